@@ -1,0 +1,29 @@
+import { currentRoute, expect, openApp, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('a first start opens the guide page', async ({ page, demo }) => {
+    await openApp(page, demo);
+    await expect(page.getByTestId('route-name')).toHaveText('/guide-page');
+    expect(currentRoute(page)).toBe('/guide-page');
+    await expect(page).toHaveTitle('汀兰视频');
+  });
+
+  test('firstLogin "1" opens home', async ({ page, demo }) => {
+    await openApp(page, demo, { storage: { firstLogin: '1' } });
+    await expect(page.getByTestId('route-name')).toHaveText('/home');
+    expect(currentRoute(page)).toBe('/home');
+  });
+
+  for (const value of [' 1', 'true', '0', '']) {
+    test(`firstLogin ${JSON.stringify(value)} opens the guide page`, async ({ page, demo }) => {
+      await openApp(page, demo, { storage: { firstLogin: value } });
+      await expect(page.getByTestId('route-name')).toHaveText('/guide-page');
+    });
+  }
+
+  test('an address opens its route with its query', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/login?from=%E9%A6%96%E9%A1%B5', storage: { firstLogin: '1' } });
+    await expect(page.getByTestId('route-name')).toHaveText('/login');
+    await expect(page.getByTestId('route-param-from')).toHaveText('from: 首页');
+  });
+});

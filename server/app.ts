@@ -1,0 +1,285 @@
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { WebSocket } from 'ws';
+
+import { FixtureStore, type Envelope } from './fixtures';
+import { handlers, type DemoState, type HandlerContext } from './handlers';
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  /** The exported web build; not served when absent. */
+  distDir?: string;
+  fixturesDir?: string;
+  logger?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  /** The raw query string as sent, to check percent-encoding and bare keys. */
+  rawQuery: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  contentType: string;
+  at: number;
+}
+
+export interface Override {
+  method: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  delayMs: number;
+  /** How many matching requests it answers; 0 means until reset. */
+  times: number;
+  used: number;
+}
+
+export interface WsFrame {
+  client: string;
+  at: number;
+  data: unknown;
+}
+
+export interface DemoServer {
+  app: FastifyInstance;
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const ROOT = path.resolve(__dirname, '..');
+
+export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer> {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 64 * 1024 * 1024 });
+  const fixtures = new FixtureStore(opts.fixturesDir ?? path.join(__dirname, 'fixtures'));
+  const uploadDir = path.join(tmpdir(), `demo-uploads-${process.pid}`);
+  mkdirSync(uploadDir, { recursive: true });
+
+  let requests: RecordedRequest[] = [];
+  let overrides: Override[] = [];
+  let state: DemoState = {};
+  const sockets = new Map<string, WebSocket>();
+  let wsFrames: WsFrame[] = [];
+  let wsConnections = 0;
+
+  await app.register(fastifyMultipart, { limits: { fileSize: 512 * 1024 * 1024 } });
+  await app.register(fastifyWebsocket);
+
+  // Any text body is taken as it comes; JSON bodies that do not parse are kept as text.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, text);
+    }
+  });
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, String(body)));
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+
+  const ctx: HandlerContext = {
+    get state() {
+      return state;
+    },
+    fixtures,
+    uploadDir,
+    pushWs(message: unknown) {
+      const text = typeof message === 'string' ? message : JSON.stringify(message);
+      for (const s of sockets.values()) s.send(text);
+      return sockets.size;
+    },
+  };
+
+  function record(req: FastifyRequest, body: unknown): void {
+    const u = new URL(req.url, 'http://x');
+    requests.push({
+      method: req.method,
+      path: u.pathname,
+      query: req.query as Record<string, string>,
+      rawQuery: u.search.replace(/^\?/, ''),
+      headers: req.headers,
+      body,
+      contentType: String(req.headers['content-type'] ?? ''),
+      at: Date.now(),
+    });
+  }
+
+  function findOverride(method: string, p: string): Override | undefined {
+    const o = overrides.find((x) => (x.method === '*' || x.method === method) && x.path === p && (x.times === 0 || x.used < x.times));
+    if (o) o.used++;
+    return o;
+  }
+
+  async function answer(req: FastifyRequest, reply: FastifyReply, body: unknown): Promise<unknown> {
+    const p = new URL(req.url, 'http://x').pathname;
+    const o = findOverride(req.method, p);
+    if (o) {
+      if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
+      reply.code(o.status);
+      if (o.body === undefined) return reply.send();
+      if (typeof o.body === 'string') return reply.type('text/plain').send(o.body);
+      return reply.send(o.body);
+    }
+    const key = `${req.method} ${p}`;
+    const h = handlers[key] ?? handlers[`* ${p}`];
+    const params = { ...(req.query as Record<string, unknown>), ...(body && typeof body === 'object' ? (body as Record<string, unknown>) : {}) };
+    if (h) {
+      const env = await h({ req, body, params, ctx });
+      return reply.send(env);
+    }
+    const env: Envelope | undefined = fixtures.answer(req.method, p.replace(/^\/api\/client\//, ''), params);
+    if (!env) {
+      reply.code(404);
+      return reply.send({ errorCode: 10000, message: `演示服务器没有这个接口: ${p}`, data: null });
+    }
+    return reply.send(env);
+  }
+
+  // Uploads: the multipart field "upload".
+  app.post('/api/client/file/upload', async (req, reply) => {
+    const o = overrides.find((x) => x.path === '/api/client/file/upload' && (x.times === 0 || x.used < x.times));
+    let saved: { name: string; size: number; field: string } | undefined;
+    if (!o && req.isMultipart()) {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          const buf = await part.toBuffer();
+          const ext = (path.extname(part.filename || '').match(/^\.[A-Za-z0-9]{1,5}$/)?.[0] ?? '.bin').toLowerCase();
+          const name = `${randomUUID()}${ext}`;
+          writeFileSync(path.join(uploadDir, name), buf);
+          saved = { name, size: buf.length, field: part.fieldname };
+        }
+      }
+    }
+    record(req, saved ? { field: saved.field, size: saved.size } : undefined);
+    if (o) return answer(req, reply, undefined);
+    if (!saved || saved.field !== 'upload') {
+      return reply.send({ errorCode: 10000, message: '没有收到文件', data: null });
+    }
+    const origin = `${req.protocol}://${req.headers.host}`;
+    return reply.send({
+      errorCode: 0,
+      message: '上传成功',
+      data: { url: `/uploads/${saved.name}`, show_url: `${origin}/uploads/${saved.name}`, size: saved.size },
+    });
+  });
+
+  app.get('/uploads/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name;
+    if (!/^[A-Za-z0-9-]+\.[A-Za-z0-9]{1,5}$/.test(name)) return reply.code(404).send();
+    const file = path.join(uploadDir, name);
+    if (!existsSync(file)) return reply.code(404).send();
+    return reply.type(mimeOf(name)).send(readFileSync(file));
+  });
+
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'DELETE'],
+    url: '/api/client/*',
+    handler: async (req, reply) => {
+      record(req, req.body);
+      return answer(req, reply, req.body);
+    },
+  });
+
+  // The push channel.
+  app.register(async (scope) => {
+    scope.get('/wss', { websocket: true }, (socket) => {
+      const id = `c${++wsConnections}`;
+      sockets.set(id, socket);
+      socket.on('message', (raw: Buffer) => {
+        let data: unknown = raw.toString();
+        try {
+          data = JSON.parse(String(data));
+        } catch {
+          // keep the text
+        }
+        wsFrames.push({ client: id, at: Date.now(), data });
+        const cmd = (data as { app_cmd?: unknown })?.app_cmd;
+        if (cmd === 'init') {
+          socket.send(JSON.stringify({ app_cmd: 'init_data', data: { client_id: `${id}-${randomUUID().slice(0, 8)}` } }));
+        }
+      });
+      socket.on('close', () => sockets.delete(id));
+    });
+  });
+
+  // Control endpoints for tests: script answers, read what was received, drive the socket.
+  app.post('/__control/override', async (req) => {
+    const b = (req.body ?? {}) as Partial<Override>;
+    if (!b.path) return { ok: false };
+    overrides.unshift({ method: b.method ?? '*', path: b.path, status: b.status ?? 200, body: b.body, delayMs: b.delayMs ?? 0, times: b.times ?? 0, used: 0 });
+    return { ok: true };
+  });
+  app.post('/__control/reset', async () => {
+    overrides = [];
+    requests = [];
+    wsFrames = [];
+    state = {};
+    return { ok: true };
+  });
+  app.get('/__control/requests', async (req) => {
+    const q = req.query as { path?: string; method?: string };
+    return requests.filter((r) => (!q.path || r.path === q.path) && (!q.method || r.method === q.method));
+  });
+  app.delete('/__control/requests', async () => {
+    requests = [];
+    return { ok: true };
+  });
+  app.post('/__control/ws/push', async (req) => ({ sent: ctx.pushWs((req.body as { message: unknown }).message) }));
+  app.post('/__control/ws/drop', async () => {
+    const n = sockets.size;
+    for (const s of sockets.values()) s.terminate();
+    sockets.clear();
+    return { dropped: n };
+  });
+  app.get('/__control/ws/frames', async () => wsFrames);
+  app.get('/__control/ws/clients', async () => ({ open: sockets.size, total: wsConnections }));
+
+  // The web build, with the index page for every route path.
+  const dist = opts.distDir ?? path.join(ROOT, 'dist');
+  if (existsSync(path.join(dist, 'index.html'))) {
+    await app.register(fastifyStatic, { root: dist, prefix: '/' });
+    const publicDir = path.join(ROOT, 'public');
+    if (existsSync(publicDir)) {
+      await app.register(fastifyStatic, { root: publicDir, prefix: '/assets-public/', decorateReply: false });
+    }
+    app.setNotFoundHandler((req, reply) => {
+      const p = new URL(req.url, 'http://x').pathname;
+      if (req.method === 'GET' && !path.extname(p) && !p.startsWith('/api/')) {
+        return reply.type('text/html').send(readFileSync(path.join(dist, 'index.html')));
+      }
+      return reply.code(404).send({ errorCode: 10000, message: 'not found', data: null });
+    });
+  }
+
+  const address = await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
+  const port = Number(new URL(address).port);
+  return {
+    app,
+    url: `http://localhost:${port}`,
+    port,
+    close: async () => {
+      for (const s of sockets.values()) s.terminate();
+      await app.close();
+    },
+  };
+}
+
+function mimeOf(name: string): string {
+  const ext = path.extname(name).toLowerCase();
+  return (
+    { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp', '.mp4': 'video/mp4', '.mp3': 'audio/mpeg', '.aac': 'audio/aac', '.m4a': 'audio/mp4' } as Record<string, string>
+  )[ext] ?? 'application/octet-stream';
+}

@@ -1,0 +1,51 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/app/routes/AppNavigator';
+import { Colors } from '@/app/style/theme';
+import { markFirstFrame } from '@/app/util/firstFrame';
+import { LoadingHost } from '@/app/util/Loading';
+import { SnackBarHost } from '@/app/util/SnackBar';
+
+/** "/home" only when the stored flag is exactly "1". */
+export function initialRouteFor(firstLogin: string): string {
+  return firstLogin === '1' ? '/home' : '/guide-page';
+}
+
+/** A tap outside the focused text field releases its focus (the keyboard closes). */
+function releaseFocus(e: GestureResponderEvent): boolean {
+  const focused = TextInput.State.currentlyFocusedInput?.();
+  if (focused && e.target !== (focused as unknown)) {
+    const t = e.target as unknown as { tagName?: string };
+    // A tap on another text field moves the focus there instead.
+    const isField = Platform.OS === 'web' && (t?.tagName === 'INPUT' || t?.tagName === 'TEXTAREA');
+    if (!isField) TextInput.State.blurTextInput(focused);
+  }
+  return false;
+}
+
+export function App({ firstLogin }: { firstLogin: string }) {
+  useEffect(() => {
+    const id = requestAnimationFrame(() => markFirstFrame());
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <View style={styles.root} onStartShouldSetResponderCapture={releaseFocus}>
+          <StatusBar style="light" />
+          <AppNavigator initialRoute={initialRouteFor(firstLogin)} />
+          <SnackBarHost />
+          <LoadingHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+});

@@ -1,0 +1,91 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/** Deployment settings, read once from the Expo config (`extra`) and EXPO_PUBLIC_… variables. */
+export interface Settings {
+  /** Base address of the API server, without a trailing slash. */
+  apiHost: string;
+  /** Websocket address, `/wss` on the API host. */
+  wsUrl: string;
+  wsAppId: string;
+  trtcSdkAppId: number;
+  roomCleanupEndpoint: string;
+  oneClickAppIdIos: string;
+  oneClickAppIdAndroid: string;
+  wechatAppId: string;
+  /** Empty unless configured: WeChat sign-in says so instead of failing silently. */
+  wechatAppSecret: string;
+  /** Host of WeChat's open-platform web API. */
+  wechatApiHost: string;
+  customerServiceUrl: string;
+  baiduLocationIosKey: string;
+  ossEndpoint: string;
+  ossBucket: string;
+  ossAccessKeyId: string;
+  ossAccessKeySecret: string;
+  /** True in development builds: hidden debug pages are reachable only then. */
+  isDev: boolean;
+}
+
+type Extra = Partial<Record<keyof Settings, unknown>>;
+
+function text(v: unknown, fallback = ''): string {
+  return typeof v === 'string' ? v : fallback;
+}
+
+function stripSlash(s: string): string {
+  return s.replace(/\/+$/, '');
+}
+
+function pageOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+    return window.location.origin;
+  }
+  return '';
+}
+
+/** Builds the settings from an `extra` map; exported for tests. */
+export function buildSettings(extra: Extra, env: Record<string, string | undefined> = {}): Settings {
+  const pick = (key: keyof Settings, envName: string, fallback = ''): string =>
+    text(env[envName]) || text(extra[key]) || fallback;
+  const apiHost = stripSlash(pick('apiHost', 'EXPO_PUBLIC_API_HOST') || pageOrigin() || 'http://localhost:8080');
+  const trtc = Number(pick('trtcSdkAppId', 'EXPO_PUBLIC_TRTC_SDK_APP_ID', String(extra.trtcSdkAppId ?? '0')));
+  return {
+    apiHost,
+    wsUrl: apiHost.replace(/^http/, 'ws') + '/wss',
+    wsAppId: pick('wsAppId', 'EXPO_PUBLIC_WS_APP_ID'),
+    trtcSdkAppId: Number.isFinite(trtc) ? trtc : 0,
+    roomCleanupEndpoint: pick('roomCleanupEndpoint', 'EXPO_PUBLIC_ROOM_CLEANUP_ENDPOINT'),
+    oneClickAppIdIos: pick('oneClickAppIdIos', 'EXPO_PUBLIC_ONE_CLICK_APP_ID_IOS'),
+    oneClickAppIdAndroid: pick('oneClickAppIdAndroid', 'EXPO_PUBLIC_ONE_CLICK_APP_ID_ANDROID'),
+    wechatAppId: pick('wechatAppId', 'EXPO_PUBLIC_WECHAT_APP_ID'),
+    wechatAppSecret: pick('wechatAppSecret', 'EXPO_PUBLIC_WECHAT_APP_SECRET'),
+    wechatApiHost: stripSlash(pick('wechatApiHost', 'EXPO_PUBLIC_WECHAT_API_HOST') || apiHost),
+    customerServiceUrl: pick('customerServiceUrl', 'EXPO_PUBLIC_CUSTOMER_SERVICE_URL'),
+    baiduLocationIosKey: pick('baiduLocationIosKey', 'EXPO_PUBLIC_BAIDU_LOCATION_IOS_KEY'),
+    ossEndpoint: pick('ossEndpoint', 'EXPO_PUBLIC_OSS_ENDPOINT') || apiHost + '/oss',
+    ossBucket: pick('ossBucket', 'EXPO_PUBLIC_OSS_BUCKET'),
+    ossAccessKeyId: pick('ossAccessKeyId', 'EXPO_PUBLIC_OSS_ACCESS_KEY_ID'),
+    ossAccessKeySecret: pick('ossAccessKeySecret', 'EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET'),
+    isDev: typeof __DEV__ !== 'undefined' ? __DEV__ : false,
+  };
+}
+
+let current: Settings | undefined;
+
+/** The app's settings (built on first use). */
+export function settings(): Settings {
+  if (!current) {
+    const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+    // EXPO_PUBLIC_ variables are inlined by the bundler only when named literally.
+    current = buildSettings(extra, {
+      EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST,
+    });
+  }
+  return current;
+}
+
+/** Replaces settings in tests. */
+export function overrideSettings(patch: Partial<Settings>): void {
+  current = { ...settings(), ...patch };
+}

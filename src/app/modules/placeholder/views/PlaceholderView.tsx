@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Nav } from '@/app/routes/Nav';
+import { useController, usePageLifecycle } from '@/app/routes/RouteHost';
+import type { PageProps } from '@/app/routes/types';
+import { Colors } from '@/app/style/theme';
+import { sp, w } from '@/app/util/screen';
+
+import { PlaceholderController } from '../controllers/PlaceholderController';
+
+/** A plain page that shows its route's name and parameters until the route's own page exists. */
+export const PlaceholderView = observer(function PlaceholderView(_: PageProps) {
+  const c = useController(PlaceholderController);
+  usePageLifecycle({ onVisible: () => c.onVisible() });
+  return (
+    <SafeAreaView style={styles.root}>
+      <View style={styles.body} testID="placeholder-page">
+        <Text style={styles.name} testID="route-name">
+          {c.name}
+        </Text>
+        {c.params.map(([k, v]) => (
+          <Text key={k} style={styles.param} testID={`route-param-${k}`}>
+            {k}: {v}
+          </Text>
+        ))}
+        {Nav.canGoBack() ? (
+          <Pressable onPress={() => Nav.back()} style={styles.back} accessibilityRole="button">
+            <Text style={styles.backText}>返回</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(20) },
+  name: { color: Colors.text, fontSize: sp(20), marginBottom: w(12) },
+  param: { color: Colors.textSecondary, fontSize: sp(14) },
+  back: { marginTop: w(24), paddingHorizontal: w(24), paddingVertical: w(10), borderRadius: w(20), backgroundColor: Colors.accent },
+  backText: { color: '#000', fontSize: sp(14) },
+});

@@ -1,0 +1,93 @@
+import { getPathFromState, getStateFromPath, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useMemo, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { navigationTheme } from '@/app/style/theme';
+
+import { AppPages } from './AppPages';
+import { flushPendingNavigation, navigationRef, navState, PAGE_ROUTE, pageOf } from './Nav';
+import { RouteHost } from './RouteHost';
+import type { PageProps, RouteDef } from './types';
+
+ 
+const Stack = createNativeStackNavigator<Record<string, any>>();
+
+export const APP_TITLE = '汀兰视频';
+
+ 
+function stripHidden(state: any): any {
+  if (!state || !Array.isArray(state.routes)) return state;
+  return {
+    ...state,
+     
+    routes: state.routes.map((r: any) => {
+      const params = r.params
+        ? Object.fromEntries(Object.entries(r.params).filter(([k]) => !k.startsWith('__')))
+        : undefined;
+      return { ...r, params, state: r.state ? stripHidden(r.state) : undefined };
+    }),
+  };
+}
+
+/** A pushed page object, drawn from the props it was pushed with. */
+ 
+function PageObjectScreen({ routeKey, params }: { routeKey: string; params: Record<string, any> | undefined }) {
+  const [def] = useState<RouteDef | null>(() => {
+    const page = pageOf(params);
+    if (!page) return null;
+    const Component = page.component;
+    const Page = (_: PageProps) => <Component {...page.props} />;
+    return { name: PAGE_ROUTE, page: Page };
+  });
+  if (!def) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Text style={{ color: '#999' }}>页面已失效</Text>
+      </View>
+    );
+  }
+  return <RouteHost def={def} routeKey={routeKey} params={params} />;
+}
+
+function buildLinking(routes: RouteDef[]): LinkingOptions<ReactNavigation.RootParamList> {
+  const screens: Record<string, string> = {};
+  for (const r of routes) screens[r.name] = r.name.replace(/^\//, '');
+  screens[PAGE_ROUTE] = 'page';
+  return {
+    prefixes: ['tinglan://'],
+    config: { screens },
+    getPathFromState: (state, options) => getPathFromState(stripHidden(state), options),
+    getStateFromPath: (path, options) => getStateFromPath(path, options),
+  };
+}
+
+export function AppNavigator({ initialRoute }: { initialRoute: string }) {
+  const routes = AppPages.routes;
+  const linking = useMemo(() => buildLinking(routes), [routes]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={{ formatter: () => APP_TITLE }}
+      onReady={() => {
+        navState.setCurrent(navigationRef.getCurrentRoute()?.name ?? '');
+        flushPendingNavigation();
+      }}
+      onStateChange={() => navState.setCurrent(navigationRef.getCurrentRoute()?.name ?? '')}
+    >
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: '#000' } }}>
+        {routes.map((def) => (
+          <Stack.Screen key={def.name} name={def.name}>
+            {({ route }) => <RouteHost def={def} routeKey={route.key} params={route.params} />}
+          </Stack.Screen>
+        ))}
+        <Stack.Screen name={PAGE_ROUTE}>
+          {({ route }) => <PageObjectScreen routeKey={route.key} params={route.params} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+

@@ -1,0 +1,164 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { makeAutoObservable } from 'mobx';
+import type React from 'react';
+
+import { parseRoute, type RouteParams } from './query';
+
+export const PAGE_ROUTE = '/__page';
+
+/** Hidden parameters (never shown in the address bar) start with "__". */
+export const ARG_KEY = '__arg';
+export const RESULT_KEY = '__rid';
+export const PAGE_KEY = '__pid';
+
+ 
+type AnyParams = Record<string, any>;
+
+export const navigationRef = createNavigationContainerRef<AnyParams>();
+
+let serial = 0;
+const nextId = () => String(++serial);
+
+/** Non-text arguments and pushed page objects, held in memory by id. */
+const argumentsById = new Map<string, unknown>();
+const pagesById = new Map<string, { component: React.ComponentType<AnyParams>; props: AnyParams }>();
+const resultWaiters = new Map<string, (value: unknown) => void>();
+
+/** The route on top, observable for views and tests. */
+class NavState {
+  current = '';
+  constructor() {
+    makeAutoObservable(this);
+  }
+  setCurrent(v: string) {
+    this.current = v;
+  }
+}
+export const navState = new NavState();
+
+const pending: (() => void)[] = [];
+
+function whenReady(fn: () => void): void {
+  if (navigationRef.isReady()) fn();
+  else pending.push(fn);
+}
+
+/** Called by the container once it is ready. */
+export function flushPendingNavigation(): void {
+  while (pending.length) pending.shift()!();
+}
+
+function target(route: string, args: unknown, withResult: boolean): { name: string; params: AnyParams; rid?: string; promise?: Promise<unknown> } {
+  const { name, params } = parseRoute(route);
+  const p: AnyParams = { ...params };
+  if (args !== undefined) {
+    const id = nextId();
+    argumentsById.set(id, args);
+    p[ARG_KEY] = id;
+  }
+  if (!withResult) return { name, params: p };
+  const rid = nextId();
+  p[RESULT_KEY] = rid;
+  const promise = new Promise<unknown>((resolve) => resultWaiters.set(rid, resolve));
+  return { name, params: p, rid, promise };
+}
+
+/** Takes the route's own text parameters, without the hidden ones. */
+export function visibleParams(params: AnyParams | undefined): RouteParams {
+  const out: RouteParams = {};
+  if (!params) return out;
+  for (const [k, v] of Object.entries(params)) {
+    if (k.startsWith('__')) continue;
+    if (v === undefined || v === null) continue;
+    out[k] = String(v);
+  }
+  return out;
+}
+
+export function argumentsOf(params: AnyParams | undefined): unknown {
+  const id = params?.[ARG_KEY];
+  return typeof id === 'string' ? argumentsById.get(id) : undefined;
+}
+
+export function pageOf(params: AnyParams | undefined) {
+  const id = params?.[PAGE_KEY];
+  return typeof id === 'string' ? pagesById.get(id) : undefined;
+}
+
+/** A route was removed: release what it held and answer a waiting caller with nothing. */
+export function releaseRoute(params: AnyParams | undefined): void {
+  if (!params) return;
+  const rid = params[RESULT_KEY];
+  if (typeof rid === 'string') {
+    resultWaiters.get(rid)?.(undefined);
+    resultWaiters.delete(rid);
+  }
+  if (typeof params[ARG_KEY] === 'string') argumentsById.delete(params[ARG_KEY]);
+  if (typeof params[PAGE_KEY] === 'string') pagesById.delete(params[PAGE_KEY]);
+}
+
+/**
+ * The one navigator of the app. Routes are names with query strings
+ * ("/register?type=2"); mall pages and a few others are pushed as page objects.
+ */
+export const Nav = {
+  /** Opens a route on top; resolves with what the route hands to `back`, or undefined. */
+  toNamed<T = unknown>(route: string, opts: { arguments?: unknown } = {}): Promise<T | undefined> {
+    const t = target(route, opts.arguments, true);
+    whenReady(() => navigationRef.dispatch(StackActions.push(t.name, t.params)));
+    return t.promise as Promise<T | undefined>;
+  },
+
+  /** Replaces the route on top. */
+  offNamed(route: string, opts: { arguments?: unknown } = {}): void {
+    const t = target(route, opts.arguments, false);
+    whenReady(() => navigationRef.dispatch(StackActions.replace(t.name, t.params)));
+  },
+
+  /** Replaces the whole stack with one route. */
+  offAllNamed(route: string, opts: { arguments?: unknown } = {}): void {
+    const t = target(route, opts.arguments, false);
+    whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: t.name, params: t.params }] })));
+  },
+
+  /** Pushes a page object with its props; resolves with its result. */
+  to<P extends AnyParams, T = unknown>(component: React.ComponentType<P>, props: P = {} as P): Promise<T | undefined> {
+    const pid = nextId();
+    pagesById.set(pid, { component: component as React.ComponentType<AnyParams>, props });
+    const t = target(PAGE_ROUTE, undefined, true);
+    t.params[PAGE_KEY] = pid;
+    whenReady(() => navigationRef.dispatch(StackActions.push(PAGE_ROUTE, t.params)));
+    return t.promise as Promise<T | undefined>;
+  },
+
+  /** Closes the route on top and hands `result` to whoever opened it. */
+  back(result?: unknown): void {
+    whenReady(() => {
+      const route = navigationRef.getCurrentRoute();
+      const rid = (route?.params as AnyParams | undefined)?.[RESULT_KEY];
+      if (typeof rid === 'string') {
+        resultWaiters.get(rid)?.(result);
+        resultWaiters.delete(rid);
+      }
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
+  },
+
+  canGoBack(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+
+  /** The name of the route on top ("/home"). */
+  currentName(): string {
+    return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? '') : '';
+  },
+
+  /** The key of the route on top; a delayed navigation checks it is still its own. */
+  currentKey(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  },
+
+  isTop(routeKey: string): boolean {
+    return Nav.currentKey() === routeKey;
+  },
+};

@@ -1,0 +1,10 @@
+let resolveFrame: () => void = () => {};
+
+/** Resolves once the first route has been drawn. */
+export const firstFrame: Promise<void> = new Promise<void>((resolve) => {
+  resolveFrame = resolve;
+});
+
+export function markFirstFrame(): void {
+  resolveFrame();
+}

@@ -1,0 +1,57 @@
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { App } from '@/app/App';
+import { StorageKeys, StorageService, type KeyValueBackend } from '@/app/data/services/StorageService';
+import { Colors } from '@/app/style/theme';
+
+import { Global } from './global';
+
+type Boot = { state: 'starting' } | { state: 'ready'; firstLogin: string } | { state: 'failed'; message: string };
+
+/** Start-up: portrait lock (not awaited), services in order, then the stored first-start flag. */
+export async function startUp(backend?: KeyValueBackend): Promise<string> {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
+    // Not supported everywhere (the web); start-up goes on.
+  });
+  await Global.init(backend);
+  return StorageService.to.getString(StorageKeys.firstLogin);
+}
+
+/** The root: shows nothing until the services exist, and a clear message if they cannot. */
+export function Root({ backend }: { backend?: KeyValueBackend }) {
+  const [boot, setBoot] = useState<Boot>({ state: 'starting' });
+  useEffect(() => {
+    startUp(backend).then(
+      (firstLogin) => setBoot({ state: 'ready', firstLogin }),
+      (e: unknown) => {
+        console.error('start-up failed', e);
+        setBoot({ state: 'failed', message: e instanceof Error ? e.message : String(e) });
+      },
+    );
+  }, [backend]);
+  if (boot.state === 'ready') return <App firstLogin={boot.firstLogin} />;
+  if (boot.state === 'failed') {
+    return (
+      <View style={styles.center} testID="startup-error">
+        <Text style={styles.title}>应用无法启动</Text>
+        <Text style={styles.message}>{boot.message}</Text>
+        <Text style={styles.message}>请检查存储空间后重新打开应用</Text>
+      </View>
+    );
+  }
+  return <View style={styles.blank} />;
+}
+
+export async function main(): Promise<void> {
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: Colors.background },
+  center: { flex: 1, backgroundColor: Colors.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { color: Colors.text, fontSize: 18, marginBottom: 12 },
+  message: { color: Colors.textSecondary, fontSize: 14, textAlign: 'center', marginTop: 6 },
+});

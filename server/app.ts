@@ -9,6 +9,7 @@ import path from 'node:path';
 import type { WebSocket } from 'ws';
 
 import { FixtureStore, type Envelope } from './fixtures';
+import './handlers/all';
 import { handlers, type DemoState, type HandlerContext } from './handlers';
 
 export interface ServerOptions {

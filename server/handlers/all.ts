@@ -1,0 +1,2 @@
+// Each area's handlers register themselves when imported here.
+export {};

@@ -1,0 +1,326 @@
+/**
+ * Records of the server's answers: each is described once (its fields in class
+ * order, with their JSON keys and kinds) and reads and writes itself from that
+ * description.
+ *
+ * Reading takes each value with its exact JSON type: a text where a number is
+ * expected, a fraction where an integer is expected, or anything but an object
+ * where a record is expected fails the whole read with a `RecordReadError`. An
+ * absent key and JSON null both leave the field without a value (undefined).
+ *
+ * Writing keeps the description's key order: scalars always (null when without
+ * a value), nested records and lists only when present.
+ */
+
+export type JsonMap = Record<string, unknown>;
+
+export class RecordReadError extends TypeError {
+  constructor(
+    readonly record: string,
+    readonly path: string,
+    readonly reason: string,
+  ) {
+    super(`${record}${path ? '.' + path : ''}: ${reason}`);
+    this.name = 'RecordReadError';
+  }
+}
+
+type ScalarKind = 'int' | 'real' | 'num' | 'str' | 'bool';
+type Kind = ScalarKind | 'any' | 'map' | 'rec' | 'list' | 'scalarList' | 'custom';
+
+export interface FieldOptions {
+  /** An absent key or null fails the read. */
+  required?: boolean;
+  /** For nested records and lists: write null instead of leaving the key out when absent. */
+  writeNull?: boolean;
+  /** For scalars and untyped fields: leave the key out instead of writing null when absent. */
+  omitNull?: boolean;
+  /** Not written at all (a field the reader fills but the writer leaves out). */
+  noWrite?: boolean;
+  /** Not read (a local field, or one only written). */
+  noRead?: boolean;
+}
+
+export interface CustomCodec<T> {
+  /** Takes a present, non-null value; throws `Error` (its message becomes the reason) to fail the read. */
+  read(value: unknown): T;
+  write?(value: T): unknown;
+}
+
+export interface FieldSpec<T> extends FieldOptions {
+  readonly key: string;
+  readonly kind: Kind;
+  readonly scalar?: ScalarKind;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly cls?: () => AnyRecordClass;
+  readonly codec?: CustomCodec<unknown>;
+  /** Carries the field's value type; never set. */
+  readonly _type?: T;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyRecordClass = { fromJson(json: unknown): any; readonly recordName: string };
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type RecordOf<C> = C extends { fromJson(json: unknown): infer R } ? R : never;
+
+function scalar<T>(kind: ScalarKind) {
+  return (key: string, o: FieldOptions = {}): FieldSpec<T> => ({ key, kind, scalar: kind, ...o });
+}
+
+/** Field kinds. `int`: a number without fraction; `real` and `num`: any number, kept as it came. */
+export const F = {
+  int: scalar<number>('int'),
+  real: scalar<number>('real'),
+  num: scalar<number>('num'),
+  str: scalar<string>('str'),
+  bool: scalar<boolean>('bool'),
+  /** Any JSON value, kept unchecked. */
+  any: (key: string, o: FieldOptions = {}): FieldSpec<unknown> => ({ key, kind: 'any', ...o }),
+  /** A JSON object kept as it is (checked to be an object). */
+  map: (key: string, o: FieldOptions = {}): FieldSpec<JsonMap> => ({ key, kind: 'map', ...o }),
+  rec: <C extends AnyRecordClass>(key: string, cls: () => C, o: FieldOptions = {}): FieldSpec<RecordOf<C>> => ({ key, kind: 'rec', cls, ...o }),
+  list: <C extends AnyRecordClass>(key: string, cls: () => C, o: FieldOptions = {}): FieldSpec<RecordOf<C>[]> => ({ key, kind: 'list', cls, ...o }),
+  /** A list of scalars of one kind, each element checked. */
+  strList: (key: string, o: FieldOptions = {}): FieldSpec<string[]> => ({ key, kind: 'scalarList', scalar: 'str', ...o }),
+  intList: (key: string, o: FieldOptions = {}): FieldSpec<number[]> => ({ key, kind: 'scalarList', scalar: 'int', ...o }),
+  numList: (key: string, o: FieldOptions = {}): FieldSpec<number[]> => ({ key, kind: 'scalarList', scalar: 'num', ...o }),
+  /** A field with a rule of its own. */
+  custom: <T>(key: string, codec: CustomCodec<T>, o: FieldOptions = {}): FieldSpec<T> => ({ key, kind: 'custom', codec: codec as CustomCodec<unknown>, ...o }),
+  /** A local field: neither read nor written. */
+  local: <T>(): FieldSpec<T> => ({ key: '', kind: 'any', noRead: true, noWrite: true }),
+};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Spec = Record<string, FieldSpec<any>>;
+
+export type Fields<S extends Spec> = { -readonly [K in keyof S]?: S[K] extends FieldSpec<infer T> ? T : never };
+
+export interface RecordOptions<S extends Spec> {
+  /** Order in which the reader takes the keys (default: the description's order). */
+  readOrder?: (keyof S & string)[];
+  /** Order in which the writer writes the keys (default: the reader's order). */
+  writeOrder?: (keyof S & string)[];
+}
+
+export interface RecordMethods {
+  toJson(): JsonMap;
+}
+
+export interface RecordClass<T> {
+  new (init?: Partial<T>): T & RecordMethods;
+  readonly recordName: string;
+  readonly spec: Spec;
+  /** Reads a record from a string-keyed map; fails with `RecordReadError`. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  fromJson<C extends new (...args: any[]) => any>(this: C, json: unknown): InstanceType<C>;
+  /** Reads each element of a JSON array; fails on a non-array or any failing element. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  listFromJson<C extends new (...args: any[]) => any>(this: C, json: unknown): InstanceType<C>[];
+}
+
+interface Compiled {
+  name: string;
+  spec: FieldSpec<unknown>;
+}
+
+const kindName: Record<ScalarKind, string> = { int: 'integer', real: 'number', num: 'number', str: 'string', bool: 'boolean' };
+
+function typeOfJson(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'array';
+  if (typeof v === 'number') return Number.isInteger(v) ? 'integer' : 'real';
+  return typeof v;
+}
+
+function scalarOk(kind: ScalarKind, v: unknown): boolean {
+  switch (kind) {
+    case 'int':
+      return typeof v === 'number' && Number.isInteger(v);
+    case 'real':
+    case 'num':
+      return typeof v === 'number' && Number.isFinite(v);
+    case 'str':
+      return typeof v === 'string';
+    case 'bool':
+      return typeof v === 'boolean';
+  }
+}
+
+export function isJsonObject(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Raised inside a read; caught once at the top to build the error's path. */
+class Fail {
+  constructor(
+    public path: string,
+    public reason: string,
+  ) {}
+}
+
+function readField(c: Compiled, v: unknown): unknown {
+  const s = c.spec;
+  switch (s.kind) {
+    case 'int':
+    case 'real':
+    case 'num':
+    case 'str':
+    case 'bool':
+      if (!scalarOk(s.kind, v)) throw new Fail(c.name, `expected ${kindName[s.kind]}, got ${typeOfJson(v)}`);
+      return v;
+    case 'any':
+      return v;
+    case 'map':
+      if (!isJsonObject(v)) throw new Fail(c.name, `expected object, got ${typeOfJson(v)}`);
+      return v;
+    case 'rec':
+      if (!isJsonObject(v)) throw new Fail(c.name, `expected object, got ${typeOfJson(v)}`);
+      return readNested(s.cls!(), v, c.name);
+    case 'list': {
+      if (!Array.isArray(v)) throw new Fail(c.name, `expected array, got ${typeOfJson(v)}`);
+      const cls = s.cls!();
+      const out = new Array(v.length);
+      for (let i = 0; i < v.length; i++) {
+        const e = v[i];
+        if (!isJsonObject(e)) throw new Fail(`${c.name}[${i}]`, `expected object, got ${typeOfJson(e)}`);
+        out[i] = readNested(cls, e, `${c.name}[${i}]`);
+      }
+      return out;
+    }
+    case 'scalarList': {
+      if (!Array.isArray(v)) throw new Fail(c.name, `expected array, got ${typeOfJson(v)}`);
+      for (let i = 0; i < v.length; i++) {
+        if (!scalarOk(s.scalar!, v[i])) throw new Fail(`${c.name}[${i}]`, `expected ${kindName[s.scalar!]}, got ${typeOfJson(v[i])}`);
+      }
+      return v.slice();
+    }
+    case 'custom':
+      try {
+        return s.codec!.read(v);
+      } catch (e) {
+        if (e instanceof Fail) throw new Fail(`${c.name}.${e.path}`, e.reason);
+        throw new Fail(c.name, e instanceof Error ? e.message : String(e));
+      }
+  }
+}
+
+function readNested(cls: AnyRecordClass, json: JsonMap, path: string): unknown {
+  try {
+    return (cls as unknown as { readInto(json: JsonMap): unknown }).readInto(json);
+  } catch (e) {
+    if (e instanceof Fail) throw new Fail(`${path}.${e.path}`, e.reason);
+    throw e;
+  }
+}
+
+/**
+ * Declares a record class from its description. Subclass the result to add
+ * computed members: `class VideoData extends defineRecord('VideoData', {...}) {}`.
+ */
+export function defineRecord<S extends Spec>(recordName: string, spec: S, opts: RecordOptions<S> = {}): RecordClass<Fields<S>> {
+  let readFields: Compiled[] | undefined;
+  let writeFields: Compiled[] | undefined;
+  const compile = () => {
+    const names = Object.keys(spec);
+    const byName = (n: string): Compiled => ({ name: n, spec: spec[n] });
+    const readNames = opts.readOrder ?? names;
+    const writeNames = opts.writeOrder ?? readNames;
+    for (const n of [...readNames, ...writeNames]) if (!(n in spec)) throw new Error(`${recordName}: unknown field ${n} in an order`);
+    readFields = readNames.map(byName).filter((c) => !c.spec.noRead);
+    writeFields = writeNames.map(byName).filter((c) => !c.spec.noWrite);
+  };
+
+  class Record {
+    static readonly recordName = recordName;
+    static readonly spec: Spec = spec;
+
+    constructor(init?: Partial<Fields<S>>) {
+      if (init) {
+        for (const k of Object.keys(init)) {
+          const v = (init as JsonMap)[k];
+          if (v !== undefined) (this as unknown as JsonMap)[k] = v;
+        }
+      }
+    }
+
+    /** Reads without catching: failures travel as `Fail` up to `fromJson`. */
+    static readInto(this: new () => Record, json: JsonMap): Record {
+      if (!readFields) compile();
+      const r = new this() as unknown as JsonMap;
+      const fields = readFields!;
+      for (let i = 0; i < fields.length; i++) {
+        const c = fields[i];
+        const v = json[c.spec.key];
+        if (v === undefined || v === null) {
+          if (c.spec.required) throw new Fail(c.name, 'required value is missing');
+          continue;
+        }
+        r[c.name] = readField(c, v);
+      }
+      return r as unknown as Record;
+    }
+
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    static fromJson<C extends new (...args: any[]) => any>(this: C, json: unknown): InstanceType<C> {
+      if (!isJsonObject(json)) throw new RecordReadError(recordName, '', `expected object, got ${typeOfJson(json)}`);
+      try {
+        return (this as unknown as typeof Record).readInto(json) as InstanceType<C>;
+      } catch (e) {
+        if (e instanceof Fail) throw new RecordReadError(recordName, e.path, e.reason);
+        throw e;
+      }
+    }
+
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    static listFromJson<C extends new (...args: any[]) => any>(this: C, json: unknown): InstanceType<C>[] {
+      if (!Array.isArray(json)) throw new RecordReadError(recordName, '', `expected array, got ${typeOfJson(json)}`);
+      const self = this as unknown as typeof Record;
+      return json.map((e, i) => {
+        if (!isJsonObject(e)) throw new RecordReadError(recordName, `[${i}]`, `expected object, got ${typeOfJson(e)}`);
+        try {
+          return self.readInto(e) as InstanceType<C>;
+        } catch (err) {
+          if (err instanceof Fail) throw new RecordReadError(recordName, `[${i}].${err.path}`, err.reason);
+          throw err;
+        }
+      });
+    }
+
+    toJson(): JsonMap {
+      if (!writeFields) compile();
+      const out: JsonMap = {};
+      const self = this as unknown as JsonMap;
+      const fields = writeFields!;
+      for (let i = 0; i < fields.length; i++) {
+        const c = fields[i];
+        const s = c.spec;
+        const v = self[c.name];
+        switch (s.kind) {
+          case 'rec':
+            if (v != null) out[s.key] = (v as RecordMethods).toJson();
+            else if (s.writeNull) out[s.key] = null;
+            break;
+          case 'list':
+            if (v != null) out[s.key] = (v as RecordMethods[]).map((e) => e.toJson());
+            else if (s.writeNull) out[s.key] = null;
+            break;
+          case 'scalarList':
+            if (v != null) out[s.key] = (v as unknown[]).slice();
+            else if (s.writeNull) out[s.key] = null;
+            break;
+          case 'custom':
+            if (v != null) out[s.key] = s.codec!.write ? s.codec!.write(v) : v;
+            else if (!s.omitNull) out[s.key] = null;
+            break;
+          default:
+            if (v != null) out[s.key] = v;
+            else if (!s.omitNull) out[s.key] = null;
+        }
+      }
+      return out;
+    }
+  }
+
+  return Record as unknown as RecordClass<Fields<S>>;
+}

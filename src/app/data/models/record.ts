@@ -51,17 +51,17 @@ export interface FieldSpec<T> extends FieldOptions {
   readonly key: string;
   readonly kind: Kind;
   readonly scalar?: ScalarKind;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+   
   readonly cls?: () => AnyRecordClass;
   readonly codec?: CustomCodec<unknown>;
   /** Carries the field's value type; never set. */
   readonly _type?: T;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 type AnyRecordClass = { fromJson(json: unknown): any; readonly recordName: string };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 type RecordOf<C> = C extends { fromJson(json: unknown): infer R } ? R : never;
 
 function scalar<T>(kind: ScalarKind) {
@@ -91,7 +91,7 @@ export const F = {
   local: <T>(): FieldSpec<T> => ({ key: '', kind: 'any', noRead: true, noWrite: true }),
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export type Spec = Record<string, FieldSpec<any>>;
 
 export type Fields<S extends Spec> = { -readonly [K in keyof S]?: S[K] extends FieldSpec<infer T> ? T : never };
@@ -112,10 +112,10 @@ export interface RecordClass<T> {
   readonly recordName: string;
   readonly spec: Spec;
   /** Reads a record from a string-keyed map; fails with `RecordReadError`. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+   
   fromJson<C extends new (...args: any[]) => any>(this: C, json: unknown): InstanceType<C>;
   /** Reads each element of a JSON array; fails on a non-array or any failing element. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+   
   listFromJson<C extends new (...args: any[]) => any>(this: C, json: unknown): InstanceType<C>[];
 }
 
@@ -261,7 +261,7 @@ export function defineRecord<S extends Spec>(recordName: string, spec: S, opts: 
       return r as unknown as Record;
     }
 
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+     
     static fromJson<C extends new (...args: any[]) => any>(this: C, json: unknown): InstanceType<C> {
       if (!isJsonObject(json)) throw new RecordReadError(recordName, '', `expected object, got ${typeOfJson(json)}`);
       try {
@@ -272,7 +272,7 @@ export function defineRecord<S extends Spec>(recordName: string, spec: S, opts: 
       }
     }
 
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+     
     static listFromJson<C extends new (...args: any[]) => any>(this: C, json: unknown): InstanceType<C>[] {
       if (!Array.isArray(json)) throw new RecordReadError(recordName, '', `expected array, got ${typeOfJson(json)}`);
       const self = this as unknown as typeof Record;

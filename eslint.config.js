@@ -9,6 +9,7 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+      'import/no-named-as-default-member': 'off',
     },
   },
   {

@@ -23,8 +23,10 @@ export interface Settings {
   ossBucket: string;
   ossAccessKeyId: string;
   ossAccessKeySecret: string;
-  /** True in development builds: hidden debug pages are reachable only then. */
+  /** True in development builds. */
   isDev: boolean;
+  /** Hidden debug pages are reachable only in development builds (or a test build that asks for them). */
+  devPages: boolean;
 }
 
 type Extra = Partial<Record<keyof Settings, unknown>>;
@@ -49,6 +51,7 @@ export function buildSettings(extra: Extra, env: Record<string, string | undefin
   const pick = (key: keyof Settings, envName: string, fallback = ''): string =>
     text(env[envName]) || text(extra[key]) || fallback;
   const apiHost = stripSlash(pick('apiHost', 'EXPO_PUBLIC_API_HOST') || pageOrigin() || 'http://localhost:8080');
+  const isDev = typeof __DEV__ !== 'undefined' ? __DEV__ : false;
   const trtc = Number(pick('trtcSdkAppId', 'EXPO_PUBLIC_TRTC_SDK_APP_ID', String(extra.trtcSdkAppId ?? '0')));
   return {
     apiHost,
@@ -67,7 +70,8 @@ export function buildSettings(extra: Extra, env: Record<string, string | undefin
     ossBucket: pick('ossBucket', 'EXPO_PUBLIC_OSS_BUCKET'),
     ossAccessKeyId: pick('ossAccessKeyId', 'EXPO_PUBLIC_OSS_ACCESS_KEY_ID'),
     ossAccessKeySecret: pick('ossAccessKeySecret', 'EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET'),
-    isDev: typeof __DEV__ !== 'undefined' ? __DEV__ : false,
+    isDev,
+    devPages: isDev || env.EXPO_PUBLIC_DEV_PAGES === '1',
   };
 }
 
@@ -80,6 +84,7 @@ export function settings(): Settings {
     // EXPO_PUBLIC_ variables are inlined by the bundler only when named literally.
     current = buildSettings(extra, {
       EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST,
+      EXPO_PUBLIC_DEV_PAGES: process.env.EXPO_PUBLIC_DEV_PAGES,
     });
   }
   return current;

@@ -1,3 +1,5 @@
+import { settings } from '@/app/config/settings';
+import { DevShellView } from '@/app/modules/devshell/views/DevShellView';
 import { PlaceholderBinding } from '@/app/modules/placeholder/bindings/PlaceholderBinding';
 import { PlaceholderView } from '@/app/modules/placeholder/views/PlaceholderView';
 
@@ -8,11 +10,17 @@ export function placeholder(name: string, params: readonly string[] = []): Route
   return { name, page: PlaceholderView, binding: PlaceholderBinding, params };
 }
 
+/** Development pages, reachable only in development builds. */
+const devRoutes: RouteDef[] = [
+  { name: '/dev-shell', page: DevShellView, params: ['child'] },
+];
+
 /** The one table of named routes. */
 export const AppPages = {
   routes: [
     placeholder('/home'),
     placeholder('/guide-page'),
     placeholder('/login'),
+    ...(settings().devPages ? devRoutes : []),
   ] as RouteDef[],
 };

@@ -1,0 +1,64 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Nav } from '@/app/routes/Nav';
+import type { PageProps } from '@/app/routes/types';
+import { Colors } from '@/app/style/theme';
+import { Loading } from '@/app/util/Loading';
+import { SnackBar } from '@/app/util/SnackBar';
+
+function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.button} testID={testID} accessibilityRole="button">
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A development page to try the overlay, snack bars, focus release and the navigator by hand. */
+export function DevShellView({ route }: PageProps) {
+  const [taps, setTaps] = useState(0);
+  const [result, setResult] = useState('');
+  return (
+    <SafeAreaView style={styles.root}>
+      <View style={styles.body}>
+        <Text style={styles.title}>{route.name}</Text>
+        <TextInput style={styles.input} placeholder="输入框" placeholderTextColor="#666" testID="dev-input" />
+        <TextInput style={styles.input} placeholder="第二个输入框" placeholderTextColor="#666" testID="dev-input-2" />
+        <Button label="提示" testID="dev-toast" onPress={() => Loading.toast('这是一条提示')} />
+        <Button
+          label="加载 1.5 秒"
+          testID="dev-loading"
+          onPress={() => {
+            Loading.show();
+            setTimeout(() => Loading.dismiss(), 1500);
+          }}
+        />
+        <Button label="消息条" testID="dev-snack" onPress={() => SnackBar.show('服务器消息')} />
+        <Button label={`点击 ${taps}`} testID="dev-tap" onPress={() => setTaps((n) => n + 1)} />
+        <Button
+          label="打开并等待结果"
+          testID="dev-open-result"
+          onPress={() => {
+            void Nav.toNamed('/dev-shell?child=1').then((r) => setResult(String(r ?? '无')));
+          }}
+        />
+        {route.params.child ? <Button label="带结果返回" testID="dev-back-result" onPress={() => Nav.back('好的')} /> : null}
+        <Text style={styles.text} testID="dev-result">
+          {result}
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  body: { flex: 1, padding: 20, gap: 12 },
+  title: { color: Colors.text, fontSize: 18 },
+  input: { color: Colors.text, borderColor: '#333', borderWidth: 1, borderRadius: 6, padding: 10 },
+  button: { backgroundColor: Colors.accent, padding: 12, borderRadius: 6, alignItems: 'center' },
+  buttonText: { color: '#000', fontSize: 15 },
+  text: { color: Colors.text },
+});

@@ -6,5 +6,7 @@ export const firstFrame: Promise<void> = new Promise<void>((resolve) => {
 });
 
 export function markFirstFrame(): void {
+  // Lets tools measure how long start-up took to the first drawn route.
+  globalThis.performance?.mark?.('first-route');
   resolveFrame();
 }

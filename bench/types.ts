@@ -1,0 +1,16 @@
+/** One printed figure; a ratio names the two measurements it came from. */
+export interface BenchResult {
+  name: string;
+  value: number;
+  unit: string;
+  ratioOf?: [number, number];
+  /** A goal the figure must meet, for the printout ("< 2.5"). */
+  limit?: string;
+  ok?: boolean;
+}
+
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}

@@ -1,69 +1,162 @@
-/** The target types that single values can be converted to. */
-export type ConvertTarget = 'String' | 'int' | 'double' | 'num' | 'bool' | 'DateTime';
+import { convertTo, debug, isMap, registeredReader, type FieldKind, type JsonMap, type KindType } from './entity';
+import '../../../app/data/models/mall/all';
 
-/**
- * Converts single JSON values between types, and (with the mall entities
- * registered) reads whole records by type.
- */
-export class JsonConvert {
-  /**
-   * No value for null or undefined; the value itself when it already has the
-   * target type; otherwise the target type's rule. A failed conversion prints
-   * a line beginning "asT<" and gives no value.
-   */
-  convert<T>(value: unknown, target: ConvertTarget): T | undefined {
-    if (value === null || value === undefined) return undefined;
-    try {
-      const out = convertValue(value, target);
-      if (out === undefined) console.log(`asT<${target}> ${String(value)}`);
-      return out as T | undefined;
-    } catch (e) {
-      console.log(`asT<${target}> ${String(e)}`);
-      return undefined;
+export { setConvertDebugSink, SENSITIVE_KEYS } from './entity';
+
+/** The kinds that single values (and whole records) can be converted to. */
+export type ConvertTarget = FieldKind | 'DateTime';
+
+/** The order in which the registry holds the mall records' readers. */
+export const ENTITY_NAMES = [
+  'InvoiceEntity',
+  'AddressEntity',
+  'AlipayRespEntity',
+  'AlipayRespResult',
+  'AlipayRespResultAlipayTradeAppPayResponse',
+  'AreaEntity',
+  'ArticleEntity',
+  'AssociationDataEntity',
+  'AssociationDataCouncils',
+  'AssociationDataCouncilsUser',
+  'AssociationEntity',
+  'BusinessCategoryEntity',
+  'CartItemEntity',
+  'CartItemItems',
+  'CartItemItemsProduct',
+  'CartItemItemsSpecs',
+  'CollectionEntity',
+  'CollectionProduct',
+  'CouponEntity',
+  'EvaluateEntity',
+  'EvaluateUser',
+  'EvaluateOrderItems',
+  'EvaluateSnapshot',
+  'FlashSaleConfigEntity',
+  'GoodsCategoryEntity',
+  'GoodsEntity',
+  'GoodsAttributes',
+  'GoodsAttributesChild',
+  'GoodsSpecs',
+  'GoodsStore',
+  'Product',
+  'GroupbuyWaitEntity',
+  'GroupbuyWaitUser',
+  'IntegralConfigEntity',
+  'IntegralRecordEntity',
+  'JoinMerchantStatusEntity',
+  'LiveVoteEntity',
+  'MatchAnchorEntity',
+  'MatchAnchorUser',
+  'MatchAnchorLiveLog',
+  'MatchPreviewEntity',
+  'MemberCardEntity',
+  'MemberCardStore',
+  'OrderConfirmEntity',
+  'OrderConfirmStore',
+  'OrderConfirmItems',
+  'OrderConfirmItemsProduct',
+  'OrderConfirmItemsSpecs',
+  'OrderEntity',
+  'OrderAddress',
+  'OrderStore',
+  'OrderItems',
+  'OrderItemsSnapshot',
+  'PlatformPayInfoEntity',
+  'OrderPayWxEntity',
+  'PublicWelfareEntity',
+  'WelfareDetailEntity',
+  'RefundEntity',
+  'JoinMerchantEntity',
+  'OrderGoodsEntity',
+  'ShortVideoEntity',
+  'ShortVideoUserInfo',
+  'ShortVideoVideoInfo',
+  'StoreBannerEntity',
+  'StoreDataEntity',
+  'StoreEntity',
+  'StoreGroupEntity',
+  'StoreGroupMenuEntity',
+  'StoreGroupMenuStore',
+  'StoreGroupUserEntity',
+  'StoreGroupUserUser',
+  'VideoRankEntity',
+  'VideoRankUser',
+] as const;
+
+type Reader = (json: JsonMap) => unknown;
+
+/** The registry: each mall record's type name to its reader, in a fixed order. */
+export class JsonConvertClassCollection {
+  private readonly map = new Map<string, Reader>();
+
+  constructor() {
+    for (const name of ENTITY_NAMES) {
+      const read = registeredReader(name);
+      if (read) this.map.set(name, read);
     }
+  }
+
+  containsKey(name: string): boolean {
+    return this.map.has(name);
+  }
+
+  get(name: string): Reader | undefined {
+    return this.map.get(name);
+  }
+
+  /** The type names in registry order. */
+  keys(): string[] {
+    return [...this.map.keys()];
   }
 }
 
-function convertValue(value: unknown, target: ConvertTarget): unknown {
-  switch (target) {
-    case 'String':
-      if (typeof value === 'string') return value;
-      if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-      return undefined;
-    case 'int': {
-      if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-      if (typeof value === 'string') {
-        const n = Number(value.trim());
-        return value.trim() !== '' && Number.isFinite(n) ? Math.trunc(n) : undefined;
+/**
+ * Converts JSON values to the kinds the records expect and reads lists of
+ * mall records by type name.
+ */
+export class JsonConvert {
+  readonly convertFuncMap = new JsonConvertClassCollection();
+
+  /**
+   * No value for null or undefined; the value itself when it already has the
+   * kind; otherwise the kind's rule (for a record type, its reader). A failed
+   * conversion prints a line beginning "asT<" and gives no value.
+   */
+  convert<T = unknown>(value: unknown, target: ConvertTarget): T | undefined {
+    return convertTo(value, target) as T | undefined;
+  }
+
+  /**
+   * Reads an answer's value as the type asked for, in practice a list of one
+   * record type: `JsonConvert.fromJsonAsT(data, 'List<GoodsEntity>') ?? []`.
+   * Null gives undefined; a list whose element is not a map fails.
+   */
+  static fromJsonAsT<K extends FieldKind>(value: unknown, type: K): KindType<K> | undefined {
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        if (!isMap(value[i])) throw new TypeError(`${type}: element ${i} is not a map`);
       }
+      return JsonConvert.getListChildType(value as JsonMap[], type) as KindType<K> | undefined;
+    }
+    return jsonConvert.convert(value, type);
+  }
+
+  private static getListChildType(maps: JsonMap[], type: string): unknown[] | undefined {
+    const m = /^List<(.+)>$/.exec(type);
+    const read = m ? jsonConvert.convertFuncMap.get(m[1]) : undefined;
+    if (!read) {
+      debug(`${type} not found`);
       return undefined;
     }
-    case 'double':
-    case 'num': {
-      if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-      if (typeof value === 'string') {
-        const n = Number(value.trim());
-        return value.trim() !== '' && Number.isFinite(n) ? n : undefined;
-      }
-      return undefined;
-    }
-    case 'bool':
-      if (typeof value === 'boolean') return value;
-      if (value === 'true' || value === 1 || value === '1') return true;
-      if (value === 'false' || value === 0 || value === '0') return false;
-      return undefined;
-    case 'DateTime':
-      if (typeof value === 'string') {
-        const d = new Date(value.replace(' ', 'T'));
-        return Number.isNaN(d.getTime()) ? undefined : d;
-      }
-      return undefined;
+    const out = new Array<unknown>(maps.length);
+    for (let i = 0; i < maps.length; i++) out[i] = read(maps[i]);
+    return out;
   }
 }
 
 let shared: JsonConvert | undefined;
 
-/** The shared converter, made at first use. */
+/** The shared converter, made (with its registry) at first use. */
 export const jsonConvert: JsonConvert = new Proxy({} as JsonConvert, {
   get(_t, prop) {
     shared ??= new JsonConvert();

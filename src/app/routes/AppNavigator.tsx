@@ -3,10 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { settings } from '@/app/config/settings';
 import { navigationTheme } from '@/app/style/theme';
 
 import { AppPages } from './AppPages';
-import { flushPendingNavigation, navigationRef, navState, PAGE_ROUTE, pageOf } from './Nav';
+import { flushPendingNavigation, Nav, navigationRef, navState, PAGE_ROUTE, pageOf, setKnownRoutes } from './Nav';
+import { buildRoute } from './query';
 import { RouteHost } from './RouteHost';
 import type { PageProps, RouteDef } from './types';
 
@@ -14,6 +16,11 @@ import type { PageProps, RouteDef } from './types';
 const Stack = createNativeStackNavigator<Record<string, any>>();
 
 export const APP_TITLE = '汀兰视频';
+
+// Test builds let browser tests drive the navigator directly.
+if (settings().devPages && typeof globalThis !== 'undefined') {
+  (globalThis as { __app?: unknown }).__app = { Nav, buildRoute, routeNames: () => AppPages.routes.map((r) => r.name) };
+}
 
  
 function stripHidden(state: any): any {
@@ -64,7 +71,10 @@ function buildLinking(routes: RouteDef[]): LinkingOptions<ReactNavigation.RootPa
 
 export function AppNavigator({ initialRoute }: { initialRoute: string }) {
   const routes = AppPages.routes;
-  const linking = useMemo(() => buildLinking(routes), [routes]);
+  const linking = useMemo(() => {
+    setKnownRoutes([...routes.map((r) => r.name), PAGE_ROUTE]);
+    return buildLinking(routes);
+  }, [routes]);
   return (
     <NavigationContainer
       ref={navigationRef}

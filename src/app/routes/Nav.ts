@@ -38,6 +38,35 @@ export const navState = new NavState();
 
 const pending: (() => void)[] = [];
 
+/** The names in the route table, given by the navigator when it is built. */
+let knownRoutes = new Set<string>();
+
+export function setKnownRoutes(names: Iterable<string>): void {
+  knownRoutes = new Set(names);
+}
+
+export class UnknownRouteError extends Error {
+  constructor(name: string) {
+    super(`no route named ${name}`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+/** "user-more" and "/user-more" name the same route. */
+function normalise(name: string): string {
+  return name.startsWith('/') ? name : '/' + name;
+}
+
+function sameAsCurrent(name: string, params: RouteParams): boolean {
+  if (!navigationRef.isReady()) return false;
+  const cur = navigationRef.getCurrentRoute();
+  if (!cur || cur.name !== name) return false;
+  const a = visibleParams(cur.params as AnyParams | undefined);
+  const ka = Object.keys(a);
+  const kb = Object.keys(params);
+  return ka.length === kb.length && ka.every((k) => a[k] === params[k]);
+}
+
 function whenReady(fn: () => void): void {
   if (navigationRef.isReady()) fn();
   else pending.push(fn);
@@ -49,7 +78,10 @@ export function flushPendingNavigation(): void {
 }
 
 function target(route: string, args: unknown, withResult: boolean): { name: string; params: AnyParams; rid?: string; promise?: Promise<unknown> } {
-  const { name, params } = parseRoute(route);
+  const parsed = parseRoute(route);
+  const name = normalise(parsed.name);
+  const params = parsed.params;
+  if (knownRoutes.size && !knownRoutes.has(name)) throw new UnknownRouteError(name);
   const p: AnyParams = { ...params };
   if (args !== undefined) {
     const id = nextId();
@@ -104,13 +136,23 @@ export function releaseRoute(params: AnyParams | undefined): void {
 export const Nav = {
   /** Opens a route on top; resolves with what the route hands to `back`, or undefined. */
   toNamed<T = unknown>(route: string, opts: { arguments?: unknown } = {}): Promise<T | undefined> {
-    const t = target(route, opts.arguments, true);
+    let t: ReturnType<typeof target>;
+    try {
+      const { name, params } = parseRoute(route);
+      // Opening the route that is already on top, query included, does nothing.
+      if (sameAsCurrent(normalise(name), params)) return Promise.resolve(undefined);
+      t = target(route, opts.arguments, true);
+    } catch (e) {
+      return Promise.reject(e);
+    }
     whenReady(() => navigationRef.dispatch(StackActions.push(t.name, t.params)));
     return t.promise as Promise<T | undefined>;
   },
 
-  /** Replaces the route on top. */
+  /** Replaces the route on top (nothing when it is already that route). */
   offNamed(route: string, opts: { arguments?: unknown } = {}): void {
+    const { name, params } = parseRoute(route);
+    if (sameAsCurrent(normalise(name), params)) return;
     const t = target(route, opts.arguments, false);
     whenReady(() => navigationRef.dispatch(StackActions.replace(t.name, t.params)));
   },

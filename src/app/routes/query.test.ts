@@ -13,6 +13,7 @@ describe('route queries', () => {
     expect(parseRoute('/x?v=%2541').params.v).toBe('%41');
     expect(parseRoute('/x?bad=%E0%A4%A').params.bad).toBe('%E0%A4%A');
     expect(parseRoute('/home')).toEqual({ name: '/home', params: {} });
+    expect(parseRoute('/x?q=a+b%2Bc').params.q).toBe('a b+c');
   });
 
   it.each([

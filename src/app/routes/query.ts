@@ -12,9 +12,10 @@ export function buildRoute(name: string, params: Record<string, string | number 
   return parts.length ? `${name}?${parts.join('&')}` : name;
 }
 
+/** Percent-decoding with "+" as a space; values are built with every "+" encoded. */
 function decode(s: string): string {
   try {
-    return decodeURIComponent(s);
+    return decodeURIComponent(s.replace(/\+/g, ' '));
   } catch {
     return s;
   }

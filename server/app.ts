@@ -185,6 +185,25 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
     return reply.type(mimeOf(name)).send(readFileSync(file));
   });
 
+  // Demo media (the feed's videos and covers), with range requests for the players.
+  const mediaDir = path.join(__dirname, 'media');
+  app.get('/media/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name;
+    if (!/^[A-Za-z0-9_-]+\.[A-Za-z0-9]{1,5}$/.test(name)) return reply.code(404).send();
+    const file = path.join(mediaDir, name);
+    if (!existsSync(file)) return reply.code(404).send();
+    const buf = readFileSync(file);
+    reply.header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=3600').type(mimeOf(name));
+    const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+    if (range) {
+      const start = range[1] ? Number(range[1]) : Math.max(0, buf.length - Number(range[2]));
+      const end = range[1] && range[2] ? Math.min(Number(range[2]), buf.length - 1) : buf.length - 1;
+      if (start >= buf.length || start > end) return reply.code(416).header('content-range', `bytes */${buf.length}`).send();
+      return reply.code(206).header('content-range', `bytes ${start}-${end}/${buf.length}`).send(buf.subarray(start, end + 1));
+    }
+    return reply.send(buf);
+  });
+
   app.route({
     method: ['GET', 'POST', 'PUT', 'DELETE'],
     url: '/api/client/*',

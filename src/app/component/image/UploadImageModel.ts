@@ -1,0 +1,130 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { CancelToken } from '@/app/util/HttpUtil';
+import type { PickedFile } from '@/app/util/pickedFile';
+
+/** Sends one file; resolves with the server's envelope. */
+export type Uploader = (file: PickedFile, token: CancelToken, onProgress: (sent: number, total: number) => void) => Promise<unknown>;
+
+export interface TokenFactory {
+  newToken(): CancelToken;
+  cancel(token: CancelToken): void;
+}
+
+/** The address of an upload answer: `data.url` of a successful envelope, else undefined. */
+export function uploadedUrl(answer: unknown): string | undefined {
+  if (!answer || typeof answer !== 'object') return undefined;
+  const env = answer as { errorCode?: unknown; data?: unknown };
+  if (env.errorCode !== 0) return undefined;
+  const url = (env.data as { url?: unknown } | null | undefined)?.url;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+/**
+ * The state of a one-picture upload slot: empty, uploading with its progress,
+ * done, or failed with a retry.
+ */
+export class UploadImageModel {
+  file: PickedFile | undefined = undefined;
+  uploading = false;
+  /** Share of the current upload sent, 0 to 1. */
+  progress = 0;
+  failed = false;
+  private token: CancelToken | undefined;
+  /** Identifies the current upload; answers of earlier ones are dropped. */
+  private serial = 0;
+  private disposed = false;
+
+  constructor(
+    private readonly uploader: Uploader,
+    private readonly tokens: TokenFactory,
+    private readonly onChanged: (url: string | null) => void,
+  ) {
+    makeAutoObservable<UploadImageModel, 'token' | 'serial' | 'disposed' | 'uploader' | 'tokens' | 'onChanged'>(this, {
+      token: false,
+      serial: false,
+      disposed: false,
+      uploader: false,
+      tokens: false,
+      onChanged: false,
+    });
+  }
+
+  get localPath(): string | undefined {
+    return this.file?.uri;
+  }
+
+  /** The ring's value: a whole percentage that stops at 99 until the answer arrives. */
+  get percent(): number {
+    return Math.min(Math.round(this.progress * 100), 99);
+  }
+
+  /** A cropped picture was chosen: show it and send it. */
+  pick(file: PickedFile): Promise<void> {
+    this.file = file;
+    return this.upload();
+  }
+
+  retry(): Promise<void> {
+    return this.upload();
+  }
+
+  async upload(): Promise<void> {
+    const file = this.file;
+    if (!file || this.disposed) return;
+    if (this.token) this.tokens.cancel(this.token);
+    const serial = ++this.serial;
+    const token = this.tokens.newToken();
+    this.token = token;
+    this.failed = false;
+    this.uploading = true;
+    this.progress = 0;
+    const current = () => serial === this.serial && !this.disposed;
+    try {
+      const answer = await this.uploader(file, token, (sent, total) => {
+        if (!current()) return;
+        runInAction(() => {
+          this.progress = total > 0 ? Math.min(1, sent / total) : 0;
+        });
+      });
+      if (!current()) return;
+      const url = uploadedUrl(answer);
+      if (!url) throw new Error('upload answer without data.url');
+      runInAction(() => {
+        this.uploading = false;
+        this.progress = 0;
+        this.token = undefined;
+      });
+      this.onChanged(url);
+    } catch (e) {
+      if (!current()) return;
+      console.log('upload failed', e);
+      runInAction(() => {
+        this.uploading = false;
+        this.progress = 0;
+        this.failed = true;
+        this.token = undefined;
+      });
+    }
+  }
+
+  /** The remove badge: stop a running upload, empty the slot and tell the owner. */
+  remove(): void {
+    this.serial++;
+    if (this.token) this.tokens.cancel(this.token);
+    this.token = undefined;
+    this.uploading = false;
+    this.progress = 0;
+    this.failed = false;
+    this.file = undefined;
+    this.onChanged(null);
+  }
+
+  /** The slot is gone: cancel its upload; late answers change nothing. */
+  dispose(): void {
+    this.disposed = true;
+    this.serial++;
+    if (this.token) this.tokens.cancel(this.token);
+    this.token = undefined;
+  }
+}

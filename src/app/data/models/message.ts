@@ -1,0 +1,207 @@
+import { defineRecord, F } from './record';
+import { VideoInfo } from './video';
+
+/** The other party of a conversation, and the reported user of a report. */
+export class TagUserInfo extends defineRecord('TagUserInfo', {
+  id: F.int('id'),
+  userName: F.str('user_name'),
+  nickName: F.str('nick_name'),
+  headPortrait: F.str('head_portrait'),
+  headPortraitUrl: F.str('head_portrait_url'),
+  regionStr: F.str('region_str'),
+  userTypeStr: F.str('user_type_str'),
+}) {}
+
+/** One conversation of the conversation list. */
+export class MenuListItem extends defineRecord(
+  'MenuListItem',
+  {
+    id: F.int('id'),
+    userId: F.int('user_id'),
+    /** The other party; the chat opens with this user. */
+    tagUserId: F.int('tag_user_id'),
+    status: F.int('status'),
+    userMsgId: F.int('user_msg_id'),
+    createdAt: F.str('created_at'),
+    content: F.str('content'),
+    /** Kind of the newest message: 1 text, 2 picture, anything else a shared video. */
+    type: F.int('type'),
+    unreadNum: F.int('unread_num'),
+    tagUserInfo: F.rec('tag_user_info', () => TagUserInfo),
+    isStore: F.int('is_store'),
+  },
+  { writeOrder: ['id', 'userId', 'tagUserId', 'status', 'userMsgId', 'createdAt', 'content', 'type', 'isStore', 'unreadNum', 'tagUserInfo'] },
+) {}
+
+/** One system notice. `isRead` is text here: "2" unread, "1" read. */
+export class SystemNews extends defineRecord('SystemNews', {
+  id: F.int('id'),
+  title: F.str('title'),
+  content: F.str('content'),
+  createdAt: F.str('created_at'),
+  isRead: F.str('is_read'),
+}) {
+  get unread(): boolean {
+    return this.isRead === '2';
+  }
+}
+
+/** What the official-answers list reads of a feedback answer and of a report answer alike. */
+export interface OfficialNews {
+  id?: number;
+  content?: string;
+  replyTime?: string;
+  /** 2: unread. */
+  readStatus?: number;
+}
+
+/** The official answer to one piece of feedback. */
+export class FeedbackNews extends defineRecord('FeedbackNews', {
+  id: F.int('id'),
+  userId: F.int('user_id'),
+  content: F.str('content'),
+  replyStatus: F.int('reply_status'),
+  replyContent: F.str('reply_content'),
+  replyTime: F.str('reply_time'),
+  readStatus: F.int('read_status'),
+  createdAt: F.str('created_at'),
+}) implements OfficialNews {}
+
+/**
+ * The official answer to one report. `file_list` must be there as a list of
+ * texts (an empty one will do); it is always written, null when the record
+ * has none.
+ */
+export class ReportNews extends defineRecord('ReportNews', {
+  id: F.int('id'),
+  type: F.int('type'),
+  reportType: F.int('report_type'),
+  content: F.str('content'),
+  replyStatus: F.int('reply_status'),
+  replyContent: F.str('reply_content'),
+  replyTime: F.str('reply_time'),
+  readStatus: F.int('read_status'),
+  createdAt: F.str('created_at'),
+  fileList: F.strList('file_list', { required: true, writeNull: true }),
+  reportTypeStr: F.str('report_type_str'),
+  tagUserInfo: F.rec('tag_user_info', () => TagUserInfo),
+  videoInfo: F.rec('video_info', () => VideoInfo),
+}) implements OfficialNews {}
+
+/** The unread counters of the message centre, with the latest notice of each kind. Keys in lower camel case. */
+export class MessageCount extends defineRecord(
+  'MessageCount',
+  {
+    systemNum: F.int('systemNum'),
+    followNum: F.int('followNum'),
+    likeNum: F.int('likeNum'),
+    commentNum: F.int('commentNum'),
+    totalNum: F.int('totalNum'),
+    storeMsgNum: F.int('storeMsgNum'),
+    systemNews: F.rec('systemNews', () => SystemNews),
+    officialNews: F.rec('officialNews', () => FeedbackNews),
+    storeNews: F.rec('storeNews', () => MenuListItem),
+  },
+  { readOrder: ['systemNum', 'followNum', 'likeNum', 'commentNum', 'totalNum', 'systemNews', 'officialNews', 'storeNews', 'storeMsgNum'], writeOrder: ['systemNum', 'followNum', 'likeNum', 'commentNum', 'totalNum', 'storeMsgNum', 'systemNews', 'officialNews', 'storeNews'] },
+) {}
+
+/** A comment in a notice. */
+export class CommentInfo extends defineRecord('CommentInfo', {
+  id: F.int('id'),
+  content: F.str('content'),
+}) {}
+
+const noticeUser = {
+  id: F.int('id'),
+  userName: F.str('user_name'),
+  nickName: F.str('nick_name'),
+  headPortrait: F.str('head_portrait'),
+  headPortraitUrl: F.str('head_portrait_url'),
+  regionStr: F.str('region_str'),
+};
+
+/** The user behind a comment notice. */
+export class UserCommentInfo extends defineRecord('UserCommentInfo', noticeUser) {}
+
+/** The user behind a like notice. */
+export class UserLikeInfo extends defineRecord('UserLikeInfo', noticeUser) {}
+
+/** The new follower of a follower notice. */
+export class UserFollowInfo extends defineRecord('UserFollowInfo', {
+  id: F.int('id'),
+  userName: F.str('user_name'),
+  nickName: F.str('nick_name'),
+  headPortrait: F.str('head_portrait'),
+  headPortraitUrl: F.str('head_portrait_url'),
+}) {}
+
+/** The file facts of a video in a notice; the same map as `VideoInfo`. */
+export class VideoInfoMessage extends defineRecord('VideoInfoMessage', {
+  path: F.str('path'),
+  width: F.str('width'),
+  height: F.str('height'),
+  videoTime: F.str('video_time'),
+  videoCover: F.str('video_cover'),
+  videoCoverUrl: F.str('video_cover_url'),
+}) {}
+
+/** The short video a comment or like notice is about. */
+export class Video extends defineRecord('Video', {
+  id: F.int('id'),
+  videoPath: F.str('video_path'),
+  videoPathUrl: F.str('video_path_url'),
+  videoInfo: F.rec('video_info', () => VideoInfoMessage),
+}) {}
+
+/** One comment notice. */
+export class CommentItem extends defineRecord('CommentItem', {
+  id: F.int('id'),
+  userId: F.int('user_id'),
+  userCommentId: F.int('user_comment_id'),
+  isRead: F.int('is_read'),
+  videoId: F.int('video_id'),
+  pidCommentId: F.int('pid_comment_id'),
+  videoCommentId: F.int('video_comment_id'),
+  type: F.int('type'),
+  content: F.str('content'),
+  createdAt: F.str('created_at'),
+  userCommentInfo: F.rec('user_comment_info', () => UserCommentInfo),
+  commentInfo: F.rec('comment_info', () => CommentInfo),
+  video: F.rec('video', () => Video),
+}) {}
+
+/** One like notice. */
+export class LikeItem extends defineRecord('LikeItem', {
+  id: F.int('id'),
+  userId: F.int('user_id'),
+  userLikeId: F.int('user_like_id'),
+  content: F.str('content'),
+  isRead: F.int('is_read'),
+  type: F.int('type'),
+  videoId: F.int('video_id'),
+  videoCommentId: F.int('video_comment_id'),
+  createdAt: F.str('created_at'),
+  userLikeInfo: F.rec('user_like_info', () => UserLikeInfo),
+  video: F.rec('video', () => Video),
+}) {
+  /** A like of the signed-in user's comment (`type` 2); anything else is a like of a video. */
+  get isCommentLike(): boolean {
+    return this.type === 2;
+  }
+}
+
+/** One new-follower notice. */
+export class FansItem extends defineRecord(
+  'FansItem',
+  {
+    id: F.int('id'),
+    userId: F.int('user_id'),
+    userFollowId: F.int('user_follow_id'),
+    isRead: F.int('is_read'),
+    createdAt: F.str('created_at'),
+    userFollowInfo: F.rec('user_follow_info', () => UserFollowInfo),
+    /** 2 while the signed-in user does not follow back. */
+    isFollow: F.int('is_follow'),
+  },
+  { writeOrder: ['id', 'userId', 'userFollowId', 'isRead', 'createdAt', 'isFollow', 'userFollowInfo'] },
+) {}

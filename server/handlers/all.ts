@@ -1,2 +1,3 @@
 // Each area's handlers register themselves when imported here.
+import './ws';
 export {};

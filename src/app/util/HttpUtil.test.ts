@@ -1,0 +1,70 @@
+import { AxiosError, isCancel } from 'axios';
+
+import { DI } from '@/app/util/di';
+import { fakeServer, type FakeReply } from '@/app/util/http/fakeAdapter';
+import { loadingState } from '@/app/util/Loading';
+import { snackBarState } from '@/app/util/SnackBar';
+
+import { HttpUtil, HttpUtils, TIMEOUT_MS } from './HttpUtil';
+
+jest.mock('@/app/routes/Nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
+
+let reply: FakeReply = { body: { errorCode: 0, message: '', data: null } };
+const server = fakeServer(() => reply);
+
+beforeEach(() => {
+  HttpUtil.instance.client.defaults.adapter = server.adapter;
+  server.requests.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  DI.reset();
+});
+
+describe('HttpUtil', () => {
+  it('sends a GET with its query and a POST with its JSON body and query', async () => {
+    reply = { body: { errorCode: 0, message: '获取成功', data: { id: 1 } } };
+    await expect(HttpUtil.get('/api/client/user/user/info', { queryParameters: { user_id: 5 } })).resolves.toEqual({ errorCode: 0, message: '获取成功', data: { id: 1 } });
+    await HttpUtil.post('/api/client/mall/order/write_off', { queryParameters: { code: 'A1' } });
+    await HttpUtil.post('/api/client/user/user/update', { data: { nick_name: '小林' } });
+    const [get, postQuery, postBody] = server.requests;
+    expect([get.method, get.url, get.params]).toEqual(['get', '/api/client/user/user/info', { user_id: 5 }]);
+    expect([postQuery.params, postQuery.data]).toEqual([{ code: 'A1' }, undefined]);
+    expect(postBody.data).toBe('{"nick_name":"小林"}');
+    expect(get.timeout).toBe(TIMEOUT_MS);
+  });
+
+  it('reports upload progress as sent and total', async () => {
+    reply = { body: { errorCode: 0, message: '上传成功', data: null }, progress: [[100, 300], [300, 300]] };
+    const seen: [number, number][] = [];
+    await HttpUtil.post('/api/client/file/upload', { data: { a: 1 }, onSendProgress: (s, t) => seen.push([s, t]) });
+    expect(seen).toEqual([[100, 300], [300, 300]]);
+  });
+
+  it('an upload fails only after no data moved for the time-out', async () => {
+    jest.useFakeTimers();
+    reply = { hang: true };
+    const p = HttpUtil.post('/api/client/file/upload', { data: { a: 1 }, onSendProgress: () => {} }).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(TIMEOUT_MS - 1);
+    expect(server.requests).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    const e = await p;
+    expect(e).toBeInstanceOf(AxiosError);
+    expect((e as AxiosError).code).toBe(AxiosError.ECONNABORTED);
+  });
+
+  it('a cancelled page token fails its requests silently', async () => {
+    reply = { hang: true };
+    const token = HttpUtils.newCancelToken();
+    const p = HttpUtil.get('/api/client/mall/goods/detail', { cancelToken: token }).catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 0));
+    HttpUtils.cancelRequests(token);
+    const e = await p;
+    expect(isCancel(e)).toBe(true);
+    expect((e as Error).message).toBe('canceled');
+    expect(loadingState.shown.kind).toBe('none');
+    expect(snackBarState.current).toBeNull();
+  });
+});

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TextInput, View, type GestureResponderEvent } fro
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OverlayHost } from '@/app/component/dialogs/Overlay';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Colors } from '@/app/style/theme';
 import { markFirstFrame } from '@/app/util/firstFrame';
@@ -39,6 +40,7 @@ export function App({ firstLogin }: { firstLogin: string }) {
           <StatusBar style="light" />
           <AppNavigator initialRoute={initialRouteFor(firstLogin)} />
           <SnackBarHost />
+          <OverlayHost />
           <LoadingHost />
         </View>
       </SafeAreaProvider>

@@ -1,0 +1,170 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { ToastLayer } from './Toast';
+
+export type CloseFn<T = unknown> = (result?: T) => void;
+
+export interface OverlayOptions {
+  /** Tapping outside (and the system back) closes with nothing; true by default. */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  /** A dialog is centred; a sheet rises from the bottom. */
+  kind?: 'dialog' | 'sheet';
+  testID?: string;
+}
+
+interface Entry {
+  id: number;
+  render: (close: CloseFn) => React.ReactNode;
+  options: Required<Omit<OverlayOptions, 'testID'>> & { testID?: string };
+  resolve: (v: unknown) => void;
+}
+
+/** The open dialogs and sheets, the newest on top. */
+export class OverlayState {
+  entries: Entry[] = [];
+  private serial = 0;
+
+  constructor() {
+    makeObservable<OverlayState, 'remove'>(this, { entries: observableShallow, remove: action, open: action });
+  }
+
+  open<T>(render: (close: CloseFn<T>) => React.ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    const id = ++this.serial;
+    return new Promise<T | undefined>((resolve) => {
+      this.entries.push({
+        id,
+        render: render as (close: CloseFn) => React.ReactNode,
+        options: {
+          barrierDismissible: options.barrierDismissible ?? true,
+          barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
+          kind: options.kind ?? 'dialog',
+          testID: options.testID,
+        },
+        resolve: resolve as (v: unknown) => void,
+      });
+    });
+  }
+
+  close(id: number, result?: unknown): void {
+    const e = this.entries.find((x) => x.id === id);
+    if (!e) return;
+    this.remove(id);
+    e.resolve(result);
+  }
+
+  /** Closes the top entry with `result`; false when nothing is open. */
+  closeTop(result?: unknown): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return false;
+    this.close(top.id, result);
+    return true;
+  }
+
+  /** The system back or Escape: dismisses the top entry when it allows it. */
+  dismissTop(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return false;
+    if (top.options.barrierDismissible) this.close(top.id, undefined);
+    return true;
+  }
+
+  /** Closes everything (tests, sign-out). */
+  closeAll(): void {
+    while (this.closeTop()) {
+      /* each pass removes one */
+    }
+  }
+
+  private remove(id: number): void {
+    this.entries = this.entries.filter((x) => x.id !== id);
+  }
+}
+
+export const overlayState = new OverlayState();
+
+/** Shows a centred dialog; resolves with what it closes with (nothing when dismissed). */
+export function showDialog<T>(render: (close: CloseFn<T>) => React.ReactNode, options: Omit<OverlayOptions, 'kind'> = {}): Promise<T | undefined> {
+  return overlayState.open<T>(render, { ...options, kind: 'dialog' });
+}
+
+/** Shows a sheet that rises from the bottom of the screen. */
+export function showBottomSheet<T>(render: (close: CloseFn<T>) => React.ReactNode, options: Omit<OverlayOptions, 'kind'> = {}): Promise<T | undefined> {
+  return overlayState.open<T>(render, { ...options, kind: 'sheet' });
+}
+
+const CloseCtx = createContext<CloseFn>(() => {});
+
+/** The close action of the dialog or sheet this view is in. */
+export function useOverlayClose<T = unknown>(): CloseFn<T> {
+  return useContext(CloseCtx) as CloseFn<T>;
+}
+
+function EntryView({ entry }: { entry: Entry }) {
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: entry.options.kind === 'sheet' ? 220 : 150, useNativeDriver: false }).start();
+  }, [fade, entry.options.kind]);
+  const close: CloseFn = (v) => overlayState.close(entry.id, v);
+  const sheet = entry.options.kind === 'sheet';
+  const translateY = fade.interpolate({ inputRange: [0, 1], outputRange: [sheet ? 300 : 0, 0] });
+  return (
+    <CloseCtx.Provider value={close}>
+      <View style={StyleSheet.absoluteFill} testID={entry.options.testID ?? (sheet ? 'overlay-sheet' : 'overlay-dialog')}>
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor, opacity: fade }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => entry.options.barrierDismissible && close(undefined)}
+            testID="overlay-barrier"
+            accessibilityLabel="关闭"
+          />
+        </Animated.View>
+        <View style={[StyleSheet.absoluteFill, sheet ? styles.sheetBox : styles.dialogBox]} pointerEvents="box-none">
+          <Animated.View style={sheet ? [styles.sheetContent, { transform: [{ translateY }] }] : { opacity: fade, width: '100%', alignItems: 'center' }}>
+            {entry.render(close)}
+          </Animated.View>
+        </View>
+      </View>
+    </CloseCtx.Provider>
+  );
+}
+
+/** Draws the open dialogs, sheets and the toast above every route; mounted once by the app root. */
+export const OverlayHost = observer(function OverlayHost() {
+  const entries = overlayState.entries;
+  const any = entries.length > 0;
+  useEffect(() => {
+    if (!any) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => overlayState.dismissTop());
+    let off: (() => void) | undefined;
+    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+      const onKey = (e: KeyboardEvent) => {
+        if (e.key === 'Escape') overlayState.dismissTop();
+      };
+      window.addEventListener('keydown', onKey);
+      off = () => window.removeEventListener('keydown', onKey);
+    }
+    return () => {
+      sub.remove();
+      off?.();
+    };
+  }, [any]);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.host]} pointerEvents="box-none">
+      {entries.map((e) => (
+        <EntryView key={e.id} entry={e} />
+      ))}
+      <ToastLayer />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  host: { zIndex: 900 },
+  dialogBox: { alignItems: 'center', justifyContent: 'center' },
+  sheetBox: { justifyContent: 'flex-end' },
+  sheetContent: { width: '100%' },
+});

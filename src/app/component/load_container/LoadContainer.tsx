@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { KitColors } from '@/app/component/style/kitTheme';
+import { screenHeight, screenWidth } from '@/app/util/screen';
+
+import { CrossFade } from './CrossFade';
+import { LoadStatus, type LoadController } from './LoadController';
+
+export interface LoadContainerProps {
+  controller: LoadController;
+  /** The page content, built on every rebuild while the status is success. */
+  builder: () => React.ReactNode;
+  errorBuilder?: (onRetry?: () => void) => React.ReactNode;
+  onRetry?: () => void;
+}
+
+/** The spinner shown while a page loads. */
+export function defaultLoadingView(): React.ReactElement {
+  return (
+    <View style={styles.center} testID="load-loading">
+      <ActivityIndicator color={KitColors.secondary} size="small" />
+    </View>
+  );
+}
+
+/** The message with a "重试" button; without `onRetry` the button is disabled. */
+export function defaultErrorView(onRetry: (() => void) | undefined, message: string): React.ReactElement {
+  const enabled = !!onRetry;
+  return (
+    <View style={styles.center} testID="load-error">
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.gap} />
+      <Pressable
+        onPress={onRetry}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        testID="load-retry"
+        style={({ pressed }) => [styles.raised, !enabled && styles.raisedDisabled, pressed && styles.pressed]}
+      >
+        <Text style={[styles.raisedText, !enabled && styles.raisedTextDisabled]}>重试</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** "暂无相关记录", also the empty view of the lists. */
+export function loadEmptyView(): React.ReactElement {
+  return (
+    <View style={styles.center} testID="load-empty">
+      <Text style={styles.empty}>暂无相关记录</Text>
+    </View>
+  );
+}
+
+/** A page body that shows loading, error, empty or the page's content, cross-fading between them. */
+export const LoadContainer = observer(function LoadContainer({ controller, builder, errorBuilder, onRetry }: LoadContainerProps) {
+  const status = controller.loadStatus;
+  const render = (key: string): React.ReactNode => {
+    switch (key) {
+      case LoadStatus.loading:
+        return defaultLoadingView();
+      case LoadStatus.error:
+        return errorBuilder ? errorBuilder(onRetry) : defaultErrorView(onRetry, controller.errMsg);
+      case LoadStatus.empty:
+        return loadEmptyView();
+      default:
+        return builder();
+    }
+  };
+  return (
+    <View style={[styles.box, { width: screenWidth(), height: screenHeight() }]}>
+      <CrossFade childKey={status} render={render} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flexShrink: 1, maxWidth: '100%', alignSelf: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { color: '#FFFFFF', fontSize: 14 },
+  gap: { height: 10 },
+  raised: {
+    backgroundColor: KitColors.raised,
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  raisedDisabled: { backgroundColor: KitColors.raisedDisabled, elevation: 0, shadowOpacity: 0 },
+  pressed: { opacity: 0.8 },
+  raisedText: { color: KitColors.primary, fontSize: 14, fontWeight: '500' },
+  raisedTextDisabled: { color: KitColors.disabled },
+  empty: { fontSize: 16, color: KitColors.outline },
+});

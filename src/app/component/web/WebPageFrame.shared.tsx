@@ -1,0 +1,16 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Shown in place of an address the web views may not open. */
+export function BlockedPage() {
+  return (
+    <View style={styles.blocked} testID="web-page-blocked">
+      <Text style={styles.blockedText}>无法打开该页面</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blocked: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  blockedText: { color: '#999999', fontSize: 14 },
+});

@@ -1,0 +1,22 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { BlockedPage } from './WebPageFrame.shared';
+import { isAllowedWebUrl } from './webPolicy';
+
+/** On the web the page runs in a sandboxed frame: scripts yes, but no access to the app's origin. */
+export function WebPageFrame({ url }: { url: string }) {
+  if (!isAllowedWebUrl(url)) return <BlockedPage />;
+  return (
+    <View style={{ flex: 1 }} testID="web-page-view">
+      {React.createElement('iframe', {
+        src: url,
+        sandbox: 'allow-scripts allow-popups',
+        referrerPolicy: 'no-referrer',
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: '#fff' },
+        title: 'web-page',
+        'data-testid': 'web-page-iframe',
+      })}
+    </View>
+  );
+}

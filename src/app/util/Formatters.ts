@@ -1,0 +1,24 @@
+/**
+ * The short form of a count: up to 10000 as it is, above that in units of ten
+ * thousand with one decimal and "w" (15000 → "1.5w"). Other screens have count
+ * rules of their own; this one is the member showcase's.
+ */
+export function numberShowFormater(n: number | null | undefined): string {
+  if (n === null || n === undefined) return '0';
+  if (n <= 10000) return String(n);
+  return `${(n / 10000).toFixed(1)}w`;
+}
+
+/** A number as a real-number text: whole values keep ".0" (523 → "523.0"). */
+export function doubleText(v: number): string {
+  if (!Number.isFinite(v)) return String(v);
+  const s = String(v);
+  return /[.eE]/.test(s) ? s : `${s}.0`;
+}
+
+/** The short form of a distance in metres: above 1000 m in km with one decimal. */
+export function distanceShowFormater(metres: number | null | undefined): string {
+  if (metres === null || metres === undefined) return '0';
+  if (metres > 1000) return `${(metres / 1000).toFixed(1)}km`;
+  return `${doubleText(metres)}m`;
+}

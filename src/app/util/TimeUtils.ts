@@ -1,0 +1,80 @@
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A flash-sale slot: its clock times as date-times of today (none when it has no times). */
+export interface FlashSaleSlot {
+  getValueDateTime(): Date[] | null | undefined;
+}
+
+/** Reads a slot's clock texts ("10:00") as date-times on the day of `now`; a bad text throws. */
+export function slotDateTimes(value: readonly string[] | null | undefined, now: Date = new Date()): Date[] | null {
+  if (!value) return null;
+  const day = `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
+  return value.map((t) => {
+    const d = parseLooseDateTime(`${day} ${t}`);
+    if (!d) throw new Error(`FormatException: Invalid date format ${day} ${t}`);
+    return d;
+  });
+}
+
+function at<T>(list: readonly T[], i: number): T {
+  if (i >= list.length) throw new RangeError(`RangeError (index): Invalid value: Not in inclusive range 0..${list.length - 1}: ${i}`);
+  return list[i];
+}
+
+/**
+ * Reads "yyyy-MM-dd HH:mm[:ss]" leniently: the fields in order, anything after the
+ * last one ignored; out-of-range fields roll over as the calendar does.
+ */
+function parseLooseDateTime(text: string, needSeconds = false): Date | null {
+  const m = /^\s*(\d{1,4})-(\d{1,2})-(\d{1,2})\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/.exec(text);
+  if (!m || (needSeconds && m[6] === undefined)) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((x) => (x === undefined ? 0 : Number(x)));
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  if (y < 100) date.setFullYear(y);
+  return date;
+}
+
+export const TimeUtils = {
+  /** Seconds as "mm:ss", or "HH:mm:ss" from one hour on; the value is rounded to whole seconds first. */
+  formatTimeToVideo(seconds: number): string {
+    const total = Math.max(0, Math.round(Number.isFinite(seconds) ? seconds : 0));
+    const hours = Math.floor(total / 3600);
+    const head = hours >= 1 ? `${pad2(hours)}:` : '';
+    return `${head}${pad2(Math.floor((total % 3600) / 60))}:${pad2(total % 60)}`;
+  },
+
+  /** "yyyy.MM.dd" from "yyyy-MM-dd HH:mm:ss"; unreadable text comes back unchanged. */
+  convertToYMD(text: string | null | undefined): string {
+    if (text === null || text === undefined) return '';
+    const d = parseLooseDateTime(text, true);
+    if (!d) {
+      console.log(`Error parsing date: FormatException: Trying to read yyyy-MM-dd HH:mm:ss from ${text}`);
+      return text;
+    }
+    const y = String(d.getFullYear()).padStart(4, '0');
+    return `${y}.${pad2(d.getMonth() + 1)}.${pad2(d.getDate())}`;
+  },
+
+  /**
+   * Whether `slot` is the running one at `now`: strictly after its first time and
+   * strictly before its second. A slot without times is never running; a slot with
+   * a single time throws.
+   */
+  isFlashSaleSlotRunning(slot: FlashSaleSlot, now: Date): boolean {
+    const times = slot.getValueDateTime();
+    const start = times ? at(times, 0) : new Date();
+    if (!(now.getTime() > start.getTime())) return false;
+    const end = times ? at(times, 1) : new Date();
+    return now.getTime() < end.getTime();
+  },
+
+  /** The first running slot, or none (also after any failure, which is printed). */
+  getCurFlashSaleTime<T extends FlashSaleSlot>(slots: readonly T[], now: Date = new Date()): T | undefined {
+    try {
+      return slots.find((s) => TimeUtils.isFlashSaleSlotRunning(s, now));
+    } catch (e) {
+      console.log(String(e));
+      return undefined;
+    }
+  },
+};

@@ -27,6 +27,16 @@ describe('chat lines', () => {
   });
 
   it.each([
+    ['a known mention', '你好 @[12]！', [{ text: '你好 ' }, { text: '@青柠', mention: 12 }, { text: '！' }]],
+    ['a marker of a user not mentioned', '@[99] 在吗', [{ text: '@[99] 在吗' }]],
+    ['two mentions back to back', '@[12]@[12]', [{ text: '@青柠', mention: 12 }, { text: '@青柠', mention: 12 }]],
+    ['no content', undefined, []],
+  ])('cuts %s into segments', (_n, content, expected) => {
+    const segs = ChatMsg.fromJson({ ...line, content }).segments();
+    expect(segs.map((s) => (s.mention ? { text: s.text, mention: s.mention.id } : { text: s.text }))).toEqual(expected);
+  });
+
+  it.each([
     ['a text sender id', { user_info: { id: '11' } }],
     ['a mention that is not an object', { at_user_list: [mentioned, 'x'] }],
     ['a mention list that is an object', { at_user_list: mentioned }],

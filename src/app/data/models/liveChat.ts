@@ -48,6 +48,34 @@ export class ChatMsg extends defineRecord(
     if (userId == null || !this.atUserList) return false;
     return this.atUserList.some((u) => u.id === userId);
   }
+
+  /**
+   * The text cut at its mention markers: each "@[<id>]" of a mentioned user
+   * becomes a segment with that user (shown as "@" and the nick name); a
+   * marker of a user not in the list stays plain text.
+   */
+  segments(): ChatSegment[] {
+    const text = this.content ?? '';
+    const out: ChatSegment[] = [];
+    const re = /@\[(\d+)\]/g;
+    let last = 0;
+    for (let m = re.exec(text); m; m = re.exec(text)) {
+      const id = Number(m[1]);
+      const user = this.atUserList?.find((u) => u.id === id);
+      if (!user) continue;
+      if (m.index > last) out.push({ text: text.slice(last, m.index) });
+      out.push({ text: `@${user.nickName ?? ''}`, mention: user });
+      last = m.index + m[0].length;
+    }
+    if (last < text.length) out.push({ text: text.slice(last) });
+    return out;
+  }
+}
+
+export interface ChatSegment {
+  text: string;
+  /** Set for a mention: the user it names. */
+  mention?: AtUserList;
 }
 
 /** The sender of a gift. */

@@ -3,21 +3,23 @@ import { currentRoute, expect, openApp, test } from './fixtures';
 test.describe('start-up', () => {
   test('a first start opens the guide page', async ({ page, demo }) => {
     await openApp(page, demo);
-    await expect(page.getByTestId('route-name')).toHaveText('/guide-page');
+    await expect(page.getByTestId('guide-page')).toBeVisible();
+    await expect(page).toHaveURL(/\/guide-page$/);
     expect(currentRoute(page)).toBe('/guide-page');
     await expect(page).toHaveTitle('汀兰视频');
   });
 
   test('firstLogin "1" opens home', async ({ page, demo }) => {
     await openApp(page, demo, { storage: { firstLogin: '1' } });
-    await expect(page.getByTestId('route-name')).toHaveText('/home');
+    await expect(page).toHaveURL(/\/home$/);
     expect(currentRoute(page)).toBe('/home');
   });
 
   for (const value of [' 1', 'true', '0', '']) {
     test(`firstLogin ${JSON.stringify(value)} opens the guide page`, async ({ page, demo }) => {
       await openApp(page, demo, { storage: { firstLogin: value } });
-      await expect(page.getByTestId('route-name')).toHaveText('/guide-page');
+      await expect(page.getByTestId('guide-page')).toBeVisible();
+    await expect(page).toHaveURL(/\/guide-page$/);
     });
   }
 

@@ -7,9 +7,11 @@ import { App } from '@/app/App';
 import { StorageKeys, StorageService, type KeyValueBackend } from '@/app/data/services/StorageService';
 import { Colors } from '@/app/style/theme';
 
+import { setExitHandler } from '@/platform/app/appProcess';
+
 import { Global } from './global';
 
-type Boot = { state: 'starting' } | { state: 'ready'; firstLogin: string } | { state: 'failed'; message: string };
+type Boot = { state: 'starting' } | { state: 'exited' } | { state: 'ready'; firstLogin: string } | { state: 'failed'; message: string };
 
 /** Start-up: portrait lock (not awaited), services in order, then the stored first-start flag. */
 export async function startUp(backend?: KeyValueBackend): Promise<string> {
@@ -24,6 +26,8 @@ export async function startUp(backend?: KeyValueBackend): Promise<string> {
 export function Root({ backend }: { backend?: KeyValueBackend }) {
   const [boot, setBoot] = useState<Boot>({ state: 'starting' });
   useEffect(() => {
+    // Where the platform cannot end the process, the app leaves an empty screen.
+    setExitHandler(() => setBoot({ state: 'exited' }));
     startUp(backend).then(
       (firstLogin) => setBoot({ state: 'ready', firstLogin }),
       (e: unknown) => {

@@ -1,4 +1,8 @@
 import { settings } from '@/app/config/settings';
+import { GuidePageBinding } from '@/app/modules/guide/bindings/GuidePageBinding';
+import { GuidePageView } from '@/app/modules/guide/views/GuidePageView';
+import { DevHttpBinding } from '@/app/modules/devhttp/bindings/DevHttpBinding';
+import { DevHttpView } from '@/app/modules/devhttp/views/DevHttpView';
 import { DevShellView } from '@/app/modules/devshell/views/DevShellView';
 import { DevWsBinding } from '@/app/modules/devws/bindings/DevWsBinding';
 import { DevWsView } from '@/app/modules/devws/views/DevWsView';
@@ -16,6 +20,7 @@ export function placeholder(name: string, params: readonly string[] = []): Route
 const devRoutes: RouteDef[] = [
   { name: '/dev-shell', page: DevShellView, params: ['child'] },
   { name: '/dev-ws', page: DevWsView, binding: DevWsBinding, params: ['reconnectMs'] },
+  { name: '/dev-http', page: DevHttpView, binding: DevHttpBinding, params: ['path', 'repeat'] },
 ];
 
 /** The one table of named routes. A route's page replaces its placeholder when it is built. */
@@ -84,7 +89,7 @@ export const AppPages = {
     placeholder('/webview-h5-view'),
     placeholder('/recording-video', ['videoUrl']),
     placeholder('/index-take-video', ['from_association', 'id', 'url', 'name', 'same']),
-    placeholder('/guide-page'),
+    { name: '/guide-page', page: GuidePageView, binding: GuidePageBinding },
     placeholder('/user-video-list', ['from', 'type', 'index', 'userid']),
     placeholder('/index-release-user'),
     placeholder('/user-wallet-red'),

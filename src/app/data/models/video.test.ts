@@ -1,4 +1,5 @@
-import { RecordReadError } from './record';
+import { mutate, rng } from './fuzz';
+import { type JsonMap, RecordReadError } from './record';
 import { MusicInfo, UserInfo, VideoCollectionInfo, VideoData, VideoInfo } from './video';
 
 const bare = { id: 7, like_num: 0, comment_num: 0, collect_num: 0, share_num: 0 };
@@ -118,5 +119,36 @@ describe('VideoData', () => {
   it('lists fail on the first bad element', () => {
     expect(VideoData.listFromJson([bare, bare])).toHaveLength(2);
     expect(() => VideoData.listFromJson([bare, { ...bare, id: null }])).toThrow('[1].id: required value is missing');
+  });
+});
+
+describe('spelled-out writers', () => {
+  const generic = (r: object): JsonMap => (Object.getPrototypeOf(Object.getPrototypeOf(r)) as { toJson(): JsonMap }).toJson.call(r);
+  const same = (r: object & { toJson(): JsonMap }) => {
+    const mine = r.toJson();
+    const theirs = generic(r);
+    expect(Object.keys(mine)).toEqual(Object.keys(theirs));
+    expect(mine).toEqual(theirs);
+  };
+
+  it('write what the descriptions write, for readable variants of a video', () => {
+    const rand = rng(11);
+    let checked = 0;
+    for (let i = 0; i < 400; i++) {
+      let json: unknown = fullVideo;
+      for (let k = 1 + (i % 3); k > 0; k--) json = mutate(json, rand);
+      let v: VideoData;
+      try {
+        v = VideoData.fromJson(json);
+      } catch {
+        continue;
+      }
+      checked++;
+      same(v);
+      for (const nested of [v.userInfo, v.videoInfo, v.musicInfo, v.videoCollectionInfo]) if (nested) same(nested);
+    }
+    expect(checked).toBeGreaterThan(50);
+    same(VideoData.fromJson(bare));
+    same(new VideoInfo());
   });
 });

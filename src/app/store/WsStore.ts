@@ -258,8 +258,7 @@ export class WsStore {
   private async signedInElsewhere(): Promise<void> {
     this.close();
     try {
-      // The session store's sign-out is being written beside this store.
-      await (UserStore.to as unknown as { onLogout?: () => Promise<void> }).onLogout?.();
+      await UserStore.to.onLogout();
     } catch (e) {
       console.warn('sign-out failed', e);
     } finally {

@@ -386,7 +386,11 @@ function readTop<C extends AnyEntityClass>(cls: C, json: JsonMap): InstanceType<
  * kind]` when the key differs from the field's name. Subclass the result to add
  * computed members, then register it with `reader(Class)`.
  */
-export function entity<const S extends Record<string, FieldDesc>>(name: string, fields: S, defaults?: Fields<S>): EntityClass<Fields<S>> {
+export function entity<const S extends Record<string, FieldDesc>, const D extends Fields<S> = Record<never, never>>(
+  name: string,
+  fields: S,
+  defaults?: D,
+): EntityClass<Fields<S> & { -readonly [P in keyof D & keyof S]-?: DescType<S[P]> }> {
   const desc = compile(name, fields, defaults as JsonMap | undefined);
   class Entity {
     static readonly entityName = name;
@@ -408,7 +412,7 @@ export function entity<const S extends Record<string, FieldDesc>>(name: string, 
       return JSON.stringify(this.toJson(), maskSensitive);
     }
   }
-  return Entity as unknown as EntityClass<Fields<S>>;
+  return Entity as unknown as EntityClass<Fields<S> & { -readonly [P in keyof D & keyof S]-?: DescType<S[P]> }>;
 }
 
 /**

@@ -1,0 +1,1 @@
+export { InvoiceEntity, $InvoiceEntityFromJson, $InvoiceEntityToJson } from './order_entity';

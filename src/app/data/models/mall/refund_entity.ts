@@ -1,0 +1,1 @@
+export { RefundEntity, $RefundEntityFromJson, $RefundEntityToJson } from './order_entity';

@@ -1,3 +1,5 @@
+// Each enumeration is a value (its members and look-ups) and a type of the same name (one member).
+/* eslint-disable @typescript-eslint/no-redeclare */
 /**
  * The mall's fixed codes. Records keep the plain numbers they read; screens
  * turn numbers into labels with the look-ups below, build tabs from `values`,

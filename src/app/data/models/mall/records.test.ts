@@ -5,7 +5,7 @@ import { $AlipayRespEntityFromJson } from './alipay_resp_entity';
 import { $AreaEntityFromJson } from './area_entity';
 import { $AddressEntityFromJson } from './address_entity';
 import { $AssociationDataCouncilsUserFromJson, $AssociationDataEntityFromJson } from './association_data_entity';
-import { CartItemEntity, CartItemItems, cartTotalCents, cartTotalText } from './cart_item_entity';
+import { CartItemEntity, CartItemItems, CartItemItemsSpecs, cartTotalCents, cartTotalText } from './cart_item_entity';
 import { $CollectionEntityFromJson, $CollectionProductFromJson } from './collection_entity';
 import { $CouponEntityFromJson } from './coupon_entity';
 import { $EvaluateEntityFromJson } from './evaluate_entity';
@@ -26,7 +26,6 @@ import { $StoreDataEntityFromJson, StoreDataEntity } from './store_data_entity';
 import { $StoreEntityFromJson } from './store_entity';
 import { $StoreGroupEntityFromJson } from './store_group_entity';
 import { $VideoRankEntityFromJson } from './video_rank_entity';
-import { CartItemItemsSpecs } from './cart_item_entity';
 
 const read = (name: string, map: object) => jsonConvert.convertFuncMap.get(name)!(map as Record<string, unknown>) as { toJson(): Record<string, unknown>; toString(): string } & Record<string, unknown>;
 

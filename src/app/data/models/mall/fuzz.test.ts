@@ -22,7 +22,7 @@ describe('mall readers under mutated answers', () => {
         const r = read(map);
         JSON.parse(r.toString());
         read(r.toJson());
-        const list = JsonConvert.fromJsonAsT([map, map], `List<${name}>` as `List<'CouponEntity'>`);
+        const list = JsonConvert.fromJsonAsT([map, map], `List<${name}>` as 'List<CouponEntity>');
         if (list?.length !== 2) problems.push(`list of ${name} gave ${String(list)}`);
       } catch (e) {
         problems.push(`${String(e)} for ${JSON.stringify(map).slice(0, 200)}`);

@@ -1,0 +1,70 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { positiveId } from '@/app/routes/query';
+import type { RouteContext } from '@/app/routes/types';
+import { UserStore } from '@/app/store/UserStore';
+import { HttpUtil, HttpUtils, type CancelToken } from '@/app/util/HttpUtil';
+
+const API_PREFIX = '/api/client/';
+const MAX_REPEAT = 10;
+
+/**
+ * A development page that sends requests through the app's HTTP client: the
+ * session's profile request, or GETs of an API path given in the route's query
+ * (`path`), `repeat` times one after another.
+ */
+export class DevHttpController {
+  readonly path: string;
+  readonly repeat: number;
+  /** One line per finished request: "ok <code>" or "failed <reason>". */
+  results: string[] = [];
+  pending = 0;
+  private token: CancelToken = HttpUtils.newCancelToken();
+
+  constructor(route: RouteContext) {
+    const p = route.params.path ?? '';
+    // Only paths of the API server; nothing from the query leaves it.
+    this.path = p.startsWith(API_PREFIX) && !p.includes('..') && !p.includes('//') ? p : '';
+    this.repeat = Math.min(positiveId(route.params.repeat) ?? 1, MAX_REPEAT);
+    makeAutoObservable<DevHttpController, 'token'>(this, { token: false });
+  }
+
+  get signedIn(): boolean {
+    return UserStore.to.hasToken;
+  }
+
+  get nickName(): string {
+    return UserStore.to.userInfo.nickName ?? '';
+  }
+
+  fetchProfile(): void {
+    UserStore.to.getUserInfo();
+  }
+
+  async send(): Promise<void> {
+    if (!this.path) return;
+    for (let i = 0; i < this.repeat; i++) {
+      this.pending++;
+      try {
+        const body = await HttpUtil.get<{ errorCode?: unknown }>(this.path, { cancelToken: this.token });
+        this.add(`ok ${String(body.errorCode)}`);
+      } catch (e) {
+        this.add(`failed ${e instanceof Error ? e.message : String(e)}`);
+      } finally {
+        runInAction(() => {
+          this.pending--;
+        });
+      }
+    }
+  }
+
+  /** Cancels what is pending; later requests get a fresh token. */
+  cancel(): void {
+    HttpUtils.cancelRequests(this.token);
+    this.token = HttpUtils.newCancelToken();
+  }
+
+  private add(line: string): void {
+    this.results.push(line);
+  }
+}

@@ -152,7 +152,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
   // Uploads: the multipart field "upload".
   app.post('/api/client/file/upload', async (req, reply) => {
     const o = overrides.find((x) => x.path === '/api/client/file/upload' && (x.times === 0 || x.used < x.times));
-    let saved: { name: string; size: number; field: string } | undefined;
+    let saved: { name: string; size: number; field: string; filename: string; mimetype: string } | undefined;
     if (!o && req.isMultipart()) {
       for await (const part of req.parts()) {
         if (part.type === 'file') {
@@ -160,11 +160,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
           const ext = (path.extname(part.filename || '').match(/^\.[A-Za-z0-9]{1,5}$/)?.[0] ?? '.bin').toLowerCase();
           const name = `${randomUUID()}${ext}`;
           writeFileSync(path.join(uploadDir, name), buf);
-          saved = { name, size: buf.length, field: part.fieldname };
+          saved = { name, size: buf.length, field: part.fieldname, filename: part.filename ?? '', mimetype: part.mimetype ?? '' };
         }
       }
     }
-    record(req, saved ? { field: saved.field, size: saved.size } : undefined);
+    record(req, saved ? { field: saved.field, size: saved.size, filename: saved.filename, mimetype: saved.mimetype } : undefined);
     if (o) return answer(req, reply, undefined);
     if (!saved || saved.field !== 'upload') {
       return reply.send({ errorCode: 10000, message: '没有收到文件', data: null });

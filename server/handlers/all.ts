@@ -1,3 +1,4 @@
 // Each area's handlers register themselves when imported here.
 import './ws';
+import './catalogue';
 export {};

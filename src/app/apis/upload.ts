@@ -1,0 +1,153 @@
+/**
+ * File uploads to the API server: a multipart form with the one field `upload`.
+ *
+ * A file is given as a local URI on phones (sent as a `{uri, name, type}` form
+ * part, which the platform reads while sending) and as a Blob or File on the web
+ * (a `blob:` or `data:` URI from the image picker is read into a Blob first).
+ */
+import { Platform } from 'react-native';
+
+import { settings } from '@/app/config/settings';
+import { HttpUtil, type CancelToken, type Envelope } from '@/app/util/HttpUtil';
+
+export const UPLOAD_PATH = '/api/client/file/upload';
+export const UPLOAD_FIELD = 'upload';
+
+/** The upload answer's data: `url` goes back to the server in later requests, `show_url` is for display. */
+export interface UploadAnswer {
+  url: string;
+  show_url: string;
+}
+
+/** A file part as the phone platforms take it. */
+export interface NativeFilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** What can be uploaded: a local path or URI, a Blob or File, or a ready native part. */
+export type UploadSource = string | Blob | NativeFilePart;
+
+const MIME: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  bmp: 'image/bmp',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  m4v: 'video/x-m4v',
+  webm: 'video/webm',
+  mp3: 'audio/mpeg',
+  aac: 'audio/aac',
+  m4a: 'audio/mp4',
+  wav: 'audio/wav',
+  amr: 'audio/amr',
+};
+
+/** A MIME type from the extension of a file name (octet-stream when unknown). */
+export function mimeOf(name: string): string {
+  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1]?.toLowerCase();
+  return (ext && MIME[ext]) || 'application/octet-stream';
+}
+
+/** The last segment of a path or URI, without its query or fragment. */
+export function lastSegment(path: string): string {
+  const noQuery = path.replace(/[?#].*$/, '');
+  const seg = noQuery.split('/').filter(Boolean).pop() ?? '';
+  try {
+    return decodeURIComponent(seg);
+  } catch {
+    return seg;
+  }
+}
+
+function isBlob(v: unknown): v is Blob {
+  return typeof Blob !== 'undefined' && v instanceof Blob;
+}
+
+/** Reads a web URI (`blob:`, `data:`, http) into a Blob; fails when it cannot be read. */
+async function readWebUri(uri: string): Promise<Blob> {
+  const res = await fetch(uri);
+  if (!res.ok) throw new Error(`cannot read ${uri}: ${res.status}`);
+  return res.blob();
+}
+
+/**
+ * The multipart form of one file under the field `upload`. `name` defaults to the
+ * file's own name (a File's name, or the last segment of the path).
+ */
+export async function buildUploadForm(source: UploadSource, name?: string): Promise<FormData> {
+  const form = new FormData();
+  if (isBlob(source)) {
+    const own = (source as Blob & { name?: unknown }).name;
+    form.append(UPLOAD_FIELD, source, name || (typeof own === 'string' && own ? own : 'upload'));
+    return form;
+  }
+  if (typeof source === 'string') {
+    if (!source) throw new TypeError('upload: no file path');
+    const fileName = name || lastSegment(source) || 'upload';
+    if (Platform.OS === 'web') {
+      form.append(UPLOAD_FIELD, await readWebUri(source), fileName);
+    } else {
+      const part: NativeFilePart = { uri: source, name: fileName, type: mimeOf(fileName) };
+      form.append(UPLOAD_FIELD, part as unknown as Blob);
+    }
+    return form;
+  }
+  if (!source || typeof source.uri !== 'string' || !source.uri) throw new TypeError('upload: no file path');
+  const part: NativeFilePart = { uri: source.uri, name: name || source.name, type: source.type || mimeOf(name || source.name) };
+  form.append(UPLOAD_FIELD, part as unknown as Blob);
+  return form;
+}
+
+const MULTIPART = { 'Content-Type': 'multipart/form-data' };
+
+/** The map of `UserAPI.uploadPic`: the local path, the optional name, and on the web the picked File itself. */
+export interface UploadPicMap {
+  path: string;
+  name?: string;
+  /** On the web: the File or Blob behind `path`, when the caller holds it. */
+  file?: Blob;
+  [key: string]: unknown;
+}
+
+function devLog(...lines: unknown[]): void {
+  if (settings().isDev) for (const l of lines) console.log(l);
+}
+
+/**
+ * One picture or sound file from the device, with the client's usual time-outs,
+ * no cancel token and no progress. Fails before any request when `path` is not a
+ * text or the file cannot be read.
+ */
+export async function uploadPic<T = UploadAnswer>(map: UploadPicMap): Promise<Envelope<T>> {
+  devLog('uploadpic=================', { path: map?.path, name: map?.name }, 'uploadpic=================');
+  if (!map || typeof map.path !== 'string' || !map.path) throw new TypeError('uploadPic: no file path');
+  const name = typeof map.name === 'string' && map.name ? map.name : lastSegment(map.path);
+  const form = await buildUploadForm(isBlob(map.file) ? map.file : map.path, name);
+  const res = await HttpUtil.post<Envelope<T>>(UPLOAD_PATH, { data: form, options: { headers: MULTIPART } });
+  devLog('============response', res, '============response');
+  return res;
+}
+
+/**
+ * An upload whose page shows its progress and may cancel it. Sending and waiting
+ * for the answer have no time limit; cancelling the token fails the call with the
+ * client's cancellation failure.
+ */
+export async function uploadFile<T = UploadAnswer>(
+  cancelToken: CancelToken | undefined,
+  data: FormData,
+  opts: { onSendProgress?: (sent: number, total: number) => void } = {},
+): Promise<Envelope<T>> {
+  return HttpUtil.post<Envelope<T>>(UPLOAD_PATH, {
+    data,
+    cancelToken,
+    onSendProgress: opts.onSendProgress,
+    options: { headers: MULTIPART, timeout: 0 },
+  });
+}

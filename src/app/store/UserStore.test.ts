@@ -265,3 +265,24 @@ describe('an expired token end to end', () => {
     expect(Nav.offAllNamed).toHaveBeenCalledWith('/login');
   });
 });
+
+describe('demo server fixtures', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { readFileSync } = require('node:fs') as typeof import('node:fs');
+  const fixture = (p: string) => JSON.parse(readFileSync(`${__dirname}/../../../server/fixtures/${p}`, 'utf8'));
+
+  it('the profile answer reads into a profile with every key', () => {
+    const env = fixture('user/user/info.json');
+    expect(env.errorCode).toBe(0);
+    const info = UserInfoResponse.fromJson(env.data);
+    expect(Object.keys(info.toJson()).sort()).toEqual(Object.keys(env.data).sort());
+  });
+
+  it('the configuration answer has the review flag, the version and both store links', () => {
+    const { data } = fixture('base/config.json');
+    expect(Number.isInteger(data.is_examine)).toBe(true);
+    expect(typeof data.version).toBe('string');
+    expect(data.android).toMatch(/^https:\/\//);
+    expect(data.ios).toMatch(/^https:\/\//);
+  });
+});

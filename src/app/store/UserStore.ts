@@ -2,6 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
+import { UserAPI } from '@/app/apis/UserAPI';
 import { isJsonObject, type JsonMap } from '@/app/data/models/record';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
@@ -9,9 +10,7 @@ import { followPaging, VideoStore, VIDEO_LIST_NAMES } from '@/app/store/VideoSto
 import { WsStore } from '@/app/store/WsStore';
 import { DI } from '@/app/util/di';
 import { firstFrame } from '@/app/util/firstFrame';
-import { HttpUtil, isSuccess, type Envelope } from '@/app/util/HttpUtil';
-
-export const USER_INFO_PATH = '/api/client/user/user/info';
+import { isSuccess } from '@/app/util/HttpUtil';
 
 /** Where the session token is kept. */
 export interface TokenStore {
@@ -116,7 +115,7 @@ export class UserStore {
   /** Starts the profile request and returns at once; a failed or unreadable answer changes nothing. */
   getUserInfo(): void {
     const session = this.session;
-    HttpUtil.get<Envelope>(USER_INFO_PATH).then(
+    UserAPI.getUserInfo().then(
       (env) => {
         if (session !== this.session) return;
         if (!isSuccess(env) || !isJsonObject(env.data)) return;

@@ -8,6 +8,8 @@
 import { performance } from 'node:perf_hooks';
 
 import { VideoData } from '../src/app/data/models/video';
+import { liveRecordCases } from './recordsLive';
+import { mallRecordCases } from './recordsMall';
 import { median, type BenchResult } from './types';
 
 export interface RecordsCase {
@@ -121,6 +123,7 @@ export const recordCases: RecordsCase[] = [
     read: (parsed) => VideoData.listFromJson(parsed),
     write: (videos) => videos.map((v) => v.toJson()),
   }),
+  ...liveRecordCases,
 ];
 
 /** Time of one call in milliseconds. */

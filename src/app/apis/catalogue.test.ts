@@ -435,6 +435,28 @@ describe('endpoint catalogue', () => {
     snack.mockRestore();
   });
 
+  it.each<[string, () => Promise<unknown>, string, number | string, boolean]>([
+    ['VideoAPI.videoReward', () => VideoAPI.videoReward({ video_id: 5000 }), '/api/client/video/ShortVideo/reward', 10000, true],
+    ['LiveAPI.sendGift', () => LiveAPI.sendGift({ gift_id: 1, user_id: 10000, gift_num: 1, live_log_id: 600 }), '/api/client/video/Gift/pay', '10000', true],
+    ['LiveAPI.buyGuard', () => LiveAPI.buyGuard({ user_id: 10000, live_log_id: 600 }), '/api/client/video/Gift/buyGuard', 10000, true],
+    ['MovieApi.buyCollectionVideo', () => MovieApi.buyCollectionVideo({ price_id: 1 }), '/api/client/video/Movies/buyVideo', 10010, true],
+    ['LiveAPI.buyLive', () => LiveAPI.buyLive({ live_log_id: 600 }), '/api/client/video/Live/buyLive', 10000, false],
+  ])('%s: a failure code is handed over or fails the call as the client decides', async (_name, call, path, code, passes) => {
+    const toast = jest.spyOn(Loading, 'toast').mockImplementation(() => {});
+    await control.post('/__control/override', { path, body: { errorCode: code, message: '金币不足', data: null } });
+    const result = await call().then(
+      (env) => ({ env }),
+      (err: unknown) => ({ err }),
+    );
+    if (passes) {
+      expect(result).toEqual({ env: { errorCode: code, message: '金币不足', data: null } });
+    } else {
+      expect(result).toHaveProperty('err');
+      expect(toast).toHaveBeenCalledWith('金币不足');
+    }
+    toast.mockRestore();
+  });
+
   it('uploadPic fails before any request without a path', async () => {
     await expect(UserAPI.uploadPic({ path: '' })).rejects.toThrow();
     await expect(UserAPI.uploadPic({} as never)).rejects.toThrow();

@@ -95,14 +95,21 @@ function devLog(ep: Endpoint, map: unknown): void {
   if (ep.log.after !== undefined) console.log(ep.log.after);
 }
 
+/** True when the client writes query maps with `serializeQuery` itself. */
+function clientSerializes(): boolean {
+  const s = HttpUtil.instance.client.defaults.paramsSerializer;
+  return s === serializeQuery || (typeof s === 'object' && s !== null && s.serialize === serializeQuery);
+}
+
 /**
- * Sends `map` as the query of `path`. A map with a null (a bare key) or a list is
- * written here, so that it reaches the server as intended whatever serializer the
- * client has; any other map goes to the client as query parameters.
+ * Sends `map` as the query of `path`. Unless the client already serializes with
+ * `serializeQuery`, a map with a null (a bare key) or a list is written here, so
+ * that it reaches the server as intended; any other map goes to the client as
+ * query parameters (where its logger masks credentials).
  */
 export function queryArgs(path: string, map: ApiMap | undefined): { path: string; queryParameters?: ApiMap } {
   if (!map || Object.keys(map).length === 0) return { path };
-  if (needsOwnSerializer(map)) return { path: withQuery(path, serializeQuery(map)) };
+  if (needsOwnSerializer(map) && !clientSerializes()) return { path: withQuery(path, serializeQuery(map)) };
   return { path, queryParameters: map };
 }
 

@@ -38,11 +38,20 @@ describe('upload form', () => {
     expect(form.parts).toEqual([['upload', blob, 'cover.png']]);
   });
 
+  it('takes a picked file: its File when it has one, else its uri part', async () => {
+    const file = new Blob(['x'], { type: 'image/jpeg' });
+    const web = (await buildUploadForm({ uri: 'blob:http://localhost/9a', name: 'IMG_0012.jpg', type: 'image/jpeg', file })) as unknown as RecordingForm;
+    expect(web.parts).toEqual([['upload', file, 'IMG_0012.jpg']]);
+    const phone = (await buildUploadForm({ uri: 'file:///c/crop.jpg', name: 'crop.jpg', type: 'image/jpeg' })) as unknown as RecordingForm;
+    expect(phone.parts).toEqual([['upload', { uri: 'file:///c/crop.jpg', name: 'crop.jpg', type: 'image/jpeg' }, undefined]]);
+  });
+
   it('takes a File with its own name, and fails without a path', async () => {
     const file = Object.assign(new Blob(['x']), { name: 'clip.mp4' });
     const form = (await buildUploadForm(file)) as unknown as RecordingForm;
     expect(form.parts).toEqual([['upload', file, 'clip.mp4']]);
     await expect(buildUploadForm('')).rejects.toThrow(TypeError);
+    await expect(buildUploadForm({ uri: '' })).rejects.toThrow(TypeError);
   });
 
   it.each([

@@ -26,8 +26,16 @@ export interface NativeFilePart {
   type: string;
 }
 
-/** What can be uploaded: a local path or URI, a Blob or File, or a ready native part. */
-export type UploadSource = string | Blob | NativeFilePart;
+/** A picked file: its URI, name and type, and on the web the browser's File when the picker gave one. */
+export interface UploadFileRef {
+  uri: string;
+  name?: string;
+  type?: string;
+  file?: Blob | null;
+}
+
+/** What can be uploaded: a local path or URI, a Blob or File, or a picked file. */
+export type UploadSource = string | Blob | UploadFileRef;
 
 const MIME: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -87,20 +95,17 @@ export async function buildUploadForm(source: UploadSource, name?: string): Prom
     form.append(UPLOAD_FIELD, source, name || (typeof own === 'string' && own ? own : 'upload'));
     return form;
   }
-  if (typeof source === 'string') {
-    if (!source) throw new TypeError('upload: no file path');
-    const fileName = name || lastSegment(source) || 'upload';
-    if (Platform.OS === 'web') {
-      form.append(UPLOAD_FIELD, await readWebUri(source), fileName);
-    } else {
-      const part: NativeFilePart = { uri: source, name: fileName, type: mimeOf(fileName) };
-      form.append(UPLOAD_FIELD, part as unknown as Blob);
-    }
-    return form;
+  const ref: UploadFileRef = typeof source === 'string' ? { uri: source } : (source ?? { uri: '' });
+  if (typeof ref.uri !== 'string' || !ref.uri) throw new TypeError('upload: no file path');
+  const fileName = name || ref.name || lastSegment(ref.uri) || 'upload';
+  if (isBlob(ref.file)) {
+    form.append(UPLOAD_FIELD, ref.file, fileName);
+  } else if (Platform.OS === 'web') {
+    form.append(UPLOAD_FIELD, await readWebUri(ref.uri), fileName);
+  } else {
+    const part: NativeFilePart = { uri: ref.uri, name: fileName, type: ref.type || mimeOf(fileName) };
+    form.append(UPLOAD_FIELD, part as unknown as Blob);
   }
-  if (!source || typeof source.uri !== 'string' || !source.uri) throw new TypeError('upload: no file path');
-  const part: NativeFilePart = { uri: source.uri, name: name || source.name, type: source.type || mimeOf(name || source.name) };
-  form.append(UPLOAD_FIELD, part as unknown as Blob);
   return form;
 }
 

@@ -17,6 +17,12 @@ describe('loginParams', () => {
     expect(new loginParams().toJson()).toEqual({ user_name: null, type: null, wechat_openid: null, wechat_unionid: null, wechat_openid_web: null });
   });
 
+  it('a form with both texts filled sends both, whatever the mode', () => {
+    const form = { user_name: '13800138000', code: '1234', password: 'pw', type: '2', wechat_openid: '', wechat_unionid: '', wechat_openid_web: '' };
+    expect(loginParams.fromForm(form).toJson()).toEqual({ user_name: '13800138000', type: '2', password: 'pw', code: '1234', wechat_openid: '', wechat_unionid: '', wechat_openid_web: '' });
+    expect(Object.keys(loginParams.fromForm({ ...form, password: '' }).toJson())).toHaveLength(6);
+  });
+
   it('has no reader', () => {
     expect('fromJson' in loginParams).toBe(false);
   });
@@ -32,6 +38,20 @@ describe('RegisterParams and changePassParams', () => {
     const json = new RegisterParams(init).toJson();
     expect(Object.keys(json)).toEqual(keys);
     expect(Object.keys(json).filter((k) => json[k] === null)).toEqual(nulls);
+  });
+
+  const form = { user_name: '13800138000', sms_code: '2468', password: 'a1', password2: 'a1', invitation_code: '' };
+
+  it.each([
+    [{}, { user_name: '13800138000', password: 'a1', password2: 'a1', sms_code: '2468', wechat_openid: null, wechat_unionid: null, wechat_openid_web: null, ali_openid: null, invitation_code: '' }],
+    [{ type: '1' }, { user_name: '13800138000', password: 'a1', password2: 'a1', sms_code: '2468', wechat_openid: null, wechat_unionid: null, wechat_openid_web: null, ali_openid: null, invitation_code: '' }],
+    [{ type: '3', id: 'oX1', uid: 'uY2' }, { user_name: '13800138000', password: null, password2: null, sms_code: '2468', wechat_openid: 'oX1', wechat_unionid: 'uY2', wechat_openid_web: null, ali_openid: null, invitation_code: '' }],
+  ])('route %j fills the body from the form', (route, body) => {
+    expect(RegisterParams.fromForm(form, route).toJson()).toEqual(body);
+  });
+
+  it('a reset form goes under mobile', () => {
+    expect(changePassParams.fromForm(form).toJson()).toEqual({ mobile: '13800138000', password: 'a1', password2: 'a1', sms_code: '2468' });
   });
 
   it('a reset body carries the number under mobile, never user_name', () => {

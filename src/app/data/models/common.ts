@@ -17,6 +17,19 @@ export class loginParams {
     Object.assign(this, init);
   }
 
+  /** From the sign-in form, whose keys are the body's keys. */
+  static fromForm(form: Readonly<Record<string, string>>): loginParams {
+    return new loginParams({
+      userName: form.user_name,
+      type: form.type,
+      password: form.password,
+      code: form.code,
+      wechatOpenid: form.wechat_openid,
+      wechatUnionid: form.wechat_unionid,
+      wechatOpenidWeb: form.wechat_openid_web,
+    });
+  }
+
   /** `password` and `code` are sent only when they hold a non-empty text. */
   toJson(): JsonMap {
     const out: JsonMap = { user_name: this.userName ?? null, type: this.type ?? null };
@@ -45,6 +58,17 @@ export class RegisterParams {
     Object.assign(this, init);
   }
 
+  /**
+   * From the registration form and the page's route: `type` "3" binds the
+   * WeChat identity `id` (open id) and `uid` (union id) without a password;
+   * anything else registers with the form's passwords.
+   */
+  static fromForm(form: Readonly<Record<string, string>>, route: { type?: string; id?: string; uid?: string }): RegisterParams {
+    const common = { userName: form.user_name, smsCode: form.sms_code, invitationCode: form.invitation_code };
+    if (route.type === '3') return new RegisterParams({ ...common, wechatOpenid: route.id, wechatUnionid: route.uid });
+    return new RegisterParams({ ...common, password: form.password, password2: form.password2 });
+  }
+
   toJson(): JsonMap {
     return {
       user_name: this.userName ?? null,
@@ -69,6 +93,11 @@ export class changePassParams {
 
   constructor(init: Init<changePassParams> = {}) {
     Object.assign(this, init);
+  }
+
+  /** From the registration page's form, opened for a reset. */
+  static fromForm(form: Readonly<Record<string, string>>): changePassParams {
+    return new changePassParams({ mobile: form.user_name, password: form.password, password2: form.password2, smsCode: form.sms_code });
   }
 
   toJson(): JsonMap {

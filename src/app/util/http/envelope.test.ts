@@ -140,6 +140,19 @@ describe('authorization', () => {
     expect(sent.headers.get('Authorization') ?? undefined).toBe(header);
   });
 
+  it('a request sent while the stored token is still being read waits for it', async () => {
+    let release!: (t: string) => void;
+    const slow: TokenStore = { read: () => new Promise((r) => (release = r)), write: async () => {}, remove: async () => {} };
+    void DI.put(new UserStore(slow)).start();
+    const t = setup({ body: env(0) });
+    const p = t.client.get('/api/client/x');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.server.requests).toHaveLength(0);
+    release('late');
+    await p;
+    expect(t.server.requests[0].headers.get('Authorization')).toBe('Bearer late');
+  });
+
   it('keeps a request\'s own content type and sends JSON otherwise', async () => {
     const t = setup({ body: env(0) });
     await t.client.post('/api/client/a', { a: 1 });

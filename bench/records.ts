@@ -124,6 +124,7 @@ export const recordCases: RecordsCase[] = [
     write: (videos) => videos.map((v) => v.toJson()),
   }),
   ...liveRecordCases,
+  ...mallRecordCases,
 ];
 
 /** Time of one call in milliseconds. */

@@ -312,15 +312,27 @@ function readInto(d: EntityDesc, r: JsonMap, m: JsonMap, lenient: boolean): void
   }
 }
 
+/** Every key of a record with null, in key order: writers start from a copy, so their maps share one shape. */
+const templates = new WeakMap<EntityDesc, JsonMap>();
+
+function template(d: EntityDesc): JsonMap {
+  let t = templates.get(d);
+  if (!t) {
+    const nulls: JsonMap = {};
+    for (const k of d.keys) nulls[k] = null;
+    // Parsed JSON objects keep fast properties, and so do their copies.
+    t = JSON.parse(JSON.stringify(nulls)) as JsonMap;
+    templates.set(d, t);
+  }
+  return t;
+}
+
 function write(d: EntityDesc, self: JsonMap): JsonMap {
   const { keys, props, codes } = d;
-  const out: JsonMap = {};
+  const out: JsonMap = { ...template(d) };
   for (let i = 0; i < keys.length; i++) {
     const v = self[props[i]];
-    if (v === undefined || v === null) {
-      out[keys[i]] = null;
-      continue;
-    }
+    if (v === undefined || v === null) continue;
     switch (codes[i]) {
       case REC:
         out[keys[i]] = (v as EntityMethods).toJson();

@@ -1,13 +1,15 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { MessageAPI } from '@/app/apis/MessageAPI';
+import { UserAPI } from '@/app/apis/UserAPI';
 import { settings } from '@/app/config/settings';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { Nav } from '@/app/routes/Nav';
 import { UserStore } from '@/app/store/UserStore';
 import { BroadcastStream } from '@/app/util/BroadcastStream';
 import { DI } from '@/app/util/di';
-import { HttpUtil, type Envelope } from '@/app/util/HttpUtil';
+import type { Envelope } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';
 
 /** The part of a browser-style WebSocket the store uses. */
@@ -40,15 +42,6 @@ const appStateSource: LifecycleSource = {
     return () => sub.remove();
   },
 };
-
-// The profile and the bind request, until the endpoint catalogue has them.
-function fetchProfile(): Promise<Envelope | null | undefined> {
-  return HttpUtil.get<Envelope>('/api/client/user/user/info');
-}
-
-function bindClientId(clientId: string): Promise<Envelope | null | undefined> {
-  return HttpUtil.post<Envelope>('/api/client/user/user/bingClientId', { data: { client_id: clientId } });
-}
 
 function isSuccess(env: Envelope | null | undefined): boolean {
   return !!env && (env.errorCode === 0 || env.errorCode === '0');
@@ -130,7 +123,7 @@ export class WsStore {
   /** Reads the profile, connects and starts following the app's background and foreground changes. */
   async init(): Promise<void> {
     const serial = this.closeSerial;
-    const env = await fetchProfile();
+    const env: Envelope | null | undefined = await UserAPI.getUserInfo();
     if (env) {
       if (!isSuccess(env)) throw new Error(env.message || '获取用户信息失败');
       const profile = UserInfoResponse.fromJson(JSON.parse(JSON.stringify(env.data ?? null)));
@@ -237,7 +230,7 @@ export class WsStore {
 
   private async bind(id: string): Promise<boolean> {
     try {
-      return isSuccess(await bindClientId(id));
+      return isSuccess(await MessageAPI.bindChatId({ client_id: id }));
     } catch (e) {
       console.warn('bindChatId failed', e);
       return false;

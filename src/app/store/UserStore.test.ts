@@ -231,7 +231,7 @@ describe('onLogout', () => {
     expect(server.requests.at(-1)!.headers.get('Authorization')).toBeFalsy();
   });
 
-  it('works when the websocket store has no close yet', async () => {
+  it('works when the websocket was never opened', async () => {
     const { user } = await setup({ token: 'abc' });
     DI.put(new WsStore());
     await expect(user.onLogout()).resolves.toBeUndefined();

@@ -163,9 +163,8 @@ export class UserStore {
     if (videos) for (const name of VIDEO_LIST_NAMES) videos.resetVideoList(name, []);
     followPaging.followVideoPage = 2;
     followPaging.followVideoTotalPage = 3;
-    const ws = DI.maybeFind(WsStore) as { close?: () => unknown } | undefined;
     try {
-      ws?.close?.();
+      DI.maybeFind(WsStore)?.close();
     } catch (e) {
       console.warn('[session] websocket close failed', e);
     }

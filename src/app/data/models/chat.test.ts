@@ -95,6 +95,23 @@ describe('chat and search users', () => {
   });
 });
 
+describe('spelled-out writers', () => {
+  const generic = (r: object): unknown => (Object.getPrototypeOf(Object.getPrototypeOf(r)) as { toJson(): unknown }).toJson.call(r);
+  it.each([
+    ['a video card', msg],
+    ['a coupon card', storeMsg],
+    ['an empty message', {}],
+    ['a bare text', { id: 1, content: '你好', is_me: 2 }],
+  ])('write %s like the generic writer, key for key', (_n, json) => {
+    const prev = setConvertDebugSink(undefined);
+    const m = PersonMessageItem.fromJson(json);
+    setConvertDebugSink(prev);
+    expect(Object.entries(m.toJson())).toEqual(Object.entries(generic(m) as object));
+    for (const u of [m.userInfo, m.toUserInfo]) if (u) expect(Object.entries(u.toJson())).toEqual(Object.entries(generic(u) as object));
+    expect(Object.entries(MessageUserInfo.fromJson({}).toJson())).toEqual(Object.entries(generic(MessageUserInfo.fromJson({})) as object));
+  });
+});
+
 describe('chat readers under mutation', () => {
   it('read or fail with their own error', () => {
     const prev = setConvertDebugSink(undefined);

@@ -121,6 +121,23 @@ describe('microphone and ranking rows', () => {
   });
 });
 
+describe('spelled-out writers', () => {
+  const generic = (r: object): unknown => (Object.getPrototypeOf(Object.getPrototypeOf(r)) as { toJson(): unknown }).toJson.call(r);
+  const same = (r: { toJson(): unknown }) => expect(Object.entries(r.toJson() as object)).toEqual(Object.entries(generic(r) as object));
+  it.each([
+    ['a full line', line],
+    ['an empty line', {}],
+    ['a line with empty mentions', { content: 'x', at_user_list: [] }],
+  ])('write %s like the generic writer, key for key', (_n, json) => {
+    const m = ChatMsg.fromJson(json);
+    same(m);
+    if (m.userInfo) same(m.userInfo);
+    for (const u of m.atUserList ?? []) same(u);
+    same(BuyUserInfo.fromJson(sender));
+    same(AtUserList.fromJson({}));
+  });
+});
+
 describe('live chat readers under mutation', () => {
   it.each([
     ['ChatMsg', (j: unknown) => ChatMsg.fromJson(j), line],

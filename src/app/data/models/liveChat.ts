@@ -1,4 +1,11 @@
-import { defineRecord, F } from './record';
+import { defineRecord, F, type JsonMap } from './record';
+
+/*
+ * A room's chat moves these records by the hundred, so the writers of a chat
+ * line and its users are spelled out as object literals; the tests hold them
+ * equal to the generic writer of the descriptions.
+ */
+const n = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 /** The sender of a chat line and the sender of a gift share these keys and this order. */
 const sender = {
@@ -14,8 +21,27 @@ const sender = {
   headPortraitUrl: F.str('head_portrait_url'),
 };
 
+function writeSender(u: MsgUserInfo | BuyUserInfo): JsonMap {
+  return {
+    id: n(u.id),
+    user_name: n(u.userName),
+    nick_name: n(u.nickName),
+    user_level: n(u.userLevel),
+    anchor_level: n(u.anchorLevel),
+    now_user_type: n(u.nowUserType),
+    is_guard: n(u.isGuard),
+    is_fans: n(u.isFans),
+    head_portrait: n(u.headPortrait),
+    head_portrait_url: n(u.headPortraitUrl),
+  };
+}
+
 /** The sender of a chat line. */
-export class MsgUserInfo extends defineRecord('MsgUserInfo', sender) {}
+export class MsgUserInfo extends defineRecord('MsgUserInfo', sender) {
+  override toJson(): JsonMap {
+    return writeSender(this);
+  }
+}
 
 /** A user mentioned in a chat line, or the receiver of a private one. */
 export class AtUserList extends defineRecord('AtUserList', {
@@ -26,7 +52,19 @@ export class AtUserList extends defineRecord('AtUserList', {
   anchorLevel: F.int('anchor_level'),
   headPortrait: F.str('head_portrait'),
   headPortraitUrl: F.str('head_portrait_url'),
-}) {}
+}) {
+  override toJson(): JsonMap {
+    return {
+      id: n(this.id),
+      user_name: n(this.userName),
+      nick_name: n(this.nickName),
+      user_level: n(this.userLevel),
+      anchor_level: n(this.anchorLevel),
+      head_portrait: n(this.headPortrait),
+      head_portrait_url: n(this.headPortraitUrl),
+    };
+  }
+}
 
 /**
  * One chat line of a room. In `content` a mention stands as "@[<user id>]";
@@ -70,6 +108,14 @@ export class ChatMsg extends defineRecord(
     if (last < text.length) out.push({ text: text.slice(last) });
     return out;
   }
+
+  override toJson(): JsonMap {
+    const out: JsonMap = { content: n(this.content), time: n(this.time) };
+    if (this.userInfo != null) out.user_info = this.userInfo.toJson();
+    if (this.atUserList != null) out.at_user_list = this.atUserList.map((u) => u.toJson());
+    if (this.toUserInfo != null) out.to_user_info = this.toUserInfo.toJson();
+    return out;
+  }
 }
 
 export interface ChatSegment {
@@ -78,8 +124,12 @@ export interface ChatSegment {
   mention?: AtUserList;
 }
 
-/** The sender of a gift. */
-export class BuyUserInfo extends defineRecord('BuyUserInfo', sender) {}
+/** The sender of a gift; written exactly as the sender of a chat line. */
+export class BuyUserInfo extends defineRecord('BuyUserInfo', sender) {
+  override toJson(): JsonMap {
+    return writeSender(this);
+  }
+}
 
 /** The receiver of a gift. */
 export class GetUserInfo extends defineRecord('GetUserInfo', {

@@ -20,7 +20,7 @@ export class RecordReadError extends TypeError {
     readonly path: string,
     readonly reason: string,
   ) {
-    super(`${record}${path ? '.' + path : ''}: ${reason}`);
+    super(`${record}${path ? (path.startsWith('[') ? path : '.' + path) : ''}: ${reason}`);
     this.name = 'RecordReadError';
   }
 }
@@ -217,6 +217,8 @@ function readNested(cls: AnyRecordClass, json: JsonMap, path: string): unknown {
 /**
  * Declares a record class from its description. Subclass the result to add
  * computed members: `class VideoData extends defineRecord('VideoData', {...}) {}`.
+ * A subclass must not declare fields of its own: a class field would overwrite
+ * the value the base constructor set (narrow types with a same-named interface).
  */
 export function defineRecord<S extends Spec>(recordName: string, spec: S, opts: RecordOptions<S> = {}): RecordClass<Fields<S>> {
   let readFields: Compiled[] | undefined;

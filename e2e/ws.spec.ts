@@ -111,6 +111,30 @@ test.describe('push channel', () => {
     expect(await demo.wsClients()).toEqual({ open: 1, total });
   });
 
+  test('closes while the page is hidden and opens one new connection when it is shown again', async ({ page, demo }) => {
+    await signedIn(page, demo);
+    await expect(page.getByTestId('devws-connected')).toHaveText('connected');
+    const { total } = await demo.wsClients();
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await expect.poll(async () => (await demo.wsClients()).open).toBe(0);
+    await page.waitForTimeout(6000);
+    expect(await demo.wsClients()).toEqual({ open: 0, total });
+    await setVisibility('visible');
+    await expect.poll(async () => await demo.wsClients()).toEqual({ open: 1, total: total + 1 });
+    await expect(page.getByTestId('devws-connected')).toHaveText('connected');
+    const frames = byClient(await demo.wsFrames());
+    const last = [...frames.values()].pop()!;
+    expect(last[0].data).toEqual({ app_cmd: 'init', data: { app_id: APP_ID } });
+    await page.waitForTimeout(1000);
+    expect((await demo.wsClients()).total).toBe(total + 1);
+  });
+
   test('soak: 20 drops at random moments leave one socket and no message twice', async ({ page, demo }) => {
     test.setTimeout(90_000);
     await signedIn(page, demo, '/dev-ws?reconnectMs=150');

@@ -3,6 +3,8 @@ import { GuidePageBinding } from '@/app/modules/guide/bindings/GuidePageBinding'
 import { GuidePageView } from '@/app/modules/guide/views/GuidePageView';
 import { DevHttpBinding } from '@/app/modules/devhttp/bindings/DevHttpBinding';
 import { DevHttpView } from '@/app/modules/devhttp/views/DevHttpView';
+import { DevGalleryBinding } from '@/app/modules/devgallery/bindings/DevGalleryBinding';
+import { DevGalleryView } from '@/app/modules/devgallery/views/DevGalleryView';
 import { DevShellView } from '@/app/modules/devshell/views/DevShellView';
 import { DevWsBinding } from '@/app/modules/devws/bindings/DevWsBinding';
 import { DevWsView } from '@/app/modules/devws/views/DevWsView';
@@ -20,6 +22,7 @@ export function placeholder(name: string, params: readonly string[] = []): Route
 const devRoutes: RouteDef[] = [
   { name: '/dev-shell', page: DevShellView, params: ['child'] },
   { name: '/dev-ws', page: DevWsView, binding: DevWsBinding, params: ['reconnectMs'] },
+  { name: '/dev-gallery', page: DevGalleryView, binding: DevGalleryBinding, params: ['tab'] },
   { name: '/dev-http', page: DevHttpView, binding: DevHttpBinding, params: ['path', 'repeat'] },
 ];
 

@@ -80,7 +80,7 @@ export function CommonInput(props: CommonInputProps) {
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         multiline={multiline}
-        numberOfLines={multiline ? maxLines : undefined}
+        numberOfLines={multiline ? (minLines ?? 1) : undefined}
         keyboardType={keyboardType ?? 'default'}
         textAlign={textAlign === 'right' || textAlign === 'center' || textAlign === 'left' ? textAlign : undefined}
         textAlignVertical="center"

@@ -106,7 +106,7 @@ export function CountEditor(props: CountEditorProps) {
         onChangeText={onChangeText}
         onBlur={onBlur}
         keyboardType="number-pad"
-        style={[styles.field, { minWidth: w(25), color: canMinus && canPlus ? '#000000' : KitColors.inputText }]}
+        style={[styles.field, { width: Math.max(w(25), view.text.length * 9 + 8), color: canMinus && canPlus ? '#000000' : KitColors.inputText }]}
         testID={`${testID}-field`}
       />
       <FadeButton onPress={plus} style={btn} testID={`${testID}-plus`} accessibilityLabel="增加" accessibilityState={{ disabled: !canPlus }}>

@@ -32,7 +32,7 @@ function PagedListViewImpl<T>({ controller, renderItem, separatorBuilder, gridDe
     return () => controller.cancel();
   }, [controller, autoStart]);
   const items = controller.items;
-  const itemBuilder = (i: number) => renderItem(items[i], i);
+  const itemBuilder = (i: number) => (i < items.length ? renderItem(items[i], i) : null);
   return (
     <LoadContainer
       controller={controller.loadController}

@@ -168,10 +168,14 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const moved = Math.abs(contentOffset.y - scrollY.current) >= 1;
       scrollY.current = contentOffset.y;
       content.current = contentSize.height;
       viewport.current = layoutMeasurement.height;
-      if (latest.current.onLoad && latest.current.itemCount > 0 && !latest.current.emptyView && nearEnd() && latest.current.controller.canLoad()) {
+      const p = latest.current;
+      // After a failure only a scroll that moves the list asks again (not the events that trail the failed one).
+      const stillAtFailure = p.controller.footer === 'failed' && !moved;
+      if (p.onLoad && p.itemCount > 0 && !p.emptyView && !stillAtFailure && nearEnd() && p.controller.canLoad()) {
         startLoad();
       }
     },
@@ -203,22 +207,21 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
   );
 
   const data = useMemo(() => (emptyView ? [] : Array.from({ length: itemCount }, (_, i) => i)), [itemCount, emptyView]);
+  // Items are built from this render's props (a ref would still hold the previous ones here).
   const renderItem = useCallback(
     ({ index }: ListRenderItemInfo<number>) => {
-      const p = latest.current;
-      const child = p.itemBuilder(index);
-      return <>{p.cellWrapper ? p.cellWrapper(index, child) : child}</>;
+      if (index >= itemCount) return null;
+      const child = itemBuilder(index);
+      return <>{cellWrapper ? cellWrapper(index, child) : child}</>;
     },
-    [],
+    [itemBuilder, cellWrapper, itemCount],
   );
   const Separator = useMemo(() => {
     if (!separatorBuilder) return undefined;
     return function Sep({ leadingItem }: { leadingItem?: number }) {
-      return <>{latest.current.separatorBuilder?.(leadingItem ?? 0)}</>;
+      return <>{separatorBuilder(leadingItem ?? 0)}</>;
     };
-    // Only whether a separator exists changes the component.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [!!separatorBuilder]);
+  }, [separatorBuilder]);
 
   const phase = controller.header;
   const headerHeight = pull > 0 ? pull : phase === 'processing' || phase === 'processed' || phase === 'failed' ? HEADER_HEIGHT : 0;
@@ -251,7 +254,8 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
+  // A mouse drag must not select text on the web: a selection would end the pull gesture.
+  root: { flex: 1, overflow: 'hidden', ...(Platform.OS === 'web' ? ({ userSelect: 'none' } as object) : null) },
   header: { alignItems: 'center', justifyContent: 'center', flexDirection: 'row', overflow: 'hidden' },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
   indicatorText: { fontSize: 14 },

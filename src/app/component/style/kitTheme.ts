@@ -12,8 +12,8 @@ export const KitColors = {
   /** Text, icons and fills of disabled controls. */
   disabled: 'rgba(255,255,255,0.38)',
   divider: 'rgba(255,255,255,0.12)',
-  /** The colour of the default input text. */
-  inputText: 'rgba(255,255,255,0.6)',
+  /** The colour of the default input text (readable on the white rows it sits on). */
+  inputText: '#9E9E9E',
   /** Fill of a disabled iOS-style icon button. */
   quaternaryFill: 'rgba(116,116,128,0.18)',
   /** A raised button's fill in the dark theme. */

@@ -60,8 +60,11 @@ export const SENSITIVE_KEYS: ReadonlySet<string> = new Set([
 // ---------------------------------------------------------------------------
 // Debug lines
 
+// Development builds (and tools outside the app) print the lines; production builds do not.
+const dev = (globalThis as { __DEV__?: boolean }).__DEV__ !== false;
+
 let debugSink: ((line: string) => void) | undefined = (line) => {
-  if (typeof __DEV__ === 'undefined' || __DEV__) console.log(line);
+  if (dev) console.log(line);
 };
 
 /** Redirects (or silences, with undefined) the conversion's debug lines; gives the previous sink. */

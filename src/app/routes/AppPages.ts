@@ -3,6 +3,8 @@ import { GuidePageBinding } from '@/app/modules/guide/bindings/GuidePageBinding'
 import { GuidePageView } from '@/app/modules/guide/views/GuidePageView';
 import { DevHttpBinding } from '@/app/modules/devhttp/bindings/DevHttpBinding';
 import { DevHttpView } from '@/app/modules/devhttp/views/DevHttpView';
+import { DevMediaBinding } from '@/app/modules/devmedia/bindings/DevMediaBinding';
+import { DevMediaView } from '@/app/modules/devmedia/views/DevMediaView';
 import { DevGalleryBinding } from '@/app/modules/devgallery/bindings/DevGalleryBinding';
 import { DevGalleryView } from '@/app/modules/devgallery/views/DevGalleryView';
 import { DevShellView } from '@/app/modules/devshell/views/DevShellView';
@@ -24,6 +26,7 @@ const devRoutes: RouteDef[] = [
   { name: '/dev-ws', page: DevWsView, binding: DevWsBinding, params: ['reconnectMs'] },
   { name: '/dev-gallery', page: DevGalleryView, binding: DevGalleryBinding, params: ['tab'] },
   { name: '/dev-http', page: DevHttpView, binding: DevHttpBinding, params: ['path', 'repeat'] },
+  { name: '/dev-media', page: DevMediaView, binding: DevMediaBinding },
 ];
 
 /** The one table of named routes. A route's page replaces its placeholder when it is built. */

@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test, type DemoControl } from './fixtures';
+
+// The media kit's demo page is a development page: the web build for these tests is
+// exported with EXPO_PUBLIC_DEV_PAGES=1 (npm run build:web:e2e).
+const UPLOAD = '/api/client/file/upload';
+
+async function openMedia(page: Page, demo: DemoControl): Promise<void> {
+  await openApp(page, demo, { route: '/dev-media', storage: { firstLogin: '1' } });
+  await expect(page.getByTestId('dev-media')).toBeVisible();
+}
+
+/** A noisy PNG drawn in the page, so that its JPEG crop stays large enough to upload in steps. */
+async function noisyPng(page: Page, width = 900, height = 700): Promise<Buffer> {
+  const b64 = await page.evaluate(
+    ([w, h]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const ctx = c.getContext('2d')!;
+      const img = ctx.createImageData(w, h);
+      for (let i = 0; i < img.data.length; i += 4) {
+        img.data[i] = Math.random() * 255;
+        img.data[i + 1] = Math.random() * 255;
+        img.data[i + 2] = Math.random() * 255;
+        img.data[i + 3] = 255;
+      }
+      ctx.putImageData(img, 0, 0);
+      return c.toDataURL('image/png').split(',')[1];
+    },
+    [width, height],
+  );
+  return Buffer.from(b64, 'base64');
+}
+
+/** Slows the page's uploads down so that progress arrives in several steps. */
+async function throttleUploads(page: Page, bytesPerSecond: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: -1, uploadThroughput: bytesPerSecond });
+}
+
+/** Opens the photo sheet from `opener`, picks a file through the browser's file input and confirms the crop. */
+async function pickAndCrop(page: Page, opener: string, file: Buffer): Promise<void> {
+  await page.getByTestId(opener).click();
+  await expect(page.getByTestId('photo-selector')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-gallery').click();
+  await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: file });
+  await expect(page.getByTestId('crop-page')).toBeVisible();
+  await expect(page.getByTestId('crop-frame')).toBeVisible();
+  await page.getByTestId('crop-done').click();
+  await expect(page.getByTestId('dev-media')).toBeVisible();
+}
+
+test.describe('media kit in the browser', () => {
+  test('a picked picture is cropped, uploaded with a visible progress ring and shown', async ({ page, demo }) => {
+    await openMedia(page, demo);
+    const png = await noisyPng(page);
+    await throttleUploads(page, 150 * 1024);
+    await pickAndCrop(page, 'upload-shop', png);
+
+    const label = page.getByTestId('upload-shop-progress-label');
+    await expect(label).toBeVisible();
+    const seen = new Set<string>();
+    while (await label.isVisible().catch(() => false)) {
+      const t = await label.textContent().catch(() => null);
+      if (t) seen.add(t);
+      await page.waitForTimeout(100);
+    }
+    const values = [...seen].map((t) => Number(t.replace(/\s*%$/, '')));
+    expect(values.length).toBeGreaterThan(2);
+    expect(Math.max(...values)).toBeLessThanOrEqual(99);
+
+    await expect(page.getByTestId('upload-url')).toHaveText(/^\/uploads\/[\w-]+\.jpg$/);
+    await expect(page.getByTestId('upload-shop-picture')).toBeVisible();
+    await expect(page.getByTestId('upload-shop-retry')).toHaveCount(0);
+    const [req] = await demo.requests(UPLOAD);
+    expect(req.body).toMatchObject({ field: 'upload' });
+    expect((req.body as { size: number }).size).toBeGreaterThan(100 * 1024);
+
+    // A tap on the slot previews the local picture; the back arrow returns.
+    await page.getByTestId('upload-shop').click();
+    await expect(page.getByTestId('image-preview-page')).toBeVisible();
+    await expect(page.getByTestId('app-bar-title').last()).toHaveText('1/1');
+    await page.getByTestId('preview-back').click();
+    await expect(page.getByTestId('dev-media')).toBeVisible();
+  });
+
+  test('a failed upload offers a retry that sends the picture again', async ({ page, demo }) => {
+    await demo.override({ path: UPLOAD, status: 500, body: { errorCode: 10000, message: '服务器错误', data: null }, times: 1 });
+    await openMedia(page, demo);
+    await pickAndCrop(page, 'upload-shop', await noisyPng(page, 300, 200));
+    await expect(page.getByTestId('upload-shop-retry')).toBeVisible();
+    await expect(page.getByTestId('upload-url')).toHaveText('');
+    await page.getByTestId('upload-shop-retry').click();
+    await expect(page.getByTestId('upload-url')).toHaveText(/^\/uploads\//);
+    await expect(page.getByTestId('upload-shop-retry')).toHaveCount(0);
+    expect(await demo.requests(UPLOAD)).toHaveLength(2);
+  });
+
+  test('removing the picture during the upload cancels it and empties the slot', async ({ page, demo }) => {
+    await openMedia(page, demo);
+    const png = await noisyPng(page);
+    await throttleUploads(page, 40 * 1024);
+    await pickAndCrop(page, 'upload-shop', png);
+    await expect(page.getByTestId('upload-shop-progress')).toBeVisible();
+    await page.getByTestId('upload-shop-remove').click();
+    await expect(page.getByTestId('upload-shop-picture')).toHaveCount(0);
+    await expect(page.getByTestId('upload-shop-progress')).toHaveCount(0);
+    await expect(page.getByTestId('upload-url')).toHaveText('null');
+    // The cancelled upload never completes into an address.
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('upload-url')).toHaveText('null');
+    await expect(page.getByTestId('upload-shop-retry')).toHaveCount(0);
+  });
+
+  test('the image wall adds a cropped picture, previews it in place and deletes it', async ({ page, demo }) => {
+    await openMedia(page, demo);
+    await pickAndCrop(page, 'wall-add', await noisyPng(page, 400, 300));
+    await expect(page.getByTestId('wall-paths')).toHaveText(/^3 demo-01\.jpg demo-02\.jpg /);
+    await page.getByTestId('wall-tile-2').click();
+    await expect(page.getByTestId('image-preview-page')).toBeVisible();
+    await expect(page.getByTestId('app-bar-title').last()).toHaveText('3/3');
+    await page.getByTestId('preview-back').click();
+    await page.getByTestId('wall-delete-0').click();
+    await expect(page.getByTestId('wall-paths')).toHaveText(/^2 demo-02\.jpg /);
+  });
+
+  test('the preview pages through the pictures', async ({ page, demo }) => {
+    await openMedia(page, demo);
+    await page.getByTestId('open-preview').click();
+    const title = page.getByTestId('app-bar-title').last();
+    await expect(title).toHaveText('2/3');
+    await page.getByTestId('image-preview-page').evaluate((root) => {
+      const all = Array.from(root.querySelectorAll('*')) as HTMLElement[];
+      const el = all.find((e) => e.scrollWidth > e.clientWidth + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowX));
+      if (el) el.scrollLeft = el.clientWidth * 2;
+    });
+    await expect(title).toHaveText('3/3');
+  });
+
+  test('the fake camera opens the scanner; leaving it returns nothing', async ({ page, demo }) => {
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(r.url()));
+    await openMedia(page, demo);
+    await page.getByTestId('open-scan').click();
+    await expect(page.getByTestId('code-scan-page')).toBeVisible();
+    await expect(page.getByTestId('app-bar-title').last()).toHaveText('扫一扫');
+    const video = page.getByTestId('code-scan-page').locator('video');
+    await expect(video).toHaveCount(1);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.videoWidth > 0)).toBe(true);
+    await expect(page.getByTestId('scan-light')).toBeVisible();
+    // The code reader's binary comes from the app's own server, nothing from elsewhere.
+    await expect.poll(() => requested.some((u) => u === `${demo.url}/zxing/zxing_reader.wasm`)).toBe(true);
+    expect(requested.filter((u) => !u.startsWith(demo.url) && !u.startsWith('blob:') && !u.startsWith('data:'))).toEqual([]);
+    await page.getByTestId('app-bar-back').last().click();
+    await expect(page.getByTestId('scan-result')).toHaveText('(none)');
+  });
+
+  test('the QR preview shows the code and closes', async ({ page, demo }) => {
+    await openMedia(page, demo);
+    await page.getByTestId('open-qr').click();
+    await expect(page.getByTestId('preview-barcode-qr')).toBeVisible();
+    await expect(page.getByTestId('preview-barcode-qr').locator('svg')).toHaveCount(1);
+    await page.getByTestId('preview-barcode-close').click();
+    await expect(page.getByTestId('dev-media')).toBeVisible();
+  });
+
+  test('wheel pickers work with the pointer: click, mouse wheel and commit', async ({ page, demo }) => {
+    await openMedia(page, demo);
+    await page.getByTestId('open-link').click();
+    await expect(page.getByTestId('link-picker')).toBeVisible();
+    await page.getByTestId('link-wheel-0-item-1').click();
+    await expect(page.getByTestId('link-wheel-2-item-0')).toHaveText('朝阳区');
+    const wheel = page.getByTestId('link-wheel-2');
+    const box = (await wheel.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 80);
+    await page.waitForTimeout(600);
+    await page.getByTestId('picker-commit').click();
+    await expect(page.getByTestId('picker-result')).toHaveText('北京市/北京市/东城区#1,0,2');
+
+    await page.getByTestId('open-tree').click();
+    await page.getByTestId('cascade-row-0').click();
+    await page.getByTestId('cascade-row-1').click();
+    await page.getByTestId('cascade-row-0').click();
+    await page.getByTestId('cascade-row-1').click();
+    await expect(page.getByTestId('picker-result')).toHaveText('江苏省/苏州市/新区/枫桥街道#32050102');
+  });
+});

@@ -1,0 +1,250 @@
+import { Image as ExpoImage } from 'expo-image';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { commonAppBar } from '@/app/component/buttons/AppBars';
+import { FadeButton } from '@/app/component/buttons/Pressables';
+import { BackArrowIcon } from '@/app/component/icons/Icons';
+import { Nav } from '@/app/routes/Nav';
+
+import { InfoOutlineIcon } from './MediaIcons';
+import { ZoomModel } from './ZoomModel';
+
+/** How far a picture at rest is dragged up or down before the page closes. */
+const SLIDE_OUT_DISTANCE = 120;
+
+function distance(e: GestureResponderEvent): number {
+  const t = e.nativeEvent.touches;
+  if (!t || t.length < 2) return 0;
+  return Math.hypot(t[0].pageX - t[1].pageX, t[0].pageY - t[1].pageY);
+}
+
+/** The picture at `path`, from the network when it holds "http", else from the local file. */
+function imageSource(path: string): { uri: string } {
+  return { uri: path };
+}
+
+/** What the gesture handlers of one picture share. */
+class PictureGesture {
+  readonly model: ZoomModel;
+  readonly scale = new Animated.Value(1);
+  readonly tx = new Animated.Value(0);
+  readonly ty = new Animated.Value(0);
+  readonly slide = new Animated.Value(0);
+  pinchStart = 0;
+  mode: 'none' | 'pinch' | 'pan' | 'slide' = 'none';
+  lastTap = 0;
+
+  constructor(
+    width: number,
+    height: number,
+    public onZoomChange: (zoomed: boolean) => void,
+  ) {
+    this.model = new ZoomModel(width, height);
+  }
+
+  update(width: number, height: number, onZoomChange: (zoomed: boolean) => void): void {
+    this.model.width = width;
+    this.model.height = height;
+    this.onZoomChange = onZoomChange;
+  }
+}
+
+/** One picture that zooms with two fingers (or the mouse wheel and a double click) and slides out to close. */
+function ZoomableImage({ path, width, height, onZoomChange, index }: { path: string; width: number; height: number; onZoomChange: (zoomed: boolean) => void; index: number }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // Gesture state lives outside React: the handlers read and write it directly.
+  const [g] = useState(() => new PictureGesture(width, height, onZoomChange));
+  useEffect(() => g.update(width, height, onZoomChange), [g, width, height, onZoomChange]);
+
+  const [responder] = useState(() => {
+    const model = g.model;
+    const apply = (animated: boolean) => {
+      const to = (v: Animated.Value, n: number) => (animated ? Animated.spring(v, { toValue: n, useNativeDriver: false, bounciness: 0, speed: 20 }).start() : v.setValue(n));
+      to(g.scale, model.scale);
+      to(g.tx, model.tx);
+      to(g.ty, model.ty);
+      g.onZoomChange(model.zoomed);
+    };
+    const settleSlide = () => Animated.timing(g.slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+    const pan = PanResponder.create({
+      onStartShouldSetPanResponder: (e) => e.nativeEvent.touches?.length === 2,
+      // Two fingers, a zoomed picture, or a mostly vertical drag are ours; a horizontal drag at rest turns the page.
+      onMoveShouldSetPanResponder: (e, s) => e.nativeEvent.touches?.length === 2 || model.zoomed || (Math.abs(s.dy) > 8 && Math.abs(s.dy) > Math.abs(s.dx) * 1.5),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (e) => {
+        model.begin();
+        g.pinchStart = distance(e);
+        g.mode = g.pinchStart > 0 ? 'pinch' : model.zoomed ? 'pan' : 'slide';
+      },
+      onPanResponderMove: (e, s) => {
+        const d = distance(e);
+        if (d > 0) {
+          if (g.mode !== 'pinch' || g.pinchStart === 0) {
+            model.begin();
+            g.pinchStart = d;
+            g.mode = 'pinch';
+          }
+          model.pinch(d / g.pinchStart);
+          apply(false);
+        } else if (g.mode === 'pan') {
+          model.pan(s.dx, s.dy);
+          apply(false);
+        } else if (g.mode === 'slide') {
+          g.slide.setValue(s.dy);
+        }
+      },
+      onPanResponderRelease: (_, s) => {
+        if (g.mode === 'slide') {
+          if (Math.abs(s.dy) > SLIDE_OUT_DISTANCE) Nav.back();
+          else settleSlide();
+        } else {
+          model.end();
+          apply(true);
+        }
+        g.mode = 'none';
+      },
+      onPanResponderTerminate: () => {
+        model.end();
+        apply(true);
+        settleSlide();
+        g.mode = 'none';
+      },
+    });
+    const wheel = (dy: number) => {
+      if (!dy) return;
+      model.wheel(dy < 0 ? 1 : -1);
+      apply(false);
+    };
+    const toggle = () => {
+      model.toggle();
+      apply(true);
+    };
+    const tap = (now: number) => {
+      if (now - g.lastTap < 280) {
+        toggle();
+        g.lastTap = 0;
+      } else g.lastTap = now;
+    };
+    return { pan, wheel, toggle, tap };
+  });
+
+  const webProps =
+    Platform.OS === 'web'
+      ? {
+          onWheel: (e: { deltaY?: number; nativeEvent?: { deltaY?: number } }) => responder.wheel(e.deltaY ?? e.nativeEvent?.deltaY ?? 0),
+          onDoubleClick: () => responder.toggle(),
+        }
+      : { onTouchEnd: () => responder.tap(Date.now()) };
+
+  const opacity = g.slide.interpolate({ inputRange: [-300, 0, 300], outputRange: [0.4, 1, 0.4], extrapolate: 'clamp' });
+  return (
+    <View style={{ width, height, overflow: 'hidden' }} {...responder.pan.panHandlers} {...(webProps as object)} testID={`preview-page-${index}`}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity, transform: [{ translateY: g.slide }, { translateX: g.tx }, { translateY: g.ty }, { scale: g.scale }] }]}>
+        <ExpoImage
+          source={imageSource(path)}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          cachePolicy={path.includes('http') ? 'disk' : 'none'}
+          transition={0}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          testID={`preview-image-${index}`}
+        />
+      </Animated.View>
+      {state !== 'loaded' ? (
+        <View style={styles.center} pointerEvents="none">
+          {state === 'loading' ? <ActivityIndicator color="#FFFFFF" /> : <InfoOutlineIcon size={32} />}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Pictures full screen, one per page, with the position in the bar at the top.
+ * Network addresses and local paths may be mixed.
+ */
+export function ImagePreviewPage({ images, initialIndex = 0 }: { images: string[]; initialIndex?: number }) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [index, setIndex] = useState(initialIndex);
+  const [zoomed, setZoomed] = useState(false);
+  const list = useRef<FlatList<string>>(null);
+
+  useEffect(() => {
+    ScreenOrientation.unlockAsync?.().catch(() => {});
+    return () => {
+      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+    };
+  }, []);
+
+  // The list keeps its page when the window turns.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: index * width, animated: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const i = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    if (i !== index && i >= 0 && i < images.length) setIndex(i);
+  };
+
+  return (
+    <View style={styles.page} testID="image-preview-page">
+      <FlatList
+        ref={list}
+        data={images}
+        horizontal
+        pagingEnabled
+        scrollEnabled={!zoomed}
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1))}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        keyExtractor={(p, i) => `${i}:${p}`}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        windowSize={3}
+        renderItem={({ item, index: i }) => <ZoomableImage path={item} width={width} height={height} index={i} onZoomChange={setZoomed} />}
+      />
+      <View style={[styles.bar, { height: 56 + insets.top }]} pointerEvents="box-none">
+        {commonAppBar({
+          backgroundColor: 'transparent',
+          titleColor: '#FFFFFF',
+          title: `${index + 1}/${images.length}`,
+          leading: (
+            <FadeButton onPress={() => Nav.back()} style={styles.back} testID="preview-back" accessibilityLabel="返回">
+              <BackArrowIcon size={24} color="#FFFFFF" />
+            </FadeButton>
+          ),
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** Opens the preview over the current screen. */
+export function previewImages(images: string[], initialIndex = 0): Promise<unknown> {
+  return Nav.to(ImagePreviewPage, { images, initialIndex });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  back: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

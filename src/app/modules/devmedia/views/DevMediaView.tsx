@@ -1,0 +1,115 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { commonAppBar } from '@/app/component/buttons/AppBars';
+import { previewImages } from '@/app/component/image/ImagePreviewPage';
+import { ImageWall } from '@/app/component/image/ImageWall';
+import { UploadImage } from '@/app/component/image/UploadImage';
+import { ZqCascadeTreePicker } from '@/app/component/picker/CascadeTreePicker';
+import { DateMode, PDuration, Suffix } from '@/app/component/picker/DateModel';
+import { Pickers } from '@/app/component/picker/Pickers';
+import { darkPickerStyle } from '@/app/component/picker/PickerStyle';
+import { scanCode } from '@/app/component/scan/CodeScanPage';
+import { previewBarcode } from '@/app/component/scan/PreviewBarcodePage';
+import { useController } from '@/app/routes/RouteHost';
+import type { PageProps } from '@/app/routes/types';
+import { w } from '@/app/util/screen';
+
+import { DevMediaController } from '../controllers/DevMediaController';
+
+const REGIONS = {
+  广东省: { 广州市: ['天河区', '越秀区', '海珠区'], 深圳市: ['南山区', '福田区', '宝安区'] },
+  北京市: { 北京市: ['朝阳区', '海淀区', '东城区'] },
+  台湾省: '',
+};
+
+const TREE = [
+  {
+    id: 32,
+    name: '江苏省',
+    children: [
+      { id: 3201, name: '南京市', children: [{ id: 320101, name: '新区' }, { id: 320102, name: '鼓楼区' }] },
+      { id: 3205, name: '苏州市', children: [{ id: 320501, name: '新区', children: [{ id: 32050101, name: '狮山街道' }, { id: 32050102, name: '枫桥街道' }] }] },
+    ],
+  },
+  { id: 44, name: '广东省', children: [{ id: 4401, name: '广州市', children: [{ id: 440106, name: '天河区' }] }] },
+];
+
+function Row({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.button} testID={testID} accessibilityRole="button">
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The media kit's demo page for development builds and the browser tests. */
+export const DevMediaView = observer(function DevMediaView(_: PageProps) {
+  const c = useController(DevMediaController);
+  const origin = typeof window !== 'undefined' && window.location ? window.location.origin : '';
+  return (
+    <View style={styles.page} testID="dev-media">
+      {commonAppBar({ title: '媒体组件' })}
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.title}>选择器</Text>
+        <View style={styles.row}>
+          <Row label="性别" testID="open-single" onPress={() => void Pickers.showSinglePicker(['男', '女'], (item, i) => c.setPickerResult(`${String(item)}#${i}`), darkPickerStyle())} />
+          <Row label="地区" testID="open-link" onPress={() => void Pickers.showMultiLinkPicker(REGIONS, (items, pos) => c.setPickerResult(`${items.join('/')}#${pos.join(',')}`), ['广东省', '深圳市', '福田区'])} />
+          <Row
+            label="生日"
+            testID="open-date"
+            onPress={() => void Pickers.showDatePicker(DateMode.YMD, (v) => c.setPickerResult(`${v.year}-${v.month}-${v.day}`), darkPickerStyle(), Suffix.normal(), { maxDate: PDuration.now() })}
+          />
+          <Row
+            label="开始时间"
+            testID="open-datetime"
+            onPress={() => void Pickers.showDatePicker(DateMode.YMDHMS, (v) => c.setPickerResult(v.toString()), darkPickerStyle('开始时间'), Suffix.normal())}
+          />
+          <Row label="地区树" testID="open-tree" onPress={() => ZqCascadeTreePicker.show((node, path) => c.setPickerResult(`${path.map((n) => String(n.name)).join('/')}#${String(node.id)}`), TREE)} />
+        </View>
+        <Text style={styles.value} testID="picker-result">
+          {c.pickerResult}
+        </Text>
+
+        <Text style={styles.title}>图片墙</Text>
+        <View style={styles.white}>
+          <ImageWall editable columns={3} initialPaths={[`${origin}/media/demo-01.jpg`, `${origin}/media/demo-02.jpg`]} onChanged={(p) => c.setWallPaths(p)} />
+        </View>
+        <Text style={styles.value} testID="wall-paths">
+          {c.wallPaths.length} {c.wallPaths.map((p) => p.split('/').pop()).join(' ')}
+        </Text>
+
+        <Text style={styles.title}>单图上传</Text>
+        <View style={[styles.white, { flexDirection: 'row', gap: w(10) }]}>
+          <UploadImage onChanged={(u) => c.setUploadUrl(u)} testID="upload-shop" />
+          <UploadImage aspectRatio={1.65} width={w(160)} height={w(96)} onChanged={() => {}} testID="upload-idcard" />
+        </View>
+        <Text style={styles.value} testID="upload-url">
+          {c.uploadEvents === 0 ? '' : (c.uploadUrl ?? 'null')}
+        </Text>
+
+        <Text style={styles.title}>预览与扫码</Text>
+        <View style={styles.row}>
+          <Row label="预览" testID="open-preview" onPress={() => void previewImages([`${origin}/media/demo-01.jpg`, `${origin}/media/demo-02.jpg`, `${origin}/media/demo-03.jpg`], 1)} />
+          <Row label="二维码" testID="open-qr" onPress={() => void previewBarcode('TL-20261221-0001')} />
+          <Row label="扫一扫" testID="open-scan" onPress={() => void scanCode().then((t) => c.setScanResult(t ?? '(none)'))} />
+        </View>
+        <Text style={styles.value} testID="scan-result">
+          {c.scanResult}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  body: { padding: w(12), paddingBottom: w(60) },
+  title: { color: '#FFFFFF', fontSize: 16, marginTop: w(16), marginBottom: w(8) },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8) },
+  button: { backgroundColor: '#FFCA17', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  buttonText: { color: '#000000', fontSize: 14 },
+  value: { color: '#CCCCCC', fontSize: 12, marginTop: w(6) },
+  white: { backgroundColor: '#FFFFFF', padding: w(12), borderRadius: 6 },
+});

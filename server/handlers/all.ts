@@ -1,4 +1,5 @@
 // Each area's handlers register themselves when imported here.
 import './ws';
 import './catalogue';
+import './mall';
 export {};

@@ -26,8 +26,8 @@ describe('upload form', () => {
   it('sends a local path on phones as a uri part named after its last segment', async () => {
     const form = (await buildUploadForm('file:///data/user/0/cache/ImagePicker/IMG_0001.JPG')) as unknown as RecordingForm;
     expect(form.parts).toEqual([['upload', { uri: 'file:///data/user/0/cache/ImagePicker/IMG_0001.JPG', name: 'IMG_0001.JPG', type: 'image/jpeg' }, undefined]]);
-    const named = (await buildUploadForm('file:///tmp/rec.m4a', 'voice.m4a')) as unknown as RecordingForm;
-    expect(named.parts[0][1]).toEqual({ uri: 'file:///tmp/rec.m4a', name: 'voice.m4a', type: 'audio/mp4' });
+    const named = (await buildUploadForm('/data/user/0/cache/rec.m4a', 'voice.m4a')) as unknown as RecordingForm;
+    expect(named.parts[0][1]).toEqual({ uri: 'file:///data/user/0/cache/rec.m4a', name: 'voice.m4a', type: 'audio/mp4' });
   });
 
   it('reads a blob URI into a Blob on the web', async () => {

@@ -103,7 +103,9 @@ export async function buildUploadForm(source: UploadSource, name?: string): Prom
   } else if (Platform.OS === 'web') {
     form.append(UPLOAD_FIELD, await readWebUri(ref.uri), fileName);
   } else {
-    const part: NativeFilePart = { uri: ref.uri, name: fileName, type: ref.type || mimeOf(fileName) };
+    // The platforms read a form part only from a URI with a scheme.
+    const uri = ref.uri.startsWith('/') ? `file://${ref.uri}` : ref.uri;
+    const part: NativeFilePart = { uri, name: fileName, type: ref.type || mimeOf(fileName) };
     form.append(UPLOAD_FIELD, part as unknown as Blob);
   }
   return form;

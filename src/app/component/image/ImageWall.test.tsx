@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import type { PickedFile } from '@/app/util/pickedFile';
+
+import { ImageWall } from './ImageWall';
+import { UploadImage } from './UploadImage';
+import type { TokenFactory } from './UploadImageModel';
+
+const mockPick = jest.fn();
+const mockPreview = jest.fn();
+jest.mock('./photo', () => ({
+  showPhotoSelector: () => Promise.resolve('gallery'),
+  pickAndCrop: (...args: unknown[]) => mockPick(...args),
+}));
+jest.mock('./ImagePreviewPage', () => ({ previewImages: (...args: unknown[]) => mockPreview(...args) }));
+
+const cropped = (uri: string, name = 'IMG_1.jpg'): { cropped: PickedFile; picked: PickedFile } => ({
+  cropped: { uri, name: 'image_1.jpg', type: 'image/jpeg' },
+  picked: { uri: 'blob:picked', name, type: 'image/png' },
+});
+
+function layout(testID: string, width = 375) {
+  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } } });
+}
+
+beforeEach(() => {
+  mockPick.mockReset();
+  mockPreview.mockReset();
+});
+
+describe('ImageWall', () => {
+  it('adds a picked picture, reorders and deletes, reporting the list each time', async () => {
+    const onChanged = jest.fn();
+    render(<ImageWall editable columns={3} initialPaths={['https://h/a.jpg', 'https://h/f.pdf']} onChanged={onChanged} />);
+    layout('image-wall');
+    expect(onChanged).not.toHaveBeenCalled();
+    mockPick.mockResolvedValueOnce(cropped('file:///cache/c.jpg'));
+    fireEvent.press(screen.getByTestId('wall-add'));
+    await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(['https://h/a.jpg', 'https://h/f.pdf', 'file:///cache/c.jpg']));
+    expect(mockPick).toHaveBeenCalledWith('gallery');
+
+    fireEvent(screen.getByTestId('wall-entry-2'), 'accessibilityAction', { nativeEvent: { actionName: 'moveBack' } });
+    expect(onChanged).toHaveBeenLastCalledWith(['https://h/a.jpg', 'file:///cache/c.jpg', 'https://h/f.pdf']);
+
+    // A tap on the moved picture previews the pictures only, at its place among them.
+    fireEvent.press(screen.getByTestId('wall-tile-1'));
+    expect(mockPreview).toHaveBeenCalledWith(['https://h/a.jpg', 'file:///cache/c.jpg'], 1);
+
+    fireEvent.press(screen.getByTestId('wall-delete-1'));
+    expect(onChanged).toHaveBeenLastCalledWith(['https://h/a.jpg', 'https://h/f.pdf']);
+    fireEvent.press(screen.getByTestId('wall-delete-0'));
+    fireEvent.press(screen.getByTestId('wall-delete-0'));
+    expect(onChanged).toHaveBeenLastCalledWith([]);
+    expect(screen.getByTestId('wall-add')).toBeTruthy();
+  });
+
+  it('a cancelled pick adds nothing; a wall that is not editable has no add tile or badges', async () => {
+    const onChanged = jest.fn();
+    const { rerender } = render(<ImageWall editable columns={3} initialPaths={['a.jpg']} onChanged={onChanged} />);
+    layout('image-wall');
+    mockPick.mockResolvedValueOnce(undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('wall-add')));
+    expect(onChanged).not.toHaveBeenCalled();
+    rerender(<ImageWall editable={false} columns={3} initialPaths={[]} onChanged={onChanged} />);
+    expect(screen.queryByTestId('wall-add')).toBeNull();
+    expect(screen.queryByTestId('wall-delete-0')).toBeNull();
+    // The owner's new list is not read again.
+    expect(screen.getByTestId('wall-tile-0')).toBeTruthy();
+  });
+});
+
+describe('UploadImage', () => {
+  const tokens: TokenFactory = { newToken: () => ({}) as never, cancel: jest.fn() };
+
+  it('uploads the cropped picture with the ring, then reports the address', async () => {
+    let progress: (s: number, t: number) => void = () => {};
+    let answer: (v: unknown) => void = () => {};
+    const uploader = jest.fn((_f: PickedFile, _t: unknown, p: (s: number, t: number) => void) => {
+      progress = p;
+      return new Promise((r) => (answer = r));
+    });
+    const onChanged = jest.fn();
+    render(<UploadImage onChanged={onChanged} aspectRatio={1.65} uploader={uploader} tokens={tokens} />);
+    mockPick.mockResolvedValueOnce(cropped('file:///cache/id.jpg'));
+    fireEvent.press(screen.getByTestId('upload-image'));
+    await waitFor(() => expect(screen.getByTestId('upload-image-progress')).toBeTruthy());
+    expect(mockPick).toHaveBeenCalledWith('gallery', 1.65);
+    act(() => progress(1, 1));
+    expect(screen.getByTestId('upload-image-progress-label')).toHaveTextContent('99 %');
+    await act(async () => answer({ errorCode: 0, data: { url: '/uploads/id.jpg' } }));
+    expect(screen.queryByTestId('upload-image-progress')).toBeNull();
+    expect(onChanged).toHaveBeenCalledWith('/uploads/id.jpg');
+    // With a picture the slot previews it.
+    fireEvent.press(screen.getByTestId('upload-image'));
+    expect(mockPreview).toHaveBeenCalledWith(['file:///cache/id.jpg'], 0);
+    fireEvent.press(screen.getByTestId('upload-image-remove'));
+    expect(onChanged).toHaveBeenLastCalledWith(null);
+    expect(screen.getByTestId('upload-placeholder')).toBeTruthy();
+  });
+});

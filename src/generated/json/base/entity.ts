@@ -205,6 +205,11 @@ export function registeredReader(name: string): Reader | undefined {
 
 class ListFieldError extends Error {}
 
+/** Whether a value already is a record of the named type. */
+export function isEntityOf(value: unknown, name: string): boolean {
+  return typeof value === 'object' && value !== null && (value.constructor as { entityName?: string }).entityName === name;
+}
+
 /**
  * Converts one JSON value to a kind. Null and undefined give undefined; a value
  * that is already of the kind is returned as it is; a value that does not
@@ -237,6 +242,7 @@ export function convertTo(value: unknown, kind: string): unknown {
     }
     const read = strictReaders.get(kind);
     if (read) {
+      if (isEntityOf(value, kind)) return value;
       if (!isMap(value)) throw new ConvertError(`type '${kindOf(value)}' is not a subtype of type 'Map<String, dynamic>'`);
       return read(value);
     }

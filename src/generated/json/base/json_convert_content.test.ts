@@ -130,3 +130,11 @@ describe('JsonConvert.fromJsonAsT', () => {
     expect(JsonConvert.fromJsonAsT({ id: 3 }, 'ArticleEntity')?.id).toBe(3);
   });
 });
+
+describe('records that are already read', () => {
+  it('are taken as they are', () => {
+    const a = ArticleEntity.fromJson({ id: 1 });
+    expect(jsonConvert.convert(a, 'ArticleEntity')).toBe(a);
+    expect(JsonConvert.fromJsonAsT([a], 'List<ArticleEntity>')![0]).toBe(a);
+  });
+});

@@ -1,4 +1,4 @@
-import { convertTo, debug, isMap, registeredReader, type FieldKind, type JsonMap, type KindType } from './entity';
+import { convertTo, debug, isEntityOf, isMap, registeredReader, type FieldKind, type JsonMap, type KindType } from './entity';
 import '../../../app/data/models/mall/all';
 
 export { setConvertDebugSink, SENSITIVE_KEYS } from './entity';
@@ -149,7 +149,7 @@ export class JsonConvert {
       return undefined;
     }
     const out = new Array<unknown>(maps.length);
-    for (let i = 0; i < maps.length; i++) out[i] = read(maps[i]);
+    for (let i = 0; i < maps.length; i++) out[i] = isEntityOf(maps[i], m![1]) ? maps[i] : read(maps[i]);
     return out;
   }
 }

@@ -16,6 +16,9 @@ import { needsOwnSerializer, serializeQuery, withQuery } from './query';
 /** The argument map a screen builds: string keys; string, number, list (or null for a bare query key) values. */
 export type ApiMap = Record<string, unknown>;
 
+/** What the operations take as their map: any plain object (an interface-typed form included). */
+export type ApiArgs = object;
+
 /** A request-body record: sent as the map its `toJson` returns. */
 export interface JsonRecord {
   toJson(): Record<string, unknown>;
@@ -53,16 +56,16 @@ export type Reply<T> = Promise<Envelope<T>>;
 export type Call<A extends ArgStyle, K extends TokenStyle> = K extends 'first'
   ? A extends 'none'
     ? <T = unknown>(cancelToken?: CancelToken) => Reply<T>
-    : <T = unknown>(cancelToken: CancelToken | undefined, map: ApiMap) => Reply<T>
+    : <T = unknown>(cancelToken: CancelToken | undefined, map: ApiArgs) => Reply<T>
   : K extends 'named'
-    ? <T = unknown>(map: ApiMap, opts?: { cancelToken?: CancelToken }) => Reply<T>
+    ? <T = unknown>(map: ApiArgs, opts?: { cancelToken?: CancelToken }) => Reply<T>
     : A extends 'none'
       ? <T = unknown>() => Reply<T>
       : A extends 'params'
-        ? <T = unknown>(opts?: { params?: ApiMap }) => Reply<T>
+        ? <T = unknown>(opts?: { params?: ApiArgs }) => Reply<T>
         : A extends 'record'
           ? <T = unknown>(record: JsonRecord) => Reply<T>
-          : <T = unknown>(map: ApiMap) => Reply<T>;
+          : <T = unknown>(map: ApiArgs) => Reply<T>;
 
 export type Catalogue = Record<string, Endpoint>;
 

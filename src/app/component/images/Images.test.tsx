@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { barEnd } from '@/app/component/progress/BarProgress';
+
+import { commonAvatar, getAssetImage, getNetworkImage, ImageUtils, placeholderIconSize } from './Images';
+import { defaultDotsEffect, effectSize, hitTestDot, indicatorOffset } from './SmoothPageIndicator';
+
+describe('pictures', () => {
+  it('asset paths', () => {
+    expect(ImageUtils.getImgPath('mall/ic_store')).toBe('images/mall/ic_store.png');
+    expect(ImageUtils.getMallImgPath('ic_rank')).toBe('images/mall/ic_rank.png');
+    render(getAssetImage('user/avatar', { width: 20, height: 20 }));
+    expect(screen.getByLabelText('images/user/avatar.png')).toBeTruthy();
+  });
+
+  it('a network picture without an address shows the grey placeholder', () => {
+    render(getNetworkImage(undefined, { width: 100, height: 60 }));
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    expect(placeholderIconSize(100, 60)).toBeCloseTo(42);
+  });
+
+  it('an avatar that fails to load shows the default avatar at its size', () => {
+    const view = render(commonAvatar('https://example.com/a.jpg', 48));
+    expect(screen.getByTestId('avatar-placeholder')).toBeTruthy();
+    const img = view.UNSAFE_root.findAll((n) => typeof n.props.onError === 'function')[0];
+    fireEvent(img, 'error', { error: 'x' });
+    expect(screen.getByTestId('avatar-placeholder').props.style).toEqual(expect.objectContaining({ width: 48, height: 48 }));
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+  });
+});
+
+describe('page indicator', () => {
+  const e = defaultDotsEffect;
+
+  it('7 pages are as wide as 5 dots and 13 high', () => {
+    expect(effectSize(e, 7)).toEqual({ width: 160, height: 13 });
+    expect(effectSize(e, 3).width).toBe(96);
+  });
+
+  it('hit test: a dot, or −1 between dots', () => {
+    expect(hitTestDot(e, 3, 0, 6 + 5)).toBe(0);
+    expect(hitTestDot(e, 3, 0, 32 + 6 + 10)).toBe(1);
+    expect(hitTestDot(e, 3, 0, 32 + 2)).toBe(-1);
+    expect(hitTestDot(e, 3, 0, 200)).toBe(-1);
+  });
+
+  it('offset: the controller page, else its initial page, modulo the count', () => {
+    expect(indicatorOffset({ initialPage: 1, page: 2.5, attachedCount: 1, addListener: () => () => {} }, 7)).toBe(2.5);
+    expect(indicatorOffset({ initialPage: 1, page: null, attachedCount: 1, addListener: () => () => {} }, 7)).toBe(1);
+    expect(indicatorOffset({ initialPage: 9, page: 3, attachedCount: 2, addListener: () => () => {} }, 7)).toBe(2);
+  });
+});
+
+describe('bar progress', () => {
+  it('the bar ends at least at 6, at the track end for 100 and halfway for 50', () => {
+    expect(barEnd(200, 0)).toBe(6);
+    expect(barEnd(200, 100)).toBe(194);
+    expect(barEnd(200, 50)).toBe(97);
+  });
+});

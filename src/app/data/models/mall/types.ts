@@ -37,7 +37,11 @@ import type { StoreGroupMenuEntity, StoreGroupMenuStore } from './store_group_me
 import type { StoreGroupUserEntity, StoreGroupUserUser } from './store_group_user_entity';
 import type { VideoRankEntity, VideoRankUser } from './video_rank_entity';
 
-/** Every mall record by its type name (the kinds of the record descriptions refer to these names). */
+/**
+ * Every mall record by its type name (the kinds of the record descriptions
+ * refer to these names). A new record is added here, to \`all.ts\` and to the
+ * registry order of the converter.
+ */
 export interface MallTypes {
   AddressEntity: AddressEntity;
   AlipayRespEntity: AlipayRespEntity;

@@ -38,4 +38,15 @@ describe('CouponEntity', () => {
     const m = Object.fromEntries(KEYS.map((k) => [k, v]));
     expect(() => $CouponEntityFromJson(m)).not.toThrow();
   });
+
+  it.each([
+    [0, '去使用'],
+    [1, '已使用'],
+    [2, '已过期'],
+    [3, '发送'],
+    [undefined, '立即领取'],
+    [7, '立即领取'],
+  ])('shows the button for couponState %p', (couponState, text) => {
+    expect(CouponEntity.fromJson({ couponState }).buttonText()).toBe(text);
+  });
 });

@@ -19,7 +19,14 @@ export class CouponEntity extends entity('CouponEntity', {
   store: 'dynamic',
   desc: 'String',
   couponState: 'int',
-}) {}
+}) {
+  /** The card's button for its state: 0 "去使用", 1 "已使用", 2 "已过期", 3 (the share page) "发送", otherwise "立即领取". */
+  buttonText(): string {
+    return COUPON_BUTTONS[this.couponState ?? -1] ?? '立即领取';
+  }
+}
+
+const COUPON_BUTTONS: Record<number, string> = { 0: '去使用', 1: '已使用', 2: '已过期', 3: '发送' };
 
 export const $CouponEntityFromJson = reader(CouponEntity);
 export const $CouponEntityToJson = writer(CouponEntity);

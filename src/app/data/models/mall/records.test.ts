@@ -19,6 +19,7 @@ import { $InvoiceEntityFromJson, $OrderEntityFromJson, $RefundEntityFromJson, Or
 import { $OrderPayWxEntityFromJson } from './order_pay_wx_entity';
 import { $PlatformPayInfoEntityFromJson } from './platform_pay_info_entity';
 import { $PublicWelfareEntityFromJson } from './public_welfare_entity';
+import { formatCents, toCents } from './money';
 import { keysOf, sampleMap } from './samples';
 import { JoinMerchantEntity } from './self/join_merchant_entity';
 import { $ShortVideoEntityFromJson, $ShortVideoVideoInfoFromJson } from './short_video_entity';
@@ -353,5 +354,27 @@ describe('store records', () => {
     expect($StoreEntityFromJson({ distance: 350 }).distance).toBe(350);
     expect($StoreDataEntityFromJson({ order_amount: '12.5' }).order_amount).toBe(12.5);
     expect(new StoreDataEntity().toJson().store).toBeNull();
+  });
+});
+
+describe('money in cents', () => {
+  it.each([
+    ['12.5', 1250],
+    ['0.10', 10],
+    [' 19.99 ', 1999],
+    ['100', 10000],
+    ['.5', 50],
+    ['1.005', 101],
+    ['-3.20', -320],
+    [8.5, 850],
+    ['', undefined],
+    ['abc', undefined],
+    [null, undefined],
+  ])('%p is %p cents', (text, cents) => {
+    expect(toCents(text)).toBe(cents);
+  });
+
+  it('formats cents with two decimals', () => {
+    expect([0, 5, 1250, 36885, -320].map(formatCents)).toEqual(['0.00', '0.05', '12.50', '368.85', '-3.20']);
   });
 });

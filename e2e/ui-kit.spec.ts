@@ -139,6 +139,7 @@ test.describe('UI kit gallery', () => {
     const result = page.getByTestId('gallery-result');
     await page.getByTestId('open-tip').click();
     await expect(page.getByTestId('common-tip-dialog')).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${ARTIFACTS}/dialog-tip.png` });
     await page.getByTestId('dialog-cancel').click();
     await expect(result).toHaveText('结果：false');
@@ -149,18 +150,21 @@ test.describe('UI kit gallery', () => {
 
     await page.getByTestId('open-input').click();
     await page.getByTestId('input-dialog-input-field').fill('123456');
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${ARTIFACTS}/dialog-input.png` });
     await page.getByTestId('dialog-confirm').click();
     await expect(result).toHaveText('结果：123456');
 
     await page.getByTestId('open-comfirm').click();
     await expect(page.getByTestId('comfirm-dialog')).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${ARTIFACTS}/dialog-comfirm.png` });
     await page.keyboard.press('Escape');
     await expect(result).toHaveText('结果：无');
 
     await page.getByTestId('open-share').click();
     await expect(page.getByTestId('share-sheet')).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${ARTIFACTS}/share-sheet.png` });
     await page.getByTestId('share-sheet-close').click();
     await expect(page.getByTestId('share-sheet')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ClearCircleIcon } from '@/app/component/icons/Icons';
 import { FadeButton } from '@/app/component/buttons/Pressables';
@@ -104,7 +104,8 @@ export function CommonInput(props: CommonInputProps) {
 export const disabledBorderColor = KitColors.disabled;
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, color: '#000000', fontSize: 14, fontWeight: '500', lineHeight: LINE_HEIGHT },
+  box: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // The box draws the focus border; the web's own focus outline is turned off.
+  text: { flex: 1, color: '#000000', fontSize: 14, fontWeight: '500', lineHeight: LINE_HEIGHT, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null) },
   clear: { padding: 5, marginRight: 4 },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { FadeButton } from '@/app/component/buttons/Pressables';
 import { MinusIcon, PlusIcon } from '@/app/component/icons/Icons';
@@ -119,5 +119,5 @@ export function CountEditor(props: CountEditorProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   btn: { borderWidth: 1, borderColor: GREY, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  field: { textAlign: 'center', fontSize: 14, fontWeight: '500', padding: 0, borderWidth: 0 },
+  field: { textAlign: 'center', fontSize: 14, fontWeight: '500', padding: 0, borderWidth: 0, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null) },
 });

@@ -671,6 +671,49 @@ function coupon(i: number) {
   };
 }
 
+function welfare(i: number) {
+  return { id: 2700 + i, association_id: 1, association_council_id: 0, is_public_welfare: 1, type: 1, third_id: 0, relation_store_id: 100 + (i % 3), relation_user_id: 10000 + i, amount: money(10000 + i * 5000), content: `${pick(STORES, i)}捐赠`, projectname: '公益基金', created_at: date(i) };
+}
+
+function evaluate(i: number) {
+  const p = product(i);
+  return {
+    id: 4200 + i,
+    association_id: 1,
+    store_id: p.store_id,
+    user_id: 10001 + i,
+    product_id: p.id,
+    order_id: 4000 + i,
+    order_items_id: 4500 + i,
+    score: 5 - (i % 2),
+    content: pick(['茶香浓郁，回购了', '包装很好，物流快', '味道正宗'], i),
+    images_path: [],
+    images_path_url: [],
+    created_at: date(i),
+    user: { ...person(i + 1), user_type_str: '用户' },
+    order_items: { id: 4500 + i, price: p.price, number: 1 },
+    snapshot: { id: 4800 + i, product_id: p.id, product_name: p.name, cover_path: p.cover_path, cover_path_url: p.cover_path_url, specs_name: '标准装', created_at: date(i) },
+  };
+}
+
+/** A server-priced order preview of the given goods. */
+function orderPreview(goods: number[]) {
+  const cents = goods.reduce((sum, i) => sum + 5800 + i * 1000, 0);
+  const first = product(goods[0]);
+  return {
+    total: money(cents),
+    actual_total: money(cents),
+    freight: '0.00',
+    discount: '0.00',
+    coupon_discount: '0.00',
+    store: { id: first.store_id, store_name: first.store.store_name, store_cover_path: first.store.store_cover_path, store_cover_path_url: first.store.store_cover_path_url, store_address: '杭州市西湖区文化路10号', name: '王老板', mobile: '0571-88886666' },
+    items: goods.map((i) => {
+      const p = product(i);
+      return { id: 2900 + i, association_id: 1, store_id: p.store_id, user_id: 10000, product_id: p.id, product_specs_id: p.specs_id, number: 1, price: p.price, created_at: date(i), product: { id: p.id, name: p.name, cover_path: p.cover_path, freight: '0.00', cover_path_url: p.cover_path_url, images_path_url: p.images_path_url, min_price: p.min_price, type: [1] }, specs: { id: p.specs_id, sku: '标准装', cover_url: p.cover_path_url } };
+    }),
+  };
+}
+
 const address = (i: number) => ({ id: 4700 + i, user_id: 10000, name: pick(['张三', '李四'], i), gender: 1, province: '浙江省', city: '杭州市', area: '西湖区', address: `文三路${100 + i}号`, mobile: '13800138000', lng: '120.1305', lat: '30.2807', default: i === 0 ? 1 : 2 });
 
 /** A paged list, sliced by the request's `page` into `{data, page, total_page}`. */
@@ -735,7 +778,7 @@ const DATA: Record<string, () => unknown> = {
   'video/ShortVideo/likeList': () => paged_((i) => video(i + 3)),
   'video/ShortVideo/list': () => paged_(video),
   'video/ShortVideo/hot': () => paged_(video),
-  'video/ShortVideo/ranking_activity': () => plain((i) => ({ ...video(i), rank: i + 1 }), 10),
+  'video/ShortVideo/ranking_activity': () => plain((i) => ({ id: 4900 + i, activity_id: 1, association_id: 1, user_id: 10000 + i, video_id: 5000 + i, like_num: 3200 - i * 200, play_complete_num: 12000 - i * 800, collect_num: 400 - i * 20, follow_num: 120 - i * 8, reward: money(50000 - i * 4000), score: String(98 - i * 3), created_at: date(i), user: { ...person(i), is_download: 1, user_type: 1, user_type_str: '用户' } }), 10),
   'video/ShortVideo/detail': () => video(0),
   'video/ShortVideo/isLive': () => ({ living_log_id: 0 }),
   'video/ShortVideo/shareCode': () => ({ share_code: 'TL5000A' }),
@@ -815,56 +858,55 @@ const DATA: Record<string, () => unknown> = {
   'mall/article/list': () => paged_(article, 8),
   'mall/association/list': () => paged_((i) => ({ id: 1 + i, name: pick(['杭州茶业协会', '成都餐饮协会', '舟山渔业协会'], i), cover_path: `association/${i + 1}.png`, cover_path_url: `${IMG}/association/${i + 1}.png` }), 3, 9999),
   'mall/association/config': () => '<p>会员权益：专属折扣、积分加倍、线下活动优先参与。</p>',
-  'mall/association/data': () => ({ member_num: 1280, store_num: 86, product_num: 2300, public_welfare_amount: '125800.00' }),
-  'mall/association/public_welfare': () => ({ total_amount: '125800.00', use_amount: '86000.00', balance: '39800.00' }),
-  'mall/association/public_welfare_list': () => paged_((i) => ({ id: 2700 + i, name: pick(NICKS, i), amount: money(10000 + i * 5000), created_at: date(i) }), 8),
-  'mall/association/public_welfare_use_list': () => paged_((i) => ({ id: 2800 + i, name: pick(['山区学校图书捐赠', '敬老院慰问', '助农直播'], i), amount: money(200000 + i * 50000), created_at: date(i) }), 5),
-  'mall/business_category/list': () => paged_((i) => ({ id: i + 1, name: pick(['茶叶', '食品', '海鲜', '工艺品', '农产品'], i) }), 5, 50),
+  'mall/association/data': () => ({ member_count: 1280, store_count: 86, order_amount: '523600.00', commission_amount: '15708.00', councils: plain((i) => ({ id: 1 + i, user_id: 10000 + i, name: pick(['王会长', '李秘书长', '张理事'], i), commission_ratio: '0.03', created_at: date(i), user: { ...person(i), cumulative_gold: '12000', income_gold: '3600', withdrawn: '2000', user_type_str: '理事' } }), 3) }),
+  'mall/association/public_welfare': () => ({ cumulative_public_welfare: '125800.00', public_welfare: '39800.00', used_public_welfare: '86000.00', details: plain(welfare, 3), articles: plain(article, 2) }),
+  'mall/association/public_welfare_list': () => paged_(welfare, 8),
+  'mall/association/public_welfare_use_list': () => paged_((i) => ({ ...welfare(i), type: 2, content: pick(['山区学校图书捐赠', '敬老院慰问', '助农直播'], i), projectname: pick(['书香校园', '银龄关怀', '助农行动'], i) }), 5),
+  'mall/business_category/list': () => paged_((i) => ({ id: i + 1, name: pick(['茶叶', '食品', '海鲜', '工艺品', '农产品'], i), bond: money(100000 + i * 50000), created_at: date(i) }), 5, 50),
   'mall/cart/list': () =>
     plain((s) => ({ id: 100 + s, store_name: pick(STORES, s), items: plain((i) => ({ id: 2900 + s * 10 + i, specs_id: 3000 + i, number: 1 + (i % 2), product: { id: product(i).id, name: product(i).name, cover_path: product(i).cover_path, cover_path_url: product(i).cover_path_url, min_price: product(i).min_price }, specs: { id: 3000 + i, sku: '标准装', cover_url: product(i).cover_path_url } }), 2) }), 2),
-  'mall/collect/list': () => paged_((i) => ({ id: 3050 + i, type: 1, product_id: product(i).id, product: product(i) }), 6),
-  'mall/config/seckill': () => ['08:00', '12:00', '16:00', '20:00'].map((time, i) => ({ key: String(i + 1), time, status: i === 1 ? 1 : i < 1 ? 2 : 0 })),
+  'mall/collect/list': () => paged_((i) => ({ id: 3050 + i, user_id: 10000, type: 1, product_id: product(i).id, store_id: product(i).store_id, status: 1, created_at: date(i), product: product(i) }), 6),
+  'mall/config/seckill': () => ['08:00', '12:00', '16:00', '20:00'].map((time, i) => ({ key: String(i + 1), value: [time, i === 1 ? '抢购中' : i < 1 ? '已开抢' : '即将开始'] })),
   'mall/coupon/list': () => paged_(coupon, 4),
   'mall/coupon/my_list': () => paged_(coupon, 3),
   'mall/coupon/my_store_list': () => paged_(coupon, 3),
-  'mall/game_live_record/anchor_list': () => paged_((i) => ({ ...person(i * 3), live_log_id: 600 + i }), 4),
-  'mall/game_live_record/game_preview': () => paged_((i) => ({ id: 3400 + i, title: `第${i + 1}届茶艺大赛`, start_time: date(i + 5), cover_path_url: `${IMG}/match/${i}.jpg` }), 4),
-  'mall/game_live_record/look_back_list': () => paged_((i) => ({ id: 3500 + i, title: `往期回顾：第${i + 1}场`, video_path_url: `${MEDIA}/match/${i}.mp4`, cover_path_url: `${IMG}/match/${i}.jpg` }), 4),
-  'mall/game_live_record/user_vote_list': () => paged_((i) => ({ id: 3600 + i, live_vote_id: 3600 + i, name: pick(NICKS, i), vote_num: 100 - i * 7, head_portrait_url: person(i).head_portrait_url }), 6),
+  'mall/game_live_record/anchor_list': () => paged_((i) => ({ id: 3300 + i, user_id: 10000 + i * 3, name: pick(NICKS, i * 3), live_status: i === 0 ? 1 : 2, user: { ...person(i * 3), live_id: 400 + i, user_type_str: '主播' }, live_log: { ...liveRoom(i), is_game: 1, is_agent_stop: 2, is_hidden: 2, share_num: 12, time_str: '直播中' } }), 4),
+  'mall/game_live_record/game_preview': () => paged_((i) => ({ id: 3400 + i, title: `第${i + 1}届茶艺大赛`, cover_path: `match/${i}.jpg`, cover_path_url: `${IMG}/match/${i}.jpg`, start_date: '2027-01-0' + (i + 1), end_date: '2027-01-0' + (i + 2), start_time: date(i + 5), live_log_id: 600 + i, video_path_url: '', created_at: date(i) }), 4),
+  'mall/game_live_record/look_back_list': () => paged_((i) => ({ id: 3500 + i, title: `往期回顾：第${i + 1}场`, cover_path: `match/${i}.jpg`, cover_path_url: `${IMG}/match/${i}.jpg`, start_date: '2026-11-0' + (i + 1), end_date: '2026-11-0' + (i + 2), start_time: date(i), live_log_id: 0, video_path_url: `${MEDIA}/match/${i}.mp4`, created_at: date(i) }), 4),
+  'mall/game_live_record/user_vote_list': () => paged_((i) => ({ id: 3600 + i, live_log_id: 600, title: pick(NICKS, i), cover_path: `vote/${i}.jpg`, cover_path_url: person(i).head_portrait_url, user_id: 10000 + i, count: 100 - i * 7, status: 1, is_vote: false, created_at: date(i) }), 6),
   'mall/invoice/detail': () => ({ id: 3700, association_id: 1, store_id: 100, user_id: 10000, order_id: 4000, type: 1, header_type: 1, name: '个人', duty_number: '', created_at: date(0), order: orderOf(0) }),
   'mall/invoice/list': () => paged_((i) => ({ id: 3700 + i, association_id: 1, store_id: 100, user_id: 10000, order_id: 4000 + i, type: 1, header_type: 1, name: '个人', created_at: date(i) }), 3),
   'mall/member/is_member': () => false,
   'mall/order/detail': () => orderOf(0),
   'mall/order/list': () => paged_(orderOf, 8),
-  'mall/order/groupon_list': () => paged_((i) => ({ id: 3800 + i, groupon_order_id: 3800 + i, user_info: person(i + 1), need_num: 1, end_time: date(i + 1) }), 3),
-  'mall/order/now_preview': () => ({ total: '58.00', freight: '0.00', discount: '0.00', actual_total: '58.00', items: orderOf(0).items }),
-  'mall/order/preview': () => ({ total: '116.00', freight: '0.00', discount: '10.00', actual_total: '106.00', items: [orderOf(0).items[0], orderOf(1).items[0]] }),
+  'mall/order/groupon_list': () => paged_((i) => ({ id: 3800 + i, user_id: 10001 + i, created_at: date(i), user: { ...person(i + 1), user_type_str: '用户' } }), 3),
+  'mall/order/now_preview': () => orderPreview([0]),
+  'mall/order/preview': () => orderPreview([0, 1]),
   'mall/point/config': () => [5, 5, 10, 10, 15, 15, 30],
-  'mall/point/detail': () => ({ point: 1280, sign_days: 2, is_sign: 2 }),
-  'mall/point/list': () => paged_((i) => ({ id: 3900 + i, point: i % 2 ? -100 : 10, type: i % 2 ? 2 : 1, title: i % 2 ? '积分兑换' : '每日签到', created_at: date(i) }), 8),
+  'mall/point/detail': () => ({ points: 1280, residue_points: 1280, sign_in_days: 2 }),
+  'mall/point/list': () => paged_((i) => ({ id: 3900 + i, user_id: 10000, association_id: 1, type: i % 2 ? 2 : 1, points: i % 2 ? 100 : 10, days: (i % 7) + 1, created_at: date(i) }), 8),
   'mall/point/product_list': () => paged_((i) => ({ ...product(i), point: 500 + i * 100, product: product(i) }), 6),
   'mall/point/product_detail': () => ({ ...product(0), point: 500, product: product(0) }),
   'mall/point_order/list': () => paged_((i) => ({ ...orderOf(i), point: 500 + i * 100 }), 4),
   'mall/point_order/detail': () => ({ ...orderOf(0), point: 500 }),
-  'mall/product/category': () => ['茶叶', '食品', '海鲜', '工艺品'].map((name, i) => ({ id: i + 1, name })),
+  'mall/product/category': () => ['茶叶', '食品', '海鲜', '工艺品'].map((name, i) => ({ id: i + 1, name, cover_path: `category/${i + 1}.png`, cover_path_url: `${IMG}/category/${i + 1}.png` })),
   'mall/product/detail': () => product(0),
   'mall/product/list': () => paged_(product, 20),
   'mall/product/groupon_list': () => paged_(product, 8),
   'mall/product/seckill_list': () => paged_(product, 8),
-  'mall/product_comment/list': () =>
-    ({ ...counted((i) => ({ id: 4200 + i, content: pick(['茶香浓郁，回购了', '包装很好，物流快', '味道正宗'], i), score: 5 - (i % 2), images_path_url: [], created_at: date(i), user: person(i + 1) }), 10), $extra: { img_count: 0, good_count: 8, middle_count: 2, poor_count: 0 } }),
-  'mall/product_comment/my_list': () => paged_((i) => ({ id: 4300 + i, content: '很满意', score: 5, product: product(i), created_at: date(i) }), 3),
+  'mall/product_comment/list': () => ({ ...counted(evaluate, 10), $extra: { img_count: 0, good_count: 8, middle_count: 2, poor_count: 0 } }),
+  'mall/product_comment/my_list': () => paged_(evaluate, 3),
   'mall/refund/detail': () => ({ id: 4400, association_id: 1, store_id: 100, user_id: 10000, order_id: 4000, order_no: orderOf(0).order_no, type: 1, reason: '不想要了', amount: '58.00', content: '', images_path: [], status: 1, created_at: date(0), order: orderOf(0) }),
-  'mall/store/banner': () => plain((i) => ({ id: i + 1, store_id: 100, path: `store/banner-${i}.jpg`, path_url: `${IMG}/store/banner-${i}.jpg` }), 3),
-  'mall/store/data': () => ({ today_order_num: 12, today_amount: '1860.00', month_amount: '52300.00', fans_num: 1280 }),
+  'mall/store/banner': () => plain((i) => ({ id: i + 1, association_id: 1, store_id: 100, name: `店铺海报${i + 1}`, cover_path: `store/banner-${i}.jpg`, cover_path_url: `${IMG}/store/banner-${i}.jpg`, created_at: date(i) }), 3),
+  'mall/store/data': () => ({ order_amount: 52300, user_count: 1280, delivery_pending_shipment_count: 3, pending_write_off_count: 2, complete_count: 418, pending_refund_count: 1, pending_count: 5, paid_amount: 48600, receivable_amount: 3700, store: store(0) }),
   'mall/store/detail': () => store(0),
-  'mall/store/group_detail': () => ({ ...store(0), group_name: `${STORES[0]}粉丝群`, user_num: 268, is_join: 1 }),
-  'mall/store/group_record_list': () => paged_((i) => ({ id: 4600 + i, user_id: 10000 + i, type: 1, content: pick(['新品明前龙井到货啦', '有优惠券吗？', '已下单，期待'], i), created_at: date(i), user_info: person(i) }), 6, 20),
-  'mall/store/group_user_list': () => counted(person, 8, 50),
-  'mall/store/join_status': () => ({ status: 0, entry_fee_status: 2, bond_status: 2 }),
-  'mall/store/my_list': () => paged_((i) => ({ ...store(i), card_no: `VIP${100000 + i}`, level: '银卡会员' }), 2),
+  'mall/store/group_detail': () => ({ id: 'store_100', name: `${STORES[0]}粉丝群`, room_name: `${STORES[0]}粉丝群`, room_notice: '欢迎加入，新品和优惠券会第一时间在群里发布。', avatar: `${IMG}/store/100.jpg`, user_id: 10000 }),
+  'mall/store/group_record_list': () => paged_((i) => ({ id: 4600 + i, user_id: 10000 + i, to_store_id: 100, type: 1, is_me: i === 0 ? 1 : 2, content: pick(['新品明前龙井到货啦', '有优惠券吗？', '已下单，期待'], i), created_at: date(i), user_info: { ...person(i), user_type_str: '用户' } }), 6, 20),
+  'mall/store/group_user_list': () => counted((i) => ({ id: 4650 + i, association_id: 1, user_id: 10000 + i, store_id: 100, owner: i === 0 ? 1 : 2, created_at: date(i), user: { ...person(i), client_id: '', user_type_str: i === 0 ? '群主' : '成员' } }), 8, 50),
+  'mall/store/join_status': () => ({ id: 1, schedule_status: 0, association_audit_status: 0, association_audit_reason: '', platform_audit_status: 0, platform_audit_reason: '', entry_fee: '1000.00', bond: '2000.00' }),
+  'mall/store/my_list': () => paged_((i) => ({ id: 4680 + i, association_id: 1, user_id: 10000, store_id: store(i).id, created_at: date(i), store: { id: store(i).id, store_name: store(i).store_name, store_cover_path: store(i).store_cover_path, store_cover_path_url: store(i).store_cover_path_url } }), 2),
   'mall/store/near_list': () => paged_(store, 6),
-  'mall/store/store_groups': () => paged_((i) => ({ ...store(i), group_name: `${pick(STORES, i)}粉丝群`, unread_num: i % 3 }), 4),
+  'mall/store/store_groups': () => paged_((i) => ({ id: 4690 + i, store_id: store(i).id, message_store_id: 4600 + i, content: '新品上架，快来看看', type: 1, user_name: `tl${10000 + i}`, nick_name: pick(NICKS, i), head_portrait: `avatar/${10000 + i}.jpg`, un_read_count: i % 3, created_at: date(i), store: { id: store(i).id, store_name: store(i).store_name, room_name: `${store(i).store_name}粉丝群`, store_cover_path: store(i).store_cover_path, store_cover_path_url: store(i).store_cover_path_url } }), 4),
   'mall/user_address/list': () => paged_(address, 2),
   'mall/user_address/get_default': () => address(0),
   'mall/order/create': () => orderOf(0),

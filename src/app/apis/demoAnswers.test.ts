@@ -16,6 +16,10 @@ import { UserInfoResponse, WechatLogin } from '@/app/data/models/user';
 import { VideoData } from '@/app/data/models/video';
 import { ActivityReward, BankInfo, CoinItem, IncomeItem, PayUserInfo } from '@/app/data/models/wallet';
 
+import '@/app/data/models/mall/all';
+import { setConvertDebugSink } from '@/generated/json/base/entity';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+
 import { CATALOGUE_PATHS, fallbackAnswer } from '../../../server/handlers/catalogue';
 
 type Reader = { fromJson(json: unknown): unknown };
@@ -104,6 +108,76 @@ describe('demo answers of the catalogue', () => {
     expect(Array.isArray(items)).toBe(true);
     expect(items.length).toBeGreaterThan(0);
     for (const item of items) expect(() => reader.fromJson(item)).not.toThrow();
+  });
+
+  // Mall records are read by type name; a value that does not convert is reported, not thrown.
+  const MALL: [string, Where, string][] = [
+    ['GET mall/anchor_product_specs/live', 'rows', 'GoodsEntity'],
+    ['GET mall/article/home', 'rows', 'ArticleEntity'],
+    ['GET mall/article/list', 'rows', 'ArticleEntity'],
+    ['GET mall/article/detail', 'data', 'ArticleEntity'],
+    ['GET mall/association/list', 'rows', 'AssociationEntity'],
+    ['GET mall/association/data', 'data', 'AssociationDataEntity'],
+    ['GET mall/association/public_welfare', 'data', 'PublicWelfareEntity'],
+    ['GET mall/association/public_welfare_list', 'rows', 'WelfareDetailEntity'],
+    ['GET mall/association/public_welfare_use_list', 'rows', 'WelfareDetailEntity'],
+    ['GET mall/business_category/list', 'rows', 'BusinessCategoryEntity'],
+    ['GET mall/cart/list', 'list', 'CartItemEntity'],
+    ['GET mall/collect/list', 'rows', 'CollectionEntity'],
+    ['GET mall/config/seckill', 'list', 'FlashSaleConfigEntity'],
+    ['GET mall/coupon/list', 'rows', 'CouponEntity'],
+    ['GET mall/coupon/my_list', 'rows', 'CouponEntity'],
+    ['GET mall/game_live_record/anchor_list', 'rows', 'MatchAnchorEntity'],
+    ['GET mall/game_live_record/game_preview', 'rows', 'MatchPreviewEntity'],
+    ['GET mall/game_live_record/look_back_list', 'rows', 'MatchPreviewEntity'],
+    ['GET mall/game_live_record/user_vote_list', 'rows', 'LiveVoteEntity'],
+    ['GET mall/invoice/list', 'rows', 'InvoiceEntity'],
+    ['GET mall/invoice/detail', 'data', 'InvoiceEntity'],
+    ['GET mall/order/list', 'rows', 'OrderEntity'],
+    ['GET mall/order/detail', 'data', 'OrderEntity'],
+    ['GET mall/order/groupon_list', 'rows', 'GroupbuyWaitEntity'],
+    ['POST mall/order/now_preview', 'data', 'OrderConfirmEntity'],
+    ['POST mall/order/preview', 'data', 'OrderConfirmEntity'],
+    ['POST mall/order/create', 'data', 'OrderEntity'],
+    ['GET mall/point/detail', 'data', 'IntegralConfigEntity'],
+    ['GET mall/point/list', 'rows', 'IntegralRecordEntity'],
+    ['GET mall/point/product_list', 'rows', 'GoodsEntity'],
+    ['GET mall/point/product_detail', 'data', 'GoodsEntity'],
+    ['GET mall/product/category', 'list', 'GoodsCategoryEntity'],
+    ['GET mall/product/detail', 'data', 'GoodsEntity'],
+    ['GET mall/product/list', 'rows', 'GoodsEntity'],
+    ['GET mall/product_comment/list', 'rows', 'EvaluateEntity'],
+    ['GET mall/refund/detail', 'data', 'RefundEntity'],
+    ['GET mall/store/banner', 'list', 'StoreBannerEntity'],
+    ['GET mall/store/data', 'data', 'StoreDataEntity'],
+    ['GET mall/store/detail', 'data', 'StoreEntity'],
+    ['GET mall/store/near_list', 'rows', 'StoreEntity'],
+    ['GET mall/store/group_detail', 'data', 'StoreGroupEntity'],
+    ['GET mall/store/group_user_list', 'rows', 'StoreGroupUserEntity'],
+    ['GET mall/store/join_status', 'data', 'JoinMerchantStatusEntity'],
+    ['GET mall/store/my_list', 'rows', 'MemberCardEntity'],
+    ['GET mall/store/store_groups', 'rows', 'StoreGroupMenuEntity'],
+    ['GET mall/user_address/list', 'rows', 'AddressEntity'],
+    ['GET mall/user_address/get_default', 'data', 'AddressEntity'],
+    ['GET video/ShortVideo/ranking_activity', 'list', 'VideoRankEntity'],
+    ['GET article/Article/helpList', 'rows', 'ArticleEntity'],
+    ['GET article/Article/store_agreement', 'data', 'ArticleEntity'],
+  ];
+
+  it.each(MALL)('%s reads as mall records', (entry, where, type) => {
+    expect(CATALOGUE_PATHS).toContain(entry);
+    const data = answer(entry).data as Record<string, unknown> | unknown[];
+    const items = where === 'data' ? [data] : where === 'list' ? (data as unknown[]) : ((data as { data: unknown[] }).data ?? []);
+    expect(items.length).toBeGreaterThan(0);
+    const lines: string[] = [];
+    const prev = setConvertDebugSink((l) => lines.push(l));
+    try {
+      const read = JsonConvert.fromJsonAsT(items, `List<${type}>` as never) as unknown[] | undefined;
+      expect(read).toHaveLength(items.length);
+    } finally {
+      setConvertDebugSink(prev);
+    }
+    expect(lines).toEqual([]);
   });
 
   it('is checked by strict readers', () => {

@@ -170,6 +170,20 @@ test.describe('UI kit gallery', () => {
     await expect(page.getByTestId('share-sheet')).toHaveCount(0);
   });
 
+  test('the privacy page opens in a sandboxed frame and its back arrow closes it', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/dev-gallery', storage: { firstLogin: '1' } });
+    await page.getByTestId('open-web').scrollIntoViewIfNeeded();
+    await page.getByTestId('open-web').click();
+    const frame = page.getByTestId('web-page-iframe');
+    await expect(frame).toBeAttached();
+    expect(await frame.getAttribute('src')).toBe(`${demo.url}/xieyi/xieyi.html`);
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups');
+    await expect(page.getByTestId('common-web-page').getByText('隐私协议')).toBeVisible();
+    await page.getByTestId('web-page-back').click();
+    await expect(page.getByTestId('common-web-page')).toHaveCount(0);
+    await expect(page.getByTestId('gallery-scroll')).toBeVisible();
+  });
+
   test('screenshots of each section at 375×812', async ({ page, demo }) => {
     await openApp(page, demo, { route: '/dev-gallery', storage: { firstLogin: '1' } });
     await expect(page.getByTestId('gallery-scroll')).toBeVisible();

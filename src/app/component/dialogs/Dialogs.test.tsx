@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { showCommonInputDialog, showCommonTipDialog, showComfirmDialog } from './CommonDialogs';
-import { OverlayHost, overlayState } from './Overlay';
+import { OverlayHost, OverlayState, overlayState } from './Overlay';
 import { Toast, toastState } from './Toast';
 
 describe('dialogs', () => {
@@ -87,6 +87,28 @@ describe('dialogs', () => {
       overlayState.dismissTop();
     });
     expect(await answer(p)).toBeUndefined();
+  });
+});
+
+describe('OverlayState', () => {
+  it('dismisses what was opened over a route that has left the stack, and keeps the rest', async () => {
+    const st = new OverlayState();
+    const a = st.open(() => null);
+    const b = st.open(() => null);
+    (st.entries[0] as { routeKey?: string }).routeKey = 'page-1';
+    (st.entries[1] as { routeKey?: string }).routeKey = 'page-2';
+    st.dropGoneRoutes(new Set(['page-2']));
+    await expect(a).resolves.toBeUndefined();
+    expect(st.entries).toHaveLength(1);
+    st.closeTop('ok');
+    await expect(b).resolves.toBe('ok');
+  });
+
+  it('a dialog that may not be dismissed ignores the system back', () => {
+    const st = new OverlayState();
+    void st.open(() => null, { barrierDismissible: false });
+    expect(st.dismissTop()).toBe(true);
+    expect(st.entries).toHaveLength(1);
   });
 });
 

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { Nav, navigationRef } from '@/app/routes/Nav';
+
 import { ToastLayer } from './Toast';
 
 export type CloseFn<T = unknown> = (result?: T) => void;
@@ -21,6 +23,8 @@ interface Entry {
   render: (close: CloseFn) => React.ReactNode;
   options: Required<Omit<OverlayOptions, 'testID'>> & { testID?: string };
   resolve: (v: unknown) => void;
+  /** The route on top when it opened; it is dismissed when that route goes away. */
+  routeKey?: string;
 }
 
 /** The open dialogs and sheets, the newest on top. */
@@ -45,6 +49,7 @@ export class OverlayState {
           testID: options.testID,
         },
         resolve: resolve as (v: unknown) => void,
+        routeKey: Nav.currentKey(),
       });
     });
   }
@@ -70,6 +75,13 @@ export class OverlayState {
     if (!top) return false;
     if (top.options.barrierDismissible) this.close(top.id, undefined);
     return true;
+  }
+
+  /** Dismisses the entries whose route has left the navigation stack (browser back under a dialog). */
+  dropGoneRoutes(liveKeys: ReadonlySet<string>): void {
+    for (const e of [...this.entries]) {
+      if (e.routeKey !== undefined && !liveKeys.has(e.routeKey)) this.close(e.id, undefined);
+    }
   }
 
   /** Closes everything (tests, sign-out). */
@@ -132,10 +144,26 @@ function EntryView({ entry }: { entry: Entry }) {
   );
 }
 
+type NavStateLike = { routes?: { key: string; state?: NavStateLike }[] } | undefined;
+
+function routeKeys(state: NavStateLike, into = new Set<string>()): Set<string> {
+  for (const r of state?.routes ?? []) {
+    into.add(r.key);
+    routeKeys(r.state, into);
+  }
+  return into;
+}
+
 /** Draws the open dialogs, sheets and the toast above every route; mounted once by the app root. */
 export const OverlayHost = observer(function OverlayHost() {
   const entries = overlayState.entries;
   const any = entries.length > 0;
+  useEffect(() => {
+    if (!any || typeof navigationRef.addListener !== 'function') return;
+    return navigationRef.addListener('state', () => {
+      if (navigationRef.isReady()) overlayState.dropGoneRoutes(routeKeys(navigationRef.getRootState() as NavStateLike));
+    });
+  }, [any]);
   useEffect(() => {
     if (!any) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => overlayState.dismissTop());

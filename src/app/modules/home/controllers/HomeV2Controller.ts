@@ -1,0 +1,549 @@
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import { MessageAPI } from '@/app/apis/MessageAPI';
+import { UserAPI } from '@/app/apis/UserAPI';
+import { VideoAPI } from '@/app/apis/VideoAPI';
+import { Toast } from '@/app/component/dialogs/Toast';
+import { isJsonObject, type JsonMap } from '@/app/data/models/record';
+import { MessageCount } from '@/app/data/models/message';
+import { UserInfoResponse } from '@/app/data/models/user';
+import { VideoData } from '@/app/data/models/video';
+import { Nav } from '@/app/routes/Nav';
+import { UserStore } from '@/app/store/UserStore';
+import { VideoStore } from '@/app/store/VideoStore';
+import { DI } from '@/app/util/di';
+import { codeOf, isSuccess, type Envelope } from '@/app/util/HttpUtil';
+import { Loading } from '@/app/util/Loading';
+
+import { feedDownloader, type FeedDownloader } from './feedDownload';
+import { intOf, needsMoreVideos } from './feedRules';
+import { FeedPageTag, FeedScaffoldController } from './FeedScaffoldController';
+
+/** What the controller needs of the feed's vertical pager. */
+export interface FeedPager {
+  readonly initialPage: number;
+  jumpToPage(index: number): void;
+  animateToPage(index: number, durationMs: number): void | Promise<void>;
+}
+
+/** Makes the pager controller of the feed; the list view puts in the real one. */
+export type FeedPagerFactory = (initialPage: number) => FeedPager;
+
+/** A pager that only remembers where it starts (until a list attaches its own). */
+export const plainPager: FeedPagerFactory = (initialPage) => ({ initialPage, jumpToPage() {}, animateToPage() {} });
+
+/** Hooks through which the sibling tabs (messages, me) reload when the home screen asks. */
+export const homeTabReloaders: { mine?: () => void; message?: () => void } = {};
+
+export const VIDEO_ITEM = 'videoitem';
+
+function signedIn(): boolean {
+  return DI.maybeFind(UserStore)?.hasToken ?? false;
+}
+
+function toLogin(): void {
+  Nav.offAllNamed('/login');
+}
+
+/** Sends a call; undefined when it failed (the HTTP client has already said why) or answered another code. */
+async function call<T = unknown>(p: Promise<Envelope<T>>): Promise<Envelope<T> | undefined> {
+  try {
+    const env = await p;
+    return isSuccess(env) ? env : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The videos of a feed answer: `data` as a list (or, from older servers, `data.data`). */
+export function readVideoPage(data: unknown): VideoData[] {
+  const list = Array.isArray(data) ? data : isJsonObject(data) && Array.isArray(data.data) ? data.data : undefined;
+  if (!list) throw new Error('feed answer is not a list');
+  return VideoData.listFromJson(list);
+}
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/**
+ * The home screen's one controller: the feed of the current inner tab, the
+ * video on screen, paging and the remembered position of each feed, the
+ * side-button actions, the unread count, the own profile and the upload overlay.
+ */
+export class HomeV2Controller {
+  static get to(): HomeV2Controller {
+    return DI.find(HomeV2Controller);
+  }
+
+  readonly scaffoldController = new FeedScaffoldController();
+  feedPageController: FeedPager;
+  pageTag: FeedPageTag = FeedPageTag.home;
+  currentType = 0;
+  feedList: VideoData[] = [];
+  currentIndex = 0;
+  isLoading = true;
+  /** The last refresh of the feed failed: the list shows the error state with "重试". */
+  loadError = false;
+  livingLogId = 0;
+  authorFollowIndex = 0;
+  followPosition = 0;
+  recommendPosition = 0;
+  recommendPage = 1;
+  followPage = 1;
+  messageCount: MessageCount = new MessageCount({ systemNum: 0, followNum: 0, likeNum: 0, commentNum: 0, totalNum: 0 });
+  userInfo: UserInfoResponse = new UserInfoResponse({ id: 0 });
+  isUploading = false;
+  uploadProgress = 0;
+  uploadCoverPath = '';
+  uploadOverlay = false;
+  /** Bumped by `update("videoitem")`: the feed list rebuilds its pages. */
+  videoItemVersion = 0;
+  /** Bumped whenever the feed is replaced, so that a late answer for another tab is dropped. */
+  private feedSerial = 0;
+  private closed = false;
+
+  constructor(
+    private readonly pagerFactory: FeedPagerFactory = plainPager,
+    private readonly downloader: FeedDownloader = feedDownloader,
+  ) {
+    this.feedPageController = pagerFactory(0);
+    makeAutoObservable<HomeV2Controller, 'pagerFactory' | 'downloader' | 'feedSerial' | 'closed'>(this, {
+      scaffoldController: false,
+      feedList: observableShallow,
+      messageCount: observableRef,
+      userInfo: observableRef,
+      feedPageController: observableRef,
+      pagerFactory: false,
+      downloader: false,
+      feedSerial: false,
+      closed: false,
+    });
+  }
+
+  /** Set-up: the recommended feed's first page, then the own profile when signed in. */
+  onInit(): void {
+    this.currentType = this.scaffoldController.recommendIndex;
+    void this.onRefresh().then((ok) => {
+      if (!ok) return;
+      void this.changePage(0);
+      void this.getIsLiving(0);
+      void this.getFollow(0);
+    });
+    if (signedIn()) {
+      console.log('=========== home: signed in ===========');
+      void this.getInfo();
+      this.initMine();
+    }
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.removeOverlay();
+  }
+
+  update(id: string): void {
+    if (id === VIDEO_ITEM) this.videoItemVersion++;
+  }
+
+  get curVideoUserId(): number {
+    if (this.feedList.length === 0) return 0;
+    return this.feedList[this.currentIndex]?.userId ?? 0;
+  }
+
+  /** One page of "广场"; undefined when the request failed. */
+  async getVideoList(page: number): Promise<VideoData[] | undefined> {
+    this.isLoading = true;
+    let env: Envelope | undefined;
+    try {
+      env = await VideoAPI.getRecommendList({ page });
+    } catch {
+      return undefined;
+    }
+    if (!isSuccess(env)) return undefined;
+    const list = readVideoPage(env.data);
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    return list;
+  }
+
+  /** One page of "关注"; undefined when the request failed. */
+  async getFollowVideoList(page: number, markLoading: boolean): Promise<VideoData[] | undefined> {
+    if (markLoading) this.isLoading = true;
+    let env: Envelope | undefined;
+    try {
+      env = await VideoAPI.getFollowVideoList({ page });
+    } catch {
+      return undefined;
+    }
+    if (!isSuccess(env)) return undefined;
+    const list = readVideoPage(isJsonObject(env.data) ? env.data.data : undefined);
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    return list;
+  }
+
+  /** Reloads page 1 of the current inner tab; false when it failed (the list then offers "重试"). */
+  async onRefresh(): Promise<boolean> {
+    const serial = this.feedSerial;
+    const type = this.currentType;
+    const sc = this.scaffoldController;
+    let page: VideoData[] | undefined = [];
+    try {
+      if (type === sc.recommendIndex) page = await this.getVideoList(1);
+      else if (type === sc.followIndex) page = await this.getFollowVideoList(1, true);
+    } catch (e) {
+      console.warn('[feed] unreadable page', e);
+      page = undefined;
+    }
+    if (serial !== this.feedSerial || type !== this.currentType) return false;
+    if (!page) {
+      runInAction(() => {
+        this.isLoading = false;
+        this.loadError = this.feedList.length === 0;
+      });
+      return false;
+    }
+    const list = page;
+    runInAction(() => {
+      if (type === sc.recommendIndex) VideoStore.to.resetVideoList('videoList', list.slice());
+      else if (type === sc.followIndex) VideoStore.to.resetVideoList('followList', list.slice());
+      this.feedList = list.slice();
+      this.loadError = false;
+    });
+    return true;
+  }
+
+  /** "重试" of the error state: asks for the first page of the current tab again. */
+  async retry(): Promise<void> {
+    this.loadError = false;
+    this.isLoading = true;
+    const ok = await this.onRefresh();
+    if (ok && this.feedList.length > 0) {
+      void this.getIsLiving(0);
+      void this.getFollow(0);
+    }
+  }
+
+  /** Appends the next page of the current inner tab; false when it failed. */
+  async onLoadMore(): Promise<boolean> {
+    const serial = this.feedSerial;
+    const sc = this.scaffoldController;
+    const type = this.currentType;
+    let page: VideoData[] | undefined;
+    try {
+      if (type === sc.recommendIndex) page = await this.getVideoList(this.recommendPage + 1);
+      else if (type === sc.followIndex) page = await this.getFollowVideoList(this.followPage + 1, false);
+      else return false;
+    } catch (e) {
+      console.warn('[feed] unreadable page', e);
+      return false;
+    }
+    if (!page) return false;
+    const list = page;
+    runInAction(() => {
+      if (type === sc.recommendIndex) {
+        VideoStore.to.setVideoList('videoList', list);
+        this.recommendPage++;
+      } else {
+        VideoStore.to.setVideoList('followList', list);
+        this.followPage++;
+      }
+      // An answer for a tab that is no longer shown only goes to that tab's cache.
+      if (serial === this.feedSerial) this.feedList.push(...list);
+    });
+    return true;
+  }
+
+  /** The feed settled on a video. */
+  async changePage(index: number): Promise<void> {
+    const sc = this.scaffoldController;
+    if (this.currentType === sc.recommendIndex) this.recommendPosition = index;
+    else if (this.currentType === sc.followIndex) this.followPosition = index;
+    if (index === this.currentIndex) return;
+    this.currentIndex = index;
+    void Promise.all([this.getIsLiving(index), this.getFollow(index)]).then(([a, b]) => {
+      if (a && b) this.update(VIDEO_ITEM);
+    });
+    const video = this.feedList[index];
+    if (signedIn() && video) {
+      const env = await call(VideoAPI.addRead({ video_id: video.id }));
+      if (!env) return;
+    }
+    if (needsMoreVideos(this.feedList.length, index) && !this.isLoading) {
+      runInAction(() => {
+        this.isLoading = true;
+      });
+      try {
+        await this.onLoadMore();
+      } finally {
+        runInAction(() => {
+          this.isLoading = false;
+        });
+      }
+    }
+  }
+
+  /** Switches the feed to another inner tab (and shows that tab's cache at its remembered position). */
+  async changeType(type: number): Promise<void> {
+    this.feedSerial++;
+    this.isLoading = true;
+    this.loadError = false;
+    this.feedList = [];
+    this.currentIndex = 0;
+    this.currentType = type;
+    const serial = this.feedSerial;
+    await wait(100);
+    if (serial !== this.feedSerial || this.closed) return;
+    const sc = this.scaffoldController;
+    if (type === sc.followIndex) {
+      if (!signedIn()) {
+        toLogin();
+      } else if (VideoStore.to.followList.length === 0) {
+        await this.onRefresh();
+      } else {
+        this.restore(VideoStore.to.followList, this.followPosition);
+      }
+    } else if (type === sc.recommendIndex) {
+      if (VideoStore.to.videoList.length > 0) this.restore(VideoStore.to.videoList, this.recommendPosition);
+      else await this.onRefresh();
+    } else if (type === sc.movieIndex) {
+      return;
+    }
+    if (serial !== this.feedSerial) return;
+    Loading.dismiss();
+    void this.getIsLiving(0);
+    runInAction(() => {
+      this.isLoading = false;
+    });
+  }
+
+  private restore(cache: readonly VideoData[], position: number): void {
+    const at = Math.max(0, Math.min(position, cache.length - 1));
+    this.feedList = cache.slice();
+    this.feedPageController = this.pagerFactory(at);
+    this.currentIndex = at;
+  }
+
+  /** Lets the list put in its own pager controller (keeping the start page). */
+  attachPager(factory: FeedPagerFactory): void {
+    (this as unknown as { pagerFactory: FeedPagerFactory }).pagerFactory = factory;
+    this.feedPageController = factory(this.feedPageController.initialPage);
+  }
+
+  async getIsLiving(index: number): Promise<boolean> {
+    const video = this.feedList[index];
+    if (!video || !signedIn()) return false;
+    const env = await call(VideoAPI.getVideoIsLive({ user_id: video.userInfo?.id }));
+    if (!env || !isJsonObject(env.data)) return false;
+    const id = intOf(env.data.living_log_id);
+    if (id === undefined) return false;
+    runInAction(() => {
+      this.livingLogId = id;
+    });
+    return true;
+  }
+
+  async getFollow(index: number): Promise<boolean> {
+    const video = this.feedList[index];
+    if (!video || !signedIn()) return false;
+    const env = await call(UserAPI.getFollowList({ page: 1, limit: 99999 }));
+    if (!env || !isJsonObject(env.data) || !Array.isArray(env.data.data)) return false;
+    const authorId = video.userInfo?.id;
+    const items = (env.data.data as unknown[]).filter((x) => isJsonObject(x) && x.follow_user_info != null) as JsonMap[];
+    const pos = items.findIndex((x) => x.follow_user_id === authorId);
+    runInAction(() => {
+      this.authorFollowIndex = this.userInfo.id !== undefined && this.userInfo.id !== 0 && this.userInfo.id === authorId ? 0 : pos;
+    });
+    return true;
+  }
+
+  async getInfo(): Promise<void> {
+    const env = await call(UserAPI.getUserInfo());
+    if (!env || !isJsonObject(env.data)) return;
+    try {
+      const info = UserInfoResponse.fromJson(JSON.parse(JSON.stringify(env.data)));
+      runInAction(() => {
+        this.userInfo = info;
+      });
+    } catch (e) {
+      console.warn('[home] unreadable profile', e);
+    }
+  }
+
+  async getCount(): Promise<void> {
+    if (!signedIn()) return;
+    const env = await call(MessageAPI.getMessageCount());
+    if (!env || !isJsonObject(env.data)) return;
+    try {
+      const count = MessageCount.fromJson(env.data);
+      runInAction(() => {
+        this.messageCount = count;
+      });
+      console.log('========== unread ==========');
+      console.log(count.totalNum);
+      console.log('============================');
+    } catch (e) {
+      console.warn('[home] unreadable counts', e);
+    }
+  }
+
+  initMine(): void {
+    try {
+      homeTabReloaders.mine?.();
+    } catch {
+      // the tab reloads itself when it is opened
+    }
+  }
+
+  initMessage(): void {
+    try {
+      homeTabReloaders.message?.();
+    } catch {
+      // the tab reloads itself when it is opened
+    }
+  }
+
+  /** Like or unlike. */
+  async starVideo(index: number): Promise<void> {
+    if (!signedIn()) return toLogin();
+    const v = this.feedList[index];
+    if (!v || v.isLike === 0) return;
+    const liked = v.isLike === 1;
+    const env = await call(VideoAPI.starVideo({ video_id: v.id, status: liked ? 2 : 1 }));
+    if (!env) return;
+    runInAction(() => {
+      v.isLike = liked ? 2 : 1;
+      v.likeNum = v.likeNum + (liked ? -1 : 1);
+      this.update(VIDEO_ITEM);
+    });
+  }
+
+  /** Double-tap like: likes only, never unlikes. */
+  async starVideoDouble(index: number): Promise<void> {
+    if (!signedIn()) return;
+    const v = this.feedList[index];
+    if (!v || v.isLike === 0 || v.isLike === 1) return;
+    const env = await call(VideoAPI.starVideo({ video_id: v.id, status: 1 }));
+    if (!env) return;
+    runInAction(() => {
+      v.isLike = 1;
+      v.likeNum = v.likeNum + 1;
+      this.update(VIDEO_ITEM);
+    });
+  }
+
+  /** Favourite or unfavourite. */
+  async collectVideo(index: number): Promise<void> {
+    if (!signedIn()) return toLogin();
+    const v = this.feedList[index];
+    if (!v || v.isCollect === 0) return;
+    const was = v.isCollect === 1;
+    const env = await call(VideoAPI.collectVideo({ video_id: v.id, status: was ? 2 : 1 }));
+    if (!env) return;
+    void Toast.toast(was ? '取消收藏成功' : '收藏成功');
+    runInAction(() => {
+      v.isCollect = was ? 2 : 1;
+      v.collectNum = v.collectNum + (was ? -1 : 1);
+      this.update(VIDEO_ITEM);
+    });
+  }
+
+  /** Follows the author of the video. */
+  async followUser(index: number): Promise<void> {
+    const v = this.feedList[index];
+    if (!v) return;
+    const env = await call(UserAPI.followUser({ follow_user_id: v.userInfo?.id, status: 1 }));
+    if (env) void Toast.toast('关注成功');
+    this.update(VIDEO_ITEM);
+  }
+
+  /** Tips the video's author; success only on code 0. */
+  async reward(videoId: number): Promise<void> {
+    let env: Envelope | undefined;
+    try {
+      env = await VideoAPI.videoReward({ video_id: videoId });
+    } catch {
+      return;
+    }
+    if (isSuccess(env)) {
+      void Toast.toast('打赏成功');
+      return;
+    }
+    if (codeOf(env) === '10000') {
+      if (env?.message === '金币不足') {
+        void Toast.toast('金币不足，请到个人中心-我的钱包充值');
+        void Nav.toNamed('/user-recharge');
+      } else {
+        void Toast.toast(env?.message || '打赏失败');
+      }
+      return;
+    }
+    // Any other code is no success either (sign-out codes are the HTTP client's).
+    void Toast.toast(env?.message || '打赏失败');
+  }
+
+  /** Counts a share; the new count shows at the next rebuild. */
+  async shareVideo(index: number): Promise<void> {
+    const v = this.feedList[index];
+    if (!v) return;
+    const env = await call(VideoAPI.shareVideo({ video_id: v.id }));
+    if (env) v.shareNum = v.shareNum + 1;
+  }
+
+  /** Saves each file to the gallery, one after the other. */
+  async downloadVideo(urls: readonly string[]): Promise<void> {
+    let dir: string;
+    try {
+      await this.downloader.requestPermission();
+      dir = await this.downloader.prepareDir();
+    } catch (e) {
+      console.log('下载失败: ', e);
+      return;
+    }
+    void Toast.toast(`开始下载 ${urls.length} 个`);
+    for (const url of urls) {
+      try {
+        const path = await this.downloader.download(url, dir);
+        await this.downloader.saveToGallery(path);
+        void Toast.toast(`已保存到 ${path}`);
+      } catch (e) {
+        console.log('下载失败: ' + url + ', 错误: ' + String(e));
+        void Toast.toast(`下载失败: ${url}`);
+      }
+    }
+    void Toast.toast('所有下载完成');
+    Loading.dismiss();
+  }
+
+  /** Shows the floating upload-progress overlay (the home screen draws it while this is set). */
+  addOverlay(): void {
+    this.removeOverlay();
+    this.uploadOverlay = true;
+  }
+
+  removeOverlay(): void {
+    this.uploadOverlay = false;
+  }
+
+  /** The overlay's percentage: never 100, the overlay goes away instead. */
+  get uploadPercent(): number {
+    return Math.min(Math.round(this.uploadProgress * 100), 99);
+  }
+
+  /** Inserts a freshly published video after the one on screen. */
+  onUploadVideoSuccess(video: VideoData): void {
+    this.feedList.splice(this.currentIndex + 1, 0, video);
+    if (this.pageTag === FeedPageTag.home && this.currentType === this.scaffoldController.recommendIndex) {
+      void this.feedPageController.animateToPage(this.currentIndex + 1, 400);
+    }
+    this.uploadProgress = 0;
+    const cover = this.uploadCoverPath;
+    if (cover) void this.downloader.deleteOwnFile(cover).catch(() => undefined);
+    this.uploadCoverPath = '';
+  }
+
+  setPageTag(tag: FeedPageTag): void {
+    this.pageTag = tag;
+  }
+}

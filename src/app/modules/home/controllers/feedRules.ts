@@ -1,0 +1,66 @@
+/** Small rules of the feed, kept apart so that they can be checked on their own. */
+
+/** The next page is asked for when fewer than two videos follow the one on screen. */
+export function needsMoreVideos(length: number, index: number): boolean {
+  return length < index + 3;
+}
+
+/** A version text as its numeric parts ("1.2.10" → [1, 2, 10]); undefined when a part is not a number. */
+export function versionParts(v: unknown): number[] | undefined {
+  if (typeof v !== 'string') return undefined;
+  const parts = v.trim().split('.');
+  if (parts.length === 0 || parts.some((p) => !/^\d+$/.test(p))) return undefined;
+  return parts.map((p) => Number(p));
+}
+
+/**
+ * Whether the server's version is newer than the installed one, part by part as
+ * numbers (1.2.10 is newer than 1.2.9 and older than 1.3.0; missing parts count
+ * as 0). Undefined when either text is not a version.
+ */
+export function isNewerVersion(server: unknown, installed: unknown): boolean | undefined {
+  const s = versionParts(server);
+  const l = versionParts(installed);
+  if (!s || !l) return undefined;
+  const n = Math.max(s.length, l.length);
+  for (let i = 0; i < n; i++) {
+    const a = s[i] ?? 0;
+    const b = l[i] ?? 0;
+    if (a !== b) return a > b;
+  }
+  return false;
+}
+
+/** The share of a page that is on screen, for a pager resting at a fractional `page`. */
+export function visibleFraction(page: number, index: number): number {
+  return Math.max(0, Math.min(1, 1 - Math.abs(page - index)));
+}
+
+/**
+ * Playback follows visibility: a page starts at 90 % on screen and stops at 10 %
+ * or less, each arrival and departure acting once.
+ */
+export class VisibilityGate {
+  private onScreen = false;
+
+  constructor(private readonly play: () => void, private readonly pause: () => void) {}
+
+  get isOnScreen(): boolean {
+    return this.onScreen;
+  }
+
+  update(fraction: number): void {
+    if (!this.onScreen && fraction >= 0.9) {
+      this.onScreen = true;
+      this.play();
+    } else if (this.onScreen && fraction <= 0.1) {
+      this.onScreen = false;
+      this.pause();
+    }
+  }
+}
+
+/** An integer read from a JSON value, undefined for anything else (texts included). */
+export function intOf(v: unknown): number | undefined {
+  return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+}

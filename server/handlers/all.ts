@@ -2,4 +2,5 @@
 import './ws';
 import './catalogue';
 import './mall';
+import './feed';
 export {};

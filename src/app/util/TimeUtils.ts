@@ -11,13 +11,13 @@ export function slotDateTimes(value: readonly string[] | null | undefined, now: 
   const day = `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
   return value.map((t) => {
     const d = parseLooseDateTime(`${day} ${t}`);
-    if (!d) throw new Error(`FormatException: Invalid date format ${day} ${t}`);
+    if (!d) throw new Error(`Invalid date format: ${day} ${t}`);
     return d;
   });
 }
 
 function at<T>(list: readonly T[], i: number): T {
-  if (i >= list.length) throw new RangeError(`RangeError (index): Invalid value: Not in inclusive range 0..${list.length - 1}: ${i}`);
+  if (i >= list.length) throw new RangeError(`Index ${i} out of range 0..${list.length - 1}`);
   return list[i];
 }
 
@@ -48,7 +48,7 @@ export const TimeUtils = {
     if (text === null || text === undefined) return '';
     const d = parseLooseDateTime(text, true);
     if (!d) {
-      console.log(`Error parsing date: FormatException: Trying to read yyyy-MM-dd HH:mm:ss from ${text}`);
+      console.log(`Error parsing date: Invalid date format: expected yyyy-MM-dd HH:mm:ss, got ${text}`);
       return text;
     }
     const y = String(d.getFullYear()).padStart(4, '0');

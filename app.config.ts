@@ -27,6 +27,7 @@ const config: ExpoConfig = {
     wechatAppSecret: env.EXPO_PUBLIC_WECHAT_APP_SECRET ?? '',
     wechatApiHost: env.EXPO_PUBLIC_WECHAT_API_HOST ?? '',
     customerServiceUrl: env.EXPO_PUBLIC_CUSTOMER_SERVICE_URL ?? '',
+    webSiteUrl: env.EXPO_PUBLIC_WEB_SITE_URL ?? '',
     baiduLocationIosKey: env.EXPO_PUBLIC_BAIDU_LOCATION_IOS_KEY ?? '',
     ossEndpoint: env.EXPO_PUBLIC_OSS_ENDPOINT ?? '',
     ossBucket: env.EXPO_PUBLIC_OSS_BUCKET ?? '',

@@ -18,6 +18,8 @@ export interface Settings {
   /** Host of WeChat's open-platform web API. */
   wechatApiHost: string;
   customerServiceUrl: string;
+  /** The app's public web site (its about page is what the app shares); empty when not configured. */
+  webSiteUrl: string;
   baiduLocationIosKey: string;
   ossEndpoint: string;
   ossBucket: string;
@@ -65,6 +67,7 @@ export function buildSettings(extra: Extra, env: Record<string, string | undefin
     wechatAppSecret: pick('wechatAppSecret', 'EXPO_PUBLIC_WECHAT_APP_SECRET'),
     wechatApiHost: stripSlash(pick('wechatApiHost', 'EXPO_PUBLIC_WECHAT_API_HOST') || apiHost),
     customerServiceUrl: pick('customerServiceUrl', 'EXPO_PUBLIC_CUSTOMER_SERVICE_URL'),
+    webSiteUrl: stripSlash(pick('webSiteUrl', 'EXPO_PUBLIC_WEB_SITE_URL')),
     baiduLocationIosKey: pick('baiduLocationIosKey', 'EXPO_PUBLIC_BAIDU_LOCATION_IOS_KEY'),
     ossEndpoint: pick('ossEndpoint', 'EXPO_PUBLIC_OSS_ENDPOINT') || apiHost + '/oss',
     ossBucket: pick('ossBucket', 'EXPO_PUBLIC_OSS_BUCKET'),

@@ -11,7 +11,7 @@ describe('share sheet', () => {
   afterEach(() => act(() => overlayState.closeAll()));
 
   it('shares the about page to a chat or the moments and stays open', async () => {
-    overrideSettings({ apiHost: 'https://api.example.com', webSiteUrl: 'https://www.example.com/' } as never);
+    overrideSettings({ apiHost: 'https://api.example.com', webSiteUrl: 'https://www.example.com/' });
     const sdk = Wechat.standIn!;
     sdk.reset();
     render(<OverlayHost />);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showBottomSheet, useOverlayClose } from '@/app/component/dialogs/Overlay';
 import { CloseIcon } from '@/app/component/icons/Icons';
 import { getAssetImage } from '@/app/component/images/Images';
-import { settings, type Settings } from '@/app/config/settings';
+import { settings } from '@/app/config/settings';
 import { Loading } from '@/app/util/Loading';
 import { h, w } from '@/app/util/screen';
 import { suffixOf, Wechat, WechatScene, type WechatWebPageMessage } from '@/platform/wechat/WechatSdk';
@@ -13,7 +13,7 @@ export const SHARE_TITLE = '汀兰视频';
 
 /** The about page on the app's public web site (not the API host). */
 export function aboutPageUrl(): string {
-  const site = ((settings() as Settings & { webSiteUrl?: string }).webSiteUrl ?? '').replace(/\/+$/, '');
+  const site = settings().webSiteUrl.replace(/\/+$/, '');
   return site ? `${site}/about.asp` : '';
 }
 

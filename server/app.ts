@@ -212,6 +212,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
       return answer(req, reply, req.body);
     },
   });
+  // WeChat's web API, for builds whose WeChat host is the demo server (server/handlers/wechat.ts).
+  app.get('/sns/*', async (req, reply) => {
+    record(req, undefined);
+    return answer(req, reply, undefined);
+  });
 
   // The push channel.
   app.register(async (scope) => {

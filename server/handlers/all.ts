@@ -2,5 +2,7 @@
 import './ws';
 import './catalogue';
 import './mall';
+import './auth';
+import './wechat';
 import './feed';
 export {};

@@ -10,6 +10,18 @@ import { DevGalleryView } from '@/app/modules/devgallery/views/DevGalleryView';
 import { DevShellView } from '@/app/modules/devshell/views/DevShellView';
 import { DevWsBinding } from '@/app/modules/devws/bindings/DevWsBinding';
 import { DevWsView } from '@/app/modules/devws/views/DevWsView';
+import { ForgetPasswordBinding } from '@/app/modules/forget_password/bindings/ForgetPasswordBinding';
+import { ForgetPasswordView } from '@/app/modules/forget_password/views/ForgetPasswordView';
+import { LoginBinding } from '@/app/modules/login/bindings/LoginBinding';
+import { LoginView } from '@/app/modules/login/views/LoginView';
+import { LoginPhoneBinding } from '@/app/modules/login_phone/bindings/LoginPhoneBinding';
+import { LoginPhoneView } from '@/app/modules/login_phone/views/LoginPhoneView';
+import { NameBinding } from '@/app/modules/name/bindings/NameBinding';
+import { NameView } from '@/app/modules/name/views/NameView';
+import { ProxyBinding } from '@/app/modules/proxy/bindings/ProxyBinding';
+import { ProxyView } from '@/app/modules/proxy/views/ProxyView';
+import { RegisterBinding } from '@/app/modules/register/bindings/RegisterBinding';
+import { RegisterView } from '@/app/modules/register/views/RegisterView';
 import { PlaceholderBinding } from '@/app/modules/placeholder/bindings/PlaceholderBinding';
 import { PlaceholderView } from '@/app/modules/placeholder/views/PlaceholderView';
 
@@ -32,10 +44,10 @@ const devRoutes: RouteDef[] = [
 /** The one table of named routes. A route's page replaces its placeholder when it is built. */
 export const AppPages = {
   routes: [
-    placeholder('/login'),
+    { name: '/login', page: LoginView, binding: LoginBinding },
     placeholder('/home', ['type']),
-    placeholder('/register', ['type', 'id', 'uid']),
-    placeholder('/forget-password'),
+    { name: '/register', page: RegisterView, binding: RegisterBinding, params: ['type', 'id', 'uid'] },
+    { name: '/forget-password', page: ForgetPasswordView, binding: ForgetPasswordBinding },
     placeholder('/user-more'),
     placeholder('/user-follow'),
     placeholder('/user-editinfo'),
@@ -87,7 +99,8 @@ export const AppPages = {
     placeholder('/live-ranking-explain'),
     placeholder('/live-report', ['type', 'id']),
     placeholder('/live-pay-room', ['id', 'owerid', 'return']),
-    placeholder('/name'),
+    // Hidden debug pages: development builds only.
+    ...(settings().devPages ? [{ name: '/name', page: NameView, binding: NameBinding }] : []),
     placeholder('/index-select-music'),
     placeholder('/index-music-list', ['id', 'name', 'word']),
     placeholder('/index-release-video', ['from_association']),
@@ -102,7 +115,7 @@ export const AppPages = {
     placeholder('/user-withdrawal-red'),
     placeholder('/live-online-users-more', ['id', 'room']),
     placeholder('/red-packet-rain', ['id']),
-    placeholder('/proxy'),
+    ...(settings().devPages ? [{ name: '/proxy', page: ProxyView, binding: ProxyBinding }] : []),
     placeholder('/index-task'),
     placeholder('/live-scroll', ['current', 'id']),
     placeholder('/user-video-collection'),
@@ -111,7 +124,7 @@ export const AppPages = {
     placeholder('/user-video-collection-add', ['id', 'video']),
     placeholder('/user-beproducer'),
     placeholder('/user-video-collection-detail', ['id']),
-    placeholder('/login-phone'),
+    { name: '/login-phone', page: LoginPhoneView, binding: LoginPhoneBinding },
     placeholder('/user-video-collection-scroll', ['id', 'vid', 'title', 'userid', 'from']),
     ...(settings().devPages ? devRoutes : []),
   ] as RouteDef[],

@@ -1,8 +1,9 @@
 /**
  * The app's door to the WeChat open-platform SDK. The SDK cannot be built into this
- * project yet, so a stand-in answers in its place; tests script it. Sign-in and
- * payment join this interface later, next to sharing.
+ * project yet, so a stand-in answers in its place; tests script it. Sharing and
+ * sign-in (authorisation with its response stream) are here; payment joins later.
  */
+import { BroadcastStream, type StreamSubscription } from '@/app/util/BroadcastStream';
 
 /** Where a share goes. */
 export enum WechatScene {
@@ -33,11 +34,30 @@ export interface WechatResult {
   errStr?: string;
 }
 
+/** An authorisation request: the WeChat app opens its consent screen. */
+export interface WechatAuthRequest {
+  scope: string;
+  state: string;
+}
+
+/** One answer of the WeChat app, delivered on the response stream. */
+export type WechatResponse =
+  | { kind: 'auth'; errCode: number; errStr?: string; code?: string; state?: string; lang?: string; country?: string }
+  | { kind: 'share'; errCode: number; errStr?: string }
+  | { kind: 'pay'; errCode: number; errStr?: string; extData?: string };
+
 export interface WechatSdk {
   /** Whether the WeChat client is installed. */
   isInstalled(): Promise<boolean>;
   shareWebPage(message: WechatWebPageMessage): Promise<WechatResult>;
+  /** Asks the WeChat app for an authorisation; true when the request was handed over. */
+  sendAuth(request: WechatAuthRequest): Promise<boolean>;
+  /** Every answer of the WeChat app (authorisation, sharing, payment). */
+  readonly responses: BroadcastStream<WechatResponse>;
 }
+
+/** The authorisation answer of the stand-in unless a test scripts another. */
+export const DEFAULT_AUTH_ANSWER: WechatResponse = { kind: 'auth', errCode: 0, code: 'demo-wechat-code', state: '' };
 
 /** The stand-in: records every call and answers as scripted (success by default). */
 export class StandInWechatSdk implements WechatSdk {
@@ -45,6 +65,14 @@ export class StandInWechatSdk implements WechatSdk {
   /** The answer of the next shares. */
   shareResult: WechatResult = { ok: true, errCode: 0 };
   readonly shared: WechatWebPageMessage[] = [];
+  readonly responses = new BroadcastStream<WechatResponse>();
+  /** What the "WeChat app" answers to an authorisation request; null: no answer (the user never comes back). */
+  authAnswer: WechatResponse | null = { ...DEFAULT_AUTH_ANSWER };
+  /** Whether `sendAuth` reports the request as handed over. */
+  authAccepted = true;
+  /** How long the "WeChat app" takes to answer. */
+  authDelayMs = 50;
+  readonly authRequests: WechatAuthRequest[] = [];
 
   async isInstalled(): Promise<boolean> {
     return this.installed;
@@ -56,10 +84,27 @@ export class StandInWechatSdk implements WechatSdk {
     return { ...this.shareResult };
   }
 
+  async sendAuth(request: WechatAuthRequest): Promise<boolean> {
+    this.authRequests.push({ ...request });
+    if (!this.installed || !this.authAccepted) return false;
+    const answer = this.authAnswer;
+    if (answer) setTimeout(() => this.responses.add({ ...answer }), this.authDelayMs);
+    return true;
+  }
+
+  /** Delivers an answer as if the WeChat app had sent it. */
+  emit(response: WechatResponse): void {
+    this.responses.add(response);
+  }
+
   reset(): void {
     this.installed = true;
     this.shareResult = { ok: true, errCode: 0 };
     this.shared.length = 0;
+    this.authAnswer = { ...DEFAULT_AUTH_ANSWER };
+    this.authAccepted = true;
+    this.authDelayMs = 50;
+    this.authRequests.length = 0;
   }
 }
 
@@ -79,6 +124,20 @@ export const Wechat = {
     return current instanceof StandInWechatSdk ? current : undefined;
   },
 };
+
+/**
+ * Listens to the WeChat answers, skipping an answer equal to the one just before it.
+ * Cancel the subscription when the listening page closes.
+ */
+export function listenWechatResponses(listener: (response: WechatResponse) => void, sdk: WechatSdk = Wechat.sdk): StreamSubscription {
+  let last: string | undefined;
+  return sdk.responses.listen((r) => {
+    const key = JSON.stringify(r);
+    if (key === last) return;
+    last = key;
+    listener(r);
+  });
+}
 
 /** A picture's file type from its address's path (".jpg"; ".jpg" when it has none). */
 export function suffixOf(address: string): string {

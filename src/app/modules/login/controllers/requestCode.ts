@@ -1,0 +1,31 @@
+import { UserAPI } from '@/app/apis/UserAPI';
+import { isSuccess } from '@/app/util/HttpUtil';
+import { Loading } from '@/app/util/Loading';
+
+import type { CodeCountdown } from './CodeCountdown';
+
+export const NEED_ACCOUNT_TEXT = '请输入账号';
+export const CODE_SENT_TEXT = '发送成功';
+
+/**
+ * The SMS-code button: nothing while a count-down runs; asks for a code for
+ * `mobile` and starts the count-down only once the code was sent. A failed
+ * request (the HTTP client has shown why) starts none.
+ */
+export async function requestCode(countdown: CodeCountdown, mobile: string, stillOpen: () => boolean, emptyText = NEED_ACCOUNT_TEXT): Promise<boolean> {
+  if (countdown.running) return false;
+  if (mobile === '') {
+    Loading.toast(emptyText);
+    return false;
+  }
+  let env;
+  try {
+    env = await UserAPI.sendCode({ mobile });
+  } catch {
+    return false;
+  }
+  if (!isSuccess(env)) return false;
+  Loading.toast(CODE_SENT_TEXT);
+  if (stillOpen()) countdown.start();
+  return true;
+}

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { commonAppBar } from '@/app/component/buttons/AppBars';
+import { Nav } from '@/app/routes/Nav';
+import { buildRoute } from '@/app/routes/query';
+import { ACCENT } from '@/app/style/theme';
+import { sp, w } from '@/app/util/screen';
+
+import type { LoginController } from '../controllers/LoginController';
+import { AccentButton, AgreementRow, CodeButton, FieldLabel, KeyboardDismissArea, LoginField, WechatIcon } from './LoginWidgets';
+
+function Tab({ label, active, onPress, testID }: { label: string; active: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: active }} testID={testID}>
+      <Text style={active ? styles.tabOn : styles.tabOff}>{label}</Text>
+      <View style={[styles.tabBar, !active && styles.tabBarHidden]} />
+    </Pressable>
+  );
+}
+
+/** The account form: password or SMS-code log-in over the route's controller. */
+export const InputPhoneView = observer(function InputPhoneView({ controller: c }: { controller: LoginController }) {
+  const type = c.form.type;
+  return (
+    <View style={styles.root} testID="input-phone-view">
+      {commonAppBar({ backgroundColor: '#000000', titleColor: '#FFFFFF' })}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <KeyboardDismissArea />
+        <View pointerEvents="box-none" style={styles.fill}>
+          <View style={styles.tabs}>
+            <Tab label="朗岳账号登录" active={type === '1'} onPress={() => c.changForm('type', '1')} testID="login-tab-password" />
+            <Tab label="验证码登录" active={type === '2'} onPress={() => c.changForm('type', '2')} testID="login-tab-code" />
+          </View>
+          <FieldLabel icon="account" text="账号" />
+          <LoginField hint="请输入手机号码" digitsOnly maxLength={11} onChange={(v) => c.changForm('user_name', v)} testID="login-account" />
+          {type === '2' ? (
+            <View key="code">
+              <FieldLabel icon="code" text="验证码" />
+              <LoginField
+                hint="请输入验证码"
+                digitsOnly
+                maxLength={6}
+                onChange={(v) => c.changForm('code', v)}
+                testID="login-code"
+                right={<CodeButton text={c.codeText} onPress={() => void c.reGetCountdown()} testID="login-code-button" />}
+              />
+            </View>
+          ) : (
+            <View key="password">
+              <FieldLabel icon="password" text="密码" />
+              <LoginField hint="请输入密码" secure onChange={(v) => c.changForm('password', v)} testID="login-password" />
+            </View>
+          )}
+          <View style={styles.links}>
+            <Text style={styles.link} onPress={() => void Nav.toNamed(buildRoute('/register', { type: 1 }))} testID="login-to-register">
+              去注册
+            </Text>
+            <Text style={styles.link} onPress={() => void Nav.toNamed(buildRoute('/register', { type: 2 }))} testID="login-to-reset">
+              忘记密码？
+            </Text>
+          </View>
+          <AccentButton label="登录" onPress={() => void c.login()} testID="login-submit" style={styles.submit} />
+          {c.isExamine === 2 ? (
+            <View style={styles.other}>
+              <Text style={styles.caption}>- 其他登录 -</Text>
+              <Pressable onPress={() => void c.loginWechat()} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-form-wechat">
+                <WechatIcon />
+              </Pressable>
+            </View>
+          ) : null}
+          <AgreementRow agreed={c.agreed} onToggle={() => c.toggleAgreed()} testID="login-form-agree" />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  content: { flexGrow: 1, paddingHorizontal: w(20), paddingBottom: w(40) },
+  fill: { flex: 1 },
+  tabs: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(16) },
+  tab: { marginRight: w(28), alignItems: 'center' },
+  tabOn: { color: '#FFFFFF', fontSize: sp(18), fontWeight: '600' },
+  tabOff: { color: '#8E8E93', fontSize: sp(16) },
+  tabBar: { width: w(20), height: w(3), borderRadius: w(2), backgroundColor: ACCENT, marginTop: w(6) },
+  tabBarHidden: { backgroundColor: 'transparent' },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: w(16) },
+  link: { color: '#C7C7CC', fontSize: sp(13), paddingVertical: w(4) },
+  submit: { marginTop: w(36) },
+  other: { alignItems: 'center', marginTop: w(36) },
+  caption: { color: '#8E8E93', fontSize: sp(13), marginBottom: w(14) },
+});

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Nav } from '@/app/routes/Nav';
+import { useController } from '@/app/routes/RouteHost';
+import type { PageProps } from '@/app/routes/types';
+import { sp, w } from '@/app/util/screen';
+
+import { LoginController } from '../controllers/LoginController';
+import { InputPhoneView } from './InputPhoneView';
+import { AccentButton, AgreementRow, AppIcon, KeyboardDismissArea, PhoneCircleIcon, WechatIcon } from './LoginWidgets';
+
+/** The log-in route: nothing until the configuration is read, the form under review, else one-click first. */
+export const LoginView = observer(function LoginView(_: PageProps) {
+  const c = useController(LoginController);
+  if (c.isExamine === 0) return <View style={styles.root} testID="login-page-waiting" />;
+  if (c.isExamine === 1) return <InputPhoneView controller={c} />;
+  return (
+    <SafeAreaView style={styles.root} testID="login-page">
+      <KeyboardDismissArea />
+      <View pointerEvents="box-none" style={styles.body}>
+        <AppIcon />
+        <AccentButton label="本机号码一键登录" onPress={() => void c.loginByShanYan()} testID="login-one-click" style={styles.oneClick} />
+        <Text style={styles.caption}>- 其他登录 -</Text>
+        <View style={styles.row}>
+          <Pressable onPress={() => void Nav.to(InputPhoneView, { controller: c })} accessibilityRole="button" accessibilityLabel="手机号登录" testID="login-phone-entry" style={styles.icon}>
+            <PhoneCircleIcon />
+          </Pressable>
+          <Pressable onPress={() => void c.loginWechat()} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-wechat" style={styles.icon}>
+            <WechatIcon />
+          </Pressable>
+        </View>
+        <AgreementRow agreed={c.agreed} onToggle={() => c.toggleAgreed()} />
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(20) },
+  oneClick: { marginTop: w(60) },
+  caption: { color: '#8E8E93', fontSize: sp(13), marginTop: w(40), marginBottom: w(14) },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  icon: { marginHorizontal: w(18) },
+});

@@ -1,0 +1,198 @@
+/** The pieces the dark sign-in pages share: captions, fields, the accent button, the agreement row and icons. */
+import React, { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { CommonWebPage } from '@/app/component/web/CommonWebPage';
+import { privacyPageUrl, PRIVACY_TITLE } from '@/app/component/web/webPolicy';
+import { Nav } from '@/app/routes/Nav';
+import { buildRoute } from '@/app/routes/query';
+import { ACCENT } from '@/app/style/theme';
+import { sp, w } from '@/app/util/screen';
+
+export const FIELD_BG = '#1C1C1E';
+const GREY = '#8E8E93';
+
+export type IconKind = 'account' | 'password' | 'code' | 'phone';
+
+export function FieldIcon({ kind, size = 16 }: { kind: IconKind; size?: number }) {
+  const c = '#FFFFFF';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      {kind === 'account' ? (
+        <>
+          <Circle cx="12" cy="8" r="4" stroke={c} strokeWidth="2" fill="none" />
+          <Path d="M4 21c0-4 3.6-7 8-7s8 3 8 7" stroke={c} strokeWidth="2" fill="none" />
+        </>
+      ) : kind === 'password' ? (
+        <>
+          <Rect x="5" y="10" width="14" height="11" rx="2" stroke={c} strokeWidth="2" fill="none" />
+          <Path d="M8 10V7a4 4 0 0 1 8 0v3" stroke={c} strokeWidth="2" fill="none" />
+        </>
+      ) : kind === 'code' ? (
+        <Path d="M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6z M9 12l2 2 4-4" stroke={c} strokeWidth="2" fill="none" />
+      ) : (
+        <>
+          <Rect x="7" y="2" width="10" height="20" rx="2" stroke={c} strokeWidth="2" fill="none" />
+          <Path d="M11 18h2" stroke={c} strokeWidth="2" />
+        </>
+      )}
+    </Svg>
+  );
+}
+
+/** WeChat's mark: two speech bubbles on green. */
+export function WechatIcon({ size = w(44) }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Circle cx="24" cy="24" r="24" fill="#09BB07" />
+      <Path d="M20 12c-6 0-11 4-11 9 0 3 1.6 5.5 4 7l-1 3.5 4-2c1.2.3 2.5.5 4 .5h.6a8 8 0 0 1-.3-2c0-5 4.6-9 10.4-9h.6C30 14.8 25.5 12 20 12z" fill="#fff" />
+      <Path d="M39 28.5c0-4-4-7.5-9-7.5s-9 3.4-9 7.5 4 7.5 9 7.5c1 0 2-.1 3-.4l3 1.6-.8-2.8c2.3-1.4 3.8-3.5 3.8-5.9z" fill="#fff" />
+    </Svg>
+  );
+}
+
+/** The phone entry of the one-click layout: a phone in a grey circle. */
+export function PhoneCircleIcon({ size = w(44) }: { size?: number }) {
+  return (
+    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#3A3A3C', alignItems: 'center', justifyContent: 'center' }}>
+      <FieldIcon kind="phone" size={size * 0.5} />
+    </View>
+  );
+}
+
+/** The app's round icon. */
+export function AppIcon({ size = w(80) }: { size?: number }) {
+  return (
+    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} testID="login-app-icon">
+      <Text style={{ color: '#000', fontSize: size * 0.45, fontWeight: 'bold' }}>汀</Text>
+    </View>
+  );
+}
+
+/** Under a page's content: a tap on empty space takes the focus away, closing the keyboard. */
+export function KeyboardDismissArea() {
+  return <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} testID="keyboard-dismiss-area" />;
+}
+
+/** A caption line: icon and white text, with an optional tail. */
+export function FieldLabel({ icon, text, tail }: { icon: IconKind; text: string; tail?: React.ReactNode }) {
+  return (
+    <View style={styles.label}>
+      <FieldIcon kind={icon} />
+      <Text style={styles.labelText}>{text}</Text>
+      {tail}
+    </View>
+  );
+}
+
+export interface LoginFieldProps {
+  hint: string;
+  onChange: (text: string) => void;
+  /** Masks the text with "•". */
+  secure?: boolean;
+  digitsOnly?: boolean;
+  maxLength?: number;
+  /** Drawn at the right end of the box (the code button). */
+  right?: React.ReactNode;
+  testID: string;
+}
+
+/** A filled dark input box; it starts empty whenever it is built. */
+export function LoginField({ hint, onChange, secure, digitsOnly, maxLength, right, testID }: LoginFieldProps) {
+  const [text, setText] = useState('');
+  const change = (t: string) => {
+    let v = digitsOnly ? t.replace(/[^0-9]/g, '') : t;
+    if (maxLength !== undefined) v = v.slice(0, maxLength);
+    setText(v);
+    onChange(v);
+  };
+  return (
+    <View style={styles.field}>
+      <TextInput
+        value={text}
+        onChangeText={change}
+        placeholder={hint}
+        placeholderTextColor={GREY}
+        secureTextEntry={secure}
+        keyboardType={digitsOnly ? 'number-pad' : 'default'}
+        maxLength={maxLength}
+        style={styles.input}
+        testID={testID}
+      />
+      {right}
+    </View>
+  );
+}
+
+/** The code button at the right end of a code field, behind a thin divider. */
+export function CodeButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <View style={styles.codeWrap}>
+      <View style={styles.vDivider} />
+      <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.codeButton}>
+        <Text style={styles.codeText}>{text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The accent-coloured action button, 335 by 50. */
+export function AccentButton({ label, onPress, testID, style }: { label: string; onPress: () => void; testID: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={({ pressed }) => [styles.accent, style, pressed && { opacity: 0.8 }]}>
+      <Text style={styles.accentText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const USER_AGREEMENT_LINK = '《用户协议》';
+export const PRIVACY_LINK = '《隐私协议》';
+
+export function openUserAgreement(): void {
+  void Nav.toNamed(buildRoute('/user-question-detail', { title: '用户协议', type: 3 }));
+}
+
+export function openPrivacyPolicy(): void {
+  void Nav.to(CommonWebPage, { title: PRIVACY_TITLE, url: privacyPageUrl() });
+}
+
+/** The tick box, "我已阅读并同意朗岳的", and the two agreements. */
+export function AgreementRow({ agreed, onToggle, testID = 'login-agree' }: { agreed: boolean; onToggle: () => void; testID?: string }) {
+  return (
+    <View style={styles.agreeRow}>
+      <Pressable onPress={onToggle} style={styles.agreeTap} accessibilityRole="checkbox" accessibilityState={{ checked: agreed }} testID={`${testID}-box`}>
+        <View style={[styles.box, agreed ? styles.boxOn : styles.boxOff]}>{agreed ? <Text style={styles.tick}>✓</Text> : null}</View>
+        <Text style={styles.agreeText}>我已阅读并同意朗岳的</Text>
+      </Pressable>
+      <Text style={styles.link} onPress={openUserAgreement} accessibilityRole="link" testID={`${testID}-user`}>
+        {USER_AGREEMENT_LINK}
+      </Text>
+      <Text style={styles.agreeText}>和</Text>
+      <Text style={styles.link} onPress={openPrivacyPolicy} accessibilityRole="link" testID={`${testID}-privacy`}>
+        {PRIVACY_LINK}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { flexDirection: 'row', alignItems: 'center', marginTop: w(24), marginBottom: w(10) },
+  labelText: { color: '#FFFFFF', fontSize: sp(15), marginLeft: w(8) },
+  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: FIELD_BG, borderRadius: w(8), height: w(48) },
+  input: { flex: 1, color: '#FFFFFF', fontSize: sp(15), paddingHorizontal: w(14), height: '100%' },
+  codeWrap: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  vDivider: { width: 1, height: w(18), backgroundColor: '#48484A' },
+  codeButton: { paddingHorizontal: w(12), height: '100%', justifyContent: 'center' },
+  codeText: { color: ACCENT, fontSize: sp(14) },
+  accent: { width: w(335), height: w(50), borderRadius: w(25), backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  accentText: { color: '#000000', fontSize: sp(16), fontWeight: '600' },
+  agreeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', marginTop: w(20), paddingHorizontal: w(12) },
+  agreeTap: { flexDirection: 'row', alignItems: 'center' },
+  box: { width: w(14), height: w(14), borderRadius: w(3), marginRight: w(6), alignItems: 'center', justifyContent: 'center' },
+  boxOn: { backgroundColor: ACCENT },
+  boxOff: { borderWidth: 1, borderColor: GREY },
+  tick: { color: '#000', fontSize: sp(10), lineHeight: sp(12), fontWeight: 'bold' },
+  agreeText: { color: GREY, fontSize: sp(12) },
+  link: { color: ACCENT, fontSize: sp(12) },
+});

@@ -1,0 +1,46 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { commonAppBar } from '@/app/component/buttons/AppBars';
+import { onWechatResponse, requestWechatAuth } from '@/app/modules/login/controllers/wechatSignIn';
+import { AccentButton, AgreementRow, AppIcon, WechatIcon } from '@/app/modules/login/views/LoginWidgets';
+import { Nav } from '@/app/routes/Nav';
+import type { PageProps } from '@/app/routes/types';
+import { sp, w } from '@/app/util/screen';
+import { listenWechatResponses } from '@/platform/wechat/WechatSdk';
+
+/** A one-click page whose number is a placeholder, with a working WeChat sign-in. */
+export function LoginPhoneView(_: PageProps) {
+  const [agreed, setAgreed] = useState(false);
+  const [owner] = useState(() => ({}));
+  useEffect(() => {
+    const sub = listenWechatResponses((r) => void onWechatResponse(r, owner));
+    return () => sub.cancel();
+  }, [owner]);
+  return (
+    <View style={styles.root} testID="login-phone-page">
+      {commonAppBar({ title: '一键登录', backgroundColor: '#000000', titleColor: '#FFFFFF' })}
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppIcon />
+        <Text style={styles.number}>138****8888</Text>
+        <AccentButton label="本机号码一键登录" onPress={() => undefined} testID="login-phone-one-click" />
+        <Text style={styles.other} onPress={() => Nav.back()} testID="login-phone-other">
+          通过其他方式登录
+        </Text>
+        <Text style={styles.caption}>- 第三方登录 -</Text>
+        <Pressable onPress={() => void requestWechatAuth(owner)} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-phone-wechat">
+          <WechatIcon />
+        </Pressable>
+        <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} testID="login-phone-agree" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: w(20), paddingTop: w(40), paddingBottom: w(40) },
+  number: { color: '#FFFFFF', fontSize: sp(22), fontWeight: '600', marginVertical: w(30) },
+  other: { color: '#C7C7CC', fontSize: sp(14), marginTop: w(20), paddingVertical: w(6) },
+  caption: { color: '#8E8E93', fontSize: sp(13), marginTop: w(50), marginBottom: w(14) },
+});

@@ -1,0 +1,2 @@
+/** The name page holds nothing. */
+export class NameController {}

@@ -1,0 +1,23 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { commonAppBar } from '@/app/component/buttons/AppBars';
+import type { PageProps } from '@/app/routes/types';
+
+/** A page that only says that it works. */
+export function NameView(_: PageProps) {
+  return (
+    <View style={styles.root} testID="name-page">
+      {commonAppBar({ title: 'NameView' })}
+      <View style={styles.body}>
+        <Text style={styles.text}>NameView is working</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 20, color: '#000000' },
+});

@@ -1,0 +1,106 @@
+import { makeAutoObservable } from 'mobx';
+
+import { UserAPI } from '@/app/apis/UserAPI';
+import { changePassParams, RegisterParams } from '@/app/data/models/common';
+import { AGREE_FIRST_TEXT } from '@/app/modules/login/controllers/LoginController';
+import { requestCode } from '@/app/modules/login/controllers/requestCode';
+import { CodeCountdown } from '@/app/modules/login/controllers/CodeCountdown';
+import { endProgress, signedIn } from '@/app/modules/login/signedIn';
+import { Nav } from '@/app/routes/Nav';
+import type { RouteContext } from '@/app/routes/types';
+import { isSuccess } from '@/app/util/HttpUtil';
+import { Loading } from '@/app/util/Loading';
+
+export type RegisterMode = 'register' | 'reset' | 'bind';
+
+export type RegisterFormKey = 'user_name' | 'sms_code' | 'password' | 'password2' | 'invitation_code';
+
+/** "2" resets the password, "3" binds a phone number to a WeChat identity, anything else registers. */
+export function modeOf(type: string | undefined): RegisterMode {
+  return type === '2' ? 'reset' : type === '3' ? 'bind' : 'register';
+}
+
+export const TITLES: Record<RegisterMode, string> = { register: '注册', reset: '修改密码', bind: '绑定手机' };
+const SUCCESS_TEXTS: Record<Exclude<RegisterMode, 'reset'>, string> = { register: '注册成功', bind: '绑定成功' };
+export const RESET_DONE_TEXT = '修改成功';
+
+const emptyForm = (): Record<RegisterFormKey, string> => ({ user_name: '', sms_code: '', password: '', password2: '', invitation_code: '' });
+
+/** Registration, password reset and phone binding: one form, three modes. */
+export class RegisterController {
+  agreed = false;
+  title = '';
+  form: Record<RegisterFormKey, string> = emptyForm();
+  readonly countdown = new CodeCountdown();
+  readonly mode: RegisterMode;
+  private readonly params: Readonly<Record<string, string>>;
+  private closed = false;
+
+  constructor(route: RouteContext) {
+    // The route's own parameters, read once.
+    this.params = { ...route.params };
+    this.mode = modeOf(this.params.type);
+    makeAutoObservable<RegisterController, 'params' | 'closed'>(this, { countdown: false, mode: false, params: false, closed: false });
+  }
+
+  onInit(): void {
+    this.title = TITLES[this.mode];
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.countdown.cancel();
+  }
+
+  get codeText(): string {
+    return this.countdown.codeText;
+  }
+
+  changForm(key: RegisterFormKey, value: string): void {
+    this.form = { ...this.form, [key]: value };
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+  }
+
+  /** The SMS-code button. */
+  async reGetCountdown(): Promise<void> {
+    await requestCode(this.countdown, this.form.user_name, () => !this.closed);
+  }
+
+  /** Submits the form for this mode. */
+  async register(): Promise<boolean> {
+    if (!this.agreed) {
+      Loading.toast(AGREE_FIRST_TEXT);
+      return false;
+    }
+    if (this.mode === 'reset') {
+      let env;
+      try {
+        env = await UserAPI.changePass(changePassParams.fromForm(this.form));
+      } catch {
+        return false;
+      }
+      if (!isSuccess(env)) return false;
+      Loading.toast(RESET_DONE_TEXT);
+      Nav.offAllNamed('/login');
+      return true;
+    }
+    const body = RegisterParams.fromForm(this.form, this.mode === 'bind' ? { type: '3', id: this.params.id ?? '', uid: this.params.uid ?? '' } : { type: this.params.type });
+    Loading.show();
+    let env;
+    try {
+      env = await UserAPI.register(body);
+    } catch {
+      endProgress();
+      return false;
+    }
+    if (!isSuccess(env)) {
+      setTimeout(endProgress, 2000);
+      return false;
+    }
+    const data = env.data as { token?: unknown } | null;
+    return signedIn(data && typeof data === 'object' ? data.token : undefined, { successText: SUCCESS_TEXTS[this.mode] });
+  }
+}

@@ -1,0 +1,49 @@
+/**
+ * Test and development builds expose the vendor-SDK stand-ins on
+ * `window.__platform`, so that browser tests and the demo can script them:
+ *
+ *   __platform.wechat        the WeChat stand-in (installed, authAnswer, authDelayMs, emit(...), authRequests)
+ *   __platform.oneClick      the one-click stand-in (setScript({init, preFetch, auth, authDelayMs}), act(result), calls)
+ *   __platform.trtc          the audio and video SDK stand-in (calls)
+ *   __platform.engine()      the room engine, once made (its credentials after a sign-in)
+ *   __platform.settings(p)   overrides settings for this page load (a WeChat app id and secret, say)
+ *
+ * Other stand-ins add themselves with `exposeStandIn`.
+ */
+import { overrideSettings, settings, type Settings } from '@/app/config/settings';
+import { LiveRoomEngineImpl } from '@/app/modules/live_room/model/impl/LiveRoomEngineImpl';
+import { oneClickStandIn } from '@/platform/oneclick';
+import { Trtc } from '@/platform/trtc/TrtcSdk';
+import { Wechat } from '@/platform/wechat/WechatSdk';
+
+type Registry = Record<string, unknown>;
+
+function registry(): Registry | undefined {
+  if (!settings().devPages || typeof globalThis === 'undefined') return undefined;
+  const g = globalThis as { __platform?: Registry };
+  return (g.__platform ??= {});
+}
+
+/** Makes a stand-in reachable from tests (development and test builds only). */
+export function exposeStandIn(name: string, value: unknown): void {
+  const r = registry();
+  if (r) r[name] = value;
+}
+
+let installed = false;
+
+export function installDevPlatform(): void {
+  if (installed) return;
+  installed = true;
+  exposeStandIn('wechat', Wechat.standIn);
+  exposeStandIn('oneClick', oneClickStandIn);
+  exposeStandIn('trtc', Trtc.standIn);
+  exposeStandIn('engine', async () => {
+    const e = await LiveRoomEngineImpl.sharedInstance();
+    return { sdkAppId: e.mSdkAppId, userId: e.mUserId, userSig: e.mUserSig, hasCloud: !!e.mTRTCCloud };
+  });
+  exposeStandIn('settings', (patch: Partial<Settings>) => {
+    overrideSettings(patch);
+    return true;
+  });
+}

@@ -120,12 +120,26 @@ test.describe('media kit in the browser', () => {
     await openMedia(page, demo);
     await pickAndCrop(page, 'wall-add', await noisyPng(page, 400, 300));
     await expect(page.getByTestId('wall-paths')).toHaveText(/^3 demo-01\.jpg demo-02\.jpg /);
-    await page.getByTestId('wall-tile-2').click();
+    await page.getByTestId('wall-hold-2').click();
     await expect(page.getByTestId('image-preview-page')).toBeVisible();
     await expect(page.getByTestId('app-bar-title').last()).toHaveText('3/3');
     await page.getByTestId('preview-back').click();
     await page.getByTestId('wall-delete-0').click();
     await expect(page.getByTestId('wall-paths')).toHaveText(/^2 demo-02\.jpg /);
+  });
+
+  test('a long press drags a wall tile to another place', async ({ page, demo }) => {
+    await openMedia(page, demo);
+    const from = (await page.getByTestId('wall-hold-1').boundingBox())!;
+    const to = (await page.getByTestId('wall-hold-0').boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(600);
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await expect(page.getByTestId('wall-paths')).toHaveText('2 demo-02.jpg demo-01.jpg');
+    // No preview was opened by the press.
+    await expect(page.getByTestId('image-preview-page')).toHaveCount(0);
   });
 
   test('the preview pages through the pictures', async ({ page, demo }) => {

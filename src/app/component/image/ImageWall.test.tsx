@@ -20,6 +20,15 @@ const cropped = (uri: string, name = 'IMG_1.jpg'): { cropped: PickedFile; picked
   picked: { uri: 'blob:picked', name, type: 'image/png' },
 });
 
+/** A tap as the tile's gesture holder sees it in edit mode. */
+function tapHolder(i: number) {
+  const touchHistory = { numberActiveTouches: 0, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 0, touchBank: [] };
+  const evt = { nativeEvent: { touches: [], changedTouches: [], timestamp: 0 }, touchHistory };
+  const holder = screen.getByTestId(`wall-hold-${i}`);
+  fireEvent(holder, 'responderGrant', evt);
+  fireEvent(holder, 'responderRelease', evt);
+}
+
 function layout(testID: string, width = 375) {
   fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } } });
 }
@@ -44,7 +53,7 @@ describe('ImageWall', () => {
     expect(onChanged).toHaveBeenLastCalledWith(['https://h/a.jpg', 'file:///cache/c.jpg', 'https://h/f.pdf']);
 
     // A tap on the moved picture previews the pictures only, at its place among them.
-    fireEvent.press(screen.getByTestId('wall-tile-1'));
+    tapHolder(1);
     expect(mockPreview).toHaveBeenCalledWith(['https://h/a.jpg', 'file:///cache/c.jpg'], 1);
 
     fireEvent.press(screen.getByTestId('wall-delete-1'));

@@ -1,7 +1,7 @@
 import { Image as ExpoImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View, type GestureResponderHandlers, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
 
 import { ClearCircleIcon } from '@/app/component/icons/Icons';
 import { NetworkLoadingPlaceholder } from '@/app/component/images/Images';
@@ -27,8 +27,9 @@ export interface ImageWallProps {
 function TileImage({ path, size }: { path: string; size: number }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const remote = path.includes('http');
+  // Touches go to the tile, never to the picture: a browser would start dragging the picture itself.
   return (
-    <View style={{ width: size, height: size }}>
+    <View style={{ width: size, height: size }} pointerEvents="none">
       <ExpoImage
         source={{ uri: path }}
         style={{ width: size, height: size }}
@@ -43,32 +44,127 @@ function TileImage({ path, size }: { path: string; size: number }) {
   );
 }
 
-/** One tile: the picture or document, and in edit mode the delete badge. */
-export function ImageItem({ entry, editable, size, onTap, onDelete, index }: { entry: ImageModel; editable: boolean; size: number; onTap: () => void; onDelete: () => void; index: number }) {
+/** One tile's body: the picture or the document with its name. */
+export function ImageItem({ entry, size, onTap, index }: { entry: ImageModel; size: number; onTap?: () => void; index: number }) {
   const kind = fileKind(entry.path);
   const doc = kind === 'pdf' || kind === 'word' || kind === 'excel';
   return (
-    <View style={{ width: size, height: size }}>
-      <Pressable onPress={onTap} style={[styles.tile, { width: size, height: size, borderRadius: w(5) }]} testID={`wall-tile-${index}`}>
-        {doc ? (
-          <View style={[styles.doc, { padding: w(5) }]}>
-            <DocumentIcon kind={kind} size={Math.min(size * 0.45, w(40))} />
-            <View style={{ height: w(8) }} />
-            <Text style={styles.docName} numberOfLines={2}>
-              {entry.name}
-            </Text>
-          </View>
-        ) : (
-          <TileImage path={entry.path} size={size} />
-        )}
-      </Pressable>
-      {editable ? (
-        <Pressable onPress={onDelete} style={[styles.badge, { width: w(25), height: w(25) }]} testID={`wall-delete-${index}`} accessibilityLabel="删除">
-          <ClearCircleIcon size={20} color="rgba(158,158,158,0.9)" />
-        </Pressable>
-      ) : null}
-    </View>
+    <Pressable onPress={onTap} disabled={!onTap} style={[styles.tile, { width: size, height: size, borderRadius: w(5) }]} testID={`wall-tile-${index}`}>
+      {doc ? (
+        <View style={[styles.doc, { padding: w(5) }]}>
+          <DocumentIcon kind={kind} size={Math.min(size * 0.45, w(40))} />
+          <View style={{ height: w(8) }} />
+          <Text style={styles.docName} numberOfLines={2}>
+            {entry.name}
+          </Text>
+        </View>
+      ) : (
+        <TileImage path={entry.path} size={size} />
+      )}
+    </Pressable>
   );
+}
+
+/** What a tap on a path opens: the document alone, or the preview of the wall's pictures. */
+function previewOf(model: ImageWallModel, path: string): void {
+  const t = model.previewTarget(path);
+  if (t.kind === 'document') void openDocument(t.path);
+  else void previewImages(t.images, t.initialIndex);
+}
+
+export interface DragState {
+  key: string;
+  dx: number;
+  dy: number;
+}
+
+export const LONG_PRESS_MS = 350;
+const TAP_SLOP = 10;
+
+/**
+ * The tiles' gestures in edit mode: a tap previews, a long press lifts the tile
+ * and a drag moves it to the place where it is let go (touch and mouse alike).
+ */
+class WallGestures {
+  private step = 1;
+  private perRow = 1;
+  private readonly responders = new Map<string, PanResponderInstance>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private armed: string | undefined;
+  private moved = false;
+
+  constructor(
+    private readonly model: ImageWallModel,
+    private readonly setDrag: (d: DragState | undefined) => void,
+  ) {}
+
+  setGeometry(side: number, gap: number, perRow: number): void {
+    this.step = side + gap;
+    this.perRow = perRow;
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+  }
+
+  handlers(key: string): GestureResponderHandlers {
+    let r = this.responders.get(key);
+    if (!r) {
+      r = this.create(key);
+      this.responders.set(key, r);
+    }
+    return r.panHandlers;
+  }
+
+  private reset(): void {
+    clearTimeout(this.timer);
+    this.armed = undefined;
+    this.moved = false;
+    this.setDrag(undefined);
+  }
+
+  private create(key: string): PanResponderInstance {
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => this.model.editable,
+      onPanResponderGrant: () => {
+        this.moved = false;
+        clearTimeout(this.timer);
+        this.timer = setTimeout(() => {
+          if (this.moved) return;
+          this.armed = key;
+          this.setDrag({ key, dx: 0, dy: 0 });
+        }, LONG_PRESS_MS);
+      },
+      onPanResponderMove: (_, g) => {
+        if (this.armed === key) this.setDrag({ key, dx: g.dx, dy: g.dy });
+        else if (Math.abs(g.dx) + Math.abs(g.dy) > TAP_SLOP) {
+          this.moved = true;
+          clearTimeout(this.timer);
+        }
+      },
+      // A list around the wall may take a touch that did not lift a tile.
+      onPanResponderTerminationRequest: () => this.armed !== key,
+      onPanResponderRelease: (_, g) => {
+        const from = this.model.entries.findIndex((e) => e.key === key);
+        const wasArmed = this.armed === key;
+        const moved = this.moved;
+        this.reset();
+        if (from < 0) return;
+        if (wasArmed) {
+          const startLeft = (from % this.perRow) * this.step;
+          const startTop = Math.floor(from / this.perRow) * this.step;
+          const col = Math.max(0, Math.min(this.perRow - 1, Math.round((startLeft + g.dx) / this.step)));
+          const row = Math.max(0, Math.round((startTop + g.dy) / this.step));
+          this.model.reorder(from, Math.min(this.model.entries.length - 1, row * this.perRow + col));
+        } else if (!moved) {
+          previewOf(this.model, this.model.entries[from].path);
+        }
+      },
+      onPanResponderTerminate: () => {
+        this.reset();
+      },
+    });
+  }
 }
 
 /**
@@ -79,9 +175,11 @@ export function ImageItem({ entry, editable, size, onTap, onDelete, index }: { e
 export const ImageWall = observer(function ImageWall({ editable, initialPaths, columns, onChanged, testID = 'image-wall' }: ImageWallProps) {
   const [model] = useState(() => new ImageWallModel({ editable, initialPaths, onChanged }));
   const [itemSize, setItemSize] = useState<number | undefined>();
-  const [drag, setDrag] = useState<{ key: string; dx: number; dy: number } | undefined>();
+  const [drag, setDrag] = useState<DragState | undefined>();
+  const [gestures] = useState(() => new WallGestures(model, setDrag));
 
   useEffect(() => model.setEditable(editable), [model, editable]);
+  useEffect(() => () => gestures.dispose(), [gestures]);
 
   const gap = w(12);
   const onLayout = (e: LayoutChangeEvent) => {
@@ -92,43 +190,15 @@ export const ImageWall = observer(function ImageWall({ editable, initialPaths, c
 
   const side = itemSize ?? 0;
   const perRow = side > 0 ? Math.max(1, Math.floor((side * columns + w(24) + gap) / (side + gap))) : 1;
+  useEffect(() => gestures.setGeometry(side, gap, perRow), [gestures, side, gap, perRow]);
   const position = (i: number) => ({ left: (i % perRow) * (side + gap), top: Math.floor(i / perRow) * (side + gap) });
 
-  const getImage = async (source: PhotoSource) => {
+  const showPhotoSheet = async () => {
+    const source: PhotoSource | undefined = await showPhotoSelector();
+    if (!source) return;
     const got = await pickAndCrop(source);
     if (got) model.add(got.cropped.uri, got.picked.name);
   };
-
-  const showPhotoSheet = async () => {
-    const source = await showPhotoSelector();
-    if (source) await getImage(source);
-  };
-
-  const preview = (path: string) => {
-    const t = model.previewTarget(path);
-    if (t.kind === 'document') void openDocument(t.path);
-    else void previewImages(t.images, t.initialIndex);
-  };
-
-  const [dragPan] = useState(() => {
-    const make = (key: string, from: number, start: { left: number; top: number }, step: number, rowLen: number, count: () => number) =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
-        onMoveShouldSetPanResponderCapture: () => true,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_, g) => setDrag({ key, dx: g.dx, dy: g.dy }),
-        onPanResponderRelease: (_, g) => {
-          setDrag(undefined);
-          const col = Math.max(0, Math.min(rowLen - 1, Math.round((start.left + g.dx) / step)));
-          const row = Math.max(0, Math.round((start.top + g.dy) / step));
-          const to = Math.max(0, Math.min(count() - 1, row * rowLen + col));
-          model.reorder(from, to);
-        },
-        onPanResponderTerminate: () => setDrag(undefined),
-      });
-    return { make };
-  });
-  const [armed, setArmed] = useState<{ key: string; handlers: ReturnType<typeof PanResponder.create>['panHandlers'] } | undefined>();
 
   const entries = model.entries;
   const total = entries.length + (model.editable ? 1 : 0);
@@ -140,14 +210,11 @@ export const ImageWall = observer(function ImageWall({ editable, initialPaths, c
       {side > 0 ? (
         <View style={{ height }}>
           {entries.map((entry, i) => {
-            const at = position(i);
-            const dragging = drag?.key === entry.key;
-            const handlers = armed?.key === entry.key ? armed.handlers : undefined;
+            const lifted = drag?.key === entry.key ? drag : undefined;
             return (
               <View
                 key={entry.key}
-                {...(handlers ?? {})}
-                style={[styles.abs, at, dragging && { zIndex: 10, opacity: 0.85, transform: [{ translateX: drag!.dx }, { translateY: drag!.dy }, { scale: 1.05 }] }]}
+                style={[styles.abs, position(i), { width: side, height: side }, lifted && { zIndex: 10, opacity: 0.85, transform: [{ translateX: lifted.dx }, { translateY: lifted.dy }, { scale: 1.05 }] }]}
                 accessible={model.editable}
                 accessibilityActions={model.editable ? [{ name: 'moveBack', label: '前移' }, { name: 'moveForward', label: '后移' }] : undefined}
                 onAccessibilityAction={(e) => {
@@ -156,14 +223,20 @@ export const ImageWall = observer(function ImageWall({ editable, initialPaths, c
                 }}
                 testID={`wall-entry-${i}`}
               >
-                <Pressable
-                  disabled={!model.editable}
-                  delayLongPress={350}
-                  onLongPress={() => setArmed({ key: entry.key, handlers: dragPan.make(entry.key, i, at, side + gap, perRow, () => model.entries.length).panHandlers })}
-                  onPressOut={() => !drag && setArmed((a) => (a?.key === entry.key ? a : undefined))}
-                >
-                  <ImageItem entry={entry} editable={model.editable} size={side} index={i} onTap={() => preview(entry.path)} onDelete={() => model.remove(entry.path)} />
-                </Pressable>
+                <View {...(model.editable ? gestures.handlers(entry.key) : {})} style={styles.fill} testID={`wall-hold-${i}`}>
+                  <ImageItem
+                    entry={entry}
+                    size={side}
+                    index={i}
+                    // In edit mode the holder's gestures take the tap too.
+                    onTap={model.editable ? undefined : () => previewOf(model, entry.path)}
+                  />
+                </View>
+                {model.editable && !lifted ? (
+                  <Pressable onPress={() => model.remove(entry.path)} style={[styles.badge, { width: w(25), height: w(25) }]} testID={`wall-delete-${i}`} accessibilityLabel="删除">
+                    <ClearCircleIcon size={20} color="rgba(158,158,158,0.9)" />
+                  </Pressable>
+                ) : null}
               </View>
             );
           })}
@@ -179,8 +252,10 @@ export const ImageWall = observer(function ImageWall({ editable, initialPaths, c
 });
 
 const styles = StyleSheet.create({
-  wall: { width: '100%' },
+  // A mouse drag must not select text: the browser would end the gesture.
+  wall: { width: '100%', userSelect: 'none' } as object,
   abs: { position: 'absolute' },
+  fill: { flex: 1 },
   tile: { backgroundColor: '#F8F8F8', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   doc: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   docName: { fontSize: 12, color: 'rgba(0,0,0,0.4)', textAlign: 'center' },

@@ -77,7 +77,10 @@ export interface VideoWidgetProps {
   video: VideoData;
   /** Page index in the list; `index` is passed back through no callback, the caller closes over it. */
   index: number;
-  /** From the pager's `PageInfo`: the current page plays once 90 % visible. */
+  /**
+   * From the pager's `PageInfo`. Pages play by visibility (90 % in, 10 % out);
+   * false on the pager's current page holds it paused (the feed is off screen).
+   */
   isCurrent?: boolean;
   /** The author's live broadcast id (0: not live) and place in the user's follow list (−1: not followed). */
   livingLogId: number;
@@ -101,8 +104,11 @@ export interface VideoWidgetProps {
   onCollectionTap?: () => void;
   /** The scrubber was released at `progress` (0..1); the page has already seeked to `positionMs`. */
   onScrub?: (progress: number, positionMs: number) => void;
-  /** Played past 90 % once (the caller sends the watch report when signed in). */
-  onWatched?: () => void;
+  /**
+   * Played past 90 % (the caller sends the watch report when signed in). Asked
+   * once per page; answering false (not sent, e.g. signed out) asks again later.
+   */
+  onWatched?: () => boolean | void;
   /** The more button replaces share (list players); default false. */
   showMore?: boolean;
   /** Defaults to the process-wide pool. */
@@ -126,6 +132,8 @@ export interface FeedVideoPageProps {
   /** The page plays, pauses and seeks through it; it never creates or releases it. */
   player?: PagePlayer | null;
   onCollectionTap?: () => void;
+  /** Counted as not visible whatever the pager says (the feed is off screen). */
+  suspended?: boolean;
   testID?: string;
 }
 

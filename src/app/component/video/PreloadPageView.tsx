@@ -1,0 +1,226 @@
+import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useLatest } from '@/app/component/utils/useLatest';
+
+import { type PagerHandle, PreloadPageController } from './PreloadPageController';
+import type { PreloadPageViewProps } from './types';
+import { pageFromPixels, roundPage, visibleFraction } from './visibility';
+
+type FractionListener = (fraction: number) => void;
+
+interface PageContextValue {
+  index: number;
+  /** The page the pager rests on or is being dragged to. */
+  current: boolean;
+  subscribe: (index: number, listener: FractionListener) => () => void;
+}
+
+const PageContext = createContext<PageContextValue | null>(null);
+
+/**
+ * Calls `listener` with the page's visible fraction (0..1) whenever it
+ * changes, and once when subscribed. Outside a pager the page counts as fully
+ * visible.
+ */
+export function usePageVisibility(listener: FractionListener): void {
+  const ctx = useContext(PageContext);
+  const latest = useLatest(listener);
+  const index = ctx?.index;
+  const subscribe = ctx?.subscribe;
+  useEffect(() => {
+    if (index === undefined || !subscribe) {
+      latest.current(1);
+      return undefined;
+    }
+    return subscribe(index, (f) => latest.current(f));
+  }, [index, subscribe, latest]);
+}
+
+/** The pager page around the caller, or null outside a pager. */
+export function usePageSlot(): { index: number; current: boolean } | null {
+  const ctx = useContext(PageContext);
+  return ctx ? { index: ctx.index, current: ctx.current } : null;
+}
+
+/** Time without scroll events after which a scroll counts as come to rest. */
+const SCROLL_END_MS = 120;
+
+export function validatePreloadCount(count: number): number {
+  if (count < 0) throw new Error(`preloadPagesCount cannot be less than 0. Actual value: ${count}`);
+  return count;
+}
+
+const webSnapContainer = { scrollSnapType: 'y mandatory', overscrollBehavior: 'contain' } as unknown as ViewStyle;
+const webSnapContainerX = { scrollSnapType: 'x mandatory', overscrollBehavior: 'contain' } as unknown as ViewStyle;
+// One page per swipe, however fast the fling.
+const webSnapPage = { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as unknown as ViewStyle;
+
+/**
+ * A full-screen pager that keeps `preloadPagesCount` pages built on each side
+ * of the visible one; pages further away are empty placeholders, so whatever
+ * they hold (players) is released. On the web the pages snap by CSS scroll
+ * snapping, one page per swipe, wheel step or PageDown.
+ */
+export function PreloadPageView<T>({
+  items,
+  renderItem,
+  keyExtractor,
+  preloadPagesCount,
+  onPageChanged,
+  onScrollEnd,
+  initialIndex,
+  vertical = true,
+  controller: givenController,
+  testID,
+}: PreloadPageViewProps<T>) {
+  // The count is taken once, when the pager is created.
+  const [preload] = useState(() => validatePreloadCount(preloadPagesCount));
+  const [ownController] = useState(() => new PreloadPageController({ initialPage: initialIndex ?? 0 }));
+  // A controller of another kind still gives its initial page; only ours can be driven.
+  const controller = (givenController ?? ownController) as PreloadPageController;
+
+  const scrollRef = useRef<ScrollView>(null);
+  const [extent, setExtent] = useState(0);
+  const [current, setCurrent] = useState(() => controller.startPage ?? controller.initialPage);
+  const state = useRef({ offset: 0, extent: 0, reported: current, placed: false, endTimer: null as ReturnType<typeof setTimeout> | null });
+  const listeners = useRef(new Map<number, Set<FractionListener>>());
+  const latest = useLatest({ onPageChanged, onScrollEnd, count: items.length });
+
+  const notify = useCallback(() => {
+    const s = state.current;
+    if (s.extent <= 0) return;
+    const page = pageFromPixels(s.offset, s.extent);
+    listeners.current.forEach((set, index) => {
+      const f = visibleFraction(page, index);
+      set.forEach((l) => l(f));
+    });
+  }, []);
+
+  const subscribe = useCallback((index: number, listener: FractionListener) => {
+    let set = listeners.current.get(index);
+    if (!set) listeners.current.set(index, (set = new Set()));
+    set.add(listener);
+    const s = state.current;
+    if (s.extent > 0 && s.placed) listener(visibleFraction(pageFromPixels(s.offset, s.extent), index));
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && listeners.current.get(index) === set) listeners.current.delete(index);
+    };
+  }, []);
+
+  const handle = useMemo<PagerHandle>(
+    () => ({
+      offset: () => state.current.offset,
+      extent: () => state.current.extent,
+      scrollTo: (offset, animated) => scrollRef.current?.scrollTo(vertical ? { x: 0, y: offset, animated } : { x: offset, y: 0, animated }),
+    }),
+    [vertical],
+  );
+
+  useEffect(() => {
+    if (typeof controller.attach !== 'function') return undefined;
+    controller.attach(handle);
+    return () => controller.detach(handle);
+  }, [controller, handle]);
+
+  useEffect(
+    () => () => {
+      if (state.current.endTimer) clearTimeout(state.current.endTimer);
+    },
+    [],
+  );
+
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const size = vertical ? e.nativeEvent.layout.height : e.nativeEvent.layout.width;
+      if (size > 0 && Math.abs(size - state.current.extent) >= 0.5) {
+        const s = state.current;
+        // Keep the page across a resize: the start page before the first layout.
+        const page = s.placed && s.extent > 0 ? Math.round(pageFromPixels(s.offset, s.extent)) : current;
+        s.extent = size;
+        s.offset = page * size;
+        setExtent(size);
+      }
+    },
+    [vertical, current],
+  );
+
+  // Once the pages have their size, put the viewport on the current page.
+  useLayoutEffect(() => {
+    if (extent <= 0) return;
+    const s = state.current;
+    handle.scrollTo(s.offset, false);
+    if (!s.placed) {
+      s.placed = true;
+      controller.consumePending?.();
+    }
+    notify();
+  }, [extent, handle, notify, controller]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const s = state.current;
+      if (!s.placed || s.extent <= 0) return;
+      s.offset = vertical ? e.nativeEvent.contentOffset.y : e.nativeEvent.contentOffset.x;
+      notify();
+      const page = pageFromPixels(s.offset, s.extent);
+      const rounded = Math.min(Math.max(0, latest.current.count - 1), roundPage(page));
+      if (rounded !== s.reported) {
+        s.reported = rounded;
+        setCurrent(rounded);
+        latest.current.onPageChanged?.(rounded);
+      }
+      if (s.endTimer) clearTimeout(s.endTimer);
+      s.endTimer = setTimeout(() => {
+        s.endTimer = null;
+        latest.current.onScrollEnd?.(roundPage(pageFromPixels(s.offset, s.extent)));
+      }, SCROLL_END_MS);
+    },
+    [vertical, notify, latest],
+  );
+
+  const web = Platform.OS === 'web';
+  const pageStyle: ViewStyle = vertical ? { height: extent, width: '100%' } : { width: extent, height: '100%' };
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID={testID}
+      style={[styles.fill, web && (vertical ? webSnapContainer : webSnapContainerX)]}
+      horizontal={!vertical}
+      pagingEnabled={!web}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      bounces
+      decelerationRate="fast"
+    >
+      {extent > 0 &&
+        items.map((item, index) => {
+          const key = keyExtractor ? keyExtractor(item, index) : String(index);
+          const distance = Math.abs(index - current);
+          return (
+            <View key={key} style={[pageStyle, web && webSnapPage]} testID={distance <= preload ? `pager-page-${index}` : undefined}>
+              {distance <= preload ? (
+                <PageSlot index={index} current={distance === 0} subscribe={subscribe}>
+                  {renderItem(item, { index, isCurrent: distance === 0, distance })}
+                </PageSlot>
+              ) : null}
+            </View>
+          );
+        })}
+    </ScrollView>
+  );
+}
+
+function PageSlot({ index, current, subscribe, children }: { index: number; current: boolean; subscribe: PageContextValue['subscribe']; children: React.ReactNode }) {
+  const value = useMemo(() => ({ index, current, subscribe }), [index, current, subscribe]);
+  return <PageContext.Provider value={value}>{children}</PageContext.Provider>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000' },
+});

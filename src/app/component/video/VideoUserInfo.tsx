@@ -1,0 +1,70 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { VideoData } from '@/app/data/models/video';
+import { screenWidth, w } from '@/app/util/screen';
+
+import { ExpandableText } from './ExpandableText';
+import { MusicNoteIcon } from './FeedIcons';
+import { openSameMusic } from './sameVideo';
+
+export interface VideoUserInfoProps {
+  data?: VideoData | null;
+  content?: string | null;
+  nickName?: string | null;
+  musicName?: string | null;
+  /** Put before the caption ("第3集 "). */
+  episodeLabel?: string | null;
+  /** Added to the block's bottom margin. */
+  bottomPadding: number;
+  /** The music line; absent: the same-music page. */
+  onMusicTap?: () => void;
+}
+
+/** The music line's text: the music's name, else the author's original sound. */
+export function musicText(musicName: string | null | undefined, nickName: string | null | undefined): string {
+  return musicName ? musicName : `${nickName ?? ''}的原声`;
+}
+
+/** The episode label of a video in a collection: "第3集 " for sort 3, nothing for 0 or none. */
+export function episodeLabelOf(sort: number | null | undefined): string {
+  return sort ? `第${sort}集 ` : '';
+}
+
+/** The caption block at the bottom left of a video page. */
+export function VideoUserInfo({ data, content, nickName, musicName, episodeLabel, bottomPadding, onMusicTap }: VideoUserInfoProps) {
+  const tapMusic = () => {
+    if (onMusicTap) onMusicTap();
+    else if (data) void openSameMusic(data).catch((e: unknown) => console.log(`same music: ${String(e)}`));
+  };
+  return (
+    <View testID="video-user-info" style={[styles.block, { width: screenWidth() * 0.8, marginBottom: bottomPadding + 10 }]} pointerEvents="box-none">
+      {/* The name and caption take no touches: taps reach the video page below. */}
+      <View pointerEvents="none">
+        <Text testID="video-user-nick" style={styles.nick}>{`@${nickName ?? ''}`}</Text>
+        <View style={{ height: 6 }} />
+        <ExpandableText text={`${episodeLabel ?? ''}${content ?? ''}`} style={styles.caption} />
+        <View style={{ height: 6 }} />
+      </View>
+      <Pressable testID="video-music-line" accessibilityRole="button" onPress={tapMusic} style={styles.musicLine}>
+        <MusicNoteIcon width={w(10)} />
+        <View style={{ width: w(4) }} />
+        <Text numberOfLines={9} style={styles.music}>
+          {musicText(musicName, nickName)}
+        </Text>
+      </Pressable>
+      <Text testID="video-publish-line" style={[styles.publish, { marginTop: w(3) }]}>
+        {`${data?.publishDate ?? ''}  IP属地：${data?.ip ?? '未知'}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingLeft: 12, marginRight: 80, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  nick: { color: '#fff', fontSize: 14 },
+  caption: { color: '#fff', fontSize: 14 },
+  musicLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  music: { flex: 1, color: '#fff', fontSize: 13 },
+  publish: { color: '#666666', fontSize: 13 },
+});

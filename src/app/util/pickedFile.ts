@@ -57,6 +57,11 @@ export function fileName(path: string): string {
   return cut >= 0 ? path.slice(cut + 1) : path;
 }
 
+/** The file-name getter under the name the rest of the app knows it by. */
+export const FileExtention = {
+  name: (path: string | { uri: string }): string => fileName(typeof path === 'string' ? path : path.uri),
+};
+
 /** The extension of a file name or path, lower case, without the dot ("" when there is none). */
 export function extensionOf(path: string): string {
   const clean = path.split(/[?#]/)[0];

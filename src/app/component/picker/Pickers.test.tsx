@@ -64,19 +64,17 @@ describe('picker sheets', () => {
 
   it('the date picker shows suffixed values within its bounds', () => {
     jest.setSystemTime(new Date(2024, 4, 10, 13, 20, 30));
-    {
-      render(<OverlayHost />);
-      const onConfirm = jest.fn();
-      act(() => {
-        Pickers.showDatePicker(DateMode.YMD, onConfirm, {}, Suffix.normal(), { maxDate: PDuration.now() });
-      });
-      expect(itemsOf('date-wheel-month')).toHaveLength(5);
-      expect(itemsOf('date-wheel-day').slice(-1)).toEqual(['10日']);
-      fireEvent.press(screen.getByTestId('date-wheel-year-item-0'));
-      expect(itemsOf('date-wheel-month')).toHaveLength(12);
-      fireEvent.press(screen.getByTestId('picker-commit'));
-      expect(onConfirm.mock.calls[0][0]).toEqual(new PDuration({ year: 1900, month: 5, day: 10 }));
-    }
+    render(<OverlayHost />);
+    const onConfirm = jest.fn();
+    act(() => {
+      Pickers.showDatePicker(DateMode.YMD, onConfirm, {}, Suffix.normal(), { maxDate: PDuration.now() });
+    });
+    expect(itemsOf('date-wheel-month')).toHaveLength(5);
+    expect(itemsOf('date-wheel-day').slice(-1)).toEqual(['10日']);
+    fireEvent.press(screen.getByTestId('date-wheel-year-item-0'));
+    expect(itemsOf('date-wheel-month')).toHaveLength(12);
+    fireEvent.press(screen.getByTestId('picker-commit'));
+    expect(onConfirm.mock.calls[0][0]).toEqual(new PDuration({ year: 1900, month: 5, day: 10 }));
   });
 
   it('the tree picker walks repeated names to the right leaf and closes', async () => {

@@ -18,6 +18,8 @@ export const LINE_PERIOD_MS = 5000;
 class Scanner {
   readonly gate = new ScanGate();
   readonly progress = new Animated.Value(0);
+  /** 0 shows the cover, 1 the sweeping line. */
+  readonly fade = new Animated.Value(0);
   private loop: Animated.CompositeAnimation | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -28,6 +30,11 @@ class Scanner {
       this.loop.start();
       show(true);
     }, LINE_DELAY_MS);
+  }
+
+  /** Cross-fades between the cover and the line. */
+  look(line: boolean): void {
+    Animated.timing(this.fade, { toValue: line ? 1 : 0, duration: 250, useNativeDriver: false }).start();
   }
 
   stop(): void {
@@ -55,6 +62,8 @@ export function CodeScanPage() {
       scanner.stop();
     };
   }, [scanner]);
+
+  useEffect(() => scanner.look(showLine), [scanner, showLine]);
 
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
@@ -86,16 +95,19 @@ export function CodeScanPage() {
           />
         ) : null}
         {showLine ? (
-          <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="scan-light">
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: scanner.fade }]} pointerEvents="none" testID="scan-light">
             <Animated.View style={{ position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', transform: [{ translateY }] }}>
               {assetOr('mall/ic_light_ray', box.width * 0.8, 24, <LightRay width={box.width * 0.8} />, 'contain')}
             </Animated.View>
-          </View>
-        ) : (
-          <View style={[StyleSheet.absoluteFill, styles.cover]} testID="scan-load">
-            {denied ? <Text style={styles.hint}>请在设置-权限中允许APP访问您的相机</Text> : <ActivityIndicator size="small" color="#FFFFFF" />}
-          </View>
-        )}
+          </Animated.View>
+        ) : null}
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.cover, { opacity: scanner.fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+          pointerEvents={showLine ? 'none' : 'auto'}
+          testID={showLine ? undefined : 'scan-load'}
+        >
+          {denied ? <Text style={styles.hint}>请在设置-权限中允许APP访问您的相机</Text> : <ActivityIndicator size="small" color="#FFFFFF" />}
+        </Animated.View>
       </View>
     </View>
   );

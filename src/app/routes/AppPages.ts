@@ -1,6 +1,8 @@
 import { settings } from '@/app/config/settings';
 import { GuidePageBinding } from '@/app/modules/guide/bindings/GuidePageBinding';
 import { GuidePageView } from '@/app/modules/guide/views/GuidePageView';
+import { DevFeedBinding } from '@/app/modules/devfeed/bindings/DevFeedBinding';
+import { DevFeedView } from '@/app/modules/devfeed/views/DevFeedView';
 import { DevHttpBinding } from '@/app/modules/devhttp/bindings/DevHttpBinding';
 import { DevHttpView } from '@/app/modules/devhttp/views/DevHttpView';
 import { DevMediaBinding } from '@/app/modules/devmedia/bindings/DevMediaBinding';
@@ -39,6 +41,7 @@ const devRoutes: RouteDef[] = [
   { name: '/dev-gallery', page: DevGalleryView, binding: DevGalleryBinding, params: ['tab'] },
   { name: '/dev-http', page: DevHttpView, binding: DevHttpBinding, params: ['path', 'repeat'] },
   { name: '/dev-media', page: DevMediaView, binding: DevMediaBinding },
+  { name: '/dev-feed', page: DevFeedView, binding: DevFeedBinding, params: ['repeat', 'start'] },
 ];
 
 /** The one table of named routes. A route's page replaces its placeholder when it is built. */

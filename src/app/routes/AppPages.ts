@@ -24,6 +24,8 @@ import { ProxyBinding } from '@/app/modules/proxy/bindings/ProxyBinding';
 import { ProxyView } from '@/app/modules/proxy/views/ProxyView';
 import { RegisterBinding } from '@/app/modules/register/bindings/RegisterBinding';
 import { RegisterView } from '@/app/modules/register/views/RegisterView';
+import { HomeBinding } from '@/app/modules/home/bindings/HomeBinding';
+import { HomeViewV2 } from '@/app/modules/home/views/HomeViewV2';
 import { PlaceholderBinding } from '@/app/modules/placeholder/bindings/PlaceholderBinding';
 import { PlaceholderView } from '@/app/modules/placeholder/views/PlaceholderView';
 
@@ -48,7 +50,7 @@ const devRoutes: RouteDef[] = [
 export const AppPages = {
   routes: [
     { name: '/login', page: LoginView, binding: LoginBinding },
-    placeholder('/home', ['type']),
+    { name: '/home', page: HomeViewV2, binding: HomeBinding, params: ['type'] },
     { name: '/register', page: RegisterView, binding: RegisterBinding, params: ['type', 'id', 'uid'] },
     { name: '/forget-password', page: ForgetPasswordView, binding: ForgetPasswordBinding },
     placeholder('/user-more'),

@@ -4,6 +4,8 @@ import { MessageAPI } from '@/app/apis/MessageAPI';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { VideoAPI } from '@/app/apis/VideoAPI';
 import { Toast } from '@/app/component/dialogs/Toast';
+import { PreloadPageController } from '@/app/component/video/PreloadPageController';
+import type { PreloadPageControllerApi } from '@/app/component/video/types';
 import { isJsonObject, type JsonMap } from '@/app/data/models/record';
 import { MessageCount } from '@/app/data/models/message';
 import { UserInfoResponse } from '@/app/data/models/user';
@@ -20,17 +22,13 @@ import { intOf, needsMoreVideos } from './feedRules';
 import { FeedPageTag, FeedScaffoldController } from './FeedScaffoldController';
 
 /** What the controller needs of the feed's vertical pager. */
-export interface FeedPager {
-  readonly initialPage: number;
-  jumpToPage(index: number): void;
-  animateToPage(index: number, durationMs: number): void | Promise<void>;
-}
+export type FeedPager = PreloadPageControllerApi;
 
 /** Makes the pager controller of the feed; the list view puts in the real one. */
 export type FeedPagerFactory = (initialPage: number) => FeedPager;
 
-/** A pager that only remembers where it starts (until a list attaches its own). */
-export const plainPager: FeedPagerFactory = (initialPage) => ({ initialPage, jumpToPage() {}, animateToPage() {} });
+/** The feed's pager controller: keeps its page, one page per viewport. */
+export const feedPager: FeedPagerFactory = (initialPage) => new PreloadPageController({ initialPage });
 
 /** Hooks through which the sibling tabs (messages, me) reload when the home screen asks. */
 export const homeTabReloaders: { mine?: () => void; message?: () => void } = {};
@@ -102,7 +100,7 @@ export class HomeV2Controller {
   private closed = false;
 
   constructor(
-    private readonly pagerFactory: FeedPagerFactory = plainPager,
+    private readonly pagerFactory: FeedPagerFactory = feedPager,
     private readonly downloader: FeedDownloader = feedDownloader,
   ) {
     this.feedPageController = pagerFactory(0);
@@ -325,12 +323,6 @@ export class HomeV2Controller {
     this.currentIndex = at;
   }
 
-  /** Lets the list put in its own pager controller (keeping the start page). */
-  attachPager(factory: FeedPagerFactory): void {
-    (this as unknown as { pagerFactory: FeedPagerFactory }).pagerFactory = factory;
-    this.feedPageController = factory(this.feedPageController.initialPage);
-  }
-
   async getIsLiving(index: number): Promise<boolean> {
     const video = this.feedList[index];
     if (!video || !signedIn()) return false;
@@ -535,12 +527,16 @@ export class HomeV2Controller {
   onUploadVideoSuccess(video: VideoData): void {
     this.feedList.splice(this.currentIndex + 1, 0, video);
     if (this.pageTag === FeedPageTag.home && this.currentType === this.scaffoldController.recommendIndex) {
-      void this.feedPageController.animateToPage(this.currentIndex + 1, 400);
+      this.feedPageController.animateToPage(this.currentIndex + 1, 400);
     }
     this.uploadProgress = 0;
     const cover = this.uploadCoverPath;
     if (cover) void this.downloader.deleteOwnFile(cover).catch(() => undefined);
     this.uploadCoverPath = '';
+  }
+
+  setCurrentType(type: number): void {
+    this.currentType = type;
   }
 
   setPageTag(tag: FeedPageTag): void {

@@ -1,4 +1,4 @@
-import { isNewerVersion, needsMoreVideos, visibleFraction, VisibilityGate } from './feedRules';
+import { isNewerVersion, needsMoreVideos } from './feedRules';
 
 describe('feed rules', () => {
   it.each([
@@ -22,16 +22,5 @@ describe('feed rules', () => {
     [5, '1.0.0', undefined],
   ])('server %p against installed %p offers an update: %p', (s, l, want) => {
     expect(isNewerVersion(s, l)).toBe(want);
-  });
-
-  it('plays at 90 % on screen and pauses at 10 %, each once', () => {
-    const events: string[] = [];
-    const gate = new VisibilityGate(
-      () => events.push('play'),
-      () => events.push('pause'),
-    );
-    for (const page of [0.5, 0.89, 0.95, 1, 1.5, 1.89, 1.9, 2, 1.2, 1.05]) gate.update(visibleFraction(page, 1));
-    expect(events).toEqual(['play', 'pause', 'play']);
-    expect(gate.isOnScreen).toBe(true);
   });
 });

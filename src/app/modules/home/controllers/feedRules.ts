@@ -31,35 +31,6 @@ export function isNewerVersion(server: unknown, installed: unknown): boolean | u
   return false;
 }
 
-/** The share of a page that is on screen, for a pager resting at a fractional `page`. */
-export function visibleFraction(page: number, index: number): number {
-  return Math.max(0, Math.min(1, 1 - Math.abs(page - index)));
-}
-
-/**
- * Playback follows visibility: a page starts at 90 % on screen and stops at 10 %
- * or less, each arrival and departure acting once.
- */
-export class VisibilityGate {
-  private onScreen = false;
-
-  constructor(private readonly play: () => void, private readonly pause: () => void) {}
-
-  get isOnScreen(): boolean {
-    return this.onScreen;
-  }
-
-  update(fraction: number): void {
-    if (!this.onScreen && fraction >= 0.9) {
-      this.onScreen = true;
-      this.play();
-    } else if (this.onScreen && fraction <= 0.1) {
-      this.onScreen = false;
-      this.pause();
-    }
-  }
-}
-
 /** An integer read from a JSON value, undefined for anything else (texts included). */
 export function intOf(v: unknown): number | undefined {
   return typeof v === 'number' && Number.isInteger(v) ? v : undefined;

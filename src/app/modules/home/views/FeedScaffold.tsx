@@ -1,0 +1,331 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Line } from 'react-native-svg';
+
+import { CommonAPI } from '@/app/apis/CommonAPI';
+import { h, sp, w } from '@/app/util/screen';
+
+import { FeedPagePosition, FeedPageTag, INNER_TAB_LABELS, InnerTabPage, innerTabsFor, type FeedScaffoldController } from '../controllers/FeedScaffoldController';
+import { TabPlaceholder } from './TabPlaceholder';
+
+export interface FeedScaffoldProps {
+  controller: FeedScaffoldController;
+  isHomeTab: boolean;
+  /** The bottom page on screen (a `FeedPageTag`); the scaffold starts there. */
+  initialTag: FeedPageTag;
+  tabBar: React.ReactNode;
+  rightPage: React.ReactNode;
+  /** The views of the follow and the recommend tabs, in that order. */
+  feedPages: readonly [React.ReactNode, React.ReactNode];
+  /** The bottom pages in tag order (the first is shown off the home tab). */
+  pages: readonly React.ReactNode[];
+  onScrollRight: () => void;
+  onInnerTabChanged: (index: number) => void;
+  onSearch: () => void;
+  isExamine: boolean;
+  /** The home feed controller's inner tab: rewritten to the recommend tab when the tabs are laid out. */
+  setCurrentType: (index: number) => void;
+}
+
+/** Between two inner-tab steps of one drag. */
+export const INNER_TAB_LOCK_MS = 500;
+const FLING = 300;
+
+/** The snap animation's length: 2 ms per pixel of the current offset, at least 120 ms. */
+export function snapDuration(offsetX: number): number {
+  return Math.trunc((Math.max(Math.abs(offsetX), 60) * 1000) / 500);
+}
+
+/** Where a release goes: the velocity decides a fling, else the distance. */
+export function releaseTarget(v: number, offsetX: number, targetOffsetX: number, width: number, canGoRight: boolean): FeedPagePosition {
+  if (v > FLING && targetOffsetX === 0) return Math.abs(offsetX) < width * 0.5 ? FeedPagePosition.middle : FeedPagePosition.right;
+  if (v < -FLING && targetOffsetX === 0 && canGoRight) return FeedPagePosition.right;
+  if (targetOffsetX < 0 && v > FLING) return FeedPagePosition.middle;
+  return Math.abs(offsetX) < width * 0.5 ? FeedPagePosition.middle : FeedPagePosition.right;
+}
+
+function SearchIcon() {
+  const s = w(22);
+  return (
+    <Svg width={s} height={s} viewBox="0 0 24 24">
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke="#fff" strokeWidth={2} fill="none" />
+      <Line x1={15.5} y1={15.5} x2={21} y2={21} stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/**
+ * The body of the home screen: the bottom pages with the bar and, on the home
+ * tab, the inner feed tabs; the author page slides in from the right. A
+ * horizontal drag first steps through the inner tabs, and only on the last one
+ * pulls the author page in.
+ */
+export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldProps) {
+  const { controller, isHomeTab, tabBar, rightPage, feedPages, pages, onSearch, isExamine } = props;
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [tabs, setTabs] = useState<InnerTabPage[] | null>(null);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [bottomIndex, setBottomIndex] = useState<number>(props.initialTag);
+  const offset = useRef(new Animated.Value(0)).current;
+  const offsetX = useRef(0);
+  const targetOffsetX = useRef(0);
+  const locked = useRef(false);
+  const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const anim = useRef<Animated.CompositeAnimation | null>(null);
+  const lastDx = useRef(0);
+  const live = useRef({ props, tabs, tabIndex, width });
+  live.current = { props, tabs, tabIndex, width };
+  const applied = useRef<boolean | null>(null);
+
+  const setOffset = useCallback(
+    (x: number) => {
+      offsetX.current = x;
+      offset.setValue(x);
+    },
+    [offset],
+  );
+
+  const animateTo = useCallback(
+    (end: number): Promise<boolean> => {
+      anim.current?.stop();
+      targetOffsetX.current = end;
+      const a = Animated.timing(offset, { toValue: end, duration: snapDuration(offsetX.current), easing: Easing.out(Easing.cubic), useNativeDriver: false });
+      anim.current = a;
+      return new Promise((resolve) => a.start(({ finished }) => resolve(finished)));
+    },
+    [offset],
+  );
+
+  const animateToPage = useCallback(
+    async (position: FeedPagePosition) => {
+      const finished = await animateTo(position === FeedPagePosition.right ? -live.current.width : 0);
+      if (finished) controller.setValue(position);
+    },
+    [animateTo, controller],
+  );
+
+  useEffect(() => {
+    const id = offset.addListener(({ value }) => {
+      offsetX.current = value;
+    });
+    return () => offset.removeListener(id);
+  }, [offset]);
+
+  // The controller reaches the scaffold through these two.
+  useEffect(() => {
+    controller.animateToPageCallback = animateToPage;
+    controller.pageController = { jumpToPage: (i: number) => setBottomIndex(i) };
+    return () => {
+      controller.animateToPageCallback = undefined;
+      controller.pageController = undefined;
+    };
+  }, [controller, animateToPage]);
+
+  const setTab = useCallback(
+    (examine: boolean) => {
+      const list = innerTabsFor(examine);
+      const r = controller.applyTabs(list);
+      live.current.props.setCurrentType(r);
+      setTabs(list);
+      setTabIndex(r);
+    },
+    [controller],
+  );
+
+  // The tabs are laid out once the configuration has answered (also when it failed), and again when review mode changes.
+  useEffect(() => {
+    let alive = true;
+    if (applied.current === null) {
+      applied.current = isExamine;
+      CommonAPI.getAppVersion()
+        .catch(() => undefined)
+        .then(() => {
+          if (alive) setTab(applied.current ?? true);
+        });
+    } else if (applied.current !== isExamine) {
+      applied.current = isExamine;
+      setTab(isExamine);
+    }
+    return () => {
+      alive = false;
+    };
+  }, [isExamine, setTab]);
+
+  useEffect(
+    () => () => {
+      clearTimeout(unlockTimer.current);
+      anim.current?.stop();
+    },
+    [],
+  );
+
+  const selectTab = useCallback((i: number) => {
+    setTabIndex(i);
+    live.current.props.onInnerTabChanged(i);
+  }, []);
+
+  const step = useCallback(
+    (i: number) => {
+      locked.current = true;
+      selectTab(i);
+      clearTimeout(unlockTimer.current);
+      unlockTimer.current = setTimeout(() => {
+        locked.current = false;
+      }, INNER_TAB_LOCK_MS);
+    },
+    [selectTab],
+  );
+
+  const onDragUpdate = useCallback(
+    (dx: number) => {
+      const { props: p, tabs: t, tabIndex: i, width: sw } = live.current;
+      const c = offsetX.current + dx;
+      const n = t?.length ?? 0;
+      const idx = t ? i : 0;
+      if (c > 0 && p.isHomeTab && !locked.current && idx > 0) return step(idx - 1);
+      if (c < 0 && p.isHomeTab && !locked.current && idx < n - 1) return step(idx + 1);
+      if (locked.current || !p.isHomeTab) return;
+      setOffset(c >= 0 ? 0 : c <= -sw ? -sw : c);
+    },
+    [setOffset, step],
+  );
+
+  const onDragEnd = useCallback(
+    (v: number) => {
+      const { props: p, width: sw } = live.current;
+      const canGoRight = !locked.current && p.isHomeTab;
+      const to = releaseTarget(v, offsetX.current, targetOffsetX.current, sw, canGoRight);
+      if (to === FeedPagePosition.right && v < -FLING && targetOffsetX.current === 0) p.onScrollRight();
+      void animateToPage(to);
+    },
+    [animateToPage],
+  );
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+        onPanResponderGrant: () => {
+          anim.current?.stop();
+          lastDx.current = 0;
+        },
+        onPanResponderMove: (_e, g) => {
+          const d = g.dx - lastDx.current;
+          lastDx.current = g.dx;
+          onDragUpdate(d);
+        },
+        onPanResponderRelease: (_e, g) => onDragEnd(g.vx * 1000),
+        onPanResponderTerminate: (_e, g) => onDragEnd(g.vx * 1000),
+      }),
+    [onDragEnd, onDragUpdate],
+  );
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (targetOffsetX.current === 0) return false;
+      controller.animateToMiddle();
+      return true;
+    });
+    return () => sub.remove();
+  }, [controller]);
+
+  const innerView = (tab: InnerTabPage | undefined): React.ReactNode => {
+    switch (tab) {
+      case InnerTabPage.movie:
+        return <TabPlaceholder name="影视" testID="inner-page-movie" />;
+      case InnerTabPage.live:
+        return <TabPlaceholder name="直播" testID="inner-page-live" />;
+      case InnerTabPage.follow:
+        return feedPages[0];
+      case InnerTabPage.recommend:
+        return feedPages[1];
+      default:
+        return null;
+    }
+  };
+
+  const shownPage =
+    isHomeTab && bottomIndex === FeedPageTag.home ? (
+      <View style={styles.black} testID="inner-tab-view">
+        {tabs ? (
+          <View key={`inner-${tabs[tabIndex]}`} style={styles.fill}>
+            {innerView(tabs[tabIndex])}
+          </View>
+        ) : (
+          <View style={styles.centered}>
+            <ActivityIndicator color="#fff" size="small" />
+          </View>
+        )}
+      </View>
+    ) : (
+      (pages[bottomIndex] ?? null)
+    );
+
+  return (
+    <View style={styles.root} {...pan.panHandlers} testID="feed-scaffold">
+      <Animated.View style={[styles.middle, { transform: [{ translateX: Animated.multiply(offset, 0.2) }] }]}>
+        <View style={[styles.fill, { paddingBottom: 44 + insets.bottom }]}>{shownPage}</View>
+        <View style={styles.tabBar}>{tabBar}</View>
+        {isHomeTab ? (
+          <View style={[styles.header, { top: insets.top, height: h(48) }]} pointerEvents="box-none">
+            {tabs ? (
+              <View style={styles.innerTabs} testID="inner-tabs">
+                {tabs.map((t, i) => (
+                  <Pressable
+                    key={t}
+                    onPress={() => i !== tabIndex && selectTab(i)}
+                    style={styles.innerTab}
+                    accessibilityRole="tab"
+                    aria-selected={i === tabIndex}
+                    testID={`inner-tab-${InnerTabPage[t]}`}
+                  >
+                    <Text style={[styles.innerLabel, i === tabIndex ? styles.innerSelected : null]}>{INNER_TAB_LABELS[t]}</Text>
+                    <View style={[styles.indicator, i === tabIndex ? null : styles.indicatorHidden]} />
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+            <Pressable
+              onPress={onSearch}
+              style={({ pressed }) => [styles.search, pressed && styles.pressed]}
+              accessibilityRole="button"
+              accessibilityLabel="搜索"
+              testID="feed-search"
+            >
+              <SearchIcon />
+            </Pressable>
+          </View>
+        ) : null}
+      </Animated.View>
+      <Animated.View
+        style={[styles.right, { width, transform: [{ translateX: Animated.add(offset, width) }] }]}
+        pointerEvents="box-none"
+        testID="feed-right-page"
+      >
+        {rightPage}
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  fill: { flex: 1 },
+  black: { flex: 1, backgroundColor: '#000' },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  middle: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#1D1F22' },
+  tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  header: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  innerTabs: { flexDirection: 'row', alignItems: 'center' },
+  innerTab: { paddingHorizontal: w(10), alignItems: 'center', justifyContent: 'center', height: h(40) },
+  innerLabel: { color: 'rgba(255,255,255,0.7)', fontSize: sp(16) },
+  innerSelected: { color: '#fff', fontWeight: 'bold', fontSize: sp(17) },
+  indicator: { marginTop: 4, height: 2, alignSelf: 'stretch', backgroundColor: '#fff', borderRadius: 1 },
+  indicatorHidden: { backgroundColor: 'transparent' },
+  search: { position: 'absolute', top: 5, right: 5, width: w(38), height: w(38), alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.4 },
+  right: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

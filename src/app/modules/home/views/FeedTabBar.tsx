@@ -1,0 +1,81 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ACCENT } from '@/app/style/theme';
+import { sp, w } from '@/app/util/screen';
+
+import { FeedPageTag } from '../controllers/FeedScaffoldController';
+
+export interface FeedTabBarProps {
+  onTabTap: (tag: FeedPageTag) => void;
+  onCenterTap: () => void;
+  hasUnread: boolean;
+  current: FeedPageTag;
+  isMall: boolean;
+}
+
+const CELLS: ({ tag: FeedPageTag; label: string } | null)[] = [
+  { tag: FeedPageTag.home, label: '首页' },
+  { tag: FeedPageTag.mall, label: '商城' },
+  null,
+  { tag: FeedPageTag.msg, label: '消息' },
+  { tag: FeedPageTag.me, label: '我' },
+];
+
+export const TAB_BAR_HEIGHT = 50;
+
+/** The bottom bar: four tabs around the centre capture button. */
+export function FeedTabBar({ onTabTap, onCenterTap, hasUnread, current, isMall }: FeedTabBarProps) {
+  const insets = useSafeAreaInsets();
+  const selected = isMall ? '#000000' : ACCENT;
+  const other = isMall ? 'rgba(0,0,0,0.2)' : '#FFFFFF';
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom, backgroundColor: isMall ? '#FFFFFF' : '#121314' }, isMall && styles.mallBorder]}
+      testID="feed-tab-bar"
+    >
+      {CELLS.map((cell, i) =>
+        cell ? (
+          <Pressable
+            key={cell.label}
+            style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+            onPress={() => onTabTap(cell.tag)}
+            accessibilityRole="tab"
+            aria-selected={current === cell.tag}
+            testID={`bottom-tab-${FeedPageTag[cell.tag]}`}
+          >
+            <Text style={[styles.label, { color: current === cell.tag ? selected : other }, current === cell.tag && styles.bold]}>{cell.label}</Text>
+            {cell.tag === FeedPageTag.msg && hasUnread ? <View style={styles.dot} testID="unread-dot" /> : null}
+          </Pressable>
+        ) : (
+          <View key={`gap-${i}`} style={styles.cell} />
+        ),
+      )}
+      <Pressable
+        style={[styles.center, { bottom: 10 + insets.bottom }]}
+        onPress={onCenterTap}
+        accessibilityRole="button"
+        accessibilityLabel="拍摄"
+        testID="center-button"
+      >
+        <View style={styles.centerInner}>
+          <Text style={styles.plus}>+</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', height: undefined, minHeight: TAB_BAR_HEIGHT, overflow: 'visible' },
+  mallBorder: { borderTopWidth: 1, borderTopColor: '#F5F5F4' },
+  cell: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.4 },
+  label: { fontSize: sp(15) },
+  bold: { fontWeight: 'bold' },
+  dot: { position: 'absolute', top: 0, right: w(10), width: w(6), height: w(6), borderRadius: 6, backgroundColor: ACCENT },
+  center: { position: 'absolute', left: '50%', marginLeft: -w(20), width: w(48), height: w(48) },
+  centerInner: { flex: 1, borderRadius: w(12), backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  plus: { color: '#121314', fontSize: sp(28), fontWeight: 'bold', lineHeight: sp(30) },
+});

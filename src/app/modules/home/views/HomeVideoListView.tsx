@@ -1,0 +1,183 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { LiveAPI } from '@/app/apis/LiveAPI';
+import { VideoAPI } from '@/app/apis/VideoAPI';
+import { Toast } from '@/app/component/dialogs/Toast';
+import { defaultErrorView } from '@/app/component/load_container/LoadContainer';
+import { isJsonObject } from '@/app/data/models/record';
+import type { VideoData } from '@/app/data/models/video';
+import { Nav } from '@/app/routes/Nav';
+import { buildRoute } from '@/app/routes/query';
+import { UserStore } from '@/app/store/UserStore';
+import { DI } from '@/app/util/di';
+import { isSuccess } from '@/app/util/HttpUtil';
+import { Loading } from '@/app/util/Loading';
+import { h, sp, w } from '@/app/util/screen';
+
+import { FeedPageTag } from '../controllers/FeedScaffoldController';
+import { intOf } from '../controllers/feedRules';
+import { HomeV2Controller } from '../controllers/HomeV2Controller';
+import { FeedPager as Pager, FeedVideo, showFeedSheet } from './feedKit';
+
+export interface HomeVideoListViewProps {
+  controller: HomeV2Controller;
+  teenageMode: boolean;
+  /** The feed is on screen (its route, bottom tab and inner tab): only then does the current page play. */
+  active: boolean;
+  /** Shows the "me" tab (a tap on one's own avatar). */
+  onShowMine: () => void;
+}
+
+/** The addresses the save action hands over: the video file, or the pictures of a picture post. */
+export function saveAddresses(video: VideoData): string[] | undefined {
+  if (!video.userInfo || video.userInfo.isDownload !== 1) return undefined;
+  if (video.videoPathUrl) return [video.videoPathUrl];
+  return video.imagesPathUrl ?? [];
+}
+
+/** The route a live author's avatar opens, from the room's details. */
+export function liveRoute(room: Record<string, unknown>): { route: string; keepsOverlay: boolean } {
+  const id = intOf(room.id) ?? 0;
+  const anchor = isJsonObject(room.user_info) ? (intOf(room.user_info.id) ?? 0) : 0;
+  const isFree = intOf(room.is_free);
+  const isPay = intOf(room.is_pay);
+  if (isFree === undefined || isFree === 1 || isPay === 1 || isPay === 3) {
+    if (isFree === 2) return { route: `/live-room-detail?id=${id}&owerid=${anchor}&pay=1`, keepsOverlay: true };
+    return { route: `/live-scroll?current=&id=${id}`, keepsOverlay: true };
+  }
+  return { route: `/live-pay-room?id=${id}&owerid=${anchor}`, keepsOverlay: false };
+}
+
+async function openLiveRoom(livingLogId: number): Promise<void> {
+  Loading.show();
+  try {
+    const sig = await LiveAPI.getUserSig().catch(() => undefined);
+    if (!sig || !isSuccess(sig)) {
+      void Toast.toast('获取签名失败');
+      return;
+    }
+    const env = await LiveAPI.getLiveDetail({ live_log_id: livingLogId }).catch(() => undefined);
+    if (!env || !isSuccess(env) || !isJsonObject(env.data)) return;
+    const { route } = liveRoute(env.data);
+    void Nav.toNamed(route);
+  } finally {
+    // The live pages that would close it are not built yet.
+    Loading.dismiss();
+  }
+}
+
+/** The vertical full-screen feed of the home controller's current list. */
+export const HomeVideoListView = observer(function HomeVideoListView({ controller: c, teenageMode, active, onShowMine }: HomeVideoListViewProps) {
+  // Read so that the pages are rebuilt when a count or state of a record changes.
+  const version = c.videoItemVersion;
+
+  const onAvatarTap = useCallback(
+    (video: VideoData) => {
+      if (c.livingLogId !== 0) {
+        void openLiveRoom(c.livingLogId);
+        return;
+      }
+      const author = video.userInfo?.id;
+      if (author !== undefined && author !== 0 && author === c.userInfo.id) {
+        c.setPageTag(FeedPageTag.me);
+        onShowMine();
+        return;
+      }
+      void Nav.toNamed(buildRoute('/index-user-index', { id: String(author ?? video.userId ?? 0) }));
+    },
+    [c, onShowMine],
+  );
+
+  const onSave = useCallback(
+    (video: VideoData) => {
+      const urls = saveAddresses(video);
+      if (!urls) {
+        void Toast.toast('未开放下载');
+        return;
+      }
+      void c.downloadVideo(urls);
+    },
+    [c],
+  );
+
+  const renderItem = useCallback(
+    (video: VideoData, info: { index: number; isCurrent: boolean }) => {
+      const i = info.index;
+      return (
+        <FeedVideo
+          video={video}
+          index={i}
+          isCurrent={info.isCurrent && active}
+          livingLogId={c.livingLogId}
+          authorFollowIndex={c.authorFollowIndex}
+          teenageMode={teenageMode}
+          onLike={() => void c.starVideo(i)}
+          onDoubleTapLike={() => void c.starVideoDouble(i)}
+          onCollect={() => void c.collectVideo(i)}
+          onFollow={() => void c.followUser(i)}
+          onReward={() => void c.reward(video.id)}
+          onComment={() => void showFeedSheet('comment', video, { onCollect: () => void c.collectVideo(i), onSave: () => onSave(video) })}
+          onShare={() => {
+            void c.shareVideo(i);
+            void showFeedSheet('share', video, { onCollect: () => void c.collectVideo(i), onSave: () => onSave(video) });
+          }}
+          onAvatarTap={() => onAvatarTap(video)}
+          onWatched={() => {
+            // Signed out nothing is sent, so that a later sign-in still reports the view.
+            if (!DI.maybeFind(UserStore)?.hasToken) return false;
+            void VideoAPI.watchVideo({ video_id: video.id }).catch(() => undefined);
+            return true;
+          }}
+        />
+      );
+    },
+    // The version is a dependency on purpose: a new callback rebuilds the pages.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [c, active, teenageMode, onAvatarTap, onSave, version, c.livingLogId, c.authorFollowIndex],
+  );
+
+  if (c.feedList.length === 0) {
+    if (c.isLoading) {
+      return (
+        <View style={styles.black} testID="feed-loading">
+          <ActivityIndicator color="#fff" size="small" />
+        </View>
+      );
+    }
+    if (c.loadError) {
+      return (
+        <View style={styles.black} testID="feed-error">
+          {defaultErrorView(() => void c.retry(), '加载失败')}
+        </View>
+      );
+    }
+    return (
+      <View style={styles.empty} testID="feed-empty">
+        <View style={styles.emptyPicture} />
+        <Text style={styles.emptyText}>无内容</Text>
+      </View>
+    );
+  }
+
+  return (
+    <Pager
+      key="home"
+      items={c.feedList}
+      controller={c.feedPageController}
+      preloadPagesCount={3}
+      keyExtractor={(v, i) => `${v.videoPathUrl ?? ''}${i}`}
+      onScrollEnd={(page) => void c.changePage(page)}
+      renderItem={renderItem}
+      testID="home-feed"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  black: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, backgroundColor: '#000', alignItems: 'center', paddingTop: h(280) },
+  emptyPicture: { width: w(146), height: h(113), borderRadius: w(8), backgroundColor: '#2A2C30' },
+  emptyText: { marginTop: h(10), color: '#4C4C54', fontSize: sp(14) },
+});

@@ -1,0 +1,291 @@
+import Constants from 'expo-constants';
+import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+
+import { CommonAPI } from '@/app/apis/CommonAPI';
+import { showComfirmDialog } from '@/app/component/dialogs/CommonDialogs';
+import { showDialog } from '@/app/component/dialogs/Overlay';
+import { Toast } from '@/app/component/dialogs/Toast';
+import { isJsonObject } from '@/app/data/models/record';
+import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
+import { ConsentDialog } from '@/app/modules/guide/views/ConsentDialog';
+import { Nav } from '@/app/routes/Nav';
+import { buildRoute, positiveId } from '@/app/routes/query';
+import { useController, usePageLifecycle } from '@/app/routes/RouteHost';
+import type { PageProps } from '@/app/routes/types';
+import { UserStore } from '@/app/store/UserStore';
+import { WsStore } from '@/app/store/WsStore';
+import { ACCENT } from '@/app/style/theme';
+import type { StreamSubscription } from '@/app/util/BroadcastStream';
+import { DI } from '@/app/util/di';
+import { isSuccess } from '@/app/util/HttpUtil';
+import { h, sp, w } from '@/app/util/screen';
+import { exitApp } from '@/platform/app/appProcess';
+
+import { FeedPageTag } from '../controllers/FeedScaffoldController';
+import { isNewerVersion } from '../controllers/feedRules';
+import { HomeV2Controller } from '../controllers/HomeV2Controller';
+import { registerWechat } from '../controllers/wechatRegistration';
+import { FeedScaffold } from './FeedScaffold';
+import { FeedTabBar } from './FeedTabBar';
+import { HomeVideoListView } from './HomeVideoListView';
+import { TabPlaceholder } from './TabPlaceholder';
+import { UploadOverlay } from './UploadOverlay';
+
+const signedIn = () => DI.maybeFind(UserStore)?.hasToken ?? false;
+
+/** The installed app's version text. */
+function installedVersion(): string {
+  return Constants.expoConfig?.version ?? '1.0.0';
+}
+
+/** Opens the store page of this platform; an empty link asks the user to update from the market. */
+export function jumpMarket(links: Record<string, unknown>): void {
+  const link = Platform.OS === 'android' ? links.android : links.ios;
+  if (typeof link !== 'string' || link === '' || !/^(https:|market:|itms-apps:)/.test(link)) {
+    void Toast.toast('请到应用市场更新');
+    return;
+  }
+  void Linking.openURL(link).catch(() => Toast.toast('请到应用市场更新'));
+}
+
+function UpdateDialog({ onCancel, onUpdate }: { onCancel: () => void; onUpdate: () => void }) {
+  return (
+    <View style={styles.card} testID="update-dialog">
+      <View style={styles.titleBand}>
+        <Text style={styles.title}>版本更新</Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.body}>
+        <Text style={styles.bodyText}>有新版本，是否去更新？</Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Pressable style={styles.half} onPress={onCancel} accessibilityRole="button" testID="update-cancel">
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+        <View style={styles.vdivider} />
+        <Pressable style={[styles.half, styles.go]} onPress={onUpdate} accessibilityRole="button" testID="update-go">
+          <Text style={styles.goText}>去更新</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Reads a websocket message; the red-packet event's id, or undefined for anything else. */
+export function redPacketId(message: string): number | undefined {
+  let json: unknown;
+  try {
+    json = JSON.parse(message);
+  } catch {
+    return undefined;
+  }
+  if (!isJsonObject(json) || typeof json.app_cmd !== 'string') return undefined;
+  console.log(json.app_cmd);
+  if (json.app_cmd !== 'red_envelopes_event') return undefined;
+  console.log('=====================领取红包通知==========');
+  console.log(json.data);
+  return isJsonObject(json.data) ? positiveId(json.data.red_envelopes_id) : undefined;
+}
+
+/** The hub of the app: the feed with its inner tabs, the mall, messages and "me", and the start-up chores. */
+export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
+  const c = useController(HomeV2Controller);
+  const [examineFlag, setExamineFlag] = useState(1);
+  const [teenageMode] = useState(() => StorageService.to.getBool(StorageKeys.teenageMode));
+  const [visible, setVisible] = useState(true);
+  const marketLinks = useRef<Record<string, unknown>>({ android: '', ios: '' });
+  const alive = useRef(true);
+  const [initialTag] = useState(() => {
+    const type = route.params.type;
+    if (type === 'me') c.setPageTag(FeedPageTag.me);
+    else if (type === 'home') c.setPageTag(FeedPageTag.home);
+    return c.pageTag;
+  });
+
+  const getAppInfo = useCallback(async () => {
+    let env;
+    try {
+      env = await CommonAPI.getAppVersion();
+    } catch {
+      return;
+    }
+    if (!alive.current || !isSuccess(env) || !isJsonObject(env.data)) return;
+    const data = env.data;
+    const flag = data.is_examine;
+    if (typeof flag === 'number' && Number.isInteger(flag)) setExamineFlag(flag);
+    const newer = isNewerVersion(data.version, installedVersion());
+    if (!newer || flag !== 2 || !signedIn()) return;
+    marketLinks.current = data;
+    void showDialog<void>(
+      (close) => (
+        <UpdateDialog
+          onCancel={() => close()}
+          onUpdate={() => {
+            jumpMarket(marketLinks.current);
+            close();
+          }}
+        />
+      ),
+      { testID: 'update-overlay' },
+    );
+  }, []);
+
+  const getPrivacyDialog = useCallback(async () => {
+    if (StorageService.to.getBool(StorageKeys.agreeApp)) {
+      registerWechat();
+      return;
+    }
+    await showDialog<boolean>(
+      (close) => (
+        <ConsentDialog
+          onRefuse={() => {
+            close(false);
+            exitApp();
+          }}
+          onAgree={() => {
+            void (async () => {
+              // A failed store keeps the dialog open.
+              if (await StorageService.to.setBool(StorageKeys.agreeApp, true)) close(true);
+            })();
+          }}
+        />
+      ),
+      { testID: 'home-consent-overlay' },
+    );
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void getPrivacyDialog();
+    void getAppInfo();
+    let sub: StreamSubscription | undefined;
+    const ws = DI.maybeFind(WsStore);
+    if (ws && !ws.hasChannel && signedIn()) {
+      void ws
+        .init()
+        .then(() => {
+          if (!alive.current) return;
+          sub?.cancel();
+          sub = ws.broadcastStream.listen((message) => {
+            const id = redPacketId(message);
+            if (id === undefined || !signedIn() || StorageService.to.getBool(StorageKeys.redpacket)) return;
+            void (async () => {
+              await StorageService.to.setBool(StorageKeys.redpacket, true);
+              if (alive.current) void Nav.toNamed(buildRoute('/red-packet-rain', { id: String(id) }));
+            })();
+          });
+        })
+        .catch((e) => console.log('[home] websocket not started', e));
+    }
+    return () => {
+      alive.current = false;
+      sub?.cancel();
+    };
+  }, [getAppInfo, getPrivacyDialog]);
+
+  usePageLifecycle({
+    onVisible: () => {
+      setVisible(true);
+      void c.getCount();
+    },
+    onHidden: () => setVisible(false),
+  });
+
+  const onTabTap = (tag: FeedPageTag) => {
+    void c.getCount();
+    void getAppInfo();
+    if (tag === c.pageTag) return;
+    c.setPageTag(tag);
+    c.scaffoldController.jumpToIndexPage(tag);
+    if (tag === FeedPageTag.home && StorageService.to.getBool(StorageKeys.agreeApp) && signedIn() && c.feedList.length > 0) {
+      void c.changeType(c.currentType);
+    }
+    if (tag === FeedPageTag.msg) c.initMessage();
+    if (tag === FeedPageTag.me) c.initMine();
+  };
+
+  const onCenterTap = async () => {
+    const { Camera } = await import('expo-camera');
+    const granted = async (p: Promise<{ granted: boolean }>) => (await p.catch(() => ({ granted: false }))).granted;
+    const already = (await granted(Camera.getCameraPermissionsAsync())) && (await granted(Camera.getMicrophonePermissionsAsync()));
+    if (!already) {
+      const answer = await showComfirmDialog();
+      if (answer === false) return;
+    }
+    const camera = await granted(Camera.requestCameraPermissionsAsync());
+    const mic = camera && (await granted(Camera.requestMicrophonePermissionsAsync()));
+    if (!camera || !mic) {
+      void Toast.toast('需要获取音视频权限才能进入');
+      return;
+    }
+    if (!signedIn()) Nav.offAllNamed('/login');
+    else if (c.isUploading) void Toast.toast('正在上传视频，请稍后');
+    else void Nav.toNamed('/index-take-video');
+  };
+
+  const showMine = () => c.scaffoldController.jumpToIndexPage(FeedPageTag.me);
+  const isHome = c.pageTag === FeedPageTag.home;
+  const feedActive = visible && isHome;
+  const authorId = c.curVideoUserId;
+
+  return (
+    <View style={styles.root} testID="home-view">
+      <FeedScaffold
+        controller={c.scaffoldController}
+        isHomeTab={isHome}
+        initialTag={initialTag}
+        setCurrentType={(r) => c.setCurrentType(r)}
+        tabBar={
+          <FeedTabBar
+            current={c.pageTag}
+            isMall={c.pageTag === FeedPageTag.mall}
+            hasUnread={(c.messageCount.totalNum ?? 0) > 0}
+            onTabTap={onTabTap}
+            onCenterTap={() => void onCenterTap()}
+          />
+        }
+        rightPage={
+          c.feedList.length > 0 && authorId !== 0 ? (
+            <TabPlaceholder key={authorId} name="作者主页" onBack={() => c.scaffoldController.animateToMiddle()} testID="author-page" />
+          ) : (
+            <View />
+          )
+        }
+        feedPages={[
+          <HomeVideoListView key="follow" controller={c} teenageMode={teenageMode} active={feedActive} onShowMine={showMine} />,
+          <HomeVideoListView key="recommend" controller={c} teenageMode={teenageMode} active={feedActive} onShowMine={showMine} />,
+        ]}
+        pages={[
+          <HomeVideoListView key="feed" controller={c} teenageMode={teenageMode} active={false} onShowMine={showMine} />,
+          <TabPlaceholder key="mall" name="商城" light testID="tab-page-mall" />,
+          <TabPlaceholder key="msg" name="消息" testID="tab-page-msg" />,
+          <TabPlaceholder key="me" name="我" testID="tab-page-me" />,
+        ]}
+        onScrollRight={() => undefined}
+        onSearch={() => void Nav.toNamed('/index-search')}
+        onInnerTabChanged={(i) => void c.changeType(i)}
+        isExamine={examineFlag === 1}
+      />
+      {c.uploadOverlay ? <UploadOverlay controller={c} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000' },
+  card: { width: w(375 * 0.8), height: h(812 * 0.4), backgroundColor: '#fff', borderRadius: 23, overflow: 'hidden' },
+  titleBand: { height: 45, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: sp(16), fontWeight: 'bold', color: '#000' },
+  divider: { height: 1, backgroundColor: '#e5e5e5' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(12) },
+  bodyText: { fontSize: sp(14), color: '#000' },
+  row: { height: 45, flexDirection: 'row' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  vdivider: { width: 1, backgroundColor: '#e5e5e5' },
+  cancel: { color: '#333', fontSize: sp(15) },
+  go: { backgroundColor: ACCENT },
+  goText: { color: '#fff', fontSize: sp(15) },
+});

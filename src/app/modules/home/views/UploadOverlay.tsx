@@ -1,0 +1,42 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sp, w } from '@/app/util/screen';
+
+import type { HomeV2Controller } from '../controllers/HomeV2Controller';
+
+/** The floating progress of a publish upload, over the home screen. */
+export const UploadOverlay = observer(function UploadOverlay({ controller: c }: { controller: HomeV2Controller }) {
+  if (!c.isUploading) return null;
+  return (
+    <View style={styles.box} pointerEvents="none" testID="upload-overlay">
+      {c.uploadCoverPath ? <Image source={{ uri: c.uploadCoverPath }} style={styles.cover} /> : <View style={styles.cover} />}
+      <View style={styles.shade} />
+      <Text style={styles.label} testID="upload-percent">
+        {c.uploadPercent}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top: w(100),
+    left: w(20),
+    width: w(48),
+    height: w(65),
+    borderRadius: w(4),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.5,
+    shadowRadius: 10,
+  },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#333' },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)' },
+  label: { color: '#fff', fontSize: sp(12) },
+});

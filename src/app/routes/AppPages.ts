@@ -129,7 +129,7 @@ export const AppPages = {
     placeholder('/user-video-collection-add', ['id', 'video']),
     placeholder('/user-beproducer'),
     placeholder('/user-video-collection-detail', ['id']),
-    { name: '/login-phone', page: LoginPhoneView, binding: LoginPhoneBinding },
+    ...(settings().devPages ? [{ name: '/login-phone', page: LoginPhoneView, binding: LoginPhoneBinding }] : []),
     placeholder('/user-video-collection-scroll', ['id', 'vid', 'title', 'userid', 'from']),
     ...(settings().devPages ? devRoutes : []),
   ] as RouteDef[],

@@ -25,7 +25,8 @@ export const InputPhoneView = observer(function InputPhoneView({ controller: c }
   const type = c.form.type;
   return (
     <View style={styles.root} testID="input-phone-view">
-      {commonAppBar({ backgroundColor: '#000000', titleColor: '#FFFFFF' })}
+      {/* Under review the form is the route's own page, often the only one: no arrow then. */}
+      {commonAppBar({ backgroundColor: '#000000', titleColor: '#FFFFFF', leading: Nav.canGoBack() ? undefined : <View /> })}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <KeyboardDismissArea />
         <View pointerEvents="box-none" style={styles.fill}>

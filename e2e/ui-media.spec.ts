@@ -42,7 +42,7 @@ async function throttleUploads(page: Page, bytesPerSecond: number): Promise<void
 }
 
 /** Opens the photo sheet from `opener`, picks a file through the browser's file input and confirms the crop. */
-async function pickAndCrop(page: Page, opener: string, file: Buffer): Promise<void> {
+async function pickAndCrop(page: Page, opener: string, file: Buffer, beforeDone?: () => Promise<void>): Promise<void> {
   await page.getByTestId(opener).click();
   await expect(page.getByTestId('photo-selector')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
@@ -50,6 +50,7 @@ async function pickAndCrop(page: Page, opener: string, file: Buffer): Promise<vo
   await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: file });
   await expect(page.getByTestId('crop-page')).toBeVisible();
   await expect(page.getByTestId('crop-frame')).toBeVisible();
+  await beforeDone?.();
   await page.getByTestId('crop-done').click();
   await expect(page.getByTestId('dev-media')).toBeVisible();
 }
@@ -116,6 +117,34 @@ test.describe('media kit in the browser', () => {
     await expect(page.getByTestId('upload-shop-retry')).toHaveCount(0);
   });
 
+  test('the crop keeps a fixed frame ratio, and a free frame cuts what the user dragged it to', async ({ page, demo }) => {
+    await openMedia(page, demo);
+    const natural = (id: string) => page.getByTestId(id).locator('img').first().evaluate((i: HTMLImageElement) => [i.naturalWidth, i.naturalHeight]);
+
+    await pickAndCrop(page, 'upload-idcard', await noisyPng(page, 900, 700));
+    await expect.poll(async () => (await natural('upload-idcard-picture'))[0]).toBeGreaterThan(0);
+    const [iw, ih] = await natural('upload-idcard-picture');
+    expect(iw / ih).toBeCloseTo(1.65, 1);
+    expect(iw).toBe(900);
+
+    // Drag the bottom-right corner of the free frame half-way in with the mouse.
+    await pickAndCrop(page, 'wall-add', await noisyPng(page, 800, 600), async () => {
+      const frame = (await page.getByTestId('crop-frame').boundingBox())!;
+      const handle = (await page.getByTestId('crop-handle-br').boundingBox())!;
+      const [hx, hy] = [handle.x + handle.width / 2, handle.y + handle.height / 2];
+      await page.mouse.move(hx, hy);
+      await page.mouse.down();
+      await page.mouse.move(hx - frame.width / 2, hy - frame.height / 2, { steps: 8 });
+      await page.mouse.up();
+    });
+    await expect(page.getByTestId('wall-paths')).toHaveText(/^3 /);
+    const [cw, ch] = await page.getByTestId('wall-tile-2').locator('img').first().evaluate((i: HTMLImageElement) => [i.naturalWidth, i.naturalHeight]);
+    expect(cw).toBeGreaterThan(380);
+    expect(cw).toBeLessThan(420);
+    expect(ch).toBeGreaterThan(280);
+    expect(ch).toBeLessThan(320);
+  });
+
   test('the image wall adds a cropped picture, previews it in place and deletes it', async ({ page, demo }) => {
     await openMedia(page, demo);
     await pickAndCrop(page, 'wall-add', await noisyPng(page, 400, 300));
@@ -153,6 +182,21 @@ test.describe('media kit in the browser', () => {
       if (el) el.scrollLeft = el.clientWidth * 2;
     });
     await expect(title).toHaveText('3/3');
+
+    // The mouse wheel zooms the picture in; a double click puts it back.
+    const scaleOf = () => page.getByTestId('preview-image-2').evaluate((el) => {
+      for (let n: HTMLElement | null = el as HTMLElement; n; n = n.parentElement) {
+        const t = getComputedStyle(n).transform;
+        if (t && t !== 'none') return new DOMMatrix(t).a;
+      }
+      return 1;
+    });
+    const pic = (await page.getByTestId('preview-page-2').boundingBox())!;
+    await page.mouse.move(pic.x + pic.width / 2, pic.y + pic.height / 2);
+    await page.mouse.wheel(0, -100);
+    await expect.poll(scaleOf).toBeGreaterThan(1.1);
+    await page.mouse.dblclick(pic.x + pic.width / 2, pic.y + pic.height / 2);
+    await expect.poll(scaleOf).toBeCloseTo(1, 1);
   });
 
   test('the fake camera opens the scanner; leaving it returns nothing', async ({ page, demo }) => {

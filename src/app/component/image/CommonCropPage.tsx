@@ -167,11 +167,14 @@ export function CommonCropPage({ file, aspectRatio }: { file: PickedFile; aspect
                   key={c}
                   {...pans[c].panHandlers}
                   testID={`crop-handle-${c}`}
+                  // Inside the frame's corner, so that it stays within the picture's box.
                   style={[
                     styles.handle,
                     {
-                      left: (c === 'tl' || c === 'bl' ? f.x : f.x + f.width) - HANDLE / 2,
-                      top: (c === 'tl' || c === 'tr' ? f.y : f.y + f.height) - HANDLE / 2,
+                      left: c === 'tl' || c === 'bl' ? f.x : f.x + f.width - HANDLE,
+                      top: c === 'tl' || c === 'tr' ? f.y : f.y + f.height - HANDLE,
+                      alignItems: c === 'tl' || c === 'bl' ? 'flex-start' : 'flex-end',
+                      justifyContent: c === 'tl' || c === 'tr' ? 'flex-start' : 'flex-end',
                     },
                   ]}
                 >
@@ -191,11 +194,12 @@ const styles = StyleSheet.create({
   done: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
   doneText: { color: '#000000', fontSize: 16 },
   body: { flex: 1, backgroundColor: '#000000', padding: 8 },
-  area: { flex: 1, overflow: 'hidden' },
+  // A mouse drag must not select anything: the browser would end the gesture.
+  area: { flex: 1, overflow: 'hidden', userSelect: 'none' } as object,
   shade: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.55)' },
   frame: { position: 'absolute', borderWidth: 1.5, borderColor: '#FFFFFF', cursor: 'move' } as object,
   gridV: { position: 'absolute', top: 0, bottom: 0, width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.7)' },
   gridH: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.7)' },
-  handle: { position: 'absolute', width: HANDLE, height: HANDLE, alignItems: 'center', justifyContent: 'center' },
-  handleDot: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#FFFFFF' },
+  handle: { position: 'absolute', width: HANDLE, height: HANDLE },
+  handleDot: { width: 16, height: 16, borderColor: '#FFFFFF', borderWidth: 3, backgroundColor: 'rgba(255,255,255,0.35)' },
 });

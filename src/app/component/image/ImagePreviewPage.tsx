@@ -147,7 +147,10 @@ function ZoomableImage({ path, width, height, onZoomChange, index }: { path: str
     Platform.OS === 'web'
       ? {
           onWheel: (e: { deltaY?: number; nativeEvent?: { deltaY?: number } }) => responder.wheel(e.deltaY ?? e.nativeEvent?.deltaY ?? 0),
-          onDoubleClick: () => responder.toggle(),
+          // A double click: the second click of a pair carries the count 2.
+          onClick: (e: { nativeEvent?: { detail?: number }; detail?: number }) => {
+            if ((e.detail ?? e.nativeEvent?.detail) === 2) responder.toggle();
+          },
         }
       : { onTouchEnd: () => responder.tap(Date.now()) };
 

@@ -7,12 +7,20 @@ const SIGNED_OUT = { firstLogin: '1', agreeApp: true };
 const RECOMMEND = '/api/client/video/ShortVideo/recommendList';
 const HISTORY = '/api/client/video/ShortVideo/setHistory';
 
+/** The pager keeps three pages built on each side of the one it rests on. */
+async function expectResting(page: Page, index: number, length = Infinity): Promise<void> {
+  if (index >= 3) await expect(page.getByTestId(`pager-page-${index - 3}`)).toBeAttached();
+  if (index >= 4) await expect(page.getByTestId(`pager-page-${index - 4}`)).not.toBeAttached();
+  if (index + 3 < length) await expect(page.getByTestId(`pager-page-${index + 3}`)).toBeAttached();
+  await expect(page.getByTestId(`pager-page-${index + 4}`)).not.toBeAttached();
+}
+
 /** Scrolls the feed to a page and waits until the pager has settled there. */
-async function swipeTo(page: Page, index: number): Promise<void> {
+async function swipeTo(page: Page, index: number, length = Infinity): Promise<void> {
   await page.getByTestId('home-feed').evaluate((el, i) => {
     el.scrollTop = i * el.clientHeight;
   }, index);
-  await expect(page.getByTestId(`feed-video-${index}`)).toHaveAttribute('aria-selected', 'true');
+  await expectResting(page, index, length);
 }
 
 async function bodies(demo: DemoControl, path: string): Promise<unknown[]> {
@@ -24,22 +32,21 @@ async function openFeed(page: Page, demo: DemoControl, storage: Record<string, s
   await expect(page.getByTestId('feed-video-0')).toBeVisible();
 }
 
-const current = (page: Page) => page.locator('[data-testid^="feed-video-"][aria-selected="true"]');
-
 test.describe('home feed', () => {
   test('starts on the first video; index 7 records history only, index 8 also asks for page 2 once', async ({ page, demo }) => {
     await openFeed(page, demo);
-    await expect(current(page)).toHaveAttribute('data-testid', 'feed-video-0');
+    await expectResting(page, 0);
+    expect(await page.getByTestId('home-feed').evaluate((el) => el.scrollTop)).toBe(0);
     await expect(page.getByTestId('inner-tab-recommend')).toHaveAttribute('aria-selected', 'true');
     expect((await demo.requests(RECOMMEND)).length).toBe(1);
     expect(await demo.requests(HISTORY)).toHaveLength(0);
 
-    await swipeTo(page, 7);
+    await swipeTo(page, 7, 10);
     await expect.poll(() => bodies(demo, HISTORY)).toEqual([{ video_id: 20008 }]);
     await page.waitForTimeout(300);
     expect((await demo.requests(RECOMMEND)).length).toBe(1);
 
-    await swipeTo(page, 8);
+    await swipeTo(page, 8, 10);
     await expect.poll(() => bodies(demo, HISTORY)).toEqual([{ video_id: 20008 }, { video_id: 20009 }]);
     await expect.poll(async () => (await demo.requests(RECOMMEND)).length).toBe(2);
     const second = (await demo.requests(RECOMMEND))[1] as { query?: Record<string, unknown>; url?: string };
@@ -47,6 +54,19 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('pager-page-11')).toBeAttached();
     await page.waitForTimeout(300);
     expect((await demo.requests(RECOMMEND)).length).toBe(2);
+  });
+
+  test('the video on screen plays, and the one left behind pauses', async ({ page, demo }) => {
+    await openFeed(page, demo);
+    const playing = (i: number) =>
+      page.getByTestId(`feed-video-${i}`).evaluate((el) => {
+        const v = el.querySelector('video');
+        return !!v && !v.paused && v.currentTime > 0;
+      });
+    await expect.poll(() => playing(0), { timeout: 15_000 }).toBe(true);
+    await swipeTo(page, 1);
+    await expect.poll(() => playing(1), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => playing(0)).toBe(false);
   });
 
   test('like, favourite, follow and reward send their bodies and show their texts', async ({ page, demo }) => {
@@ -74,15 +94,19 @@ test.describe('home feed', () => {
     await expect(page.getByText('关注成功')).toBeVisible();
     await expect.poll(() => bodies(demo, '/api/client/user/user/follow')).toEqual([{ follow_user_id: 10005, status: 1 }]);
 
-    await first.getByTestId('feed-reward').click();
+    // The first author takes no tips; the second does.
+    await expect(first.getByTestId('feed-reward')).toHaveCount(0);
+    await swipeTo(page, 1);
+    await page.getByTestId('feed-video-1').getByTestId('feed-reward').click();
     await expect(page.getByText('打赏成功')).toBeVisible();
-    await expect.poll(() => bodies(demo, '/api/client/video/ShortVideo/reward')).toEqual([{ video_id: 20001 }]);
+    await expect.poll(() => bodies(demo, '/api/client/video/ShortVideo/reward')).toEqual([{ video_id: 20002 }]);
   });
 
   test('a reward without enough gold says so and opens the recharge page', async ({ page, demo }) => {
     await demo.override({ path: '/api/client/video/ShortVideo/reward', method: 'POST', body: { errorCode: 10000, message: '金币不足', data: null } });
     await openFeed(page, demo);
-    await page.getByTestId('feed-video-0').getByTestId('feed-reward').click();
+    await swipeTo(page, 1);
+    await page.getByTestId('feed-video-1').getByTestId('feed-reward').click();
     await expect(page.getByText('金币不足，请到个人中心-我的钱包充值')).toBeVisible();
     await expect.poll(() => currentRoute(page)).toBe('/user-recharge');
   });

@@ -9,7 +9,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
-  retries: 0,
+  retries: process.env.CI ? 1 : 0,
   outputDir: 'test-results',
   reporter: [['list']],
   use: {

@@ -50,6 +50,8 @@ export interface WechatSdk {
   /** Whether the WeChat client is installed. */
   isInstalled(): Promise<boolean>;
   shareWebPage(message: WechatWebPageMessage): Promise<WechatResult>;
+  /** Registers the app with the SDK (done once the user has given consent); true when it was accepted. */
+  register(appId: string, universalLink: string): Promise<boolean>;
   /** Asks the WeChat app for an authorisation; true when the request was handed over. */
   sendAuth(request: WechatAuthRequest): Promise<boolean>;
   /** Every answer of the WeChat app (authorisation, sharing, payment). */
@@ -73,6 +75,13 @@ export class StandInWechatSdk implements WechatSdk {
   /** How long the "WeChat app" takes to answer. */
   authDelayMs = 50;
   readonly authRequests: WechatAuthRequest[] = [];
+  /** Every registration, in order. */
+  readonly registrations: { appId: string; universalLink: string }[] = [];
+
+  async register(appId: string, universalLink: string): Promise<boolean> {
+    this.registrations.push({ appId, universalLink });
+    return true;
+  }
 
   async isInstalled(): Promise<boolean> {
     return this.installed;
@@ -105,6 +114,7 @@ export class StandInWechatSdk implements WechatSdk {
     this.authAccepted = true;
     this.authDelayMs = 50;
     this.authRequests.length = 0;
+    this.registrations.length = 0;
   }
 }
 

@@ -189,7 +189,9 @@ export function VideoWidget(props: VideoWidgetProps) {
     // A picture post has no player: its first picture under the same buttons and caption.
     return (
       <View style={styles.page} testID={`feed-video-${index}`}>
-        {cover}
+        <View style={StyleSheet.absoluteFill} testID="feed-picture-post">
+          {cover}
+        </View>
         <View pointerEvents="box-none" style={styles.column}>
           {column}
         </View>

@@ -170,4 +170,15 @@ test.describe('home feed', () => {
     expect(await page.evaluate(() => localStorage.getItem('agreeApp'))).toBe('true');
     await expect(page.getByTestId('feed-video-0')).toBeVisible();
   });
+
+  test('a red-packet event opens the rain once', async ({ page, demo }) => {
+    await openFeed(page, demo);
+    await expect.poll(async () => (await demo.wsClients()).open).toBeGreaterThan(0);
+    await demo.wsPush({ app_cmd: 'red_envelopes_event', data: { red_envelopes_id: 7 } });
+    await expect.poll(() => currentRoute(page)).toBe('/red-packet-rain?id=7');
+    expect(await page.evaluate(() => localStorage.getItem('redpacket'))).toBe('true');
+    await demo.wsPush({ app_cmd: 'red_envelopes_event', data: { red_envelopes_id: 8 } });
+    await page.waitForTimeout(300);
+    expect(currentRoute(page)).toBe('/red-packet-rain?id=7');
+  });
 });

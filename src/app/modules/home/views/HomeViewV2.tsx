@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Image } from 'expo-image';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -163,9 +164,9 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     void getAppInfo();
     let sub: StreamSubscription | undefined;
     const ws = DI.maybeFind(WsStore);
-    if (ws && !ws.hasChannel && signedIn()) {
-      void ws
-        .init()
+    // The channel may already be open (a sign-in opens it): then only the listener is added.
+    if (ws && signedIn()) {
+      void (ws.hasChannel ? Promise.resolve() : ws.init())
         .then(() => {
           if (!alive.current) return;
           sub?.cancel();
@@ -225,6 +226,15 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     else if (c.isUploading) void Toast.toast('正在上传视频，请稍后');
     else void Nav.toNamed('/index-take-video');
   };
+
+  // Avatars and music covers of the loaded videos are fetched ahead of their pages.
+  const feedLength = c.feedList.length;
+  useEffect(() => {
+    for (const v of c.feedList) {
+      const urls = [v.userInfo?.headPortraitUrl, v.musicInfo?.coverPathUrl].filter((u): u is string => !!u);
+      if (urls.length > 0) void Image.prefetch(urls).catch(() => undefined);
+    }
+  }, [c, feedLength]);
 
   const showMine = () => c.scaffoldController.jumpToIndexPage(FeedPageTag.me);
   const isHome = c.pageTag === FeedPageTag.home;

@@ -240,11 +240,52 @@ test.describe('media kit in the browser', () => {
     await page.getByTestId('picker-commit').click();
     await expect(page.getByTestId('picker-result')).toHaveText('北京市/北京市/东城区#1,0,2');
 
+    // A mouse drag turns a wheel too: two items up on the district wheel.
+    await page.getByTestId('open-link').click();
+    await page.waitForTimeout(500);
+    const col = (await page.getByTestId('link-wheel-2').boundingBox())!;
+    const cx = col.x + col.width / 2;
+    const cy = col.y + col.height / 2;
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(cx, cy - i * 10);
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await expect(page.getByTestId('link-wheel-2-scroll')).toHaveJSProperty('scrollTop', 80);
+    await page.getByTestId('picker-commit').click();
+    await expect(page.getByTestId('picker-result')).toHaveText('广东省/深圳市/宝安区#0,1,2');
+
     await page.getByTestId('open-tree').click();
     await page.getByTestId('cascade-row-0').click();
     await page.getByTestId('cascade-row-1').click();
     await page.getByTestId('cascade-row-0').click();
     await page.getByTestId('cascade-row-1').click();
     await expect(page.getByTestId('picker-result')).toHaveText('江苏省/苏州市/新区/枫桥街道#32050102');
+  });
+});
+
+test.describe('media kit on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a swipe turns a wheel and it settles on a whole item', async ({ page, demo }) => {
+    await openMedia(page, demo);
+    await page.getByTestId('open-single').tap();
+    await expect(page.getByTestId('single-picker')).toBeVisible();
+    await page.waitForTimeout(500); // the sheet has risen
+    const wheel = (await page.getByTestId('single-wheel').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = wheel.x + wheel.width / 2;
+    const y0 = wheel.y + wheel.height / 2 + 20;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - i * 5 }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // The wheel comes to rest on "女" (one item of 40 down), not between items.
+    const scroller = page.getByTestId('single-wheel-scroll');
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop), { timeout: 5000 }).toBe(40);
+    await page.getByTestId('picker-commit').tap();
+    await expect(page.getByTestId('picker-result')).toHaveText('女#1');
   });
 });

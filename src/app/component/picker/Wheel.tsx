@@ -1,5 +1,6 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
+  PanResponder,
   Platform,
   Pressable,
   ScrollView,
@@ -27,6 +28,51 @@ export interface WheelProps {
 
 /** Settling after the last scroll event on the web, where there are no momentum events. */
 const WEB_SETTLE_MS = 120;
+/** How far a released drag carries on, per unit of release speed (px/ms). */
+const FLING = 120;
+
+interface DragEnv {
+  offset(): number;
+  scrollTo(y: number): void;
+  settle(y: number): void;
+}
+
+/**
+ * Dragging the wheel with the mouse or a finger in a browser: the page's own
+ * scrolling answers neither, so the wheel follows the pointer itself.
+ */
+class WebWheelDrag {
+  active = false;
+  lastEnd = 0;
+  private start = 0;
+  private env: DragEnv | undefined;
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderGrant: () => {
+      this.start = this.env?.offset() ?? 0;
+      this.active = true;
+    },
+    onPanResponderMove: (_, g) => this.env?.scrollTo(this.start - g.dy),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: (_, g) => this.end(this.start - g.dy - g.vy * FLING),
+    onPanResponderTerminate: (_, g) => this.end(this.start - g.dy),
+  });
+
+  /** While a drag runs and just after it ends. */
+  busy(): boolean {
+    return this.active || Date.now() - this.lastEnd < 300;
+  }
+
+  setEnv(env: DragEnv): void {
+    this.env = env;
+  }
+
+  private end(y: number): void {
+    this.active = false;
+    this.lastEnd = Date.now();
+    this.env?.settle(y);
+  }
+}
 
 /**
  * One scrolling wheel with a fixed item extent. It settles on whole items: by
@@ -39,6 +85,7 @@ export function Wheel({ items, selectedIndex, onSelected, itemHeight = WHEEL_ITE
   const settled = useRef(selectedIndex);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const dragging = useRef(false);
+  const [webDrag] = useState(() => new WebWheelDrag());
   const pad = (height - itemHeight) / 2;
   const count = items.length;
 
@@ -69,18 +116,31 @@ export function Wheel({ items, selectedIndex, onSelected, itemHeight = WHEEL_ITE
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  useEffect(() =>
+    webDrag.setEnv({
+      offset: () => offset.current,
+      scrollTo: (y) => {
+        offset.current = y;
+        ref.current?.scrollTo({ y, animated: false });
+      },
+      settle: (y) => settle(Math.max(0, Math.min((count - 1) * itemHeight, y))),
+    }),
+  );
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
     if (Platform.OS !== 'web') return;
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
-      if (!dragging.current) settle(offset.current);
+      if (!dragging.current && !webDrag.active) settle(offset.current);
     }, WEB_SETTLE_MS);
   };
 
   const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.y);
 
   const pick = (i: number) => {
+    // The click that ends a mouse drag is not a choice.
+    if (webDrag.busy()) return;
     moveTo(i, true);
     if (i !== settled.current) {
       settled.current = i;
@@ -102,7 +162,12 @@ export function Wheel({ items, selectedIndex, onSelected, itemHeight = WHEEL_ITE
       : {};
 
   return (
-    <View style={{ height, flex: 1 }} testID={testID} {...(webKeys as object)}>
+    <View
+      style={[{ height, flex: 1 }, Platform.OS === 'web' ? (styles.webWheel as object) : null]}
+      testID={testID}
+      {...(webKeys as object)}
+      {...(Platform.OS === 'web' ? webDrag.responder.panHandlers : {})}
+    >
       <ScrollView
         ref={ref}
         showsVerticalScrollIndicator={false}
@@ -137,6 +202,8 @@ export function Wheel({ items, selectedIndex, onSelected, itemHeight = WHEEL_ITE
 }
 
 const styles = StyleSheet.create({
+  // The wheel takes touch drags itself; the text must not be selected by a mouse drag.
+  webWheel: { touchAction: 'none', userSelect: 'none', cursor: 'grab' } as object,
   item: { justifyContent: 'center' },
   text: { fontSize: 16, color: 'rgba(0,0,0,0.87)', textAlign: 'left' },
   band: { position: 'absolute', left: 0, right: 0, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(128,128,128,0.35)' },

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, AppState, type AppStateStatus, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -35,8 +35,11 @@ export class FeedPagePlayback {
 
   constructor(private readonly onSymbol: (show: boolean) => void) {}
 
+  /** A player that arrives while the page is on screen starts at once (unless the user paused). */
   setPlayer(player: PagePlayer | null): void {
+    if (player === this.current) return;
     this.current = player;
+    if (player && this.active && !this.showPlaySymbol) player.play();
   }
 
   private player(): PagePlayer | null {
@@ -125,7 +128,8 @@ export function FeedVideoPage({
 }: FeedVideoPageProps) {
   const [symbol, setSymbol] = useState(false);
   const [playback] = useState(() => new FeedPagePlayback(setSymbol));
-  useLayoutEffect(() => {
+  // After the player's view has mounted its surface, so that a play reaches it.
+  useEffect(() => {
     playback.setPlayer(player ?? null);
   }, [playback, player]);
   const [opacity] = useState(() => new Animated.Value(0));

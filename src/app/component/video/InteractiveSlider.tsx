@@ -144,7 +144,7 @@ interface SliderConfig {
 const isSideways = (dx: number, dy: number) => Math.abs(dx) > 4 && Math.abs(dx) > Math.abs(dy) * 1.2;
 
 /** The sideways drag of a slider: it moves the progress by the drag distance over the bar width. */
-class SliderDrag {
+export class SliderDrag {
   config: SliderConfig | null = null;
   mounted = false;
   private lastDx = 0;

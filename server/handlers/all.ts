@@ -5,4 +5,5 @@ import './mall';
 import './auth';
 import './wechat';
 import './feed';
+import './social';
 export {};

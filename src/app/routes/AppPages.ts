@@ -9,6 +9,7 @@ import { DevMediaBinding } from '@/app/modules/devmedia/bindings/DevMediaBinding
 import { DevMediaView } from '@/app/modules/devmedia/views/DevMediaView';
 import { DevGalleryBinding } from '@/app/modules/devgallery/bindings/DevGalleryBinding';
 import { DevGalleryView } from '@/app/modules/devgallery/views/DevGalleryView';
+import { DevSheetsView } from '@/app/modules/devsheets/views/DevSheetsView';
 import { DevShellView } from '@/app/modules/devshell/views/DevShellView';
 import { DevWsBinding } from '@/app/modules/devws/bindings/DevWsBinding';
 import { DevWsView } from '@/app/modules/devws/views/DevWsView';
@@ -26,6 +27,8 @@ import { RegisterBinding } from '@/app/modules/register/bindings/RegisterBinding
 import { RegisterView } from '@/app/modules/register/views/RegisterView';
 import { HomeBinding } from '@/app/modules/home/bindings/HomeBinding';
 import { HomeViewV2 } from '@/app/modules/home/views/HomeViewV2';
+import { IndexSearchBinding } from '@/app/modules/search/bindings/IndexSearchBinding';
+import { IndexSearchView } from '@/app/modules/search/views/IndexSearchView';
 import { PlaceholderBinding } from '@/app/modules/placeholder/bindings/PlaceholderBinding';
 import { PlaceholderView } from '@/app/modules/placeholder/views/PlaceholderView';
 
@@ -44,6 +47,7 @@ const devRoutes: RouteDef[] = [
   { name: '/dev-http', page: DevHttpView, binding: DevHttpBinding, params: ['path', 'repeat'] },
   { name: '/dev-media', page: DevMediaView, binding: DevMediaBinding },
   { name: '/dev-feed', page: DevFeedView, binding: DevFeedBinding, params: ['repeat', 'start'] },
+  { name: '/dev-sheets', page: DevSheetsView },
 ];
 
 /** The one table of named routes. A route's page replaces its placeholder when it is built. */
@@ -84,7 +88,7 @@ export const AppPages = {
     placeholder('/user-question'),
     placeholder('/user-question-detail', ['id', 'title', 'type']),
     placeholder('/user-contact', ['id', 'name', 'type', 'video']),
-    placeholder('/index-search'),
+    { name: '/index-search', page: IndexSearchView, binding: IndexSearchBinding },
     placeholder('/index-same-video'),
     placeholder('/index-user-index'),
     placeholder('/index-live'),

@@ -1,0 +1,40 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+const CATEGORIES: { title: string; emoji: string[] }[] = [
+  {
+    title: '表情',
+    emoji: [...'😀😃😄😁😆😅😂🤣😊😇🙂🙃😉😌😍🥰😘😗😙😚😋😛😝😜🤪🤨🧐🤓😎🥳😏😒😞😔😟😕🙁😣😖😫😩🥺😢😭😤😠😡🤯😳🥵🥶😱😨😰😥😓🤗🤔🤭🤫🤥😶😐😑😬🙄😯😦😧😮😲🥱😴🤤😪😵🤐'],
+  },
+  { title: '手势', emoji: [...'👍👎👌✌🤞🤟🤘🤙👈👉👆👇☝✋🤚🖐🖖👋🤝🙏💪👏🙌👐🤲'] },
+  { title: '心情', emoji: [...'❤🧡💛💚💙💜🖤🤍🤎💔💯💢💥💫💦💨🔥✨🌟⭐🎉🎊🎁🌹🌸'] },
+];
+
+const COLUMNS = 10;
+
+/** A panel of emoji in rows of ten, three rows high, that scrolls through its categories. */
+export function EmojiPanel({ onPick, rowHeight = 36 }: { onPick: (emoji: string) => void; rowHeight?: number }) {
+  return (
+    <ScrollView style={{ height: rowHeight * 3 + 20 }} testID="emoji-panel">
+      {CATEGORIES.map((c) => (
+        <View key={c.title}>
+          <Text style={styles.title}>{c.title}</Text>
+          <View style={styles.grid}>
+            {c.emoji.map((e, i) => (
+              <Pressable key={`${e}${i}`} onPress={() => onPick(e)} style={[styles.cell, { height: rowHeight }]} testID={`emoji-${e}`}>
+                <Text style={styles.emoji}>{e}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#96969F', fontSize: 12, paddingHorizontal: 8, paddingVertical: 4 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: `${100 / COLUMNS}%`, alignItems: 'center', justifyContent: 'center' },
+  emoji: { fontSize: 22 },
+});

@@ -1,0 +1,234 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { showBottomSheet, useOverlayClose } from '@/app/component/dialogs/Overlay';
+import { CloseIcon } from '@/app/component/icons/Icons';
+import { commonAvatar } from '@/app/component/images/Images';
+import { resolveMediaUrl } from '@/app/component/multimedia/media';
+import type { CommentData, CommentList } from '@/app/data/models/comment';
+import { Nav } from '@/app/routes/Nav';
+import { buildRoute } from '@/app/routes/query';
+import { h, w } from '@/app/util/screen';
+
+import { CommentSheetController } from './CommentSheetController';
+import { EmojiPanel } from './EmojiPanel';
+import { relativeTime } from './RelativeDateFormat';
+
+const GREY = '#96969F';
+const ACCENT = '#FFCA17';
+
+export interface FeedCommentBottomSheetProps {
+  /** The video's id, sent as `video_id`. */
+  videoId: number;
+  /** The author's user id: their comments carry "作者". */
+  authorId: number;
+  /** Told the total count after every load. */
+  onCount?: (count: number) => void;
+}
+
+function HeartIcon({ size = 20, color }: { size?: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z" fill={color} />
+    </Svg>
+  );
+}
+
+function SendIcon({ size = 24, color = GREY }: { size?: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M2.01 21L23 12 2.01 3 2 10l15 2-15 2z" fill={color} />
+    </Svg>
+  );
+}
+
+function Chevron({ up, size = 13, color = GREY }: { up: boolean; size?: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill={color} />
+    </Svg>
+  );
+}
+
+function Reply({ reply, onReply }: { reply: CommentList; onReply: (r: CommentList) => void }) {
+  return (
+    <Pressable onPress={() => onReply(reply)} style={styles.reply} testID={`reply-${reply.id}`}>
+      <View style={{ width: w(260) }}>
+        <Text>
+          <Text style={styles.replier}>{reply.userInfo?.nickName ?? ''}</Text>
+          <Text style={styles.replyTo}>{` 回复 ${reply.answerInfo?.nickName ?? ''}：`}</Text>
+        </Text>
+        <Text style={[styles.content, { marginTop: 4 }]}>{reply.content ?? ''}</Text>
+      </View>
+      <View style={{ flex: 1 }} />
+      <Text style={styles.time}>{relativeTime(reply.createdAt)}</Text>
+    </Pressable>
+  );
+}
+
+const CommentRow = observer(function CommentRow({ c, index }: { c: CommentSheetController; index: number }) {
+  const close = useOverlayClose();
+  // Read through the controller so that every change of the list redraws the row.
+  const comment: CommentData | undefined = c.comments[index];
+  if (!comment) return null;
+  const replies = comment.commentList ?? [];
+  const isAuthor = comment.userInfo?.id !== undefined && comment.userInfo.id === c.authorId;
+  const openAuthor = () => {
+    const id = comment.userInfo?.id;
+    if (id === undefined) return;
+    close();
+    if (c.me.id !== undefined && c.me.id === id) Nav.offAllNamed('/home?type=me');
+    else void Nav.toNamed(buildRoute('/index-user-index', { id }));
+  };
+  return (
+    <View style={styles.row} testID={`comment-${comment.id}`}>
+      <View style={styles.rowMain}>
+        <Pressable onPress={openAuthor} style={styles.avatar} testID={`comment-avatar-${comment.id}`}>
+          {commonAvatar(resolveMediaUrl(comment.userInfo?.headPortraitUrl), w(40))}
+        </Pressable>
+        <Pressable onPress={() => c.setReplyTarget(comment)} style={{ flex: 1 }} testID={`comment-body-${comment.id}`}>
+          <View style={styles.nameLine}>
+            <Text style={styles.nick}>{comment.userInfo?.nickName ?? ''}</Text>
+            {isAuthor ? (
+              <View style={[styles.badge, { width: w(36), height: h(16) }]} testID={`author-badge-${comment.id}`}>
+                <Text style={styles.badgeText}>作者</Text>
+              </View>
+            ) : null}
+            <Text style={[styles.time, { marginLeft: 12 }]}>{relativeTime(comment.createdAt)}</Text>
+          </View>
+          <Text style={[styles.content, { marginTop: 5 }]}>{comment.content ?? ''}</Text>
+        </Pressable>
+        <Pressable onPress={() => void c.toggleLike(index)} style={styles.like} accessibilityRole="button" testID={`comment-like-${comment.id}`}>
+          <HeartIcon color={comment.isLike === 1 ? ACCENT : '#FFFFFF'} />
+          <Text style={styles.likeNum} testID={`comment-like-num-${comment.id}`}>
+            {String(comment.likeNum)}
+          </Text>
+        </Pressable>
+      </View>
+      {replies.length > 0 && comment.showReplies ? (
+        <View style={{ paddingLeft: w(46) }}>
+          {replies.map((r, i) => (
+            <Reply key={`${r.id ?? i}`} reply={r} onReply={(x) => c.setReplyTarget(x)} />
+          ))}
+        </View>
+      ) : null}
+      {replies.length > 0 ? (
+        <Pressable onPress={() => c.toggleExpanded(index)} style={[styles.toggle, { marginTop: h(15) }]} testID={`comment-toggle-${comment.id}`}>
+          <View style={{ width: w(40) }} />
+          <Text style={styles.toggleText}>{`${comment.showReplies ? '收起' : '展开'}${replies.length}条回复`}</Text>
+          <Chevron up={comment.showReplies} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setInset(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setInset(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return inset;
+}
+
+/** The comment sheet of one video: its comments with their replies, likes and the input bar. */
+export const FeedCommentBottomSheet = observer(function FeedCommentBottomSheet({ videoId, authorId, onCount }: FeedCommentBottomSheetProps) {
+  const [c] = useState(() => new CommentSheetController(videoId, authorId, onCount));
+  const close = useOverlayClose();
+  const input = useRef<TextInput>(null);
+  const { height } = useWindowDimensions();
+  const keyboard = useKeyboardInset();
+  useEffect(() => {
+    c.start();
+    return () => c.dispose();
+  }, [c]);
+
+  const send = (text: string) => {
+    input.current?.blur();
+    Keyboard.dismiss();
+    void c.sendComment(text);
+  };
+
+  return (
+    <View style={[styles.panel, { height: (height * 2) / 3, marginBottom: keyboard }]} testID="comment-sheet">
+      <View style={styles.header}>
+        <Text style={styles.headerText} testID="comment-count">{`${c.count}条评论`}</Text>
+        <Pressable onPress={() => close()} style={styles.close} accessibilityLabel="关闭" testID="comment-close">
+          <CloseIcon size={20} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <View style={{ flex: 1 }}>
+        {c.loaded ? (
+          <ScrollView key={c.listKey} alwaysBounceVertical bounces testID="comment-list">
+            {c.comments.map((x, i) => (
+              <CommentRow key={`${c.listKey}-${x.id ?? i}`} c={c} index={i} />
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
+      {c.emojiShown ? <EmojiPanel onPick={(e) => c.appendEmoji(e)} /> : null}
+      <View style={[styles.bar, { height: h(50) }]}>
+        <View style={{ width: w(20) }} />
+        <TextInput
+          ref={input}
+          value={c.text}
+          onChangeText={(t) => c.setText(t)}
+          onSubmitEditing={(e) => send(e.nativeEvent.text)}
+          placeholder={c.hint}
+          placeholderTextColor={GREY}
+          returnKeyType="send"
+          submitBehavior="blurAndSubmit"
+          maxLength={200}
+          style={styles.input}
+          testID="comment-input"
+        />
+        <Pressable onPress={() => c.toggleEmoji()} style={styles.iconButton} accessibilityLabel="表情" testID="comment-emoji">
+          <Text style={{ fontSize: w(20), lineHeight: w(24) }}>☺</Text>
+        </Pressable>
+        <View style={{ width: 5 }} />
+        <Pressable onPress={() => send(c.text)} disabled={c.sending} style={styles.iconButton} accessibilityLabel="发送" testID="comment-send">
+          <SendIcon />
+        </Pressable>
+        <View style={{ width: 5 }} />
+      </View>
+    </View>
+  );
+});
+
+/** Opens the comment sheet of a video from the bottom of the screen; resolves when it closes. */
+export function showFeedCommentSheet(props: FeedCommentBottomSheetProps): Promise<unknown> {
+  return showBottomSheet(() => <FeedCommentBottomSheet {...props} />, { barrierColor: 'transparent', testID: 'comment-overlay' });
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#1D1F22', borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  header: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  headerText: { color: '#FFFFFF', fontSize: 14 },
+  close: { position: 'absolute', top: 17, right: 20 },
+  row: { paddingHorizontal: 12, paddingVertical: 6 },
+  rowMain: { flexDirection: 'row', alignItems: 'flex-start' },
+  avatar: { marginVertical: 8, marginRight: 10 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  nick: { color: GREY, fontSize: 12 },
+  badge: { marginLeft: 6, backgroundColor: 'rgba(255,202,23,0.3)', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: ACCENT, fontSize: 10 },
+  time: { color: GREY, fontSize: 10 },
+  content: { color: '#FFFFFF', fontSize: 13 },
+  like: { alignItems: 'center', marginTop: 8, marginLeft: 8 },
+  likeNum: { color: GREY, fontSize: 10, marginTop: 5 },
+  reply: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  replier: { color: ACCENT, fontSize: 12 },
+  replyTo: { color: GREY, fontSize: 12 },
+  toggle: { flexDirection: 'row', alignItems: 'center', marginRight: 10, marginBottom: 8 },
+  toggleText: { color: GREY, fontSize: 11 },
+  bar: { flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#2C2E33' },
+  input: { flex: 1, color: '#FFFFFF', fontSize: 14, padding: 0, borderWidth: 0, height: '100%' },
+  iconButton: { padding: 8 },
+});

@@ -1,0 +1,236 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { CommonAPI, LiveAPI, UserAPI, VideoAPI } from '@/app/apis';
+import { resolveMediaUrl } from '@/app/component/multimedia/media';
+import { MessageUserInfo } from '@/app/data/models/chat';
+import { MusicListItem } from '@/app/data/models/comment';
+import { LiveDetail, LiveListItem } from '@/app/data/models/live';
+import { UserInfoResponse } from '@/app/data/models/user';
+import { VideoData } from '@/app/data/models/video';
+import { Nav } from '@/app/routes/Nav';
+import { buildRoute } from '@/app/routes/query';
+import type { RouteContext } from '@/app/routes/types';
+import { UserStore } from '@/app/store/UserStore';
+import { DI } from '@/app/util/di';
+import { isSuccess } from '@/app/util/HttpUtil';
+import { Loading, loadingState } from '@/app/util/Loading';
+
+import { constructTime } from './searchFormat';
+
+export const NORMAL_TABS = ['短视频', '用户', '直播', '音乐'] as const;
+export const REVIEW_TABS = ['短视频', '用户', '文章', '音乐'] as const;
+
+/** Videos per page of the video search. */
+export const VIDEO_PAGE_SIZE = 6;
+
+function readRows<T>(rows: unknown, read: (row: unknown) => T): T[] {
+  if (!Array.isArray(rows)) return [];
+  const out: T[] = [];
+  for (const r of rows) {
+    try {
+      out.push(read(r));
+    } catch (e) {
+      console.warn('[search] row not read', e);
+    }
+  }
+  return out;
+}
+
+/** A track as the list shows it: its duration in seconds becomes "mm:ss"; a text that is not a number is kept. */
+export function readTrack(row: unknown): MusicListItem {
+  if (row && typeof row === 'object' && !Array.isArray(row)) {
+    const r = { ...(row as Record<string, unknown>) };
+    const d = r.duration;
+    const n = typeof d === 'number' ? d : typeof d === 'string' && d.trim() !== '' ? Number(d) : NaN;
+    if (Number.isFinite(n)) r.duration = constructTime(n);
+    else if (typeof d !== 'string') r.duration = null;
+    return MusicListItem.fromJson(r);
+  }
+  return MusicListItem.fromJson(row);
+}
+
+const isLivePaid = (isFree?: number, isPay?: number) => isFree === 1 || isPay === 1 || isPay === 3;
+
+export class IndexSearchController {
+  keyword = '';
+  page = 1;
+  totalPage = 1;
+  videoList: VideoData[] = [];
+  userList: MessageUserInfo[] = [];
+  liveList: LiveListItem[] = [];
+  musicList: MusicListItem[] = [];
+  resultCount = 0;
+  isExamine = 1;
+  searched = false;
+  tabIndex = 0;
+  /** Bumped by every new search or tab change: answers of an older one are dropped. */
+  private generation = 0;
+  private closed = false;
+
+  constructor(readonly route?: RouteContext) {
+    makeAutoObservable<IndexSearchController, 'generation' | 'closed'>(this, { generation: false, closed: false, route: false });
+  }
+
+  get tabs(): readonly string[] {
+    return this.isExamine === 1 ? REVIEW_TABS : NORMAL_TABS;
+  }
+
+  onInit(): void {
+    void this.getAppInfo();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.generation++;
+  }
+
+  async getAppInfo(): Promise<void> {
+    try {
+      const env = await CommonAPI.getAppVersion<{ is_examine?: unknown }>();
+      const v = env.data?.is_examine;
+      if (isSuccess(env) && typeof v === 'number' && Number.isInteger(v)) {
+        runInAction(() => {
+          this.isExamine = v;
+        });
+      }
+    } catch {
+      // The HTTP client has shown the failure; the page stays as under review.
+    }
+  }
+
+  setKeyword(text: string): void {
+    this.keyword = text;
+  }
+
+  private restart(): void {
+    this.generation++;
+    this.page = 1;
+    this.totalPage = 1;
+    this.videoList = [];
+    this.userList = [];
+    this.liveList = [];
+    this.musicList = [];
+  }
+
+  /** The send key of the search field: a new search from page 1 (an empty keyword too). */
+  onSubmitted(): void {
+    this.searched = true;
+    this.restart();
+    void this.getList();
+  }
+
+  /** A settled change of tab; nothing before the first search. */
+  changeTab(index: number): void {
+    if (!this.searched || index === this.tabIndex) {
+      if (!this.searched) this.tabIndex = index;
+      return;
+    }
+    this.restart();
+    this.tabIndex = index;
+    void this.getList();
+  }
+
+  /** The list reached its end: the next page, up to the one after the last. */
+  loadMore(): void {
+    if (this.page > this.totalPage) return;
+    this.page++;
+    void this.getList(true);
+  }
+
+  /** Loads page `page` of the current tab; a failed next page is asked again at the next end of the list. */
+  async getList(isMore = false): Promise<void> {
+    const generation = this.generation;
+    const tab = this.tabIndex;
+    const page = this.page;
+    const keyword = this.keyword;
+    let env;
+    try {
+      if (tab === 0) env = await VideoAPI.getVideoList<{ data?: unknown; total_page?: unknown }>({ keyword, page, limit: VIDEO_PAGE_SIZE });
+      else if (tab === 1) env = await VideoAPI.getUserList<{ data?: unknown; total_page?: unknown }>({ name: keyword, page });
+      else if (tab === 2) {
+        if (this.isExamine !== 2) return;
+        env = await LiveAPI.getLiveList<{ data?: unknown; total_page?: unknown }>({ name: keyword, page });
+      } else env = await VideoAPI.getMusicList<{ data?: unknown; total_page?: unknown }>({ name: keyword, page });
+    } catch {
+      this.failed(generation, isMore, page);
+      return;
+    }
+    if (generation !== this.generation || this.closed) return;
+    if (!isSuccess(env) || !env.data) {
+      this.failed(generation, isMore, page);
+      return;
+    }
+    const data = env.data;
+    runInAction(() => {
+      let length = 0;
+      if (tab === 0) length = (this.videoList = [...this.videoList, ...readRows(data.data, (r) => VideoData.fromJson(r))]).length;
+      else if (tab === 1) length = (this.userList = [...this.userList, ...readRows(data.data, (r) => MessageUserInfo.fromJson(r))]).length;
+      else if (tab === 2) length = (this.liveList = [...this.liveList, ...readRows(data.data, (r) => LiveListItem.fromJson(r))]).length;
+      else length = (this.musicList = [...this.musicList, ...readRows(data.data, readTrack)]).length;
+      const total = Number(data.total_page);
+      this.totalPage = Number.isFinite(total) ? total : this.totalPage;
+      this.resultCount = length;
+    });
+  }
+
+  private failed(generation: number, isMore: boolean, page: number): void {
+    if (generation !== this.generation || !isMore) return;
+    runInAction(() => {
+      if (this.page === page) this.page = page - 1;
+    });
+  }
+
+  openVideo(v: VideoData): void {
+    void Nav.toNamed(buildRoute('/user-video', { id: v.id }));
+  }
+
+  openRoom(room: LiveListItem): void {
+    const params = { id: room.id ?? '', owerid: room.userInfo?.id ?? '' };
+    void Nav.toNamed(buildRoute(isLivePaid(room.isFree, room.isPay) ? '/live-room-detail' : '/live-pay-room', params));
+  }
+
+  /** A tap on a user: into the room when live, the "me" tab for oneself, else that user's page. */
+  async openUser(u: MessageUserInfo): Promise<void> {
+    if (u.isLive) {
+      await this.enterLive(u);
+      return;
+    }
+    const me = DI.maybeFind(UserStore)?.userInfo.id;
+    if (me !== undefined && String(me) === String(u.id)) {
+      Nav.offAllNamed('/home?type=me');
+      return;
+    }
+    void Nav.toNamed(buildRoute('/index-user-index', { id: String(u.id ?? '') }));
+  }
+
+  private async enterLive(u: MessageUserInfo): Promise<void> {
+    Loading.show();
+    try {
+      await UserAPI.getUserInfo().then((env) => (isSuccess(env) ? UserInfoResponse.fromJson(env.data) : undefined));
+      const sig = await LiveAPI.getUserSig<{ sig?: unknown }>();
+      if (!isSuccess(sig) || !sig.data?.sig) {
+        Loading.toast('获取签名失败');
+        return;
+      }
+      const env = await LiveAPI.getLiveDetail({ live_log_id: String(u.livingLogId) });
+      if (!isSuccess(env)) return;
+      const detail = LiveDetail.fromJson(env.data);
+      const base = { id: u.livingLogId ?? '', owerid: String(u.id ?? '') };
+      if (isLivePaid(detail.isFree, detail.isPay)) void Nav.toNamed(buildRoute('/live-room-detail', { ...base, pay: 1 }));
+      else void Nav.toNamed(buildRoute('/live-pay-room', base));
+    } catch (e) {
+      console.warn('[search] live room not opened', e);
+    } finally {
+      if (loadingState.shown.kind === 'progress') Loading.dismiss();
+    }
+  }
+
+  /** "使用": the capture page with this track, once the camera and the microphone may be used. */
+  async useTrack(t: MusicListItem, ask: () => Promise<boolean>): Promise<void> {
+    if (!(await ask())) {
+      Loading.toast('需要获取音视频权限才能进入');
+      return;
+    }
+    void Nav.toNamed(buildRoute('/index-take-video', { id: t.id ?? '', url: resolveMediaUrl(t.filePathUrl), name: t.name ?? '' }));
+  }
+}

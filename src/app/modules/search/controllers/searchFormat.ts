@@ -1,0 +1,16 @@
+import { doubleText } from '@/app/util/Formatters';
+
+const pad = (n: number) => (n <= 9 ? `0${n}` : String(n));
+
+/** Seconds as "mm:ss"; the value is rounded to whole seconds first (185 → "03:05", 59.6 → "01:00"). */
+export function constructTime(seconds: number): string {
+  const total = Math.max(0, Math.round(Number.isFinite(seconds) ? seconds : 0));
+  return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
+}
+
+/** Likes, fans and heat: in full below 10000, else in units of ten thousand with "w" (10000 → "1.0w", 12345 → "1.2345w"). */
+export function countText(n: number | null | undefined): string {
+  const v = n ?? 0;
+  if (v < 10000) return String(v);
+  return `${doubleText(v / 10000)}w`;
+}

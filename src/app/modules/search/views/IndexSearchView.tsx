@@ -1,0 +1,253 @@
+import { Camera } from 'expo-camera';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BackArrowIcon } from '@/app/component/icons/Icons';
+import { commonAvatar, getNetworkImage } from '@/app/component/images/Images';
+import { resolveMediaUrl } from '@/app/component/multimedia/media';
+import type { MessageUserInfo } from '@/app/data/models/chat';
+import type { MusicListItem } from '@/app/data/models/comment';
+import type { LiveListItem } from '@/app/data/models/live';
+import type { VideoData } from '@/app/data/models/video';
+import { Nav } from '@/app/routes/Nav';
+import { useController } from '@/app/routes/RouteHost';
+import type { PageProps } from '@/app/routes/types';
+import { h, sp, w } from '@/app/util/screen';
+
+import { IndexSearchController } from '../controllers/IndexSearchController';
+import { countText } from '../controllers/searchFormat';
+
+const GREY = '#96969F';
+const ACCENT = '#FFCA17';
+
+/** Asks for the camera and the microphone together, then asks each again. */
+async function askCameraAndMicrophone(): Promise<boolean> {
+  try {
+    await Promise.all([Camera.requestCameraPermissionsAsync(), Camera.requestMicrophonePermissionsAsync()]);
+    const [cam, mic] = [await Camera.requestCameraPermissionsAsync(), await Camera.requestMicrophonePermissionsAsync()];
+    return cam.granted && mic.granted;
+  } catch {
+    return false;
+  }
+}
+
+/** Calls `onEnd` when a list is scrolled to its very end. */
+function atEnd(onEnd: () => void) {
+  return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    if (contentSize.height > layoutMeasurement.height && contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) onEnd();
+  };
+}
+
+function VideoCell({ v, c }: { v: VideoData; c: IndexSearchController }) {
+  return (
+    <Pressable onPress={() => c.openVideo(v)} style={[styles.videoCell, { aspectRatio: 0.78 }]} testID={`search-video-${v.id}`}>
+      <View style={styles.videoCover}>{getNetworkImage(resolveMediaUrl(v.videoInfo?.videoCoverUrl), { width: '100%' as unknown as number, height: h(120), fit: 'cover' })}</View>
+      <View style={styles.videoBox}>
+        <Text style={[styles.videoText, { fontSize: sp(13) }]} numberOfLines={2}>
+          {v.content ?? ''}
+        </Text>
+        <View style={styles.videoFoot}>
+          {commonAvatar(resolveMediaUrl(v.userInfo?.headPortraitUrl), 18)}
+          <Text style={[styles.grey12, { maxWidth: w(65), marginLeft: 4 }]} numberOfLines={1}>
+            {v.userInfo?.nickName ?? ''}
+          </Text>
+          <View style={{ flex: 1 }} />
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>{`♥ ${countText(v.likeNum)}`}</Text>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function UserRow({ u, c }: { u: MessageUserInfo; c: IndexSearchController }) {
+  return (
+    <Pressable onPress={() => void c.openUser(u)} style={styles.userRow} testID={`search-user-${String(u.id)}`}>
+      <View>
+        {commonAvatar(resolveMediaUrl(u.headPortraitUrl), 50)}
+        {u.isLive ? (
+          <View style={[styles.liveBadge, { width: w(50), height: h(20) }]}>
+            <Text style={styles.liveText}>直播中</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={{ marginLeft: 12 }}>
+        <Text style={styles.white14}>{u.nickName ?? ''}</Text>
+        <Text style={styles.grey10}>{`粉丝数：${countText(u.fansNum)}`}</Text>
+        <Text style={styles.grey10}>{`朗岳号：${String(u.id ?? '')}`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function LiveCard({ l, c }: { l: LiveListItem; c: IndexSearchController }) {
+  return (
+    <Pressable onPress={() => c.openRoom(l)} style={[styles.liveCard, { aspectRatio: 0.8 }]} testID={`search-live-${l.id}`}>
+      <View style={StyleSheet.absoluteFill}>{getNetworkImage(resolveMediaUrl(l.coverPathUrl), { width: '100%' as unknown as number, height: '100%' as unknown as number, fit: 'cover' })}</View>
+      {l.tagInfo ? (
+        <View style={[styles.tag, { height: h(18) }]}>
+          <Text style={styles.tagText}>{l.tagInfo.name ?? ''}</Text>
+        </View>
+      ) : null}
+      <View style={[styles.liveFoot, { left: w(8), bottom: h(10), width: w(150) }]}>
+        {commonAvatar(resolveMediaUrl(l.userInfo?.headPortraitUrl), 18)}
+        <Text style={[styles.white12, { maxWidth: w(65), marginLeft: 4 }]} numberOfLines={1}>
+          {l.userInfo?.nickName ?? ''}
+        </Text>
+        <View style={{ flex: 1 }} />
+        <View style={styles.heat}>
+          <Text style={styles.pillText}>{countText(l.hotVal ?? 0)}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function MusicRow({ m, c }: { m: MusicListItem; c: IndexSearchController }) {
+  return (
+    <View style={styles.musicRow} testID={`search-music-${m.id}`}>
+      <View style={{ borderRadius: w(4), overflow: 'hidden' }}>{getNetworkImage(resolveMediaUrl(m.coverPathUrl), { width: 72, height: 72, fit: 'cover' })}</View>
+      <View style={{ flex: 1, marginLeft: 12 }}>
+        <Text style={styles.white14} numberOfLines={1}>
+          {m.name ?? ''}
+        </Text>
+        <Text style={styles.grey12}>{m.author ?? ''}</Text>
+        <Text style={styles.grey12} testID={`search-music-duration-${m.id}`}>
+          {m.duration ?? ''}
+        </Text>
+      </View>
+      <Pressable onPress={() => void c.useTrack(m, askCameraAndMicrophone)} style={[styles.use, { width: w(64), height: h(24) }]} testID={`search-music-use-${m.id}`}>
+        <Text style={styles.useText}>使用</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const Results = observer(function Results({ c }: { c: IndexSearchController }) {
+  const onScroll = atEnd(() => c.loadMore());
+  const common = { onScroll, scrollEventThrottle: 16, style: styles.fill, testID: `search-list-${c.tabIndex}` };
+  switch (c.tabIndex) {
+    case 0:
+      return (
+        <FlatList
+          {...common}
+          key="videos"
+          data={c.videoList}
+          numColumns={2}
+          columnWrapperStyle={{ gap: 2 }}
+          ItemSeparatorComponent={() => <View style={{ height: 1 }} />}
+          keyExtractor={(v) => String(v.id)}
+          renderItem={({ item }) => <VideoCell v={item} c={c} />}
+        />
+      );
+    case 1:
+      return <FlatList {...common} key="users" data={c.userList} keyExtractor={(u, i) => `${String(u.id)}-${i}`} renderItem={({ item }) => <UserRow u={item} c={c} />} />;
+    case 2:
+      return (
+        <FlatList
+          {...common}
+          key="live"
+          data={c.liveList}
+          numColumns={2}
+          columnWrapperStyle={{ gap: 15 }}
+          contentContainerStyle={{ padding: 15, gap: 15 }}
+          keyExtractor={(l, i) => `${l.id}-${i}`}
+          renderItem={({ item }) => <LiveCard l={item} c={c} />}
+        />
+      );
+    default:
+      return <FlatList {...common} key="music" data={c.musicList} keyExtractor={(m, i) => `${m.id}-${i}`} renderItem={({ item }) => <MusicRow m={item} c={c} />} />;
+  }
+});
+
+/** The search page: one keyword over videos, users, live rooms (articles under review) and music. */
+export const IndexSearchView = observer(function IndexSearchView(_: PageProps) {
+  const c = useController(IndexSearchController);
+  const shown = c.searched;
+  return (
+    <SafeAreaView style={styles.root} testID="index-search">
+      <View style={styles.bar}>
+        <Pressable onPress={() => Nav.back()} style={styles.back} accessibilityLabel="返回" testID="search-back">
+          <BackArrowIcon size={20} color="#FFFFFF" />
+        </Pressable>
+        <View style={[styles.box, { width: w(266), height: h(36) }]}>
+          <Text style={[styles.glass, { width: w(20) }]}>⌕</Text>
+          <TextInput
+            value={c.keyword}
+            onChangeText={(t) => c.setKeyword(t)}
+            onSubmitEditing={() => c.onSubmitted()}
+            placeholder="搜索你感兴趣的"
+            placeholderTextColor={GREY}
+            returnKeyType="send"
+            style={[styles.input, { fontSize: sp(13) }]}
+            testID="search-input"
+          />
+        </View>
+        <Pressable onPress={() => Nav.back()} style={styles.cancel} testID="search-cancel">
+          <Text style={styles.white14}>取消</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.tabs, { opacity: shown ? 1 : 0 }]} testID="search-tabs">
+        {c.tabs.map((t, i) => {
+          const on = i === c.tabIndex;
+          return (
+            <Pressable key={i} onPress={() => c.changeTab(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: on }} testID={`search-tab-${i}`}>
+              <Text style={{ color: on ? ACCENT : GREY, fontSize: 14 }}>{t}</Text>
+              <View style={[styles.indicator, { backgroundColor: on ? ACCENT : 'transparent' }]} />
+            </Pressable>
+          );
+        })}
+      </View>
+      {c.resultCount < 1 ? (
+        <View style={[styles.empty, { paddingTop: h(180) }]} testID="search-empty">
+          <Text style={{ fontSize: 40, color: '#4C4C54' }}>⌕</Text>
+          <Text style={styles.emptyText}>无结果</Text>
+        </View>
+      ) : (
+        <Results c={c} />
+      )}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#161618' },
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 8 },
+  back: { padding: 8 },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#272729', borderRadius: 22, paddingHorizontal: 10 },
+  glass: { color: GREY, fontSize: 16, textAlign: 'center' },
+  input: { flex: 1, color: '#FFFFFF', marginLeft: 6, padding: 0, height: '100%' },
+  cancel: { paddingHorizontal: 10, paddingVertical: 8 },
+  tabs: { flexDirection: 'row', height: 44 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  indicator: { height: 2, width: 28, marginTop: 6 },
+  empty: { flex: 1, alignItems: 'center' },
+  emptyText: { fontSize: 14, color: '#4C4C54', marginTop: 8 },
+  videoCell: { flex: 1, maxWidth: '50%' },
+  videoCover: { borderTopLeftRadius: 6, borderTopRightRadius: 6, overflow: 'hidden' },
+  videoBox: { flex: 1, backgroundColor: '#272729', borderBottomLeftRadius: 6, borderBottomRightRadius: 6, padding: 6, justifyContent: 'space-between' },
+  videoText: { color: '#FFFFFF' },
+  videoFoot: { flexDirection: 'row', alignItems: 'center' },
+  pill: { backgroundColor: '#000000', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  pillText: { color: '#FFFFFF', fontSize: 10 },
+  userRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  liveBadge: { position: 'absolute', top: -8, left: 0, backgroundColor: '#E13F37', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  liveText: { color: '#FFFFFF', fontSize: 10 },
+  white14: { color: '#FFFFFF', fontSize: 14 },
+  white12: { color: '#FFFFFF', fontSize: 12 },
+  grey12: { color: GREY, fontSize: 12 },
+  grey10: { color: GREY, fontSize: 10, marginTop: 2 },
+  liveCard: { flex: 1, maxWidth: '50%', borderRadius: 6, overflow: 'hidden' },
+  tag: { position: 'absolute', top: 0, left: 0, backgroundColor: ACCENT, borderTopLeftRadius: 6, borderBottomRightRadius: 6, paddingHorizontal: 6, justifyContent: 'center' },
+  tagText: { fontSize: 10, color: '#272729' },
+  liveFoot: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  heat: { backgroundColor: 'rgba(0,0,0,0.3)', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  musicRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  use: { backgroundColor: ACCENT, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  useText: { color: '#272729', fontSize: 12 },
+});

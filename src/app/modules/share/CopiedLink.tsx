@@ -1,0 +1,95 @@
+import * as Clipboard from 'expo-clipboard';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showDialog, useOverlayClose } from '@/app/component/dialogs/Overlay';
+import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
+import { Nav } from '@/app/routes/Nav';
+import { buildRoute } from '@/app/routes/query';
+import { UserStore } from '@/app/store/UserStore';
+import { DI } from '@/app/util/di';
+import { h, w } from '@/app/util/screen';
+import { parseShareLink, type SharedLink } from '@/app/util/shareLink';
+
+/** The small dialog that offers to open a video whose share link was copied. */
+export function FeedGetShare({ link }: { link: SharedLink }) {
+  const close = useOverlayClose();
+  const open = () => {
+    void Clipboard.setStringAsync('').catch(() => undefined);
+    close();
+    void Nav.toNamed(buildRoute('/user-video', { id: link.id }));
+  };
+  return (
+    <View style={{ width: w(295), height: h(511) }} testID="feed-get-share">
+      <LinearGradient colors={['#FFE27A', '#FFCA17']} style={[styles.cover, { width: w(295), height: h(295) }]}>
+        <Text style={styles.coverText}>▶</Text>
+      </LinearGradient>
+      <View style={[styles.card, { width: w(295) }]}>
+        <Text style={[styles.author, { marginTop: h(33) }]} numberOfLines={1} testID="feed-get-share-author">
+          {`@${link.videouser} 的作品`}
+        </Text>
+        <Text style={[styles.ask, { marginTop: h(14) }]}>检测到链接，是否打开</Text>
+        <Pressable onPress={open} style={[styles.button, { width: w(263), height: h(40), marginTop: h(24) }]} accessibilityRole="button" testID="feed-get-share-open">
+          <Text style={styles.buttonText}>打开看看</Text>
+        </Pressable>
+        <Text style={styles.sharer} numberOfLines={1} testID="feed-get-share-sharer">
+          {`分享者@${link.name}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+let showing = false;
+
+export interface CopiedLinkOptions {
+  /**
+   * `tab`: the user switched to the "首页" tab; a copied text that names the share
+   * page but cannot be read is cleared from the clipboard. `visible`: the home
+   * page became visible; such a text is left alone.
+   */
+  variant: 'tab' | 'visible';
+}
+
+/**
+ * Looks at the clipboard for a copied share link and offers to open its video.
+ * Runs only once consent is given and while signed in; a dialog already shown is
+ * not shown twice. Resolves when the check is done (not when the dialog closes).
+ */
+export async function checkCopiedShareLink({ variant }: CopiedLinkOptions): Promise<void> {
+  const storage = DI.maybeFind(StorageService);
+  const user = DI.maybeFind(UserStore);
+  if (!storage?.getBool(StorageKeys.agreeApp) || !user?.hasToken) return;
+  if (showing) return;
+  let copied: string;
+  try {
+    copied = await Clipboard.getStringAsync();
+  } catch (e) {
+    console.log('[share-link] clipboard not readable', e);
+    return;
+  }
+  if (!copied || !copied.includes('video.html')) return;
+  const link = parseShareLink(copied);
+  if (variant === 'tab') console.log('[share-link] copied', copied, link);
+  if (!link) {
+    if (variant === 'tab') await Clipboard.setStringAsync('').catch(() => undefined);
+    return;
+  }
+  if (showing) return;
+  showing = true;
+  void showDialog(() => <FeedGetShare link={link} />, { barrierColor: 'rgba(0,0,0,0.54)', testID: 'feed-get-share-dialog' }).finally(() => {
+    showing = false;
+  });
+}
+
+const styles = StyleSheet.create({
+  cover: { alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  coverText: { color: '#FFFFFF', fontSize: 64 },
+  card: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  author: { fontSize: 16, color: '#272729', paddingHorizontal: 12 },
+  ask: { fontSize: 14, color: '#272729' },
+  button: { backgroundColor: '#FFCA17', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 14, color: '#272729' },
+  sharer: { fontSize: 12, color: '#96969F', marginTop: 13, paddingHorizontal: 12 },
+});

@@ -1,0 +1,258 @@
+import * as Clipboard from 'expo-clipboard';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MessageAPI, VideoAPI } from '@/app/apis';
+import { showBottomSheet, useOverlayClose } from '@/app/component/dialogs/Overlay';
+import { Toast } from '@/app/component/dialogs/Toast';
+import { commonAvatar } from '@/app/component/images/Images';
+import { resolveMediaUrl } from '@/app/component/multimedia/media';
+import { PayUserInfo } from '@/app/data/models/wallet';
+import type { VideoData } from '@/app/data/models/video';
+import { Nav } from '@/app/routes/Nav';
+import { buildRoute } from '@/app/routes/query';
+import { isSuccess } from '@/app/util/HttpUtil';
+import { Loading, loadingState } from '@/app/util/Loading';
+import { h, w } from '@/app/util/screen';
+import { buildShareLink } from '@/app/util/shareLink';
+import { suffixOf, Wechat, WechatScene } from '@/platform/wechat/WechatSdk';
+
+import { ShareIcon } from './ShareIcon';
+
+export interface ShareCompnentProps {
+  video: VideoData;
+  /** The sharer's nickname, written into the link as `name`. */
+  shareName?: string | null;
+  /** The signed-in user wrote the video. */
+  isOwn: boolean;
+  /** The author may delete the video or make it public or private here. */
+  allowManage?: boolean;
+  /** Present when the player was opened from the watch history. */
+  historyFlag?: string | null;
+  /** Hides the public/private tile (callers pass the video's `is_collect` = 1). */
+  hideVisibilityTile?: boolean;
+  onCollect: () => void;
+  onSave: () => void;
+  /** After a successful deletion, before the player page is closed (reload the history or the "me" page). */
+  onDeleted?: (what: 'history' | 'video') => void;
+}
+
+/** The link of this video as the sheet shares it. */
+export function videoShareLink(video: VideoData, shareName: string | null | undefined, code?: string): string {
+  return buildShareLink({ videoId: video.id, shareName, authorName: video.userInfo?.nickName, code });
+}
+
+/** Reads the friend rows of an answer; a row that does not read is left out. */
+export function readFriends(data: unknown): PayUserInfo[] {
+  const rows = (data as { data?: unknown } | null)?.data;
+  if (!Array.isArray(rows)) return [];
+  const out: PayUserInfo[] = [];
+  for (const r of rows) {
+    try {
+      out.push(PayUserInfo.fromJson(r));
+    } catch (e) {
+      console.warn('[share] friend row not read', e);
+    }
+  }
+  return out;
+}
+
+async function shareToWechat(video: VideoData, shareName: string | null | undefined, scene: WechatScene): Promise<void> {
+  let code: string;
+  try {
+    const env = await VideoAPI.getShareCode<{ share_code?: unknown }>({ video_id: video.id });
+    if (!isSuccess(env) || env.data?.share_code === undefined || env.data.share_code === null) return;
+    code = String(env.data.share_code);
+  } catch {
+    return;
+  }
+  const thumbnail = resolveMediaUrl(video.videoInfo?.videoCoverUrl ?? video.coverPathUrl);
+  try {
+    await Wechat.sdk.shareWebPage({
+      webPage: videoShareLink(video, shareName, code),
+      title: video.content ?? '',
+      description: '',
+      thumbnail,
+      thumbnailSuffix: suffixOf(thumbnail),
+      compressThumbnail: true,
+      scene,
+    });
+  } catch (e) {
+    console.warn('[share] WeChat share failed', e);
+  }
+}
+
+async function setVideoStatus(video: VideoData, status: '1' | '2'): Promise<void> {
+  Loading.show();
+  try {
+    const env = await VideoAPI.setVideoPublicStatus({ video_id: String(video.id), status });
+    if (isSuccess(env)) Loading.toast('设置成功');
+    else if (loadingState.shown.kind === 'progress') Loading.dismiss();
+  } catch {
+    // An error answer has replaced the overlay with its toast; a time-out has not.
+    if (loadingState.shown.kind === 'progress') Loading.dismiss();
+  }
+}
+
+function VisibilityChooser({ video }: { video: VideoData }) {
+  const close = useOverlayClose();
+  const pick = (status: '1' | '2') => {
+    close();
+    void setVideoStatus(video, status);
+  };
+  return (
+    <View style={styles.chooser} testID="visibility-chooser">
+      <Pressable onPress={() => pick('2')} style={[styles.chooserRow, { height: 56 }]} testID="visibility-private">
+        <Text style={styles.chooserText}>私密</Text>
+      </Pressable>
+      <View style={[styles.rule, { width: w(335) }]} />
+      <Pressable onPress={() => pick('1')} style={[styles.chooserRow, { height: 64 }]} testID="visibility-public">
+        <Text style={styles.chooserText}>公开</Text>
+      </Pressable>
+      <View style={[styles.rule, { width: w(335) }]} />
+      <Pressable onPress={() => close()} style={[styles.chooserRow, { height: 56 }]} testID="visibility-cancel">
+        <Text style={[styles.chooserText, { color: '#96969F' }]}>取消</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Tile({ glyph, background, caption, onPress }: { glyph: string; background: string; caption: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.tile} accessibilityRole="button" accessibilityLabel={caption} testID={`share-tile-${caption}`}>
+      <ShareIcon glyph={glyph} background={background} />
+      <Text style={styles.tileText}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+/** The share sheet of a short video. Put it in a bottom sheet (see `showVideoShareSheet`). */
+export function ShareCompnent(props: ShareCompnentProps) {
+  const { video, shareName, isOwn, allowManage, historyFlag, hideVisibilityTile, onCollect, onSave, onDeleted } = props;
+  const close = useOverlayClose();
+  const [friendList, setFriendList] = useState<PayUserInfo[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    MessageAPI.getFriendList({ page: 1, limit: 99999 }).then(
+      (env) => {
+        if (alive && isSuccess(env)) setFriendList(readFriends(env.data));
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const canDelete = historyFlag !== undefined && historyFlag !== null ? true : allowManage === true && isOwn;
+  const showVisibility = allowManage === true && isOwn && hideVisibilityTile !== true;
+
+  const openFriend = (f: PayUserInfo) => {
+    close();
+    void Nav.toNamed(buildRoute('/user-contact', { id: f.id ?? '', name: f.nickName ?? '', video: video.id }));
+  };
+  const copyLink = async () => {
+    close();
+    try {
+      await Clipboard.setStringAsync(videoShareLink(video, shareName));
+    } catch (e) {
+      console.warn('[share] clipboard not writable', e);
+      return;
+    }
+    void Toast.toast('内容已复制 ', 'rgba(0,0,0,0.3)');
+  };
+  const remove = async () => {
+    close();
+    const history = historyFlag !== undefined && historyFlag !== null;
+    try {
+      const env = history ? await VideoAPI.delRead({ video_id: video.id }) : await VideoAPI.delMyVideo({ id: video.id });
+      if (!isSuccess(env)) return;
+    } catch {
+      return;
+    }
+    onDeleted?.(history ? 'history' : 'video');
+    Nav.back();
+    Loading.toast('删除成功');
+  };
+  const report = () => {
+    close();
+    void Nav.toNamed(`/live-report?type=2&id=${encodeURIComponent(String(video.id))}`);
+  };
+
+  return (
+    <View style={[styles.sheet, { height: h(443) }]} testID="video-share-sheet">
+      <View style={[styles.header, { marginTop: h(16) }]}>
+        <View style={[styles.short, { width: w(13) }]} />
+        <Text style={styles.headerText}>私信给</Text>
+        <View style={[styles.short, { width: w(13) }]} />
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: h(68), flexGrow: 0, marginTop: h(12) }} contentContainerStyle={{ paddingLeft: 20 }} testID="share-friends">
+        {friendList.map((f) => (
+          <Pressable key={String(f.id)} onPress={() => openFriend(f)} style={[styles.friend, { width: w(60) }]} testID={`share-friend-${f.id}`}>
+            {commonAvatar(resolveMediaUrl(f.headPortraitUrl), 30)}
+            <Text style={[styles.friendName, { maxWidth: w(58) }]} numberOfLines={1}>
+              {f.nickName ?? ''}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={[styles.header, { marginTop: h(8) }]}>
+        <View style={[styles.short, { width: w(13) }]} />
+        <Text style={styles.headerText}>分享到</Text>
+        <View style={[styles.short, { width: w(13) }]} />
+      </View>
+      <View style={[styles.wechatRow, { marginTop: h(14) }]}>
+        <Pressable onPress={() => void shareToWechat(video, shareName, WechatScene.session)} accessibilityLabel="微信" testID="share-wechat">
+          <ShareIcon glyph="微" background="#07C160" />
+        </Pressable>
+        <View style={{ width: w(48) }} />
+        <Pressable onPress={() => void shareToWechat(video, shareName, WechatScene.timeline)} accessibilityLabel="朋友圈" testID="share-pyq">
+          <ShareIcon glyph="圈" background="#2DBE60" />
+        </Pressable>
+      </View>
+      <View style={[styles.tiles, { marginTop: 25 }]}>
+        <Tile glyph="↓" background="#2B2D31" caption="保存视频" onPress={onSave} />
+        <Tile glyph="★" background="#2B2D31" caption="收藏" onPress={onCollect} />
+        <Tile glyph="⧉" background="#2B2D31" caption="复制链接" onPress={() => void copyLink()} />
+        {canDelete ? <Tile glyph="✕" background="#2B2D31" caption="删除" onPress={() => void remove()} /> : <Tile glyph="!" background="#2B2D31" caption="举报" onPress={report} />}
+        {showVisibility ? (
+          <Tile
+            glyph="◐"
+            background="#2B2D31"
+            caption="公开/私密"
+            onPress={() => void showBottomSheet(() => <VisibilityChooser video={video} />, { barrierColor: 'transparent', testID: 'visibility-sheet' })}
+          />
+        ) : null}
+      </View>
+      <View style={{ flex: 1 }} />
+      <Pressable onPress={() => close()} style={[styles.cancel, { height: h(50) }]} testID="share-cancel">
+        <Text style={styles.cancelText}>取消</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the share sheet of a video from the bottom of the screen; resolves when it closes. */
+export function showVideoShareSheet(props: ShareCompnentProps): Promise<unknown> {
+  return showBottomSheet(() => <ShareCompnent {...props} />, { barrierColor: 'transparent', testID: 'video-share-overlay' });
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#1D1F22', borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  short: { height: 1, backgroundColor: '#96969F', marginHorizontal: 6 },
+  headerText: { color: '#FFFFFF', fontSize: 14 },
+  friend: { marginRight: 10, alignItems: 'center' },
+  friendName: { color: '#96969F', fontSize: 10, marginTop: 4 },
+  wechatRow: { flexDirection: 'row', justifyContent: 'center' },
+  tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  tile: { alignItems: 'center' },
+  tileText: { color: '#96969F', fontSize: 11, marginTop: 6 },
+  cancel: { backgroundColor: 'rgba(0,0,0,0.1)', alignItems: 'center', justifyContent: 'center' },
+  cancelText: { color: '#96969F', fontSize: 16 },
+  chooser: { width: '100%', height: 214, backgroundColor: '#161618', borderTopLeftRadius: 20, borderTopRightRadius: 20, alignItems: 'center' },
+  chooserRow: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  chooserText: { color: '#FFFFFF', fontSize: 16 },
+  rule: { height: 1, backgroundColor: '#1F1F22' },
+});

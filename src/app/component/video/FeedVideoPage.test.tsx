@@ -95,6 +95,15 @@ describe('FeedPagePlayback', () => {
     expect(buffering.pb.showPlaySymbol).toBe(false);
   });
 
+  it("trusts the event's own report over a playing flag the player has not updated yet", () => {
+    const { pb, player } = setup();
+    pb.onFraction(1);
+    pb.manual = true;
+    player.playing = true;
+    pb.onPlayerChange(false);
+    expect(pb.showPlaySymbol).toBe(true);
+  });
+
   it('forgets a manual pause when the page leaves the screen and plays again on return', () => {
     const { pb, player } = setup();
     pb.onFraction(1);

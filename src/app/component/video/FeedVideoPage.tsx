@@ -77,11 +77,15 @@ export class FeedPagePlayback {
     }, 0);
   }
 
-  /** The player's state changed. While it buffers nothing changes. */
-  onPlayerChange(): void {
+  /**
+   * The player's state changed; `isPlaying` is the event's own report (the
+   * player may update its `playing` only after telling). While it buffers
+   * nothing changes.
+   */
+  onPlayerChange(isPlaying?: boolean): void {
     const p = this.player();
     if (!p || p.status === 'loading') return;
-    if (this.manual) this.setSymbol(!p.playing);
+    if (this.manual) this.setSymbol(!(isPlaying ?? p.playing));
   }
 
   onAppState(state: AppStateStatus): void {
@@ -156,7 +160,10 @@ export function FeedVideoPage({
 
   useEffect(() => {
     if (!player) return undefined;
-    const subs = [player.addListener('playingChange', () => playback.onPlayerChange()), player.addListener('statusChange', () => playback.onPlayerChange())];
+    const subs = [
+      player.addListener('playingChange', (e: { isPlaying?: boolean }) => playback.onPlayerChange(e?.isPlaying)),
+      player.addListener('statusChange', () => playback.onPlayerChange()),
+    ];
     return () => subs.forEach((s) => s.remove());
   }, [player, playback]);
 

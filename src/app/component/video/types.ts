@@ -146,5 +146,5 @@ export interface PagePlayer {
   readonly duration: number;
   /** 'loading' while buffering. */
   readonly status: string;
-  addListener(event: 'playingChange' | 'statusChange', listener: (...args: never[]) => void): { remove(): void };
+  addListener(event: 'playingChange' | 'statusChange', listener: (payload: { isPlaying?: boolean }) => void): { remove(): void };
 }

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+/** The playing state and position of the video on page `i` (null while that page has no player). */
+function videoState(page: Page, i: number) {
+  return page.evaluate((index) => {
+    const v = document.querySelector(`[data-testid="feed-video-${index}"] video`) as HTMLVideoElement | null;
+    return v ? { paused: v.paused, time: v.currentTime } : null;
+  }, i);
+}
+
+const status = (page: Page) => page.getByTestId('dev-feed-status');
+
+async function openFeed(page: Page, demo: Parameters<typeof openApp>[1]) {
+  await openApp(page, demo, { route: '/dev-feed' });
+  await expect(page.getByTestId('dev-feed')).toBeVisible({ timeout: 20_000 });
+  // The first video plays on its own.
+  await expect.poll(async () => (await videoState(page, 0))?.paused, { timeout: 15_000 }).toBe(false);
+  await expect.poll(async () => (await videoState(page, 0))?.time ?? 0).toBeGreaterThan(0.2);
+}
+
+test.describe('feed video widgets', () => {
+  test('the first video plays; a swipe moves exactly one page, the old video pauses and the new one plays', async ({ page, demo }) => {
+    await openFeed(page, demo);
+    // The neighbours are preloaded but wait.
+    expect((await videoState(page, 1))?.paused).toBe(true);
+    await page.mouse.move(187, 300);
+    await page.mouse.wheel(0, 812);
+    await expect(status(page)).toHaveText(/^1\|/);
+    const top = await page.getByTestId('dev-feed-pager').evaluate((el) => el.scrollTop);
+    expect(top).toBe(812);
+    await expect.poll(async () => (await videoState(page, 1))?.paused).toBe(false);
+    expect((await videoState(page, 0))?.paused).toBe(true);
+    await page.mouse.wheel(0, 812);
+    await expect(status(page)).toHaveText(/^2\|/);
+    await expect.poll(async () => (await videoState(page, 2))?.paused).toBe(false);
+    expect((await videoState(page, 1))?.paused).toBe(true);
+  });
+
+  test('a tap pauses and shows the play symbol; another resumes; a double tap likes and shows a heart that goes away', async ({ page, demo }) => {
+    await openFeed(page, demo);
+    const first = page.getByTestId('feed-video-0');
+    await page.mouse.click(150, 330);
+    await expect(first.getByTestId('play-symbol')).toBeAttached();
+    await expect.poll(async () => (await videoState(page, 0))?.paused).toBe(true);
+    await page.mouse.click(150, 330);
+    await expect.poll(async () => (await videoState(page, 0))?.paused).toBe(false);
+    await expect(first.getByTestId('play-symbol')).toHaveCount(0);
+
+    await page.mouse.dblclick(160, 360);
+    await expect(first.getByTestId('feed-heart')).toHaveCount(1);
+    await expect(status(page)).toHaveText('0|doubleLike:0');
+    await expect(first.getByTestId('feed-liked')).toBeAttached();
+    // A double tap is no single tap: the video keeps playing.
+    expect((await videoState(page, 0))?.paused).toBe(false);
+    await expect(first.getByTestId('feed-heart')).toHaveCount(0, { timeout: 4000 });
+  });
+
+  test('dragging the scrubber shows the time box and seeks where it is released', async ({ page, demo }) => {
+    await openFeed(page, demo);
+    const first = page.getByTestId('feed-video-0');
+    // Paused, so that the position stays where the scrub puts it.
+    await page.mouse.click(150, 330);
+    await expect(first.getByTestId('play-symbol')).toBeAttached();
+    const before = (await videoState(page, 0))!;
+    const duration = await page.evaluate(() => (document.querySelector('[data-testid="feed-video-0"] video') as HTMLVideoElement).duration);
+    const slider = first.getByTestId('interactive-slider');
+    const box = (await slider.boundingBox())!;
+    const y = box.y + box.height - 6;
+    await page.mouse.move(40, y);
+    await page.mouse.down();
+    for (let x = 50; x <= 160; x += 10) await page.mouse.move(x, y);
+    await expect(first.getByTestId('video-timeline')).toHaveCSS('opacity', '1');
+    await page.mouse.up();
+    // The head moves by the drag distance over the bar's width less the icon gaps (375 − 16).
+    const expected = Math.floor(duration * 1000 * Math.min(1, before.time / duration + 120 / 359));
+    await expect(status(page)).toHaveText(/^0\|scrub@\d+:0$/);
+    const ms = Number((await status(page).textContent())!.match(/scrub@(\d+)/)![1]);
+    expect(Math.abs(ms - expected)).toBeLessThan(150);
+    await expect.poll(async () => (await videoState(page, 0))!.time).toBeCloseTo(ms / 1000, 1);
+    await expect(first.getByTestId('video-timeline')).toHaveCSS('opacity', '0');
+  });
+});

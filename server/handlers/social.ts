@@ -74,7 +74,7 @@ register({
     const videoId = int(params.video_id);
     if (videoId <= 0) return fail('参数错误');
     const rows = commentsOf(ctx, videoId);
-    return ok({ ...pageOf(rows, params, 10), count: countOf(rows) }, '获取成功');
+    return ok({ ...pageOf(structuredClone(rows), params, 10), count: countOf(rows) }, '获取成功');
   },
   'POST /api/client/video/ShortVideoComment/publish': ({ params, ctx }) => {
     const videoId = int(params.video_id);

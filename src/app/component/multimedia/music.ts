@@ -16,7 +16,7 @@ export const MusicPlayers = {
     return factory(url);
   },
   /** Replaces the player (tests). */
-  use(f: MusicPlayerFactory): void {
+  replace(f: MusicPlayerFactory): void {
     factory = f;
   },
   reset(): void {

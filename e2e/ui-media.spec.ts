@@ -176,11 +176,16 @@ test.describe('media kit in the browser', () => {
     await page.getByTestId('open-preview').click();
     const title = page.getByTestId('app-bar-title').last();
     await expect(title).toHaveText('2/3');
-    await page.getByTestId('image-preview-page').evaluate((root) => {
-      const all = Array.from(root.querySelectorAll('*')) as HTMLElement[];
-      const el = all.find((e) => e.scrollWidth > e.clientWidth + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowX));
-      if (el) el.scrollLeft = el.clientWidth * 2;
-    });
+    // A mouse drag to the left turns to the next picture; the arrow keys turn back.
+    const pg = (await page.getByTestId('preview-page-1').boundingBox())!;
+    await page.mouse.move(pg.x + pg.width * 0.8, pg.y + pg.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) await page.mouse.move(pg.x + pg.width * (0.8 - i * 0.08), pg.y + pg.height / 2);
+    await page.mouse.up();
+    await expect(title).toHaveText('3/3');
+    await page.keyboard.press('ArrowLeft');
+    await expect(title).toHaveText('2/3');
+    await page.keyboard.press('ArrowRight');
     await expect(title).toHaveText('3/3');
 
     // The mouse wheel zooms the picture in; a double click puts it back.

@@ -1,6 +1,6 @@
 import { Image as ExpoImage } from 'expo-image';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -46,7 +46,9 @@ class PictureGesture {
   readonly ty = new Animated.Value(0);
   readonly slide = new Animated.Value(0);
   pinchStart = 0;
-  mode: 'none' | 'pinch' | 'pan' | 'slide' = 'none';
+  mode: 'none' | 'pending' | 'pinch' | 'pan' | 'slide' | 'turn' = 'none';
+  /** Turns the page by a step (browsers: a mouse drag does not scroll the pages). */
+  onTurn: (step: number) => void = () => {};
   lastTap = 0;
 
   constructor(
@@ -57,19 +59,34 @@ class PictureGesture {
     this.model = new ZoomModel(width, height);
   }
 
-  update(width: number, height: number, onZoomChange: (zoomed: boolean) => void): void {
+  update(width: number, height: number, onZoomChange: (zoomed: boolean) => void, onTurn: (step: number) => void): void {
     this.model.width = width;
     this.model.height = height;
     this.onZoomChange = onZoomChange;
+    this.onTurn = onTurn;
   }
 }
 
 /** One picture that zooms with two fingers (or the mouse wheel and a double click) and slides out to close. */
-function ZoomableImage({ path, width, height, onZoomChange, index }: { path: string; width: number; height: number; onZoomChange: (zoomed: boolean) => void; index: number }) {
+function ZoomableImage({
+  path,
+  width,
+  height,
+  onZoomChange,
+  onTurn,
+  index,
+}: {
+  path: string;
+  width: number;
+  height: number;
+  onZoomChange: (zoomed: boolean) => void;
+  onTurn: (step: number) => void;
+  index: number;
+}) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   // Gesture state lives outside React: the handlers read and write it directly.
   const [g] = useState(() => new PictureGesture(width, height, onZoomChange));
-  useEffect(() => g.update(width, height, onZoomChange), [g, width, height, onZoomChange]);
+  useEffect(() => g.update(width, height, onZoomChange, onTurn), [g, width, height, onZoomChange, onTurn]);
 
   const [responder] = useState(() => {
     const model = g.model;
@@ -83,13 +100,19 @@ function ZoomableImage({ path, width, height, onZoomChange, index }: { path: str
     const settleSlide = () => Animated.timing(g.slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
     const pan = PanResponder.create({
       onStartShouldSetPanResponder: (e) => e.nativeEvent.touches?.length === 2,
-      // Two fingers, a zoomed picture, or a mostly vertical drag are ours; a horizontal drag at rest turns the page.
-      onMoveShouldSetPanResponder: (e, s) => e.nativeEvent.touches?.length === 2 || model.zoomed || (Math.abs(s.dy) > 8 && Math.abs(s.dy) > Math.abs(s.dx) * 1.5),
+      // Two fingers, a zoomed picture, or a mostly vertical drag are ours; a horizontal drag at rest
+      // turns the page (the list's own scrolling on phones, this view's in browsers).
+      onMoveShouldSetPanResponder: (e, s) =>
+        e.nativeEvent.touches?.length === 2 ||
+        model.zoomed ||
+        (Math.abs(s.dy) > 8 && Math.abs(s.dy) > Math.abs(s.dx) * 1.5) ||
+        (Platform.OS === 'web' && Math.abs(s.dx) > 8 && Math.abs(s.dx) > Math.abs(s.dy)),
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (e) => {
         model.begin();
         g.pinchStart = distance(e);
-        g.mode = g.pinchStart > 0 ? 'pinch' : model.zoomed ? 'pan' : 'slide';
+        // A one-finger drag at rest is told apart by its first move.
+        g.mode = g.pinchStart > 0 ? 'pinch' : model.zoomed ? 'pan' : 'pending';
       },
       onPanResponderMove: (e, s) => {
         const d = distance(e);
@@ -101,6 +124,9 @@ function ZoomableImage({ path, width, height, onZoomChange, index }: { path: str
           }
           model.pinch(d / g.pinchStart);
           apply(false);
+        } else if (g.mode === 'pending') {
+          if (Math.abs(s.dx) + Math.abs(s.dy) > 4) g.mode = Platform.OS === 'web' && Math.abs(s.dx) > Math.abs(s.dy) ? 'turn' : 'slide';
+          if (g.mode === 'slide') g.slide.setValue(s.dy);
         } else if (g.mode === 'pan') {
           model.pan(s.dx, s.dy);
           apply(false);
@@ -109,7 +135,9 @@ function ZoomableImage({ path, width, height, onZoomChange, index }: { path: str
         }
       },
       onPanResponderRelease: (_, s) => {
-        if (g.mode === 'slide') {
+        if (g.mode === 'turn') {
+          if (Math.abs(s.dx) > 50) g.onTurn(s.dx < 0 ? 1 : -1);
+        } else if (g.mode === 'slide') {
           if (Math.abs(s.dy) > SLIDE_OUT_DISTANCE) Nav.back();
           else settleSlide();
         } else {
@@ -157,7 +185,8 @@ function ZoomableImage({ path, width, height, onZoomChange, index }: { path: str
   const opacity = g.slide.interpolate({ inputRange: [-300, 0, 300], outputRange: [0.4, 1, 0.4], extrapolate: 'clamp' });
   return (
     <View style={{ width, height, overflow: 'hidden' }} {...responder.pan.panHandlers} {...(webProps as object)} testID={`preview-page-${index}`}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity, transform: [{ translateY: g.slide }, { translateX: g.tx }, { translateY: g.ty }, { scale: g.scale }] }]}>
+      {/* Touches go to the holder, never to the picture: a browser would start dragging the picture itself. */}
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity, transform: [{ translateY: g.slide }, { translateX: g.tx }, { translateY: g.ty }, { scale: g.scale }] }]}>
         <ExpoImage
           source={imageSource(path)}
           style={StyleSheet.absoluteFill}
@@ -202,6 +231,26 @@ export function ImagePreviewPage({ images, initialIndex = 0 }: { images: string[
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width]);
 
+  const turn = useCallback(
+    (step: number) => {
+      const target = Math.max(0, Math.min(images.length - 1, index + step));
+      if (target !== index) list.current?.scrollToOffset({ offset: target * width, animated: true });
+    },
+    [images.length, index, width],
+  );
+
+  // Browsers: the arrow keys turn the pages, Escape closes the preview.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'ArrowRight') turn(1);
+      else if (e.key === 'ArrowLeft') turn(-1);
+      else if (e.key === 'Escape') Nav.back();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [turn]);
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const i = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
     if (i !== index && i >= 0 && i < images.length) setIndex(i);
@@ -222,7 +271,7 @@ export function ImagePreviewPage({ images, initialIndex = 0 }: { images: string[
         onScroll={onScroll}
         scrollEventThrottle={32}
         windowSize={3}
-        renderItem={({ item, index: i }) => <ZoomableImage path={item} width={width} height={height} index={i} onZoomChange={setZoomed} />}
+        renderItem={({ item, index: i }) => <ZoomableImage path={item} width={width} height={height} index={i} onZoomChange={setZoomed} onTurn={turn} />}
       />
       <View style={[styles.bar, { height: 56 + insets.top }]} pointerEvents="box-none">
         {commonAppBar({
@@ -246,7 +295,7 @@ export function previewImages(images: string[], initialIndex = 0): Promise<unkno
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: '#000000', userSelect: 'none' } as object,
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   back: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

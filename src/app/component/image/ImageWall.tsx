@@ -179,6 +179,7 @@ export const ImageWall = observer(function ImageWall({ editable, initialPaths, c
   const [gestures] = useState(() => new WallGestures(model, setDrag));
 
   useEffect(() => model.setEditable(editable), [model, editable]);
+  useEffect(() => model.setOnChanged(onChanged), [model, onChanged]);
   useEffect(() => () => gestures.dispose(), [gestures]);
 
   const gap = w(12);

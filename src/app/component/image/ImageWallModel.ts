@@ -42,7 +42,7 @@ let serial = 0;
 export class ImageWallModel {
   entries: ImageModel[] = [];
   editable: boolean;
-  private readonly onChanged?: (paths: string[]) => void;
+  private onChanged?: (paths: string[]) => void;
 
   constructor(opts: { editable: boolean; initialPaths?: readonly string[]; onChanged?: (paths: string[]) => void }) {
     this.editable = opts.editable;
@@ -53,6 +53,11 @@ export class ImageWallModel {
 
   get paths(): string[] {
     return this.entries.map((e) => e.path);
+  }
+
+  /** The owner's newest callback (owners may hand a new one on every build). */
+  setOnChanged(fn: ((paths: string[]) => void) | undefined): void {
+    this.onChanged = fn;
   }
 
   setEditable(v: boolean): void {

@@ -43,7 +43,8 @@ export const UploadImage = observer(function UploadImage({
   tokens = httpTokens,
   testID = 'upload-image',
 }: UploadImageProps) {
-  const [model] = useState(() => new UploadImageModel(uploader, tokens, (u) => onChanged(u)));
+  const [model] = useState(() => new UploadImageModel(uploader, tokens, onChanged));
+  useEffect(() => model.setOnChanged(onChanged), [model, onChanged]);
   useEffect(() => () => model.dispose(), [model]);
 
   const tap = async () => {

@@ -38,7 +38,7 @@ export class UploadImageModel {
   constructor(
     private readonly uploader: Uploader,
     private readonly tokens: TokenFactory,
-    private readonly onChanged: (url: string | null) => void,
+    private onChanged: (url: string | null) => void,
   ) {
     makeAutoObservable<UploadImageModel, 'token' | 'serial' | 'disposed' | 'uploader' | 'tokens' | 'onChanged'>(this, {
       token: false,
@@ -48,6 +48,11 @@ export class UploadImageModel {
       tokens: false,
       onChanged: false,
     });
+  }
+
+  /** The owner's newest callback (owners may hand a new one on every build). */
+  setOnChanged(fn: (url: string | null) => void): void {
+    this.onChanged = fn;
   }
 
   get localPath(): string | undefined {

@@ -25,7 +25,7 @@ test.describe('HTTP client', () => {
 
     await page.getByTestId('dev-http-get').click();
     await expect.poll(() => currentRoute(page)).toBe('/login');
-    await expect(page.getByTestId('route-name')).toHaveText('/login');
+    await expect(page.getByTestId(/^login-page/)).toBeVisible();
     await expect.poll(async () => (await demo.requests(PING)).length).toBe(2);
     const [expired, next] = await demo.requests(PING);
     expect(expired.headers.authorization).toBe('Bearer abc');

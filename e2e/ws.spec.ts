@@ -90,7 +90,7 @@ test.describe('push channel', () => {
     const { total } = await demo.wsClients();
     await demo.wsPush({ app_cmd: 'other_login_event', data: { user_id: SELF } });
     await expect(page.getByTestId('toast')).toHaveText('用户在别处登录');
-    await expect(page.getByTestId('route-name')).toHaveText('/login');
+    await expect(page.getByTestId(/^login-page/)).toBeVisible();
     expect(currentRoute(page)).toBe('/login');
     await expect.poll(async () => (await demo.wsClients()).open).toBe(0);
     await page.waitForTimeout(6500);

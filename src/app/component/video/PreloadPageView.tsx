@@ -5,6 +5,7 @@ import { useLatest } from '@/app/component/utils/useLatest';
 
 import { type PagerHandle, PreloadPageController } from './PreloadPageController';
 import type { PreloadPageViewProps } from './types';
+import { VideoPlayerPool } from './VideoPlayerPool';
 import { pageFromPixels, roundPage, visibleFraction } from './visibility';
 
 type FractionListener = (fraction: number) => void;
@@ -13,6 +14,8 @@ interface PageContextValue {
   index: number;
   /** The page the pager rests on or is being dragged to. */
   current: boolean;
+  /** The players of this pager's pages: one per built page at most. */
+  pool: VideoPlayerPool;
   subscribe: (index: number, listener: FractionListener) => () => void;
 }
 
@@ -38,9 +41,9 @@ export function usePageVisibility(listener: FractionListener): void {
 }
 
 /** The pager page around the caller, or null outside a pager. */
-export function usePageSlot(): { index: number; current: boolean } | null {
+export function usePageSlot(): { index: number; current: boolean; pool: VideoPlayerPool } | null {
   const ctx = useContext(PageContext);
-  return ctx ? { index: ctx.index, current: ctx.current } : null;
+  return ctx ? { index: ctx.index, current: ctx.current, pool: ctx.pool } : null;
 }
 
 /** Time without scroll events after which a scroll counts as come to rest. */
@@ -76,6 +79,9 @@ export function PreloadPageView<T>({
 }: PreloadPageViewProps<T>) {
   // The count is taken once, when the pager is created.
   const [preload] = useState(() => validatePreloadCount(preloadPagesCount));
+  // Players are made only when a page asks for one; all go with the pager.
+  const [pool] = useState(() => new VideoPlayerPool(preload * 2 + 1));
+  useEffect(() => () => pool.releaseAll(), [pool]);
   const [ownController] = useState(() => new PreloadPageController({ initialPage: initialIndex ?? 0 }));
   // A controller of another kind still gives its initial page; only ours can be driven.
   const controller = (givenController ?? ownController) as PreloadPageController;
@@ -87,22 +93,36 @@ export function PreloadPageView<T>({
   const listeners = useRef(new Map<number, Set<FractionListener>>());
   const latest = useLatest({ onPageChanged, onScrollEnd, count: items.length });
 
+  // A pager inside a page of another pager is only as visible as that page.
+  const outer = useContext(PageContext);
+  const outerFraction = useRef(1);
+
   const notify = useCallback(() => {
     const s = state.current;
     if (s.extent <= 0) return;
     const page = pageFromPixels(s.offset, s.extent);
     listeners.current.forEach((set, index) => {
-      const f = visibleFraction(page, index);
+      const f = visibleFraction(page, index) * outerFraction.current;
       set.forEach((l) => l(f));
     });
   }, []);
+
+  const outerIndex = outer?.index;
+  const outerSubscribe = outer?.subscribe;
+  useEffect(() => {
+    if (outerIndex === undefined || !outerSubscribe) return undefined;
+    return outerSubscribe(outerIndex, (f) => {
+      outerFraction.current = f;
+      notify();
+    });
+  }, [outerIndex, outerSubscribe, notify]);
 
   const subscribe = useCallback((index: number, listener: FractionListener) => {
     let set = listeners.current.get(index);
     if (!set) listeners.current.set(index, (set = new Set()));
     set.add(listener);
     const s = state.current;
-    if (s.extent > 0 && s.placed) listener(visibleFraction(pageFromPixels(s.offset, s.extent), index));
+    if (s.extent > 0 && s.placed) listener(visibleFraction(pageFromPixels(s.offset, s.extent), index) * outerFraction.current);
     return () => {
       set.delete(listener);
       if (set.size === 0 && listeners.current.get(index) === set) listeners.current.delete(index);
@@ -205,7 +225,7 @@ export function PreloadPageView<T>({
           return (
             <View key={key} style={[pageStyle, web && webSnapPage]} testID={distance <= preload ? `pager-page-${index}` : undefined}>
               {distance <= preload ? (
-                <PageSlot index={index} current={distance === 0} subscribe={subscribe}>
+                <PageSlot index={index} current={distance === 0} pool={pool} subscribe={subscribe}>
                   {renderItem(item, { index, isCurrent: distance === 0, distance })}
                 </PageSlot>
               ) : null}
@@ -216,8 +236,8 @@ export function PreloadPageView<T>({
   );
 }
 
-function PageSlot({ index, current, subscribe, children }: { index: number; current: boolean; subscribe: PageContextValue['subscribe']; children: React.ReactNode }) {
-  const value = useMemo(() => ({ index, current, subscribe }), [index, current, subscribe]);
+function PageSlot({ index, current, pool, subscribe, children }: Omit<PageContextValue, 'subscribe'> & { subscribe: PageContextValue['subscribe']; children: React.ReactNode }) {
+  const value = useMemo(() => ({ index, current, pool, subscribe }), [index, current, pool, subscribe]);
   return <PageContext.Provider value={value}>{children}</PageContext.Provider>;
 }
 

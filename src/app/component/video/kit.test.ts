@@ -5,7 +5,7 @@ import { sheetMaxHeight, sheetRelease } from './ModalBottomSheet';
 import { VideoPlayerPool } from './VideoPlayerPool';
 import { timelineTexts } from './VideoTimelineWidget';
 import { episodeLabelOf, musicText } from './VideoUserInfo';
-import { aspectRatioOf, captionBottomPadding, recordDurationMs, seekToProgress } from './VideoWidget';
+import { aspectRatioOf, captionBottomPadding, recordDurationMs, seekToProgress } from './videoMath';
 
 describe('time box', () => {
   it.each([

@@ -111,7 +111,7 @@ export interface VideoWidgetProps {
   onWatched?: () => boolean | void;
   /** The more button replaces share (list players); default false. */
   showMore?: boolean;
-  /** Defaults to the process-wide pool. */
+  /** Defaults to the pool of the pager the page is in (at most one player per built page), else a process-wide one. */
   pool?: VideoPlayerPoolApi;
 }
 

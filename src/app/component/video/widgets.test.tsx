@@ -185,6 +185,30 @@ describe('PreloadPageView', () => {
     expect(built()).toEqual(pages);
   });
 
+  it('makes a pager inside a page only as visible as that page', () => {
+    const seen = new Map<string, number>();
+    function Inner({ o, i }: { o: number; i: number }) {
+      usePageVisibility((f) => seen.set(`${o}.${i}`, f));
+      return null;
+    }
+    render(
+      <PreloadPageView
+        items={[0, 1]}
+        preloadPagesCount={1}
+        testID="outer"
+        renderItem={(o) => <PreloadPageView vertical={false} items={[0, 1]} preloadPagesCount={1} testID={`inner-${o}`} renderItem={(i) => <Inner o={o} i={i} />} />}
+      />,
+    );
+    fireEvent(screen.getByTestId('outer'), 'layout', { nativeEvent: { layout: { width: 375, height: 812 } } });
+    for (const o of [0, 1]) fireEvent(screen.getByTestId(`inner-${o}`), 'layout', { nativeEvent: { layout: { width: 375, height: 812 } } });
+    expect(seen.get('0.0')).toBe(1);
+    expect(seen.get('1.0')).toBe(0);
+    fireEvent.scroll(screen.getByTestId('outer'), { nativeEvent: { contentOffset: { x: 0, y: 0.95 * 812 } } });
+    expect(seen.get('0.0')).toBeCloseTo(0.05);
+    expect(seen.get('1.0')).toBeCloseTo(0.95);
+    expect(seen.get('1.1')).toBe(0);
+  });
+
   it('reports the rounded page during the drag and the settled page at rest, not the start page', () => {
     jest.useFakeTimers();
     const { seen, onPageChanged, onScrollEnd, scroll } = pager(4, 3);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line } from 'react-native-svg';
 
@@ -223,6 +223,17 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
     [onDragEnd, onDragUpdate],
   );
 
+  // In the browser a drag that starts on a picture would become the page's own drag and drop.
+  const rootRef = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = rootRef.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return undefined;
+    const prevent = (e: Event) => e.preventDefault();
+    node.addEventListener('dragstart', prevent);
+    return () => node.removeEventListener('dragstart', prevent);
+  }, []);
+
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (targetOffsetX.current === 0) return false;
@@ -265,7 +276,7 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
     );
 
   return (
-    <View style={styles.root} {...pan.panHandlers} testID="feed-scaffold">
+    <View ref={rootRef} style={styles.root} {...pan.panHandlers} testID="feed-scaffold">
       <Animated.View style={[styles.middle, { transform: [{ translateX: Animated.multiply(offset, 0.2) }] }]}>
         <View style={[styles.fill, { paddingBottom: 44 + insets.bottom }]}>{shownPage}</View>
         <View style={styles.tabBar}>{tabBar}</View>

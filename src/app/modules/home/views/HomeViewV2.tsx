@@ -11,6 +11,7 @@ import { Toast } from '@/app/component/dialogs/Toast';
 import { isJsonObject } from '@/app/data/models/record';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { ConsentDialog } from '@/app/modules/guide/views/ConsentDialog';
+import { checkCopiedShareLink } from '@/app/modules/share/CopiedLink';
 import { Nav } from '@/app/routes/Nav';
 import { buildRoute, positiveId } from '@/app/routes/query';
 import { useController, usePageLifecycle } from '@/app/routes/RouteHost';
@@ -191,6 +192,7 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     onVisible: () => {
       setVisible(true);
       void c.getCount();
+      void checkCopiedShareLink({ variant: 'visible' });
     },
     onHidden: () => setVisible(false),
   });
@@ -201,6 +203,7 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     if (tag === c.pageTag) return;
     c.setPageTag(tag);
     c.scaffoldController.jumpToIndexPage(tag);
+    if (tag === FeedPageTag.home) void checkCopiedShareLink({ variant: 'tab' });
     if (tag === FeedPageTag.home && StorageService.to.getBool(StorageKeys.agreeApp) && signedIn() && c.feedList.length > 0) {
       void c.changeType(c.currentType);
     }

@@ -3,13 +3,16 @@
  * one video and the sheets opened from its side buttons.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FeedCommentBottomSheet } from '@/app/component/feed_comment/FeedCommentBottomSheet';
 import { showModalBottomSheet } from '@/app/component/video/ModalBottomSheet';
 import { PreloadPageView } from '@/app/component/video/PreloadPageView';
 import { VideoWidget } from '@/app/component/video/VideoWidget';
 import type { VideoData } from '@/app/data/models/video';
-import { sp } from '@/app/util/screen';
+import { ShareCompnent } from '@/app/modules/share/ShareCompnent';
+import { DI } from '@/app/util/di';
+
+import { HomeV2Controller } from '../controllers/HomeV2Controller';
 
 export const FeedPager = PreloadPageView;
 
@@ -20,42 +23,24 @@ export function showFeedSheet(kind: 'comment' | 'share', video: VideoData, actio
   return showModalBottomSheet<void>({
     isScrollControlled: kind === 'share',
     testID: `feed-sheet-${kind}-overlay`,
-    builder: (close) => (
-      <View style={styles.sheet} testID={`feed-sheet-${kind}`}>
-        <Text style={styles.sheetTitle}>{kind === 'comment' ? `${video.commentNum}条评论` : '分享到'}</Text>
-        {kind === 'share' ? (
-          <View style={styles.sheetRow}>
-            <Pressable
-              onPress={() => {
-                close();
-                actions.onCollect();
-              }}
-              style={styles.sheetAction}
-              testID="feed-sheet-collect"
-            >
-              <Text style={styles.sheetActionText}>{video.isCollect === 1 ? '取消收藏' : '收藏'}</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => {
-                close();
-                actions.onSave();
-              }}
-              style={styles.sheetAction}
-              testID="feed-sheet-save"
-            >
-              <Text style={styles.sheetActionText}>保存本地</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </View>
-    ),
+    builder: () =>
+      kind === 'comment' ? (
+        <FeedCommentBottomSheet
+          videoId={video.id}
+          authorId={Number.parseInt(String(video.userInfo?.id ?? ''), 10) || 0}
+          onCount={(n) => {
+            video.commentNum = n;
+          }}
+        />
+      ) : (
+        <ShareCompnent
+          video={video}
+          shareName={DI.maybeFind(HomeV2Controller)?.userInfo.nickName ?? ''}
+          isOwn={false}
+          hideVisibilityTile={video.isCollect === 1}
+          onCollect={actions.onCollect}
+          onSave={actions.onSave}
+        />
+      ),
   });
 }
-
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, minHeight: 200 },
-  sheetTitle: { fontSize: sp(15), color: '#000', textAlign: 'center' },
-  sheetRow: { flexDirection: 'row', marginTop: 20, justifyContent: 'space-around' },
-  sheetAction: { padding: 12 },
-  sheetActionText: { fontSize: sp(14), color: '#333' },
-});

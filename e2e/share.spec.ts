@@ -64,3 +64,34 @@ test.describe('share sheet and copied links', () => {
     await expect(page.getByTestId('feed-get-share')).toHaveCount(0);
   });
 });
+
+test.describe('from the home feed', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  });
+
+  test('the side buttons open the comment and the share sheets of the current video', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/home', storage: SIGNED_IN });
+    const current = page.getByTestId('feed-video-0');
+    await expect(current).toBeVisible();
+    await current.getByTestId('feed-comment').click();
+    await expect(page.getByTestId('comment-count')).toHaveText('12条评论');
+    await page.getByTestId('comment-close').click();
+    await expect(page.getByTestId('comment-sheet')).toHaveCount(0);
+    await current.getByTestId('feed-share').click();
+    await expect(page.getByTestId('video-share-sheet')).toBeVisible();
+    await page.getByTestId('share-tile-复制链接').click();
+    const url = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+    expect(url.searchParams.get('id')).toBe('20001');
+    expect(url.searchParams.get('videouser')).toBe('旅行的猫');
+  });
+
+  test('a link copied before the home page shows opens the dialog', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/dev-sheets', storage: SIGNED_IN });
+    await page.evaluate((t) => navigator.clipboard.writeText(t), `${demo.url}/web/video.html?id=20002&name=a&videouser=b`);
+    await page.goto(`${demo.url}/home`);
+    await expect(page.getByTestId('feed-get-share-author')).toHaveText('@b 的作品');
+    await page.getByTestId('feed-get-share-open').click();
+    await expect.poll(() => currentRoute(page)).toBe('/user-video?id=20002');
+  });
+});

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { type VideoPlayer, VideoView } from 'expo-video';
-import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { FeedMultiMediaWidget } from '@/app/component/multimedia/FeedMultiMediaWidget';
 import { useLatest } from '@/app/component/utils/useLatest';
-import { screenHeight, screenWidth, w } from '@/app/util/screen';
+import { w } from '@/app/util/screen';
 
 import { FeedButtonColumn } from './FeedButtonColumn';
 import { FeedVideoPage } from './FeedVideoPage';
@@ -15,38 +15,9 @@ import type { VideoWidgetProps } from './types';
 import { sharedPlayerPool, type VideoPlayerPool } from './VideoPlayerPool';
 import { VideoTimelineWidget } from './VideoTimelineWidget';
 import { episodeLabelOf, VideoUserInfo } from './VideoUserInfo';
+import { aspectRatioOf, captionBottomPadding, finiteSeconds, recordDurationMs, seekToProgress } from './videoMath';
 
-/** Width over height from the record's text dimensions; 9/16 without them, 0.5625 when unreadable. */
-export function aspectRatioOf(width: string | null | undefined, height: string | null | undefined): number {
-  const wText = width ?? '9';
-  const hText = height ?? '16';
-  if (!/^-?\d+$/.test(wText.trim()) || !/^-?\d+$/.test(hText.trim())) return 0.5625;
-  const r = Number(wText) / Number(hText);
-  return Number.isFinite(r) && r > 0 ? r : 0.5625;
-}
-
-/** Milliseconds from the record's "video_time" text in decimal seconds; 0 when absent or unreadable. */
-export function recordDurationMs(videoTime: string | null | undefined): number {
-  const s = Number(videoTime ?? '');
-  return videoTime && Number.isFinite(s) && s > 0 ? Math.floor(s * 1000) : 0;
-}
-
-/** The caption's bottom padding: more room on screens wider than 0.55 of their height. */
-export function captionBottomPadding(width = screenWidth(), height = screenHeight()): number {
-  return width / height >= 0.55 ? 50 : 20;
-}
-
-/** Seeks to `progress` of the player's length, in whole milliseconds; answers the target (0 without a player). */
-export function seekToProgress(player: { duration: number; currentTime: number } | null, progress: number): number {
-  if (!player) return 0;
-  const target = Math.floor(Math.floor(finiteSeconds(player.duration) * 1000) * progress);
-  player.currentTime = target / 1000;
-  return target;
-}
-
-function finiteSeconds(v: number): number {
-  return Number.isFinite(v) && v > 0 ? v : 0;
-}
+export { aspectRatioOf, captionBottomPadding, recordDurationMs, seekToProgress };
 
 /** The pool's player for one page: acquired while the page is built, released when it goes. */
 function usePooledPlayer(pool: VideoPlayerPool, key: string, uri: string | null, index: number): VideoPlayer | null {
@@ -104,11 +75,14 @@ function PlayerSurface({ player, onFirstFrame }: { player: VideoPlayer; onFirstF
  */
 export function VideoWidget(props: VideoWidgetProps) {
   const { video, index } = props;
-  const pool = (props.pool as VideoPlayerPool | undefined) ?? sharedPlayerPool();
   const slot = usePageSlot();
+  // The feed's pool, else the pager's own (one player per built page), else the process-wide one.
+  const pool = (props.pool as VideoPlayerPool | undefined) ?? slot?.pool ?? sharedPlayerPool();
+  // Two lists may show the same record at the same index: each page has its own player.
+  const instance = useId();
   const uri = video.videoPathUrl || null;
   const isImagePost = (video.imagesPathUrl?.length ?? 0) > 0;
-  const player = usePooledPlayer(pool, `${uri ?? ''}#${index}`, isImagePost ? null : uri, index);
+  const player = usePooledPlayer(pool, `${instance}|${uri ?? ''}`, isImagePost ? null : uri, index);
   const [slider] = useState(() => new InteractiveSliderController(0));
   // The player that has shown its first frame or is ready; a new player starts over.
   const [readyPlayer, setReadyPlayer] = useState<VideoPlayer | null>(null);
@@ -190,12 +164,14 @@ export function VideoWidget(props: VideoWidgetProps) {
     // A picture post pages through its media under its music, with the same buttons and caption.
     return (
       <View style={styles.page} testID={`feed-video-${index}`} accessibilityState={{ selected: !!slot?.current }}>
-        <FeedMultiMediaWidget
-          video={video}
-          buttonColumn={column}
-          captionView={<VideoUserInfo data={video} content={video.content} nickName={video.userInfo?.nickName} musicName={video.musicName} bottomPadding={20} onMusicTap={props.onMusicTap} />}
-          onCollectionTap={props.onCollectionTap}
-        />
+        <View style={StyleSheet.absoluteFill} testID="feed-picture-post">
+          <FeedMultiMediaWidget
+            video={video}
+            buttonColumn={column}
+            captionView={<VideoUserInfo data={video} content={video.content} nickName={video.userInfo?.nickName} musicName={video.musicName} bottomPadding={20} onMusicTap={props.onMusicTap} />}
+            onCollectionTap={props.onCollectionTap}
+          />
+        </View>
       </View>
     );
   }

@@ -116,7 +116,15 @@ export function VideoWidget(props: VideoWidgetProps) {
         if (sent !== false && latest.current.onWatched) state.current.watched = true;
       }
     });
-    return () => sub.remove();
+    // A pause leaves the bar where the video stopped, not at the last tick.
+    const paused = player.addListener('playingChange', ({ isPlaying }) => {
+      const durMs = finiteSeconds(player.duration) * 1000;
+      if (!isPlaying && durMs > 0 && !state.current.dragging) slider.value = (player.currentTime * 1000) / durMs;
+    });
+    return () => {
+      sub.remove();
+      paused.remove();
+    };
   }, [player, slider, video, latest]);
 
   const onFirstFrame = useCallback(() => setReadyPlayer(playerRef.current), [playerRef]);

@@ -315,3 +315,24 @@ describe('actions', () => {
     }
   });
 });
+
+describe('tab layout', () => {
+  it('keeps a first page that arrives after the tabs were laid out anew', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    fakes.get('getRecommendList')!.mockImplementationOnce(async () => {
+      await gate;
+      return ok(page(1, 10)) as never;
+    });
+    const c = new HomeV2Controller();
+    c.onInit();
+    await flush();
+    // Review mode: "关注" 0, "广场" 1.
+    c.setCurrentType(c.scaffoldController.applyTabs([2, 3]));
+    release();
+    await flush();
+    expect(c.feedList).toHaveLength(10);
+    expect(VideoStore.to.videoList).toHaveLength(10);
+    expect(c.isLoading).toBe(false);
+  });
+});

@@ -181,20 +181,28 @@ export class HomeV2Controller {
     return list;
   }
 
+  /** The cache of the feed an inner-tab index stands for, by the tab layout of this moment. */
+  private feedOf(type: number): 'videoList' | 'followList' | undefined {
+    const sc = this.scaffoldController;
+    if (type === sc.recommendIndex) return 'videoList';
+    if (type === sc.followIndex) return 'followList';
+    return undefined;
+  }
+
   /** Reloads page 1 of the current inner tab; false when it failed (the list then offers "重试"). */
   async onRefresh(): Promise<boolean> {
     const serial = this.feedSerial;
-    const type = this.currentType;
-    const sc = this.scaffoldController;
+    // Decided now: the tabs may be laid out anew (and renumbered) while the page is on its way.
+    const feed = this.feedOf(this.currentType);
     let page: VideoData[] | undefined = [];
     try {
-      if (type === sc.recommendIndex) page = await this.getVideoList(1);
-      else if (type === sc.followIndex) page = await this.getFollowVideoList(1, true);
+      if (feed === 'videoList') page = await this.getVideoList(1);
+      else if (feed === 'followList') page = await this.getFollowVideoList(1, true);
     } catch (e) {
       console.warn('[feed] unreadable page', e);
       page = undefined;
     }
-    if (serial !== this.feedSerial || type !== this.currentType) return false;
+    if (serial !== this.feedSerial) return false;
     if (!page) {
       runInAction(() => {
         this.isLoading = false;
@@ -204,8 +212,7 @@ export class HomeV2Controller {
     }
     const list = page;
     runInAction(() => {
-      if (type === sc.recommendIndex) VideoStore.to.resetVideoList('videoList', list.slice());
-      else if (type === sc.followIndex) VideoStore.to.resetVideoList('followList', list.slice());
+      if (feed) VideoStore.to.resetVideoList(feed, list.slice());
       this.feedList = list.slice();
       this.loadError = false;
     });
@@ -226,12 +233,11 @@ export class HomeV2Controller {
   /** Appends the next page of the current inner tab; false when it failed. */
   async onLoadMore(): Promise<boolean> {
     const serial = this.feedSerial;
-    const sc = this.scaffoldController;
-    const type = this.currentType;
+    const feed = this.feedOf(this.currentType);
     let page: VideoData[] | undefined;
     try {
-      if (type === sc.recommendIndex) page = await this.getVideoList(this.recommendPage + 1);
-      else if (type === sc.followIndex) page = await this.getFollowVideoList(this.followPage + 1, false);
+      if (feed === 'videoList') page = await this.getVideoList(this.recommendPage + 1);
+      else if (feed === 'followList') page = await this.getFollowVideoList(this.followPage + 1, false);
       else return false;
     } catch (e) {
       console.warn('[feed] unreadable page', e);
@@ -240,13 +246,9 @@ export class HomeV2Controller {
     if (!page) return false;
     const list = page;
     runInAction(() => {
-      if (type === sc.recommendIndex) {
-        VideoStore.to.setVideoList('videoList', list);
-        this.recommendPage++;
-      } else {
-        VideoStore.to.setVideoList('followList', list);
-        this.followPage++;
-      }
+      VideoStore.to.setVideoList(feed, list);
+      if (feed === 'videoList') this.recommendPage++;
+      else this.followPage++;
       // An answer for a tab that is no longer shown only goes to that tab's cache.
       if (serial === this.feedSerial) this.feedList.push(...list);
     });
@@ -533,6 +535,11 @@ export class HomeV2Controller {
     const cover = this.uploadCoverPath;
     if (cover) void this.downloader.deleteOwnFile(cover).catch(() => undefined);
     this.uploadCoverPath = '';
+  }
+
+  /** The feed comes back on screen without a reload: its pager opens at the video that was on screen. */
+  keepPosition(): void {
+    if (this.feedPageController.initialPage !== this.currentIndex) this.feedPageController = this.pagerFactory(this.currentIndex);
   }
 
   setCurrentType(type: number): void {

@@ -204,8 +204,9 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     c.setPageTag(tag);
     c.scaffoldController.jumpToIndexPage(tag);
     if (tag === FeedPageTag.home) void checkCopiedShareLink({ variant: 'tab' });
-    if (tag === FeedPageTag.home && StorageService.to.getBool(StorageKeys.agreeApp) && signedIn() && c.feedList.length > 0) {
-      void c.changeType(c.currentType);
+    if (tag === FeedPageTag.home) {
+      if (StorageService.to.getBool(StorageKeys.agreeApp) && signedIn() && c.feedList.length > 0) void c.changeType(c.currentType);
+      else c.keepPosition();
     }
     if (tag === FeedPageTag.msg) c.initMessage();
     if (tag === FeedPageTag.me) c.initMine();

@@ -216,4 +216,27 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('author-page')).not.toBeInViewport();
     expect((await demo.requests(RECOMMEND)).length).toBe(1);
   });
+
+  test('teenage mode offers no reward', async ({ page, demo }) => {
+    await openFeed(page, demo, { ...SIGNED_IN, teenageMode: true });
+    await swipeTo(page, 1);
+    await expect(page.getByTestId('feed-video-1').getByTestId('feed-reward-slot')).toBeVisible();
+    await expect(page.getByTestId('feed-video-1').getByTestId('feed-reward')).toHaveCount(0);
+  });
+
+  test('a newer version offers the update; a failed configuration still lays the tabs out', async ({ page, demo }) => {
+    await demo.override({ path: '/api/client/base/config', body: { errorCode: 0, message: '获取成功', data: { is_examine: 2, version: '1.0.10', android: '', ios: '' } } });
+    await openFeed(page, demo);
+    await expect(page.getByTestId('update-dialog')).toBeVisible();
+    await expect(page.getByText('有新版本，是否去更新？')).toBeVisible();
+    await page.getByTestId('update-cancel').click();
+    await expect(page.getByTestId('update-dialog')).toBeHidden();
+
+    await demo.reset();
+    await demo.override({ path: '/api/client/base/config', status: 500, body: { message: 'down' } });
+    await page.reload();
+    await expect(page.getByTestId('feed-video-0')).toBeVisible();
+    await expect(page.getByTestId('inner-tabs').getByRole('tab')).toHaveText(['关注', '广场']);
+    await expect(page.getByTestId('update-dialog')).toHaveCount(0);
+  });
 });

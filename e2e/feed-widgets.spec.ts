@@ -38,6 +38,21 @@ test.describe('feed video widgets', () => {
     expect((await videoState(page, 1))?.paused).toBe(true);
   });
 
+  test('a vertical swipe over a picture post turns the feed, not the pictures', async ({ page, demo }) => {
+    // Page 14 of the demo feed is a picture post with its own horizontal strip.
+    await openApp(page, demo, { route: '/dev-feed?start=13' });
+    await expect(page.getByTestId('dev-feed')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(async () => (await videoState(page, 13))?.paused, { timeout: 15_000 }).toBe(false);
+    await page.mouse.move(187, 300);
+    await page.mouse.wheel(0, 812);
+    await expect(status(page)).toHaveText(/^14\|/);
+    await expect(page.getByTestId('feed-video-14').getByTestId('feed-picture-post')).toBeAttached();
+    await page.waitForTimeout(300);
+    await page.mouse.wheel(0, 812);
+    await expect(status(page)).toHaveText(/^15\|/);
+    await expect.poll(async () => (await videoState(page, 15))?.paused).toBe(false);
+  });
+
   test('a tap pauses and shows the play symbol; another resumes; a double tap likes and shows a heart that goes away', async ({ page, demo }) => {
     await openFeed(page, demo);
     const first = page.getByTestId('feed-video-0');

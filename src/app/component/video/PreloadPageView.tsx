@@ -54,8 +54,10 @@ export function validatePreloadCount(count: number): number {
   return count;
 }
 
-const webSnapContainer = { scrollSnapType: 'y mandatory', overscrollBehavior: 'contain' } as unknown as ViewStyle;
-const webSnapContainerX = { scrollSnapType: 'x mandatory', overscrollBehavior: 'contain' } as unknown as ViewStyle;
+// Overscroll is held along the pager's own axis only, so that a vertical swipe over a
+// horizontal pager inside a page still turns the outer pages.
+const webSnapContainer = { scrollSnapType: 'y mandatory', overscrollBehaviorY: 'contain' } as unknown as ViewStyle;
+const webSnapContainerX = { scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' } as unknown as ViewStyle;
 // One page per swipe, however fast the fling.
 const webSnapPage = { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as unknown as ViewStyle;
 

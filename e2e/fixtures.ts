@@ -79,7 +79,8 @@ export const test = base.extend<{ demo: DemoControl }, { demoServer: DemoServer 
   demoServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await buildServer({ distDir: path.resolve(__dirname, '..', 'dist') });
+      // E2E_DIST names another web build than dist/ (a build of one's own while others export).
+      const server = await buildServer({ distDir: path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist') });
       await use(server);
       await server.close();
     },

@@ -1,26 +1,6 @@
-import { test as base, type Page } from '@playwright/test';
-import path from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { buildServer, type DemoServer } from '../server/app';
-import { currentRoute, DemoControl, expect, openApp } from './fixtures';
-
-// E2E_DIST names another web build than dist/ (a test build of one's own while others export).
-const test = base.extend<{ demo: DemoControl }, { demoServer: DemoServer }>({
-  demoServer: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await buildServer({ distDir: path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist') });
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-  demo: async ({ demoServer }, use) => {
-    const c = new DemoControl(demoServer);
-    await c.reset();
-    await use(c);
-  },
-});
+import { currentRoute, DemoControl, expect, openApp, test } from './fixtures';
 
 const LOGIN = '/api/client/base/login';
 const SEND = '/api/client/base/send_sms_code';

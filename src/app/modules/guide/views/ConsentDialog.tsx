@@ -1,12 +1,14 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { showDialog } from '@/app/component/dialogs/Overlay';
 import { CommonWebPage } from '@/app/component/web/CommonWebPage';
 import { privacyPageUrl, PRIVACY_TITLE } from '@/app/component/web/webPolicy';
 import { Nav } from '@/app/routes/Nav';
 import { buildRoute } from '@/app/routes/query';
 import { ACCENT } from '@/app/style/theme';
 import { h, sp, w } from '@/app/util/screen';
+import { exitApp } from '@/platform/app/appProcess';
 
 import { PrivacyView } from './PrivacyView';
 
@@ -20,6 +22,29 @@ const PRIVACY_POLICY = '《隐私政策》';
 export function openAgreement(key: string): void {
   if (key === USER_AGREEMENT) void Nav.toNamed(buildRoute('/user-question-detail', { title: '用户协议', type: 3 }));
   else if (key === PRIVACY_POLICY) void Nav.to(CommonWebPage, { title: PRIVACY_TITLE, url: privacyPageUrl() });
+}
+
+/**
+ * Shows the consent dialog: "不同意" ends the app; "同意并继续" runs `onAgree`
+ * and closes with true once it has recorded the consent.
+ */
+export function showConsentDialog(onAgree: () => Promise<boolean>, opts: { testID: string; barrierDismissible?: boolean }): Promise<boolean | undefined> {
+  return showDialog<boolean>(
+    (close) => (
+      <ConsentDialog
+        onRefuse={() => {
+          close(false);
+          exitApp();
+        }}
+        onAgree={() => {
+          void onAgree().then((ok) => {
+            if (ok) close(true);
+          });
+        }}
+      />
+    ),
+    { barrierDismissible: opts.barrierDismissible ?? false, testID: opts.testID },
+  );
 }
 
 /** The consent dialog's card: the text with its two agreements, "不同意" and "同意并继续". */

@@ -4,15 +4,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { CommonAPI } from '@/app/apis/CommonAPI';
-import { showDialog } from '@/app/component/dialogs/Overlay';
 import { GuidePic } from '@/app/data/models/common';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { Nav } from '@/app/routes/Nav';
 import { usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
-import { exitApp } from '@/platform/app/appProcess';
 
-import { ConsentDialog } from './ConsentDialog';
+import { showConsentDialog } from './ConsentDialog';
 import { GuidePageState } from './GuidePageState';
 
 /** Records consent: later starts open the home screen. */
@@ -51,24 +49,14 @@ export const GuidePageView = observer(function GuidePageView({ route }: PageProp
     }
     if (state.dialogOpen) return;
     state.setDialogOpen(true);
-    await showDialog<boolean>(
-      (close) => (
-        <ConsentDialog
-          onRefuse={() => {
-            close(false);
-            exitApp();
-          }}
-          onAgree={() => {
-            void (async () => {
-              await recordConsent();
-              close(true);
-              Nav.offAllNamed('/home');
-            })();
-          }}
-        />
-      ),
-      { barrierDismissible: false, testID: 'consent-overlay' },
+    const agreed = await showConsentDialog(
+      async () => {
+        await recordConsent();
+        return true;
+      },
+      { testID: 'consent-overlay' },
     );
+    if (agreed) Nav.offAllNamed('/home');
     state.setDialogOpen(false);
   }
 

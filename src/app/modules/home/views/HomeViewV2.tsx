@@ -10,7 +10,7 @@ import { showDialog } from '@/app/component/dialogs/Overlay';
 import { Toast } from '@/app/component/dialogs/Toast';
 import { isJsonObject } from '@/app/data/models/record';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
-import { ConsentDialog } from '@/app/modules/guide/views/ConsentDialog';
+import { showConsentDialog } from '@/app/modules/guide/views/ConsentDialog';
 import { checkCopiedShareLink } from '@/app/modules/share/CopiedLink';
 import { Nav } from '@/app/routes/Nav';
 import { buildRoute, positiveId } from '@/app/routes/query';
@@ -23,7 +23,6 @@ import type { StreamSubscription } from '@/app/util/BroadcastStream';
 import { DI } from '@/app/util/di';
 import { isSuccess } from '@/app/util/HttpUtil';
 import { h, sp, w } from '@/app/util/screen';
-import { exitApp } from '@/platform/app/appProcess';
 
 import { FeedPageTag } from '../controllers/FeedScaffoldController';
 import { isNewerVersion } from '../controllers/feedRules';
@@ -140,23 +139,8 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
       registerWechat();
       return;
     }
-    await showDialog<boolean>(
-      (close) => (
-        <ConsentDialog
-          onRefuse={() => {
-            close(false);
-            exitApp();
-          }}
-          onAgree={() => {
-            void (async () => {
-              // A failed store keeps the dialog open.
-              if (await StorageService.to.setBool(StorageKeys.agreeApp, true)) close(true);
-            })();
-          }}
-        />
-      ),
-      { testID: 'home-consent-overlay' },
-    );
+    // A failed store keeps the dialog open.
+    await showConsentDialog(() => StorageService.to.setBool(StorageKeys.agreeApp, true), { testID: 'home-consent-overlay', barrierDismissible: true });
   }, []);
 
   useEffect(() => {

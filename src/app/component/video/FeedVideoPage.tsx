@@ -51,7 +51,8 @@ export class FeedPagePlayback {
   }
 
   onFraction(fraction: number): void {
-    console.log(`video page visible ${fraction.toFixed(2)}`);
+    // Every scroll step reaches every built page: development builds only.
+    if (__DEV__) console.log(`video page visible ${fraction.toFixed(2)}`);
     const action = this.visibility.update(fraction);
     if (action === 'play') {
       this.player()?.play();

@@ -4,12 +4,12 @@ import { Linking, Platform } from 'react-native';
 import { fromWgs84 } from './coords';
 import {
   CoordType,
+  LocationListeners,
   type AndroidLocationOptions,
   type IOSLocationOptions,
   type LocationPermission,
   type LocationResult,
   type LocationSdk,
-  type ResultListener,
 } from './LocationSdk';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -45,9 +45,7 @@ function errorResult(e: unknown): LocationResult {
  * browser's geolocation on the web). Positions are converted into the
  * coordinate system the options ask for.
  */
-export class ExpoLocationSdk implements LocationSdk {
-  private readonly single = new Set<ResultListener>();
-  private readonly series = new Set<ResultListener>();
+export class ExpoLocationSdk extends LocationListeners implements LocationSdk {
   private watch: Location.LocationSubscription | undefined;
   private android: AndroidLocationOptions | undefined;
   private ios: IOSLocationOptions | undefined;
@@ -155,16 +153,6 @@ export class ExpoLocationSdk implements LocationSdk {
     this.watch = undefined;
     w?.remove();
     return true;
-  }
-
-  onSingleResult(listener: ResultListener): () => void {
-    this.single.add(listener);
-    return () => this.single.delete(listener);
-  }
-
-  onSeriesResult(listener: ResultListener): () => void {
-    this.series.add(listener);
-    return () => this.series.delete(listener);
   }
 
   async openLocationSettings(): Promise<void> {

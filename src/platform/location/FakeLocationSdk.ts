@@ -4,15 +4,15 @@ import type {
   LocationPermission,
   LocationResult,
   LocationSdk,
-  ResultListener,
 } from './LocationSdk';
+import { LocationListeners } from './LocationSdk';
 
 /**
  * A scripted location SDK for tests: the service switch, the permission and what
  * the permission request turns it into, and the results each request delivers.
  * Every call is recorded by name in `calls`.
  */
-export class FakeLocationSdk implements LocationSdk {
+export class FakeLocationSdk extends LocationListeners implements LocationSdk {
   serviceEnabled = true;
   permission: LocationPermission = 'undetermined';
   /** The permission after a request (a permanently denied one stays so). */
@@ -26,8 +26,6 @@ export class FakeLocationSdk implements LocationSdk {
   key = '';
   running = false;
   prepared: { android: AndroidLocationOptions; ios: IOSLocationOptions } | undefined;
-  private readonly single = new Set<ResultListener>();
-  private readonly series = new Set<ResultListener>();
 
   async setAgreePrivacy(agree: boolean): Promise<void> {
     this.calls.push('setAgreePrivacy');
@@ -87,16 +85,6 @@ export class FakeLocationSdk implements LocationSdk {
     this.calls.push('stopLocation');
     this.running = false;
     return true;
-  }
-
-  onSingleResult(listener: ResultListener): () => void {
-    this.single.add(listener);
-    return () => this.single.delete(listener);
-  }
-
-  onSeriesResult(listener: ResultListener): () => void {
-    this.series.add(listener);
-    return () => this.series.delete(listener);
   }
 
   async openLocationSettings(): Promise<void> {

@@ -85,3 +85,19 @@ export interface LocationSdk {
   openLocationSettings(): Promise<void>;
   openAppSettings(): Promise<void>;
 }
+
+/** The result listeners that every location layer keeps. */
+export abstract class LocationListeners {
+  protected readonly single = new Set<ResultListener>();
+  protected readonly series = new Set<ResultListener>();
+
+  onSingleResult(listener: ResultListener): () => void {
+    this.single.add(listener);
+    return () => this.single.delete(listener);
+  }
+
+  onSeriesResult(listener: ResultListener): () => void {
+    this.series.add(listener);
+    return () => this.series.delete(listener);
+  }
+}

@@ -72,6 +72,37 @@ test.describe('feed video widgets', () => {
     await expect(first.getByTestId('feed-heart')).toHaveCount(0, { timeout: 4000 });
   });
 
+  test('the modal sheet opens from the side buttons, closes on a downward fling and on the barrier', async ({ page, demo }) => {
+    await openFeed(page, demo);
+    await page.getByTestId('feed-video-0').getByTestId('feed-comment').click();
+    const sheet = page.getByTestId('modal-bottom-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('dev-feed-sheet')).toContainText('条评论');
+    const box = (await sheet.boundingBox())!;
+    await page.mouse.move(187, box.y + 40);
+    await page.mouse.down();
+    for (let dy = 10; dy <= 120; dy += 30) await page.mouse.move(187, box.y + 40 + dy);
+    await page.mouse.up();
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByTestId('feed-video-0').getByTestId('feed-comment').click();
+    await expect(sheet).toBeVisible();
+    // A slow, short drag springs back open.
+    const box2 = (await sheet.boundingBox())!;
+    await page.mouse.move(187, box2.y + 40);
+    await page.mouse.down();
+    for (let dy = 5; dy <= 40; dy += 5) {
+      await page.mouse.move(187, box2.y + 40 + dy);
+      await page.waitForTimeout(40);
+    }
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    await expect(sheet).toBeVisible();
+    await page.mouse.click(187, 100);
+    await expect(sheet).toHaveCount(0);
+  });
+
   test('dragging the scrubber shows the time box and seeks where it is released', async ({ page, demo }) => {
     await openFeed(page, demo);
     const first = page.getByTestId('feed-video-0');

@@ -57,6 +57,18 @@ test.describe('search', () => {
     await expect.poll(() => currentRoute(page)).toBe('/live-room-detail?id=601&owerid=10005&pay=1');
   });
 
+  test('swiping the result pages sideways changes the tab', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/index-search', storage: SIGNED_IN });
+    await page.getByTestId('search-input').fill('猫');
+    await page.getByTestId('search-input').press('Enter');
+    await expect(page.getByTestId('search-video-20101')).toBeVisible();
+    await page.getByTestId('search-pages').evaluate((el) => {
+      el.scrollLeft = el.clientWidth * 3;
+    });
+    await expect.poll(async () => (await queries(demo, '/api/client/video/music/list')).length).toBe(1);
+    expect(await queries(demo, USERS)).toEqual([]);
+  });
+
   test('under review the third tab reads "文章" and sends nothing; music durations are mm:ss', async ({ page, demo }) => {
     await demo.override({ path: '/api/client/base/config', body: { errorCode: 0, message: '', data: { is_examine: 1 } } });
     await openApp(page, demo, { route: '/index-search', storage: SIGNED_IN });

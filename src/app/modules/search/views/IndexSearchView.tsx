@@ -1,12 +1,14 @@
 import { Camera } from 'expo-camera';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from '@/app/component/icons/Icons';
 import { commonAvatar, getNetworkImage } from '@/app/component/images/Images';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
+import { PreloadPageController } from '@/app/component/video/PreloadPageController';
+import { PreloadPageView } from '@/app/component/video/PreloadPageView';
 import type { MessageUserInfo } from '@/app/data/models/chat';
 import type { MusicListItem } from '@/app/data/models/comment';
 import type { LiveListItem } from '@/app/data/models/live';
@@ -127,10 +129,10 @@ function MusicRow({ m, c }: { m: MusicListItem; c: IndexSearchController }) {
   );
 }
 
-const Results = observer(function Results({ c }: { c: IndexSearchController }) {
+const Results = observer(function Results({ c, tab }: { c: IndexSearchController; tab: number }) {
   const onScroll = atEnd(() => c.loadMore());
-  const common = { onScroll, scrollEventThrottle: 16, style: styles.fill, testID: `search-list-${c.tabIndex}` };
-  switch (c.tabIndex) {
+  const common = { onScroll, scrollEventThrottle: 16, style: styles.fill, testID: `search-list-${tab}` };
+  switch (tab) {
     case 0:
       return (
         <FlatList
@@ -164,10 +166,24 @@ const Results = observer(function Results({ c }: { c: IndexSearchController }) {
   }
 });
 
+const TAB_PAGES = [0, 1, 2, 3];
+
 /** The search page: one keyword over videos, users, live rooms (articles under review) and music. */
 export const IndexSearchView = observer(function IndexSearchView(_: PageProps) {
   const c = useController(IndexSearchController);
   const shown = c.searched;
+  const [pager] = useState(() => new PreloadPageController({ initialPage: 0 }));
+  // A tap on a tab slides the pages there; the tab changes once they settle.
+  const pickTab = (i: number) => {
+    if (pager.page === null) c.changeTab(i);
+    else pager.animateToPage(i, 300);
+  };
+  // The pages follow the tab (also one chosen while they were hidden).
+  const tabIndex = c.tabIndex;
+  useEffect(() => {
+    const p = pager.page;
+    if (p === null || Math.round(p) !== tabIndex) pager.jumpToPage(tabIndex);
+  }, [pager, tabIndex]);
   return (
     <SafeAreaView style={styles.root} testID="index-search">
       <View style={styles.bar}>
@@ -195,7 +211,7 @@ export const IndexSearchView = observer(function IndexSearchView(_: PageProps) {
         {c.tabs.map((t, i) => {
           const on = i === c.tabIndex;
           return (
-            <Pressable key={i} onPress={() => c.changeTab(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: on }} testID={`search-tab-${i}`}>
+            <Pressable key={i} onPress={() => pickTab(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: on }} testID={`search-tab-${i}`}>
               <Text style={{ color: on ? ACCENT : GREY, fontSize: 14 }}>{t}</Text>
               <View style={[styles.indicator, { backgroundColor: on ? ACCENT : 'transparent' }]} />
             </Pressable>
@@ -207,9 +223,19 @@ export const IndexSearchView = observer(function IndexSearchView(_: PageProps) {
           <Text style={{ fontSize: 40, color: '#4C4C54' }}>⌕</Text>
           <Text style={styles.emptyText}>无结果</Text>
         </View>
-      ) : (
-        <Results c={c} />
-      )}
+      ) : null}
+      <View style={c.resultCount < 1 ? styles.hidden : styles.fill}>
+        <PreloadPageView
+          items={TAB_PAGES}
+          vertical={false}
+          preloadPagesCount={3}
+          controller={pager}
+          initialIndex={c.tabIndex}
+          onScrollEnd={(p) => c.changeTab(p)}
+          renderItem={(tab) => <Results c={c} tab={tab} />}
+          testID="search-pages"
+        />
+      </View>
     </SafeAreaView>
   );
 });
@@ -217,6 +243,7 @@ export const IndexSearchView = observer(function IndexSearchView(_: PageProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#161618' },
   fill: { flex: 1 },
+  hidden: { flex: 1, display: 'none' },
   bar: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 8 },
   back: { padding: 8 },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#272729', borderRadius: 22, paddingHorizontal: 10 },

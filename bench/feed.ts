@@ -82,7 +82,7 @@ async function swipe(page: Page, from: number): Promise<SwipeResult> {
     )
     .catch(async (e: unknown) => {
       const why = await page.evaluate((h) => JSON.stringify(h), handle).catch(() => '?');
-      throw new Error(`swipe to ${to} did not settle or play: ${why} (${String(e).split('\n')[0]})`);
+      throw new Error(`swipe to ${to} did not settle or play (a feed needs 61 videos): ${why} (${String(e).split('\n')[0]})`);
     });
   const v = (await res.jsonValue()) as { preloaded: boolean; latency: number | null };
   await handle.dispose();
@@ -137,6 +137,8 @@ export async function runFeedBench(): Promise<BenchResult[]> {
     const context = await browser.newContext({ viewport: { width: 375, height: HEIGHT } });
     // The TypeScript runner names inner functions through a helper that the page lacks.
     await context.addInitScript({ content: 'window.__name = (f) => f;' });
+    // Past the guide and consent pages, as a returning user.
+    await context.addInitScript({ content: `localStorage.setItem('firstLogin', '"1"'); localStorage.setItem('agreeApp', 'true');` });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(server.url + route);

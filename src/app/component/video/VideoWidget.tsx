@@ -43,6 +43,20 @@ function PlayerSurface({ player, onFirstFrame }: { player: VideoPlayer; onFirstF
     const el = (ref.current as unknown as { nativeRef?: { current?: HTMLVideoElement | null } } | null)?.nativeRef?.current;
     if (!el) return undefined;
     el.preload = 'auto';
+    // Browsers refuse sound before the user's first gesture: play muted then, and
+    // give the sound back at the first touch. An interrupted play (a quick swipe) is no error.
+    const play = el.play.bind(el);
+    el.play = () =>
+      play().catch((e: unknown) => {
+        const name = (e as { name?: string } | null)?.name;
+        if (name === 'NotAllowedError' && !el.muted) {
+          el.muted = true;
+          document.addEventListener('pointerdown', () => (el.muted = false), { once: true, capture: true });
+          return play().catch(() => undefined);
+        }
+        if (name !== 'AbortError') console.log(`video play: ${String(e)}`);
+        return undefined;
+      });
     const first = () => onFirstFrame();
     el.addEventListener('loadeddata', first);
     if (el.readyState >= 2) onFirstFrame();

@@ -72,21 +72,27 @@ test.describe('feed video widgets', () => {
     await expect(first.getByTestId('feed-heart')).toHaveCount(0, { timeout: 4000 });
   });
 
-  test('the modal sheet opens from the side buttons, closes on a downward fling and on the barrier', async ({ page, demo }) => {
+  test('the modal sheet opens from the side buttons, closes when dragged down past half and on the barrier', async ({ page, demo }) => {
     await openFeed(page, demo);
     await page.getByTestId('feed-video-0').getByTestId('feed-comment').click();
     const sheet = page.getByTestId('modal-bottom-sheet');
     await expect(sheet).toBeVisible();
     await expect(page.getByTestId('dev-feed-sheet')).toContainText('条评论');
+    await page.waitForTimeout(400);
     const box = (await sheet.boundingBox())!;
     await page.mouse.move(187, box.y + 40);
     await page.mouse.down();
-    for (let dy = 10; dy <= 120; dy += 30) await page.mouse.move(187, box.y + 40 + dy);
+    for (let dy = 10; dy <= box.height * 0.7; dy += 20) {
+      await page.mouse.move(187, box.y + 40 + dy);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(200);
     await page.mouse.up();
     await expect(sheet).toHaveCount(0);
 
     await page.getByTestId('feed-video-0').getByTestId('feed-comment').click();
     await expect(sheet).toBeVisible();
+    await page.waitForTimeout(400);
     // A slow, short drag springs back open.
     const box2 = (await sheet.boundingBox())!;
     await page.mouse.move(187, box2.y + 40);

@@ -1,10 +1,24 @@
-import { currentRoute, expect, openApp, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 
+/** The browser keeps its clipboard across the tests of a worker: start each one with it empty. */
+async function clearClipboard(page: Page, demo: DemoControl): Promise<void> {
+  await page.goto(`${demo.url}/__control/requests`);
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+}
+
 test.describe('share sheet and copied links', () => {
-  test.beforeEach(async ({ context }) => {
+  test.beforeEach(async ({ context, page, demo }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await clearClipboard(page, demo);
+  });
+
+  // Later tests in this browser must not find a link left on the clipboard.
+  test.afterEach(async ({ page }) => {
+    await page.evaluate(() => navigator.clipboard.writeText('')).catch(() => undefined);
   });
 
   test('lists the friends, asks for a share code for WeChat and copies a link that reads back to the same video', async ({ page, demo }) => {
@@ -66,8 +80,14 @@ test.describe('share sheet and copied links', () => {
 });
 
 test.describe('from the home feed', () => {
-  test.beforeEach(async ({ context }) => {
+  test.beforeEach(async ({ context, page, demo }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await clearClipboard(page, demo);
+  });
+
+  // Later tests in this browser must not find a link left on the clipboard.
+  test.afterEach(async ({ page }) => {
+    await page.evaluate(() => navigator.clipboard.writeText('')).catch(() => undefined);
   });
 
   test('the side buttons open the comment and the share sheets of the current video', async ({ page, demo }) => {

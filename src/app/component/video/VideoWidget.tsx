@@ -20,7 +20,7 @@ import { aspectRatioOf, captionBottomPadding, finiteSeconds, recordDurationMs, s
 export { aspectRatioOf, captionBottomPadding, recordDurationMs, seekToProgress };
 
 /** The pool's player for one page: acquired while the page is built, released when it goes. */
-function usePooledPlayer(pool: VideoPlayerPool, key: string, uri: string | null, index: number): VideoPlayer | null {
+function usePooledPlayer(pool: VideoPlayerPool, key: string, uri: string | null, index: number, current: boolean): VideoPlayer | null {
   const player = useSyncExternalStore(
     pool.subscribe,
     () => pool.get(key) ?? null,
@@ -32,6 +32,10 @@ function usePooledPlayer(pool: VideoPlayerPool, key: string, uri: string | null,
     pool.acquire(key, uri, indexRef.current);
     return () => pool.release(key);
   }, [pool, key, uri, indexRef]);
+  // A page whose player was let go to make room gets one again when it becomes the current page.
+  useEffect(() => {
+    if (uri && current && player === null && !pool.has(key)) pool.acquire(key, uri, indexRef.current);
+  }, [pool, key, uri, current, player, indexRef]);
   return player;
 }
 
@@ -96,7 +100,7 @@ export function VideoWidget(props: VideoWidgetProps) {
   const instance = useId();
   const uri = video.videoPathUrl || null;
   const isImagePost = (video.imagesPathUrl?.length ?? 0) > 0;
-  const player = usePooledPlayer(pool, `${instance}|${uri ?? ''}`, isImagePost ? null : uri, index);
+  const player = usePooledPlayer(pool, `${instance}|${uri ?? ''}`, isImagePost ? null : uri, index, slot?.current ?? true);
   const [slider] = useState(() => new InteractiveSliderController(0));
   // The player that has shown its first frame or is ready; a new player starts over.
   const [readyPlayer, setReadyPlayer] = useState<VideoPlayer | null>(null);

@@ -14,6 +14,8 @@ import { median, type BenchResult } from './types';
 
 export interface RecordsCase {
   name: string;
+  /** The ratio against JSON.parse + JSON.stringify that the case must stay under (default 2.5). */
+  limit?: number;
   /** The JSON text of the answer's list. */
   make: () => string;
   /** Reads the decoded list into records. */
@@ -163,10 +165,11 @@ export async function runRecordsBench(): Promise<BenchResult[]> {
   for (const c of recordCases) {
     const { records, baseline } = measureCase(c);
     const ratio = records / baseline;
+    const limit = c.limit ?? LIMIT;
     results.push(
       { name: `${c.name} records round trip`, value: records, unit: 'ms' },
       { name: `${c.name} JSON.parse + JSON.stringify`, value: baseline, unit: 'ms' },
-      { name: `${c.name} ratio`, value: ratio, unit: '×', ratioOf: [records, baseline], limit: `< ${LIMIT}`, ok: ratio < LIMIT },
+      { name: `${c.name} ratio`, value: ratio, unit: '×', ratioOf: [records, baseline], limit: `< ${limit}`, ok: ratio < limit },
     );
   }
   if (sink < 0) console.log(sink);

@@ -17,7 +17,7 @@ import { UserInfoResponse } from '@/app/data/models/user';
 import { LiveRoomEngine, LiveRoomEngineConfig } from '@/app/modules/live_room/model/LiveRoomEngine';
 import { Nav } from '@/app/routes/Nav';
 import { UserStore } from '@/app/store/UserStore';
-import { isSuccess } from '@/app/util/HttpUtil';
+import { isSuccess, type Envelope } from '@/app/util/HttpUtil';
 import { Loading, loadingState } from '@/app/util/Loading';
 
 export const SIGNED_IN_TEXT = '登录成功';
@@ -105,4 +105,25 @@ export async function signedIn(token: unknown, opts: SignedInOptions = {}): Prom
   Loading.toast(opts.successText ?? SIGNED_IN_TEXT);
   Nav.offAllNamed('/home');
   return true;
+}
+
+/**
+ * Sends a request that answers with a session token and, when it succeeds,
+ * runs the signed-in sequence with that token. A failed request ends the
+ * progress overlay (after the server's message has been shown).
+ */
+export async function signInWithAnswer(request: () => Promise<Envelope>, opts: SignedInOptions = {}): Promise<boolean> {
+  let env: Envelope;
+  try {
+    env = await request();
+  } catch {
+    endProgress();
+    return false;
+  }
+  if (!isSuccess(env)) {
+    setTimeout(endProgress, 2000);
+    return false;
+  }
+  const data = env.data as { token?: unknown } | null;
+  return signedIn(data && typeof data === 'object' ? data.token : undefined, opts);
 }

@@ -10,7 +10,7 @@ import { Shanyan } from '@/app/util/Shanyan';
 import { installDevPlatform } from '@/platform/devPlatform';
 import { listenWechatResponses } from '@/platform/wechat/WechatSdk';
 
-import { endProgress, signedIn } from '../signedIn';
+import { endProgress, signInWithAnswer } from '../signedIn';
 import { CodeCountdown } from './CodeCountdown';
 import { requestCode } from './requestCode';
 import { commonAuthLogin, onWechatResponse, requestWechatAuth, type WechatAuthMap } from './wechatSignIn';
@@ -99,19 +99,7 @@ export class LoginController {
       Loading.toast(INCOMPLETE_TEXT);
       return false;
     }
-    let env;
-    try {
-      env = await UserAPI.login(loginParams.fromForm(f));
-    } catch {
-      endProgress();
-      return false;
-    }
-    if (!isSuccess(env)) {
-      setTimeout(endProgress, 2000);
-      return false;
-    }
-    const data = env.data as { token?: unknown } | null;
-    return signedIn(data && typeof data === 'object' ? data.token : undefined, { precacheAvatar: true });
+    return signInWithAnswer(() => UserAPI.login(loginParams.fromForm(f)), { precacheAvatar: true });
   }
 
   /** Asks for an SMS code for the account and starts the count-down once it is sent. */

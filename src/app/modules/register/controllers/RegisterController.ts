@@ -5,7 +5,7 @@ import { changePassParams, RegisterParams } from '@/app/data/models/common';
 import { AGREE_FIRST_TEXT } from '@/app/modules/login/controllers/LoginController';
 import { requestCode } from '@/app/modules/login/controllers/requestCode';
 import { CodeCountdown } from '@/app/modules/login/controllers/CodeCountdown';
-import { endProgress, signedIn } from '@/app/modules/login/signedIn';
+import { signInWithAnswer } from '@/app/modules/login/signedIn';
 import { Nav } from '@/app/routes/Nav';
 import type { RouteContext } from '@/app/routes/types';
 import { isSuccess } from '@/app/util/HttpUtil';
@@ -89,18 +89,6 @@ export class RegisterController {
     }
     const body = RegisterParams.fromForm(this.form, this.mode === 'bind' ? { type: '3', id: this.params.id ?? '', uid: this.params.uid ?? '' } : { type: this.params.type });
     Loading.show();
-    let env;
-    try {
-      env = await UserAPI.register(body);
-    } catch {
-      endProgress();
-      return false;
-    }
-    if (!isSuccess(env)) {
-      setTimeout(endProgress, 2000);
-      return false;
-    }
-    const data = env.data as { token?: unknown } | null;
-    return signedIn(data && typeof data === 'object' ? data.token : undefined, { successText: SUCCESS_TEXTS[this.mode] });
+    return signInWithAnswer(() => UserAPI.register(body), { successText: SUCCESS_TEXTS[this.mode] });
   }
 }

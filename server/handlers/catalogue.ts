@@ -931,7 +931,8 @@ function answerOf(data: unknown, params: Record<string, unknown>): unknown {
   return { ...sliced, ...(d.$count !== undefined ? { count: d.$count } : {}), ...(d.$extra ?? {}) };
 }
 
-function fallback(method: string, apiPath: string): unknown {
+/** The raw demo data of a path (lists still unsliced). */
+export function fallback(method: string, apiPath: string): unknown {
   const make = DATA[apiPath];
   if (make) return make();
   if (method === 'POST') return null;

@@ -55,6 +55,31 @@ describe('HttpUtil', () => {
     expect((e as AxiosError).code).toBe(AxiosError.ECONNABORTED);
   });
 
+  it.each([
+    ['without a time-out of its own waits for a slow answer once data has moved', 0, true],
+    ['with the usual time-out fails when nothing moves after the last byte', undefined, false],
+  ])('an upload %s', async (_name, timeout, succeeds) => {
+    jest.useFakeTimers();
+    reply = { body: { errorCode: 0, message: '上传成功', data: null }, progress: [[300, 300]], delayMs: TIMEOUT_MS + 2000 };
+    const p = HttpUtil.post('/api/client/file/upload', { data: { a: 1 }, options: { timeout }, onSendProgress: () => {} }).then(
+      () => 'ok',
+      (e: unknown) => e,
+    );
+    await jest.advanceTimersByTimeAsync(TIMEOUT_MS + 2000);
+    const r = await p;
+    if (succeeds) expect(r).toBe('ok');
+    else expect((r as AxiosError).code).toBe(AxiosError.ECONNABORTED);
+    // No timer of the finished call is left behind.
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('writes a null query value as a bare key and percent-encodes the rest', async () => {
+    reply = { body: { errorCode: 0, message: '', data: null } };
+    await HttpUtil.get('/api/client/mall/order/list', { queryParameters: { status: null, q: 'a&b c+' } });
+    const cfg = server.requests[0];
+    expect(HttpUtil.instance.client.getUri(cfg)).toMatch(/\/api\/client\/mall\/order\/list\?status&q=a%26b%20c%2B$/);
+  });
+
   it('a cancelled page token fails its requests silently', async () => {
     reply = { hang: true };
     const token = HttpUtils.newCancelToken();

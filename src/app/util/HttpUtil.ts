@@ -7,6 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { serializeQuery } from '@/app/apis/query';
 import { settings } from '@/app/config/settings';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { Nav } from '@/app/routes/Nav';
@@ -105,6 +106,8 @@ export function createHttpClient(o: ClientOptions): AxiosInstance {
     baseURL: settings().apiHost,
     timeout: TIMEOUT_MS,
     headers: { 'Content-Type': JSON_CONTENT_TYPE },
+    // Null values become bare keys; every other value is percent-encoded.
+    paramsSerializer: { serialize: serializeQuery },
     ...(o.adapter ? { adapter: o.adapter } : {}),
   });
   const envelope = new EnvelopeInterceptor(o.effects);
@@ -154,15 +157,23 @@ export class HttpUtil {
 
   private async send<T>(config: AxiosRequestConfig, onSendProgress?: (sent: number, total: number) => void): Promise<T> {
     noteProxy();
-    // An upload may take longer than the time-out: it fails only when no data moves for that long.
+    // An upload may take longer than the time-out. With no time-out of its own
+    // (timeout 0) only the connection is timed: the call fails when nothing has
+    // been sent within the time-out, and once data moves it may take as long as
+    // it needs. Otherwise it fails when no data moves for that long.
     let watchdog: ReturnType<typeof setTimeout> | undefined;
     let idle = false;
+    let settled = false;
     const request: AxiosRequestConfig & { [IDLE_TIMEOUT]?: boolean } = { ...config };
     if (isUpload(config.data, onSendProgress)) {
+      const connectOnly = config.timeout === 0;
       const abort = new AbortController();
+      let moved = false;
       const arm = () => {
         clearTimeout(watchdog);
+        if (settled || (connectOnly && moved)) return;
         watchdog = setTimeout(() => {
+          if (settled) return;
           idle = true;
           request[IDLE_TIMEOUT] = true;
           abort.abort();
@@ -172,10 +183,14 @@ export class HttpUtil {
       request.timeout = 0;
       request.signal = abort.signal;
       request.onUploadProgress = (e) => {
+        moved = true;
         arm();
         onSendProgress?.(e.loaded, e.total ?? e.loaded);
       };
-      request.onDownloadProgress = () => arm();
+      request.onDownloadProgress = () => {
+        moved = true;
+        arm();
+      };
     }
     try {
       const res = await this.client.request<T>(request);
@@ -185,6 +200,7 @@ export class HttpUtil {
       if (!wasLogged(e)) console.log(`[http] ${String(config.method).toUpperCase()} ${config.url} failed: ${describe(err)}`);
       throw err;
     } finally {
+      settled = true;
       clearTimeout(watchdog);
     }
   }

@@ -10,6 +10,8 @@ export interface FakeReply {
   hang?: boolean;
   /** Upload progress events to report before answering: [sent, total]. */
   progress?: [number, number][];
+  /** Answers this long after the progress events. */
+  delayMs?: number;
 }
 
 export interface FakeServer {
@@ -40,6 +42,7 @@ export function fakeServer(reply: (config: InternalAxiosRequestConfig) => FakeRe
         config.onUploadProgress?.({ loaded: sent, total, bytes: sent, lengthComputable: true, upload: true });
       }
       if (r.network) return reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}));
+      const answer = () => {
       const status = r.status ?? 200;
       const body = r.body;
       const response: AxiosResponse = {
@@ -52,6 +55,9 @@ export function fakeServer(reply: (config: InternalAxiosRequestConfig) => FakeRe
       };
       if (status >= 200 && status < 300) resolve(response);
       else reject(new AxiosError(`Request failed with status code ${status}`, status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST, config, {}, response));
+      };
+      if (r.delayMs) setTimeout(answer, r.delayMs);
+      else answer();
     });
   return { adapter, requests };
 }

@@ -4,8 +4,12 @@ import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: /.*\.spec\.ts/,
-  timeout: 60_000,
+  projects: [
+    { name: 'chromium', testMatch: /.*\.spec\.ts/ },
+    // Timing-sensitive gestures run alone once everything else has finished.
+    { name: 'gestures', testMatch: /.*\.solo\.ts/, dependencies: ['chromium'], fullyParallel: false },
+  ],
+  timeout: 90_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,

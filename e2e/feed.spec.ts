@@ -182,41 +182,6 @@ test.describe('home feed', () => {
     expect(currentRoute(page)).toBe('/red-packet-rain?id=7');
   });
 
-  test('a drag steps through the inner tabs, and on "广场" pulls the author page in', async ({ page, demo }) => {
-    await openFeed(page, demo);
-    const drag = async (dx: number) => {
-      await page.mouse.move(200, 400);
-      await page.mouse.down();
-      for (let i = 1; i <= 4; i++) await page.mouse.move(200 + (dx * i) / 4, 400);
-      await page.mouse.up();
-    };
-    await expect(page.getByTestId('inner-tab-recommend')).toHaveAttribute('aria-selected', 'true');
-    // A page that swaps its cover for the playing video under the pointer ends the gesture: start once it plays.
-    await expect
-      .poll(() => page.getByTestId('feed-video-0').evaluate((el) => !!el.querySelector('video') && !el.querySelector('video')!.paused), { timeout: 15_000 })
-      .toBe(true);
-
-    // One step per drag: "广场" → "关注", and the feed of followed authors loads.
-    await drag(200);
-    await expect(page.getByTestId('inner-tab-follow')).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(async () => (await demo.requests('/api/client/video/ShortVideo/likeList')).length).toBe(1);
-    await expect(page.getByTestId('feed-video-0')).toBeVisible();
-    await expect(page.getByTestId('author-page')).not.toBeInViewport();
-    await page.waitForTimeout(600);
-
-    // Back to "广场" (its cache shows at once), then on to the author page.
-    await drag(-200);
-    await expect(page.getByTestId('inner-tab-recommend')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('author-page')).not.toBeInViewport();
-    await page.waitForTimeout(600);
-    await drag(-300);
-    await expect(page.getByTestId('author-page')).toBeInViewport({ ratio: 0.9 });
-    await page.waitForTimeout(800);
-    await page.getByTestId('author-page-back').click();
-    await expect(page.getByTestId('author-page')).not.toBeInViewport();
-    expect((await demo.requests(RECOMMEND)).length).toBe(1);
-  });
-
   test('teenage mode offers no reward', async ({ page, demo }) => {
     await openFeed(page, demo, { ...SIGNED_IN, teenageMode: true });
     await swipeTo(page, 1);

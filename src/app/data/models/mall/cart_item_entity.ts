@@ -11,7 +11,7 @@ export class CartItemItemsProduct extends entity('CartItemItemsProduct', {
   min_price: 'String',
 }) {}
 
-/** The chosen specification of a cart row. */
+/** The chosen variant (SKU) of a cart row. */
 export class CartItemItemsSpecs extends entity('CartItemItemsSpecs', {
   id: 'int',
   sku: 'String',

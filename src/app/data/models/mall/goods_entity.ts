@@ -35,7 +35,7 @@ export class GoodsAttributes extends entity('GoodsAttributes', {
 }) {}
 
 /**
- * One specification (stock-keeping unit) of a goods item. `itemCount` is the
+ * One variant (stock-keeping unit) of a goods item. `itemCount` is the
  * quantity chosen in the picker: 1 until the picker sets it.
  */
 export class GoodsSpecs extends entity(

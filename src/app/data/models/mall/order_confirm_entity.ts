@@ -27,7 +27,7 @@ export class OrderConfirmItemsProduct extends entity('OrderConfirmItemsProduct',
   type: 'List<int>',
 }) {}
 
-/** The chosen specification of a preview line. */
+/** The chosen variant (SKU) of a preview line. */
 export class OrderConfirmItemsSpecs extends entity('OrderConfirmItemsSpecs', {
   id: 'int',
   sku: 'String',

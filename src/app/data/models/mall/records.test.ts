@@ -236,7 +236,7 @@ describe('cart, favourite, coupon and review records', () => {
     expect([3, 2, 1, undefined].map((score) => $EvaluateEntityFromJson({ score }).scoreLabel())).toEqual(['好评', '中评', '差评', '差评']);
   });
 
-  it('writes the two specification records alike', () => {
+  it('writes the two chosen-variant records alike', () => {
     const m = { id: 1, sku: '红色XL', cover_url: 'https://img/1.jpg' };
     expect(CartItemItemsSpecs.fromJson(m).toJson()).toEqual(OrderConfirmItemsSpecs.fromJson(m).toJson());
     expect(keysOf('CartItemItemsSpecs')).toEqual(['id', 'sku', 'cover_url']);

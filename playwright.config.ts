@@ -5,7 +5,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 export default defineConfig({
   testDir: './e2e',
   projects: [
-    { name: 'chromium', testMatch: /.*\.spec\.ts/ },
+    { name: 'chromium', testMatch: /.*\.e2e\.ts/ },
     // Timing-sensitive gestures run alone once everything else has finished.
     { name: 'gestures', testMatch: /.*\.solo\.ts/, dependencies: ['chromium'], fullyParallel: false },
   ],

@@ -6,7 +6,7 @@ import { defineRecord, F, type Fields } from './record';
  * names, almost every key is required and the list keys must hold lists.
  */
 
-const tieZhiSpec = {
+const tieZhiFields = {
   name: F.str('name', { required: true }),
   thumb: F.str('thumb', { required: true }),
   resource: F.str('resource', { required: true }),
@@ -16,7 +16,7 @@ const tieZhiSpec = {
   iosModelData: F.str('iosModelData'),
   iosModelIndex: F.int('iosModelIndex'),
 };
-type TieZhiInit = Required<Omit<Fields<typeof tieZhiSpec>, 'iosModelData' | 'iosModelIndex'>> & Fields<typeof tieZhiSpec>;
+type TieZhiInit = Required<Omit<Fields<typeof tieZhiFields>, 'iosModelData' | 'iosModelIndex'>> & Fields<typeof tieZhiFields>;
 
 /** A sticker, in the beauty SDK's own form. */
 export interface TieZhiItem {
@@ -27,7 +27,7 @@ export interface TieZhiItem {
   checked: boolean;
   key: string;
 }
-export class TieZhiItem extends defineRecord('TieZhiItem', tieZhiSpec) {
+export class TieZhiItem extends defineRecord('TieZhiItem', tieZhiFields) {
   // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- makes the SDK's keys required arguments
   constructor(init: TieZhiInit) {
     super(init);
@@ -39,7 +39,7 @@ export class TieZhiItem extends defineRecord('TieZhiItem', tieZhiSpec) {
   }
 }
 
-const itemSpec = {
+const itemFields = {
   title: F.str('title', { required: true }),
   img: F.str('img', { required: true }),
   selectImg: F.str('selectImg', { required: true }),
@@ -50,7 +50,7 @@ const itemSpec = {
   displayType: F.int('displayType', { required: true }),
   tieZhiItem: F.rec('tieZhiItem', () => TieZhiItem, { writeNull: true }),
 };
-type ItemInit = Required<Omit<Fields<typeof itemSpec>, 'tieZhiItem'>> & Fields<typeof itemSpec>;
+type ItemInit = Required<Omit<Fields<typeof itemFields>, 'tieZhiItem'>> & Fields<typeof itemFields>;
 
 /** One preset of a page. */
 export interface BeautyItemData {
@@ -61,7 +61,7 @@ export interface BeautyItemData {
   canChange: boolean;
   displayType: number;
 }
-export class BeautyItemData extends defineRecord('BeautyItemData', itemSpec, {
+export class BeautyItemData extends defineRecord('BeautyItemData', itemFields, {
   readOrder: ['value', 'title', 'img', 'selectImg', 'canChange', 'displayType', 'tieZhiItem'],
 }) {
   // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- makes every preset value a required argument
@@ -75,7 +75,7 @@ export class BeautyItemData extends defineRecord('BeautyItemData', itemSpec, {
   }
 }
 
-const pageSpec = {
+const pageFields = {
   /** Position of the selected item; negative when none is selected. */
   selectIndex: F.int('selectIndex', { required: true }),
   title: F.str('title', { required: true }),
@@ -88,9 +88,9 @@ export interface BeautyPageData {
   title: string;
   datas: BeautyItemData[];
 }
-export class BeautyPageData extends defineRecord('BeautyPageData', pageSpec, { readOrder: ['title', 'datas', 'selectIndex'] }) {
+export class BeautyPageData extends defineRecord('BeautyPageData', pageFields, { readOrder: ['title', 'datas', 'selectIndex'] }) {
   // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- makes every key a required argument
-  constructor(init: Required<Fields<typeof pageSpec>>) {
+  constructor(init: Required<Fields<typeof pageFields>>) {
     super(init);
   }
 
@@ -100,7 +100,7 @@ export class BeautyPageData extends defineRecord('BeautyPageData', pageSpec, { r
   }
 }
 
-const setSpec = {
+const setFields = {
   version: F.int('version', { required: true }),
   meiYanPageDatas: F.list('meiYanPageDatas', () => BeautyPageData, { required: true }),
 };
@@ -110,9 +110,9 @@ export interface BeautyData {
   version: number;
   meiYanPageDatas: BeautyPageData[];
 }
-export class BeautyData extends defineRecord('BeautyData', setSpec) {
+export class BeautyData extends defineRecord('BeautyData', setFields) {
   // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- makes both keys required arguments
-  constructor(init: Required<Fields<typeof setSpec>>) {
+  constructor(init: Required<Fields<typeof setFields>>) {
     super(init);
   }
 

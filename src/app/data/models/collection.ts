@@ -5,7 +5,7 @@ export function releaseTypeLabel(code: string): string {
   return code === '1' ? '独播' : code === '2' ? '联发' : '首播';
 }
 
-const cardSpec = {
+const cardFields = {
   id: F.int('id'),
   userId: F.int('user_id'),
   title: F.str('title'),
@@ -25,12 +25,12 @@ const cardSpec = {
   coverPathUrl: F.str('cover_path_url'),
   videoNum: F.int('video_num'),
 };
-type CardField = keyof typeof cardSpec;
-const cardOrder: CardField[] = (Object.keys(cardSpec) as CardField[]).filter((k) => k !== 'videoNum');
+type CardField = keyof typeof cardFields;
+const cardOrder: CardField[] = (Object.keys(cardFields) as CardField[]).filter((k) => k !== 'videoNum');
 cardOrder.splice(cardOrder.indexOf('coverPathUrl'), 0, 'videoNum');
 
 /** A collection card. Its episode count is handled before the cover address. */
-export class VideoCollectionListItem extends defineRecord('VideoCollectionListItem', cardSpec, { readOrder: cardOrder }) {
+export class VideoCollectionListItem extends defineRecord('VideoCollectionListItem', cardFields, { readOrder: cardOrder }) {
   /** The labels of its publish types. */
   get typeLabels(): string[] {
     return this.type ? this.type.split(',').filter((c) => c !== '').map(releaseTypeLabel) : [];
@@ -66,7 +66,7 @@ export class VideoCollectionFormatPerformer extends defineRecord('VideoCollectio
   coverPathUrl: F.str('cover_path_url'),
 }) {}
 
-const detailSpec = {
+const detailFields = {
   id: F.int('id'),
   userId: F.int('user_id'),
   title: F.str('title'),
@@ -90,14 +90,14 @@ const detailSpec = {
   /** The viewer's recorded watch time in that episode. */
   videoTime: F.int('video_time'),
 };
-type DetailField = keyof typeof detailSpec;
+type DetailField = keyof typeof detailFields;
 const detailOrder: DetailField[] = [
   'id', 'userId', 'title', 'introduction', 'coverPath', 'examineStatus', 'putOnStatus', 'type', 'playNum', 'collectNum', 'incomeGold',
   'incomeDivide', 'isCollect', 'videoCollectionSort', 'videoTime', 'createdAt', 'coverPathUrl', 'videoCollectionPrice', 'videoCollectionPerformer',
 ];
 
 /** A collection in full, with its prices and performers. */
-export class VideoCollectionDetail extends defineRecord('VideoCollectionDetail', detailSpec, { readOrder: detailOrder }) {}
+export class VideoCollectionDetail extends defineRecord('VideoCollectionDetail', detailFields, { readOrder: detailOrder }) {}
 
 /** One episode of a collection. */
 export class VideoCollectionItem extends defineRecord('VideoCollectionItem', {

@@ -17,7 +17,7 @@ export class CommentList extends defineRecord('CommentList', {
   answerInfo: F.rec('answer_info', () => UserInfo),
 }) {}
 
-const commentSpec = {
+const commentFields = {
   id: F.int('id'),
   videoId: F.int('video_id'),
   userId: F.int('user_id'),
@@ -42,9 +42,9 @@ export interface CommentData {
   isLike: number;
   showReplies: boolean;
 }
-export class CommentData extends defineRecord('CommentData', commentSpec) {
+export class CommentData extends defineRecord('CommentData', commentFields) {
   /** A new comment starts with no likes, not liked, replies folded. */
-  constructor(init: Fields<typeof commentSpec> = {}) {
+  constructor(init: Fields<typeof commentFields> = {}) {
     super({ ...init, likeNum: init.likeNum ?? 0, isLike: init.isLike ?? 2, showReplies: init.showReplies ?? false });
   }
 

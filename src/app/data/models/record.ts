@@ -47,7 +47,7 @@ export interface CustomCodec<T> {
   write?(value: T): unknown;
 }
 
-export interface FieldSpec<T> extends FieldOptions {
+export interface FieldDesc<T> extends FieldOptions {
   readonly key: string;
   readonly kind: Kind;
   readonly scalar?: ScalarKind;
@@ -65,7 +65,7 @@ type AnyRecordClass = { fromJson(json: unknown): any; readonly recordName: strin
 type RecordOf<C> = C extends { fromJson(json: unknown): infer R } ? R : never;
 
 function scalar<T>(kind: ScalarKind) {
-  return (key: string, o: FieldOptions = {}): FieldSpec<T> => ({ key, kind, scalar: kind, ...o });
+  return (key: string, o: FieldOptions = {}): FieldDesc<T> => ({ key, kind, scalar: kind, ...o });
 }
 
 /** Field kinds. `int`: a number without fraction; `real` and `num`: any number, kept as it came. */
@@ -76,27 +76,27 @@ export const F = {
   str: scalar<string>('str'),
   bool: scalar<boolean>('bool'),
   /** Any JSON value, kept unchecked. */
-  any: (key: string, o: FieldOptions = {}): FieldSpec<unknown> => ({ key, kind: 'any', ...o }),
+  any: (key: string, o: FieldOptions = {}): FieldDesc<unknown> => ({ key, kind: 'any', ...o }),
   /** A JSON object kept as it is (checked to be an object). */
-  map: (key: string, o: FieldOptions = {}): FieldSpec<JsonMap> => ({ key, kind: 'map', ...o }),
-  rec: <C extends AnyRecordClass>(key: string, cls: () => C, o: FieldOptions = {}): FieldSpec<RecordOf<C>> => ({ key, kind: 'rec', cls, ...o }),
-  list: <C extends AnyRecordClass>(key: string, cls: () => C, o: FieldOptions = {}): FieldSpec<RecordOf<C>[]> => ({ key, kind: 'list', cls, ...o }),
+  map: (key: string, o: FieldOptions = {}): FieldDesc<JsonMap> => ({ key, kind: 'map', ...o }),
+  rec: <C extends AnyRecordClass>(key: string, cls: () => C, o: FieldOptions = {}): FieldDesc<RecordOf<C>> => ({ key, kind: 'rec', cls, ...o }),
+  list: <C extends AnyRecordClass>(key: string, cls: () => C, o: FieldOptions = {}): FieldDesc<RecordOf<C>[]> => ({ key, kind: 'list', cls, ...o }),
   /** A list of scalars of one kind, each element checked. */
-  strList: (key: string, o: FieldOptions = {}): FieldSpec<string[]> => ({ key, kind: 'scalarList', scalar: 'str', ...o }),
-  intList: (key: string, o: FieldOptions = {}): FieldSpec<number[]> => ({ key, kind: 'scalarList', scalar: 'int', ...o }),
-  numList: (key: string, o: FieldOptions = {}): FieldSpec<number[]> => ({ key, kind: 'scalarList', scalar: 'num', ...o }),
+  strList: (key: string, o: FieldOptions = {}): FieldDesc<string[]> => ({ key, kind: 'scalarList', scalar: 'str', ...o }),
+  intList: (key: string, o: FieldOptions = {}): FieldDesc<number[]> => ({ key, kind: 'scalarList', scalar: 'int', ...o }),
+  numList: (key: string, o: FieldOptions = {}): FieldDesc<number[]> => ({ key, kind: 'scalarList', scalar: 'num', ...o }),
   /** A field with a rule of its own. */
-  custom: <T>(key: string, codec: CustomCodec<T>, o: FieldOptions = {}): FieldSpec<T> => ({ key, kind: 'custom', codec: codec as CustomCodec<unknown>, ...o }),
+  custom: <T>(key: string, codec: CustomCodec<T>, o: FieldOptions = {}): FieldDesc<T> => ({ key, kind: 'custom', codec: codec as CustomCodec<unknown>, ...o }),
   /** A local field: neither read nor written. */
-  local: <T>(): FieldSpec<T> => ({ key: '', kind: 'any', noRead: true, noWrite: true }),
+  local: <T>(): FieldDesc<T> => ({ key: '', kind: 'any', noRead: true, noWrite: true }),
 };
 
  
-export type Spec = Record<string, FieldSpec<any>>;
+export type FieldDescs = Record<string, FieldDesc<any>>;
 
-export type Fields<S extends Spec> = { -readonly [K in keyof S]?: S[K] extends FieldSpec<infer T> ? T : never };
+export type Fields<S extends FieldDescs> = { -readonly [K in keyof S]?: S[K] extends FieldDesc<infer T> ? T : never };
 
-export interface RecordOptions<S extends Spec> {
+export interface RecordOptions<S extends FieldDescs> {
   /** Order in which the reader takes the keys (default: the description's order). */
   readOrder?: (keyof S & string)[];
   /** Order in which the writer writes the keys (default: the reader's order). */
@@ -110,7 +110,7 @@ export interface RecordMethods {
 export interface RecordClass<T> {
   new (init?: Partial<T>): T & RecordMethods;
   readonly recordName: string;
-  readonly spec: Spec;
+  readonly fields: FieldDescs;
   /** Reads a record from a string-keyed map; fails with `RecordReadError`. */
    
   fromJson<C extends new (...args: any[]) => any>(this: C, json: unknown): InstanceType<C>;
@@ -121,7 +121,7 @@ export interface RecordClass<T> {
 
 interface Compiled {
   name: string;
-  spec: FieldSpec<unknown>;
+  desc: FieldDesc<unknown>;
 }
 
 const kindName: Record<ScalarKind, string> = { int: 'integer', real: 'number', num: 'number', str: 'string', bool: 'boolean' };
@@ -160,7 +160,7 @@ class Fail {
 }
 
 function readField(c: Compiled, v: unknown): unknown {
-  const s = c.spec;
+  const s = c.desc;
   switch (s.kind) {
     case 'int':
     case 'real':
@@ -220,22 +220,22 @@ function readNested(cls: AnyRecordClass, json: JsonMap, path: string): unknown {
  * A subclass must not declare fields of its own: a class field would overwrite
  * the value the base constructor set (narrow types with a same-named interface).
  */
-export function defineRecord<S extends Spec>(recordName: string, spec: S, opts: RecordOptions<S> = {}): RecordClass<Fields<S>> {
+export function defineRecord<S extends FieldDescs>(recordName: string, fields: S, opts: RecordOptions<S> = {}): RecordClass<Fields<S>> {
   let readFields: Compiled[] | undefined;
   let writeFields: Compiled[] | undefined;
   const compile = () => {
-    const names = Object.keys(spec);
-    const byName = (n: string): Compiled => ({ name: n, spec: spec[n] });
+    const names = Object.keys(fields);
+    const byName = (n: string): Compiled => ({ name: n, desc: fields[n] });
     const readNames = opts.readOrder ?? names;
     const writeNames = opts.writeOrder ?? readNames;
-    for (const n of [...readNames, ...writeNames]) if (!(n in spec)) throw new Error(`${recordName}: unknown field ${n} in an order`);
-    readFields = readNames.map(byName).filter((c) => !c.spec.noRead);
-    writeFields = writeNames.map(byName).filter((c) => !c.spec.noWrite);
+    for (const n of [...readNames, ...writeNames]) if (!(n in fields)) throw new Error(`${recordName}: unknown field ${n} in an order`);
+    readFields = readNames.map(byName).filter((c) => !c.desc.noRead);
+    writeFields = writeNames.map(byName).filter((c) => !c.desc.noWrite);
   };
 
   class Record {
     static readonly recordName = recordName;
-    static readonly spec: Spec = spec;
+    static readonly fields: FieldDescs = fields;
 
     constructor(init?: Partial<Fields<S>>) {
       if (init) {
@@ -253,9 +253,9 @@ export function defineRecord<S extends Spec>(recordName: string, spec: S, opts: 
       const fields = readFields!;
       for (let i = 0; i < fields.length; i++) {
         const c = fields[i];
-        const v = json[c.spec.key];
+        const v = json[c.desc.key];
         if (v === undefined || v === null) {
-          if (c.spec.required) throw new Fail(c.name, 'required value is missing');
+          if (c.desc.required) throw new Fail(c.name, 'required value is missing');
           continue;
         }
         r[c.name] = readField(c, v);
@@ -296,7 +296,7 @@ export function defineRecord<S extends Spec>(recordName: string, spec: S, opts: 
       const fields = writeFields!;
       for (let i = 0; i < fields.length; i++) {
         const c = fields[i];
-        const s = c.spec;
+        const s = c.desc;
         const v = self[c.name];
         switch (s.kind) {
           case 'rec':

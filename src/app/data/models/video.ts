@@ -88,7 +88,7 @@ export class MusicInfo extends defineRecord('MusicInfo', {
   }
 }
 
-const collectionInfoSpec = {
+const collectionInfoFields = {
   id: F.int('id', { required: true }),
   userId: F.int('user_id'),
   title: F.str('title'),
@@ -106,9 +106,9 @@ const collectionInfoSpec = {
 export interface VideoCollectionInfo {
   id: number;
 }
-export class VideoCollectionInfo extends defineRecord('VideoCollectionInfo', collectionInfoSpec) {
+export class VideoCollectionInfo extends defineRecord('VideoCollectionInfo', collectionInfoFields) {
   // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- makes `id` a required argument
-  constructor(init: Fields<typeof collectionInfoSpec> & { id: number }) {
+  constructor(init: Fields<typeof collectionInfoFields> & { id: number }) {
     super(init);
   }
 
@@ -153,7 +153,7 @@ const textList: CustomCodec<string[]> = {
   write: (list) => list.slice(),
 };
 
-const videoSpec = {
+const videoFields = {
   id: F.int('id', { required: true }),
   userId: F.int('user_id'),
   /** Episode order when the video is part of a paid collection. */
@@ -193,7 +193,7 @@ const videoSpec = {
   publishDate: F.str('publish_date'),
 };
 
-type VideoField = keyof typeof videoSpec;
+type VideoField = keyof typeof videoFields;
 
 const videoReadOrder: VideoField[] = [
   'id', 'userId', 'videoPath', 'videoPathUrl', 'imagesPath', 'imagesPathUrl', 'likeNum', 'sort', 'commentNum', 'collectNum', 'shareNum',
@@ -205,7 +205,7 @@ const videoReadOrder: VideoField[] = [
 // The writer puts the music's name before its id.
 const videoWriteOrder: VideoField[] = videoReadOrder.map((f) => (f === 'musicId' ? 'musicName' : f === 'musicName' ? 'musicId' : f));
 
-export type VideoDataInit = Fields<typeof videoSpec> & { id: number; likeNum: number; commentNum: number; collectNum: number; shareNum: number };
+export type VideoDataInit = Fields<typeof videoFields> & { id: number; likeNum: number; commentNum: number; collectNum: number; shareNum: number };
 
 /** One short video or picture post. Its id and four counts are always present. */
 export interface VideoData {
@@ -215,7 +215,7 @@ export interface VideoData {
   collectNum: number;
   shareNum: number;
 }
-export class VideoData extends defineRecord('VideoData', videoSpec, { readOrder: videoReadOrder, writeOrder: videoWriteOrder }) {
+export class VideoData extends defineRecord('VideoData', videoFields, { readOrder: videoReadOrder, writeOrder: videoWriteOrder }) {
   // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- makes the id and counts required arguments
   constructor(init: VideoDataInit) {
     super(init);

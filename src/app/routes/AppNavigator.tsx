@@ -7,8 +7,8 @@ import { settings } from '@/app/config/settings';
 import { navigationTheme } from '@/app/style/theme';
 
 import { AppPages } from './AppPages';
-import { flushPendingNavigation, Nav, navigationRef, navState, PAGE_ROUTE, pageOf, setKnownRoutes } from './Nav';
-import { buildRoute } from './query';
+import { flushPendingNavigation, Nav, navigationRef, navState, PAGE_ROUTE, pageOf, setKnownRoutes } from '@/app/util/nav/Nav';
+import { buildRoute } from '@/app/util/nav/query';
 import { RouteHost } from './RouteHost';
 import type { PageProps, RouteDef } from './types';
 

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 
 import { DI, type Ctor } from '@/app/util/di';
 
-import { argumentsOf, releaseRoute, visibleParams } from './Nav';
+import { argumentsOf, releaseRoute, visibleParams } from '@/app/util/nav/Nav';
 import type { RouteContext, RouteDef } from './types';
 
 const RouteCtx = createContext<RouteContext | null>(null);

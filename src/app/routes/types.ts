@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import type { RouteParams } from './query';
+import type { RouteParams } from '@/app/util/nav/query';
 
 /** What a binding and a page know of their own route. */
 export interface RouteContext {

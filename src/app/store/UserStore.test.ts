@@ -1,7 +1,7 @@
 import { UserInfoResponse } from '@/app/data/models/user';
 import type { VideoData } from '@/app/data/models/video';
 import { StorageService, type KeyValueBackend } from '@/app/data/services/StorageService';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { WsStore } from '@/app/store/WsStore';
 import { DI } from '@/app/util/di';
 import { markFirstFrame } from '@/app/util/firstFrame';
@@ -11,7 +11,7 @@ import { HttpUtil } from '@/app/util/HttpUtil';
 import { keyValueTokenStore, UserStore, type TokenStore } from './UserStore';
 import { followPaging, VideoStore } from './VideoStore';
 
-jest.mock('@/app/routes/Nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
+jest.mock('@/app/util/nav/Nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
 jest.mock('@/app/util/SnackBar', () => ({ SnackBar: { show: jest.fn() } }));
 jest.mock('@/app/util/Loading', () => ({ Loading: { toast: jest.fn(), show: jest.fn(), dismiss: jest.fn() } }));
 

@@ -1,5 +1,5 @@
 import { overrideSettings } from '@/app/config/settings';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { UserStore } from '@/app/store/UserStore';
 import { DI } from '@/app/util/di';
 import { HttpUtil } from '@/app/util/HttpUtil';

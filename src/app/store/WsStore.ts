@@ -5,7 +5,7 @@ import { MessageAPI } from '@/app/apis/MessageAPI';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { settings } from '@/app/config/settings';
 import { UserInfoResponse } from '@/app/data/models/user';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { UserStore } from '@/app/store/UserStore';
 import { BroadcastStream } from '@/app/util/BroadcastStream';
 import { DI } from '@/app/util/di';

@@ -7,7 +7,7 @@ import { snackBarState } from '@/app/util/SnackBar';
 
 import { HttpUtil, HttpUtils, TIMEOUT_MS } from './HttpUtil';
 
-jest.mock('@/app/routes/Nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
+jest.mock('@/app/util/nav/Nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
 
 let reply: FakeReply = { body: { errorCode: 0, message: '', data: null } };
 const server = fakeServer(() => reply);

@@ -10,7 +10,7 @@ import axios, {
 import { serializeQuery } from '@/app/apis/query';
 import { settings } from '@/app/config/settings';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { UserStore } from '@/app/store/UserStore';
 import { DI } from '@/app/util/di';
 import { EnvelopeInterceptor, type EnvelopeEffects } from '@/app/util/http/envelope';

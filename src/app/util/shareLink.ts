@@ -6,7 +6,7 @@
  * a positive integer id.
  */
 import { settings } from '@/app/config/settings';
-import { positiveId } from '@/app/routes/query';
+import { positiveId } from '@/app/util/nav/query';
 
 export const SHARE_PAGE_PATH = '/web/video.html';
 

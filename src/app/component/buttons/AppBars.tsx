@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from '@/app/component/icons/Icons';
 import type { ScrollController } from '@/app/component/utils/ScrollController';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { w } from '@/app/util/screen';
 
 import { FadeButton } from './Pressables';

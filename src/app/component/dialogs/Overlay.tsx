@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Nav, navigationRef } from '@/app/routes/Nav';
+import { Nav, navigationRef } from '@/app/util/nav/Nav';
 
 import { ToastLayer } from './Toast';
 

@@ -8,8 +8,8 @@ import { CloseIcon } from '@/app/component/icons/Icons';
 import { commonAvatar } from '@/app/component/images/Images';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
 import type { CommentData, CommentList } from '@/app/data/models/comment';
-import { Nav } from '@/app/routes/Nav';
-import { buildRoute } from '@/app/routes/query';
+import { Nav } from '@/app/util/nav/Nav';
+import { buildRoute } from '@/app/util/nav/query';
 import { h, w } from '@/app/util/screen';
 
 import { CommentSheetController } from './CommentSheetController';

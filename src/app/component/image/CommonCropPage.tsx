@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { Loading } from '@/app/util/Loading';
 import { fromUri, type PickedFile } from '@/app/util/pickedFile';
 

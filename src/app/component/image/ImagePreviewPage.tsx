@@ -19,7 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { FadeButton } from '@/app/component/buttons/Pressables';
 import { BackArrowIcon } from '@/app/component/icons/Icons';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 
 import { InfoOutlineIcon } from './MediaIcons';
 import { ZoomModel } from './ZoomModel';

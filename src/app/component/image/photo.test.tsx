@@ -4,7 +4,7 @@ import React from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { OverlayHost, overlayState } from '@/app/component/dialogs/Overlay';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { loadingState } from '@/app/util/Loading';
 
 import { CommonCropPage } from './CommonCropPage';

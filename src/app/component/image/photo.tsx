@@ -5,7 +5,7 @@ import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { CommonButton } from '@/app/component/buttons/CommonButton';
 import { showCommonTipDialog } from '@/app/component/dialogs/CommonDialogs';
 import { showBottomSheet, useOverlayClose } from '@/app/component/dialogs/Overlay';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { discardFile, fromPickerAsset, type PickedFile } from '@/app/util/pickedFile';
 import { screenWidth, w } from '@/app/util/screen';
 

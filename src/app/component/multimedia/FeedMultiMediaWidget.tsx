@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CollectionIcon } from '@/app/component/video/FeedIcons';
 import { collectionRoute } from '@/app/component/video/FeedVideoPage';
 import type { VideoData } from '@/app/data/models/video';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { h, sp, w } from '@/app/util/screen';
 
 import { resolveMediaUrl } from './media';

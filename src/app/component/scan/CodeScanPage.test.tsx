@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 
 import { CodeScanPage, LINE_DELAY_MS } from './CodeScanPage';
 

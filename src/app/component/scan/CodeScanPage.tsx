@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { w } from '@/app/util/screen';
 
 import { assetOr, LightRay } from '../image/MediaIcons';

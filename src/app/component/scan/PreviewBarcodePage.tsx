@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { CommonIconButton } from '@/app/component/buttons/CommonButton';
 import { CloseIcon } from '@/app/component/icons/Icons';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { screenWidth, w } from '@/app/util/screen';
 
 /** A text as a large QR code on a white card over the dimmed screen. */

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoData } from '@/app/data/models/video';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { h, sp, w } from '@/app/util/screen';
 
 import { BrokenPictureIcon, CommentIcon, FollowBadgeIcon, HeartIcon, LiveSignIcon, MoreIcon, RewardIcon, ShareIcon, StarIcon, TaskIcon } from './FeedIcons';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { VideoData } from '@/app/data/models/video';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 
 import { collectionRoute, FeedPagePlayback, FeedVideoPage } from './FeedVideoPage';
 import type { PagePlayer } from './types';

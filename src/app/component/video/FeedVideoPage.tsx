@@ -3,8 +3,8 @@ import { Animated, AppState, type AppStateStatus, Platform, Pressable, StyleShee
 import Svg, { Path } from 'react-native-svg';
 
 import { useLatest } from '@/app/component/utils/useLatest';
-import { Nav } from '@/app/routes/Nav';
-import { buildRoute } from '@/app/routes/query';
+import { Nav } from '@/app/util/nav/Nav';
+import { buildRoute } from '@/app/util/nav/query';
 import { h, sp, w } from '@/app/util/screen';
 
 import { FeedVideoGesture } from './FeedVideoGesture';

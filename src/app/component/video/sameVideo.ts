@@ -1,7 +1,7 @@
 import type { VideoData } from '@/app/data/models/video';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
-import { Nav } from '@/app/routes/Nav';
-import { buildRoute } from '@/app/routes/query';
+import { Nav } from '@/app/util/nav/Nav';
+import { buildRoute } from '@/app/util/nav/query';
 import { Loading } from '@/app/util/Loading';
 
 /** Opens the same-music page for `video`, which it finds stored under `sameVideo`. */

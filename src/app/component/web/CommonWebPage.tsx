@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeButton } from '@/app/component/buttons/Pressables';
 import { BackArrowIcon } from '@/app/component/icons/Icons';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 
 import { WebPageFrame } from './WebPageFrame';
 

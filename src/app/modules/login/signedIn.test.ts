@@ -1,13 +1,13 @@
 import { UserInfoResponse } from '@/app/data/models/user';
 import { LiveRoomEngineImpl } from '@/app/modules/live_room/model/impl/LiveRoomEngineImpl';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { DI } from '@/app/util/di';
 import { loadingState } from '@/app/util/Loading';
 
 import { endProgress, signedIn } from './signedIn';
 import { failReply, okReply, PROFILE, setUp, signInScript, type Script } from './testSupport';
 
-jest.mock('@/app/routes/Nav', () => ({ Nav: { offAllNamed: jest.fn(), toNamed: jest.fn(() => Promise.resolve()), back: jest.fn(), canGoBack: () => false } }));
+jest.mock('@/app/util/nav/Nav', () => ({ Nav: { offAllNamed: jest.fn(), toNamed: jest.fn(() => Promise.resolve()), back: jest.fn(), canGoBack: () => false } }));
 jest.mock('expo-image', () => ({ Image: { prefetch: jest.fn(() => Promise.resolve(true)) } }));
 
 beforeEach(() => {

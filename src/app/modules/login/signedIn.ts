@@ -15,7 +15,7 @@ import { UserAPI } from '@/app/apis/UserAPI';
 import { settings } from '@/app/config/settings';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { LiveRoomEngine, LiveRoomEngineConfig } from '@/app/modules/live_room/model/LiveRoomEngine';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { UserStore } from '@/app/store/UserStore';
 import { isSuccess, type Envelope } from '@/app/util/HttpUtil';
 import { Loading, loadingState } from '@/app/util/Loading';

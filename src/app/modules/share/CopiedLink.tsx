@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog, useOverlayClose } from '@/app/component/dialogs/Overlay';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
-import { Nav } from '@/app/routes/Nav';
-import { buildRoute } from '@/app/routes/query';
+import { Nav } from '@/app/util/nav/Nav';
+import { buildRoute } from '@/app/util/nav/query';
 import { UserStore } from '@/app/store/UserStore';
 import { DI } from '@/app/util/di';
 import { h, w } from '@/app/util/screen';

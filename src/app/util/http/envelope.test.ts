@@ -7,7 +7,7 @@ import { createHttpClient, HttpUtils } from '@/app/util/HttpUtil';
 import { BAD_BODY_TEXT, ERR_BAD_BODY, isBusinessError, SERVER_ERROR_TEXT, type EnvelopeEffects } from './envelope';
 import { fakeServer, type FakeReply } from './fakeAdapter';
 
-jest.mock('@/app/routes/Nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
+jest.mock('@/app/util/nav/Nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
 
 function setup(reply: FakeReply | ((url: string) => FakeReply)) {
   const events: string[] = [];

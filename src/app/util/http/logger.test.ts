@@ -6,7 +6,7 @@ import type { EnvelopeEffects } from './envelope';
 import { fakeServer, type FakeReply } from './fakeAdapter';
 import { maskBody, maskUrl, printableHeaders, wrapLines } from './mask';
 
-jest.mock('@/app/routes/Nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
+jest.mock('@/app/util/nav/Nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
 
 const effects: EnvelopeEffects = { toast: () => {}, snack: () => {}, toLogin: () => {}, logout: async () => {} };
 

@@ -24,7 +24,7 @@ import { ScrollController } from '@/app/component/utils/ScrollController';
 import { CommonWebPage } from '@/app/component/web/CommonWebPage';
 import { PRIVACY_TITLE, privacyPageUrl } from '@/app/component/web/webPolicy';
 import { settings } from '@/app/config/settings';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { distanceShowFormater, numberShowFormater } from '@/app/util/Formatters';

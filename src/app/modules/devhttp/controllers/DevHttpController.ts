@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { positiveId } from '@/app/routes/query';
+import { positiveId } from '@/app/util/nav/query';
 import type { RouteContext } from '@/app/routes/types';
 import { UserStore } from '@/app/store/UserStore';
 import { HttpUtil, HttpUtils, type CancelToken } from '@/app/util/HttpUtil';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { settings } from '@/app/config/settings';
-import { positiveId } from '@/app/routes/query';
+import { positiveId } from '@/app/util/nav/query';
 import type { RouteContext } from '@/app/routes/types';
 import { UserStore } from '@/app/store/UserStore';
 import { WsStore } from '@/app/store/WsStore';

@@ -1,11 +1,11 @@
 import { setUp, signInScript, failReply } from '@/app/modules/login/testSupport';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { DI } from '@/app/util/di';
 import { loadingState } from '@/app/util/Loading';
 
 import { ForgetPasswordController } from './ForgetPasswordController';
 
-jest.mock('@/app/routes/Nav', () => ({ Nav: { offAllNamed: jest.fn(), toNamed: jest.fn(() => Promise.resolve()), back: jest.fn(), canGoBack: () => false } }));
+jest.mock('@/app/util/nav/Nav', () => ({ Nav: { offAllNamed: jest.fn(), toNamed: jest.fn(() => Promise.resolve()), back: jest.fn(), canGoBack: () => false } }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

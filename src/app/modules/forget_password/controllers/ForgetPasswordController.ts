@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { CodeCountdown } from '@/app/modules/login/controllers/CodeCountdown';
 import { requestCode } from '@/app/modules/login/controllers/requestCode';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 
 /** The first step of a password reset: a phone number and its SMS code. */
 export class ForgetPasswordController {

@@ -6,7 +6,7 @@ import { AppState, ScrollView, StyleSheet, useWindowDimensions, View, type Nativ
 import { CommonAPI } from '@/app/apis/CommonAPI';
 import { GuidePic } from '@/app/data/models/common';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 

@@ -1,5 +1,5 @@
 import { VideoData } from '@/app/data/models/video';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { UserStore } from '@/app/store/UserStore';
 import { VideoStore } from '@/app/store/VideoStore';
 import { DI } from '@/app/util/di';

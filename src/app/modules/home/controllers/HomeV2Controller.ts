@@ -10,7 +10,7 @@ import { isJsonObject, type JsonMap } from '@/app/data/models/record';
 import { MessageCount } from '@/app/data/models/message';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { VideoData } from '@/app/data/models/video';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { UserStore } from '@/app/store/UserStore';
 import { VideoStore } from '@/app/store/VideoStore';
 import { DI } from '@/app/util/di';

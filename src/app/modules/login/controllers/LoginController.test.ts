@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { overrideSettings } from '@/app/config/settings';
 import { LiveRoomEngineImpl } from '@/app/modules/live_room/model/impl/LiveRoomEngineImpl';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { DI } from '@/app/util/di';
 import { loadingState } from '@/app/util/Loading';
 import { Shanyan } from '@/app/util/Shanyan';
@@ -13,7 +13,7 @@ import { setWechatWebClient } from '@/platform/wechat/WechatWebApi';
 import { failReply, okReply, setUp, settle, signInScript } from '../testSupport';
 import { LoginController } from './LoginController';
 
-jest.mock('@/app/routes/Nav', () => ({ Nav: { offAllNamed: jest.fn(), toNamed: jest.fn(() => Promise.resolve()), back: jest.fn(), canGoBack: () => false } }));
+jest.mock('@/app/util/nav/Nav', () => ({ Nav: { offAllNamed: jest.fn(), toNamed: jest.fn(() => Promise.resolve()), back: jest.fn(), canGoBack: () => false } }));
 jest.mock('expo-image', () => ({ Image: { prefetch: jest.fn(() => Promise.resolve(true)) } }));
 
 const SEND = '/api/client/base/send_sms_code';

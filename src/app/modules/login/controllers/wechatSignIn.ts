@@ -6,8 +6,8 @@
 import { UserAPI } from '@/app/apis/UserAPI';
 import { settings } from '@/app/config/settings';
 import { WechatLogin } from '@/app/data/models/user';
-import { Nav } from '@/app/routes/Nav';
-import { buildRoute } from '@/app/routes/query';
+import { Nav } from '@/app/util/nav/Nav';
+import { buildRoute } from '@/app/util/nav/query';
 import { isSuccess } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';
 import { Wechat, type WechatResponse } from '@/platform/wechat/WechatSdk';

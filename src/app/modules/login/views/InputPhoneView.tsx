@@ -3,8 +3,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { Nav } from '@/app/routes/Nav';
-import { buildRoute } from '@/app/routes/query';
+import { Nav } from '@/app/util/nav/Nav';
+import { buildRoute } from '@/app/util/nav/query';
 import { ACCENT } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 

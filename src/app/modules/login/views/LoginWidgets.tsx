@@ -5,8 +5,8 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { CommonWebPage } from '@/app/component/web/CommonWebPage';
 import { privacyPageUrl, PRIVACY_TITLE } from '@/app/component/web/webPolicy';
-import { Nav } from '@/app/routes/Nav';
-import { buildRoute } from '@/app/routes/query';
+import { Nav } from '@/app/util/nav/Nav';
+import { buildRoute } from '@/app/util/nav/query';
 import { ACCENT } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { onWechatResponse, requestWechatAuth } from '@/app/modules/login/controllers/wechatSignIn';
 import { AccentButton, AgreementRow, AppIcon, WechatIcon } from '@/app/modules/login/views/LoginWidgets';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import type { PageProps } from '@/app/routes/types';
 import { sp, w } from '@/app/util/screen';
 import { listenWechatResponses } from '@/platform/wechat/WechatSdk';

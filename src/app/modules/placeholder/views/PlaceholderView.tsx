@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { useController, usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { Colors } from '@/app/style/theme';

@@ -1,12 +1,12 @@
 import { LiveRoomEngineImpl } from '@/app/modules/live_room/model/impl/LiveRoomEngineImpl';
 import { failReply, setUp, signInScript } from '@/app/modules/login/testSupport';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { DI } from '@/app/util/di';
 import { loadingState } from '@/app/util/Loading';
 
 import { RegisterController } from './RegisterController';
 
-jest.mock('@/app/routes/Nav', () => ({ Nav: { offAllNamed: jest.fn(), toNamed: jest.fn(() => Promise.resolve()), back: jest.fn(), canGoBack: () => false } }));
+jest.mock('@/app/util/nav/Nav', () => ({ Nav: { offAllNamed: jest.fn(), toNamed: jest.fn(() => Promise.resolve()), back: jest.fn(), canGoBack: () => false } }));
 jest.mock('expo-image', () => ({ Image: { prefetch: jest.fn(() => Promise.resolve(true)) } }));
 
 const route = (params: Record<string, string>) => ({ key: 'r1', name: '/register', params });

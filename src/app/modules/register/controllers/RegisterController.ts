@@ -6,7 +6,7 @@ import { AGREE_FIRST_TEXT } from '@/app/modules/login/controllers/LoginControlle
 import { requestCode } from '@/app/modules/login/controllers/requestCode';
 import { CodeCountdown } from '@/app/modules/login/controllers/CodeCountdown';
 import { signInWithAnswer } from '@/app/modules/login/signedIn';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import type { RouteContext } from '@/app/routes/types';
 import { isSuccess } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';

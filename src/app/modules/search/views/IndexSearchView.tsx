@@ -13,7 +13,7 @@ import type { MessageUserInfo } from '@/app/data/models/chat';
 import type { MusicListItem } from '@/app/data/models/comment';
 import type { LiveListItem } from '@/app/data/models/live';
 import type { VideoData } from '@/app/data/models/video';
-import { Nav } from '@/app/routes/Nav';
+import { Nav } from '@/app/util/nav/Nav';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { h, sp, w } from '@/app/util/screen';

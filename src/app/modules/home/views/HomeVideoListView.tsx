@@ -20,6 +20,7 @@ import { FeedPageTag } from '../controllers/FeedScaffoldController';
 import { intOf } from '../controllers/feedRules';
 import { HomeV2Controller } from '../controllers/HomeV2Controller';
 import { FeedPager as Pager, FeedVideo, showFeedSheet } from './feedKit';
+import { colors, fontSizes } from '@/app/style/theme';
 
 export interface HomeVideoListViewProps {
   controller: HomeV2Controller;
@@ -142,7 +143,7 @@ export const HomeVideoListView = observer(function HomeVideoListView({ controlle
     if (c.isLoading) {
       return (
         <View style={styles.black} testID="feed-loading">
-          <ActivityIndicator color="#fff" size="small" />
+          <ActivityIndicator color={colors.textPrimary} size="small" />
         </View>
       );
     }
@@ -176,8 +177,8 @@ export const HomeVideoListView = observer(function HomeVideoListView({ controlle
 });
 
 const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  empty: { flex: 1, backgroundColor: '#000', alignItems: 'center', paddingTop: h(280) },
-  emptyPicture: { width: w(146), height: h(113), borderRadius: w(8), backgroundColor: '#2A2C30' },
-  emptyText: { marginTop: h(10), color: '#4C4C54', fontSize: sp(14) },
+  black: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, backgroundColor: colors.background, alignItems: 'center', paddingTop: h(280) },
+  emptyPicture: { width: w(146), height: h(113), borderRadius: w(8), backgroundColor: colors.coverPlaceholder },
+  emptyText: { marginTop: h(10), color: colors.textFaint, fontSize: sp(fontSizes.body) },
 });

@@ -18,7 +18,7 @@ import { useController, usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { UserStore } from '@/app/store/UserStore';
 import { WsStore } from '@/app/store/WsStore';
-import { ACCENT } from '@/app/style/theme';
+import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import type { StreamSubscription } from '@/app/util/BroadcastStream';
 import { DI } from '@/app/util/di';
 import { isSuccess } from '@/app/util/HttpUtil';
@@ -273,17 +273,17 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
-  card: { width: w(375 * 0.8), height: h(812 * 0.4), backgroundColor: '#fff', borderRadius: 23, overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: colors.background },
+  card: { width: w(375 * 0.8), height: h(812 * 0.4), backgroundColor: colors.surfaceLight, borderRadius: 23, overflow: 'hidden' },
   titleBand: { height: 45, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: sp(16), fontWeight: 'bold', color: '#000' },
-  divider: { height: 1, backgroundColor: '#e5e5e5' },
+  title: { fontSize: sp(fontSizes.subtitle), fontWeight: 'bold', color: colors.textOnLight },
+  divider: { height: 1, backgroundColor: colors.separatorLight },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(12) },
-  bodyText: { fontSize: sp(14), color: '#000' },
+  bodyText: { fontSize: sp(fontSizes.body), color: colors.textOnLight },
   row: { height: 45, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  vdivider: { width: 1, backgroundColor: '#e5e5e5' },
-  cancel: { color: '#333', fontSize: sp(15) },
+  vdivider: { width: 1, backgroundColor: colors.separatorLight },
+  cancel: { color: colors.textDialog, fontSize: sp(fontSizes.bodyLarge) },
   go: { backgroundColor: ACCENT },
-  goText: { color: '#fff', fontSize: sp(15) },
+  goText: { color: colors.textPrimary, fontSize: sp(fontSizes.bodyLarge) },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '@/app/util/screen';
 
 import type { HomeV2Controller } from '../controllers/HomeV2Controller';
+import { colors, fontSizes } from '@/app/style/theme';
 
 /** The floating progress of a publish upload, over the home screen. */
 export const UploadOverlay = observer(function UploadOverlay({ controller: c }: { controller: HomeV2Controller }) {
@@ -32,11 +33,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.5,
     shadowRadius: 10,
   },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#333' },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)' },
-  label: { color: '#fff', fontSize: sp(12) },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.overlayPanel },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.barrier },
+  label: { color: colors.textPrimary, fontSize: sp(fontSizes.caption) },
 });

@@ -9,12 +9,13 @@ import type { PageProps } from '@/app/routes/types';
 import { w } from '@/app/util/screen';
 
 import { ForgetPasswordController } from '../controllers/ForgetPasswordController';
+import { colors } from '@/app/style/theme';
 
 export const ForgetPasswordView = observer(function ForgetPasswordView(_: PageProps) {
   const c = useController(ForgetPasswordController);
   return (
     <View style={styles.root} testID="forget-password-page">
-      {commonAppBar({ title: '忘记密码', backgroundColor: '#000000', titleColor: '#FFFFFF' })}
+      {commonAppBar({ title: '忘记密码', backgroundColor: colors.background, titleColor: colors.textPrimary })}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <KeyboardDismissArea />
         <View pointerEvents="box-none">
@@ -37,7 +38,7 @@ export const ForgetPasswordView = observer(function ForgetPasswordView(_: PagePr
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingHorizontal: w(20), paddingBottom: w(40) },
   next: { marginTop: w(80) },
 });

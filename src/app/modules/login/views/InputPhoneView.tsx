@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
-import { ACCENT } from '@/app/style/theme';
+import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
 import type { LoginController } from '../controllers/LoginController';
@@ -26,7 +26,7 @@ export const InputPhoneView = observer(function InputPhoneView({ controller: c }
   return (
     <View style={styles.root} testID="input-phone-view">
       {/* Under review the form is the route's own page, often the only one: no arrow then. */}
-      {commonAppBar({ backgroundColor: '#000000', titleColor: '#FFFFFF', leading: Nav.canGoBack() ? undefined : <View /> })}
+      {commonAppBar({ backgroundColor: colors.background, titleColor: colors.textPrimary, leading: Nav.canGoBack() ? undefined : <View /> })}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <KeyboardDismissArea />
         <View pointerEvents="box-none" style={styles.fill}>
@@ -79,18 +79,18 @@ export const InputPhoneView = observer(function InputPhoneView({ controller: c }
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingHorizontal: w(20), paddingBottom: w(40) },
   fill: { flex: 1 },
   tabs: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(16) },
   tab: { marginRight: w(28), alignItems: 'center' },
-  tabOn: { color: '#FFFFFF', fontSize: sp(18), fontWeight: '600' },
-  tabOff: { color: '#8E8E93', fontSize: sp(16) },
+  tabOn: { color: colors.textPrimary, fontSize: sp(fontSizes.titleLarge), fontWeight: '600' },
+  tabOff: { color: colors.formHint, fontSize: sp(fontSizes.subtitle) },
   tabBar: { width: w(20), height: w(3), borderRadius: w(2), backgroundColor: ACCENT, marginTop: w(6) },
   tabBarHidden: { backgroundColor: 'transparent' },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: w(16) },
-  link: { color: '#C7C7CC', fontSize: sp(13), paddingVertical: w(4) },
+  link: { color: colors.formPlaceholder, fontSize: sp(fontSizes.small), paddingVertical: w(4) },
   submit: { marginTop: w(36) },
   other: { alignItems: 'center', marginTop: w(36) },
-  caption: { color: '#8E8E93', fontSize: sp(13), marginBottom: w(14) },
+  caption: { color: colors.formHint, fontSize: sp(fontSizes.small), marginBottom: w(14) },
 });

@@ -11,6 +11,7 @@ import { sp, w } from '@/app/util/screen';
 import { LoginController } from '../controllers/LoginController';
 import { InputPhoneView } from './InputPhoneView';
 import { AccentButton, AgreementRow, AppIcon, KeyboardDismissArea, PhoneCircleIcon, WechatIcon } from './LoginWidgets';
+import { colors, fontSizes } from '@/app/style/theme';
 
 /** The log-in route: nothing until the configuration is read, the form under review, else one-click first. */
 export const LoginView = observer(function LoginView(_: PageProps) {
@@ -39,10 +40,10 @@ export const LoginView = observer(function LoginView(_: PageProps) {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(20) },
   oneClick: { marginTop: w(60) },
-  caption: { color: '#8E8E93', fontSize: sp(13), marginTop: w(40), marginBottom: w(14) },
+  caption: { color: colors.formHint, fontSize: sp(fontSizes.small), marginTop: w(40), marginBottom: w(14) },
   row: { flexDirection: 'row', justifyContent: 'center' },
   icon: { marginHorizontal: w(18) },
 });

@@ -7,16 +7,16 @@ import { CommonWebPage } from '@/app/component/web/CommonWebPage';
 import { privacyPageUrl, PRIVACY_TITLE } from '@/app/component/web/webPolicy';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
-import { ACCENT } from '@/app/style/theme';
+import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-export const FIELD_BG = '#1C1C1E';
-const GREY = '#8E8E93';
+export const FIELD_BG = colors.formBackground;
+const GREY = colors.formHint;
 
 export type IconKind = 'account' | 'password' | 'code' | 'phone';
 
 export function FieldIcon({ kind, size = 16 }: { kind: IconKind; size?: number }) {
-  const c = '#FFFFFF';
+  const c = colors.white;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {kind === 'account' ? (
@@ -45,9 +45,9 @@ export function FieldIcon({ kind, size = 16 }: { kind: IconKind; size?: number }
 export function WechatIcon({ size = w(44) }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Circle cx="24" cy="24" r="24" fill="#09BB07" />
-      <Path d="M20 12c-6 0-11 4-11 9 0 3 1.6 5.5 4 7l-1 3.5 4-2c1.2.3 2.5.5 4 .5h.6a8 8 0 0 1-.3-2c0-5 4.6-9 10.4-9h.6C30 14.8 25.5 12 20 12z" fill="#fff" />
-      <Path d="M39 28.5c0-4-4-7.5-9-7.5s-9 3.4-9 7.5 4 7.5 9 7.5c1 0 2-.1 3-.4l3 1.6-.8-2.8c2.3-1.4 3.8-3.5 3.8-5.9z" fill="#fff" />
+      <Circle cx="24" cy="24" r="24" fill={colors.wechatLogo} />
+      <Path d="M20 12c-6 0-11 4-11 9 0 3 1.6 5.5 4 7l-1 3.5 4-2c1.2.3 2.5.5 4 .5h.6a8 8 0 0 1-.3-2c0-5 4.6-9 10.4-9h.6C30 14.8 25.5 12 20 12z" fill={colors.iconOnDark} />
+      <Path d="M39 28.5c0-4-4-7.5-9-7.5s-9 3.4-9 7.5 4 7.5 9 7.5c1 0 2-.1 3-.4l3 1.6-.8-2.8c2.3-1.4 3.8-3.5 3.8-5.9z" fill={colors.iconOnDark} />
     </Svg>
   );
 }
@@ -55,7 +55,7 @@ export function WechatIcon({ size = w(44) }: { size?: number }) {
 /** The phone entry of the one-click layout: a phone in a grey circle. */
 export function PhoneCircleIcon({ size = w(44) }: { size?: number }) {
   return (
-    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#3A3A3C', alignItems: 'center', justifyContent: 'center' }}>
+    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: colors.formField, alignItems: 'center', justifyContent: 'center' }}>
       <FieldIcon kind="phone" size={size * 0.5} />
     </View>
   );
@@ -65,7 +65,7 @@ export function PhoneCircleIcon({ size = w(44) }: { size?: number }) {
 export function AppIcon({ size = w(80) }: { size?: number }) {
   return (
     <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} testID="login-app-icon">
-      <Text style={{ color: '#000', fontSize: size * 0.45, fontWeight: 'bold' }}>汀</Text>
+      <Text style={{ color: colors.textOnLight, fontSize: size * 0.45, fontWeight: 'bold' }}>汀</Text>
     </View>
   );
 }
@@ -178,21 +178,21 @@ export function AgreementRow({ agreed, onToggle, testID = 'login-agree' }: { agr
 
 const styles = StyleSheet.create({
   label: { flexDirection: 'row', alignItems: 'center', marginTop: w(24), marginBottom: w(10) },
-  labelText: { color: '#FFFFFF', fontSize: sp(15), marginLeft: w(8) },
+  labelText: { color: colors.textPrimary, fontSize: sp(fontSizes.bodyLarge), marginLeft: w(8) },
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: FIELD_BG, borderRadius: w(8), height: w(48) },
-  input: { flex: 1, color: '#FFFFFF', fontSize: sp(15), paddingHorizontal: w(14), height: '100%' },
+  input: { flex: 1, color: colors.textPrimary, fontSize: sp(fontSizes.bodyLarge), paddingHorizontal: w(14), height: '100%' },
   codeWrap: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  vDivider: { width: 1, height: w(18), backgroundColor: '#48484A' },
+  vDivider: { width: 1, height: w(18), backgroundColor: colors.formFieldPressed },
   codeButton: { paddingHorizontal: w(12), height: '100%', justifyContent: 'center' },
-  codeText: { color: ACCENT, fontSize: sp(14) },
+  codeText: { color: ACCENT, fontSize: sp(fontSizes.body) },
   accent: { width: w(335), height: w(50), borderRadius: w(25), backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  accentText: { color: '#000000', fontSize: sp(16), fontWeight: '600' },
+  accentText: { color: colors.textOnLight, fontSize: sp(fontSizes.subtitle), fontWeight: '600' },
   agreeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', marginTop: w(20), paddingHorizontal: w(12) },
   agreeTap: { flexDirection: 'row', alignItems: 'center' },
   box: { width: w(14), height: w(14), borderRadius: w(3), marginRight: w(6), alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: ACCENT },
   boxOff: { borderWidth: 1, borderColor: GREY },
-  tick: { color: '#000', fontSize: sp(10), lineHeight: sp(12), fontWeight: 'bold' },
-  agreeText: { color: GREY, fontSize: sp(12) },
-  link: { color: ACCENT, fontSize: sp(12) },
+  tick: { color: colors.textOnLight, fontSize: sp(fontSizes.micro), lineHeight: sp(12), fontWeight: 'bold' },
+  agreeText: { color: GREY, fontSize: sp(fontSizes.caption) },
+  link: { color: ACCENT, fontSize: sp(fontSizes.caption) },
 });

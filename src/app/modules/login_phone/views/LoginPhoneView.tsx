@@ -8,6 +8,7 @@ import { Nav } from '@/app/util/nav/Nav';
 import type { PageProps } from '@/app/routes/types';
 import { sp, w } from '@/app/util/screen';
 import { listenWechatResponses } from '@/platform/wechat/WechatSdk';
+import { colors, fontSizes } from '@/app/style/theme';
 
 /** A one-click page whose number is a placeholder, with a working WeChat sign-in. */
 export function LoginPhoneView(_: PageProps) {
@@ -19,7 +20,7 @@ export function LoginPhoneView(_: PageProps) {
   }, [owner]);
   return (
     <View style={styles.root} testID="login-phone-page">
-      {commonAppBar({ title: '一键登录', backgroundColor: '#000000', titleColor: '#FFFFFF' })}
+      {commonAppBar({ title: '一键登录', backgroundColor: colors.background, titleColor: colors.textPrimary })}
       <ScrollView contentContainerStyle={styles.content}>
         <AppIcon />
         <Text style={styles.number}>138****8888</Text>
@@ -38,9 +39,9 @@ export function LoginPhoneView(_: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: w(20), paddingTop: w(40), paddingBottom: w(40) },
-  number: { color: '#FFFFFF', fontSize: sp(22), fontWeight: '600', marginVertical: w(30) },
-  other: { color: '#C7C7CC', fontSize: sp(14), marginTop: w(20), paddingVertical: w(6) },
-  caption: { color: '#8E8E93', fontSize: sp(13), marginTop: w(50), marginBottom: w(14) },
+  number: { color: colors.textPrimary, fontSize: sp(fontSizes.headlineLarge), fontWeight: '600', marginVertical: w(30) },
+  other: { color: colors.formPlaceholder, fontSize: sp(fontSizes.body), marginTop: w(20), paddingVertical: w(6) },
+  caption: { color: colors.formHint, fontSize: sp(fontSizes.small), marginTop: w(50), marginBottom: w(14) },
 });

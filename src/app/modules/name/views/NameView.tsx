@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import type { PageProps } from '@/app/routes/types';
+import { colors, fontSizes } from '@/app/style/theme';
 
 /** A page that only says that it works. */
 export function NameView(_: PageProps) {
@@ -17,7 +18,7 @@ export function NameView(_: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.surfaceLight },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 20, color: '#000000' },
+  text: { fontSize: fontSizes.headline, color: colors.textOnLight },
 });

@@ -9,6 +9,7 @@ import type { PageProps } from '@/app/routes/types';
 import { w } from '@/app/util/screen';
 
 import { RegisterController } from '../controllers/RegisterController';
+import { colors, fontSizes } from '@/app/style/theme';
 
 /** Registration, password reset or phone binding, as the route's `type` says. */
 export const RegisterView = observer(function RegisterView(_: PageProps) {
@@ -17,7 +18,7 @@ export const RegisterView = observer(function RegisterView(_: PageProps) {
   const withInvitation = c.mode !== 'reset';
   return (
     <View style={styles.root} testID="register-page">
-      {commonAppBar({ title: c.title, backgroundColor: '#000000', titleColor: '#FFFFFF' })}
+      {commonAppBar({ title: c.title, backgroundColor: colors.background, titleColor: colors.textPrimary })}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <KeyboardDismissArea />
         <View pointerEvents="box-none">
@@ -55,8 +56,8 @@ export const RegisterView = observer(function RegisterView(_: PageProps) {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingHorizontal: w(20), paddingBottom: w(40) },
-  optional: { color: '#FF3B30', fontSize: 13 },
+  optional: { color: colors.danger, fontSize: fontSizes.small },
   submit: { marginTop: w(40) },
 });

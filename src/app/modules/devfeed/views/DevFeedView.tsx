@@ -12,6 +12,7 @@ import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 
 import { DevFeedController } from '../controllers/DevFeedController';
+import { colors, fontSizes } from '@/app/style/theme';
 
 function DemoSheet({ title, close }: { title: string; close: () => void }) {
   return (
@@ -59,7 +60,7 @@ export const DevFeedView = observer(function DevFeedView(_props: PageProps) {
   if (c.videos.length === 0) {
     return (
       <View style={styles.centre} testID="dev-feed-empty">
-        {c.loading ? <ActivityIndicator color="#fff" /> : <Text style={styles.text}>{c.error || '无内容'}</Text>}
+        {c.loading ? <ActivityIndicator color={colors.textPrimary} /> : <Text style={styles.text}>{c.error || '无内容'}</Text>}
       </View>
     );
   }
@@ -83,10 +84,10 @@ export const DevFeedView = observer(function DevFeedView(_props: PageProps) {
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000' },
-  centre: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff' },
-  status: { position: 'absolute', top: 4, left: 4, color: 'rgba(255,255,255,0.5)', fontSize: 10 },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, minHeight: 300, padding: 16 },
-  sheetTitle: { textAlign: 'center', fontSize: 15, color: '#000' },
+  fill: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.textPrimary },
+  status: { position: 'absolute', top: 4, left: 4, color: colors.textOnDarkMedium, fontSize: fontSizes.micro },
+  sheet: { backgroundColor: colors.surfaceLight, borderTopLeftRadius: 12, borderTopRightRadius: 12, minHeight: 300, padding: 16 },
+  sheetTitle: { textAlign: 'center', fontSize: fontSizes.bodyLarge, color: colors.textOnLight },
 });

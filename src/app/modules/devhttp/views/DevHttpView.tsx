@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
-import { Colors } from '@/app/style/theme';
+import { Colors, colors, fontSizes } from '@/app/style/theme';
 
 import { DevHttpController } from '../controllers/DevHttpController';
 
@@ -49,8 +49,8 @@ export const DevHttpView = observer(function DevHttpView(_: PageProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1, padding: 20, gap: 12 },
-  title: { color: Colors.text, fontSize: 18 },
+  title: { color: Colors.text, fontSize: fontSizes.titleLarge },
   button: { backgroundColor: Colors.accent, padding: 12, borderRadius: 6, alignItems: 'center' },
-  buttonText: { color: '#000', fontSize: 15 },
+  buttonText: { color: colors.textOnLight, fontSize: fontSizes.bodyLarge },
   text: { color: Colors.text },
 });

@@ -17,6 +17,7 @@ import type { PageProps } from '@/app/routes/types';
 import { w } from '@/app/util/screen';
 
 import { DevMediaController } from '../controllers/DevMediaController';
+import { colors, fontSizes } from '@/app/style/theme';
 
 const REGIONS = {
   广东省: { 广州市: ['天河区', '越秀区', '海珠区'], 深圳市: ['南山区', '福田区', '宝安区'] },
@@ -104,12 +105,12 @@ export const DevMediaView = observer(function DevMediaView(_: PageProps) {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.background },
   body: { padding: w(12), paddingBottom: w(60) },
-  title: { color: '#FFFFFF', fontSize: 16, marginTop: w(16), marginBottom: w(8) },
+  title: { color: colors.textPrimary, fontSize: fontSizes.subtitle, marginTop: w(16), marginBottom: w(8) },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8) },
-  button: { backgroundColor: '#FFCA17', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  buttonText: { color: '#000000', fontSize: 14 },
-  value: { color: '#CCCCCC', fontSize: 12, marginTop: w(6) },
-  white: { backgroundColor: '#FFFFFF', padding: w(12), borderRadius: 6 },
+  button: { backgroundColor: colors.accent, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  buttonText: { color: colors.textOnLight, fontSize: fontSizes.body },
+  value: { color: colors.textSoft, fontSize: fontSizes.caption, marginTop: w(6) },
+  white: { backgroundColor: colors.surfaceLight, padding: w(12), borderRadius: 6 },
 });

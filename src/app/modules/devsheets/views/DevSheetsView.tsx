@@ -11,6 +11,7 @@ import { showVideoShareSheet } from '@/app/modules/share/ShareCompnent';
 import type { PageProps } from '@/app/routes/types';
 import { isSuccess } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';
+import { colors } from '@/app/style/theme';
 
 function readVideos(data: unknown): VideoData[] {
   const rows = Array.isArray(data) ? data : ((data as { data?: unknown } | null)?.data ?? []);
@@ -75,11 +76,11 @@ function Btn({ label, onPress, testID }: { label: string; onPress: () => void; t
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#161618' },
+  root: { flex: 1, backgroundColor: colors.sheetBackground },
   buttons: { flexGrow: 0 },
-  btn: { backgroundColor: '#FFCA17', borderRadius: 4, paddingHorizontal: 12, paddingVertical: 8 },
-  btnText: { color: '#272729' },
-  note: { color: '#96969F', paddingHorizontal: 8 },
+  btn: { backgroundColor: colors.accent, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 8 },
+  btnText: { color: colors.textOnLightDark },
+  note: { color: colors.textMuted, paddingHorizontal: 8 },
   post: { flex: 1 },
-  caption: { color: '#FFFFFF', padding: 12 },
+  caption: { color: colors.textPrimary, padding: 12 },
 });

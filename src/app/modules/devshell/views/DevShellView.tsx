@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/app/util/nav/Nav';
 import type { PageProps } from '@/app/routes/types';
-import { Colors } from '@/app/style/theme';
+import { Colors, colors, fontSizes } from '@/app/style/theme';
 import { Loading } from '@/app/util/Loading';
 import { SnackBar } from '@/app/util/SnackBar';
 
@@ -24,8 +24,8 @@ export function DevShellView({ route }: PageProps) {
     <SafeAreaView style={styles.root}>
       <View style={styles.body}>
         <Text style={styles.title}>{route.name}</Text>
-        <TextInput style={styles.input} placeholder="输入框" placeholderTextColor="#666" testID="dev-input" />
-        <TextInput style={styles.input} placeholder="第二个输入框" placeholderTextColor="#666" testID="dev-input-2" />
+        <TextInput style={styles.input} placeholder="输入框" placeholderTextColor={colors.placeholderDark} testID="dev-input" />
+        <TextInput style={styles.input} placeholder="第二个输入框" placeholderTextColor={colors.placeholderDark} testID="dev-input-2" />
         <Button label="提示" testID="dev-toast" onPress={() => Loading.toast('这是一条提示')} />
         <Button
           label="加载 1.5 秒"
@@ -56,9 +56,9 @@ export function DevShellView({ route }: PageProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1, padding: 20, gap: 12 },
-  title: { color: Colors.text, fontSize: 18 },
-  input: { color: Colors.text, borderColor: '#333', borderWidth: 1, borderRadius: 6, padding: 10 },
+  title: { color: Colors.text, fontSize: fontSizes.titleLarge },
+  input: { color: Colors.text, borderColor: colors.borderDim, borderWidth: 1, borderRadius: 6, padding: 10 },
   button: { backgroundColor: Colors.accent, padding: 12, borderRadius: 6, alignItems: 'center' },
-  buttonText: { color: '#000', fontSize: 15 },
+  buttonText: { color: colors.textOnLight, fontSize: fontSizes.bodyLarge },
   text: { color: Colors.text },
 });

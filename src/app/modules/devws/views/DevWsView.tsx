@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
-import { Colors } from '@/app/style/theme';
+import { Colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
 import { DevWsController } from '../controllers/DevWsController';
@@ -49,8 +49,8 @@ export const DevWsView = observer(function DevWsView(_: PageProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
   head: { padding: w(12), borderBottomWidth: 1, borderBottomColor: Colors.divider },
-  line: { color: Colors.text, fontSize: sp(14), marginBottom: w(4) },
+  line: { color: Colors.text, fontSize: sp(fontSizes.body), marginBottom: w(4) },
   error: { color: Colors.error },
   list: { flex: 1, padding: w(12) },
-  msg: { color: Colors.textSecondary, fontSize: sp(12), marginBottom: w(6) },
+  msg: { color: Colors.textSecondary, fontSize: sp(fontSizes.caption), marginBottom: w(6) },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '@/app/App';
 import { StorageKeys, StorageService, type KeyValueBackend } from '@/app/data/services/StorageService';
-import { Colors } from '@/app/style/theme';
+import { Colors, fontSizes } from '@/app/style/theme';
 
 import { setExitHandler } from '@/platform/app/appProcess';
 
@@ -56,6 +56,6 @@ export async function main(): Promise<void> {
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: Colors.background },
   center: { flex: 1, backgroundColor: Colors.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: Colors.text, fontSize: 18, marginBottom: 12 },
-  message: { color: Colors.textSecondary, fontSize: 14, textAlign: 'center', marginTop: 6 },
+  title: { color: Colors.text, fontSize: fontSizes.titleLarge, marginBottom: 12 },
+  message: { color: Colors.textSecondary, fontSize: fontSizes.body, textAlign: 'center', marginTop: 6 },
 });

@@ -4,7 +4,7 @@ import React, { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { settings } from '@/app/config/settings';
-import { navigationTheme } from '@/app/style/theme';
+import { navigationTheme, colors } from '@/app/style/theme';
 
 import { AppPages } from './AppPages';
 import { flushPendingNavigation, Nav, navigationRef, navState, PAGE_ROUTE, pageOf, setKnownRoutes } from '@/app/util/nav/Nav';
@@ -50,7 +50,7 @@ function PageObjectScreen({ routeKey, params }: { routeKey: string; params: Reco
   if (!def) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text style={{ color: '#999' }}>页面已失效</Text>
+        <Text style={{ color: colors.textSecondary }}>页面已失效</Text>
       </View>
     );
   }
@@ -87,7 +87,7 @@ export function AppNavigator({ initialRoute }: { initialRoute: string }) {
       }}
       onStateChange={() => navState.setCurrent(navigationRef.getCurrentRoute()?.name ?? '')}
     >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: '#000' } }}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: colors.background } }}>
         {routes.map((def) => (
           <Stack.Screen key={def.name} name={def.name}>
             {({ route }) => <RouteHost def={def} routeKey={route.key} params={route.params} />}

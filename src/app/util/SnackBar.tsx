@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '@/app/style/theme';
 
 export const SNACK_MS = 3000;
 
@@ -50,10 +51,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#E53935',
+    backgroundColor: colors.error,
     paddingHorizontal: 16,
     paddingVertical: 14,
     zIndex: 999,
   },
-  text: { color: '#fff', fontSize: 14 },
+  text: { color: colors.textPrimary, fontSize: fontSizes.body },
 });

@@ -11,6 +11,7 @@ import { UserStore } from '@/app/store/UserStore';
 import { DI } from '@/app/util/di';
 import { h, w } from '@/app/util/screen';
 import { parseShareLink, type SharedLink } from '@/app/util/shareLink';
+import { colors, fontSizes } from '@/app/style/theme';
 
 /** The small dialog that offers to open a video whose share link was copied. */
 export function FeedGetShare({ link }: { link: SharedLink }) {
@@ -22,7 +23,7 @@ export function FeedGetShare({ link }: { link: SharedLink }) {
   };
   return (
     <View style={{ width: w(295), height: h(511) }} testID="feed-get-share">
-      <LinearGradient colors={['#FFE27A', '#FFCA17']} style={[styles.cover, { width: w(295), height: h(295) }]}>
+      <LinearGradient colors={[colors.accentLight, colors.accent]} style={[styles.cover, { width: w(295), height: h(295) }]}>
         <Text style={styles.coverText}>▶</Text>
       </LinearGradient>
       <View style={[styles.card, { width: w(295) }]}>
@@ -78,18 +79,18 @@ export async function checkCopiedShareLink({ variant }: CopiedLinkOptions): Prom
   }
   if (showing) return;
   showing = true;
-  void showDialog(() => <FeedGetShare link={link} />, { barrierColor: 'rgba(0,0,0,0.54)', testID: 'feed-get-share-dialog' }).finally(() => {
+  void showDialog(() => <FeedGetShare link={link} />, { barrierColor: colors.barrier, testID: 'feed-get-share-dialog' }).finally(() => {
     showing = false;
   });
 }
 
 const styles = StyleSheet.create({
   cover: { alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  coverText: { color: '#FFFFFF', fontSize: 64 },
-  card: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  author: { fontSize: 16, color: '#272729', paddingHorizontal: 12 },
-  ask: { fontSize: 14, color: '#272729' },
-  button: { backgroundColor: '#FFCA17', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14, color: '#272729' },
-  sharer: { fontSize: 12, color: '#96969F', marginTop: 13, paddingHorizontal: 12 },
+  coverText: { color: colors.textPrimary, fontSize: fontSizes.jumbo },
+  card: { flex: 1, backgroundColor: colors.surfaceLight, alignItems: 'center', borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  author: { fontSize: fontSizes.subtitle, color: colors.textOnLightDark, paddingHorizontal: 12 },
+  ask: { fontSize: fontSizes.body, color: colors.textOnLightDark },
+  button: { backgroundColor: colors.accent, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: fontSizes.body, color: colors.textOnLightDark },
+  sharer: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: 13, paddingHorizontal: 12 },
 });

@@ -18,6 +18,7 @@ import { buildShareLink } from '@/app/util/shareLink';
 import { suffixOf, Wechat, WechatScene } from '@/platform/wechat/WechatSdk';
 
 import { ShareIcon } from './ShareIcon';
+import { colors, fontSizes } from '@/app/style/theme';
 
 export interface ShareCompnentProps {
   video: VideoData;
@@ -111,7 +112,7 @@ function VisibilityChooser({ video }: { video: VideoData }) {
       </Pressable>
       <View style={[styles.rule, { width: w(335) }]} />
       <Pressable onPress={() => close()} style={[styles.chooserRow, { height: 56 }]} testID="visibility-cancel">
-        <Text style={[styles.chooserText, { color: '#96969F' }]}>取消</Text>
+        <Text style={[styles.chooserText, { color: colors.textMuted }]}>取消</Text>
       </Pressable>
     </View>
   );
@@ -160,7 +161,7 @@ export function ShareCompnent(props: ShareCompnentProps) {
       console.warn('[share] clipboard not writable', e);
       return;
     }
-    void Toast.toast('内容已复制 ', 'rgba(0,0,0,0.3)');
+    void Toast.toast('内容已复制 ', colors.scrim30);
   };
   const remove = async () => {
     close();
@@ -204,22 +205,22 @@ export function ShareCompnent(props: ShareCompnentProps) {
       </View>
       <View style={[styles.wechatRow, { marginTop: h(14) }]}>
         <Pressable onPress={() => void shareToWechat(video, shareName, WechatScene.session)} accessibilityLabel="微信" testID="share-wechat">
-          <ShareIcon glyph="微" background="#07C160" />
+          <ShareIcon glyph="微" background={colors.wechat} />
         </Pressable>
         <View style={{ width: w(48) }} />
         <Pressable onPress={() => void shareToWechat(video, shareName, WechatScene.timeline)} accessibilityLabel="朋友圈" testID="share-pyq">
-          <ShareIcon glyph="圈" background="#2DBE60" />
+          <ShareIcon glyph="圈" background={colors.wechatMoments} />
         </Pressable>
       </View>
       <View style={[styles.tiles, { marginTop: 25 }]}>
-        <Tile glyph="↓" background="#2B2D31" caption="保存视频" onPress={onSave} />
-        <Tile glyph="★" background="#2B2D31" caption="收藏" onPress={onCollect} />
-        <Tile glyph="⧉" background="#2B2D31" caption="复制链接" onPress={() => void copyLink()} />
-        {canDelete ? <Tile glyph="✕" background="#2B2D31" caption="删除" onPress={() => void remove()} /> : <Tile glyph="!" background="#2B2D31" caption="举报" onPress={report} />}
+        <Tile glyph="↓" background={colors.shareTile} caption="保存视频" onPress={onSave} />
+        <Tile glyph="★" background={colors.shareTile} caption="收藏" onPress={onCollect} />
+        <Tile glyph="⧉" background={colors.shareTile} caption="复制链接" onPress={() => void copyLink()} />
+        {canDelete ? <Tile glyph="✕" background={colors.shareTile} caption="删除" onPress={() => void remove()} /> : <Tile glyph="!" background={colors.shareTile} caption="举报" onPress={report} />}
         {showVisibility ? (
           <Tile
             glyph="◐"
-            background="#2B2D31"
+            background={colors.shareTile}
             caption="公开/私密"
             onPress={() => void showBottomSheet(() => <VisibilityChooser video={video} />, { barrierColor: 'transparent', testID: 'visibility-sheet' })}
           />
@@ -239,20 +240,20 @@ export function showVideoShareSheet(props: ShareCompnentProps): Promise<unknown>
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#1D1F22', borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  short: { height: 1, backgroundColor: '#96969F', marginHorizontal: 6 },
-  headerText: { color: '#FFFFFF', fontSize: 14 },
+  short: { height: 1, backgroundColor: colors.fillMuted, marginHorizontal: 6 },
+  headerText: { color: colors.textPrimary, fontSize: fontSizes.body },
   friend: { marginRight: 10, alignItems: 'center' },
-  friendName: { color: '#96969F', fontSize: 10, marginTop: 4 },
+  friendName: { color: colors.textMuted, fontSize: fontSizes.micro, marginTop: 4 },
   wechatRow: { flexDirection: 'row', justifyContent: 'center' },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: { alignItems: 'center' },
-  tileText: { color: '#96969F', fontSize: 11, marginTop: 6 },
-  cancel: { backgroundColor: 'rgba(0,0,0,0.1)', alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: '#96969F', fontSize: 16 },
-  chooser: { width: '100%', height: 214, backgroundColor: '#161618', borderTopLeftRadius: 20, borderTopRightRadius: 20, alignItems: 'center' },
+  tileText: { color: colors.textMuted, fontSize: fontSizes.tiny, marginTop: 6 },
+  cancel: { backgroundColor: colors.scrim10, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { color: colors.textMuted, fontSize: fontSizes.subtitle },
+  chooser: { width: '100%', height: 214, backgroundColor: colors.sheetBackground, borderTopLeftRadius: 20, borderTopRightRadius: 20, alignItems: 'center' },
   chooserRow: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  chooserText: { color: '#FFFFFF', fontSize: 16 },
-  rule: { height: 1, backgroundColor: '#1F1F22' },
+  chooserText: { color: colors.textPrimary, fontSize: fontSizes.subtitle },
+  rule: { height: 1, backgroundColor: colors.surfaceRaised },
 });

@@ -12,6 +12,7 @@ import type { PageProps } from '@/app/routes/types';
 
 import { showConsentDialog } from './ConsentDialog';
 import { GuidePageState } from './GuidePageState';
+import { colors } from '@/app/style/theme';
 
 /** Records consent: later starts open the home screen. */
 export async function recordConsent(): Promise<void> {
@@ -131,5 +132,5 @@ export const GuidePageView = observer(function GuidePageView({ route }: PageProp
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: colors.background },
 });

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Nav } from '@/app/util/nav/Nav';
 import { useController, usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
-import { Colors } from '@/app/style/theme';
+import { Colors, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
 import { PlaceholderController } from '../controllers/PlaceholderController';
@@ -39,8 +39,8 @@ export const PlaceholderView = observer(function PlaceholderView(_: PageProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(20) },
-  name: { color: Colors.text, fontSize: sp(20), marginBottom: w(12) },
-  param: { color: Colors.textSecondary, fontSize: sp(14) },
+  name: { color: Colors.text, fontSize: sp(fontSizes.headline), marginBottom: w(12) },
+  param: { color: Colors.textSecondary, fontSize: sp(fontSizes.body) },
   back: { marginTop: w(24), paddingHorizontal: w(24), paddingVertical: w(10), borderRadius: w(20), backgroundColor: Colors.accent },
-  backText: { color: '#000', fontSize: sp(14) },
+  backText: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },
 });

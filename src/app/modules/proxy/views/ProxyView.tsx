@@ -9,6 +9,7 @@ import { Loading } from '@/app/util/Loading';
 import { w } from '@/app/util/screen';
 
 import { ProxyController } from '../controllers/ProxyController';
+import { colors, fontSizes } from '@/app/style/theme';
 
 function Outlined({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
@@ -35,8 +36,8 @@ export function ProxyView(_: PageProps) {
     <View style={styles.root} testID="proxy-page">
       {commonAppBar({ title: 'Proxy' })}
       <View style={styles.body}>
-        <TextInput value={ip} onChangeText={setIp} placeholder="请输入IP" placeholderTextColor="#626262" autoCapitalize="none" autoCorrect={false} style={styles.input} testID="proxy-ip" />
-        <TextInput value={port} onChangeText={setPort} placeholder="请输入端口号" placeholderTextColor="#626262" keyboardType="number-pad" style={styles.input} testID="proxy-port" />
+        <TextInput value={ip} onChangeText={setIp} placeholder="请输入IP" placeholderTextColor={colors.placeholderDim} autoCapitalize="none" autoCorrect={false} style={styles.input} testID="proxy-ip" />
+        <TextInput value={port} onChangeText={setPort} placeholder="请输入端口号" placeholderTextColor={colors.placeholderDim} keyboardType="number-pad" style={styles.input} testID="proxy-port" />
         <Outlined label="提交" onPress={submit} testID="proxy-submit" />
         <Outlined
           label="移除代理"
@@ -52,9 +53,9 @@ export function ProxyView(_: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.surfaceLight },
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: w(30) },
-  input: { color: '#000000', fontSize: 14, height: 40, borderBottomWidth: 1, borderBottomColor: '#DDDDDD', marginBottom: w(12) },
-  button: { borderWidth: 1, borderColor: '#999999', borderRadius: 4, paddingVertical: w(8), alignItems: 'center', marginTop: w(12) },
-  buttonText: { color: '#333333', fontSize: 14 },
+  input: { color: colors.textOnLight, fontSize: fontSizes.body, height: 40, borderBottomWidth: 1, borderBottomColor: colors.dividerLight, marginBottom: w(12) },
+  button: { borderWidth: 1, borderColor: colors.borderMuted, borderRadius: 4, paddingVertical: w(8), alignItems: 'center', marginTop: w(12) },
+  buttonText: { color: colors.textDialog, fontSize: fontSizes.body },
 });

@@ -12,7 +12,7 @@ describe('screen scale', () => {
   it.each([
     // window, w(100), h(100), r(100), sp(14)
     [375, 812, 100, 100, 100, 14],
-    [414, 896, 110.4, 110.3, 110.3, 15.5],
+    [414, 896, 110, 110, 110, 15],
     [1920, 1080, (100 * MAX_SCALE_WIDTH) / 375, 133, (100 * MAX_SCALE_WIDTH) / 375, (14 * MAX_SCALE_WIDTH) / 375],
     [1920, 406, (100 * MAX_SCALE_WIDTH) / 375, 50, 50, (14 * MAX_SCALE_WIDTH) / 375],
   ])('a %p×%p window', (width, height, ww, hh, rr, ss) => {

@@ -1,5 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
+// TextInput.State (which field has the focus) only; views draw fields with AppTextInput.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { Platform, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -27,3 +27,4 @@ export * from './share/ShareSheet';
 export * from './utils/ScrollController';
 export * from './utils/debouncer';
 export * from './utils/extensions';
+export * from '../style/AppText';

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line } from 'react-native-svg';
 
+import { AppText } from '@/app/style/AppText';
 import { CommonAPI } from '@/app/apis/CommonAPI';
 import { h, sp, w } from '@/app/util/screen';
 
@@ -294,7 +295,7 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
                     aria-selected={i === tabIndex}
                     testID={`inner-tab-${InnerTabPage[t]}`}
                   >
-                    <Text style={[styles.innerLabel, i === tabIndex ? styles.innerSelected : null]}>{INNER_TAB_LABELS[t]}</Text>
+                    <AppText style={[styles.innerLabel, i === tabIndex ? styles.innerSelected : null]}>{INNER_TAB_LABELS[t]}</AppText>
                     <View style={[styles.indicator, i === tabIndex ? null : styles.indicatorHidden]} />
                   </Pressable>
                 ))}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
@@ -45,7 +46,7 @@ export function FeedTabBar({ onTabTap, onCenterTap, hasUnread, current, isMall }
             aria-selected={current === cell.tag}
             testID={`bottom-tab-${FeedPageTag[cell.tag]}`}
           >
-            <Text style={[styles.label, { color: current === cell.tag ? selected : other }, current === cell.tag && styles.bold]}>{cell.label}</Text>
+            <AppText style={[styles.label, { color: current === cell.tag ? selected : other }, current === cell.tag && styles.bold]}>{cell.label}</AppText>
             {cell.tag === FeedPageTag.msg && hasUnread ? <View style={styles.dot} testID="unread-dot" /> : null}
           </Pressable>
         ) : (
@@ -60,7 +61,7 @@ export function FeedTabBar({ onTabTap, onCenterTap, hasUnread, current, isMall }
         testID="center-button"
       >
         <View style={styles.centerInner}>
-          <Text style={styles.plus}>+</Text>
+          <AppText style={styles.plus}>+</AppText>
         </View>
       </Pressable>
     </View>

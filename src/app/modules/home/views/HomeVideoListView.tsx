@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { LiveAPI } from '@/app/apis/LiveAPI';
 import { VideoAPI } from '@/app/apis/VideoAPI';
 import { Toast } from '@/app/component/dialogs/Toast';
@@ -157,7 +158,7 @@ export const HomeVideoListView = observer(function HomeVideoListView({ controlle
     return (
       <View style={styles.empty} testID="feed-empty">
         <View style={styles.emptyPicture} />
-        <Text style={styles.emptyText}>无内容</Text>
+        <AppText style={styles.emptyText}>无内容</AppText>
       </View>
     );
   }

@@ -1,9 +1,10 @@
 import Constants from 'expo-constants';
 import { Image } from 'expo-image';
-import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
+import { AppText } from '@/app/style/AppText';
 import { CommonAPI } from '@/app/apis/CommonAPI';
 import { showComfirmDialog } from '@/app/component/dialogs/CommonDialogs';
 import { showDialog } from '@/app/component/dialogs/Overlay';
@@ -55,20 +56,20 @@ function UpdateDialog({ onCancel, onUpdate }: { onCancel: () => void; onUpdate: 
   return (
     <View style={styles.card} testID="update-dialog">
       <View style={styles.titleBand}>
-        <Text style={styles.title}>版本更新</Text>
+        <AppText style={styles.title}>版本更新</AppText>
       </View>
       <View style={styles.divider} />
       <View style={styles.body}>
-        <Text style={styles.bodyText}>有新版本，是否去更新？</Text>
+        <AppText style={styles.bodyText}>有新版本，是否去更新？</AppText>
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
         <Pressable style={styles.half} onPress={onCancel} accessibilityRole="button" testID="update-cancel">
-          <Text style={styles.cancel}>取消</Text>
+          <AppText style={styles.cancel}>取消</AppText>
         </Pressable>
         <View style={styles.vdivider} />
         <Pressable style={[styles.half, styles.go]} onPress={onUpdate} accessibilityRole="button" testID="update-go">
-          <Text style={styles.goText}>去更新</Text>
+          <AppText style={styles.goText}>去更新</AppText>
         </Pressable>
       </View>
     </View>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/app/style/AppText';
 import { sp } from '@/app/util/screen';
 import { colors, fontSizes } from '@/app/style/theme';
 
@@ -12,11 +13,11 @@ export function TabPlaceholder({ name, light = false, onBack, testID }: { name: 
     <View style={[styles.page, { backgroundColor: light ? colors.surfaceLight : colors.surface, paddingTop: insets.top }]} testID={testID}>
       {onBack ? (
         <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID={testID ? `${testID}-back` : undefined}>
-          <Text style={[styles.backText, { color: light ? colors.textOnLight : colors.textPrimary }]}>‹</Text>
+          <AppText style={[styles.backText, { color: light ? colors.textOnLight : colors.textPrimary }]}>‹</AppText>
         </Pressable>
       ) : null}
       <View style={styles.center}>
-        <Text style={[styles.name, { color: light ? colors.textOnLight : colors.textPrimary }]}>{name}</Text>
+        <AppText style={[styles.name, { color: light ? colors.textOnLight : colors.textPrimary }]}>{name}</AppText>
       </View>
     </View>
   );

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { sp, w } from '@/app/util/screen';
 
 import type { HomeV2Controller } from '../controllers/HomeV2Controller';
@@ -15,9 +16,9 @@ export const UploadOverlay = observer(function UploadOverlay({ controller: c }: 
     <View style={styles.box} pointerEvents="none" testID="upload-overlay">
       {c.uploadCoverPath ? <Image source={{ uri: c.uploadCoverPath }} style={styles.cover} /> : <View style={styles.cover} />}
       <View style={styles.shade} />
-      <Text style={styles.label} testID="upload-percent">
+      <AppText style={styles.label} testID="upload-percent">
         {c.uploadPercent}
-      </Text>
+      </AppText>
     </View>
   );
 });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
@@ -14,7 +15,7 @@ import { AccentButton, AgreementRow, CodeButton, FieldLabel, KeyboardDismissArea
 function Tab({ label, active, onPress, testID }: { label: string; active: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: active }} testID={testID}>
-      <Text style={active ? styles.tabOn : styles.tabOff}>{label}</Text>
+      <AppText style={active ? styles.tabOn : styles.tabOff}>{label}</AppText>
       <View style={[styles.tabBar, !active && styles.tabBarHidden]} />
     </Pressable>
   );
@@ -55,17 +56,17 @@ export const InputPhoneView = observer(function InputPhoneView({ controller: c }
             </View>
           )}
           <View style={styles.links}>
-            <Text style={styles.link} onPress={() => void Nav.toNamed(buildRoute('/register', { type: 1 }))} testID="login-to-register">
+            <AppText style={styles.link} onPress={() => void Nav.toNamed(buildRoute('/register', { type: 1 }))} testID="login-to-register">
               去注册
-            </Text>
-            <Text style={styles.link} onPress={() => void Nav.toNamed(buildRoute('/register', { type: 2 }))} testID="login-to-reset">
+            </AppText>
+            <AppText style={styles.link} onPress={() => void Nav.toNamed(buildRoute('/register', { type: 2 }))} testID="login-to-reset">
               忘记密码？
-            </Text>
+            </AppText>
           </View>
           <AccentButton label="登录" onPress={() => void c.login()} testID="login-submit" style={styles.submit} />
           {c.isExamine === 2 ? (
             <View style={styles.other}>
-              <Text style={styles.caption}>- 其他登录 -</Text>
+              <AppText style={styles.caption}>- 其他登录 -</AppText>
               <Pressable onPress={() => void c.loginWechat()} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-form-wechat">
                 <WechatIcon />
               </Pressable>

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '@/app/style/AppText';
 import { Nav } from '@/app/util/nav/Nav';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
@@ -24,7 +25,7 @@ export const LoginView = observer(function LoginView(_: PageProps) {
       <View pointerEvents="box-none" style={styles.body}>
         <AppIcon />
         <AccentButton label="本机号码一键登录" onPress={() => void c.loginByShanYan()} testID="login-one-click" style={styles.oneClick} />
-        <Text style={styles.caption}>- 其他登录 -</Text>
+        <AppText style={styles.caption}>- 其他登录 -</AppText>
         <View style={styles.row}>
           <Pressable onPress={() => void Nav.to(InputPhoneView, { controller: c })} accessibilityRole="button" accessibilityLabel="手机号登录" testID="login-phone-entry" style={styles.icon}>
             <PhoneCircleIcon />

@@ -1,8 +1,9 @@
 /** The pieces the dark sign-in pages share: captions, fields, the accent button, the agreement row and icons. */
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { AppText, AppTextInput } from '@/app/style/AppText';
 import { CommonWebPage } from '@/app/component/web/CommonWebPage';
 import { privacyPageUrl, PRIVACY_TITLE } from '@/app/component/web/webPolicy';
 import { Nav } from '@/app/util/nav/Nav';
@@ -65,7 +66,7 @@ export function PhoneCircleIcon({ size = w(44) }: { size?: number }) {
 export function AppIcon({ size = w(80) }: { size?: number }) {
   return (
     <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} testID="login-app-icon">
-      <Text style={{ color: colors.textOnLight, fontSize: size * 0.45, fontWeight: 'bold' }}>汀</Text>
+      <AppText style={{ color: colors.textOnLight, fontSize: size * 0.45, fontWeight: 'bold' }}>汀</AppText>
     </View>
   );
 }
@@ -80,7 +81,7 @@ export function FieldLabel({ icon, text, tail }: { icon: IconKind; text: string;
   return (
     <View style={styles.label}>
       <FieldIcon kind={icon} />
-      <Text style={styles.labelText}>{text}</Text>
+      <AppText style={styles.labelText}>{text}</AppText>
       {tail}
     </View>
   );
@@ -109,7 +110,7 @@ export function LoginField({ hint, onChange, secure, digitsOnly, maxLength, righ
   };
   return (
     <View style={styles.field}>
-      <TextInput
+      <AppTextInput
         value={text}
         onChangeText={change}
         placeholder={hint}
@@ -131,7 +132,7 @@ export function CodeButton({ text, onPress, testID }: { text: string; onPress: (
     <View style={styles.codeWrap}>
       <View style={styles.vDivider} />
       <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.codeButton}>
-        <Text style={styles.codeText}>{text}</Text>
+        <AppText style={styles.codeText}>{text}</AppText>
       </Pressable>
     </View>
   );
@@ -141,7 +142,7 @@ export function CodeButton({ text, onPress, testID }: { text: string; onPress: (
 export function AccentButton({ label, onPress, testID, style }: { label: string; onPress: () => void; testID: string; style?: StyleProp<ViewStyle> }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={({ pressed }) => [styles.accent, style, pressed && { opacity: 0.8 }]}>
-      <Text style={styles.accentText}>{label}</Text>
+      <AppText style={styles.accentText}>{label}</AppText>
     </Pressable>
   );
 }
@@ -162,16 +163,16 @@ export function AgreementRow({ agreed, onToggle, testID = 'login-agree' }: { agr
   return (
     <View style={styles.agreeRow}>
       <Pressable onPress={onToggle} style={styles.agreeTap} accessibilityRole="checkbox" accessibilityState={{ checked: agreed }} testID={`${testID}-box`}>
-        <View style={[styles.box, agreed ? styles.boxOn : styles.boxOff]}>{agreed ? <Text style={styles.tick}>✓</Text> : null}</View>
-        <Text style={styles.agreeText}>我已阅读并同意朗岳的</Text>
+        <View style={[styles.box, agreed ? styles.boxOn : styles.boxOff]}>{agreed ? <AppText style={styles.tick}>✓</AppText> : null}</View>
+        <AppText style={styles.agreeText}>我已阅读并同意朗岳的</AppText>
       </Pressable>
-      <Text style={styles.link} onPress={openUserAgreement} accessibilityRole="link" testID={`${testID}-user`}>
+      <AppText style={styles.link} onPress={openUserAgreement} accessibilityRole="link" testID={`${testID}-user`}>
         {USER_AGREEMENT_LINK}
-      </Text>
-      <Text style={styles.agreeText}>和</Text>
-      <Text style={styles.link} onPress={openPrivacyPolicy} accessibilityRole="link" testID={`${testID}-privacy`}>
+      </AppText>
+      <AppText style={styles.agreeText}>和</AppText>
+      <AppText style={styles.link} onPress={openPrivacyPolicy} accessibilityRole="link" testID={`${testID}-privacy`}>
         {PRIVACY_LINK}
-      </Text>
+      </AppText>
     </View>
   );
 }

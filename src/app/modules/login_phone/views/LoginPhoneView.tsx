@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { onWechatResponse, requestWechatAuth } from '@/app/modules/login/controllers/wechatSignIn';
 import { AccentButton, AgreementRow, AppIcon, WechatIcon } from '@/app/modules/login/views/LoginWidgets';
@@ -23,12 +24,12 @@ export function LoginPhoneView(_: PageProps) {
       {commonAppBar({ title: '一键登录', backgroundColor: colors.background, titleColor: colors.textPrimary })}
       <ScrollView contentContainerStyle={styles.content}>
         <AppIcon />
-        <Text style={styles.number}>138****8888</Text>
+        <AppText style={styles.number}>138****8888</AppText>
         <AccentButton label="本机号码一键登录" onPress={() => undefined} testID="login-phone-one-click" />
-        <Text style={styles.other} onPress={() => Nav.back()} testID="login-phone-other">
+        <AppText style={styles.other} onPress={() => Nav.back()} testID="login-phone-other">
           通过其他方式登录
-        </Text>
-        <Text style={styles.caption}>- 第三方登录 -</Text>
+        </AppText>
+        <AppText style={styles.caption}>- 第三方登录 -</AppText>
         <Pressable onPress={() => void requestWechatAuth(owner)} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-phone-wechat">
           <WechatIcon />
         </Pressable>

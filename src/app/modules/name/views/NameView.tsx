@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import type { PageProps } from '@/app/routes/types';
 import { colors, fontSizes } from '@/app/style/theme';
@@ -11,7 +12,7 @@ export function NameView(_: PageProps) {
     <View style={styles.root} testID="name-page">
       {commonAppBar({ title: 'NameView' })}
       <View style={styles.body}>
-        <Text style={styles.text}>NameView is working</Text>
+        <AppText style={styles.text}>NameView is working</AppText>
       </View>
     </View>
   );

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { AccentButton, AgreementRow, CodeButton, FieldLabel, KeyboardDismissArea, LoginField } from '@/app/modules/login/views/LoginWidgets';
 import { useController } from '@/app/routes/RouteHost';
@@ -43,7 +44,7 @@ export const RegisterView = observer(function RegisterView(_: PageProps) {
           ) : null}
           {withInvitation ? (
             <>
-              <FieldLabel icon="password" text="邀请码" tail={<Text style={styles.optional}> (非必填)</Text>} />
+              <FieldLabel icon="password" text="邀请码" tail={<AppText style={styles.optional}> (非必填)</AppText>} />
               <LoginField hint="请输入邀请码" onChange={(v) => c.changForm('invitation_code', v)} testID="register-invitation" />
             </>
           ) : null}

@@ -1,9 +1,10 @@
 import { Camera } from 'expo-camera';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText, AppTextInput } from '@/app/style/AppText';
 import { BackArrowIcon } from '@/app/component/icons/Icons';
 import { commonAvatar, getNetworkImage } from '@/app/component/images/Images';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
@@ -49,17 +50,17 @@ function VideoCell({ v, c }: { v: VideoData; c: IndexSearchController }) {
     <Pressable onPress={() => c.openVideo(v)} style={[styles.videoCell, { aspectRatio: 0.78 }]} testID={`search-video-${v.id}`}>
       <View style={styles.videoCover}>{getNetworkImage(resolveMediaUrl(v.videoInfo?.videoCoverUrl), { width: '100%' as unknown as number, height: h(120), fit: 'cover' })}</View>
       <View style={styles.videoBox}>
-        <Text style={[styles.videoText, { fontSize: sp(fontSizes.small) }]} numberOfLines={2}>
+        <AppText style={[styles.videoText, { fontSize: sp(fontSizes.small) }]} numberOfLines={2}>
           {v.content ?? ''}
-        </Text>
+        </AppText>
         <View style={styles.videoFoot}>
           {commonAvatar(resolveMediaUrl(v.userInfo?.headPortraitUrl), 18)}
-          <Text style={[styles.grey12, { maxWidth: w(65), marginLeft: 4 }]} numberOfLines={1}>
+          <AppText style={[styles.grey12, { maxWidth: w(65), marginLeft: 4 }]} numberOfLines={1}>
             {v.userInfo?.nickName ?? ''}
-          </Text>
+          </AppText>
           <View style={{ flex: 1 }} />
           <View style={styles.pill}>
-            <Text style={styles.pillText}>{`♥ ${countText(v.likeNum)}`}</Text>
+            <AppText style={styles.pillText}>{`♥ ${countText(v.likeNum)}`}</AppText>
           </View>
         </View>
       </View>
@@ -74,14 +75,14 @@ function UserRow({ u, c }: { u: MessageUserInfo; c: IndexSearchController }) {
         {commonAvatar(resolveMediaUrl(u.headPortraitUrl), 50)}
         {u.isLive ? (
           <View style={[styles.liveBadge, { width: w(50), height: h(20) }]}>
-            <Text style={styles.liveText}>直播中</Text>
+            <AppText style={styles.liveText}>直播中</AppText>
           </View>
         ) : null}
       </View>
       <View style={{ marginLeft: 12 }}>
-        <Text style={styles.white14}>{u.nickName ?? ''}</Text>
-        <Text style={styles.grey10}>{`粉丝数：${countText(u.fansNum)}`}</Text>
-        <Text style={styles.grey10}>{`朗岳号：${String(u.id ?? '')}`}</Text>
+        <AppText style={styles.white14}>{u.nickName ?? ''}</AppText>
+        <AppText style={styles.grey10}>{`粉丝数：${countText(u.fansNum)}`}</AppText>
+        <AppText style={styles.grey10}>{`朗岳号：${String(u.id ?? '')}`}</AppText>
       </View>
     </Pressable>
   );
@@ -93,17 +94,17 @@ function LiveCard({ l, c }: { l: LiveListItem; c: IndexSearchController }) {
       <View style={StyleSheet.absoluteFill}>{getNetworkImage(resolveMediaUrl(l.coverPathUrl), { width: '100%' as unknown as number, height: '100%' as unknown as number, fit: 'cover' })}</View>
       {l.tagInfo ? (
         <View style={[styles.tag, { height: h(18) }]}>
-          <Text style={styles.tagText}>{l.tagInfo.name ?? ''}</Text>
+          <AppText style={styles.tagText}>{l.tagInfo.name ?? ''}</AppText>
         </View>
       ) : null}
       <View style={[styles.liveFoot, { left: w(8), bottom: h(10), width: w(150) }]}>
         {commonAvatar(resolveMediaUrl(l.userInfo?.headPortraitUrl), 18)}
-        <Text style={[styles.white12, { maxWidth: w(65), marginLeft: 4 }]} numberOfLines={1}>
+        <AppText style={[styles.white12, { maxWidth: w(65), marginLeft: 4 }]} numberOfLines={1}>
           {l.userInfo?.nickName ?? ''}
-        </Text>
+        </AppText>
         <View style={{ flex: 1 }} />
         <View style={styles.heat}>
-          <Text style={styles.pillText}>{countText(l.hotVal ?? 0)}</Text>
+          <AppText style={styles.pillText}>{countText(l.hotVal ?? 0)}</AppText>
         </View>
       </View>
     </Pressable>
@@ -115,16 +116,16 @@ function MusicRow({ m, c }: { m: MusicListItem; c: IndexSearchController }) {
     <View style={styles.musicRow} testID={`search-music-${m.id}`}>
       <View style={{ borderRadius: w(4), overflow: 'hidden' }}>{getNetworkImage(resolveMediaUrl(m.coverPathUrl), { width: 72, height: 72, fit: 'cover' })}</View>
       <View style={{ flex: 1, marginLeft: 12 }}>
-        <Text style={styles.white14} numberOfLines={1}>
+        <AppText style={styles.white14} numberOfLines={1}>
           {m.name ?? ''}
-        </Text>
-        <Text style={styles.grey12}>{m.author ?? ''}</Text>
-        <Text style={styles.grey12} testID={`search-music-duration-${m.id}`}>
+        </AppText>
+        <AppText style={styles.grey12}>{m.author ?? ''}</AppText>
+        <AppText style={styles.grey12} testID={`search-music-duration-${m.id}`}>
           {m.duration ?? ''}
-        </Text>
+        </AppText>
       </View>
       <Pressable onPress={() => void c.useTrack(m, askCameraAndMicrophone)} style={[styles.use, { width: w(64), height: h(24) }]} testID={`search-music-use-${m.id}`}>
-        <Text style={styles.useText}>使用</Text>
+        <AppText style={styles.useText}>使用</AppText>
       </Pressable>
     </View>
   );
@@ -192,8 +193,8 @@ export const IndexSearchView = observer(function IndexSearchView(_: PageProps) {
           <BackArrowIcon size={20} color={colors.textPrimary} />
         </Pressable>
         <View style={[styles.box, { width: w(266), height: h(36) }]}>
-          <Text style={[styles.glass, { width: w(20) }]}>⌕</Text>
-          <TextInput
+          <AppText style={[styles.glass, { width: w(20) }]}>⌕</AppText>
+          <AppTextInput
             value={c.keyword}
             onChangeText={(t) => c.setKeyword(t)}
             onSubmitEditing={() => c.onSubmitted()}
@@ -205,7 +206,7 @@ export const IndexSearchView = observer(function IndexSearchView(_: PageProps) {
           />
         </View>
         <Pressable onPress={() => Nav.back()} style={styles.cancel} testID="search-cancel">
-          <Text style={styles.white14}>取消</Text>
+          <AppText style={styles.white14}>取消</AppText>
         </Pressable>
       </View>
       <View style={[styles.tabs, { opacity: shown ? 1 : 0 }]} testID="search-tabs">
@@ -213,7 +214,7 @@ export const IndexSearchView = observer(function IndexSearchView(_: PageProps) {
           const on = i === c.tabIndex;
           return (
             <Pressable key={i} onPress={() => pickTab(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: on }} testID={`search-tab-${i}`}>
-              <Text style={{ color: on ? ACCENT : GREY, fontSize: fontSizes.body }}>{t}</Text>
+              <AppText style={{ color: on ? ACCENT : GREY, fontSize: fontSizes.body }}>{t}</AppText>
               <View style={[styles.indicator, { backgroundColor: on ? ACCENT : 'transparent' }]} />
             </Pressable>
           );
@@ -221,8 +222,8 @@ export const IndexSearchView = observer(function IndexSearchView(_: PageProps) {
       </View>
       {c.resultCount < 1 ? (
         <View style={[styles.empty, { paddingTop: h(180) }]} testID="search-empty">
-          <Text style={{ fontSize: fontSizes.hero, color: colors.textFaint }}>⌕</Text>
-          <Text style={styles.emptyText}>无结果</Text>
+          <AppText style={{ fontSize: fontSizes.hero, color: colors.textFaint }}>⌕</AppText>
+          <AppText style={styles.emptyText}>无结果</AppText>
         </View>
       ) : null}
       <View style={c.resultCount < 1 ? styles.hidden : styles.fill}>

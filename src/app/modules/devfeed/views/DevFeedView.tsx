@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { showModalBottomSheet } from '@/app/component/video/ModalBottomSheet';
 import { PreloadPageView } from '@/app/component/video/PreloadPageView';
 import type { PageInfo } from '@/app/component/video/types';
@@ -17,9 +18,9 @@ import { colors, fontSizes } from '@/app/style/theme';
 function DemoSheet({ title, close }: { title: string; close: () => void }) {
   return (
     <View style={styles.sheet} testID="dev-feed-sheet">
-      <Text style={styles.sheetTitle} onPress={close}>
+      <AppText style={styles.sheetTitle} onPress={close}>
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -60,7 +61,7 @@ export const DevFeedView = observer(function DevFeedView(_props: PageProps) {
   if (c.videos.length === 0) {
     return (
       <View style={styles.centre} testID="dev-feed-empty">
-        {c.loading ? <ActivityIndicator color={colors.textPrimary} /> : <Text style={styles.text}>{c.error || '无内容'}</Text>}
+        {c.loading ? <ActivityIndicator color={colors.textPrimary} /> : <AppText style={styles.text}>{c.error || '无内容'}</AppText>}
       </View>
     );
   }
@@ -76,9 +77,9 @@ export const DevFeedView = observer(function DevFeedView(_props: PageProps) {
         onScrollEnd={(p) => c.setCurrent(p)}
         testID="dev-feed-pager"
       />
-      <Text style={styles.status} pointerEvents="none" testID="dev-feed-status">
+      <AppText style={styles.status} pointerEvents="none" testID="dev-feed-status">
         {`${c.current}|${c.lastAction}`}
-      </Text>
+      </AppText>
     </View>
   );
 });

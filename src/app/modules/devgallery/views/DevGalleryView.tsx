@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '@/app/style/AppText';
 import { commonAppBar, GradientAppBar } from '@/app/component/buttons/AppBars';
 import { msgCountPoint, contentWithEvent } from '@/app/component/buttons/Badges';
 import { CommonButton, CommonIconButton } from '@/app/component/buttons/CommonButton';
@@ -37,7 +38,7 @@ import { colors, fontSizes } from '@/app/style/theme';
 function Section({ title, children, testID }: { title: string; children: React.ReactNode; testID?: string }) {
   return (
     <View style={styles.section} testID={testID}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <AppText style={styles.sectionTitle}>{title}</AppText>
       {children}
     </View>
   );
@@ -70,7 +71,7 @@ const LoadSection = observer(function LoadSection({ c }: { c: DevGalleryControll
           }}
           builder={() => (
             <View style={styles.loadContent}>
-              <Text style={styles.text}>页面内容已就绪</Text>
+              <AppText style={styles.text}>页面内容已就绪</AppText>
             </View>
           )}
         />
@@ -115,12 +116,12 @@ function BarsSection() {
   const [sc] = useState(() => new ScrollController());
   return (
     <Section title="标题栏" testID="gallery-bars">
-      <View style={styles.barBox}>{commonAppBar({ title: '普通标题栏', actions: [<Text key="a" style={styles.barAction}>保存</Text>] })}</View>
+      <View style={styles.barBox}>{commonAppBar({ title: '普通标题栏', actions: [<AppText key="a" style={styles.barAction}>保存</AppText>] })}</View>
       <View style={styles.gradientBox}>
         <ScrollView onScroll={sc.onScroll} scrollEventThrottle={16} nestedScrollEnabled>
           {getNetworkImage(`${settings().apiHost}/media/demo-03.jpg`, { width: w(343), height: 180, fit: 'cover' })}
           <View style={{ height: 360, backgroundColor: colors.surfaceLight, padding: 12 }}>
-            <Text>向上滚动，标题栏渐变为白色</Text>
+            <AppText>向上滚动，标题栏渐变为白色</AppText>
           </View>
         </ScrollView>
         <View style={styles.gradientBarLayer} pointerEvents="box-none">
@@ -191,9 +192,9 @@ const DialogsSection = observer(function DialogsSection({ c }: { c: DevGalleryCo
         <Small label="Toast" onPress={() => void Toast.toast('内容已复制 ', colors.scrim30)} testID="open-toast" />
         <Small label="分享" onPress={() => void showShareSheet()} testID="open-share" />
       </Row>
-      <Text style={styles.text} testID="gallery-result">
+      <AppText style={styles.text} testID="gallery-result">
         {c.lastResult || '结果：—'}
-      </Text>
+      </AppText>
     </Section>
   );
 });
@@ -213,7 +214,7 @@ function InputsSection({ c }: { c: DevGalleryController }) {
           setCount(n);
           c.report(`数量：${n}`);
         }} testID="demo-stepper" />
-        <Text style={[styles.text, { marginLeft: 12 }]}>最多 5 件</Text>
+        <AppText style={[styles.text, { marginLeft: 12 }]}>最多 5 件</AppText>
       </View>
     </Section>
   );
@@ -225,7 +226,7 @@ const ProgressSection = observer(function ProgressSection({ c }: { c: DevGallery
       <View style={styles.barWrap}>
         <BarProgress percentage={c.percentage} backgroundColor={colors.surfaceMuted} gradient={{ colors: [colors.gradientStart, colors.gradientEnd] }} />
       </View>
-      <Text style={styles.text}>已抢{c.percentage}%</Text>
+      <AppText style={styles.text}>已抢{c.percentage}%</AppText>
       <Row>
         {[0, 50, 100].map((p) => (
           <Small key={p} label={`${p}%`} onPress={() => c.setPercentage(p)} testID={`progress-${p}`} />
@@ -249,8 +250,8 @@ function FormattersSection() {
     <Section title="格式化" testID="gallery-formatters">
       {rows.map(([k, v]) => (
         <View key={k} style={styles.fmtRow}>
-          <Text style={styles.fmtKey}>{k}</Text>
-          <Text style={styles.fmtValue}>{v}</Text>
+          <AppText style={styles.fmtKey}>{k}</AppText>
+          <AppText style={styles.fmtValue}>{v}</AppText>
         </View>
       ))}
     </Section>
@@ -260,11 +261,11 @@ function FormattersSection() {
 function DemoRow({ item }: { item: DemoItem }) {
   return (
     <View style={styles.item} testID={`demo-item-${item.id}`}>
-      <Text style={styles.itemTitle}>{item.title}</Text>
-      <Text style={styles.itemDesc}>{item.desc}</Text>
-      <Text style={styles.itemPrice}>
+      <AppText style={styles.itemTitle}>{item.title}</AppText>
+      <AppText style={styles.itemDesc}>{item.desc}</AppText>
+      <AppText style={styles.itemPrice}>
         ¥{item.price} · 已售 {numberShowFormater(item.sales)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -273,10 +274,10 @@ function DemoCell({ item }: { item: DemoItem }) {
   return (
     <View style={styles.cell} testID={`demo-cell-${item.id}`}>
       {getNetworkImage(`${settings().apiHost}/media/demo-${String(((item.id - 1) % 12) + 1).padStart(2, '0')}.jpg`, { width: '100%' as unknown as number, height: 90, fit: 'cover' })}
-      <Text style={styles.itemTitle} numberOfLines={1}>
+      <AppText style={styles.itemTitle} numberOfLines={1}>
         {item.title}
-      </Text>
-      <Text style={styles.itemPrice}>¥{item.price}</Text>
+      </AppText>
+      <AppText style={styles.itemPrice}>¥{item.price}</AppText>
     </View>
   );
 }
@@ -296,7 +297,7 @@ export const DevGalleryView = observer(function DevGalleryView(_: PageProps) {
       <View style={styles.tabs}>
         {TABS.map(([t, label]) => (
           <Pressable key={t} onPress={() => c.setTab(t)} style={[styles.tab, c.tab === t && styles.tabOn]} testID={`gallery-tab-${t}`}>
-            <Text style={[styles.tabText, c.tab === t && styles.tabTextOn]}>{label}</Text>
+            <AppText style={[styles.tabText, c.tab === t && styles.tabTextOn]}>{label}</AppText>
           </Pressable>
         ))}
       </View>
@@ -312,7 +313,7 @@ export const DevGalleryView = observer(function DevGalleryView(_: PageProps) {
             <ProgressSection c={c} />
             <FormattersSection />
           </ScrollView>
-          <FloatButton top={w(8)} left={w(300)} onTap={() => c.report('悬浮按钮')} child={<View style={styles.float}><Text style={styles.floatText}>悬浮</Text></View>} />
+          <FloatButton top={w(8)} left={w(300)} onTap={() => c.report('悬浮按钮')} child={<View style={styles.float}><AppText style={styles.floatText}>悬浮</AppText></View>} />
         </View>
       ) : c.tab === 'list' ? (
         <View style={styles.listBox}>

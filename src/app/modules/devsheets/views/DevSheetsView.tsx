@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '@/app/style/AppText';
 import { VideoAPI } from '@/app/apis';
 import { showFeedCommentSheet } from '@/app/component/feed_comment/FeedCommentBottomSheet';
 import { FeedMultiMediaWidget, isPicturePost } from '@/app/component/multimedia/FeedMultiMediaWidget';
@@ -57,10 +58,10 @@ export function DevSheetsView(_: PageProps) {
         ) : null}
         <Btn label="剪贴板" testID="dev-check-clipboard" onPress={() => void checkCopiedShareLink({ variant: 'tab' })} />
       </ScrollView>
-      <Text style={styles.note} testID="dev-comment-count">{count === null ? '' : `count ${count}`}</Text>
+      <AppText style={styles.note} testID="dev-comment-count">{count === null ? '' : `count ${count}`}</AppText>
       <View style={styles.post}>
         {post ? (
-          <FeedMultiMediaWidget video={post} buttonColumn={<View />} captionView={<Text style={styles.caption}>{post.content ?? ''}</Text>} />
+          <FeedMultiMediaWidget video={post} buttonColumn={<View />} captionView={<AppText style={styles.caption}>{post.content ?? ''}</AppText>} />
         ) : null}
       </View>
     </SafeAreaView>
@@ -70,7 +71,7 @@ export function DevSheetsView(_: PageProps) {
 function Btn({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.btn} testID={testID}>
-      <Text style={styles.btnText}>{label}</Text>
+      <AppText style={styles.btnText}>{label}</AppText>
     </Pressable>
   );
 }

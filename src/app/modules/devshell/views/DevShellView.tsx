@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText, AppTextInput } from '@/app/style/AppText';
 import { Nav } from '@/app/util/nav/Nav';
 import type { PageProps } from '@/app/routes/types';
 import { Colors, colors, fontSizes } from '@/app/style/theme';
@@ -11,7 +12,7 @@ import { SnackBar } from '@/app/util/SnackBar';
 function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.button} testID={testID} accessibilityRole="button">
-      <Text style={styles.buttonText}>{label}</Text>
+      <AppText style={styles.buttonText}>{label}</AppText>
     </Pressable>
   );
 }
@@ -23,9 +24,9 @@ export function DevShellView({ route }: PageProps) {
   return (
     <SafeAreaView style={styles.root}>
       <View style={styles.body}>
-        <Text style={styles.title}>{route.name}</Text>
-        <TextInput style={styles.input} placeholder="输入框" placeholderTextColor={colors.placeholderDark} testID="dev-input" />
-        <TextInput style={styles.input} placeholder="第二个输入框" placeholderTextColor={colors.placeholderDark} testID="dev-input-2" />
+        <AppText style={styles.title}>{route.name}</AppText>
+        <AppTextInput style={styles.input} placeholder="输入框" placeholderTextColor={colors.placeholderDark} testID="dev-input" />
+        <AppTextInput style={styles.input} placeholder="第二个输入框" placeholderTextColor={colors.placeholderDark} testID="dev-input-2" />
         <Button label="提示" testID="dev-toast" onPress={() => Loading.toast('这是一条提示')} />
         <Button
           label="加载 1.5 秒"
@@ -45,9 +46,9 @@ export function DevShellView({ route }: PageProps) {
           }}
         />
         {route.params.child ? <Button label="带结果返回" testID="dev-back-result" onPress={() => Nav.back('好的')} /> : null}
-        <Text style={styles.text} testID="dev-result">
+        <AppText style={styles.text} testID="dev-result">
           {result}
-        </Text>
+        </AppText>
       </View>
     </SafeAreaView>
   );

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText, AppTextInput } from '@/app/style/AppText';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { Nav } from '@/app/util/nav/Nav';
 import { useController } from '@/app/routes/RouteHost';
@@ -14,7 +15,7 @@ import { colors, fontSizes } from '@/app/style/theme';
 function Outlined({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
-      <Text style={styles.buttonText}>{label}</Text>
+      <AppText style={styles.buttonText}>{label}</AppText>
     </Pressable>
   );
 }
@@ -36,8 +37,8 @@ export function ProxyView(_: PageProps) {
     <View style={styles.root} testID="proxy-page">
       {commonAppBar({ title: 'Proxy' })}
       <View style={styles.body}>
-        <TextInput value={ip} onChangeText={setIp} placeholder="请输入IP" placeholderTextColor={colors.placeholderDim} autoCapitalize="none" autoCorrect={false} style={styles.input} testID="proxy-ip" />
-        <TextInput value={port} onChangeText={setPort} placeholder="请输入端口号" placeholderTextColor={colors.placeholderDim} keyboardType="number-pad" style={styles.input} testID="proxy-port" />
+        <AppTextInput value={ip} onChangeText={setIp} placeholder="请输入IP" placeholderTextColor={colors.placeholderDim} autoCapitalize="none" autoCorrect={false} style={styles.input} testID="proxy-ip" />
+        <AppTextInput value={port} onChangeText={setPort} placeholder="请输入端口号" placeholderTextColor={colors.placeholderDim} keyboardType="number-pad" style={styles.input} testID="proxy-port" />
         <Outlined label="提交" onPress={submit} testID="proxy-submit" />
         <Outlined
           label="移除代理"

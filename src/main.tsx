@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { App } from '@/app/App';
 import { StorageKeys, StorageService, type KeyValueBackend } from '@/app/data/services/StorageService';
 import { Colors, fontSizes } from '@/app/style/theme';
@@ -40,9 +41,9 @@ export function Root({ backend }: { backend?: KeyValueBackend }) {
   if (boot.state === 'failed') {
     return (
       <View style={styles.center} testID="startup-error">
-        <Text style={styles.title}>应用无法启动</Text>
-        <Text style={styles.message}>{boot.message}</Text>
-        <Text style={styles.message}>请检查存储空间后重新打开应用</Text>
+        <AppText style={styles.title}>应用无法启动</AppText>
+        <AppText style={styles.message}>{boot.message}</AppText>
+        <AppText style={styles.message}>请检查存储空间后重新打开应用</AppText>
       </View>
     );
   }

@@ -1,8 +1,9 @@
 import { getPathFromState, getStateFromPath, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { settings } from '@/app/config/settings';
 import { navigationTheme, colors } from '@/app/style/theme';
 
@@ -50,7 +51,7 @@ function PageObjectScreen({ routeKey, params }: { routeKey: string; params: Reco
   if (!def) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text style={{ color: colors.textSecondary }}>页面已失效</Text>
+        <AppText style={{ color: colors.textSecondary }}>页面已失效</AppText>
       </View>
     );
   }

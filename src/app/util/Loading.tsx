@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 
 type Shown = { kind: 'none' } | { kind: 'progress'; text: string } | { kind: 'toast'; text: string };
@@ -89,7 +90,7 @@ export const LoadingHost = observer(function LoadingHost() {
     >
       <Animated.View style={[styles.box, { opacity }]} testID={shown.kind === 'toast' ? 'toast' : 'loading-box'}>
         {shown.kind === 'progress' ? <ActivityIndicator color={colors.textPrimary} size="large" style={styles.indicator} /> : null}
-        <Text style={styles.text}>{shown.text}</Text>
+        <AppText style={styles.text}>{shown.text}</AppText>
       </Animated.View>
     </View>
   );

@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 
 export const SNACK_MS = 3000;
@@ -40,7 +41,7 @@ export const SnackBarHost = observer(function SnackBarHost() {
   if (m === null) return null;
   return (
     <View style={styles.bar} pointerEvents="none" testID="snackbar">
-      <Text style={styles.text}>{m}</Text>
+      <AppText style={styles.text}>{m}</AppText>
     </View>
   );
 });

@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { showDialog, useOverlayClose } from '@/app/component/dialogs/Overlay';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { Nav } from '@/app/util/nav/Nav';
@@ -24,19 +25,19 @@ export function FeedGetShare({ link }: { link: SharedLink }) {
   return (
     <View style={{ width: w(295), height: h(511) }} testID="feed-get-share">
       <LinearGradient colors={[colors.accentLight, colors.accent]} style={[styles.cover, { width: w(295), height: h(295) }]}>
-        <Text style={styles.coverText}>▶</Text>
+        <AppText style={styles.coverText}>▶</AppText>
       </LinearGradient>
       <View style={[styles.card, { width: w(295) }]}>
-        <Text style={[styles.author, { marginTop: h(33) }]} numberOfLines={1} testID="feed-get-share-author">
+        <AppText style={[styles.author, { marginTop: h(33) }]} numberOfLines={1} testID="feed-get-share-author">
           {`@${link.videouser} 的作品`}
-        </Text>
-        <Text style={[styles.ask, { marginTop: h(14) }]}>检测到链接，是否打开</Text>
+        </AppText>
+        <AppText style={[styles.ask, { marginTop: h(14) }]}>检测到链接，是否打开</AppText>
         <Pressable onPress={open} style={[styles.button, { width: w(263), height: h(40), marginTop: h(24) }]} accessibilityRole="button" testID="feed-get-share-open">
-          <Text style={styles.buttonText}>打开看看</Text>
+          <AppText style={styles.buttonText}>打开看看</AppText>
         </Pressable>
-        <Text style={styles.sharer} numberOfLines={1} testID="feed-get-share-sharer">
+        <AppText style={styles.sharer} numberOfLines={1} testID="feed-get-share-sharer">
           {`分享者@${link.name}`}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

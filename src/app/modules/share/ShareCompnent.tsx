@@ -1,7 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { MessageAPI, VideoAPI } from '@/app/apis';
 import { showBottomSheet, useOverlayClose } from '@/app/component/dialogs/Overlay';
 import { Toast } from '@/app/component/dialogs/Toast';
@@ -104,15 +105,15 @@ function VisibilityChooser({ video }: { video: VideoData }) {
   return (
     <View style={styles.chooser} testID="visibility-chooser">
       <Pressable onPress={() => pick('2')} style={[styles.chooserRow, { height: 56 }]} testID="visibility-private">
-        <Text style={styles.chooserText}>私密</Text>
+        <AppText style={styles.chooserText}>私密</AppText>
       </Pressable>
       <View style={[styles.rule, { width: w(335) }]} />
       <Pressable onPress={() => pick('1')} style={[styles.chooserRow, { height: 64 }]} testID="visibility-public">
-        <Text style={styles.chooserText}>公开</Text>
+        <AppText style={styles.chooserText}>公开</AppText>
       </Pressable>
       <View style={[styles.rule, { width: w(335) }]} />
       <Pressable onPress={() => close()} style={[styles.chooserRow, { height: 56 }]} testID="visibility-cancel">
-        <Text style={[styles.chooserText, { color: colors.textMuted }]}>取消</Text>
+        <AppText style={[styles.chooserText, { color: colors.textMuted }]}>取消</AppText>
       </Pressable>
     </View>
   );
@@ -122,7 +123,7 @@ function Tile({ glyph, background, caption, onPress }: { glyph: string; backgrou
   return (
     <Pressable onPress={onPress} style={styles.tile} accessibilityRole="button" accessibilityLabel={caption} testID={`share-tile-${caption}`}>
       <ShareIcon glyph={glyph} background={background} />
-      <Text style={styles.tileText}>{caption}</Text>
+      <AppText style={styles.tileText}>{caption}</AppText>
     </Pressable>
   );
 }
@@ -185,22 +186,22 @@ export function ShareCompnent(props: ShareCompnentProps) {
     <View style={[styles.sheet, { height: h(443) }]} testID="video-share-sheet">
       <View style={[styles.header, { marginTop: h(16) }]}>
         <View style={[styles.short, { width: w(13) }]} />
-        <Text style={styles.headerText}>私信给</Text>
+        <AppText style={styles.headerText}>私信给</AppText>
         <View style={[styles.short, { width: w(13) }]} />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: h(68), flexGrow: 0, marginTop: h(12) }} contentContainerStyle={{ paddingLeft: 20 }} testID="share-friends">
         {friendList.map((f) => (
           <Pressable key={String(f.id)} onPress={() => openFriend(f)} style={[styles.friend, { width: w(60) }]} testID={`share-friend-${f.id}`}>
             {commonAvatar(resolveMediaUrl(f.headPortraitUrl), 30)}
-            <Text style={[styles.friendName, { maxWidth: w(58) }]} numberOfLines={1}>
+            <AppText style={[styles.friendName, { maxWidth: w(58) }]} numberOfLines={1}>
               {f.nickName ?? ''}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </ScrollView>
       <View style={[styles.header, { marginTop: h(8) }]}>
         <View style={[styles.short, { width: w(13) }]} />
-        <Text style={styles.headerText}>分享到</Text>
+        <AppText style={styles.headerText}>分享到</AppText>
         <View style={[styles.short, { width: w(13) }]} />
       </View>
       <View style={[styles.wechatRow, { marginTop: h(14) }]}>
@@ -228,7 +229,7 @@ export function ShareCompnent(props: ShareCompnentProps) {
       </View>
       <View style={{ flex: 1 }} />
       <Pressable onPress={() => close()} style={[styles.cancel, { height: h(50) }]} testID="share-cancel">
-        <Text style={styles.cancelText}>取消</Text>
+        <AppText style={styles.cancelText}>取消</AppText>
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { showDialog } from '@/app/component/dialogs/Overlay';
 import { CommonWebPage } from '@/app/component/web/CommonWebPage';
 import { privacyPageUrl, PRIVACY_TITLE } from '@/app/component/web/webPolicy';
@@ -52,7 +53,7 @@ export function ConsentDialog({ onRefuse, onAgree }: { onRefuse: () => void; onA
   return (
     <View style={styles.card} testID="consent-dialog">
       <View style={styles.titleBand}>
-        <Text style={styles.title}>{CONSENT_TITLE}</Text>
+        <AppText style={styles.title}>{CONSENT_TITLE}</AppText>
       </View>
       <View style={styles.divider} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -61,11 +62,11 @@ export function ConsentDialog({ onRefuse, onAgree }: { onRefuse: () => void; onA
       <View style={styles.divider} />
       <View style={styles.row}>
         <Pressable style={styles.half} onPress={onRefuse} accessibilityRole="button" testID="consent-refuse">
-          <Text style={styles.refuse}>不同意</Text>
+          <AppText style={styles.refuse}>不同意</AppText>
         </Pressable>
         <View style={styles.vdivider} />
         <Pressable style={[styles.half, styles.agree]} onPress={onAgree} accessibilityRole="button" testID="consent-agree">
-          <Text style={styles.agreeText}>同意并继续</Text>
+          <AppText style={styles.agreeText}>同意并继续</AppText>
         </Pressable>
       </View>
     </View>

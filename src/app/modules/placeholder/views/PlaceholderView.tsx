@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '@/app/style/AppText';
 import { Nav } from '@/app/util/nav/Nav';
 import { useController, usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
@@ -18,17 +19,17 @@ export const PlaceholderView = observer(function PlaceholderView(_: PageProps) {
   return (
     <SafeAreaView style={styles.root}>
       <View style={styles.body} testID="placeholder-page">
-        <Text style={styles.name} testID="route-name">
+        <AppText style={styles.name} testID="route-name">
           {c.name}
-        </Text>
+        </AppText>
         {c.params.map(([k, v]) => (
-          <Text key={k} style={styles.param} testID={`route-param-${k}`}>
+          <AppText key={k} style={styles.param} testID={`route-param-${k}`}>
             {k}: {v}
-          </Text>
+          </AppText>
         ))}
         {Nav.canGoBack() ? (
           <Pressable onPress={() => Nav.back()} style={styles.back} accessibilityRole="button">
-            <Text style={styles.backText}>返回</Text>
+            <AppText style={styles.backText}>返回</AppText>
           </Pressable>
         ) : null}
       </View>

@@ -140,9 +140,7 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
     let alive = true;
     if (applied.current === null) {
       applied.current = isExamine;
-      CommonAPI.getAppVersion()
-        .catch(() => undefined)
-        .then(() => {
+      void CommonAPI.getAppVersion().then(() => {
           if (alive) setTab(applied.current ?? true);
         });
     } else if (applied.current !== isExamine) {

@@ -5,7 +5,7 @@ import { EnvelopeInterceptor, problemOfError, resultOfEnvelope, type EnvelopeEff
 import { IDLE_TIMEOUT, RequestLogger, wasLogged } from '@/app/util/http/logger';
 import { proxyRule } from '@/app/util/http/proxy';
 import { serializeQuery } from '@/app/util/http/query';
-import { fail, type Reader, type Result } from '@/app/util/http/result';
+import type { Reader, Result } from '@/app/util/http/result';
 import { Loading } from '@/app/util/Loading';
 import { SnackBar } from '@/app/util/SnackBar';
 
@@ -160,9 +160,9 @@ export class HttpUtil {
     try {
       body = method === 'GET' ? await HttpUtil.get(path, opts) : await HttpUtil.post(path, opts);
     } catch (e) {
-      return fail(problemOfError(e));
+      return problemOfError(e);
     }
-    if (opts.signal?.aborted) return fail(problemOfError(new axios.CanceledError()));
+    if (opts.signal?.aborted) return problemOfError(new axios.CanceledError());
     return resultOfEnvelope(body, read, appEffects.toast);
   }
 

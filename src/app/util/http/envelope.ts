@@ -163,7 +163,11 @@ export function isTimeout(e: unknown): boolean {
 }
 
 /** The problem of a failed request, with whether the rules above already showed it. */
-export function problemOfError(e: unknown): Problem {
+export function problemOfError(e: unknown): Result<never> {
+  return fail(problemOf(e));
+}
+
+function problemOf(e: unknown): Problem {
   if (isTimeout(e)) return { kind: 'timeout', message: TIMEOUT_TEXT, shown: false };
   if (isCancel(e)) return { kind: 'cancelled', message: CANCELLED_TEXT, shown: false };
   const shown = wasShown(e);

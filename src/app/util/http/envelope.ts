@@ -1,4 +1,4 @@
-import { AxiosError, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, CanceledError, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { BAD_BODY_TEXT, CANCELLED_TEXT, NETWORK_TEXT, TIMEOUT_TEXT, fail, ok, type Problem, type Reader, type Result } from './result';
 
@@ -99,6 +99,8 @@ export class EnvelopeInterceptor {
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => config;
 
   onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
+    // An answer that arrives after its caller gave up changes nothing.
+    if ((response.config.signal as AbortSignal | undefined)?.aborted) throw new CanceledError(undefined, undefined, response.config, response.request);
     const body: unknown = response.data;
     if (!isJsonObject(body)) {
       this.effects.toast(BAD_BODY_TEXT);
@@ -132,7 +134,8 @@ export class EnvelopeInterceptor {
   };
 
   onError = (error: unknown): Promise<never> => {
-    if (error instanceof AxiosError && !isBusinessError(error) && error.code !== ERR_BAD_BODY) {
+    const aborted = error instanceof AxiosError && (error.config?.signal as AbortSignal | undefined)?.aborted === true;
+    if (error instanceof AxiosError && !aborted && !isBusinessError(error) && error.code !== ERR_BAD_BODY) {
       const res = error.response;
       if (res) {
         const body: unknown = typeof res.data === 'string' ? parseJson(res.data) : res.data;

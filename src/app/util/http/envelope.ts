@@ -100,7 +100,7 @@ export class EnvelopeInterceptor {
 
   onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
     // An answer that arrives after its caller gave up changes nothing.
-    if ((response.config.signal as AbortSignal | undefined)?.aborted) throw new CanceledError(undefined, undefined, response.config, response.request);
+    if ((response.config.signal as AbortSignal | undefined)?.aborted) throw new CanceledError(undefined, undefined, response.config);
     const body: unknown = response.data;
     if (!isJsonObject(body)) {
       this.effects.toast(BAD_BODY_TEXT);

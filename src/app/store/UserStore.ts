@@ -3,7 +3,6 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { UserAPI } from '@/app/apis/UserAPI';
-import { isJsonObject, type JsonMap } from '@/app/data/models/record';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { followPaging, VideoStore, VIDEO_LIST_NAMES } from '@/app/store/VideoStore';

@@ -141,8 +141,8 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
     if (applied.current === null) {
       applied.current = isExamine;
       void CommonAPI.getAppVersion().then(() => {
-          if (alive) setTab(applied.current ?? true);
-        });
+        if (alive) setTab(applied.current ?? true);
+      });
     } else if (applied.current !== isExamine) {
       applied.current = isExamine;
       setTab(isExamine);

@@ -7,7 +7,7 @@ import { HttpUtil, TIMEOUT_MS } from '@/app/util/HttpUtil';
 import { fakeServer, type FakeReply } from '@/app/util/http/fakeAdapter';
 
 import { VideoAPI } from './index';
-import type { Result } from './result';
+import { listOf, pageOf, type Result } from './result';
 
 let reply: FakeReply = {};
 const server = fakeServer(() => reply);
@@ -106,5 +106,23 @@ describe('the outcome of a call', () => {
     expect(outcome(await p)).toMatchObject({ kind: 'cancelled' });
     expect(read).not.toHaveBeenCalled();
     expect(events).toEqual([]);
+  });
+});
+
+describe('paged answers', () => {
+  const readPage = pageOf(listOf((j) => VideoData.fromJson(j)));
+
+  it('read as the list and its page count for the paged list', () => {
+    expect(readPage({ data: [video], total_page: 3 })).toEqual({ list: [expect.any(VideoData)], totalPage: 3 });
+    expect(readPage({ data: [] })).toEqual({ list: [] });
+  });
+
+  it.each<[string, unknown]>([
+    ['a bare list', [video]],
+    ['no list', { total_page: 1 }],
+    ['a page count that is not an integer', { data: [], total_page: '3' }],
+    ['nothing', null],
+  ])('fail on %s', (_name, data) => {
+    expect(() => readPage(data)).toThrow(TypeError);
   });
 });

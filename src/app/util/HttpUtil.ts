@@ -145,11 +145,6 @@ export class HttpUtil {
     hooks = h;
   }
 
-  /** The effects the client uses (for the toast of an answer the endpoint layer cannot read). */
-  static get effects(): EnvelopeEffects {
-    return appEffects;
-  }
-
   /**
    * One request as one outcome: the answer's `data` read by `read`, or the
    * problem. Never throws. Once `signal` is aborted the outcome is "cancelled",

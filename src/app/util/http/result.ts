@@ -2,8 +2,11 @@
  * The one outcome of a server call: the record(s) read from the answer's `data`,
  * or the problem that stopped it. Calls never throw; a caller branches on `ok`.
  *
- *   const r = await VideoAPI.getRecommendList({ page }, { read: VideoData.listFromJson });
- *   if (!r.ok) return r.problem.shown ? undefined : Loading.toast(r.problem.message);
+ *   const r = await VideoAPI.getRecommendList({ page }, { read: (d) => VideoData.listFromJson(d) });
+ *   if (!r.ok) {
+ *     if (!r.problem.shown) Loading.toast(r.problem.message);
+ *     return;
+ *   }
  *   this.list = r.value;
  */
 
@@ -51,11 +54,6 @@ export const BAD_BODY_TEXT = '服务器数据格式错误';
 export const NETWORK_TEXT = '网络连接失败，请检查网络';
 export const TIMEOUT_TEXT = '网络请求超时，请稍后重试';
 export const CANCELLED_TEXT = '请求已取消';
-
-/** The value, or `undefined` when the call failed. */
-export function valueOf<T>(r: Result<T>): T | undefined {
-  return r.ok ? r.value : undefined;
-}
 
 /** A reader of a list whose every element is read by `item` (a non-list fails). */
 export function listOf<T>(item: (json: unknown) => T): Reader<T[]> {

@@ -7,6 +7,7 @@ import { DI } from '@/app/util/di';
 import { markFirstFrame } from '@/app/util/firstFrame';
 import { fakeServer, type FakeReply } from '@/app/util/http/fakeAdapter';
 import { HttpUtil } from '@/app/util/HttpUtil';
+import { connectHttp } from '@/global';
 
 import { keyValueTokenStore, UserStore, type TokenStore } from './UserStore';
 import { followPaging, VideoStore } from './VideoStore';
@@ -72,6 +73,7 @@ beforeEach(() => {
   replies = [];
   server = fakeServer(() => replies.shift() ?? { body: { errorCode: 0, message: '', data: null } });
   HttpUtil.instance.client.defaults.adapter = server.adapter;
+  connectHttp();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

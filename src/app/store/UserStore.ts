@@ -3,14 +3,12 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { UserAPI } from '@/app/apis/UserAPI';
-import { isJsonObject, type JsonMap } from '@/app/data/models/record';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { followPaging, VideoStore, VIDEO_LIST_NAMES } from '@/app/store/VideoStore';
 import { WsStore } from '@/app/store/WsStore';
 import { DI } from '@/app/util/di';
 import { firstFrame } from '@/app/util/firstFrame';
-import { isSuccess } from '@/app/util/HttpUtil';
 
 /** Where the session token is kept. */
 export interface TokenStore {
@@ -115,26 +113,13 @@ export class UserStore {
   /** Starts the profile request and returns at once; a failed or unreadable answer changes nothing. */
   getUserInfo(): void {
     const session = this.session;
-    UserAPI.getUserInfo().then(
-      (env) => {
-        if (session !== this.session) return;
-        if (!isSuccess(env) || !isJsonObject(env.data)) return;
-        const json = JSON.parse(JSON.stringify(env.data)) as JsonMap;
-        let info: UserInfoResponse;
-        try {
-          info = UserInfoResponse.fromJson(json);
-        } catch (e) {
-          console.warn('[session] profile not read', e);
-          return;
-        }
-        runInAction(() => {
-          this.userInfo = info;
-        });
-      },
-      () => {
-        // The HTTP client has shown and printed what there is to show.
-      },
-    );
+    void UserAPI.getUserInfo({ read: (d) => UserInfoResponse.fromJson(d) }).then((r) => {
+      // A failed or unreadable answer was shown and printed by the HTTP client.
+      if (session !== this.session || !r.ok) return;
+      runInAction(() => {
+        this.userInfo = r.value;
+      });
+    });
   }
 
   /**

@@ -9,7 +9,6 @@ import { Nav } from '@/app/util/nav/Nav';
 import { UserStore } from '@/app/store/UserStore';
 import { BroadcastStream } from '@/app/util/BroadcastStream';
 import { DI } from '@/app/util/di';
-import type { Envelope } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';
 
 /** The part of a browser-style WebSocket the store uses. */
@@ -42,10 +41,6 @@ const appStateSource: LifecycleSource = {
     return () => sub.remove();
   },
 };
-
-function isSuccess(env: Envelope | null | undefined): boolean {
-  return !!env && (env.errorCode === 0 || env.errorCode === '0');
-}
 
 /** A positive whole number, given as a number or as digits. */
 function positiveId(v: unknown): number | undefined {
@@ -123,14 +118,11 @@ export class WsStore {
   /** Reads the profile, connects and starts following the app's background and foreground changes. */
   async init(): Promise<void> {
     const serial = this.closeSerial;
-    const env: Envelope | null | undefined = await UserAPI.getUserInfo();
-    if (env) {
-      if (!isSuccess(env)) throw new Error(env.message || '获取用户信息失败');
-      const profile = UserInfoResponse.fromJson(JSON.parse(JSON.stringify(env.data ?? null)));
-      runInAction(() => {
-        this.profile = profile;
-      });
-    }
+    const r = await UserAPI.getUserInfo({ read: (d) => UserInfoResponse.fromJson(d) });
+    if (!r.ok) throw new Error(r.problem.message || '获取用户信息失败');
+    runInAction(() => {
+      this.profile = r.value;
+    });
     // Signed out (or closed) while the profile was on its way.
     if (serial !== this.closeSerial) return;
     if (!this.channel && !this.reconnectTimer) this._connect();
@@ -229,12 +221,9 @@ export class WsStore {
   }
 
   private async bind(id: string): Promise<boolean> {
-    try {
-      return isSuccess(await MessageAPI.bindChatId({ client_id: id }));
-    } catch (e) {
-      console.warn('bindChatId failed', e);
-      return false;
-    }
+    const r = await MessageAPI.bindChatId({ client_id: id });
+    if (!r.ok) console.warn('bindChatId failed', r.problem.kind, r.problem.message);
+    return r.ok;
   }
 
   private dropAfterFailedBind(conn: Connection): void {

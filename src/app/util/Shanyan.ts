@@ -9,7 +9,6 @@ import { Dimensions, Platform } from 'react-native';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { settings } from '@/app/config/settings';
 import { endProgress, signedIn } from '@/app/modules/login/signedIn';
-import { isSuccess } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';
 import { createOneClickSdk, OneClickCode, type OneClickResult, type OneClickSdk, type OneClickTheme } from '@/platform/oneclick';
 import { colors } from '@/app/style/theme';
@@ -108,18 +107,12 @@ export class Shanyan {
   /** Exchanges the carrier token for a session token, then runs the signed-in sequence. */
   async localLogin(token: string): Promise<boolean> {
     Loading.show();
-    let env;
-    try {
-      env = await UserAPI.localLogin({ mobile_token: token, client_type: isAndroid() ? '1' : '2' });
-    } catch {
+    const r = await UserAPI.localLogin({ mobile_token: token, client_type: isAndroid() ? '1' : '2' });
+    if (!r.ok) {
       endProgress();
       return false;
     }
-    if (!isSuccess(env)) {
-      endProgress();
-      return false;
-    }
-    const data = env.data as { token?: unknown } | null;
+    const data = r.value as { token?: unknown } | null;
     return signedIn(data && typeof data === 'object' ? data.token : undefined);
   }
 

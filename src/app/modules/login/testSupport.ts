@@ -7,6 +7,7 @@ import { VideoStore } from '@/app/store/VideoStore';
 import { DI } from '@/app/util/di';
 import { fakeServer, type FakeReply, type FakeServer } from '@/app/util/http/fakeAdapter';
 import { HttpUtil } from '@/app/util/HttpUtil';
+import { connectHttp } from '@/global';
 
 export const PROFILE = { id: 10086, nick_name: '林小汀', head_portrait_url: 'https://img.tinglan-demo.cn/avatar/10086.jpg' };
 
@@ -76,6 +77,7 @@ export async function setUp(script: Script = signInScript(), opts: { failTokenWr
     return entry ?? { status: 404, body: { errorCode: 10000, message: 'not scripted', data: null } };
   });
   HttpUtil.instance.client.defaults.adapter = server.adapter;
+  connectHttp();
   return {
     server,
     script,

@@ -12,7 +12,6 @@ import { PayUserInfo } from '@/app/data/models/wallet';
 import type { VideoData } from '@/app/data/models/video';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
-import { isSuccess } from '@/app/util/HttpUtil';
 import { Loading, loadingState } from '@/app/util/Loading';
 import { h, w } from '@/app/util/screen';
 import { buildShareLink } from '@/app/util/shareLink';
@@ -60,14 +59,10 @@ export function readFriends(data: unknown): PayUserInfo[] {
 }
 
 async function shareToWechat(video: VideoData, shareName: string | null | undefined, scene: WechatScene): Promise<void> {
-  let code: string;
-  try {
-    const env = await VideoAPI.getShareCode<{ share_code?: unknown }>({ video_id: video.id });
-    if (!isSuccess(env) || env.data?.share_code === undefined || env.data.share_code === null) return;
-    code = String(env.data.share_code);
-  } catch {
-    return;
-  }
+  const r = await VideoAPI.getShareCode({ video_id: video.id });
+  const shareCode = r.ok ? (r.value as { share_code?: unknown } | null)?.share_code : undefined;
+  if (shareCode === undefined || shareCode === null) return;
+  const code = String(shareCode);
   const thumbnail = resolveMediaUrl(video.videoInfo?.videoCoverUrl ?? video.coverPathUrl);
   try {
     await Wechat.sdk.shareWebPage({
@@ -86,14 +81,10 @@ async function shareToWechat(video: VideoData, shareName: string | null | undefi
 
 async function setVideoStatus(video: VideoData, status: '1' | '2'): Promise<void> {
   Loading.show();
-  try {
-    const env = await VideoAPI.setVideoPublicStatus({ video_id: String(video.id), status });
-    if (isSuccess(env)) Loading.toast('设置成功');
-    else if (loadingState.shown.kind === 'progress') Loading.dismiss();
-  } catch {
-    // An error answer has replaced the overlay with its toast; a time-out has not.
-    if (loadingState.shown.kind === 'progress') Loading.dismiss();
-  }
+  const r = await VideoAPI.setVideoPublicStatus({ video_id: String(video.id), status });
+  if (r.ok) Loading.toast('设置成功');
+  // An error answer has replaced the overlay with its toast; a time-out has not.
+  else if (loadingState.shown.kind === 'progress') Loading.dismiss();
 }
 
 function VisibilityChooser({ video }: { video: VideoData }) {
@@ -136,12 +127,9 @@ export function ShareCompnent(props: ShareCompnentProps) {
 
   useEffect(() => {
     let alive = true;
-    MessageAPI.getFriendList({ page: 1, limit: 99999 }).then(
-      (env) => {
-        if (alive && isSuccess(env)) setFriendList(readFriends(env.data));
-      },
-      () => undefined,
-    );
+    void MessageAPI.getFriendList({ page: 1, limit: 99999 }).then((r) => {
+      if (alive && r.ok) setFriendList(readFriends(r.value));
+    });
     return () => {
       alive = false;
     };
@@ -167,12 +155,8 @@ export function ShareCompnent(props: ShareCompnentProps) {
   const remove = async () => {
     close();
     const history = historyFlag !== undefined && historyFlag !== null;
-    try {
-      const env = history ? await VideoAPI.delRead({ video_id: video.id }) : await VideoAPI.delMyVideo({ id: video.id });
-      if (!isSuccess(env)) return;
-    } catch {
-      return;
-    }
+    const r = history ? await VideoAPI.delRead({ video_id: video.id }) : await VideoAPI.delMyVideo({ id: video.id });
+    if (!r.ok) return;
     onDeleted?.(history ? 'history' : 'video');
     Nav.back();
     Loading.toast('删除成功');

@@ -10,7 +10,6 @@ import { VideoData } from '@/app/data/models/video';
 import { checkCopiedShareLink } from '@/app/modules/share/CopiedLink';
 import { showVideoShareSheet } from '@/app/modules/share/ShareCompnent';
 import type { PageProps } from '@/app/routes/types';
-import { isSuccess } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';
 import { colors } from '@/app/style/theme';
 
@@ -34,9 +33,9 @@ export function DevSheetsView(_: PageProps) {
   useEffect(() => {
     let alive = true;
     // The first pages of the feed hold both kinds of post.
-    void Promise.all([1, 2].map((page) => VideoAPI.getRecommendList({ page }).catch(() => undefined))).then((answers) => {
+    void Promise.all([1, 2].map((page) => VideoAPI.getRecommendList({ page }))).then((answers) => {
       if (!alive) return;
-      setVideos(answers.flatMap((env) => (env && isSuccess(env) ? readVideos(env.data) : [])));
+      setVideos(answers.flatMap((r) => (r.ok ? readVideos(r.value) : [])));
     });
     return () => {
       alive = false;

@@ -142,11 +142,9 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
     let alive = true;
     if (applied.current === null) {
       applied.current = isExamine;
-      CommonAPI.getAppVersion()
-        .catch(() => undefined)
-        .then(() => {
-          if (alive) setTab(applied.current ?? true);
-        });
+      void CommonAPI.getAppVersion().then(() => {
+        if (alive) setTab(applied.current ?? true);
+      });
     } else if (applied.current !== isExamine) {
       applied.current = isExamine;
       setTab(isExamine);

@@ -13,7 +13,6 @@ import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { UserStore } from '@/app/store/UserStore';
 import { DI } from '@/app/util/di';
-import { isSuccess } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';
 import { h, sp, w } from '@/app/util/screen';
 
@@ -55,14 +54,14 @@ export function liveRoute(room: Record<string, unknown>): { route: string; keeps
 async function openLiveRoom(livingLogId: number): Promise<void> {
   Loading.show();
   try {
-    const sig = await LiveAPI.getUserSig().catch(() => undefined);
-    if (!sig || !isSuccess(sig)) {
+    const sig = await LiveAPI.getUserSig();
+    if (!sig.ok) {
       void Toast.toast('获取签名失败');
       return;
     }
-    const env = await LiveAPI.getLiveDetail({ live_log_id: livingLogId }).catch(() => undefined);
-    if (!env || !isSuccess(env) || !isJsonObject(env.data)) return;
-    const { route } = liveRoute(env.data);
+    const r = await LiveAPI.getLiveDetail({ live_log_id: livingLogId });
+    if (!r.ok || !isJsonObject(r.value)) return;
+    const { route } = liveRoute(r.value);
     void Nav.toNamed(route);
   } finally {
     // The live pages that would close it are not built yet.
@@ -129,7 +128,7 @@ export const HomeVideoListView = observer(function HomeVideoListView({ controlle
           onWatched={() => {
             // Signed out nothing is sent, so that a later sign-in still reports the view.
             if (!DI.maybeFind(UserStore)?.hasToken) return false;
-            void VideoAPI.watchVideo({ video_id: video.id }).catch(() => undefined);
+            void VideoAPI.watchVideo({ video_id: video.id });
             return true;
           }}
         />

@@ -22,7 +22,6 @@ import { WsStore } from '@/app/store/WsStore';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import type { StreamSubscription } from '@/app/util/BroadcastStream';
 import { DI } from '@/app/util/di';
-import { isSuccess } from '@/app/util/HttpUtil';
 import { h, sp, w } from '@/app/util/screen';
 
 import { FeedPageTag } from '../controllers/FeedScaffoldController';
@@ -108,14 +107,9 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
   });
 
   const getAppInfo = useCallback(async () => {
-    let env;
-    try {
-      env = await CommonAPI.getAppVersion();
-    } catch {
-      return;
-    }
-    if (!alive.current || !isSuccess(env) || !isJsonObject(env.data)) return;
-    const data = env.data;
+    const r = await CommonAPI.getAppVersion();
+    if (!alive.current || !r.ok || !isJsonObject(r.value)) return;
+    const data = r.value;
     const flag = data.is_examine;
     if (typeof flag === 'number' && Number.isInteger(flag)) setExamineFlag(flag);
     const newer = isNewerVersion(data.version, installedVersion());

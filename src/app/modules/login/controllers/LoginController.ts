@@ -4,7 +4,7 @@ import { CommonAPI } from '@/app/apis/CommonAPI';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { loginParams } from '@/app/data/models/common';
 import type { StreamSubscription } from '@/app/util/BroadcastStream';
-import { isSuccess } from '@/app/util/HttpUtil';
+import type { Result } from '@/app/apis/result';
 import { Loading } from '@/app/util/Loading';
 import { Shanyan } from '@/app/util/Shanyan';
 import { installDevPlatform } from '@/platform/devPlatform';
@@ -27,9 +27,9 @@ export type LoginFormKey = 'user_name' | 'code' | 'password' | 'type' | 'wechat_
 const emptyForm = (): Record<LoginFormKey, string> => ({ user_name: '', code: '', password: '', type: '', wechat_openid: '', wechat_unionid: '', wechat_openid_web: '' });
 
 /** The review flag from the server configuration, or 0 when it is unread or unreadable. */
-export function examineOf(env: unknown): number {
-  if (!isSuccess(env)) return 0;
-  const data = (env as { data?: unknown }).data;
+export function examineOf(r: Result<unknown>): number {
+  if (!r.ok) return 0;
+  const data = r.value;
   const v = typeof data === 'object' && data !== null ? (data as { is_examine?: unknown }).is_examine : undefined;
   return typeof v === 'number' && Number.isInteger(v) ? v : 0;
 }
@@ -67,12 +67,8 @@ export class LoginController {
   }
 
   async getAppInfo(): Promise<void> {
-    let flag = 0;
-    try {
-      flag = examineOf(await CommonAPI.getAppVersion());
-    } catch {
-      // Stays 0: the log-in page stays empty.
-    }
+    // Stays 0 when it failed: the log-in page stays empty.
+    const flag = examineOf(await CommonAPI.getAppVersion());
     runInAction(() => {
       if (flag !== 0) this.isExamine = flag;
     });

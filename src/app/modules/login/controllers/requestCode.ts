@@ -1,5 +1,4 @@
 import { UserAPI } from '@/app/apis/UserAPI';
-import { isSuccess } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';
 
 import type { CodeCountdown } from './CodeCountdown';
@@ -18,13 +17,8 @@ export async function requestCode(countdown: CodeCountdown, mobile: string, stil
     Loading.toast(emptyText);
     return false;
   }
-  let env;
-  try {
-    env = await UserAPI.sendCode({ mobile });
-  } catch {
-    return false;
-  }
-  if (!isSuccess(env)) return false;
+  const r = await UserAPI.sendCode({ mobile });
+  if (!r.ok) return false;
   Loading.toast(CODE_SENT_TEXT);
   if (stillOpen()) countdown.start();
   return true;

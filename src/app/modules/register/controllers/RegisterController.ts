@@ -8,7 +8,6 @@ import { CodeCountdown } from '@/app/modules/login/controllers/CodeCountdown';
 import { signInWithAnswer } from '@/app/modules/login/signedIn';
 import { Nav } from '@/app/util/nav/Nav';
 import type { RouteContext } from '@/app/routes/types';
-import { isSuccess } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';
 
 export type RegisterMode = 'register' | 'reset' | 'bind';
@@ -76,13 +75,8 @@ export class RegisterController {
       return false;
     }
     if (this.mode === 'reset') {
-      let env;
-      try {
-        env = await UserAPI.changePass(changePassParams.fromForm(this.form));
-      } catch {
-        return false;
-      }
-      if (!isSuccess(env)) return false;
+      const r = await UserAPI.changePass(changePassParams.fromForm(this.form));
+      if (!r.ok) return false;
       Loading.toast(RESET_DONE_TEXT);
       Nav.offAllNamed('/login');
       return true;

@@ -1,5 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 
+import { isMaskedKey as isLogMaskedKey } from '../src/app/util/http/mask';
+
 /**
  * What the demo server keeps of a request is masked like the app's log: credentials, identity
  * and bank fields, payment fields and the Authorization header never stand in the clear.
@@ -7,27 +9,13 @@ import { createHmac, randomBytes } from 'node:crypto';
  * process can check which value was sent (`masked('tl123456')`) while the log itself shows
  * nothing that could be read back or guessed outside it.
  */
-const EXACT = new Set([
-  'password',
-  'password2',
-  'token',
-  'mobile_token',
-  'sig',
-  'code',
-  'sms_code',
-  'pass_code',
-  'account_name',
-  'pay_info',
-  'sign',
-  'order_string',
-  'orderstring',
-  'order_str',
-  'authorization',
-]);
+
+/** Besides the keys the app's log masks: identity, bank and payment fields, and the header. */
+const MORE = new Set(['account_name', 'pay_info', 'sign', 'order_string', 'orderstring', 'order_str', 'authorization']);
 
 export function isMaskedKey(key: string): boolean {
   const k = key.toLowerCase();
-  return EXACT.has(k) || k.startsWith('id_card') || k.startsWith('bank_');
+  return isLogMaskedKey(k) || MORE.has(k) || k.startsWith('id_card') || k.startsWith('bank_');
 }
 
 const KEY = randomBytes(32);

@@ -11,6 +11,7 @@ import { Loading } from '@/app/util/Loading';
 import { SnackBar } from '@/app/util/SnackBar';
 
 import { buildServer, type DemoServer, type RecordedRequest } from '../../../server/app';
+import { maskDeep } from '../../../server/mask';
 import { CommonAPI, LiveAPI, MallApis, MessageAPI, MovieApi, PostApi, UserAPI, VideoAPI, buildUploadForm } from './index';
 
 // The static file plugin is ESM-only and the web build is not needed here.
@@ -268,7 +269,7 @@ let server: DemoServer;
 let control: ReturnType<typeof axios.create>;
 
 beforeAll(async () => {
-  server = await buildServer({ port: 0, distDir: '/nonexistent' });
+  server = await buildServer({ port: 0, control: true, distDir: '/nonexistent' });
   overrideSettings({ apiHost: server.url, isDev: false });
   control = axios.create({ baseURL: server.url });
 });
@@ -354,7 +355,8 @@ describe('endpoint catalogue', () => {
           }
           case 'record':
             env = await fn(record);
-            expectBody = record.toJson();
+            // The demo server keeps credentials masked.
+            expectBody = maskDeep(record.toJson());
             break;
           case 'multipart': {
             const blob = new Blob([new Uint8Array(1024)], { type: 'image/jpeg' });

@@ -1,13 +1,19 @@
 import { settings } from '@/app/config/settings';
-import type { ParamDecl } from '@/app/util/nav/routeTypes';
+import type { RouteParams } from '@/app/util/nav/query';
+import type { ParamDecl, RouteName } from '@/app/util/nav/routeTypes';
 
-import type { RouteDef, RouteEntry, RouteModule } from './types';
+import { contextOf } from './context';
+
+import type { RouteContext, RouteDef, RouteEntry, RouteModule } from './types';
 
 /** Every placeholder route shares one small chunk. */
 const loadPlaceholder = () => import('@/app/modules/placeholder/page');
 
 /** A route whose page is not built yet: it shows its name and parameters. */
-export function placeholder<const D extends ParamDecl = {}>(params?: D): { params: D; load: () => Promise<RouteModule> } {
+/** No parameters. */
+type NoParams = Record<never, never>;
+
+export function placeholder<const D extends ParamDecl = NoParams>(params?: D): { params: D; load: () => Promise<RouteModule> } {
   return { params: (params ?? {}) as D, load: loadPlaceholder };
 }
 
@@ -113,7 +119,7 @@ type Table = typeof table;
 /** Hidden debug pages and the development pages: in development builds only. */
 const DEV_ONLY = new Set<string>(['/name', '/proxy', '/login-phone', '/dev-shell', '/dev-ws', '/dev-gallery', '/dev-http', '/dev-media', '/dev-feed', '/dev-sheets']);
 
-type Declared<E> = E extends { params: infer D extends ParamDecl } ? D : {};
+type Declared<E> = E extends { params: infer D extends ParamDecl } ? D : NoParams;
 
 declare module '@/app/util/nav/routeTypes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -127,7 +133,7 @@ export const AppPages = {
     .map(([name, entry]): RouteDef => ({ name, params: entry.params, load: entry.load })),
 };
 
-/** The parameter kinds a route declares (none for a name outside the table). */
-export function paramsOfRoute(name: string): ParamDecl {
-  return (table as Record<string, RouteEntry>)[name]?.params ?? {};
+/** The context route N opens with for this query (controllers' tests build their routes with it). */
+export function routeContext<N extends RouteName>(name: N, query: RouteParams, key: string): RouteContext<N> {
+  return contextOf(name, (table as Record<string, RouteEntry>)[name]?.params, query, key);
 }

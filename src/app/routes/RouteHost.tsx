@@ -8,7 +8,7 @@ import { DI, type Ctor } from '@/app/util/di';
 import { argumentsOf, releaseRoute, visibleParams } from '@/app/util/nav/Nav';
 import type { RouteName } from '@/app/util/nav/routeTypes';
 
-import { routeContext } from './context';
+import { contextOf } from './context';
 import { PAGE_ERROR_TEXT, RouteErrorBoundary } from './RouteErrorBoundary';
 import type { PageProps, RouteContext, RouteDef, RouteModule } from './types';
 
@@ -60,7 +60,6 @@ export function usePageLifecycle(handlers: { onVisible?: () => void; onHidden?: 
 interface HostProps {
   def: RouteDef;
   routeKey: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   params: Record<string, any> | undefined;
 }
 
@@ -111,7 +110,7 @@ function useRouteModule(load: RouteDef['load']): [LoadState, () => void] {
 /** Runs the route's binding when it is first drawn, then draws its page. */
 function LoadedRoute({ def, module, routeKey, params }: HostProps & { module: RouteModule }) {
   const [ctx] = useState<RouteContext>(() => {
-    const c = routeContext(def.name as RouteName, visibleParams(params), routeKey, argumentsOf(params));
+    const c = contextOf(def.name as RouteName, def.params, visibleParams(params), routeKey, argumentsOf(params));
     module.binding?.dependencies(c);
     return c;
   });

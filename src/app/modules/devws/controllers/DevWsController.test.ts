@@ -1,6 +1,6 @@
 import { UserStore } from '@/app/store/UserStore';
 import { WsStore } from '@/app/store/WsStore';
-import { routeContext } from '@/app/routes/context';
+import { routeContext } from '@/app/routes/AppPages';
 import { DI } from '@/app/util/di';
 
 import { DevWsController } from './DevWsController';

@@ -4,7 +4,7 @@ import { Nav } from '@/app/util/nav/Nav';
 import { DI } from '@/app/util/di';
 import { loadingState } from '@/app/util/Loading';
 
-import { routeContext } from '@/app/routes/context';
+import { routeContext } from '@/app/routes/AppPages';
 
 import { RegisterController } from './RegisterController';
 

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Platform, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,7 +7,6 @@ import { OverlayHost } from '@/app/component/dialogs/Overlay';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { RouteErrorBoundary } from '@/app/routes/RouteErrorBoundary';
 import { Colors } from '@/app/style/theme';
-import { markFirstFrame } from '@/app/util/firstFrame';
 import { LoadingHost } from '@/app/util/Loading';
 import { SnackBarHost } from '@/app/util/SnackBar';
 
@@ -31,10 +30,6 @@ function releaseFocus(e: GestureResponderEvent): boolean {
 }
 
 export function App({ firstLogin }: { firstLogin: string }) {
-  useEffect(() => {
-    const id = requestAnimationFrame(() => markFirstFrame());
-    return () => cancelAnimationFrame(id);
-  }, []);
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>

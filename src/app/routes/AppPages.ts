@@ -17,6 +17,19 @@ export function placeholder<const D extends ParamDecl = NoParams>(params?: D): {
   return { params: (params ?? {}) as D, load: loadPlaceholder };
 }
 
+/** A development page: its module is in development and test builds only. */
+function devOnly<const D extends ParamDecl = NoParams>(name: string, params?: D): { params: D; load: () => Promise<RouteModule> } {
+  return {
+    params: (params ?? {}) as D,
+    load: () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const pages = (process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_DEV_PAGES === '1' ? require('./devPages').devPages : {}) as Record<string, () => Promise<RouteModule>>;
+      const load = pages[name];
+      return load ? load() : Promise.reject(new Error(`no development page ${name}`));
+    },
+  };
+}
+
 /**
  * The one table of named routes, in order: each route's parameters with their
  * kinds, and its module, loaded the first time the route opens. A route's page
@@ -78,7 +91,7 @@ const table = {
   '/live-ranking-explain': placeholder(),
   '/live-report': placeholder({ type: 'int', id: 'id' }),
   '/live-pay-room': placeholder({ id: 'id', owerid: 'id', 'return': 'flag' }),
-  '/name': { load: () => import('@/app/modules/name/page') as Promise<RouteModule> },
+  '/name': devOnly('/name'),
   '/index-select-music': placeholder(),
   '/index-music-list': placeholder({ id: 'id', name: 'text', word: 'text' }),
   '/index-release-video': placeholder({ from_association: 'flag' }),
@@ -93,7 +106,7 @@ const table = {
   '/user-withdrawal-red': placeholder(),
   '/live-online-users-more': placeholder({ id: 'id', room: 'int' }),
   '/red-packet-rain': placeholder({ id: 'id' }),
-  '/proxy': { load: () => import('@/app/modules/proxy/page') as Promise<RouteModule> },
+  '/proxy': devOnly('/proxy'),
   '/index-task': placeholder(),
   '/live-scroll': placeholder({ current: 'int', id: 'id' }),
   '/user-video-collection': placeholder(),
@@ -102,16 +115,16 @@ const table = {
   '/user-video-collection-add': placeholder({ id: 'id', video: 'id' }),
   '/user-beproducer': placeholder(),
   '/user-video-collection-detail': placeholder({ id: 'id' }),
-  '/login-phone': { load: () => import('@/app/modules/login_phone/page') as Promise<RouteModule> },
+  '/login-phone': devOnly('/login-phone'),
   '/user-video-collection-scroll': placeholder({ id: 'id', vid: 'id', title: 'text', userid: 'id', from: 'text' }),
   // Development pages, reachable only in development builds.
-  '/dev-shell': { params: { child: 'flag' }, load: () => import('@/app/modules/devshell/page') as Promise<RouteModule> },
-  '/dev-ws': { params: { reconnectMs: 'id' }, load: () => import('@/app/modules/devws/page') as Promise<RouteModule> },
-  '/dev-gallery': { params: { tab: 'text' }, load: () => import('@/app/modules/devgallery/page') as Promise<RouteModule> },
-  '/dev-http': { params: { path: 'text', repeat: 'id' }, load: () => import('@/app/modules/devhttp/page') as Promise<RouteModule> },
-  '/dev-media': { load: () => import('@/app/modules/devmedia/page') as Promise<RouteModule> },
-  '/dev-feed': { params: { repeat: 'int', start: 'int' }, load: () => import('@/app/modules/devfeed/page') as Promise<RouteModule> },
-  '/dev-sheets': { load: () => import('@/app/modules/devsheets/page') as Promise<RouteModule> },
+  '/dev-shell': devOnly('/dev-shell', { child: 'flag' }),
+  '/dev-ws': devOnly('/dev-ws', { reconnectMs: 'id' }),
+  '/dev-gallery': devOnly('/dev-gallery', { tab: 'text' }),
+  '/dev-http': devOnly('/dev-http', { path: 'text', repeat: 'id' }),
+  '/dev-media': devOnly('/dev-media'),
+  '/dev-feed': devOnly('/dev-feed', { repeat: 'int', start: 'int' }),
+  '/dev-sheets': devOnly('/dev-sheets'),
 } as const;
 
 type Table = typeof table;

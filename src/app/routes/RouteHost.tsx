@@ -5,6 +5,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { defaultErrorView } from '@/app/component/load_container/LoadContainer';
 import { Colors } from '@/app/style/theme';
 import { DI, type Ctor } from '@/app/util/di';
+import { markFirstFrame } from '@/app/util/firstFrame';
 import { argumentsOf, releaseRoute, visibleParams } from '@/app/util/nav/Nav';
 import type { RouteName } from '@/app/util/nav/routeTypes';
 
@@ -107,6 +108,19 @@ function useRouteModule(load: RouteDef['load']): [LoadState, () => void] {
   return [state, retry];
 }
 
+/** Marks the first drawn route, on the frame after it mounts. */
+function useDrawnMark(): void {
+  useEffect(() => {
+    const id = requestAnimationFrame(() => markFirstFrame());
+    return () => cancelAnimationFrame(id);
+  }, []);
+}
+
+function LoadFailed({ retry }: { retry: () => void }) {
+  useDrawnMark();
+  return <View style={styles.page}>{defaultErrorView(retry, PAGE_ERROR_TEXT)}</View>;
+}
+
 /** Runs the route's binding when it is first drawn, then draws its page. */
 function LoadedRoute({ def, module, routeKey, params }: HostProps & { module: RouteModule }) {
   const [ctx] = useState<RouteContext>(() => {
@@ -114,6 +128,7 @@ function LoadedRoute({ def, module, routeKey, params }: HostProps & { module: Ro
     module.binding?.dependencies(c);
     return c;
   });
+  useDrawnMark();
   const Page = module.page as React.ComponentType<PageProps>;
   return (
     <RouteCtx.Provider value={ctx}>
@@ -138,7 +153,7 @@ export function RouteHost({ def, routeKey, params }: HostProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [routeKey],
   );
-  if ('failed' in state) return <View style={styles.page}>{defaultErrorView(retry, PAGE_ERROR_TEXT)}</View>;
+  if ('failed' in state) return <LoadFailed retry={retry} />;
   if ('loading' in state) return <View style={styles.page} testID="route-loading" />;
   return (
     <RouteErrorBoundary>

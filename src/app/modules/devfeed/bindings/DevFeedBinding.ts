@@ -1,5 +1,5 @@
-import { bindingOf } from '@/app/routes/binding';
+import { routeBindingOf } from '@/app/routes/binding';
 
 import { DevFeedController } from '../controllers/DevFeedController';
 
-export const DevFeedBinding = bindingOf(DevFeedController);
+export const DevFeedBinding = routeBindingOf(DevFeedController);

@@ -1,5 +1,5 @@
-import { bindingOf } from '@/app/routes/binding';
+import { routeBindingOf } from '@/app/routes/binding';
 
 import { DevGalleryController } from '../controllers/DevGalleryController';
 
-export const DevGalleryBinding = bindingOf(DevGalleryController);
+export const DevGalleryBinding = routeBindingOf(DevGalleryController);

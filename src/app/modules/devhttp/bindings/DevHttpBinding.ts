@@ -1,5 +1,5 @@
-import { bindingOf } from '@/app/routes/binding';
+import { routeBindingOf } from '@/app/routes/binding';
 
 import { DevHttpController } from '../controllers/DevHttpController';
 
-export const DevHttpBinding = bindingOf(DevHttpController);
+export const DevHttpBinding = routeBindingOf(DevHttpController);

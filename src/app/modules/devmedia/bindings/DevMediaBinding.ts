@@ -1,5 +1,5 @@
-import { bindingOf } from '@/app/routes/binding';
+import { routeBindingOf } from '@/app/routes/binding';
 
 import { DevMediaController } from '../controllers/DevMediaController';
 
-export const DevMediaBinding = bindingOf(DevMediaController);
+export const DevMediaBinding = routeBindingOf(DevMediaController);

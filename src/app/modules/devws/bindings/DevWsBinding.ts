@@ -1,5 +1,5 @@
-import { bindingOf } from '@/app/routes/binding';
+import { routeBindingOf } from '@/app/routes/binding';
 
 import { DevWsController } from '../controllers/DevWsController';
 
-export const DevWsBinding = bindingOf(DevWsController);
+export const DevWsBinding = routeBindingOf(DevWsController);

@@ -1,5 +1,5 @@
-import { bindingOf } from '@/app/routes/binding';
+import { routeBindingOf } from '@/app/routes/binding';
 
 import { PlaceholderController } from '../controllers/PlaceholderController';
 
-export const PlaceholderBinding = bindingOf(PlaceholderController);
+export const PlaceholderBinding = routeBindingOf(PlaceholderController);

@@ -1,5 +1,5 @@
-import { bindingOf } from '@/app/routes/binding';
+import { routeBindingOf } from '@/app/routes/binding';
 
 import { RegisterController } from '../controllers/RegisterController';
 
-export const RegisterBinding = bindingOf(RegisterController);
+export const RegisterBinding = routeBindingOf(RegisterController);

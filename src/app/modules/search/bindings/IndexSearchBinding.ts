@@ -1,5 +1,5 @@
-import { bindingOf } from '@/app/routes/binding';
+import { routeBindingOf } from '@/app/routes/binding';
 
 import { IndexSearchController } from '../controllers/IndexSearchController';
 
-export const IndexSearchBinding = bindingOf(IndexSearchController);
+export const IndexSearchBinding = routeBindingOf(IndexSearchController);

@@ -16,10 +16,18 @@ function Button({ label, onPress, testID }: { label: string; onPress: () => void
   );
 }
 
+/** Throws while drawing as long as `__fragile` is set (tests clear it): tries the error state of a route. */
+const fragileFlag = globalThis as { __fragile?: boolean };
+function Fragile() {
+  if (fragileFlag.__fragile) throw new Error('drawing failed on purpose');
+  return <Text style={styles.text} testID="dev-fragile">已恢复</Text>;
+}
+
 /** A development page to try the overlay, snack bars, focus release and the navigator by hand. */
-export function DevShellView({ route }: PageProps) {
+export function DevShellView({ route }: PageProps<'/dev-shell'>) {
   const [taps, setTaps] = useState(0);
   const [result, setResult] = useState('');
+  const [fragile, setFragile] = useState(false);
   return (
     <SafeAreaView style={styles.root}>
       <View style={styles.body}>
@@ -45,6 +53,15 @@ export function DevShellView({ route }: PageProps) {
           }}
         />
         {route.params.child ? <Button label="带结果返回" testID="dev-back-result" onPress={() => Nav.back('好的')} /> : null}
+        <Button
+          label="绘制出错"
+          testID="dev-throw"
+          onPress={() => {
+            fragileFlag.__fragile = true;
+            setFragile(true);
+          }}
+        />
+        {fragile ? <Fragile /> : null}
         <Text style={styles.text} testID="dev-result">
           {result}
         </Text>

@@ -74,6 +74,15 @@ export function preloaded(module: RouteModule): RouteDef['load'] {
   return load;
 }
 
+/** Loads a module now and keeps it, so that its route draws at once; a failure is left to the route to show. */
+export function preloadModule(load: RouteDef['load']): void {
+  if (loaded.has(load)) return;
+  load().then(
+    (m) => void loaded.set(load, m),
+    () => {},
+  );
+}
+
 type LoadState = { module: RouteModule } | { failed: true } | { loading: true };
 
 /** Loads a route's module once; a failed load is tried again by `retry`. */

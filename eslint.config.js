@@ -35,6 +35,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers: the shared kit, the utilities, the data layer and the platform
+    // interfaces sit below the modules and the route table and import neither.
+    files: ['src/app/component/**', 'src/app/util/**', 'src/app/data/**', 'src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/app/(modules|routes)(/|$)|(\\.\\./)+(app/)?(modules|routes)(/|$))',
+              message: 'The shared layers import nothing from modules/ or routes/: take a callback or a route name, or find an opener in util/nav/openers.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
   },

@@ -21,7 +21,7 @@ test.describe('HTTP client', () => {
     await demo.override({ path: PING, body: { errorCode: 801, message: '登录已过期，请重新登录', data: null }, times: 1 });
     await openApp(page, demo, { route: `/dev-http?path=${encodeURIComponent(PING)}&repeat=2`, storage: signedIn });
     await expect(page.getByTestId('dev-http-session')).toHaveText('已登录');
-    // The profile is asked for after the first frame.
+    // The profile is asked for on the frame after the first route is drawn.
     await expect.poll(async () => (await demo.requests(INFO))[0]?.headers.authorization).toBe(masked('Bearer abc'));
 
     await page.getByTestId('dev-http-get').click();

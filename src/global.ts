@@ -44,6 +44,8 @@ export const Global = {
     const user = DI.put(new UserStore(), { permanent: true });
     void user.start();
     DI.put(new VideoStore(), { permanent: true });
-    DI.put(new WsStore(), { permanent: true });
+    const ws = DI.put(new WsStore(), { permanent: true });
+    // The websocket closes with the session.
+    user.onSessionEnd(() => ws.close());
   },
 };

@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/style/AppText';
-import { App } from '@/app/App';
+import { App, initialRouteFor } from '@/app/App';
+import { preloadFirstRoute } from '@/app/routes/preload';
 import { StorageKeys, StorageService, type KeyValueBackend } from '@/app/data/services/StorageService';
 import { Colors, fontSizes } from '@/app/style/theme';
 
@@ -16,11 +16,17 @@ type Boot = { state: 'starting' } | { state: 'exited' } | { state: 'ready'; firs
 
 /** Start-up: portrait lock (not awaited), services in order, then the stored first-start flag. */
 export async function startUp(backend?: KeyValueBackend): Promise<string> {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
-    // Not supported everywhere (the web); start-up goes on.
-  });
+  // Loaded beside the first screen rather than before it.
+  import('expo-screen-orientation')
+    .then((o) => o.lockAsync(o.OrientationLock.PORTRAIT))
+    .catch(() => {
+      // Not supported everywhere (the web); start-up goes on.
+    });
   await Global.init(backend);
-  return StorageService.to.getString(StorageKeys.firstLogin);
+  const firstLogin = StorageService.to.getString(StorageKeys.firstLogin);
+  // The first route's chunk downloads while the navigator mounts.
+  preloadFirstRoute(initialRouteFor(firstLogin));
+  return firstLogin;
 }
 
 /** The root: shows nothing until the services exist, and a clear message if they cannot. */

@@ -1,4 +1,4 @@
-import { getPathFromState, getStateFromPath, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
@@ -9,8 +9,8 @@ import { navigationTheme, colors } from '@/app/style/theme';
 
 import { AppPages } from './AppPages';
 import { flushPendingNavigation, Nav, navigationRef, navState, PAGE_ROUTE, pageOf, setKnownRoutes } from '@/app/util/nav/Nav';
-import { buildRoute } from '@/app/util/nav/query';
-import { RouteHost } from './RouteHost';
+import { buildRoute, parseRoute } from '@/app/util/nav/query';
+import { preloaded, RouteHost } from './RouteHost';
 import type { PageProps, RouteDef } from './types';
 
  
@@ -46,7 +46,7 @@ function PageObjectScreen({ routeKey, params }: { routeKey: string; params: Reco
     if (!page) return null;
     const Component = page.component;
     const Page = (_: PageProps) => <Component {...page.props} />;
-    return { name: PAGE_ROUTE, page: Page };
+    return { name: PAGE_ROUTE, load: preloaded({ page: Page }) };
   });
   if (!def) {
     return (
@@ -58,15 +58,28 @@ function PageObjectScreen({ routeKey, params }: { routeKey: string; params: Reco
   return <RouteHost def={def} routeKey={routeKey} params={params} />;
 }
 
+/**
+ * An address from outside (the address bar, a link) read by the same rule as
+ * the app's own routes: the last value of a repeated key wins, a bare key reads "".
+ */
+export function stateFromPath(path: string, names: ReadonlySet<string>): { routes: { name: string; params?: Record<string, string> }[] } | undefined {
+  const { name, params } = parseRoute(path.startsWith('/') ? path : '/' + path);
+  const route = name.length > 1 ? name.replace(/\/+$/, '') : name;
+  if (route === '/page') return { routes: [{ name: PAGE_ROUTE }] };
+  if (!names.has(route)) return undefined;
+  return { routes: [{ name: route, params: Object.keys(params).length ? params : undefined }] };
+}
+
 function buildLinking(routes: RouteDef[]): LinkingOptions<ReactNavigation.RootParamList> {
   const screens: Record<string, string> = {};
   for (const r of routes) screens[r.name] = r.name.replace(/^\//, '');
   screens[PAGE_ROUTE] = 'page';
+  const names = new Set(routes.map((r) => r.name));
   return {
     prefixes: ['tinglan://'],
     config: { screens },
     getPathFromState: (state, options) => getPathFromState(stripHidden(state), options),
-    getStateFromPath: (path, options) => getStateFromPath(path, options),
+    getStateFromPath: (path) => stateFromPath(path, names),
   };
 }
 

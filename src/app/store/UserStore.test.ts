@@ -212,7 +212,7 @@ describe('onLogout', () => {
     user.getUserInfo();
     await flush();
     const close = jest.fn();
-    DI.put(Object.assign(new WsStore(), { close }));
+    user.onSessionEnd(close);
     videos.setVideoList('followList', [video(1)]);
     videos.setVideoList('videoList', [video(2)]);
     videos.setVideoList('movieList', [video(3)]);
@@ -235,7 +235,8 @@ describe('onLogout', () => {
 
   it('works when the websocket was never opened', async () => {
     const { user } = await setup({ token: 'abc' });
-    DI.put(new WsStore());
+    const ws = new WsStore();
+    user.onSessionEnd(() => ws.close());
     await expect(user.onLogout()).resolves.toBeUndefined();
   });
 

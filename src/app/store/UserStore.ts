@@ -6,7 +6,6 @@ import { UserAPI } from '@/app/apis/UserAPI';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { followPaging, VideoStore, VIDEO_LIST_NAMES } from '@/app/store/VideoStore';
-import { WsStore } from '@/app/store/WsStore';
 import { DI } from '@/app/util/di';
 import { firstFrame } from '@/app/util/firstFrame';
 
@@ -62,14 +61,22 @@ export class UserStore {
   ready: Promise<void> = Promise.resolve();
   /** Bumped at every change of session, so that a profile asked for by another session is dropped. */
   private session = 0;
+  /** What else ends with a session (the websocket), registered at start-up. */
+  private readonly sessionEndHooks: (() => void)[] = [];
 
   constructor(private readonly tokens: TokenStore = platformTokenStore()) {
-    makeAutoObservable<UserStore, 'tokens' | 'session'>(this, {
+    makeAutoObservable<UserStore, 'tokens' | 'session' | 'sessionEndHooks'>(this, {
       userInfo: observableRef,
       ready: false,
       tokens: false,
       session: false,
+      sessionEndHooks: false,
     });
+  }
+
+  /** Runs `hook` whenever the session ends (sign-out, expiry), after the session's data is cleared. */
+  onSessionEnd(hook: () => void): void {
+    this.sessionEndHooks.push(hook);
   }
 
   /** Starts the life cycle: reads the token now, fetches the profile after the first frame. */
@@ -148,10 +155,12 @@ export class UserStore {
     if (videos) for (const name of VIDEO_LIST_NAMES) videos.resetVideoList(name, []);
     followPaging.followVideoPage = 2;
     followPaging.followVideoTotalPage = 3;
-    try {
-      DI.maybeFind(WsStore)?.close();
-    } catch (e) {
-      console.warn('[session] websocket close failed', e);
+    for (const hook of this.sessionEndHooks) {
+      try {
+        hook();
+      } catch (e) {
+        console.warn('[session] closing after sign-out failed', e);
+      }
     }
     if (failure !== undefined) throw failure;
   }

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useLatest } from '@/app/component/utils/useLatest';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
+import type { RouteText } from '@/app/util/nav/routeTypes';
 import { h, sp, w } from '@/app/util/screen';
 
 import { FeedVideoGesture } from './FeedVideoGesture';
@@ -104,7 +105,7 @@ export class FeedPagePlayback {
 }
 
 /** The route that opens the series player at this video. */
-export function collectionRoute(video: FeedVideoPageProps['video'], from = 'home'): string | null {
+export function collectionRoute(video: FeedVideoPageProps['video'], from = 'home'): RouteText | null {
   const c = video.videoCollectionInfo;
   if (!c) return null;
   return buildRoute('/user-video-collection-scroll', { id: c.id, vid: video.id, title: c.title ?? '', userid: video.userId ?? '', from });

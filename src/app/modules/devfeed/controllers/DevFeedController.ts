@@ -36,10 +36,10 @@ export class DevFeedController {
   readonly repeat: number;
   readonly start: number;
 
-  constructor(route: RouteContext) {
+  constructor(route: RouteContext<'/dev-feed'>) {
     this.routeKey = route.key;
-    this.repeat = Math.max(0, Math.min(500, Number(route.params.repeat) || 0));
-    this.start = Math.max(0, Number(route.params.start) || 0);
+    this.repeat = Math.max(0, Math.min(500, route.params.repeat ?? 0));
+    this.start = Math.max(0, route.params.start ?? 0);
     makeAutoObservable<DevFeedController, 'pool'>(this, { pool: false, routeKey: false });
     void this.load();
   }

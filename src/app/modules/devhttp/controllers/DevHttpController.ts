@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { positiveId } from '@/app/util/nav/query';
 import type { RouteContext } from '@/app/routes/types';
 import { UserStore } from '@/app/store/UserStore';
 import { HttpUtil } from '@/app/util/HttpUtil';
@@ -21,11 +20,11 @@ export class DevHttpController {
   pending = 0;
   private token = new AbortController();
 
-  constructor(route: RouteContext) {
+  constructor(route: RouteContext<'/dev-http'>) {
     const p = route.params.path ?? '';
     // Only paths of the API server; nothing from the query leaves it.
     this.path = p.startsWith(API_PREFIX) && !p.includes('..') && !p.includes('//') ? p : '';
-    this.repeat = Math.min(positiveId(route.params.repeat) ?? 1, MAX_REPEAT);
+    this.repeat = Math.min(route.params.repeat ?? 1, MAX_REPEAT);
     makeAutoObservable<DevHttpController, 'token'>(this, { token: false });
   }
 

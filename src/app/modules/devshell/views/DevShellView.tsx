@@ -17,10 +17,18 @@ function Button({ label, onPress, testID }: { label: string; onPress: () => void
   );
 }
 
+/** Throws while drawing as long as `__fragile` is set (tests clear it): tries the error state of a route. */
+const fragileFlag = globalThis as { __fragile?: boolean };
+function Fragile() {
+  if (fragileFlag.__fragile) throw new Error('drawing failed on purpose');
+  return <AppText style={styles.text} testID="dev-fragile">已恢复</AppText>;
+}
+
 /** A development page to try the overlay, snack bars, focus release and the navigator by hand. */
-export function DevShellView({ route }: PageProps) {
+export function DevShellView({ route }: PageProps<'/dev-shell'>) {
   const [taps, setTaps] = useState(0);
   const [result, setResult] = useState('');
+  const [fragile, setFragile] = useState(false);
   return (
     <SafeAreaView style={styles.root}>
       <View style={styles.body}>
@@ -46,6 +54,15 @@ export function DevShellView({ route }: PageProps) {
           }}
         />
         {route.params.child ? <Button label="带结果返回" testID="dev-back-result" onPress={() => Nav.back('好的')} /> : null}
+        <Button
+          label="绘制出错"
+          testID="dev-throw"
+          onPress={() => {
+            fragileFlag.__fragile = true;
+            setFragile(true);
+          }}
+        />
+        {fragile ? <Fragile /> : null}
         <AppText style={styles.text} testID="dev-result">
           {result}
         </AppText>

@@ -11,6 +11,7 @@ import { isJsonObject } from '@/app/data/models/record';
 import type { VideoData } from '@/app/data/models/video';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
+import type { RouteText } from '@/app/util/nav/routeTypes';
 import { UserStore } from '@/app/store/UserStore';
 import { DI } from '@/app/util/di';
 import { Loading } from '@/app/util/Loading';
@@ -39,7 +40,7 @@ export function saveAddresses(video: VideoData): string[] | undefined {
 }
 
 /** The route a live author's avatar opens, from the room's details. */
-export function liveRoute(room: Record<string, unknown>): { route: string; keepsOverlay: boolean } {
+export function liveRoute(room: Record<string, unknown>): { route: RouteText; keepsOverlay: boolean } {
   const id = intOf(room.id) ?? 0;
   const anchor = isJsonObject(room.user_info) ? (intOf(room.user_info.id) ?? 0) : 0;
   const isFree = intOf(room.is_free);

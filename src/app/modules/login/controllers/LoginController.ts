@@ -6,7 +6,7 @@ import { loginParams } from '@/app/data/models/common';
 import type { StreamSubscription } from '@/app/util/BroadcastStream';
 import type { Result } from '@/app/apis/result';
 import { Loading } from '@/app/util/Loading';
-import { Shanyan } from '@/app/util/Shanyan';
+import { Shanyan } from '@/app/modules/login/Shanyan';
 import { installDevPlatform } from '@/platform/devPlatform';
 import { listenWechatResponses } from '@/platform/wechat/WechatSdk';
 

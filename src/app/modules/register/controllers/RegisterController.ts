@@ -15,8 +15,8 @@ export type RegisterMode = 'register' | 'reset' | 'bind';
 export type RegisterFormKey = 'user_name' | 'sms_code' | 'password' | 'password2' | 'invitation_code';
 
 /** "2" resets the password, "3" binds a phone number to a WeChat identity, anything else registers. */
-export function modeOf(type: string | undefined): RegisterMode {
-  return type === '2' ? 'reset' : type === '3' ? 'bind' : 'register';
+export function modeOf(type: number | undefined): RegisterMode {
+  return type === 2 ? 'reset' : type === 3 ? 'bind' : 'register';
 }
 
 export const TITLES: Record<RegisterMode, string> = { register: '注册', reset: '修改密码', bind: '绑定手机' };
@@ -32,12 +32,12 @@ export class RegisterController {
   form: Record<RegisterFormKey, string> = emptyForm();
   readonly countdown = new CodeCountdown();
   readonly mode: RegisterMode;
-  private readonly params: Readonly<Record<string, string>>;
+  private readonly params: RouteContext<'/register'>['params'];
   private closed = false;
 
-  constructor(route: RouteContext) {
+  constructor(route: RouteContext<'/register'>) {
     // The route's own parameters, read once.
-    this.params = { ...route.params };
+    this.params = route.params;
     this.mode = modeOf(this.params.type);
     makeAutoObservable<RegisterController, 'params' | 'closed'>(this, { countdown: false, mode: false, params: false, closed: false });
   }
@@ -81,7 +81,7 @@ export class RegisterController {
       Nav.offAllNamed('/login');
       return true;
     }
-    const body = RegisterParams.fromForm(this.form, this.mode === 'bind' ? { type: '3', id: this.params.id ?? '', uid: this.params.uid ?? '' } : { type: this.params.type });
+    const body = RegisterParams.fromForm(this.form, this.mode === 'bind' ? { type: '3', id: this.params.id ?? '', uid: this.params.uid ?? '' } : { type: this.params.type === undefined ? undefined : String(this.params.type) });
     Loading.show();
     return signInWithAnswer(() => UserAPI.register(body), { successText: SUCCESS_TEXTS[this.mode] });
   }

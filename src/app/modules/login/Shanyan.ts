@@ -8,7 +8,7 @@ import { Dimensions, Platform } from 'react-native';
 
 import { UserAPI } from '@/app/apis/UserAPI';
 import { settings } from '@/app/config/settings';
-import { endProgress, signedIn } from '@/app/modules/login/signedIn';
+import { endProgress, signedIn } from './signedIn';
 import { Loading } from '@/app/util/Loading';
 import { createOneClickSdk, OneClickCode, type OneClickResult, type OneClickSdk, type OneClickTheme } from '@/platform/oneclick';
 import { colors } from '@/app/style/theme';

@@ -12,6 +12,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { claimsAllDrags } from '@/app/component/utils/touchClaim';
+
 export const WHEEL_ITEM_HEIGHT = 40;
 export const WHEEL_HEIGHT = 220;
 
@@ -181,7 +183,7 @@ export function Wheel({ items, selectedIndex, onSelected, itemHeight = WHEEL_ITE
 
   return (
     <View
-      style={[{ height, flex: 1 }, Platform.OS === 'web' ? (styles.webWheel as object) : null]}
+      style={[{ height, flex: 1 }, claimsAllDrags, Platform.OS === 'web' ? (styles.webWheel as object) : null]}
       testID={testID}
       {...(webKeys as object)}
       {...(Platform.OS === 'web' ? webDrag.responder.panHandlers : {})}
@@ -223,8 +225,7 @@ export function Wheel({ items, selectedIndex, onSelected, itemHeight = WHEEL_ITE
 }
 
 const styles = StyleSheet.create({
-  // The wheel takes touch drags itself; the text must not be selected by a mouse drag.
-  webWheel: { touchAction: 'none', userSelect: 'none', cursor: 'grab' } as object,
+  webWheel: { cursor: 'grab' } as object,
   item: { justifyContent: 'center' },
   text: { fontSize: 16, color: 'rgba(0,0,0,0.87)', textAlign: 'left' },
   band: { position: 'absolute', left: 0, right: 0, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(128,128,128,0.35)' },

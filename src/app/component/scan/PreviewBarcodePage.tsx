@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { CommonIconButton } from '@/app/component/buttons/CommonButton';
@@ -9,6 +9,9 @@ import { screenWidth, w } from '@/app/util/screen';
 
 /** A text as a large QR code on a white card over the dimmed screen. */
 export function PreviewBarcodePage({ code }: { code: string }) {
+  // A text the encoder cannot hold (too long for any QR version) is shown as text.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const size = Math.min(w(300), screenWidth() - w(80));
   return (
     <Pressable style={styles.page} onPress={() => Nav.back()} testID="preview-barcode-page" accessibilityLabel="关闭">
       <Pressable style={[styles.card, { marginHorizontal: w(20), padding: w(20) }]} onPress={() => {}}>
@@ -16,7 +19,23 @@ export function PreviewBarcodePage({ code }: { code: string }) {
           <CommonIconButton child={<CloseIcon size={w(30)} color="#000000" />} onPressed={() => Nav.back()} testID="preview-barcode-close" />
           <View style={{ height: w(10) }} />
           <View style={styles.code} testID="preview-barcode-qr" accessibilityLabel={code}>
-            <QRCode value={code || ' '} size={Math.min(w(300), screenWidth() - w(80))} color="#000000" backgroundColor="#FFFFFF" ecl="M" quietZone={0} />
+            {failed === code ? (
+              <ScrollView style={{ maxHeight: size, width: size }} testID="preview-barcode-text">
+                <Text selectable style={styles.text}>
+                  {code}
+                </Text>
+              </ScrollView>
+            ) : (
+              <QRCode
+                value={code || ' '}
+                size={size}
+                color="#000000"
+                backgroundColor="#FFFFFF"
+                ecl="M"
+                quietZone={0}
+                onError={() => queueMicrotask(() => setFailed(code))}
+              />
+            )}
           </View>
         </View>
       </Pressable>
@@ -34,4 +53,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 8 },
   column: { alignItems: 'flex-end' },
   code: { alignSelf: 'center' },
+  text: { fontSize: 14, color: '#000000' },
 });

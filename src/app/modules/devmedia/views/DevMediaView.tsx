@@ -36,6 +36,12 @@ const TREE = [
   { id: 44, name: '广东省', children: [{ id: 4401, name: '广州市', children: [{ id: 440106, name: '天河区' }] }] },
 ];
 
+/** A region list as a careless server might send it: junk entries among the nodes. */
+const TREE_WITH_JUNK = [null, ...TREE, 0, { id: 11, name: '浙江省', children: [null, { id: 1101, name: '杭州市' }] }] as unknown as typeof TREE;
+
+/** A text far beyond what a QR code holds. */
+const LONG_CODE = 'TL-'.padEnd(5000, '0123456789');
+
 function Row({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.button} testID={testID} accessibilityRole="button">
@@ -62,11 +68,31 @@ export const DevMediaView = observer(function DevMediaView(_: PageProps) {
             onPress={() => void Pickers.showDatePicker(DateMode.YMD, (v) => c.setPickerResult(`${v.year}-${v.month}-${v.day}`), darkPickerStyle(), Suffix.normal(), { maxDate: PDuration.now() })}
           />
           <Row
+            label="生日 2001"
+            testID="open-birthday"
+            onPress={() =>
+              void Pickers.showDatePicker(DateMode.YMD, (v) => c.setPickerResult(`${v.year}-${v.month}-${v.day}`), darkPickerStyle(), Suffix.normal(), {
+                maxDate: PDuration.now(),
+                initDate: new PDuration({ year: 2001, month: 5, day: 20 }),
+              })
+            }
+          />
+          <Row
+            label="3月31日"
+            testID="open-march"
+            onPress={() =>
+              void Pickers.showDatePicker(DateMode.YMD, (v) => c.setPickerResult(`${v.year}-${v.month}-${v.day}`), darkPickerStyle(), Suffix.normal(), {
+                initDate: new PDuration({ year: 2024, month: 3, day: 31 }),
+              })
+            }
+          />
+          <Row
             label="开始时间"
             testID="open-datetime"
             onPress={() => void Pickers.showDatePicker(DateMode.YMDHMS, (v) => c.setPickerResult(v.toString()), darkPickerStyle('开始时间'), Suffix.normal())}
           />
           <Row label="地区树" testID="open-tree" onPress={() => ZqCascadeTreePicker.show((node, path) => c.setPickerResult(`${path.map((n) => String(n.name)).join('/')}#${String(node.id)}`), TREE)} />
+          <Row label="地区树(含空项)" testID="open-tree-junk" onPress={() => ZqCascadeTreePicker.show((node, path) => c.setPickerResult(`${path.map((n) => String(n.name)).join('/')}#${String(node.id)}`), TREE_WITH_JUNK)} />
         </View>
         <Text style={styles.value} testID="picker-result">
           {c.pickerResult}
@@ -93,6 +119,7 @@ export const DevMediaView = observer(function DevMediaView(_: PageProps) {
         <View style={styles.row}>
           <Row label="预览" testID="open-preview" onPress={() => void previewImages([`${origin}/media/demo-01.jpg`, `${origin}/media/demo-02.jpg`, `${origin}/media/demo-03.jpg`], 1)} />
           <Row label="二维码" testID="open-qr" onPress={() => void previewBarcode('TL-20261221-0001')} />
+          <Row label="长二维码" testID="open-qr-long" onPress={() => void previewBarcode(LONG_CODE)} />
           <Row label="扫一扫" testID="open-scan" onPress={() => void scanCode().then((t) => c.setScanResult(t ?? '(none)'))} />
         </View>
         <Text style={styles.value} testID="scan-result">

@@ -40,7 +40,7 @@ const TREE = [
 const TREE_WITH_JUNK = [null, ...TREE, 0, { id: 11, name: '浙江省', children: [null, { id: 1101, name: '杭州市' }] }] as unknown as typeof TREE;
 
 /** A text far beyond what a QR code holds. */
-const LONG_CODE = 'TL-'.padEnd(5000, '0123456789');
+const LONG_CODE = 'TL-'.padEnd(5000, 'order-0123');
 
 function Row({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (

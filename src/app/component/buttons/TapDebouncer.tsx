@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '@/app/component/utils/useLatest';
 
@@ -64,6 +64,9 @@ export function TapDebouncer({ builder, onTap, cooldown }: TapDebouncerProps) {
   const [handler] = useState(() => new DebouncerHandler());
   const [busy, setBusy] = useState<boolean | undefined>(undefined);
   const latest = useLatest({ onTap, cooldown });
+  // Set at the tap itself: a second tap in the same tick, before the busy flag
+  // has redrawn the view, is refused too.
+  const running = useRef(false);
 
   useEffect(() => {
     const off = handler.busyStream(setBusy);
@@ -74,12 +77,15 @@ export function TapDebouncer({ builder, onTap, cooldown }: TapDebouncerProps) {
   }, [handler]);
 
   const run = () => {
+    if (running.current) return;
+    running.current = true;
     handler
       .onTap(async () => {
         await latest.current.onTap();
         await new Promise((r) => setTimeout(r, latest.current.cooldown));
       })
-      .catch((e) => console.warn('TapDebouncer action failed', e));
+      .catch((e) => console.warn('TapDebouncer action failed', e))
+      .finally(() => (running.current = false));
   };
 
   // The handler reads the latest props only when tapped, never while rendering.

@@ -39,24 +39,24 @@ function answerWith(template: { data: Row } & Row, n: number): string {
   return JSON.stringify({ ...template, data: { ...data, [key]: rows, count: n } });
 }
 
-/** From the tap on "评论" to the first comment row in the page, in ms. */
-async function openOnce(page: Page, url: string): Promise<number> {
+/** From the tap on "评论", and from the list's answer, to the first comment row in the page, in ms. */
+async function openOnce(page: Page, url: string): Promise<[number, number]> {
   await page.goto(url);
   await page.getByTestId('dev-open-comments').waitFor();
-  const ms = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const drawn = () => document.querySelector('[data-testid="comment-sheet"] [data-testid^="comment-body-"]');
-        const start = performance.now();
-        const obs = new MutationObserver(() => {
-          if (!drawn()) return;
-          obs.disconnect();
-          resolve(performance.now() - start);
-        });
-        obs.observe(document.body, { childList: true, subtree: true });
-        (document.querySelector('[data-testid="dev-open-comments"]') as HTMLElement).click();
-      }),
-  );
+  // A text, not a function: the bench's compiler would wrap named helpers in a function the page lacks.
+  const ms = await page.evaluate<[number, number]>(`new Promise((resolve) => {
+    const selector = '[data-testid="comment-sheet"] [data-testid^="comment-body-"]';
+    const start = performance.now();
+    const obs = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      obs.disconnect();
+      const now = performance.now();
+      const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('ShortVideoComment/list')).pop();
+      resolve([now - start, answer ? now - answer.responseEnd : NaN]);
+    });
+    obs.observe(document.body, { childList: true, subtree: true });
+    document.querySelector('[data-testid="dev-open-comments"]').click();
+  })`);
   return ms;
 }
 
@@ -77,12 +77,15 @@ export async function runCommentsBench(): Promise<BenchResult[]> {
     let serve: keyof typeof bodies = 'few';
     await page.route(`**${LIST}*`, (r) => r.fulfill({ contentType: 'application/json', body: bodies[serve] }));
     const times = { many: [] as number[], few: [] as number[] };
+    const afterAnswer = { many: [] as number[], few: [] as number[] };
     const url = `${server.url}/dev-sheets`;
     await openOnce(page, url); // warm-up: bundle and fonts cached
     for (let i = 0; i < ROUNDS; i++) {
       for (const k of ['many', 'few'] as const) {
         serve = k;
-        times[k].push(await openOnce(page, url));
+        const [total, drawn] = await openOnce(page, url);
+        times[k].push(total);
+        afterAnswer[k].push(drawn);
       }
     }
     await context.close();
@@ -90,6 +93,8 @@ export async function runCommentsBench(): Promise<BenchResult[]> {
     const few = median(times.few);
     const ratio = many / few;
     return [
+      { name: `answer to first rows, ${MANY} comments`, value: median(afterAnswer.many), unit: 'ms' },
+      { name: `answer to first rows, ${FEW} comments`, value: median(afterAnswer.few), unit: 'ms' },
       { name: `first rows, ${MANY} comments`, value: many, unit: 'ms' },
       { name: `first rows, ${FEW} comments`, value: few, unit: 'ms' },
       { name: `first rows ${MANY} / ${FEW}`, value: ratio, unit: '×', ratioOf: [many, few], limit: `≤ ${RATIO_LIMIT}`, ok: ratio <= RATIO_LIMIT },

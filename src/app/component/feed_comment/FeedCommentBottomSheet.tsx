@@ -170,7 +170,7 @@ export const FeedCommentBottomSheet = observer(function FeedCommentBottomSheet({
           // Only the rows in view are drawn, so a video with thousands of comments opens as fast as one with a few.
           <FlashList
             key={c.listKey}
-            data={c.comments.slice()}
+            data={c.comments}
             keyExtractor={(x, i) => `${c.listKey}-${x.id ?? `#${i}`}`}
             renderItem={({ index }) => <CommentRow c={c} index={index} />}
             alwaysBounceVertical

@@ -9,7 +9,7 @@ test('a long nickname without spaces stays left of the side buttons; the caption
   await page.route(`**${RECOMMEND}*`, async (r) => {
     const res = await r.fetch();
     const env = (await res.json()) as { data: unknown };
-    const rows = (Array.isArray(env.data) ? env.data : []) as Array<{ content?: string; user_info?: { nick_name?: string } }>;
+    const rows = (Array.isArray(env.data) ? env.data : []) as { content?: string; user_info?: { nick_name?: string } }[];
     if (rows[0]) {
       rows[0].content = CAPTION;
       if (rows[0].user_info) rows[0].user_info.nick_name = LONG_NICK;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { useLatest } from '@/app/component/utils/useLatest';
 
@@ -27,8 +27,13 @@ export class DebouncerHandler {
     return this.closed;
   }
 
-  /** Busy while `action` runs; a failure frees the button at once and is passed on. */
+  /**
+   * Busy while `action` runs; a failure frees the button at once and is passed on.
+   * A tap while busy is refused here too, also one in the same tick as the
+   * first, before the view has redrawn with the busy flag.
+   */
   async onTap(action: () => Promise<unknown> | unknown): Promise<void> {
+    if (this.latest === true) return;
     this.put(true);
     try {
       await action();
@@ -64,9 +69,6 @@ export function TapDebouncer({ builder, onTap, cooldown }: TapDebouncerProps) {
   const [handler] = useState(() => new DebouncerHandler());
   const [busy, setBusy] = useState<boolean | undefined>(undefined);
   const latest = useLatest({ onTap, cooldown });
-  // Set at the tap itself: a second tap in the same tick, before the busy flag
-  // has redrawn the view, is refused too.
-  const running = useRef(false);
 
   useEffect(() => {
     const off = handler.busyStream(setBusy);
@@ -77,15 +79,12 @@ export function TapDebouncer({ builder, onTap, cooldown }: TapDebouncerProps) {
   }, [handler]);
 
   const run = () => {
-    if (running.current) return;
-    running.current = true;
     handler
       .onTap(async () => {
         await latest.current.onTap();
         await new Promise((r) => setTimeout(r, latest.current.cooldown));
       })
-      .catch((e) => console.warn('TapDebouncer action failed', e))
-      .finally(() => (running.current = false));
+      .catch((e) => console.warn('TapDebouncer action failed', e));
   };
 
   // The handler reads the latest props only when tapped, never while rendering.

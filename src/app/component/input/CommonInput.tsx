@@ -66,7 +66,7 @@ export function CommonInput(props: CommonInputProps) {
       setText(content);
       onChangedRef.current(content);
     }
-  }, [props, content]);
+  }, [props, content, onChangedRef]);
 
   const multiline = maxLines > 1 || (minLines ?? 1) > 1;
   const pad: Padding = contentPadding ?? { paddingHorizontal: w(12), paddingVertical: w(16) };

@@ -204,6 +204,21 @@ test.describe('media kit in the browser', () => {
     await expect.poll(scaleOf).toBeCloseTo(1, 1);
   });
 
+  test('quick arrow presses each turn a page', async ({ page, demo }) => {
+    await openMedia(page, demo);
+    await page.getByTestId('open-preview').click();
+    const title = page.getByTestId('app-bar-title').last();
+    await expect(title).toHaveText('2/3');
+    await page.keyboard.press('ArrowLeft');
+    await expect(title).toHaveText('1/3');
+    await page.waitForTimeout(600);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(title).toHaveText('3/3');
+    await page.waitForTimeout(600);
+    await expect(title).toHaveText('3/3');
+  });
+
   test('the fake camera opens the scanner; leaving it returns nothing', async ({ page, demo }) => {
     const requested: string[] = [];
     page.on('request', (r) => requested.push(r.url()));

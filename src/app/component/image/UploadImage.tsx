@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { ClearCircleIcon } from '@/app/component/icons/Icons';
+import { registerAssetImages } from '@/app/component/images/Images';
 import { sp, w } from '@/app/util/screen';
 
 import { previewImages } from './ImagePreviewPage';
@@ -12,6 +13,13 @@ import { pickAndCrop, showPhotoSelector } from './photo';
 import { ProgressRing } from './ProgressRing';
 import { httpTokens, uploadPickedFile } from './upload';
 import { UploadImageModel, type TokenFactory, type Uploader } from './UploadImageModel';
+
+// The empty slots of the identity card (front and back) and the business licence.
+registerAssetImages({
+  'images/mall/ic_placeholder_1.png': require('./assets/images/mall/ic_placeholder_1.png'),
+  'images/mall/ic_placeholder_2.png': require('./assets/images/mall/ic_placeholder_2.png'),
+  'images/mall/ic_placeholder_3.png': require('./assets/images/mall/ic_placeholder_3.png'),
+});
 
 export interface UploadImageProps {
   /** The asset shown while the slot is empty. */
@@ -60,7 +68,8 @@ export const UploadImage = observer(function UploadImage({
   };
 
   const boxW = width ?? w(120);
-  const boxH = height ?? (width !== undefined ? undefined : w(120));
+  // Without a height the slot takes the shape of what it shows: the crop's frame ratio when fixed.
+  const boxH = height ?? (width !== undefined ? (aspectRatio && aspectRatio > 0 ? width / aspectRatio : undefined) : w(120));
   const dark = model.uploading || model.failed;
   return (
     <Pressable onPress={() => void tap()} style={{ width: boxW, height: boxH }} testID={testID}>

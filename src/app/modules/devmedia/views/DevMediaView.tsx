@@ -109,7 +109,8 @@ export const DevMediaView = observer(function DevMediaView(_: PageProps) {
         <Text style={styles.title}>单图上传</Text>
         <View style={[styles.white, { flexDirection: 'row', gap: w(10) }]}>
           <UploadImage onChanged={(u) => c.setUploadUrl(u)} testID="upload-shop" />
-          <UploadImage aspectRatio={1.65} width={w(160)} height={w(96)} onChanged={() => {}} testID="upload-idcard" />
+          <UploadImage placeholder="mall/ic_placeholder_1" aspectRatio={1.65} width={w(160)} height={w(96)} onChanged={() => {}} testID="upload-idcard" />
+          <UploadImage placeholder="mall/ic_placeholder_3" aspectRatio={1.65} width={w(160)} onChanged={() => {}} testID="upload-licence" />
         </View>
         <Text style={styles.value} testID="upload-url">
           {c.uploadEvents === 0 ? '' : (c.uploadUrl ?? 'null')}

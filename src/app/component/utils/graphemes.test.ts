@@ -1,4 +1,6 @@
-import { cutToUnits, graphemes, walkGraphemes } from './graphemes';
+import { fallbackGraphemes, graphemes } from '@/app/util/Strings';
+
+import { cutToUnits } from './graphemes';
 
 describe('whole characters', () => {
   const cases: [string, string[]][] = [
@@ -9,7 +11,7 @@ describe('whole characters', () => {
     ['🇨🇳🇯🇵', ['🇨🇳', '🇯🇵']],
     ['é!', ['é', '!']],
   ];
-  it.each(cases)('the walk splits %p into %p', (text, out) => expect(walkGraphemes(text)).toEqual(out));
+  it.each(cases)('the walk splits %p into %p', (text, out) => expect(fallbackGraphemes(text)).toEqual(out));
   it.each(cases)('the segmenter agrees on %p', (text, out) => expect(graphemes(text)).toEqual(out));
 
   it.each([

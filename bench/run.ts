@@ -14,6 +14,7 @@ const benches: Bench[] = [
   { name: 'startup', file: './startup', fn: 'runStartupBench' },
   { name: 'records', file: './records', fn: 'runRecordsBench' },
   { name: 'feed', file: './feed', fn: 'runFeedBench' },
+  { name: 'comments', file: './comments', fn: 'runCommentsBench' },
 ];
 
 function fmt(n: number): string {

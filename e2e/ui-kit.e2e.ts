@@ -177,7 +177,7 @@ test.describe('UI kit gallery', () => {
     const frame = page.getByTestId('web-page-iframe');
     await expect(frame).toBeAttached();
     expect(await frame.getAttribute('src')).toBe(`${demo.url}/xieyi/xieyi.html`);
-    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups');
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
     await expect(page.getByTestId('common-web-page').getByText('隐私协议')).toBeVisible();
     await page.getByTestId('web-page-back').click();
     await expect(page.getByTestId('common-web-page')).toHaveCount(0);

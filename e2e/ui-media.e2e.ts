@@ -204,6 +204,21 @@ test.describe('media kit in the browser', () => {
     await expect.poll(scaleOf).toBeCloseTo(1, 1);
   });
 
+  test('quick arrow presses each turn a page', async ({ page, demo }) => {
+    await openMedia(page, demo);
+    await page.getByTestId('open-preview').click();
+    const title = page.getByTestId('app-bar-title').last();
+    await expect(title).toHaveText('2/3');
+    await page.keyboard.press('ArrowLeft');
+    await expect(title).toHaveText('1/3');
+    await page.waitForTimeout(600);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(title).toHaveText('3/3');
+    await page.waitForTimeout(600);
+    await expect(title).toHaveText('3/3');
+  });
+
   test('the fake camera opens the scanner; leaving it returns nothing', async ({ page, demo }) => {
     const requested: string[] = [];
     page.on('request', (r) => requested.push(r.url()));
@@ -292,5 +307,86 @@ test.describe('media kit on a touch screen', () => {
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop), { timeout: 5000 }).toBe(40);
     await page.getByTestId('picker-commit').tap();
     await expect(page.getByTestId('picker-result')).toHaveText('女#1');
+  });
+});
+
+/** The item that stands in a wheel's band: the scroll position in whole items, read from the page. */
+async function band(page: Page, wheel: string): Promise<string> {
+  return page.evaluate((id) => {
+    const scroller = document.querySelector(`[data-testid="${id}-scroll"]`) as HTMLElement;
+    const i = Math.round(scroller.scrollTop / 40);
+    return document.querySelector(`[data-testid="${id}-item-${i}"]`)?.textContent ?? `#${i}`;
+  }, wheel);
+}
+
+const bands = (page: Page, wheels: string[]) => Promise.all(wheels.map((id) => band(page, id)));
+const YMD = ['date-wheel-year', 'date-wheel-month', 'date-wheel-day'];
+
+async function turn(page: Page, wheel: string, dy: number): Promise<void> {
+  await page.waitForTimeout(500); // the sheet has risen
+  const box = (await page.getByTestId(wheel).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(700);
+}
+
+test.describe('wheels show what they hand back', () => {
+  test('the birthday opens on its date, and a step on the month keeps band and result together', async ({ page, demo }) => {
+    await openMedia(page, demo);
+    await page.getByTestId('open-birthday').click();
+    await expect(page.getByTestId('date-picker')).toBeVisible();
+    await expect.poll(() => bands(page, YMD)).toEqual(['2001年', '5月', '20日']);
+    await page.waitForTimeout(500);
+    expect(await bands(page, YMD)).toEqual(['2001年', '5月', '20日']);
+    await page.getByTestId('picker-commit').click();
+    await expect(page.getByTestId('picker-result')).toHaveText('2001-5-20');
+
+    await page.getByTestId('open-birthday').click();
+    await expect.poll(() => bands(page, YMD)).toEqual(['2001年', '5月', '20日']);
+    await turn(page, 'date-wheel-month', 40);
+    expect(await bands(page, YMD)).toEqual(['2001年', '6月', '20日']);
+    await page.getByTestId('picker-commit').click();
+    await expect(page.getByTestId('picker-result')).toHaveText('2001-6-20');
+  });
+
+  test('31 March, then February of a leap year, then March again stands on 29', async ({ page, demo }) => {
+    await openMedia(page, demo);
+    await page.getByTestId('open-march').click();
+    await expect.poll(() => bands(page, YMD)).toEqual(['2024年', '3月', '31日']);
+    await turn(page, 'date-wheel-month', -40);
+    await expect.poll(() => bands(page, YMD)).toEqual(['2024年', '2月', '29日']);
+    await turn(page, 'date-wheel-month', 40);
+    await expect.poll(() => bands(page, YMD)).toEqual(['2024年', '3月', '29日']);
+    await page.waitForTimeout(400);
+    expect(await bands(page, YMD)).toEqual(['2024年', '3月', '29日']);
+    await page.getByTestId('picker-commit').click();
+    await expect(page.getByTestId('picker-result')).toHaveText('2024-3-29');
+  });
+
+  test('the address picker opens on its preselection and hands it back', async ({ page, demo }) => {
+    await openMedia(page, demo);
+    await page.getByTestId('open-link').click();
+    const wheels = ['link-wheel-0', 'link-wheel-1', 'link-wheel-2'];
+    await expect.poll(() => bands(page, wheels)).toEqual(['广东省', '深圳市', '福田区']);
+    await page.getByTestId('picker-commit').click();
+    await expect(page.getByTestId('picker-result')).toHaveText('广东省/深圳市/福田区#0,1,1');
+  });
+});
+
+test.describe('bad values do not blank the page', () => {
+  test('a region list with junk entries shows the nodes; a text too long for a QR code shows as text', async ({ page, demo }) => {
+    await openMedia(page, demo);
+    await page.getByTestId('open-tree-junk').click();
+    await expect(page.getByTestId('cascade-picker')).toBeVisible();
+    await expect(page.getByTestId('cascade-picker').getByText('浙江省')).toBeVisible();
+    await page.getByTestId('cascade-picker').getByText('浙江省').click();
+    await page.getByTestId('cascade-picker').getByText('杭州市').click();
+    await expect(page.getByTestId('picker-result')).toHaveText('浙江省/杭州市#1101');
+
+    await page.getByTestId('open-qr-long').click();
+    await expect(page.getByTestId('preview-barcode-text')).toBeVisible();
+    await expect(page.getByTestId('preview-barcode-text')).toContainText('TL-order-0123');
+    await page.getByTestId('preview-barcode-close').click();
+    await expect(page.getByTestId('dev-media')).toBeVisible();
   });
 });

@@ -100,6 +100,19 @@ describe('TapDebouncer', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
   });
 
+  it('refuses a second tap in the same tick, before the view has redrawn', async () => {
+    const onTap = jest.fn();
+    let tap: () => void = () => {};
+    render(<TapDebouncer cooldown={100} onTap={onTap} builder={(t) => ((tap = t), (<Text onPress={t}>发送</Text>))} />);
+    const sameTick = tap;
+    act(() => {
+      sameTick();
+      sameTick();
+    });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(200));
+  });
+
   it('a failed action frees the button at once, without the cool-down', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const onTap = jest.fn(async () => {

@@ -27,8 +27,13 @@ export class DebouncerHandler {
     return this.closed;
   }
 
-  /** Busy while `action` runs; a failure frees the button at once and is passed on. */
+  /**
+   * Busy while `action` runs; a failure frees the button at once and is passed on.
+   * A tap while busy is refused here too, also one in the same tick as the
+   * first, before the view has redrawn with the busy flag.
+   */
   async onTap(action: () => Promise<unknown> | unknown): Promise<void> {
+    if (this.latest === true) return;
     this.put(true);
     try {
       await action();

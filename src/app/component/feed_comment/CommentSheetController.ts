@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { UserAPI, VideoAPI } from '@/app/apis';
 import { CommentData } from '@/app/data/models/comment';
@@ -57,7 +57,14 @@ export class CommentSheetController {
     readonly authorId: number,
     private readonly onCount?: (count: number) => void,
   ) {
-    makeAutoObservable<CommentSheetController, 'liking' | 'loadSerial' | 'alive'>(this, { liking: false, loadSerial: false, alive: false, me: false });
+    makeAutoObservable<CommentSheetController, 'liking' | 'loadSerial' | 'alive'>(this, {
+      liking: false,
+      loadSerial: false,
+      alive: false,
+      me: false,
+      // Every change puts a new list in place: the list itself need not be watched row by row.
+      comments: observableRef,
+    });
   }
 
   start(): void {

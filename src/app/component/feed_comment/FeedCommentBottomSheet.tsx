@@ -1,6 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { showBottomSheet, useOverlayClose } from '@/app/component/dialogs/Overlay';
@@ -167,11 +168,16 @@ export const FeedCommentBottomSheet = observer(function FeedCommentBottomSheet({
       </View>
       <View style={{ flex: 1 }}>
         {c.loaded ? (
-          <ScrollView key={c.listKey} alwaysBounceVertical bounces testID="comment-list">
-            {c.comments.map((x, i) => (
-              <CommentRow key={`${c.listKey}-${x.id ?? i}`} c={c} index={i} />
-            ))}
-          </ScrollView>
+          // Only the rows in view are drawn, so a video with thousands of comments opens as fast as one with a few.
+          <FlashList
+            key={c.listKey}
+            data={c.comments}
+            keyExtractor={(x, i) => `${c.listKey}-${x.id ?? `#${i}`}`}
+            renderItem={({ index }) => <CommentRow c={c} index={index} />}
+            alwaysBounceVertical
+            bounces
+            testID="comment-list"
+          />
         ) : null}
       </View>
       {c.emojiShown ? <EmojiPanel onPick={(e) => c.appendEmoji(e)} /> : null}

@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
+import { claimsAllDrags } from '@/app/component/utils/touchClaim';
 import { Nav } from '@/app/util/nav/Nav';
 import { Loading } from '@/app/util/Loading';
 import { fromUri, type PickedFile } from '@/app/util/pickedFile';
@@ -153,7 +154,7 @@ export function CommonCropPage({ file, aspectRatio }: { file: PickedFile; aspect
               <View pointerEvents="none" style={[styles.shade, { left: 0, top: f.y + f.height, width: box.width, height: box.height - f.y - f.height }]} />
               <View pointerEvents="none" style={[styles.shade, { left: 0, top: f.y, width: f.x, height: f.height }]} />
               <View pointerEvents="none" style={[styles.shade, { left: f.x + f.width, top: f.y, width: box.width - f.x - f.width, height: f.height }]} />
-              <View style={[styles.frame, { left: f.x, top: f.y, width: f.width, height: f.height }]} {...pans.move.panHandlers} testID="crop-frame">
+              <View style={[styles.frame, claimsAllDrags, { left: f.x, top: f.y, width: f.width, height: f.height }]} {...pans.move.panHandlers} testID="crop-frame">
                 {moving ? (
                   <>
                     <View pointerEvents="none" style={[styles.gridV, { left: '33.33%' }]} />
@@ -171,6 +172,7 @@ export function CommonCropPage({ file, aspectRatio }: { file: PickedFile; aspect
                   // Inside the frame's corner, so that it stays within the picture's box.
                   style={[
                     styles.handle,
+                    claimsAllDrags,
                     {
                       left: c === 'tl' || c === 'bl' ? f.x : f.x + f.width - HANDLE,
                       top: c === 'tl' || c === 'tr' ? f.y : f.y + f.height - HANDLE,

@@ -221,8 +221,9 @@ export function ImagePreviewPage({ images, initialIndex = 0 }: { images: string[
 
   useEffect(() => {
     ScreenOrientation.unlockAsync?.().catch(() => {});
+    // Back to the app's own lock: portrait, either way up (portrait up alone where the device has no upside down).
     return () => {
-      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {}));
     };
   }, []);
 
@@ -232,10 +233,16 @@ export function ImagePreviewPage({ images, initialIndex = 0 }: { images: string[
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width]);
 
+  // The page a turn is heading for: quick presses each go one page further,
+  // not again from the page still shown while the list moves.
+  const heading = useRef<number | null>(null);
   const turn = useCallback(
     (step: number) => {
-      const target = Math.max(0, Math.min(images.length - 1, index + step));
-      if (target !== index) list.current?.scrollToOffset({ offset: target * width, animated: true });
+      const from = heading.current ?? index;
+      const target = Math.max(0, Math.min(images.length - 1, from + step));
+      if (target === from) return;
+      heading.current = target;
+      list.current?.scrollToOffset({ offset: target * width, animated: true });
     },
     [images.length, index, width],
   );
@@ -253,7 +260,9 @@ export function ImagePreviewPage({ images, initialIndex = 0 }: { images: string[
   }, [turn]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    const x = e.nativeEvent.contentOffset.x;
+    if (heading.current !== null && Math.abs(x - heading.current * width) < 1) heading.current = null;
+    const i = Math.round(x / Math.max(1, width));
     if (i !== index && i >= 0 && i < images.length) setIndex(i);
   };
 
@@ -270,6 +279,7 @@ export function ImagePreviewPage({ images, initialIndex = 0 }: { images: string[
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         keyExtractor={(p, i) => `${i}:${p}`}
         onScroll={onScroll}
+        onScrollBeginDrag={() => (heading.current = null)}
         scrollEventThrottle={32}
         windowSize={3}
         renderItem={({ item, index: i }) => <ZoomableImage path={item} width={width} height={height} index={i} onZoomChange={setZoomed} onTurn={turn} />}

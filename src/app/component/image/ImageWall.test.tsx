@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { PickedFile } from '@/app/util/pickedFile';
 
@@ -106,5 +107,13 @@ describe('UploadImage', () => {
     fireEvent.press(screen.getByTestId('upload-image-remove'));
     expect(onChanged).toHaveBeenLastCalledWith(null);
     expect(screen.getByTestId('upload-placeholder')).toBeTruthy();
+  });
+
+  it('the licence slot without a height takes the shape of its frame and shows the bundled placeholder', () => {
+    render(<UploadImage placeholder="mall/ic_placeholder_3" width={165} aspectRatio={1.65} onChanged={() => {}} />);
+    const style = StyleSheet.flatten(screen.getByTestId('upload-image').props.style);
+    expect([style.width, style.height]).toEqual([165, 100]);
+    expect(screen.getByLabelText('mall/ic_placeholder_3')).toBeTruthy();
+    expect(screen.queryByTestId('upload-placeholder')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View, type GestureResponderH
 
 import { ClearCircleIcon } from '@/app/component/icons/Icons';
 import { NetworkLoadingPlaceholder } from '@/app/component/images/Images';
+import { claimsAllDrags } from '@/app/component/utils/touchClaim';
 import { w } from '@/app/util/screen';
 
 import { previewImages } from './ImagePreviewPage';
@@ -225,7 +226,7 @@ export const ImageWall = observer(function ImageWall({ editable, initialPaths, c
                 }}
                 testID={`wall-entry-${i}`}
               >
-                <View {...(model.editable ? gestures.handlers(entry.key) : {})} style={styles.fill} testID={`wall-hold-${i}`}>
+                <View {...(model.editable ? gestures.handlers(entry.key) : {})} style={[styles.fill, model.editable ? claimsAllDrags : null]} testID={`wall-hold-${i}`}>
                   <ImageItem
                     entry={entry}
                     size={side}

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { ClearCircleIcon } from '@/app/component/icons/Icons';
+import { registerAssetImages } from '@/app/component/images/Images';
 import { sp, w } from '@/app/util/screen';
 
 import { previewImages } from './ImagePreviewPage';
@@ -13,6 +14,13 @@ import { ProgressRing } from './ProgressRing';
 import { httpTokens, uploadPickedFile } from './upload';
 import { UploadImageModel, type TokenFactory, type Uploader } from './UploadImageModel';
 import { colors, fontSizes } from '@/app/style/theme';
+
+// The empty slots of the identity card (front and back) and the business licence.
+registerAssetImages({
+  'images/mall/ic_placeholder_1.png': require('./assets/images/mall/ic_placeholder_1.png'),
+  'images/mall/ic_placeholder_2.png': require('./assets/images/mall/ic_placeholder_2.png'),
+  'images/mall/ic_placeholder_3.png': require('./assets/images/mall/ic_placeholder_3.png'),
+});
 
 export interface UploadImageProps {
   /** The asset shown while the slot is empty. */
@@ -61,7 +69,8 @@ export const UploadImage = observer(function UploadImage({
   };
 
   const boxW = width ?? w(120);
-  const boxH = height ?? (width !== undefined ? undefined : w(120));
+  // Without a height the slot takes the shape of what it shows: the crop's frame ratio when fixed.
+  const boxH = height ?? (width !== undefined ? (aspectRatio && aspectRatio > 0 ? width / aspectRatio : undefined) : w(120));
   const dark = model.uploading || model.failed;
   return (
     <Pressable onPress={() => void tap()} style={{ width: boxW, height: boxH }} testID={testID}>

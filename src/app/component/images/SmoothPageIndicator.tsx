@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { I18nManager, Pressable, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { colors } from '@/app/style/theme';
@@ -111,6 +111,7 @@ export interface SmoothIndicatorProps {
 
 /** The painted dots. */
 export function SmoothIndicator({ offset, count, size, quarterTurns, effect: e, onDotClicked }: SmoothIndicatorProps) {
+  const pressX = useRef<number | undefined>(undefined);
   const step = e.dotWidth + e.spacing;
   const start = windowStart(e, count, offset);
   const cy = size.height / 2;
@@ -139,13 +140,21 @@ export function SmoothIndicator({ offset, count, size, quarterTurns, effect: e, 
   const ax = (offset - start) * step + e.spacing / 2;
   const aw = e.dotWidth * e.activeDotScale;
   const ah = e.dotHeight * e.activeDotScale;
-  const onPress = (ev: GestureResponderEvent) => {
-    const dx = quarterTurns === 2 ? size.width - ev.nativeEvent.locationX : ev.nativeEvent.locationX;
+  // The tap's position is read when the press starts: by the time it ends the
+  // web's event no longer holds one. The choice is made when the finger lifts.
+  const onPressIn = (ev: GestureResponderEvent) => {
+    const x = ev.nativeEvent.locationX;
+    pressX.current = Number.isFinite(x) ? (quarterTurns === 2 ? size.width - x : x) : undefined;
+  };
+  const onPress = () => {
+    const dx = pressX.current;
+    pressX.current = undefined;
+    if (dx === undefined) return;
     const index = hitTestDot(e, count, offset, dx);
     if (index !== -1 && index !== Math.trunc(offset)) onDotClicked?.(index);
   };
   return (
-    <Pressable onPress={onPress} style={{ width: size.width, height: size.height, transform: [{ rotate: `${quarterTurns * 90}deg` }] }} testID="smooth-indicator">
+    <Pressable onPressIn={onPressIn} onPress={onPress} style={{ width: size.width, height: size.height, transform: [{ rotate: `${quarterTurns * 90}deg` }] }} testID="smooth-indicator">
       <Svg width={size.width} height={size.height} pointerEvents="none">
         {dots}
         {count > 0 ? (

@@ -57,13 +57,15 @@ export function CommonInput(props: CommonInputProps) {
     onChangedRef.current(t);
   };
 
-  // A rebuild by the page (new props) with a different `content` replaces the text.
+  // A rebuild by the page (new props) with a different `content` replaces the
+  // text, and the page hears of it as of any other change of the text.
   useEffect(() => {
     if (content !== undefined && content !== textRef.current) {
       textRef.current = content;
       setText(content);
+      onChangedRef.current(content);
     }
-  }, [props, content]);
+  }, [props, content, onChangedRef]);
 
   const multiline = maxLines > 1 || (minLines ?? 1) > 1;
   const pad: Padding = contentPadding ?? { paddingHorizontal: w(12), paddingVertical: w(16) };

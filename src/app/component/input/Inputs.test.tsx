@@ -114,10 +114,13 @@ describe('CommonInput', () => {
   });
 
   it('a page rebuild with a different content replaces what was typed; passing the text back keeps it', () => {
-    const view = render(<CommonInput content="原文" onChanged={() => {}} />);
+    const onChanged = jest.fn();
+    const view = render(<CommonInput content="原文" onChanged={onChanged} />);
     fireEvent.changeText(screen.getByTestId('common-input-field'), '原文加字');
-    view.rerender(<CommonInput content="原文" onChanged={() => {}} />);
+    view.rerender(<CommonInput content="原文" onChanged={onChanged} />);
     expect(screen.getByTestId('common-input-field').props.value).toBe('原文');
+    // The replaced text is reported like any other change.
+    expect(onChanged).toHaveBeenLastCalledWith('原文');
     fireEvent.changeText(screen.getByTestId('common-input-field'), '新的');
     view.rerender(<CommonInput content="新的" onChanged={() => {}} />);
     expect(screen.getByTestId('common-input-field').props.value).toBe('新的');

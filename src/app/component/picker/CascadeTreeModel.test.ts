@@ -66,4 +66,14 @@ describe('CascadeTreeModel', () => {
     const m = new CascadeTreeModel(tree);
     expect(walk(m, ['海外'])).toEqual({ node: { id: 2, name: '海外' }, path: [{ id: 2, name: '海外' }] });
   });
+
+  it('skips entries that are not nodes, on every level', () => {
+    const bad = [null, 7, { id: 1, name: '浙江省', children: [null, { id: 11, name: '杭州市', children: ['x', null] }] }] as unknown as TreeNode[];
+    const m = new CascadeTreeModel(bad);
+    expect(m.list.map((n) => n.name)).toEqual(['浙江省']);
+    walk(m, ['浙江省']);
+    expect(m.list.map((n) => n.name)).toEqual(['杭州市']);
+    // Children that are all junk make a leaf.
+    expect(walk(m, ['杭州市'])!.path.map((n) => n.id)).toEqual([1, 11]);
+  });
 });

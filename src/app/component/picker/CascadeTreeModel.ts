@@ -12,8 +12,13 @@ export interface TreeNode {
 
 export const OPEN_TAB = '请选择';
 
+/** The entries of a list that are nodes at all; anything else (null, a number, a text) is skipped. */
+function nodesOf(list: unknown): TreeNode[] {
+  return Array.isArray(list) ? list.filter((n): n is TreeNode => typeof n === 'object' && n !== null && !Array.isArray(n)) : [];
+}
+
 export function hasChildren(node: TreeNode | undefined): node is TreeNode & { children: TreeNode[] } {
-  return !!node && Array.isArray(node.children) && node.children.length > 0;
+  return !!node && nodesOf(node.children).length > 0;
 }
 
 /** A copy of a node without its children, as the caller receives it. */
@@ -39,7 +44,7 @@ export class CascadeTreeModel {
   index = 0;
 
   constructor(tree: TreeNode[]) {
-    this.tree = Array.isArray(tree) ? tree : [];
+    this.tree = nodesOf(tree);
   }
 
   /** One tab per chosen level, then "请选择" while the walk is still open below them. */
@@ -54,7 +59,7 @@ export class CascadeTreeModel {
   levelList(level: number): TreeNode[] {
     if (level === 0) return this.tree;
     const parent = this.path[level - 1];
-    return hasChildren(parent) ? parent.children : [];
+    return parent ? nodesOf(parent.children) : [];
   }
 
   /** The list shown now. */

@@ -1,4 +1,4 @@
-import React, { useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -25,6 +25,8 @@ export function ZqCascadePickerView({ tree, onSelect }: { tree: TreeNode[]; onSe
   const [model] = useState(() => new CascadeTreeModel(tree));
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const list = useRef<FlatList<TreeNode>>(null);
+  const tabBar = useRef<ScrollView>(null);
+  const tabX = useRef<number[]>([]);
 
   const scrollList = (offset: number) => {
     // The list is rebuilt first; scroll on the next frame.
@@ -49,6 +51,13 @@ export function ZqCascadePickerView({ tree, onSelect }: { tree: TreeNode[]; onSe
   };
 
   const tabs = model.tabs;
+  // The tab row keeps the open tab in view as the walk goes deeper or back.
+  const tabKey = `${model.index}:${tabs.join('/')}`;
+  useEffect(() => {
+    const x = tabX.current[model.index];
+    if (x !== undefined) tabBar.current?.scrollTo({ x: Math.max(0, x - 40), animated: true });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tabKey]);
   return (
     <View style={[styles.sheet, { height: (screenHeight() * 11) / 16 }]} testID="cascade-picker">
       <SafeAreaView edges={['bottom']} style={styles.fill}>
@@ -59,9 +68,15 @@ export function ZqCascadePickerView({ tree, onSelect }: { tree: TreeNode[]; onSe
           </Pressable>
         </View>
         <View style={styles.line} />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabRow}>
+        <ScrollView ref={tabBar} horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabRow} testID="cascade-tabs">
           {tabs.map((t, i) => (
-            <Pressable key={i} onPress={() => openTab(i)} style={styles.tab} testID={`cascade-tab-${i}`} accessibilityRole="tab" accessibilityState={{ selected: i === model.index }}>
+            <Pressable
+              key={i}
+              onLayout={(e) => {
+                tabX.current[i] = e.nativeEvent.layout.x;
+                if (i === model.index) tabBar.current?.scrollTo({ x: Math.max(0, e.nativeEvent.layout.x - 40), animated: true });
+              }}
+              onPress={() => openTab(i)} style={styles.tab} testID={`cascade-tab-${i}`} accessibilityRole="tab" accessibilityState={{ selected: i === model.index }}>
               <Text style={styles.tabText}>{t}</Text>
               <View style={[styles.indicator, i === model.index ? null : styles.hidden]} />
             </Pressable>

@@ -91,15 +91,40 @@ describe('DatePickerModel', () => {
     expect([m.selected.day, m.lists[Day].length]).toEqual([28, 28]);
   });
 
-  it('in modes without a year counts the days in the current year, also after a change', () => {
+  it('in modes without a year offers 29 February, on opening and after a change', () => {
     const m = new DatePickerModel(DateMode.MD, { now: new Date(2023, 1, 3), maxDate: PDuration.now(NOW) });
     expect(m.lists[Year]).toEqual([]);
     expect(lastOf(m, Month)).toEqual([1, 12, 12]);
-    expect(m.lists[Day].length).toBe(28);
+    expect(m.lists[Day].length).toBe(29);
     m.select(Month, 2);
     m.select(Month, 1);
-    expect(m.lists[Day].length).toBe(28);
+    expect(m.lists[Day].length).toBe(29);
     expect(m.result().year).toBe(0);
+  });
+
+  it('a time bound without a date (an hour window) narrows the time on every date', () => {
+    const m = new DatePickerModel(DateMode.YMDHM, { now: NOW, minDate: new PDuration({ hour: 9, minute: 30 }), maxDate: new PDuration({ hour: 18 }) });
+    expect(lastOf(m, Hour)).toEqual([9, 18, 10]);
+    m.select(Year, 3);
+    m.select(Day, 20);
+    expect(lastOf(m, Hour)).toEqual([9, 18, 10]);
+    m.select(Hour, 0);
+    expect(lastOf(m, Minute)).toEqual([30, 59, 30]);
+    // A bound that sets only a year compares the year alone.
+    const y = new DatePickerModel(DateMode.YMDH, { now: NOW, maxDate: new PDuration({ year: 2024, hour: 12 }) });
+    y.select(Month, 0);
+    expect(lastOf(y, Hour)).toEqual([0, 12, 13]);
+  });
+
+  it.each([
+    [DateMode.YMD, { year: 2030, month: 5, day: 31 }, { year: 2020 }, [Year, 2030]],
+    [DateMode.MS, { minute: 50 }, { minute: 10 }, [Minute, 50]],
+    [DateMode.YMD, { year: 2024, month: 4, day: 31 }, { year: 2024, month: 4, day: 30 }, [Day, 30]],
+  ] as const)('bounds that leave nothing (%s) leave one value that the wheel shows and hands back', (mode, min, max, [t, v]) => {
+    const m = new DatePickerModel(mode, { now: NOW, minDate: new PDuration(min), maxDate: new PDuration(max) });
+    for (const f of m.shown()) expect(m.lists[f].length).toBeGreaterThan(0);
+    expect(m.lists[t]).toEqual([v]);
+    expect(m.result().getSingle(t)).toBe(v);
   });
 
   it('narrows the time only on the bound date', () => {

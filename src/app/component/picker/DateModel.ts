@@ -200,6 +200,10 @@ const RANGE: Record<DateType, [number, number]> = {
   [DateType.Second]: [0, 59],
 };
 
+function isTime(t: DateType): boolean {
+  return t === DateType.Hour || t === DateType.Minute || t === DateType.Second;
+}
+
 function sameList(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((v, i) => v === b[i]);
 }
@@ -233,8 +237,8 @@ export class DatePickerModel {
     [DateType.Minute]: [],
     [DateType.Second]: [],
   };
-  /** The year that counts the days when the mode has no year wheel. */
-  private readonly dayCountYear: number;
+  /** The date fields each bound was given with (before the default years are filled in). */
+  private readonly boundDates: { min: DateType[]; max: DateType[] };
 
   constructor(mode: DateMode, opts: DatePickerOptions = {}) {
     this.mode = mode;
@@ -243,6 +247,8 @@ export class DatePickerModel {
     const max = opts.maxDate ?? new PDuration({ year: 2100 });
     const min = opts.minDate ?? new PDuration({ year: 1900 });
     const nowYear = (opts.now ?? new Date()).getFullYear();
+    const dates = [DateType.Year, DateType.Month, DateType.Day];
+    this.boundDates = { min: dates.filter((t) => min.isSet(t)), max: dates.filter((t) => max.isSet(t)) };
     if (this.items.day || this.items.year) {
       if (!init.isSet(DateType.Year)) init.year = nowYear;
       if (!max.isSet(DateType.Year)) max.year = 2100;
@@ -251,7 +257,6 @@ export class DatePickerModel {
     this.initDate = init;
     this.maxDate = max;
     this.minDate = min;
-    this.dayCountYear = init.year || nowYear;
     for (const t of this.items.shown()) {
       const list = this.listFor(t);
       this.lists[t] = list;
@@ -270,7 +275,7 @@ export class DatePickerModel {
   }
 
   /** The fields above `type` that must stand on a bound before the bound narrows `type`. */
-  private conditionFields(type: DateType): DateType[] {
+  private conditionFields(type: DateType, b: PDuration): DateType[] {
     switch (type) {
       case DateType.Year:
         return [];
@@ -280,38 +285,55 @@ export class DatePickerModel {
         return [DateType.Year];
       case DateType.Day:
         return [DateType.Year, DateType.Month];
+      // A time bound holds on the date fields it sets; one that sets no date (an
+      // hour window) narrows the time wheels on every date.
       default: {
+        const dates = b === this.minDate ? this.boundDates.min : this.boundDates.max;
         const above = DATE_TYPES.slice(0, DATE_TYPES.indexOf(type));
-        return above.filter((t) => this.items[t]);
+        return above.filter((t) => this.items[t] && (isTime(t) || dates.includes(t)));
       }
     }
   }
 
   private bound(type: DateType, b: PDuration): number | undefined {
     if (!b.isSet(type)) return undefined;
-    const standsOn = this.conditionFields(type).every((t) => this.selected.getSingle(t) === b.getSingle(t));
+    const standsOn = this.conditionFields(type, b).every((t) => this.selected.getSingle(t) === b.getSingle(t));
     return standsOn ? b.getSingle(type) : undefined;
   }
 
-  /** The list of a wheel for the values chosen above it. */
+  /**
+   * The list of a wheel for the values chosen above it. Bounds that leave nothing
+   * (the earliest after the latest) leave the earliest value alone, so that a
+   * wheel never stands empty and hands back a field that is not on it.
+   */
   listFor(type: DateType): number[] {
-    if (type === DateType.Year) return TimeUtils.calcCount(this.minDate.year, this.maxDate.year);
+    if (type === DateType.Year) {
+      const years = TimeUtils.calcCount(this.minDate.year, this.maxDate.year);
+      return years.length > 0 ? years : [this.minDate.year || this.maxDate.year];
+    }
     const [lo0, hi0] = RANGE[type];
     const lo = this.bound(type, this.minDate) ?? lo0;
     const hi = this.bound(type, this.maxDate) ?? hi0;
+    // Without a year wheel the days count in year 0, a leap year: 29 February stays on offer.
+    const days = TimeUtils.calcDateCount(this.items.year ? this.selected.year : 0, this.items.month ? this.selected.month : 1);
+    let list: number[];
     switch (type) {
       case DateType.Month:
-        return TimeUtils.calcMonth(lo, hi);
-      case DateType.Day: {
-        const year = this.items.year ? this.selected.year : this.dayCountYear;
-        const month = this.items.month ? this.selected.month : 1;
-        return TimeUtils.calcDay(year, month, lo, hi);
-      }
+        list = TimeUtils.calcMonth(lo, hi);
+        break;
+      case DateType.Day:
+        // The one-below-start rule of the ranges must not make a 31 April.
+        list = TimeUtils.calcDay(this.items.year ? this.selected.year : 0, this.items.month ? this.selected.month : 1, lo, hi).filter((d) => d <= days);
+        break;
       case DateType.Hour:
-        return TimeUtils.calcHour(lo, hi);
+        list = TimeUtils.calcHour(lo, hi);
+        break;
       default:
-        return TimeUtils.calcMinAndSecond(lo, hi);
+        list = TimeUtils.calcMinAndSecond(lo, hi);
     }
+    if (list.length > 0) return list;
+    const top = type === DateType.Day ? days : hi0;
+    return [Math.max(lo0, Math.min(top, lo))];
   }
 
   /**

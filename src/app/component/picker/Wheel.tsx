@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   PanResponder,
   Platform,
@@ -12,6 +12,8 @@ import {
   type TextStyle,
 } from 'react-native';
 import { colors, fontSizes } from '@/app/style/theme';
+
+import { claimsAllDrags } from '@/app/component/utils/touchClaim';
 
 export const WHEEL_ITEM_HEIGHT = 40;
 export const WHEEL_HEIGHT = 220;
@@ -29,6 +31,8 @@ export interface WheelProps {
 
 /** Settling after the last scroll event on the web, where there are no momentum events. */
 const WEB_SETTLE_MS = 120;
+/** How long after a mouse-wheel or trackpad turn a scroll still counts as the user's. */
+const WEB_USER_SCROLL_MS = 600;
 /** How far a released drag carries on, per unit of release speed (px/ms). */
 const FLING = 120;
 
@@ -86,6 +90,7 @@ export function Wheel({ items, selectedIndex, onSelected, itemHeight = WHEEL_ITE
   const settled = useRef(selectedIndex);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const dragging = useRef(false);
+  const userScrollAt = useRef(0);
   const [webDrag] = useState(() => new WebWheelDrag());
   const pad = (height - itemHeight) / 2;
   const count = items.length;
@@ -107,13 +112,26 @@ export function Wheel({ items, selectedIndex, onSelected, itemHeight = WHEEL_ITE
     }
   };
 
-  // Follow the index (and list) the owner gives, as a jump.
-  useEffect(() => {
+  // Open on the owner's index and follow the index (and list) it gives, as a jump.
+  // The web ignores the initial content offset, and a changed list makes the
+  // browser re-snap on its own: the owner's index stands, not the browser's.
+  useLayoutEffect(() => {
     const index = count === 0 ? 0 : clamp(selectedIndex);
     settled.current = index;
-    if (Math.abs(offset.current - index * itemHeight) > 0.5) moveTo(index, false);
+    moveTo(index, false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedIndex, items, itemHeight]);
+
+  // On the web the only scrolls of the user's own are the mouse wheel and the
+  // trackpad (drags and keys go through the wheel itself); any other is the browser's.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = (ref.current as unknown as { getScrollableNode?: () => HTMLElement | null } | null)?.getScrollableNode?.();
+    if (!node?.addEventListener) return;
+    const mark = () => (userScrollAt.current = Date.now());
+    node.addEventListener('wheel', mark, { passive: true });
+    return () => node.removeEventListener('wheel', mark);
+  }, []);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -133,7 +151,9 @@ export function Wheel({ items, selectedIndex, onSelected, itemHeight = WHEEL_ITE
     if (Platform.OS !== 'web') return;
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
-      if (!dragging.current && !webDrag.active) settle(offset.current);
+      if (dragging.current || webDrag.active) return;
+      if (Date.now() - userScrollAt.current < WEB_USER_SCROLL_MS + WEB_SETTLE_MS) settle(offset.current);
+      else if (count > 0 && Math.abs(offset.current - settled.current * itemHeight) > 0.5) moveTo(settled.current, false);
     }, WEB_SETTLE_MS);
   };
 
@@ -164,7 +184,7 @@ export function Wheel({ items, selectedIndex, onSelected, itemHeight = WHEEL_ITE
 
   return (
     <View
-      style={[{ height, flex: 1 }, Platform.OS === 'web' ? (styles.webWheel as object) : null]}
+      style={[{ height, flex: 1 }, claimsAllDrags, Platform.OS === 'web' ? (styles.webWheel as object) : null]}
       testID={testID}
       {...(webKeys as object)}
       {...(Platform.OS === 'web' ? webDrag.responder.panHandlers : {})}
@@ -178,6 +198,9 @@ export function Wheel({ items, selectedIndex, onSelected, itemHeight = WHEEL_ITE
         contentContainerStyle={{ paddingVertical: pad }}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onContentSizeChange={() => {
+          if (!dragging.current && !webDrag.active && count > 0 && Math.abs(offset.current - settled.current * itemHeight) > 0.5) moveTo(settled.current, false);
+        }}
         onScrollBeginDrag={() => (dragging.current = true)}
         onScrollEndDrag={(e) => {
           dragging.current = false;
@@ -203,8 +226,7 @@ export function Wheel({ items, selectedIndex, onSelected, itemHeight = WHEEL_ITE
 }
 
 const styles = StyleSheet.create({
-  // The wheel takes touch drags itself; the text must not be selected by a mouse drag.
-  webWheel: { touchAction: 'none', userSelect: 'none', cursor: 'grab' } as object,
+  webWheel: { cursor: 'grab' } as object,
   item: { justifyContent: 'center' },
   text: { fontSize: fontSizes.subtitle, color: colors.textOnLightHigh, textAlign: 'left' },
   band: { position: 'absolute', left: 0, right: 0, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.wheelDivider },

@@ -39,6 +39,17 @@ describe('BarProgress', () => {
     expect([0, 'butt']).toContain(screen.getByTestId('bar-progress-bar').props.strokeLinecap);
     expect(end()).toBe(6);
   });
+
+  it.each([
+    [250, 200],
+    [-40, 6],
+    [NaN, 6],
+  ])('keeps %p within the track', (p, x) => {
+    render(<BarProgress percentage={p} backgroundColor="#F8F8F8" gradient={{ colors: ['#FE413D', '#FF732C'] }} />);
+    layout();
+    act(() => jest.advanceTimersByTime(1600));
+    expect(end()).toBeCloseTo(x);
+  });
 });
 
 describe('GradientAppBar', () => {
@@ -61,7 +72,11 @@ describe('SmoothPageIndicator', () => {
     const pager = new PageController(0);
     const onDotClicked = jest.fn();
     render(<SmoothPageIndicator controller={pager} count={7} effect={defaultDotsEffect} onDotClicked={onDotClicked} />);
-    const tap = (x: number) => fireEvent.press(screen.getByTestId('smooth-indicator'), { nativeEvent: { locationX: x } });
+    // The web's press-end event carries no position: the position comes from the press start.
+    const tap = (x: number) => {
+      fireEvent(screen.getByTestId('smooth-indicator'), 'pressIn', { nativeEvent: { locationX: x } });
+      fireEvent.press(screen.getByTestId('smooth-indicator'), { nativeEvent: {} });
+    };
     tap(10);
     tap(32 + 2);
     expect(onDotClicked).not.toHaveBeenCalled();

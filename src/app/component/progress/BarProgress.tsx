@@ -16,6 +16,11 @@ export interface BarProgressProps {
   testID?: string;
 }
 
+/** A percentage as the bar draws it: within 0–100, anything not a number as 0. */
+export function clampPercentage(value: number): number {
+  return Number.isFinite(value) ? Math.max(0, Math.min(100, value)) : value === Infinity ? 100 : 0;
+}
+
 /** Where the bar ends for a view `width` wide showing `value` percent. */
 export function barEnd(width: number, value: number): number {
   return Math.max(6, ((width - 6) * value) / 100);
@@ -28,13 +33,14 @@ let gradientSerial = 0;
  * to the new one over 1.5 s. It adds no height of its own: it is drawn centred on its
  * top edge, 6 above and 6 below, and its owner leaves that room.
  */
-export function BarProgress({ percentage, backgroundColor, gradient, testID = 'bar-progress' }: BarProgressProps) {
+export function BarProgress({ percentage: given, backgroundColor, gradient, testID = 'bar-progress' }: BarProgressProps) {
   const [width, setWidth] = useState(0);
   const [t] = useState(() => new Animated.Value(1));
   const old = useRef(0);
   const step = useRef(0);
   const [shown, setShown] = useState(0);
   const [gid] = useState(() => `barGradient${++gradientSerial}`);
+  const percentage = clampPercentage(given);
 
   useEffect(() => {
     step.current = percentage - old.current;

@@ -1,15 +1,18 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { CommonIconButton } from '@/app/component/buttons/CommonButton';
 import { CloseIcon } from '@/app/component/icons/Icons';
 import { Nav } from '@/app/util/nav/Nav';
 import { screenWidth, w } from '@/app/util/screen';
-import { colors } from '@/app/style/theme';
+import { colors, fontSizes } from '@/app/style/theme';
 
 /** A text as a large QR code on a white card over the dimmed screen. */
 export function PreviewBarcodePage({ code }: { code: string }) {
+  // A text the encoder cannot hold (too long for any QR version) is shown as text.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const size = Math.min(w(300), screenWidth() - w(80));
   return (
     <Pressable style={styles.page} onPress={() => Nav.back()} testID="preview-barcode-page" accessibilityLabel="关闭">
       <Pressable style={[styles.card, { marginHorizontal: w(20), padding: w(20) }]} onPress={() => {}}>
@@ -17,7 +20,23 @@ export function PreviewBarcodePage({ code }: { code: string }) {
           <CommonIconButton child={<CloseIcon size={w(30)} color={colors.textOnLight} />} onPressed={() => Nav.back()} testID="preview-barcode-close" />
           <View style={{ height: w(10) }} />
           <View style={styles.code} testID="preview-barcode-qr" accessibilityLabel={code}>
-            <QRCode value={code || ' '} size={Math.min(w(300), screenWidth() - w(80))} color={colors.textOnLight} backgroundColor={colors.surfaceLight} ecl="M" quietZone={0} />
+            {failed === code ? (
+              <ScrollView style={{ maxHeight: size, width: size }} testID="preview-barcode-text">
+                <Text selectable style={styles.text}>
+                  {code}
+                </Text>
+              </ScrollView>
+            ) : (
+              <QRCode
+                value={code || ' '}
+                size={size}
+                color={colors.textOnLight}
+                backgroundColor={colors.surfaceLight}
+                ecl="M"
+                quietZone={0}
+                onError={() => queueMicrotask(() => setFailed(code))}
+              />
+            )}
           </View>
         </View>
       </Pressable>
@@ -35,4 +54,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surfaceLight, borderRadius: 8 },
   column: { alignItems: 'flex-end' },
   code: { alignSelf: 'center' },
+  text: { fontSize: fontSizes.body, color: colors.textOnLight },
 });

@@ -2,13 +2,16 @@ import React, { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import { colors } from '@/app/style/theme';
 
+import { cutToUnits } from '@/app/component/utils/graphemes';
+
 /** Texts up to this many UTF-16 code units are shown whole. */
 export const EXPANDABLE_LIMIT = 30;
 
 /** The shown text and the switch label for a text and state; no label for a short text. */
 export function expandableParts(text: string, expanded: boolean): { body: string; toggle: string | null } {
   if (text.length <= EXPANDABLE_LIMIT) return { body: text, toggle: null };
-  return expanded ? { body: text, toggle: '  收起' } : { body: `${text.slice(0, EXPANDABLE_LIMIT)}...`, toggle: '  展开' };
+  // The cut keeps whole characters: an emoji across the limit is left out, not split.
+  return expanded ? { body: text, toggle: '  收起' } : { body: `${cutToUnits(text, EXPANDABLE_LIMIT)}...`, toggle: '  展开' };
 }
 
 /**

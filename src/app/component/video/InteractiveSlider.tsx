@@ -2,6 +2,8 @@ import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } fro
 import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/style/theme';
 
+import { claimsSidewaysDrags } from '@/app/component/utils/touchClaim';
+
 /** Playback progress, 0 to 1; writes are clamped and listeners hear only real changes. */
 export class InteractiveSliderController {
   private v: number;
@@ -112,7 +114,7 @@ export function InteractiveSlider({
   const halfHeight = Animated.multiply(height, -0.5);
 
   return (
-    <View testID={testID} onLayout={onLayout} style={[styles.box, { paddingLeft: left, paddingRight: right, paddingTop: top, paddingBottom: bottom }]} {...drag.handlers.panHandlers}>
+    <View testID={testID} onLayout={onLayout} style={[styles.box, claimsSidewaysDrags, { paddingLeft: left, paddingRight: right, paddingTop: top, paddingBottom: bottom }]} {...drag.handlers.panHandlers}>
       {/* Keeps the slider's height fixed through the elastic overshoot. */}
       <View style={{ height: focusedHeight * MAX_SIZE_FACTOR }} />
       <Animated.View

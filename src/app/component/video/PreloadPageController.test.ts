@@ -30,12 +30,15 @@ describe('PreloadPageController', () => {
     ]);
   });
 
-  it('moves the pager attached last; an older pager letting go changes nothing', () => {
+  it('refuses to move or read while two pagers hold it; once one lets go the other moves', () => {
     const c = new PreloadPageController();
     const a = handle(812);
     const b = handle(812);
     c.attach(a.api);
     c.attach(b.api);
+    expect(() => c.jumpToPage(1)).toThrow(/more than one pager/);
+    expect(() => c.animateToPage(1)).toThrow(/more than one pager/);
+    expect(() => c.page).toThrow(/more than one pager/);
     c.detach(a.api);
     c.jumpToPage(1);
     expect(b.h.scrolled).toEqual([[812, false]]);

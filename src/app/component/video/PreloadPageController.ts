@@ -14,11 +14,11 @@ export interface PagerHandle {
  * The page controller of a `PreloadPageView`, created and kept by the pager's
  * owner. One page is one viewport extent. The pager that was attached last is
  * the one it moves; a page asked for before any layout becomes the page the
- * pager opens at.
+ * pager opens at. Moving or reading it while two pagers hold it fails.
  */
 export class PreloadPageController implements PreloadPageControllerApi {
   readonly initialPage: number;
-  private handle: PagerHandle | null = null;
+  private readonly handles = new Set<PagerHandle>();
   private pending: number | null = null;
 
   constructor({ initialPage = 0 }: { initialPage?: number } = {}) {
@@ -30,6 +30,12 @@ export class PreloadPageController implements PreloadPageControllerApi {
     return this.pending ?? this.initialPage;
   }
 
+  /** The one attached pager; two at once is a fault of the owner and is refused. */
+  private get handle(): PagerHandle | null {
+    if (this.handles.size > 1) throw new Error('PreloadPageController is attached to more than one pager');
+    return this.handles.values().next().value ?? null;
+  }
+
   get page(): number | null {
     const h = this.handle;
     if (!h || h.extent() <= 0) return null;
@@ -37,7 +43,7 @@ export class PreloadPageController implements PreloadPageControllerApi {
   }
 
   get hasPager(): boolean {
-    return this.handle !== null;
+    return this.handles.size > 0;
   }
 
   jumpToPage(page: number): void {
@@ -50,12 +56,12 @@ export class PreloadPageController implements PreloadPageControllerApi {
 
   /** Called by the pager. */
   attach(handle: PagerHandle): void {
-    this.handle = handle;
+    this.handles.add(handle);
   }
 
-  /** Called by the pager; only the attached pager lets go. */
+  /** Called by the pager as it goes. */
   detach(handle: PagerHandle): void {
-    if (this.handle === handle) this.handle = null;
+    this.handles.delete(handle);
   }
 
   /** Called by the pager once it has laid out at the start page. */

@@ -92,7 +92,8 @@ export function PreloadPageView<T>({
   const scrollRef = useRef<ScrollView>(null);
   const [extent, setExtent] = useState(0);
   const [current, setCurrent] = useState(() => controller.startPage ?? controller.initialPage);
-  const state = useRef({ offset: 0, extent: 0, reported: current, placed: false, endTimer: null as ReturnType<typeof setTimeout> | null });
+  // `heading`: the page an animated move is going to, kept across a resize.
+  const state = useRef({ offset: 0, extent: 0, reported: current, placed: false, heading: null as number | null, endTimer: null as ReturnType<typeof setTimeout> | null });
   const listeners = useRef(new Map<number, Set<FractionListener>>());
   const latest = useLatest({ onPageChanged, onScrollEnd, count: items.length });
 
@@ -136,7 +137,11 @@ export function PreloadPageView<T>({
     () => ({
       offset: () => state.current.offset,
       extent: () => state.current.extent,
-      scrollTo: (offset, animated) => scrollRef.current?.scrollTo(vertical ? { x: 0, y: offset, animated } : { x: offset, y: 0, animated }),
+      scrollTo: (offset, animated) => {
+        const s = state.current;
+        s.heading = animated && s.extent > 0 ? Math.round(offset / s.extent) : null;
+        scrollRef.current?.scrollTo(vertical ? { x: 0, y: offset, animated } : { x: offset, y: 0, animated });
+      },
     }),
     [vertical],
   );
@@ -159,8 +164,10 @@ export function PreloadPageView<T>({
       const size = vertical ? e.nativeEvent.layout.height : e.nativeEvent.layout.width;
       if (size > 0 && Math.abs(size - state.current.extent) >= 0.5) {
         const s = state.current;
-        // Keep the page across a resize: the start page before the first layout.
-        const page = s.placed && s.extent > 0 ? Math.round(pageFromPixels(s.offset, s.extent)) : current;
+        // Keep the page across a resize: the start page before the first layout,
+        // the page an animated move is going to while it runs.
+        const page = s.placed && s.extent > 0 ? (s.heading ?? Math.round(pageFromPixels(s.offset, s.extent))) : current;
+        s.heading = null;
         s.extent = size;
         s.offset = page * size;
         setExtent(size);
@@ -197,6 +204,7 @@ export function PreloadPageView<T>({
       if (s.endTimer) clearTimeout(s.endTimer);
       s.endTimer = setTimeout(() => {
         s.endTimer = null;
+        s.heading = null;
         latest.current.onScrollEnd?.(roundPage(pageFromPixels(s.offset, s.extent)));
       }, SCROLL_END_MS);
     },

@@ -41,8 +41,9 @@ export function VideoUserInfo({ data, content, nickName, musicName, episodeLabel
   return (
     <View testID="video-user-info" style={[styles.block, { width: screenWidth() * 0.8, marginBottom: bottomPadding + 10 }]} pointerEvents="box-none">
       {/* The name and caption take no touches: taps reach the video page below. */}
-      <View pointerEvents="none">
-        <Text testID="video-user-nick" style={styles.nick}>{`@${nickName ?? ''}`}</Text>
+      <View pointerEvents="none" style={styles.texts}>
+        {/* A long name without spaces is cut within the block, clear of the side buttons. */}
+        <Text testID="video-user-nick" numberOfLines={1} ellipsizeMode="tail" style={styles.nick}>{`@${nickName ?? ''}`}</Text>
         <View style={{ height: 6 }} />
         <ExpandableText text={`${episodeLabel ?? ''}${content ?? ''}`} style={styles.caption} />
         <View style={{ height: 6 }} />
@@ -63,7 +64,8 @@ export function VideoUserInfo({ data, content, nickName, musicName, episodeLabel
 
 const styles = StyleSheet.create({
   block: { paddingLeft: 12, marginRight: 80, justifyContent: 'flex-end', alignItems: 'flex-start' },
-  nick: { color: colors.textPrimary, fontSize: fontSizes.body },
+  texts: { alignSelf: 'stretch' },
+  nick: { color: colors.textPrimary, fontSize: fontSizes.body, maxWidth: '100%' },
   caption: { color: colors.textPrimary, fontSize: fontSizes.body },
   musicLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   music: { flex: 1, color: colors.textPrimary, fontSize: fontSizes.small },

@@ -15,6 +15,8 @@ export function WebPageFrame({ url }: { url: string }) {
       javaScriptEnabled
       originWhitelist={['https://*', 'http://*']}
       onShouldStartLoadWithRequest={(req) => isAllowedWebUrl(req.url)}
+      // A page's new window opens in this view, through the same check.
+      setSupportMultipleWindows={false}
       style={styles.web}
       testID="web-page-view"
     />

@@ -2,17 +2,34 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { BlockedPage } from './WebPageFrame.shared';
-import { isAllowedWebUrl } from './webPolicy';
+import { framePolicy, isAllowedWebUrl } from './webPolicy';
 import { colors } from '@/app/style/theme';
 
-/** On the web the page runs in a sandboxed frame: scripts yes, but no access to the app's origin. */
+/**
+ * The app's document states once which pages its frames may hold. The browser
+ * checks it on every navigation inside the frame, also those the page makes itself.
+ */
+function applyFramePolicy(): void {
+  if (typeof document === 'undefined' || document.querySelector('meta[data-frame-policy]')) return;
+  const meta = document.createElement('meta');
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = framePolicy();
+  meta.setAttribute('data-frame-policy', '');
+  document.head.appendChild(meta);
+}
+
+/**
+ * On the web the page runs in a sandboxed frame: scripts yes, but no access to
+ * the app's origin, no pop-up windows and no navigation of the app's own page.
+ */
 export function WebPageFrame({ url }: { url: string }) {
   if (!isAllowedWebUrl(url)) return <BlockedPage />;
+  applyFramePolicy();
   return (
     <View style={{ flex: 1 }} testID="web-page-view">
       {React.createElement('iframe', {
         src: url,
-        sandbox: 'allow-scripts allow-popups',
+        sandbox: 'allow-scripts',
         referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', backgroundColor: colors.surfaceLight },
         title: 'web-page',

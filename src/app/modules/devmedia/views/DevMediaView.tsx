@@ -38,6 +38,12 @@ const TREE = [
   { id: 44, name: '广东省', children: [{ id: 4401, name: '广州市', children: [{ id: 440106, name: '天河区' }] }] },
 ];
 
+/** A region list as a careless server might send it: junk entries among the nodes. */
+const TREE_WITH_JUNK = [null, ...TREE, 0, { id: 11, name: '浙江省', children: [null, { id: 1101, name: '杭州市' }] }] as unknown as typeof TREE;
+
+/** A text far beyond what a QR code holds. */
+const LONG_CODE = 'TL-'.padEnd(5000, 'order-0123');
+
 function Row({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.button} testID={testID} accessibilityRole="button">
@@ -64,11 +70,31 @@ export const DevMediaView = observer(function DevMediaView(_: PageProps) {
             onPress={() => void Pickers.showDatePicker(DateMode.YMD, (v) => c.setPickerResult(`${v.year}-${v.month}-${v.day}`), darkPickerStyle(), Suffix.normal(), { maxDate: PDuration.now() })}
           />
           <Row
+            label="生日 2001"
+            testID="open-birthday"
+            onPress={() =>
+              void Pickers.showDatePicker(DateMode.YMD, (v) => c.setPickerResult(`${v.year}-${v.month}-${v.day}`), darkPickerStyle(), Suffix.normal(), {
+                maxDate: PDuration.now(),
+                initDate: new PDuration({ year: 2001, month: 5, day: 20 }),
+              })
+            }
+          />
+          <Row
+            label="3月31日"
+            testID="open-march"
+            onPress={() =>
+              void Pickers.showDatePicker(DateMode.YMD, (v) => c.setPickerResult(`${v.year}-${v.month}-${v.day}`), darkPickerStyle(), Suffix.normal(), {
+                initDate: new PDuration({ year: 2024, month: 3, day: 31 }),
+              })
+            }
+          />
+          <Row
             label="开始时间"
             testID="open-datetime"
             onPress={() => void Pickers.showDatePicker(DateMode.YMDHMS, (v) => c.setPickerResult(v.toString()), darkPickerStyle('开始时间'), Suffix.normal())}
           />
           <Row label="地区树" testID="open-tree" onPress={() => ZqCascadeTreePicker.show((node, path) => c.setPickerResult(`${path.map((n) => String(n.name)).join('/')}#${String(node.id)}`), TREE)} />
+          <Row label="地区树(含空项)" testID="open-tree-junk" onPress={() => ZqCascadeTreePicker.show((node, path) => c.setPickerResult(`${path.map((n) => String(n.name)).join('/')}#${String(node.id)}`), TREE_WITH_JUNK)} />
         </View>
         <AppText style={styles.value} testID="picker-result">
           {c.pickerResult}
@@ -85,7 +111,8 @@ export const DevMediaView = observer(function DevMediaView(_: PageProps) {
         <AppText style={styles.title}>单图上传</AppText>
         <View style={[styles.white, { flexDirection: 'row', gap: w(10) }]}>
           <UploadImage onChanged={(u) => c.setUploadUrl(u)} testID="upload-shop" />
-          <UploadImage aspectRatio={1.65} width={w(160)} height={w(96)} onChanged={() => {}} testID="upload-idcard" />
+          <UploadImage placeholder="mall/ic_placeholder_1" aspectRatio={1.65} width={w(160)} height={w(96)} onChanged={() => {}} testID="upload-idcard" />
+          <UploadImage placeholder="mall/ic_placeholder_3" aspectRatio={1.65} width={w(160)} onChanged={() => {}} testID="upload-licence" />
         </View>
         <AppText style={styles.value} testID="upload-url">
           {c.uploadEvents === 0 ? '' : (c.uploadUrl ?? 'null')}
@@ -95,6 +122,7 @@ export const DevMediaView = observer(function DevMediaView(_: PageProps) {
         <View style={styles.row}>
           <Row label="预览" testID="open-preview" onPress={() => void previewImages([`${origin}/media/demo-01.jpg`, `${origin}/media/demo-02.jpg`, `${origin}/media/demo-03.jpg`], 1)} />
           <Row label="二维码" testID="open-qr" onPress={() => void previewBarcode('TL-20261221-0001')} />
+          <Row label="长二维码" testID="open-qr-long" onPress={() => void previewBarcode(LONG_CODE)} />
           <Row label="扫一扫" testID="open-scan" onPress={() => void scanCode().then((t) => c.setScanResult(t ?? '(none)'))} />
         </View>
         <AppText style={styles.value} testID="scan-result">

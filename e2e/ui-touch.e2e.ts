@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+const SIGNED_IN = { firstLogin: '1', user_token: 'demo-token' };
+
+/** Clicks (or taps) the indicator at `x` from its left edge, on its middle line. */
+async function pressDots(page: Page, x: number, tap: boolean): Promise<void> {
+  const box = (await page.getByTestId('smooth-indicator').boundingBox())!;
+  const at = { x: box.x + x, y: box.y + box.height / 2 };
+  if (tap) await page.touchscreen.tap(at.x, at.y);
+  else await page.mouse.click(at.x, at.y);
+}
+
+async function openPicturePost(page: Page, demo: Parameters<typeof openApp>[1]): Promise<void> {
+  await openApp(page, demo, { route: '/dev-sheets', storage: SIGNED_IN });
+  await expect(page.getByTestId('multimedia-dots')).toHaveAttribute('aria-label', '1/3');
+  // Paused, so that the post does not page by itself while the dots are tried.
+  await page.getByTestId('multimedia-page').first().click();
+  await expect(page.getByTestId('multimedia-paused')).toHaveCount(1);
+}
+
+// The dots are 20 wide with 12 between them: dot i spans 32·i + 6 … 32·i + 26.
+test('a click on a page dot jumps to its picture; between dots or on the current one nothing happens', async ({ page, demo }) => {
+  await openPicturePost(page, demo);
+  const dots = page.getByTestId('multimedia-dots');
+  await pressDots(page, 32 * 0 + 16, false);
+  await pressDots(page, 32, false);
+  await page.waitForTimeout(600);
+  await expect(dots).toHaveAttribute('aria-label', '1/3');
+  await pressDots(page, 32 * 2 + 16, false);
+  await expect(dots).toHaveAttribute('aria-label', '3/3');
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a tap on the third dot of a picture post jumps to the third picture', async ({ page, demo }) => {
+    await openPicturePost(page, demo);
+    await pressDots(page, 32 * 2 + 16, true);
+    await expect(page.getByTestId('multimedia-dots')).toHaveAttribute('aria-label', '3/3');
+  });
+
+  test('a touch scrub to the right on the feed slider seeks and the page stays', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/dev-gallery' });
+    await page.goto(`${demo.url}/dev-feed`);
+    await expect(page.getByTestId('dev-feed')).toBeVisible({ timeout: 20_000 });
+    const first = page.getByTestId('feed-video-0');
+    await expect.poll(() => page.evaluate(() => (document.querySelector('[data-testid="feed-video-0"] video') as HTMLVideoElement | null)?.readyState ?? 0), { timeout: 15_000 }).toBeGreaterThan(0);
+    const box = (await first.getByTestId('interactive-slider').boundingBox())!;
+    const y = box.y + box.height - 6;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', 20);
+    for (let x = 30; x <= 200; x += 10) {
+      await touch('touchMove', x);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', 0);
+    await expect(page.getByTestId('dev-feed-status')).toHaveText(/^0\|scrub@\d+/);
+    await page.waitForTimeout(800);
+    expect(new URL(page.url()).pathname).toBe('/dev-feed');
+    await expect(page.getByTestId('dev-feed')).toBeVisible();
+  });
+});
+
+test('a framed https page may not move itself to plain http nor open windows', async ({ page, demo }) => {
+  const asked: string[] = [];
+  // The privacy page moves on to an https page, which then tries a window and plain http.
+  await page.route(`${demo.url}/xieyi/xieyi.html`, (r) => r.fulfill({ contentType: 'text/html', body: '<script>location.href = "https://pages.example.test/a.html"</script>' }));
+  await page.route('https://pages.example.test/**', (r) => {
+    asked.push(r.request().url());
+    return r.fulfill({
+      contentType: 'text/html',
+      body: '<p>https 页面</p><script>window.open("https://pages.example.test/popup.html"); setTimeout(() => (location.href = "http://plain.example.test/b.html"), 300)</script>',
+    });
+  });
+  await page.route('http://plain.example.test/**', (r) => {
+    asked.push(r.request().url());
+    return r.fulfill({ contentType: 'text/html', body: '<p>http 页面</p>' });
+  });
+  const popups: string[] = [];
+  page.context().on('page', (p) => popups.push(p.url()));
+
+  await openApp(page, demo, { route: '/dev-gallery', storage: { firstLogin: '1' } });
+  await page.getByTestId('open-web').scrollIntoViewIfNeeded();
+  await page.getByTestId('open-web').click();
+  await expect.poll(() => asked).toContain('https://pages.example.test/a.html');
+  await page.waitForTimeout(1500);
+  expect(asked.filter((u) => u.startsWith('http:'))).toEqual([]);
+  expect(asked).not.toContain('https://pages.example.test/popup.html');
+  expect(popups).toEqual([]);
+  await expect(page.getByTestId('common-web-page')).toBeVisible();
+});

@@ -4,7 +4,6 @@ import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-nati
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CommonAPI } from '@/app/apis/CommonAPI';
 import { showComfirmDialog } from '@/app/component/dialogs/CommonDialogs';
 import { showDialog } from '@/app/component/dialogs/Overlay';
 import { Toast } from '@/app/component/dialogs/Toast';
@@ -16,12 +15,12 @@ import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute, positiveId } from '@/app/util/nav/query';
 import { useController, usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
+import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { UserStore } from '@/app/store/UserStore';
 import { WsStore } from '@/app/store/WsStore';
 import { ACCENT } from '@/app/style/theme';
 import type { StreamSubscription } from '@/app/util/BroadcastStream';
 import { DI } from '@/app/util/di';
-import { isSuccess } from '@/app/util/HttpUtil';
 import { h, sp, w } from '@/app/util/screen';
 
 import { FeedPageTag } from '../controllers/FeedScaffoldController';
@@ -107,16 +106,11 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
   });
 
   const getAppInfo = useCallback(async () => {
-    let env;
-    try {
-      env = await CommonAPI.getAppVersion();
-    } catch {
-      return;
-    }
-    if (!alive.current || !isSuccess(env) || !isJsonObject(env.data)) return;
-    const data = env.data;
-    const flag = data.is_examine;
-    if (typeof flag === 'number' && Number.isInteger(flag)) setExamineFlag(flag);
+    const config = await AppConfigStore.to.refresh();
+    if (!alive.current || !config) return;
+    const data = config.data;
+    const flag = config.isExamine;
+    setExamineFlag(flag);
     const newer = isNewerVersion(data.version, installedVersion());
     if (!newer || flag !== 2 || !signedIn()) return;
     marketLinks.current = data;

@@ -96,6 +96,21 @@ describe('the review flag', () => {
     const c = new LoginController();
     await c.getAppInfo();
     expect(c.isExamine).toBe(flag);
+    expect(c.configState).toBe(flag === 0 ? 'failed' : 'loading');
+  });
+
+  it('asks again on "重试" and keeps the first usable flag', async () => {
+    const h = await setUp({ ...signInScript(), '/api/client/base/config': [{ status: 500, body: 'oops' }, okReply({ is_examine: 1 }), okReply({ is_examine: 2 })] });
+    const c = new LoginController();
+    await c.getAppInfo();
+    expect([c.isExamine, c.configState]).toEqual([0, 'failed']);
+    const retry = c.getAppInfo();
+    expect(c.configState).toBe('loading');
+    await retry;
+    expect(c.isExamine).toBe(1);
+    await c.getAppInfo();
+    expect(c.isExamine).toBe(1);
+    expect(h.sent('/api/client/base/config')).toHaveLength(2);
   });
 });
 

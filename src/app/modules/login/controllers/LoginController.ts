@@ -1,21 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { CommonAPI } from '@/app/apis/CommonAPI';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { loginParams } from '@/app/data/models/common';
+import { AppConfigStore } from '@/app/store/AppConfigStore';
 import type { StreamSubscription } from '@/app/util/BroadcastStream';
-import { isSuccess } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';
 import { Shanyan } from '@/app/util/Shanyan';
-import { installDevPlatform } from '@/platform/devPlatform';
 import { listenWechatResponses } from '@/platform/wechat/WechatSdk';
 
 import { endProgress, signInWithAnswer } from '../signedIn';
 import { CodeCountdown } from './CodeCountdown';
 import { requestCode } from './requestCode';
 import { commonAuthLogin, onWechatResponse, requestWechatAuth, type WechatAuthMap } from './wechatSignIn';
-
-installDevPlatform();
 
 export const AGREE_FIRST_TEXT = '请先同意协议';
 export const INCOMPLETE_TEXT = '请填写完整';
@@ -26,14 +22,6 @@ export type LoginFormKey = 'user_name' | 'code' | 'password' | 'type' | 'wechat_
 
 const emptyForm = (): Record<LoginFormKey, string> => ({ user_name: '', code: '', password: '', type: '', wechat_openid: '', wechat_unionid: '', wechat_openid_web: '' });
 
-/** The review flag from the server configuration, or 0 when it is unread or unreadable. */
-export function examineOf(env: unknown): number {
-  if (!isSuccess(env)) return 0;
-  const data = (env as { data?: unknown }).data;
-  const v = typeof data === 'object' && data !== null ? (data as { is_examine?: unknown }).is_examine : undefined;
-  return typeof v === 'number' && Number.isInteger(v) ? v : 0;
-}
-
 /** The log-in route's state and every way of signing in that its pages offer. */
 export class LoginController {
   /** The agreement box. */
@@ -41,6 +29,8 @@ export class LoginController {
   form: Record<LoginFormKey, string> = emptyForm();
   /** 0 until the server configuration is read; then 1 under store review, 2 in normal operation. */
   isExamine = 0;
+  /** What the page shows while `isExamine` is 0: the configuration is being asked for, or it could not be read. */
+  configState: 'loading' | 'failed' = 'loading';
   readonly countdown = new CodeCountdown();
   private wechatSubscription: StreamSubscription | undefined;
   private closed = false;
@@ -66,15 +56,15 @@ export class LoginController {
     this.countdown.cancel();
   }
 
+  /** Reads the review flag (the retry button of the page asks again). It is set once and kept. */
   async getAppInfo(): Promise<void> {
-    let flag = 0;
-    try {
-      flag = examineOf(await CommonAPI.getAppVersion());
-    } catch {
-      // Stays 0: the log-in page stays empty.
-    }
+    if (this.isExamine !== 0) return;
+    this.configState = 'loading';
+    const config = await AppConfigStore.to.refresh();
     runInAction(() => {
-      if (flag !== 0) this.isExamine = flag;
+      if (this.isExamine !== 0) return;
+      if (config && (config.isExamine === 1 || config.isExamine === 2)) this.isExamine = config.isExamine;
+      else this.configState = 'failed';
     });
   }
 
@@ -102,8 +92,7 @@ export class LoginController {
     return signInWithAnswer(() => UserAPI.login(loginParams.fromForm(f)), { precacheAvatar: true });
   }
 
-  /** Asks for an SMS code for the account and starts the count-down once it is sent. */
-  /** The SMS-code button. */
+  /** The SMS-code button: asks for a code for the account and starts the count-down once it is sent. */
   async reGetCountdown(): Promise<void> {
     await requestCode(this.countdown, this.form.user_name, () => !this.closed);
   }

@@ -1,8 +1,9 @@
+import { okReply, testApp } from '@/testing/harness';
+
 import { IndexSearchController, readTrack } from './IndexSearchController';
 import { constructTime, countText } from './searchFormat';
 
 const mockApi = {
-  getAppVersion: jest.fn(),
   getVideoList: jest.fn(),
   getUserList: jest.fn(),
   getLiveList: jest.fn(),
@@ -10,7 +11,6 @@ const mockApi = {
 };
 
 jest.mock('@/app/apis', () => ({
-  CommonAPI: { getAppVersion: (...a: unknown[]) => mockApi.getAppVersion(...a) },
   VideoAPI: {
     getVideoList: (...a: unknown[]) => mockApi.getVideoList(...a),
     getUserList: (...a: unknown[]) => mockApi.getUserList(...a),
@@ -57,7 +57,6 @@ describe('search formatting', () => {
 describe('IndexSearchController', () => {
   beforeEach(() => {
     jest.clearAllMocks();
-    mockApi.getAppVersion.mockResolvedValue({ errorCode: 0, message: '', data: { is_examine: 2 } });
   });
 
   it('pages up to the one after the last and then stops', async () => {
@@ -108,7 +107,8 @@ describe('IndexSearchController', () => {
   });
 
   it('before the first search a tab loads nothing; under review the third tab reads "文章" and asks nothing', async () => {
-    mockApi.getAppVersion.mockResolvedValue({ errorCode: 0, message: '', data: { is_examine: 1 } });
+    // The review flag comes over HTTP from the shared configuration; the result lists are mocked above.
+    const app = await testApp({ '/api/client/base/config': [okReply({ is_examine: 1 }), okReply({ is_examine: 2 })] });
     const c = new IndexSearchController();
     c.onInit();
     await flush();
@@ -122,7 +122,6 @@ describe('IndexSearchController', () => {
     expect(mockApi.getLiveList).not.toHaveBeenCalled();
 
     const live = new IndexSearchController();
-    mockApi.getAppVersion.mockResolvedValue({ errorCode: 0, message: '', data: { is_examine: 2 } });
     live.onInit();
     await flush();
     expect(live.tabs[2]).toBe('直播');
@@ -131,5 +130,7 @@ describe('IndexSearchController', () => {
     live.changeTab(2);
     await flush();
     expect(mockApi.getLiveList).toHaveBeenCalledWith({ name: '', page: 1 });
+    expect(app.sent('/api/client/base/config')).toHaveLength(2);
+    app.restore();
   });
 });

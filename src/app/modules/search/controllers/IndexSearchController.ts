@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { CommonAPI, LiveAPI, UserAPI, VideoAPI } from '@/app/apis';
+import { LiveAPI, UserAPI, VideoAPI } from '@/app/apis';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
 import { MessageUserInfo } from '@/app/data/models/chat';
 import { MusicListItem } from '@/app/data/models/comment';
@@ -10,6 +10,7 @@ import { VideoData } from '@/app/data/models/video';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import type { RouteContext } from '@/app/routes/types';
+import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { UserStore } from '@/app/store/UserStore';
 import { DI } from '@/app/util/di';
 import { isSuccess } from '@/app/util/HttpUtil';
@@ -85,16 +86,12 @@ export class IndexSearchController {
   }
 
   async getAppInfo(): Promise<void> {
-    try {
-      const env = await CommonAPI.getAppVersion<{ is_examine?: unknown }>();
-      const v = env.data?.is_examine;
-      if (isSuccess(env) && typeof v === 'number' && Number.isInteger(v)) {
-        runInAction(() => {
-          this.isExamine = v;
-        });
-      }
-    } catch {
-      // The HTTP client has shown the failure; the page stays as under review.
+    // A failure leaves the page as under review (the HTTP client has shown it).
+    const config = await AppConfigStore.to.refresh();
+    if (config) {
+      runInAction(() => {
+        this.isExamine = config.isExamine;
+      });
     }
   }
 

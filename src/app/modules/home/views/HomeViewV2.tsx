@@ -7,19 +7,17 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { showComfirmDialog } from '@/app/component/dialogs/CommonDialogs';
 import { showDialog } from '@/app/component/dialogs/Overlay';
 import { Toast } from '@/app/component/dialogs/Toast';
-import { isJsonObject } from '@/app/data/models/record';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { showConsentDialog } from '@/app/modules/guide/views/ConsentDialog';
 import { checkCopiedShareLink } from '@/app/modules/share/CopiedLink';
 import { Nav } from '@/app/util/nav/Nav';
-import { buildRoute, positiveId } from '@/app/util/nav/query';
+import { buildRoute } from '@/app/util/nav/query';
 import { useController, usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { UserStore } from '@/app/store/UserStore';
 import { WsStore } from '@/app/store/WsStore';
 import { ACCENT } from '@/app/style/theme';
-import type { StreamSubscription } from '@/app/util/BroadcastStream';
 import { DI } from '@/app/util/di';
 import { h, sp, w } from '@/app/util/screen';
 
@@ -74,22 +72,6 @@ function UpdateDialog({ onCancel, onUpdate }: { onCancel: () => void; onUpdate: 
   );
 }
 
-/** Reads a websocket message; the red-packet event's id, or undefined for anything else. */
-export function redPacketId(message: string): number | undefined {
-  let json: unknown;
-  try {
-    json = JSON.parse(message);
-  } catch {
-    return undefined;
-  }
-  if (!isJsonObject(json) || typeof json.app_cmd !== 'string') return undefined;
-  console.log(json.app_cmd);
-  if (json.app_cmd !== 'red_envelopes_event') return undefined;
-  console.log('=====================领取红包通知==========');
-  console.log(json.data);
-  return isJsonObject(json.data) ? positiveId(json.data.red_envelopes_id) : undefined;
-}
-
 /** The hub of the app: the feed with its inner tabs, the mall, messages and "me", and the start-up chores. */
 export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
   const c = useController(HomeV2Controller);
@@ -141,20 +123,21 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     alive.current = true;
     void getPrivacyDialog();
     void getAppInfo();
-    let sub: StreamSubscription | undefined;
+    let unsubscribe: (() => void) | undefined;
     const ws = DI.maybeFind(WsStore);
     // The channel may already be open (a sign-in opens it): then only the listener is added.
     if (ws && signedIn()) {
       void (ws.hasChannel ? Promise.resolve() : ws.init())
         .then(() => {
           if (!alive.current) return;
-          sub?.cancel();
-          sub = ws.broadcastStream.listen((message) => {
-            const id = redPacketId(message);
-            if (id === undefined || !signedIn() || StorageService.to.getBool(StorageKeys.redpacket)) return;
+          unsubscribe?.();
+          unsubscribe = ws.on('red_packet', ({ redEnvelopesId, data }) => {
+            console.log('=====================领取红包通知==========');
+            console.log(data);
+            if (!signedIn() || StorageService.to.getBool(StorageKeys.redpacket)) return;
             void (async () => {
               await StorageService.to.setBool(StorageKeys.redpacket, true);
-              if (alive.current) void Nav.toNamed(buildRoute('/red-packet-rain', { id: String(id) }));
+              if (alive.current) void Nav.toNamed(buildRoute('/red-packet-rain', { id: String(redEnvelopesId) }));
             })();
           });
         })
@@ -162,7 +145,7 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     }
     return () => {
       alive.current = false;
-      sub?.cancel();
+      unsubscribe?.();
     };
   }, [getAppInfo, getPrivacyDialog]);
 

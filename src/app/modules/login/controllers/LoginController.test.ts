@@ -155,6 +155,18 @@ describe('the SMS-code button', () => {
     expect(c.countdown.running).toBe(false);
   });
 
+  it('a second tap while the code request is unanswered sends nothing', async () => {
+    const h = await setUp({ ...signInScript(), [SEND]: [{ ...okReply(null, '发送成功'), delayMs: 30 }, { status: 500, body: 'oops' }] });
+    const c = controller();
+    c.changForm('user_name', '13800138000');
+    const first = c.reGetCountdown();
+    await c.reGetCountdown();
+    expect(c.countdown.requesting).toBe(true);
+    await first;
+    expect(h.sent(SEND)).toHaveLength(1);
+    expect([c.countdown.requesting, c.codeText]).toEqual([false, '59s后重新获取']);
+  });
+
   it('stops counting when the route closes', async () => {
     jest.useFakeTimers();
     await setUp();

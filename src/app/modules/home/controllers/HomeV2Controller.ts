@@ -3,7 +3,6 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import { MessageAPI } from '@/app/apis/MessageAPI';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { VideoAPI } from '@/app/apis/VideoAPI';
-import { Toast } from '@/app/component/dialogs/Toast';
 import { PreloadPageController } from '@/app/component/video/PreloadPageController';
 import type { PreloadPageControllerApi } from '@/app/component/video/types';
 import { isJsonObject, type JsonMap } from '@/app/data/models/record';
@@ -435,7 +434,7 @@ export class HomeV2Controller {
     const was = v.isCollect === 1;
     const env = await call(VideoAPI.collectVideo({ video_id: v.id, status: was ? 2 : 1 }));
     if (!env) return;
-    void Toast.toast(was ? '取消收藏成功' : '收藏成功');
+    Loading.toast(was ? '取消收藏成功' : '收藏成功');
     runInAction(() => {
       v.isCollect = was ? 2 : 1;
       v.collectNum = v.collectNum + (was ? -1 : 1);
@@ -448,7 +447,7 @@ export class HomeV2Controller {
     const v = this.feedList[index];
     if (!v) return;
     const env = await call(UserAPI.followUser({ follow_user_id: v.userInfo?.id, status: 1 }));
-    if (env) void Toast.toast('关注成功');
+    if (env) Loading.toast('关注成功');
     this.update(VIDEO_ITEM);
   }
 
@@ -461,20 +460,20 @@ export class HomeV2Controller {
       return;
     }
     if (isSuccess(env)) {
-      void Toast.toast('打赏成功');
+      Loading.toast('打赏成功');
       return;
     }
     if (codeOf(env) === '10000') {
       if (env?.message === '金币不足') {
-        void Toast.toast('金币不足，请到个人中心-我的钱包充值');
+        Loading.toast('金币不足，请到个人中心-我的钱包充值');
         void Nav.toNamed('/user-recharge');
       } else {
-        void Toast.toast(env?.message || '打赏失败');
+        Loading.toast(env?.message || '打赏失败');
       }
       return;
     }
     // Any other code is no success either (sign-out codes are the HTTP client's).
-    void Toast.toast(env?.message || '打赏失败');
+    Loading.toast(env?.message || '打赏失败');
   }
 
   /** Counts a share; the new count shows at the next rebuild. */
@@ -495,19 +494,20 @@ export class HomeV2Controller {
       console.log('下载失败: ', e);
       return;
     }
-    void Toast.toast(`开始下载 ${urls.length} 个`);
+    Loading.toast(`开始下载 ${urls.length} 个`);
     for (const url of urls) {
       try {
         const path = await this.downloader.download(url, dir);
         await this.downloader.saveToGallery(path);
-        void Toast.toast(`已保存到 ${path}`);
+        Loading.toast(`已保存到 ${path}`);
       } catch (e) {
         console.log('下载失败: ' + url + ', 错误: ' + String(e));
-        void Toast.toast(`下载失败: ${url}`);
+        Loading.toast(`下载失败: ${url}`);
       }
     }
-    void Toast.toast('所有下载完成');
+    // One overlay shows both: the progress goes, the message stays.
     Loading.dismiss();
+    Loading.toast('所有下载完成');
   }
 
   /** Shows the floating upload-progress overlay (the home screen draws it while this is set). */

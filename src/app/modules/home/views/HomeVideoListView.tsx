@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { LiveAPI } from '@/app/apis/LiveAPI';
 import { VideoAPI } from '@/app/apis/VideoAPI';
-import { Toast } from '@/app/component/dialogs/Toast';
 import { defaultErrorView } from '@/app/component/load_container/LoadContainer';
 import { isJsonObject } from '@/app/data/models/record';
 import type { VideoData } from '@/app/data/models/video';
@@ -55,7 +54,7 @@ async function openLiveRoom(livingLogId: number): Promise<void> {
   try {
     const sig = await LiveAPI.getUserSig().catch(() => undefined);
     if (!sig || !isSuccess(sig)) {
-      void Toast.toast('获取签名失败');
+      Loading.toast('获取签名失败');
       return;
     }
     const env = await LiveAPI.getLiveDetail({ live_log_id: livingLogId }).catch(() => undefined);
@@ -94,7 +93,7 @@ export const HomeVideoListView = observer(function HomeVideoListView({ controlle
     (video: VideoData) => {
       const urls = saveAddresses(video);
       if (!urls) {
-        void Toast.toast('未开放下载');
+        Loading.toast('未开放下载');
         return;
       }
       void c.downloadVideo(urls);

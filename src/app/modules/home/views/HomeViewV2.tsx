@@ -6,7 +6,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showComfirmDialog } from '@/app/component/dialogs/CommonDialogs';
 import { showDialog } from '@/app/component/dialogs/Overlay';
-import { Toast } from '@/app/component/dialogs/Toast';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { showConsentDialog } from '@/app/modules/guide/views/ConsentDialog';
 import { checkCopiedShareLink } from '@/app/modules/share/CopiedLink';
@@ -19,6 +18,7 @@ import { UserStore } from '@/app/store/UserStore';
 import { WsStore } from '@/app/store/WsStore';
 import { ACCENT } from '@/app/style/theme';
 import { DI } from '@/app/util/di';
+import { Loading } from '@/app/util/Loading';
 import { h, sp, w } from '@/app/util/screen';
 
 import { FeedPageTag } from '../controllers/FeedScaffoldController';
@@ -42,10 +42,10 @@ function installedVersion(): string {
 export function jumpMarket(links: Record<string, unknown>): void {
   const link = Platform.OS === 'android' ? links.android : links.ios;
   if (typeof link !== 'string' || link === '' || !/^(https:|market:|itms-apps:)/.test(link)) {
-    void Toast.toast('请到应用市场更新');
+    Loading.toast('请到应用市场更新');
     return;
   }
-  void Linking.openURL(link).catch(() => Toast.toast('请到应用市场更新'));
+  void Linking.openURL(link).catch(() => Loading.toast('请到应用市场更新'));
 }
 
 function UpdateDialog({ onCancel, onUpdate }: { onCancel: () => void; onUpdate: () => void }) {
@@ -184,11 +184,11 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     const camera = await granted(Camera.requestCameraPermissionsAsync());
     const mic = camera && (await granted(Camera.requestMicrophonePermissionsAsync()));
     if (!camera || !mic) {
-      void Toast.toast('需要获取音视频权限才能进入');
+      Loading.toast('需要获取音视频权限才能进入');
       return;
     }
     if (!signedIn()) Nav.offAllNamed('/login');
-    else if (c.isUploading) void Toast.toast('正在上传视频，请稍后');
+    else if (c.isUploading) Loading.toast('正在上传视频，请稍后');
     else void Nav.toNamed('/index-take-video');
   };
 

@@ -20,6 +20,7 @@ import { ACCENT } from '@/app/style/theme';
 import { DI } from '@/app/util/di';
 import { Loading } from '@/app/util/Loading';
 import { h, sp, w } from '@/app/util/screen';
+import { AV_REFUSED_TEXT, ensurePermissions } from '@/platform/permissions';
 
 import { FeedPageTag } from '../controllers/FeedScaffoldController';
 import { isNewerVersion } from '../controllers/feedRules';
@@ -174,19 +175,7 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
   };
 
   const onCenterTap = async () => {
-    const { Camera } = await import('expo-camera');
-    const granted = async (p: Promise<{ granted: boolean }>) => (await p.catch(() => ({ granted: false }))).granted;
-    const already = (await granted(Camera.getCameraPermissionsAsync())) && (await granted(Camera.getMicrophonePermissionsAsync()));
-    if (!already) {
-      const answer = await showComfirmDialog();
-      if (answer === false) return;
-    }
-    const camera = await granted(Camera.requestCameraPermissionsAsync());
-    const mic = camera && (await granted(Camera.requestMicrophonePermissionsAsync()));
-    if (!camera || !mic) {
-      Loading.toast('需要获取音视频权限才能进入');
-      return;
-    }
+    if (!(await ensurePermissions(['camera', 'microphone'], { explain: showComfirmDialog, refusedText: AV_REFUSED_TEXT }))) return;
     if (!signedIn()) Nav.offAllNamed('/login');
     else if (c.isUploading) Loading.toast('正在上传视频，请稍后');
     else void Nav.toNamed('/index-take-video');

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KeyboardDismissArea } from '@/app/component/form/FormPage';
 import { defaultErrorView, defaultLoadingView } from '@/app/component/load_container/LoadContainer';
 import { Nav } from '@/app/util/nav/Nav';
 import { useController } from '@/app/routes/RouteHost';
@@ -11,7 +12,7 @@ import { sp, w } from '@/app/util/screen';
 
 import { LoginController } from '../controllers/LoginController';
 import { InputPhoneView } from './InputPhoneView';
-import { AccentButton, AgreementRow, AppIcon, KeyboardDismissArea, PhoneCircleIcon, WechatIcon } from './LoginWidgets';
+import { AccentButton, AgreementRow, AppIcon, PhoneCircleIcon, WechatIcon } from './LoginWidgets';
 
 /** The log-in route: waiting (or "重试") until the configuration is read, the form under review, else one-click first. */
 export const LoginView = observer(function LoginView(_: PageProps) {

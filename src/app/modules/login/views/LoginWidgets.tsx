@@ -1,8 +1,9 @@
 /** The pieces the dark sign-in pages share: captions, fields, the accent button, the agreement row and icons. */
-import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { FormLabel } from '@/app/component/form/FormPage';
 import { CommonWebPage } from '@/app/component/web/CommonWebPage';
 import { privacyPageUrl, PRIVACY_TITLE } from '@/app/component/web/webPolicy';
 import { Nav } from '@/app/util/nav/Nav';
@@ -10,7 +11,6 @@ import { buildRoute } from '@/app/util/nav/query';
 import { ACCENT } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-export const FIELD_BG = '#1C1C1E';
 const GREY = '#8E8E93';
 
 export type IconKind = 'account' | 'password' | 'code' | 'phone';
@@ -70,71 +70,9 @@ export function AppIcon({ size = w(80) }: { size?: number }) {
   );
 }
 
-/** Under a page's content: a tap on empty space takes the focus away, closing the keyboard. */
-export function KeyboardDismissArea() {
-  return <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} testID="keyboard-dismiss-area" />;
-}
-
 /** A caption line: icon and white text, with an optional tail. */
 export function FieldLabel({ icon, text, tail }: { icon: IconKind; text: string; tail?: React.ReactNode }) {
-  return (
-    <View style={styles.label}>
-      <FieldIcon kind={icon} />
-      <Text style={styles.labelText}>{text}</Text>
-      {tail}
-    </View>
-  );
-}
-
-export interface LoginFieldProps {
-  hint: string;
-  onChange: (text: string) => void;
-  /** Masks the text with "•". */
-  secure?: boolean;
-  digitsOnly?: boolean;
-  maxLength?: number;
-  /** Drawn at the right end of the box (the code button). */
-  right?: React.ReactNode;
-  testID: string;
-}
-
-/** A filled dark input box; it starts empty whenever it is built. */
-export function LoginField({ hint, onChange, secure, digitsOnly, maxLength, right, testID }: LoginFieldProps) {
-  const [text, setText] = useState('');
-  const change = (t: string) => {
-    let v = digitsOnly ? t.replace(/[^0-9]/g, '') : t;
-    if (maxLength !== undefined) v = v.slice(0, maxLength);
-    setText(v);
-    onChange(v);
-  };
-  return (
-    <View style={styles.field}>
-      <TextInput
-        value={text}
-        onChangeText={change}
-        placeholder={hint}
-        placeholderTextColor={GREY}
-        secureTextEntry={secure}
-        keyboardType={digitsOnly ? 'number-pad' : 'default'}
-        maxLength={maxLength}
-        style={styles.input}
-        testID={testID}
-      />
-      {right}
-    </View>
-  );
-}
-
-/** The code button at the right end of a code field, behind a thin divider. */
-export function CodeButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
-  return (
-    <View style={styles.codeWrap}>
-      <View style={styles.vDivider} />
-      <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.codeButton}>
-        <Text style={styles.codeText}>{text}</Text>
-      </Pressable>
-    </View>
-  );
+  return <FormLabel icon={<FieldIcon kind={icon} />} text={text} tail={tail} />;
 }
 
 /** The accent-coloured action button, 335 by 50. */
@@ -177,14 +115,6 @@ export function AgreementRow({ agreed, onToggle, testID = 'login-agree' }: { agr
 }
 
 const styles = StyleSheet.create({
-  label: { flexDirection: 'row', alignItems: 'center', marginTop: w(24), marginBottom: w(10) },
-  labelText: { color: '#FFFFFF', fontSize: sp(15), marginLeft: w(8) },
-  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: FIELD_BG, borderRadius: w(8), height: w(48) },
-  input: { flex: 1, color: '#FFFFFF', fontSize: sp(15), paddingHorizontal: w(14), height: '100%' },
-  codeWrap: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  vDivider: { width: 1, height: w(18), backgroundColor: '#48484A' },
-  codeButton: { paddingHorizontal: w(12), height: '100%', justifyContent: 'center' },
-  codeText: { color: ACCENT, fontSize: sp(14) },
   accent: { width: w(335), height: w(50), borderRadius: w(25), backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   accentText: { color: '#000000', fontSize: sp(16), fontWeight: '600' },
   agreeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', marginTop: w(20), paddingHorizontal: w(12) },

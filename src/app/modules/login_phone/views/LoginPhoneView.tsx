@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { commonAppBar } from '@/app/component/buttons/AppBars';
+import { FormPage } from '@/app/component/form/FormPage';
 import { onWechatResponse, requestWechatAuth } from '@/app/modules/login/controllers/wechatSignIn';
 import { AccentButton, AgreementRow, AppIcon, WechatIcon } from '@/app/modules/login/views/LoginWidgets';
 import { Nav } from '@/app/util/nav/Nav';
@@ -18,9 +18,7 @@ export function LoginPhoneView(_: PageProps) {
     return () => sub.cancel();
   }, [owner]);
   return (
-    <View style={styles.root} testID="login-phone-page">
-      {commonAppBar({ title: '一键登录', backgroundColor: '#000000', titleColor: '#FFFFFF' })}
-      <ScrollView contentContainerStyle={styles.content}>
+    <FormPage title="一键登录" testID="login-phone-page" fields={false} contentStyle={styles.content}>
         <AppIcon />
         <Text style={styles.number}>138****8888</Text>
         <AccentButton label="本机号码一键登录" onPress={() => undefined} testID="login-phone-one-click" />
@@ -32,14 +30,12 @@ export function LoginPhoneView(_: PageProps) {
           <WechatIcon />
         </Pressable>
         <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} testID="login-phone-agree" />
-      </ScrollView>
-    </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: w(20), paddingTop: w(40), paddingBottom: w(40) },
+  content: { alignItems: 'center', paddingTop: w(40) },
   number: { color: '#FFFFFF', fontSize: sp(22), fontWeight: '600', marginVertical: w(30) },
   other: { color: '#C7C7CC', fontSize: sp(14), marginTop: w(20), paddingVertical: w(6) },
   caption: { color: '#8E8E93', fontSize: sp(13), marginTop: w(50), marginBottom: w(14) },

@@ -8,8 +8,10 @@ const good = { is_examine: 2, version: '1.2.10', android: 'https://a.example/app
 afterEach(() => jest.restoreAllMocks());
 
 describe('AppConfigStore', () => {
-  it('overlapping refreshes share one request; a failure keeps the last good configuration', async () => {
+  it('overlapping refreshes share one request, a fresh answer serves the next; a failure keeps the last good configuration', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
     const app = await testApp({ [CONFIG]: [{ ...okReply(good), delayMs: 20 }, { status: 500, body: 'oops' }] });
     const store = AppConfigStore.to;
     expect(store.isExamine).toBe(0);
@@ -17,6 +19,11 @@ describe('AppConfigStore', () => {
     expect(a).toBe(b);
     expect(app.sent(CONFIG)).toHaveLength(1);
     expect(store.config).toMatchObject({ isExamine: 2, version: '1.2.10', marketLinks: { android: good.android, ios: good.ios } });
+    // A moment later the same answer serves; after a second the server is asked again.
+    now += 500;
+    expect(await store.refresh()).toBe(a);
+    expect(app.sent(CONFIG)).toHaveLength(1);
+    now += 1000;
     expect(await store.refresh()).toBeUndefined();
     expect([store.isExamine, store.failed, store.loading]).toEqual([2, true, false]);
     app.restore();

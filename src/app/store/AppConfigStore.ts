@@ -29,10 +29,14 @@ export function readConfig(env: unknown): AppConfig | undefined {
   return { isExamine: flag, version: text(map.version), marketLinks: { android: text(map.android), ios: text(map.ios) }, data: map };
 }
 
+/** A good answer this recent serves a refresh without a new request (start-up and the first page share it). */
+export const FRESH_MS = 1000;
+
 /**
  * The server configuration for the whole app: read at start-up and again
  * whenever a page that depends on it opens (`refresh`). Refreshes that overlap
- * share one request. A failed refresh keeps the last good configuration.
+ * share one request, and a good answer less than a second old serves the next
+ * one too. A failed refresh keeps the last good configuration.
  */
 export class AppConfigStore {
   /** The registered instance (registered on first use when start-up has not done it, as in tests). */
@@ -48,9 +52,10 @@ export class AppConfigStore {
   failed = false;
 
   private pending: Promise<AppConfig | undefined> | undefined;
+  private answeredAt = -Infinity;
 
   constructor() {
-    makeAutoObservable<AppConfigStore, 'pending' | 'fetchConfig'>(this, { config: observableRef, pending: false, fetchConfig: false });
+    makeAutoObservable<AppConfigStore, 'pending' | 'fetchConfig'>(this, { config: observableRef, pending: false, answeredAt: false, fetchConfig: false });
   }
 
   /** The review flag: 0 until a configuration has been read. */
@@ -61,6 +66,7 @@ export class AppConfigStore {
   /** Asks the server again (or joins the request already out); the configuration, or undefined on failure. */
   refresh(): Promise<AppConfig | undefined> {
     if (this.pending) return this.pending;
+    if (this.config && !this.failed && Date.now() - this.answeredAt < FRESH_MS) return Promise.resolve(this.config);
     this.loading = true;
     const run = (async () => {
       let read: AppConfig | undefined;
@@ -70,7 +76,10 @@ export class AppConfigStore {
         // The HTTP client has reported it.
       }
       runInAction(() => {
-        if (read) this.config = read;
+        if (read) {
+          this.config = read;
+          this.answeredAt = Date.now();
+        }
         this.failed = read === undefined;
         this.loading = false;
         this.pending = undefined;

@@ -121,6 +121,8 @@ describe('IndexSearchController', () => {
     expect(mockApi.getVideoList).not.toHaveBeenCalled();
     expect(mockApi.getLiveList).not.toHaveBeenCalled();
 
+    // The page opened again later asks the server again.
+    const later = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 5000);
     const live = new IndexSearchController();
     live.onInit();
     await flush();
@@ -131,6 +133,7 @@ describe('IndexSearchController', () => {
     await flush();
     expect(mockApi.getLiveList).toHaveBeenCalledWith({ name: '', page: 1 });
     expect(app.sent('/api/client/base/config')).toHaveLength(2);
+    later.mockRestore();
     app.restore();
   });
 });

@@ -55,7 +55,7 @@ export class AppConfigStore {
   private answeredAt = -Infinity;
 
   constructor() {
-    makeAutoObservable<AppConfigStore, 'pending' | 'fetchConfig'>(this, { config: observableRef, pending: false, answeredAt: false, fetchConfig: false });
+    makeAutoObservable<AppConfigStore, 'pending' | 'answeredAt' | 'fetchConfig'>(this, { config: observableRef, pending: false, answeredAt: false, fetchConfig: false });
   }
 
   /** The review flag: 0 until a configuration has been read. */

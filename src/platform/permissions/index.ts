@@ -30,23 +30,20 @@ async function read(answer: () => Answer): Promise<boolean> {
   }
 }
 
+/** The Expo module call that reads (`false`) or requests (`true`) each permission. */
+async function expoCall(p: Permission, ask: boolean): Promise<() => Answer> {
+  if (p === 'gallery') {
+    const picker = await import('expo-image-picker');
+    return ask ? picker.requestMediaLibraryPermissionsAsync : picker.getMediaLibraryPermissionsAsync;
+  }
+  const { Camera } = await import('expo-camera');
+  if (p === 'camera') return ask ? Camera.requestCameraPermissionsAsync : Camera.getCameraPermissionsAsync;
+  return ask ? Camera.requestMicrophonePermissionsAsync : Camera.getMicrophonePermissionsAsync;
+}
+
 const expoBackend: PermissionBackend = {
-  async granted(p) {
-    if (p === 'gallery') {
-      const { getMediaLibraryPermissionsAsync } = await import('expo-image-picker');
-      return read(() => getMediaLibraryPermissionsAsync());
-    }
-    const { Camera } = await import('expo-camera');
-    return read(() => (p === 'camera' ? Camera.getCameraPermissionsAsync() : Camera.getMicrophonePermissionsAsync()));
-  },
-  async request(p) {
-    if (p === 'gallery') {
-      const { requestMediaLibraryPermissionsAsync } = await import('expo-image-picker');
-      return read(() => requestMediaLibraryPermissionsAsync());
-    }
-    const { Camera } = await import('expo-camera');
-    return read(() => (p === 'camera' ? Camera.requestCameraPermissionsAsync() : Camera.requestMicrophonePermissionsAsync()));
-  },
+  granted: async (p) => read(await expoCall(p, false)),
+  request: async (p) => read(await expoCall(p, true)),
 };
 
 let backend: PermissionBackend = expoBackend;

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FormCodeButton, FormPage, FormRow } from '@/app/component/form/FormPage';
-import { AccentButton, FieldIcon } from '@/app/modules/login/views/LoginWidgets';
+import { FormPage, FormRow } from '@/app/component/form/FormPage';
+import { AccentButton, CodeRow, FieldIcon } from '@/app/modules/login/views/LoginWidgets';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { w } from '@/app/util/screen';
@@ -15,16 +15,7 @@ export const ForgetPasswordView = observer(function ForgetPasswordView(_: PagePr
   return (
     <FormPage title="忘记密码" testID="forget-password-page">
       <FormRow icon={<FieldIcon kind="phone" />} label="手机号码" hint="请输入手机号码" onChange={(v) => c.changeAccount(v)} testID="forget-account" />
-      <FormRow
-        icon={<FieldIcon kind="code" />}
-        label="验证码"
-        hint="请输入验证码"
-        digitsOnly
-        maxLength={6}
-        onChange={(v) => c.changForm(v)}
-        testID="forget-code"
-        right={<FormCodeButton text={c.codeText} onPress={() => void c.reGetCountdown()} testID="forget-code-button" />}
-      />
+      <CodeRow codeText={c.codeText} onCode={() => void c.reGetCountdown()} onChange={(v) => c.changForm(v)} testID="forget-code" />
       <AccentButton label="下一步" onPress={() => c.next()} testID="forget-next" style={styles.next} />
     </FormPage>
   );

@@ -3,14 +3,14 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { FormCodeButton, FormField, KeyboardDismissArea } from '@/app/component/form/FormPage';
+import { FormField, KeyboardDismissArea } from '@/app/component/form/FormPage';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { ACCENT } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
 import type { LoginController } from '../controllers/LoginController';
-import { AccentButton, AgreementRow, FieldLabel, WechatIcon } from './LoginWidgets';
+import { AccentButton, AgreementRow, CodeRow, FieldLabel, WechatIcon } from './LoginWidgets';
 
 function Tab({ label, active, onPress, testID }: { label: string; active: boolean; onPress: () => void; testID: string }) {
   return (
@@ -39,15 +39,7 @@ export const InputPhoneView = observer(function InputPhoneView({ controller: c }
           <FormField hint="请输入手机号码" digitsOnly maxLength={11} onChange={(v) => c.changForm('user_name', v)} testID="login-account" />
           {type === '2' ? (
             <View key="code">
-              <FieldLabel icon="code" text="验证码" />
-              <FormField
-                hint="请输入验证码"
-                digitsOnly
-                maxLength={6}
-                onChange={(v) => c.changForm('code', v)}
-                testID="login-code"
-                right={<FormCodeButton text={c.codeText} onPress={() => void c.reGetCountdown()} testID="login-code-button" />}
-              />
+              <CodeRow codeText={c.codeText} onCode={() => void c.reGetCountdown()} onChange={(v) => c.changForm('code', v)} testID="login-code" />
             </View>
           ) : (
             <View key="password">

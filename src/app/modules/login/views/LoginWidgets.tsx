@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { FormLabel } from '@/app/component/form/FormPage';
+import { FormCodeButton, FormLabel, FormRow } from '@/app/component/form/FormPage';
 import { CommonWebPage } from '@/app/component/web/CommonWebPage';
 import { privacyPageUrl, PRIVACY_TITLE } from '@/app/component/web/webPolicy';
 import { Nav } from '@/app/util/nav/Nav';
@@ -73,6 +73,22 @@ export function AppIcon({ size = w(80) }: { size?: number }) {
 /** A caption line: icon and white text, with an optional tail. */
 export function FieldLabel({ icon, text, tail }: { icon: IconKind; text: string; tail?: React.ReactNode }) {
   return <FormLabel icon={<FieldIcon kind={icon} />} text={text} tail={tail} />;
+}
+
+/** The SMS-code row of the sign-in forms: "验证码", six digits at most, and the code button at its end. */
+export function CodeRow({ codeText, onCode, onChange, testID }: { codeText: string; onCode: () => void; onChange: (v: string) => void; testID: string }) {
+  return (
+    <FormRow
+      icon={<FieldIcon kind="code" />}
+      label="验证码"
+      hint="请输入验证码"
+      digitsOnly
+      maxLength={6}
+      onChange={onChange}
+      testID={testID}
+      right={<FormCodeButton text={codeText} onPress={onCode} testID={`${testID}-button`} />}
+    />
+  );
 }
 
 /** The accent-coloured action button, 335 by 50. */

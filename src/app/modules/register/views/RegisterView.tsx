@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { FormCodeButton, FormPage, FormRow } from '@/app/component/form/FormPage';
-import { AccentButton, AgreementRow, FieldIcon } from '@/app/modules/login/views/LoginWidgets';
+import { FormPage, FormRow } from '@/app/component/form/FormPage';
+import { AccentButton, AgreementRow, CodeRow, FieldIcon } from '@/app/modules/login/views/LoginWidgets';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { w } from '@/app/util/screen';
@@ -18,16 +18,7 @@ export const RegisterView = observer(function RegisterView(_: PageProps) {
   return (
     <FormPage title={c.title} testID="register-page">
       <FormRow icon={<FieldIcon kind="account" />} label="账号" hint="请输入手机号码" digitsOnly onChange={(v) => c.changForm('user_name', v)} testID="register-account" />
-      <FormRow
-        icon={<FieldIcon kind="code" />}
-        label="验证码"
-        hint="请输入验证码"
-        digitsOnly
-        maxLength={6}
-        onChange={(v) => c.changForm('sms_code', v)}
-        testID="register-code"
-        right={<FormCodeButton text={c.codeText} onPress={() => void c.reGetCountdown()} testID="register-code-button" />}
-      />
+      <CodeRow codeText={c.codeText} onCode={() => void c.reGetCountdown()} onChange={(v) => c.changForm('sms_code', v)} testID="register-code" />
       {withPasswords ? (
         <>
           <FormRow icon={<FieldIcon kind="password" />} label="输入密码" hint="请输入密码" secure onChange={(v) => c.changForm('password', v)} testID="register-password" />

@@ -12,7 +12,6 @@ import { mediaKind } from './media';
 import { MultiMediaItemModel } from './MultiMediaModels';
 import type { ValueNotifier } from './ValueNotifier';
 
-export { PICTURE_MS, VIDEO_END_MS } from './MultiMediaModels';
 
 export interface MultiMediaItemProps {
   /** A network URL ("http…") or a local file path. */

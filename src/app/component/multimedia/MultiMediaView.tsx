@@ -10,7 +10,6 @@ import { w } from '@/app/util/screen';
 import { MultiMediaItem } from './MultiMediaItem';
 import { MultiMediaViewModel } from './MultiMediaModels';
 
-export { nextPage } from './MultiMediaModels';
 
 export interface MultiMediaViewProps {
   /** The media in order: network URLs, or local file paths in the publish preview. */

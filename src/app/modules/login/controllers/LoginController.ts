@@ -15,7 +15,6 @@ import { commonAuthLogin, onWechatResponse, requestWechatAuth, type WechatAuthMa
 
 export const AGREE_FIRST_TEXT = '请先同意协议';
 export const INCOMPLETE_TEXT = '请填写完整';
-export { CODE_SENT_TEXT, NEED_ACCOUNT_TEXT } from './requestCode';
 
 /** A login form key. */
 export type LoginFormKey = 'user_name' | 'code' | 'password' | 'type' | 'wechat_openid' | 'wechat_unionid' | 'wechat_openid_web';

@@ -21,6 +21,8 @@ test.describe('HTTP client', () => {
     await demo.override({ path: PING, body: { errorCode: 801, message: '登录已过期，请重新登录', data: null }, times: 1 });
     await openApp(page, demo, { route: `/dev-http?path=${encodeURIComponent(PING)}&repeat=2`, storage: signedIn });
     await expect(page.getByTestId('dev-http-session')).toHaveText('已登录');
+    // The profile is asked for once the first frame is drawn: wait until it has arrived.
+    await expect.poll(async () => (await demo.requests(INFO)).length).toBe(1);
     expect((await demo.requests(INFO))[0].headers.authorization).toBe('Bearer abc');
 
     await page.getByTestId('dev-http-get').click();

@@ -14,7 +14,7 @@ const config: ExpoConfig = {
   scheme: 'tinglan',
   ios: { bundleIdentifier: 'com.tinglan.app', supportsTablet: false },
   android: { package: 'com.tinglan.app' },
-  web: { bundler: 'metro', output: 'single', name: '汀兰视频' },
+  web: { bundler: 'metro', output: 'single', name: '汀兰视频', lang: 'zh-CN' },
   plugins: ['expo-secure-store', 'expo-video', 'expo-audio', 'expo-camera', 'expo-location', 'expo-image-picker', 'expo-media-library', 'expo-screen-orientation'],
   extra: {
     apiHost: env.EXPO_PUBLIC_API_HOST ?? '',

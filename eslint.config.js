@@ -1,6 +1,28 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** A colour written out (`'#FFCA17'`, `"rgba(0,0,0,0.3)"`) rather than taken from the palette. */
+const RAW_COLOR = /^\s*(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\(.*\))\s*$/i;
+
+const stylePlugin = {
+  rules: {
+    'no-raw-colors': {
+      meta: { type: 'problem', schema: [], messages: { raw: 'Take colours from the palette (`colors` in src/app/style/theme.ts), not "{{value}}".' } },
+      create(context) {
+        const check = (node, value) => {
+          if (typeof value === 'string' && RAW_COLOR.test(value)) context.report({ node, messageId: 'raw', data: { value } });
+        };
+        return {
+          Literal: (node) => check(node, node.value),
+          TemplateLiteral: (node) => {
+            if (node.expressions.length === 0) check(node, node.quasis[0].value.cooked);
+          },
+        };
+      },
+    },
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,8 +35,48 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers: the shared kit, the utilities, the data layer and the platform
+    // interfaces sit below the modules and the route table and import neither.
+    files: ['src/app/component/**', 'src/app/util/**', 'src/app/data/**', 'src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/app/(modules|routes)(/|$)|(\\.\\./)+(app/)?(modules|routes)(/|$))',
+              message: 'The shared layers import nothing from modules/ or routes/: take a callback or a route name, or find an opener in util/nav/openers.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
+  },
+  {
+    // One style system: colours come from the palette, and text from the app's
+    // text wrappers; only the style module (and the kit, for the raw elements) may
+    // do otherwise.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/style/**', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { style: stylePlugin },
+    rules: { 'style/no-raw-colors': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/style/**', 'src/app/component/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-native', importNames: ['Text', 'TextInput'], allowTypeImports: true, message: 'Use AppText / AppTextInput from src/app/style/AppText.' }],
+        },
+      ],
+    },
   },
   {
     // Playwright fixtures call their continuation "use"; they are not React hooks.

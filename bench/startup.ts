@@ -1,4 +1,4 @@
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -19,42 +19,64 @@ function exportBlank(): void {
   });
 }
 
-async function timeToFirstRoute(url: string, runs: number): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const times: number[] = [];
+type Start = { label: string; storage: Record<string, string> };
+
+/** A first start shows the guide page; a returning start (the flag stored) shows /home. */
+const STARTS: Start[] = [
+  { label: 'first start (guide page)', storage: {} },
+  { label: 'returning start (/home)', storage: { firstLogin: JSON.stringify('1') } },
+];
+
+const gzipOf = (buf: Buffer) => gzipSync(buf, { level: 9 }).length;
+
+/** Opens the page in a fresh context; resolves with the time to the first drawn route and the scripts it loaded. */
+async function openOnce(browser: Browser, url: string, storage: Record<string, string>): Promise<{ ms: number; scripts: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-      const page = await context.newPage();
-      await page.goto(url);
-      const t = await page.waitForFunction(
-        () => {
-          const e = performance.getEntriesByName('first-route')[0];
-          return e ? e.startTime : 0;
-        },
-        undefined,
-        { timeout: 30_000 },
-      );
-      times.push(Number(await t.jsonValue()));
-      await context.close();
-    }
+    await context.addInitScript((values: Record<string, string>) => {
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    }, storage);
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.endsWith('.js')) scripts.push(u.pathname);
+    });
+    await page.goto(url);
+    const t = await page.waitForFunction(
+      () => {
+        const e = performance.getEntriesByName('first-route')[0];
+        return e ? e.startTime : 0;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    return { ms: Number(await t.jsonValue()), scripts };
   } finally {
-    await browser.close();
+    await context.close();
   }
-  return times;
 }
 
-function bundleSizes(dist: string): { raw: number; gzip: number } {
+function bundleSizes(dist: string): { raw: number; gzip: number; files: number } {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   let raw = 0;
   let gzip = 0;
-  for (const f of readdirSync(dir).filter((x) => x.endsWith('.js'))) {
+  const files = readdirSync(dir).filter((x) => x.endsWith('.js'));
+  for (const f of files) {
     const buf = readFileSync(path.join(dir, f));
     raw += buf.length;
-    gzip += gzipSync(buf, { level: 9 }).length;
+    gzip += gzipOf(buf);
   }
-  return { raw, gzip };
+  return { raw, gzip, files: files.length };
 }
+
+/** The gzip size of the scripts a start loaded, read from the build. */
+function loadedGzip(dist: string, scripts: string[]): number {
+  return [...new Set(scripts)].reduce((sum, p) => sum + gzipOf(readFileSync(path.join(dist, p))), 0);
+}
+
+const FIRST_SCREEN_LIMIT_KB = 350;
+const RATIO_LIMIT = 2.0;
 
 export async function runStartupBench(runs = 9): Promise<BenchResult[]> {
   const appDist = path.join(ROOT, 'dist');
@@ -62,32 +84,47 @@ export async function runStartupBench(runs = 9): Promise<BenchResult[]> {
   exportBlank();
   const app = await buildServer({ distDir: appDist });
   const blank = await buildServer({ distDir: BLANK_DIST });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const results: BenchResult[] = [];
   try {
     // Warm the disk cache of both builds, then measure them in turns.
-    await timeToFirstRoute(app.url + '/', 1);
-    await timeToFirstRoute(blank.url + '/', 1);
-    const appTimes: number[] = [];
+    await openOnce(browser, blank.url + '/', {});
+    for (const start of STARTS) await openOnce(browser, app.url + '/', start.storage);
     const blankTimes: number[] = [];
+    const appTimes = STARTS.map(() => [] as number[]);
+    const loaded = STARTS.map(() => [] as string[]);
     for (let i = 0; i < runs; i++) {
-      appTimes.push(...(await timeToFirstRoute(app.url + '/', 1)));
-      blankTimes.push(...(await timeToFirstRoute(blank.url + '/', 1)));
+      for (const [k, start] of STARTS.entries()) {
+        const r = await openOnce(browser, app.url + '/', start.storage);
+        appTimes[k].push(r.ms);
+        loaded[k] = r.scripts;
+      }
+      blankTimes.push((await openOnce(browser, blank.url + '/', {})).ms);
     }
-    const a = median(appTimes);
     const b = median(blankTimes);
+    results.push({ name: 'cold start to first route, blank Expo page (median ms)', value: b, unit: 'ms' });
+    for (const [k, start] of STARTS.entries()) {
+      const kb = loadedGzip(appDist, loaded[k]) / 1024;
+      const a = median(appTimes[k]);
+      results.push(
+        { name: `${start.label}: JS downloaded, gzip (${new Set(loaded[k]).size} chunks)`, value: kb, unit: 'KiB', limit: `<= ${FIRST_SCREEN_LIMIT_KB}`, ok: kb <= FIRST_SCREEN_LIMIT_KB },
+        { name: `${start.label}: cold start to first route (median ms)`, value: a, unit: 'ms' },
+        { name: `${start.label}: cold start ratio app / blank`, value: a / b, unit: 'x', ratioOf: [a, b], limit: `<= ${RATIO_LIMIT}`, ok: a / b <= RATIO_LIMIT },
+      );
+    }
     const sizes = bundleSizes(appDist);
     const blankSizes = bundleSizes(BLANK_DIST);
-    return [
-      { name: 'cold start to first route, app (median ms)', value: a, unit: 'ms' },
-      { name: 'cold start to first route, blank Expo page (median ms)', value: b, unit: 'ms' },
-      { name: 'cold start ratio app / blank', value: a / b, unit: 'x', ratioOf: [a, b] },
-      { name: 'web bundle raw', value: sizes.raw / 1024, unit: 'KiB' },
-      { name: 'web bundle gzip', value: sizes.gzip / 1024, unit: 'KiB' },
-      { name: 'blank bundle gzip', value: blankSizes.gzip / 1024, unit: 'KiB' },
-    ];
+    results.push(
+      { name: `all chunks raw (${sizes.files} files)`, value: sizes.raw / 1024, unit: 'KiB' },
+      { name: 'all chunks gzip', value: sizes.gzip / 1024, unit: 'KiB' },
+      { name: 'blank page gzip', value: blankSizes.gzip / 1024, unit: 'KiB' },
+    );
   } finally {
+    await browser.close();
     await app.close();
     await blank.close();
   }
+  return results;
 }
 
 if (require.main === module) {

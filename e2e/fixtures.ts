@@ -3,6 +3,9 @@ import path from 'node:path';
 
 import { buildServer, type DemoServer, type RecordedRequest, type WsFrame } from '../server/app';
 
+/** The demo server keeps credentials masked: `masked(value)` is what its log shows for `value`. */
+export { masked } from '../server/mask';
+
 /** Talks to this worker's own demo server: script answers and read what it received. */
 export class DemoControl {
   constructor(readonly server: DemoServer) {}
@@ -80,7 +83,7 @@ export const test = base.extend<{ demo: DemoControl }, { demoServer: DemoServer 
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       // E2E_DIST names another web build than dist/ (a build of one's own while others export).
-      const server = await buildServer({ distDir: path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist') });
+      const server = await buildServer({ control: true, distDir: path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist') });
       await use(server);
       await server.close();
     },

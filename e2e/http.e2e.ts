@@ -1,4 +1,4 @@
-import { currentRoute, expect, openApp, test } from './fixtures';
+import { currentRoute, expect, masked, openApp, test } from './fixtures';
 
 const PING = '/api/client/dev/ping';
 const INFO = '/api/client/user/user/info';
@@ -21,16 +21,15 @@ test.describe('HTTP client', () => {
     await demo.override({ path: PING, body: { errorCode: 801, message: '登录已过期，请重新登录', data: null }, times: 1 });
     await openApp(page, demo, { route: `/dev-http?path=${encodeURIComponent(PING)}&repeat=2`, storage: signedIn });
     await expect(page.getByTestId('dev-http-session')).toHaveText('已登录');
-    // The profile is asked for once the first frame is drawn: wait until it has arrived.
-    await expect.poll(async () => (await demo.requests(INFO)).length).toBe(1);
-    expect((await demo.requests(INFO))[0].headers.authorization).toBe('Bearer abc');
+    // The profile is asked for on the frame after the first route is drawn.
+    await expect.poll(async () => (await demo.requests(INFO))[0]?.headers.authorization).toBe(masked('Bearer abc'));
 
     await page.getByTestId('dev-http-get').click();
     await expect.poll(() => currentRoute(page)).toBe('/login');
     await expect(page.getByTestId(/^login-page/)).toBeVisible();
     await expect.poll(async () => (await demo.requests(PING)).length).toBe(2);
     const [expired, next] = await demo.requests(PING);
-    expect(expired.headers.authorization).toBe('Bearer abc');
+    expect(expired.headers.authorization).toBe(masked('Bearer abc'));
     expect(next.headers.authorization).toBeUndefined();
     expect(await storedToken(page)).toBeNull();
     // The stack was replaced: there is nothing to go back to.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, DemoControl, expect, openApp, test } from './fixtures';
+import { currentRoute, DemoControl, expect, masked, openApp, test } from './fixtures';
 
 const LOGIN = '/api/client/base/login';
 const SEND = '/api/client/base/send_sms_code';
@@ -31,11 +31,11 @@ test.describe('log-in page', () => {
     await page.getByTestId('login-submit').click();
     await expectSignedIn(page);
     const [req] = await demo.requests(LOGIN);
-    expect(req.body).toEqual({ user_name: '13800138000', type: '1', password: 'tl123456', wechat_openid: '', wechat_unionid: '', wechat_openid_web: '' });
+    expect(req.body).toEqual({ user_name: '13800138000', type: '1', password: masked('tl123456'), wechat_openid: '', wechat_unionid: '', wechat_openid_web: '' });
     await expect(page.getByTestId('toast')).toHaveText('登录成功');
     // The profile and the signature were asked for with the new token.
     const [sig] = await demo.requests('/api/client/video/Live/getUserSig');
-    expect(sig.headers.authorization).toBe('Bearer demo-token-10000');
+    expect(sig.headers.authorization).toBe(masked('Bearer demo-token-10000'));
   });
 
   test('SMS-code sign-in: the button counts down only after the code was sent', async ({ page, demo }) => {
@@ -61,7 +61,7 @@ test.describe('log-in page', () => {
     await page.getByTestId('login-submit').click();
     await expectSignedIn(page);
     const [req] = await demo.requests(LOGIN);
-    expect(req.body).toEqual({ user_name: '13800138000', type: '2', code: '123456', wechat_openid: '', wechat_unionid: '', wechat_openid_web: '' });
+    expect(req.body).toEqual({ user_name: '13800138000', type: '2', code: masked('123456'), wechat_openid: '', wechat_unionid: '', wechat_openid_web: '' });
   });
 
   test("a business failure shows the server's message and stays signed out on /login", async ({ page, demo }) => {
@@ -156,7 +156,7 @@ test.describe('registration, reset and binding', () => {
     await expect(page.getByTestId('toast')).toHaveText('修改成功');
     await expect(page).toHaveURL(/\/login$/);
     const [req] = await demo.requests('/api/client/base/reset_password');
-    expect(req.body).toEqual({ mobile: '13800138000', password: 'new-pass-1', password2: 'new-pass-1', sms_code: '123456' });
+    expect(req.body).toEqual({ mobile: '13800138000', password: masked('new-pass-1'), password2: masked('new-pass-1'), sms_code: masked('123456') });
     expect(await stored(page, 'user_token')).toBeNull();
   });
 
@@ -171,7 +171,7 @@ test.describe('registration, reset and binding', () => {
     await page.getByTestId('login-wechat').click();
     await expect(page).toHaveURL(/\/register\?type=3&id=wx-openid-demo&uid=wx-unionid-demo$/);
     const [exchange] = await demo.requests('/sns/oauth2/access_token');
-    expect(exchange.query).toEqual({ appid: 'wx-demo-app', secret: 'demo-secret', code: 'demo-wechat-code', grant_type: 'authorization_code' });
+    expect(exchange.query).toEqual({ appid: 'wx-demo-app', secret: 'demo-secret', code: masked('demo-wechat-code'), grant_type: 'authorization_code' });
     expect(exchange.headers.authorization).toBeUndefined();
     expect((await demo.requests('/api/client/base/wechatLogin'))[0].body).toEqual({ wechat_openid: 'wx-openid-demo', headimgurl: '/media/demo-01.jpg', nickname: '西湖边的风' });
     await expect(page.getByTestId('app-bar-title')).toHaveText('绑定手机');
@@ -196,7 +196,7 @@ test.describe('one-click sign-in', () => {
     await page.getByTestId('login-one-click').click();
     await expectSignedIn(page);
     const [req] = await demo.requests('/api/client/base/localLogin');
-    expect(req.body).toEqual({ mobile_token: 'demo-mobile-token', client_type: '2' });
+    expect(req.body).toEqual({ mobile_token: masked('demo-mobile-token'), client_type: '2' });
   });
 
   test('result 1011 (the user left the page) does nothing', async ({ page, demo }) => {

@@ -11,6 +11,7 @@ import type { WebSocket } from 'ws';
 import { FixtureStore, type Envelope } from './fixtures';
 import './handlers/all';
 import { handlers, type DemoState, type HandlerContext } from './handlers';
+import { maskDeep, maskQueryText } from './mask';
 
 export interface ServerOptions {
   port?: number;
@@ -19,6 +20,25 @@ export interface ServerOptions {
   distDir?: string;
   fixturesDir?: string;
   logger?: boolean;
+  /**
+   * Serves the test-only control endpoints (`/__control/…`: scripted answers, the request log,
+   * the socket) and keeps the request log. Only the tests pass it; `npm start` does not.
+   */
+  control?: boolean;
+}
+
+/** How many requests and socket frames the log keeps; older ones are dropped first. */
+export const LOG_LIMIT = 1000;
+
+function pushBounded<T>(list: T[], item: T): void {
+  list.push(item);
+  if (list.length > LOG_LIMIT) list.splice(0, list.length - LOG_LIMIT);
+}
+
+/** A body as the log keeps it: masked objects, and form texts masked pair by pair. */
+function maskBody(body: unknown): unknown {
+  if (typeof body === 'string') return /^[^=&\s{[]+=/.test(body) ? maskQueryText(body) : body;
+  return maskDeep(body);
 }
 
 export interface RecordedRequest {
@@ -104,15 +124,17 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
     },
   };
 
+  // Nothing reads the log without the control endpoints, so the demo keeps none.
   function record(req: FastifyRequest, body: unknown): void {
+    if (!opts.control) return;
     const u = new URL(req.url, 'http://x');
-    requests.push({
+    pushBounded(requests, {
       method: req.method,
       path: u.pathname,
-      query: req.query as Record<string, string>,
-      rawQuery: u.search.replace(/^\?/, ''),
-      headers: req.headers,
-      body,
+      query: maskDeep(req.query) as Record<string, string>,
+      rawQuery: maskQueryText(u.search.replace(/^\?/, '')),
+      headers: maskDeep(req.headers) as RecordedRequest['headers'],
+      body: maskBody(body),
       contentType: String(req.headers['content-type'] ?? ''),
       at: Date.now(),
     });
@@ -230,7 +252,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
         } catch {
           // keep the text
         }
-        wsFrames.push({ client: id, at: Date.now(), data });
+        if (opts.control) pushBounded(wsFrames, { client: id, at: Date.now(), data: maskDeep(data) });
         const cmd = (data as { app_cmd?: unknown })?.app_cmd;
         if (cmd === 'init') {
           socket.send(JSON.stringify({ app_cmd: 'init_data', data: { client_id: `${id}-${randomUUID().slice(0, 8)}` } }));
@@ -241,36 +263,41 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
   });
 
   // Control endpoints for tests: script answers, read what was received, drive the socket.
-  app.post('/__control/override', async (req) => {
-    const b = (req.body ?? {}) as Partial<Override>;
-    if (!b.path) return { ok: false };
-    overrides.unshift({ method: b.method ?? '*', path: b.path, status: b.status ?? 200, body: b.body, delayMs: b.delayMs ?? 0, times: b.times ?? 0, used: 0 });
-    return { ok: true };
-  });
-  app.post('/__control/reset', async () => {
-    overrides = [];
-    requests = [];
-    wsFrames = [];
-    state = {};
-    return { ok: true };
-  });
-  app.get('/__control/requests', async (req) => {
-    const q = req.query as { path?: string; method?: string };
-    return requests.filter((r) => (!q.path || r.path === q.path) && (!q.method || r.method === q.method));
-  });
-  app.delete('/__control/requests', async () => {
-    requests = [];
-    return { ok: true };
-  });
-  app.post('/__control/ws/push', async (req) => ({ sent: ctx.pushWs((req.body as { message: unknown }).message) }));
-  app.post('/__control/ws/drop', async () => {
-    const n = sockets.size;
-    for (const s of sockets.values()) s.terminate();
-    sockets.clear();
-    return { dropped: n };
-  });
-  app.get('/__control/ws/frames', async () => wsFrames);
-  app.get('/__control/ws/clients', async () => ({ open: sockets.size, total: wsConnections }));
+  if (opts.control) registerControl();
+  // Without the flag they do not exist: refused, never answered with the web page.
+  else app.all('/__control/*', async (_req, reply) => reply.code(404).send({ errorCode: 10000, message: 'not found', data: null }));
+  function registerControl(): void {
+    app.post('/__control/override', async (req) => {
+      const b = (req.body ?? {}) as Partial<Override>;
+      if (!b.path) return { ok: false };
+      overrides.unshift({ method: b.method ?? '*', path: b.path, status: b.status ?? 200, body: b.body, delayMs: b.delayMs ?? 0, times: b.times ?? 0, used: 0 });
+      return { ok: true };
+    });
+    app.post('/__control/reset', async () => {
+      overrides = [];
+      requests = [];
+      wsFrames = [];
+      state = {};
+      return { ok: true };
+    });
+    app.get('/__control/requests', async (req) => {
+      const q = req.query as { path?: string; method?: string };
+      return requests.filter((r) => (!q.path || r.path === q.path) && (!q.method || r.method === q.method));
+    });
+    app.delete('/__control/requests', async () => {
+      requests = [];
+      return { ok: true };
+    });
+    app.post('/__control/ws/push', async (req) => ({ sent: ctx.pushWs((req.body as { message: unknown }).message) }));
+    app.post('/__control/ws/drop', async () => {
+      const n = sockets.size;
+      for (const s of sockets.values()) s.terminate();
+      sockets.clear();
+      return { dropped: n };
+    });
+    app.get('/__control/ws/frames', async () => wsFrames);
+    app.get('/__control/ws/clients', async () => ({ open: sockets.size, total: wsConnections }));
+  }
 
   // The web build, with the index page for every route path.
   const dist = opts.distDir ?? path.join(ROOT, 'dist');

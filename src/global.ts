@@ -1,22 +1,54 @@
 import { LocalService } from '@/app/data/services/LocalService';
-import { StorageService, type KeyValueBackend } from '@/app/data/services/StorageService';
+import { StorageKeys, StorageService, type KeyValueBackend } from '@/app/data/services/StorageService';
 import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { UserStore } from '@/app/store/UserStore';
 import { VideoStore } from '@/app/store/VideoStore';
 import { WsStore } from '@/app/store/WsStore';
 import { DI } from '@/app/util/di';
+import { HttpUtil } from '@/app/util/HttpUtil';
+import { Loading } from '@/app/util/Loading';
+import { Nav } from '@/app/util/nav/Nav';
+import { SnackBar } from '@/app/util/SnackBar';
 import { installDevPlatform } from '@/platform/devPlatform';
+
+/**
+ * Hands the HTTP client what it needs of the app: the session token (and the
+ * wait for it to be read), the stored proxy, and the effects of the envelope
+ * rules (800/801: sign out and "/login"; 401: "/login"; toasts and snack bars).
+ * The stores are looked up when a request needs them, so tests may swap them.
+ */
+export function connectHttp(): void {
+  HttpUtil.configure({
+    token: () => {
+      const store = DI.maybeFind(UserStore);
+      return store?.hasToken ? store.token : undefined;
+    },
+    ready: () => DI.maybeFind(UserStore)?.ready,
+    proxy: () => DI.maybeFind(StorageService)?.getString(StorageKeys.proxy) ?? '',
+    effects: {
+      toast: (text) => Loading.toast(text),
+      snack: (text) => SnackBar.show(text),
+      toLogin: () => Nav.offAllNamed('/login'),
+      logout: async () => {
+        await DI.maybeFind(UserStore)?.onLogout();
+      },
+    },
+  });
+}
 
 export const Global = {
   /** Registers the app-wide services in order; only storage is awaited. */
   async init(backend?: KeyValueBackend): Promise<void> {
+    connectHttp();
     const storage = await new StorageService(backend).init();
     DI.put(storage, { permanent: true });
     DI.put(new LocalService(), { permanent: true });
     const user = DI.put(new UserStore(), { permanent: true });
     void user.start();
     DI.put(new VideoStore(), { permanent: true });
-    DI.put(new WsStore(), { permanent: true });
+    const ws = DI.put(new WsStore(), { permanent: true });
+    // The websocket closes with the session.
+    user.onSessionEnd(() => ws.close());
     const config = DI.put(new AppConfigStore(), { permanent: true });
     void config.refresh();
     // Test and development builds expose the SDK stand-ins (a no-op otherwise).

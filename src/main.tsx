@@ -1,11 +1,12 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { App } from '@/app/App';
+import { AppText } from '@/app/style/AppText';
+import { App, initialRouteFor } from '@/app/App';
+import { preloadFirstRoute } from '@/app/routes/preload';
 import { StorageKeys, StorageService, type KeyValueBackend } from '@/app/data/services/StorageService';
-import { Colors } from '@/app/style/theme';
+import { Colors, fontSizes } from '@/app/style/theme';
 
 import { setExitHandler } from '@/platform/app/appProcess';
 
@@ -15,11 +16,17 @@ type Boot = { state: 'starting' } | { state: 'exited' } | { state: 'ready'; firs
 
 /** Start-up: portrait lock (not awaited), services in order, then the stored first-start flag. */
 export async function startUp(backend?: KeyValueBackend): Promise<string> {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
-    // Not supported everywhere (the web); start-up goes on.
-  });
+  // Loaded beside the first screen rather than before it.
+  import('expo-screen-orientation')
+    .then((o) => o.lockAsync(o.OrientationLock.PORTRAIT))
+    .catch(() => {
+      // Not supported everywhere (the web); start-up goes on.
+    });
   await Global.init(backend);
-  return StorageService.to.getString(StorageKeys.firstLogin);
+  const firstLogin = StorageService.to.getString(StorageKeys.firstLogin);
+  // The first route's chunk downloads while the navigator mounts.
+  preloadFirstRoute(initialRouteFor(firstLogin));
+  return firstLogin;
 }
 
 /** The root: shows nothing until the services exist, and a clear message if they cannot. */
@@ -40,9 +47,9 @@ export function Root({ backend }: { backend?: KeyValueBackend }) {
   if (boot.state === 'failed') {
     return (
       <View style={styles.center} testID="startup-error">
-        <Text style={styles.title}>应用无法启动</Text>
-        <Text style={styles.message}>{boot.message}</Text>
-        <Text style={styles.message}>请检查存储空间后重新打开应用</Text>
+        <AppText style={styles.title}>应用无法启动</AppText>
+        <AppText style={styles.message}>{boot.message}</AppText>
+        <AppText style={styles.message}>请检查存储空间后重新打开应用</AppText>
       </View>
     );
   }
@@ -56,6 +63,6 @@ export async function main(): Promise<void> {
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: Colors.background },
   center: { flex: 1, backgroundColor: Colors.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: Colors.text, fontSize: 18, marginBottom: 12 },
-  message: { color: Colors.textSecondary, fontSize: 14, textAlign: 'center', marginTop: 6 },
+  title: { color: Colors.text, fontSize: fontSizes.titleLarge, marginBottom: 12 },
+  message: { color: Colors.textSecondary, fontSize: fontSizes.body, textAlign: 'center', marginTop: 6 },
 });

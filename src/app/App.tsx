@@ -1,15 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React from 'react';
+// TextInput.State (which field has the focus) only; views draw fields with AppTextInput.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { Platform, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/app/component/dialogs/Overlay';
 import { AppNavigator } from '@/app/routes/AppNavigator';
+import { RouteErrorBoundary } from '@/app/routes/RouteErrorBoundary';
 import { Colors } from '@/app/style/theme';
-import { markFirstFrame } from '@/app/util/firstFrame';
 import { LoadingHost } from '@/app/util/Loading';
 import { SnackBarHost } from '@/app/util/SnackBar';
+
+import { GestureRoot } from './GestureRoot';
 
 /** "/home" only when the stored flag is exactly "1". */
 export function initialRouteFor(firstLogin: string): string {
@@ -29,22 +32,20 @@ function releaseFocus(e: GestureResponderEvent): boolean {
 }
 
 export function App({ firstLogin }: { firstLogin: string }) {
-  useEffect(() => {
-    const id = requestAnimationFrame(() => markFirstFrame());
-    return () => cancelAnimationFrame(id);
-  }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <View style={styles.root} onStartShouldSetResponderCapture={releaseFocus}>
           <StatusBar style="light" />
-          <AppNavigator initialRoute={initialRouteFor(firstLogin)} />
-          <SnackBarHost />
-          <OverlayHost />
-          <LoadingHost />
+          <RouteErrorBoundary>
+            <AppNavigator initialRoute={initialRouteFor(firstLogin)} />
+            <SnackBarHost />
+            <OverlayHost />
+            <LoadingHost />
+          </RouteErrorBoundary>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

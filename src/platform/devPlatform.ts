@@ -5,13 +5,12 @@
  *   __platform.wechat        the WeChat stand-in (installed, authAnswer, authDelayMs, emit(...), authRequests)
  *   __platform.oneClick      the one-click stand-in (setScript({init, preFetch, auth, authDelayMs}), act(result), calls)
  *   __platform.trtc          the audio and video SDK stand-in (calls)
- *   __platform.engine()      the room engine, once made (its credentials after a sign-in)
+ *   __platform.engine()      the room engine, once made (its credentials after a sign-in; the engine adds it)
  *   __platform.settings(p)   overrides settings for this page load (a WeChat app id and secret, say)
  *
  * Other stand-ins add themselves with `exposeStandIn`.
  */
 import { overrideSettings, settings, type Settings } from '@/app/config/settings';
-import { LiveRoomEngineImpl } from '@/app/modules/live_room/model/impl/LiveRoomEngineImpl';
 import { oneClickStandIn } from '@/platform/oneclick';
 import { Trtc } from '@/platform/trtc/TrtcSdk';
 import { Wechat } from '@/platform/wechat/WechatSdk';
@@ -38,10 +37,6 @@ export function installDevPlatform(): void {
   exposeStandIn('wechat', Wechat.standIn);
   exposeStandIn('oneClick', oneClickStandIn);
   exposeStandIn('trtc', Trtc.standIn);
-  exposeStandIn('engine', async () => {
-    const e = await LiveRoomEngineImpl.sharedInstance();
-    return { sdkAppId: e.mSdkAppId, userId: e.mUserId, userSig: e.mUserSig, hasCloud: !!e.mTRTCCloud };
-  });
   exposeStandIn('settings', (patch: Partial<Settings>) => {
     overrideSettings(patch);
     return true;

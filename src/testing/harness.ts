@@ -12,6 +12,10 @@
  *   expect(app.sent('/api/client/base/config')).toHaveLength(1);
  *   expect(app.nav.calls).toEqual([['offAllNamed', '/home']]);
  *   app.restore();
+ *
+ * Unit tests that stand in for the endpoint functions themselves answer through
+ * `resultCall` / `asResult` (from ./results, which loads nothing of the app, so
+ * that `jest.mock` factories may require it), which give the result the real call would.
  */
 import type { InternalAxiosRequestConfig } from 'axios';
 
@@ -23,8 +27,10 @@ import { DI } from '@/app/util/di';
 import { fakeServer, type FakeReply, type FakeServer } from '@/app/util/http/fakeAdapter';
 import { HttpUtil } from '@/app/util/HttpUtil';
 import { Nav } from '@/app/util/nav/Nav';
+import { connectHttp } from '@/global';
 
 export { fakeServer, type FakeReply, type FakeServer } from '@/app/util/http/fakeAdapter';
+export { asResult, resultCall } from './results';
 
 export const okReply = (data: unknown, message = '操作成功'): FakeReply => ({ body: { errorCode: 0, message, data } });
 export const failReply = (message: string): FakeReply => ({ body: { errorCode: 10000, message, data: null } });
@@ -137,6 +143,7 @@ export async function testApp(script: Script = {}, opts: { failTokenWrite?: bool
   const config = DI.put(new AppConfigStore());
   await user.onInit();
   const server = scriptedServer(script);
+  connectHttp();
   const nav = opts.nav === false ? { calls: [], toNamedResult: undefined, restore: () => undefined } : recordingNav();
   return {
     server,
@@ -161,3 +168,4 @@ export async function testApp(script: Script = {}, opts: { failTokenWrite?: bool
 export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
+

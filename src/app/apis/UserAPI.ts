@@ -1,7 +1,5 @@
 /** Account, sign-in, profile, relations, wallet, privacy, anchor rooms and tasks. */
-import type { Envelope } from '@/app/util/HttpUtil';
-
-import { GET, POST, bind, send, type ApiArgs } from './endpoint';
+import { GET, POST, bind, send, type ApiArgs, type CallOptions, type Reply } from './endpoint';
 import { uploadPic } from './upload';
 
 export const userEndpoints = {
@@ -46,8 +44,8 @@ export const userEndpoints = {
 } as const;
 
 /** Sends only `mobile` (the other keys of the map are not sent). */
-async function sendCode<T = unknown>(map: ApiArgs): Promise<Envelope<T>> {
-  return send<T>(userEndpoints.sendCode, { mobile: (map as { mobile?: unknown }).mobile }, undefined);
+async function sendCode<T = unknown>(map: ApiArgs, opts?: CallOptions<T>): Reply<T> {
+  return send<T>(userEndpoints.sendCode, { mobile: (map as { mobile?: unknown }).mobile }, opts);
 }
 
 export const UserAPI = {

@@ -3,14 +3,15 @@
  */
 // The whole endpoint catalogue against the demo server: for every operation, the
 // method, the path, where its fields travel and that the envelope comes back.
-import axios, { isCancel } from 'axios';
+import axios from 'axios';
 
 import { overrideSettings } from '@/app/config/settings';
-import { HttpUtils } from '@/app/util/HttpUtil';
+import type { Result } from '@/app/util/http/result';
 import { Loading } from '@/app/util/Loading';
 import { SnackBar } from '@/app/util/SnackBar';
 
 import { buildServer, type DemoServer, type RecordedRequest } from '../../../server/app';
+import { maskDeep } from '../../../server/mask';
 import { CommonAPI, LiveAPI, MallApis, MessageAPI, MovieApi, PostApi, UserAPI, VideoAPI, buildUploadForm } from './index';
 
 // The static file plugin is ESM-only and the web build is not needed here.
@@ -262,13 +263,13 @@ const EXPECTED = `
 
 const CLASSES: Record<string, Record<string, unknown>> = { UserAPI, CommonAPI, PostApi, VideoAPI, MovieApi, LiveAPI, MessageAPI, MallApis };
 
-type AnyCall = (...args: unknown[]) => Promise<{ errorCode: unknown; message: unknown; data: unknown }>;
+type AnyCall = (...args: unknown[]) => Promise<Result<unknown>>;
 
 let server: DemoServer;
 let control: ReturnType<typeof axios.create>;
 
 beforeAll(async () => {
-  server = await buildServer({ port: 0, distDir: '/nonexistent' });
+  server = await buildServer({ port: 0, control: true, distDir: '/nonexistent' });
   overrideSettings({ apiHost: server.url, isDev: false });
   control = axios.create({ baseURL: server.url });
 });
@@ -311,31 +312,19 @@ describe('endpoint catalogue', () => {
     expect(EXPECTED).toHaveLength(231);
   });
 
-  it('sends every operation with its method, path and field placement and returns the envelope', async () => {
+  it('sends every operation with its method, path and field placement and resolves with a result', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const toast = jest.spyOn(Loading, 'toast').mockImplementation(() => {});
     try {
       for (const e of EXPECTED) {
         const call = CLASSES[e.cls][e.op] as AnyCall;
-        const token = HttpUtils.newCancelToken();
+        const token = new AbortController().signal;
         const map = mapFor(e.name, e.travel);
-        let env;
+        let env: Result<unknown> | undefined;
         let expectQuery: Record<string, string> = {};
         let expectBody: unknown;
         const record = { toJson: () => ({ mobile: '13800000000', password: 'secret', op: e.name }) };
-        // A handler with logic may turn down these made-up fields: its failure envelope counts as an answer.
-        // (Answers are judged by the HTTP client first: a 404 or any other status still fails.)
-        const fn = (async (...args: unknown[]) => {
-          try {
-            return await call(...args);
-          } catch (err) {
-            const res = axios.isAxiosError(err) ? err.response : undefined;
-            if (res?.status === 200 && res.data && typeof res.data === 'object' && 'errorCode' in res.data) {
-              return res.data;
-            }
-            throw err;
-          }
-        }) as AnyCall;
+        const fn = call;
         switch (e.travel) {
           case 'query':
           case 'body':
@@ -346,7 +335,7 @@ describe('endpoint catalogue', () => {
               break;
             }
             if (e.token === 'token') env = await fn(token, map);
-            else if (e.token === 'named-token') env = await fn(map, { cancelToken: token });
+            else if (e.token === 'named-token') env = await fn(map, { signal: token });
             else env = await fn(map);
             if (e.travel === 'body') expectBody = map;
             else expectQuery = asText(map);
@@ -366,7 +355,8 @@ describe('endpoint catalogue', () => {
           }
           case 'record':
             env = await fn(record);
-            expectBody = record.toJson();
+            // The demo server keeps credentials masked.
+            expectBody = maskDeep(record.toJson());
             break;
           case 'multipart': {
             const blob = new Blob([new Uint8Array(1024)], { type: 'image/jpeg' });
@@ -382,15 +372,16 @@ describe('endpoint catalogue', () => {
         if (e.travel === 'multipart') {
           expect(r.contentType).toMatch(/^multipart\/form-data; boundary=/);
           expect(r.body).toMatchObject({ field: 'upload', size: 1024, filename: e.op === 'uploadPic' ? '头像.jpg' : 'clip.jpg' });
-          expect(env!.data).toEqual(expect.objectContaining({ url: expect.any(String), show_url: expect.any(String) }));
+          expect(env).toEqual({ ok: true, value: { url: expect.any(String), show_url: expect.any(String) } });
         } else {
           expect({ op: e.name, query: queryOf(r) }).toEqual({ op: e.name, query: expectQuery });
           if (expectBody === undefined) expect({ op: e.name, emptyBody: emptyBody(r.body) }).toEqual({ op: e.name, emptyBody: true });
           else expect({ op: e.name, body: r.body }).toEqual({ op: e.name, body: expectBody });
         }
-        // An endpoint the demo server does not know fails above with a 404; a handler may answer with a failure code.
-        const code = typeof env!.errorCode === 'number' || typeof env!.errorCode === 'string';
-        expect({ op: e.name, code, message: typeof env!.message, hasData: 'data' in env! }).toEqual({ op: e.name, code: true, message: 'string', hasData: true });
+        // An endpoint the demo server does not know answers 404 (a server problem); a handler with logic may turn
+        // down these made-up fields with a failure code (a business problem), which counts as an answer.
+        const answered = env!.ok || env!.problem.kind === 'business';
+        expect({ op: e.name, answered, problem: env!.ok ? undefined : env!.problem.kind }).toEqual({ op: e.name, answered: true, problem: env!.ok ? undefined : 'business' });
         await control.post('/__control/reset');
       }
     } finally {
@@ -400,59 +391,52 @@ describe('endpoint catalogue', () => {
   }, 60000);
 
   it('writes a null query value as the bare key', async () => {
-    const token = HttpUtils.newCancelToken();
-    await MallApis.getOrderList(token, { association_id: 3, status: null, page: 1 });
+    await MallApis.getOrderList(new AbortController().signal, { association_id: 3, status: null, page: 1 });
     const [r] = await received('/api/client/mall/order/list');
     expect(r.rawQuery.split('&').sort()).toEqual(['association_id=3', 'page=1', 'status']);
   });
 
-  it('cancelling a token fails the pending calls given that token and no other, without a message', async () => {
+  it('aborting a signal cancels the pending calls given that signal and no other, without a message', async () => {
     const toast = jest.spyOn(Loading, 'toast');
     const snack = jest.spyOn(SnackBar, 'show');
     for (const p of ['/api/client/mall/cart/list', '/api/client/mall/order/detail', '/api/client/mall/order/list']) {
       await control.post('/__control/override', { path: p, delayMs: 300, body: { errorCode: 0, message: '获取成功', data: [] } });
     }
-    const a = HttpUtils.newCancelToken();
-    const b = HttpUtils.newCancelToken();
-    const first = MallApis.getCartList(a, { association_id: 1 });
-    const second = MallApis.getOrderDetail({ order_id: 1 }, { cancelToken: a });
-    const other = MallApis.getOrderList(b, { page: 1 });
+    const a = new AbortController();
+    const b = new AbortController();
+    const first = MallApis.getCartList(a.signal, { association_id: 1 });
+    const second = MallApis.getOrderDetail({ order_id: 1 }, { signal: a.signal });
+    const other = MallApis.getOrderList(b.signal, { page: 1 });
     await new Promise((r) => setTimeout(r, 50));
-    HttpUtils.cancelRequests(a);
-    const results = await Promise.allSettled([first, second, other]);
-    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'fulfilled']);
-    for (const r of results.slice(0, 2)) expect(isCancel((r as PromiseRejectedResult).reason)).toBe(true);
+    a.abort();
+    const results = await Promise.all([first, second, other]);
+    expect(results.map((r) => (r.ok ? 'ok' : r.problem.kind))).toEqual(['cancelled', 'cancelled', 'ok']);
     expect(toast).not.toHaveBeenCalled();
     expect(snack).not.toHaveBeenCalled();
     toast.mockRestore();
     snack.mockRestore();
   });
 
-  it.each<[string, () => Promise<unknown>, string, number | string, boolean]>([
+  it.each<[string, () => Promise<Result<unknown>>, string, number | string, boolean]>([
     ['VideoAPI.videoReward', () => VideoAPI.videoReward({ video_id: 5000 }), '/api/client/video/ShortVideo/reward', 10000, true],
     ['LiveAPI.sendGift', () => LiveAPI.sendGift({ gift_id: 1, user_id: 10000, gift_num: 1, live_log_id: 600 }), '/api/client/video/Gift/pay', '10000', true],
     ['LiveAPI.buyGuard', () => LiveAPI.buyGuard({ user_id: 10000, live_log_id: 600 }), '/api/client/video/Gift/buyGuard', 10000, true],
     ['MovieApi.buyCollectionVideo', () => MovieApi.buyCollectionVideo({ price_id: 1 }), '/api/client/video/Movies/buyVideo', 10010, true],
     ['LiveAPI.buyLive', () => LiveAPI.buyLive({ live_log_id: 600 }), '/api/client/video/Live/buyLive', 10000, false],
-  ])('%s: a failure code is handed over or fails the call as the client decides', async (_name, call, path, code, passes) => {
+  ])('%s: a failure code reaches the caller unshown, or is shown by the client', async (_name, call, path, code, selfHandled) => {
     const toast = jest.spyOn(Loading, 'toast').mockImplementation(() => {});
     await control.post('/__control/override', { path, body: { errorCode: code, message: '金币不足', data: null } });
-    const result = await call().then(
-      (env) => ({ env }),
-      (err: unknown) => ({ err }),
-    );
-    if (passes) {
-      expect(result).toEqual({ env: { errorCode: code, message: '金币不足', data: null } });
-    } else {
-      expect(result).toHaveProperty('err');
-      expect(toast).toHaveBeenCalledWith('金币不足');
-    }
+    const result = await call();
+    expect(result).toEqual({ ok: false, problem: { kind: 'business', code: String(code), message: '金币不足', shown: !selfHandled } });
+    if (selfHandled) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith('金币不足');
     toast.mockRestore();
   });
 
   it('uploadPic fails before any request without a path', async () => {
-    await expect(UserAPI.uploadPic({ path: '' })).rejects.toThrow();
-    await expect(UserAPI.uploadPic({} as never)).rejects.toThrow();
+    for (const map of [{ path: '' }, {} as never]) {
+      expect(await UserAPI.uploadPic(map)).toEqual({ ok: false, problem: { kind: 'badData', message: '无法读取文件', shown: false } });
+    }
     expect(await received('/api/client/file/upload')).toHaveLength(0);
   });
 });
@@ -463,7 +447,7 @@ describe('file upload', () => {
   it('reports progress more than once and ends at the full size', async () => {
     const form = await buildUploadForm(new Blob([new Uint8Array(SIZE)], { type: 'video/mp4' }), 'VID_20261221.mp4');
     const events: [number, number][] = [];
-    const env = await CommonAPI.uploadFile<{ url: string; show_url: string }>(HttpUtils.newCancelToken(), form, {
+    const env = await CommonAPI.uploadFile(new AbortController().signal, form, {
       onSendProgress: (sent, total) => events.push([sent, total]),
     });
     expect(events.length).toBeGreaterThan(1);
@@ -471,11 +455,11 @@ describe('file upload', () => {
     expect(sent).toBe(total);
     expect(total).toBeGreaterThanOrEqual(SIZE);
     for (let i = 1; i < events.length; i++) expect(events[i][0]).toBeGreaterThanOrEqual(events[i - 1][0]);
-    expect(env.errorCode).toBe(0);
+    if (!env.ok) throw new Error(`upload failed: ${env.problem.kind}`);
     const [r] = await received('/api/client/file/upload');
     expect(r.body).toMatchObject({ field: 'upload', size: SIZE, filename: 'VID_20261221.mp4' });
     // The stored file is served back at its display address.
-    const back = await control.get(env.data.show_url.replace(server.url, ''), { responseType: 'arraybuffer' });
+    const back = await control.get(env.value.show_url.replace(server.url, ''), { responseType: 'arraybuffer' });
     expect((back.data as ArrayBuffer).byteLength).toBe(SIZE);
   });
 
@@ -483,22 +467,18 @@ describe('file upload', () => {
     const toast = jest.spyOn(Loading, 'toast');
     const snack = jest.spyOn(SnackBar, 'show');
     const form = await buildUploadForm(new Blob([new Uint8Array(SIZE)]), 'big.mp4');
-    const token = HttpUtils.newCancelToken();
+    const token = new AbortController();
     let cancelledAt: [number, number] | undefined;
-    const call = CommonAPI.uploadFile(token, form, {
+    const res = await CommonAPI.uploadFile(token.signal, form, {
       onSendProgress: (sent, total) => {
         if (!cancelledAt && sent < total) {
           cancelledAt = [sent, total];
-          HttpUtils.cancelRequests(token);
+          token.abort();
         }
       },
     });
-    const err = await call.then(
-      () => undefined,
-      (e: unknown) => e,
-    );
     expect(cancelledAt).toBeDefined();
-    expect(isCancel(err)).toBe(true);
+    expect(res.ok ? 'ok' : res.problem.kind).toBe('cancelled');
     expect(toast).not.toHaveBeenCalled();
     expect(snack).not.toHaveBeenCalled();
     toast.mockRestore();

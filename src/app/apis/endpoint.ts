@@ -1,17 +1,17 @@
 /**
  * The endpoint catalogue: every server call is described once as data (method,
- * path, how its argument travels, whether it takes a page's cancel token) and
- * turned into a typed asynchronous function that makes exactly one call through
- * `HttpUtil` and returns the envelope as the client returns it.
+ * path, how its argument travels, whether it takes a page's abort signal first)
+ * and turned into a typed asynchronous function that makes exactly one call
+ * through `HttpUtil` and resolves with one `Result`: the answer's `data` as the
+ * call's reader reads it, or the problem (see `result.ts`). Calls never throw.
  *
- * Nothing here catches, retries, caches or converts answers: failures are the
- * HTTP client's, and an envelope the client lets through reaches the caller
- * unchanged.
+ * Nothing here retries or caches: the envelope rules (toasts, sign-out) are the
+ * HTTP client's, and `problem.shown` says whether they already showed something.
  */
 import { settings } from '@/app/config/settings';
-import { HttpUtil, type CancelToken, type Envelope } from '@/app/util/HttpUtil';
-
-import { needsOwnSerializer, serializeQuery, withQuery } from './query';
+import { HttpUtil } from '@/app/util/HttpUtil';
+import { needsOwnSerializer, serializeQuery, withQuery } from '@/app/util/http/query';
+import type { Reader, Result } from '@/app/util/http/result';
 
 /** The argument map a screen builds: string keys; string, number, list (or null for a bare query key) values. */
 export type ApiMap = Record<string, unknown>;
@@ -35,7 +35,7 @@ export interface JsonRecord {
  */
 export type ArgStyle = 'map' | 'mapQuery' | 'params' | 'record' | 'none' | 'multipart';
 
-/** Where the page's cancel token goes: not taken, the first argument, or the named option `cancelToken`. */
+/** Where the page's abort signal goes: in the options only, also as the first argument, or (named) in the options. */
 export type TokenStyle = 'none' | 'first' | 'named';
 
 export type Method = 'GET' | 'POST';
@@ -50,22 +50,26 @@ export interface Endpoint<A extends ArgStyle = ArgStyle, K extends TokenStyle = 
   readonly log?: { readonly before?: string; readonly after?: string };
 }
 
-export type Reply<T> = Promise<Envelope<T>>;
+/** Per call: how to read the answer's `data` (without it `value` is the raw `data`), and the page's abort signal. */
+export interface CallOptions<T> {
+  read?: Reader<T>;
+  signal?: AbortSignal;
+}
+
+export type Reply<T> = Promise<Result<T>>;
 
 /** The function type of an endpoint of the given argument and token style. */
 export type Call<A extends ArgStyle, K extends TokenStyle> = K extends 'first'
   ? A extends 'none'
-    ? <T = unknown>(cancelToken?: CancelToken) => Reply<T>
-    : <T = unknown>(cancelToken: CancelToken | undefined, map: ApiArgs) => Reply<T>
-  : K extends 'named'
-    ? <T = unknown>(map: ApiArgs, opts?: { cancelToken?: CancelToken }) => Reply<T>
-    : A extends 'none'
-      ? <T = unknown>() => Reply<T>
-      : A extends 'params'
-        ? <T = unknown>(opts?: { params?: ApiArgs }) => Reply<T>
-        : A extends 'record'
-          ? <T = unknown>(record: JsonRecord) => Reply<T>
-          : <T = unknown>(map: ApiArgs) => Reply<T>;
+    ? <T = unknown>(signal?: AbortSignal, opts?: CallOptions<T>) => Reply<T>
+    : <T = unknown>(signal: AbortSignal | undefined, map: ApiArgs, opts?: CallOptions<T>) => Reply<T>
+  : A extends 'none'
+    ? <T = unknown>(opts?: CallOptions<T>) => Reply<T>
+    : A extends 'params'
+      ? <T = unknown>(opts?: { params?: ApiArgs } & CallOptions<T>) => Reply<T>
+      : A extends 'record'
+        ? <T = unknown>(record: JsonRecord, opts?: CallOptions<T>) => Reply<T>
+        : <T = unknown>(map: ApiArgs, opts?: CallOptions<T>) => Reply<T>;
 
 export type Catalogue = Record<string, Endpoint>;
 
@@ -117,44 +121,44 @@ export function queryArgs(path: string, map: ApiMap | undefined): { path: string
 }
 
 /** Makes the one call that an endpoint describes. */
-export function send<T>(ep: Endpoint, map: ApiMap | undefined, cancelToken: CancelToken | undefined, body?: unknown): Reply<T> {
+export function send<T>(ep: Endpoint, map: ApiMap | undefined, opts: CallOptions<T> | undefined, body?: unknown): Reply<T> {
   devLog(ep, map);
+  const signal = opts?.signal;
+  const read = opts?.read;
   if (ep.method === 'GET') {
     const q = queryArgs(ep.path, map);
-    return HttpUtil.get<Envelope<T>>(q.path, { queryParameters: q.queryParameters, cancelToken });
+    return HttpUtil.call('GET', q.path, { queryParameters: q.queryParameters, signal }, read);
   }
   if (ep.arg === 'mapQuery') {
     const q = queryArgs(ep.path, map);
-    return HttpUtil.post<Envelope<T>>(q.path, { queryParameters: q.queryParameters, cancelToken });
+    return HttpUtil.call('POST', q.path, { queryParameters: q.queryParameters, signal }, read);
   }
-  return HttpUtil.post<Envelope<T>>(ep.path, { data: body, cancelToken });
+  return HttpUtil.call('POST', ep.path, { data: body, signal }, read);
 }
+
+type Opts = CallOptions<unknown> | undefined;
 
 function callOf(ep: Endpoint): (...args: unknown[]) => Reply<unknown> {
   if (ep.token === 'first') {
-    return async (cancelToken?: unknown, map?: unknown) => {
-      const m = ep.arg === 'none' ? undefined : (map as ApiMap);
-      return send(ep, m, cancelToken as CancelToken | undefined, ep.method === 'POST' ? m : undefined);
-    };
-  }
-  if (ep.token === 'named') {
-    return async (map?: unknown, opts?: unknown) => {
-      const token = (opts as { cancelToken?: CancelToken } | undefined)?.cancelToken;
-      return send(ep, map as ApiMap, token, map);
+    return async (signal?: unknown, a?: unknown, b?: unknown) => {
+      const m = ep.arg === 'none' ? undefined : (a as ApiMap);
+      const o = (ep.arg === 'none' ? a : b) as Opts;
+      const opts = { ...o, signal: (signal as AbortSignal | undefined) ?? o?.signal };
+      return send(ep, m, opts, ep.method === 'POST' ? m : undefined);
     };
   }
   switch (ep.arg) {
     case 'none':
-      return async () => send(ep, undefined, undefined);
+      return async (opts?: unknown) => send(ep, undefined, opts as Opts);
     case 'params':
-      return async (opts?: unknown) => send(ep, (opts as { params?: ApiMap } | undefined)?.params, undefined);
+      return async (opts?: unknown) => send(ep, (opts as { params?: ApiMap } | undefined)?.params, opts as Opts);
     case 'record':
-      return async (record?: unknown) => {
+      return async (record?: unknown, opts?: unknown) => {
         const body = (record as JsonRecord).toJson();
-        return send(ep, body, undefined, body);
+        return send(ep, body, opts as Opts, body);
       };
     default:
-      return async (map?: unknown) => send(ep, map as ApiMap, undefined, map);
+      return async (map?: unknown, opts?: unknown) => send(ep, map as ApiMap, opts as Opts, map);
   }
 }
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { serializeQuery } from './query';
+import { serializeQuery } from '@/app/util/http/query';
 import { buildUploadForm, lastSegment, mimeOf } from './upload';
 
 /** Records what goes into the form (the phone platforms' FormData takes `{uri, name, type}` parts). */

@@ -8,7 +8,8 @@
 import { Platform } from 'react-native';
 
 import { settings } from '@/app/config/settings';
-import { HttpUtil, type CancelToken, type Envelope } from '@/app/util/HttpUtil';
+import { HttpUtil } from '@/app/util/HttpUtil';
+import { fail, type Reader, type Result } from '@/app/util/http/result';
 
 export const UPLOAD_PATH = '/api/client/file/upload';
 export const UPLOAD_FIELD = 'upload';
@@ -126,35 +127,49 @@ function devLog(...lines: unknown[]): void {
   if (settings().isDev) for (const l of lines) console.log(l);
 }
 
+/** Reads the upload answer's `data`: both addresses as texts. */
+export const readUploadAnswer: Reader<UploadAnswer> = (data) => {
+  const d = data as Partial<UploadAnswer> | null;
+  if (!d || typeof d !== 'object' || typeof d.url !== 'string' || typeof d.show_url !== 'string') throw new TypeError('upload answer without url');
+  return { url: d.url, show_url: d.show_url };
+};
+
+const NO_FILE_TEXT = '无法读取文件';
+
 /**
- * One picture or sound file from the device, with the client's usual time-outs,
- * no cancel token and no progress. Fails before any request when `path` is not a
- * text or the file cannot be read.
+ * One picture or sound file from the device, with the client's usual time-outs
+ * and no progress. A missing `path` or a file that cannot be read is a "bad
+ * data" problem before any request.
  */
-export async function uploadPic<T = UploadAnswer>(map: UploadPicMap): Promise<Envelope<T>> {
+export async function uploadPic(map: UploadPicMap, opts: { signal?: AbortSignal } = {}): Promise<Result<UploadAnswer>> {
   devLog('uploadpic=================', { path: map?.path, name: map?.name }, 'uploadpic=================');
-  if (!map || typeof map.path !== 'string' || !map.path) throw new TypeError('uploadPic: no file path');
+  if (!map || typeof map.path !== 'string' || !map.path) return fail({ kind: 'badData', message: NO_FILE_TEXT, shown: false });
   const name = typeof map.name === 'string' && map.name ? map.name : lastSegment(map.path);
-  const form = await buildUploadForm(isBlob(map.file) ? map.file : map.path, name);
-  const res = await HttpUtil.post<Envelope<T>>(UPLOAD_PATH, { data: form, options: { headers: MULTIPART } });
+  let form: FormData;
+  try {
+    form = await buildUploadForm(isBlob(map.file) ? map.file : map.path, name);
+  } catch {
+    return fail({ kind: 'badData', message: NO_FILE_TEXT, shown: false });
+  }
+  const res = await HttpUtil.call('POST', UPLOAD_PATH, { data: form, options: { headers: MULTIPART }, signal: opts.signal }, readUploadAnswer);
   devLog('============response', res, '============response');
   return res;
 }
 
 /**
- * An upload whose page shows its progress and may cancel it. Sending and waiting
- * for the answer have no time limit; cancelling the token fails the call with the
- * client's cancellation failure.
+ * An upload whose page shows its progress and may cancel it. Once data moves,
+ * sending and waiting for the answer have no time limit; aborting `signal` ends
+ * the call as "cancelled".
  */
-export async function uploadFile<T = UploadAnswer>(
-  cancelToken: CancelToken | undefined,
+export async function uploadFile(
+  signal: AbortSignal | undefined,
   data: FormData,
   opts: { onSendProgress?: (sent: number, total: number) => void } = {},
-): Promise<Envelope<T>> {
-  return HttpUtil.post<Envelope<T>>(UPLOAD_PATH, {
-    data,
-    cancelToken,
-    onSendProgress: opts.onSendProgress,
-    options: { headers: MULTIPART, timeout: 0 },
-  });
+): Promise<Result<UploadAnswer>> {
+  return HttpUtil.call(
+    'POST',
+    UPLOAD_PATH,
+    { data, signal, onSendProgress: opts.onSendProgress, options: { headers: MULTIPART, timeout: 0 } },
+    readUploadAnswer,
+  );
 }

@@ -1,15 +1,16 @@
-import { getPathFromState, getStateFromPath, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { settings } from '@/app/config/settings';
-import { navigationTheme } from '@/app/style/theme';
+import { navigationTheme, colors } from '@/app/style/theme';
 
 import { AppPages } from './AppPages';
 import { flushPendingNavigation, Nav, navigationRef, navState, PAGE_ROUTE, pageOf, setKnownRoutes } from '@/app/util/nav/Nav';
-import { buildRoute } from '@/app/util/nav/query';
-import { RouteHost } from './RouteHost';
+import { buildRoute, parseRoute } from '@/app/util/nav/query';
+import { preloaded, RouteHost } from './RouteHost';
 import type { PageProps, RouteDef } from './types';
 
  
@@ -45,27 +46,40 @@ function PageObjectScreen({ routeKey, params }: { routeKey: string; params: Reco
     if (!page) return null;
     const Component = page.component;
     const Page = (_: PageProps) => <Component {...page.props} />;
-    return { name: PAGE_ROUTE, page: Page };
+    return { name: PAGE_ROUTE, load: preloaded({ page: Page }) };
   });
   if (!def) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text style={{ color: '#999' }}>页面已失效</Text>
+        <AppText style={{ color: colors.textSecondary }}>页面已失效</AppText>
       </View>
     );
   }
   return <RouteHost def={def} routeKey={routeKey} params={params} />;
 }
 
+/**
+ * An address from outside (the address bar, a link) read by the same rule as
+ * the app's own routes: the last value of a repeated key wins, a bare key reads "".
+ */
+export function stateFromPath(path: string, names: ReadonlySet<string>): { routes: { name: string; params?: Record<string, string> }[] } | undefined {
+  const { name, params } = parseRoute(path.startsWith('/') ? path : '/' + path);
+  const route = name.length > 1 ? name.replace(/\/+$/, '') : name;
+  if (route === '/page') return { routes: [{ name: PAGE_ROUTE }] };
+  if (!names.has(route)) return undefined;
+  return { routes: [{ name: route, params: Object.keys(params).length ? params : undefined }] };
+}
+
 function buildLinking(routes: RouteDef[]): LinkingOptions<ReactNavigation.RootParamList> {
   const screens: Record<string, string> = {};
   for (const r of routes) screens[r.name] = r.name.replace(/^\//, '');
   screens[PAGE_ROUTE] = 'page';
+  const names = new Set(routes.map((r) => r.name));
   return {
     prefixes: ['tinglan://'],
     config: { screens },
     getPathFromState: (state, options) => getPathFromState(stripHidden(state), options),
-    getStateFromPath: (path, options) => getStateFromPath(path, options),
+    getStateFromPath: (path) => stateFromPath(path, names),
   };
 }
 
@@ -87,7 +101,7 @@ export function AppNavigator({ initialRoute }: { initialRoute: string }) {
       }}
       onStateChange={() => navState.setCurrent(navigationRef.getCurrentRoute()?.name ?? '')}
     >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: '#000' } }}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: colors.background } }}>
         {routes.map((def) => (
           <Stack.Screen key={def.name} name={def.name}>
             {({ route }) => <RouteHost def={def} routeKey={route.key} params={route.params} />}

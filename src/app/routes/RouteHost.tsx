@@ -1,11 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 
+import { defaultErrorView } from '@/app/component/load_container/LoadContainer';
+import { Colors } from '@/app/style/theme';
 import { DI, type Ctor } from '@/app/util/di';
-
+import { markFirstFrame } from '@/app/util/firstFrame';
 import { argumentsOf, releaseRoute, visibleParams } from '@/app/util/nav/Nav';
-import type { RouteContext, RouteDef } from './types';
+import type { RouteName } from '@/app/util/nav/routeTypes';
+
+import { contextOf } from './context';
+import { PAGE_ERROR_TEXT, RouteErrorBoundary } from './RouteErrorBoundary';
+import type { PageProps, RouteContext, RouteDef, RouteModule } from './types';
 
 const RouteCtx = createContext<RouteContext | null>(null);
 
@@ -55,17 +61,98 @@ export function usePageLifecycle(handlers: { onVisible?: () => void; onHidden?: 
 interface HostProps {
   def: RouteDef;
   routeKey: string;
-   
   params: Record<string, any> | undefined;
 }
 
-/** Draws one route: runs its binding when it opens, drops its controllers when it closes. */
-export function RouteHost({ def, routeKey, params }: HostProps) {
+/** Modules already loaded, by their loader: a route opened again draws at once. */
+const loaded = new Map<RouteDef['load'], RouteModule>();
+
+/** A module that is already at hand (a pushed page object) counts as loaded. */
+export function preloaded(module: RouteModule): RouteDef['load'] {
+  const load = () => Promise.resolve(module);
+  loaded.set(load, module);
+  return load;
+}
+
+/** Loads a module now and keeps it, so that its route draws at once; a failure is left to the route to show. */
+export function preloadModule(load: RouteDef['load']): void {
+  if (loaded.has(load)) return;
+  load().then(
+    (m) => void loaded.set(load, m),
+    () => {},
+  );
+}
+
+type LoadState = { module: RouteModule } | { failed: true } | { loading: true };
+
+/** Loads a route's module once; a failed load is tried again by `retry`. */
+function useRouteModule(load: RouteDef['load']): [LoadState, () => void] {
+  const [state, setState] = useState<LoadState>(() => {
+    const m = loaded.get(load);
+    return m ? { module: m } : { loading: true };
+  });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if ('module' in state) return;
+    let alive = true;
+    load().then(
+      (m) => {
+        loaded.set(load, m);
+        if (alive) setState({ module: m });
+      },
+      (e: unknown) => {
+        console.error('page failed to load', e);
+        if (alive) setState({ failed: true });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [load, attempt]);
+  const retry = useCallback(() => {
+    setState({ loading: true });
+    setAttempt((n) => n + 1);
+  }, []);
+  return [state, retry];
+}
+
+/** Marks the first drawn route, on the frame after it mounts. */
+function useDrawnMark(): void {
+  useEffect(() => {
+    const id = requestAnimationFrame(() => markFirstFrame());
+    return () => cancelAnimationFrame(id);
+  }, []);
+}
+
+function LoadFailed({ retry }: { retry: () => void }) {
+  useDrawnMark();
+  return <View style={styles.page}>{defaultErrorView(retry, PAGE_ERROR_TEXT)}</View>;
+}
+
+/** Runs the route's binding when it is first drawn, then draws its page. */
+function LoadedRoute({ def, module, routeKey, params }: HostProps & { module: RouteModule }) {
   const [ctx] = useState<RouteContext>(() => {
-    const c: RouteContext = { key: routeKey, name: def.name, params: visibleParams(params), arguments: argumentsOf(params) };
-    def.binding?.dependencies(c);
+    const c = contextOf(def.name as RouteName, def.params, visibleParams(params), routeKey, argumentsOf(params));
+    module.binding?.dependencies(c);
     return c;
   });
+  useDrawnMark();
+  const Page = module.page as React.ComponentType<PageProps>;
+  return (
+    <RouteCtx.Provider value={ctx}>
+      <Page route={ctx} />
+    </RouteCtx.Provider>
+  );
+}
+
+/**
+ * Draws one route: loads its module the first time, runs its binding when it
+ * opens, drops its controllers when it closes. A module that fails to load and
+ * a page that fails to draw show the error state with "重试".
+ */
+export function RouteHost({ def, routeKey, params }: HostProps) {
+  const [state, retry] = useRouteModule(def.load);
   useEffect(
     () => () => {
       DI.deleteTagged(routeKey);
@@ -75,10 +162,15 @@ export function RouteHost({ def, routeKey, params }: HostProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [routeKey],
   );
-  const Page = def.page;
+  if ('failed' in state) return <LoadFailed retry={retry} />;
+  if ('loading' in state) return <View style={styles.page} testID="route-loading" />;
   return (
-    <RouteCtx.Provider value={ctx}>
-      <Page route={ctx} />
-    </RouteCtx.Provider>
+    <RouteErrorBoundary>
+      <LoadedRoute def={def} module={state.module} routeKey={routeKey} params={params} />
+    </RouteErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+});

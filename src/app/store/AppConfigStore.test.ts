@@ -37,6 +37,6 @@ describe('AppConfigStore', () => {
     ['a list as data', okReply([1]), undefined],
     ['a business failure', failReply('配置读取失败'), undefined],
   ])('reads %s', (_n, reply, flag) => {
-    expect(readConfig(reply.body)?.isExamine).toBe(flag);
+    expect(readConfig((reply.body as { data: unknown }).data)?.isExamine).toBe(flag);
   });
 });

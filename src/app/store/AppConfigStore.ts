@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { CommonAPI } from '@/app/apis/CommonAPI';
 import { DI } from '@/app/util/di';
-import { isSuccess } from '@/app/util/HttpUtil';
+import type { Result } from '@/app/util/http/result';
 
 /** The server configuration of `base/config`. */
 export interface AppConfig {
@@ -19,9 +19,7 @@ export interface AppConfig {
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** Reads an answer's `data`; undefined unless it holds an integer `is_examine`. */
-export function readConfig(env: unknown): AppConfig | undefined {
-  if (!isSuccess(env)) return undefined;
-  const data = (env as { data?: unknown }).data;
+export function readConfig(data: unknown): AppConfig | undefined {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
   const map = data as Record<string, unknown>;
   const flag = map.is_examine;
@@ -69,12 +67,9 @@ export class AppConfigStore {
     if (this.config && !this.failed && Date.now() - this.answeredAt < FRESH_MS) return Promise.resolve(this.config);
     this.loading = true;
     const run = (async () => {
-      let read: AppConfig | undefined;
-      try {
-        read = readConfig(await this.fetchConfig());
-      } catch {
-        // The HTTP client has reported it.
-      }
+      // A failed call has been reported by the HTTP client.
+      const r = await this.fetchConfig();
+      const read = r.ok ? r.value : undefined;
       runInAction(() => {
         if (read) {
           this.config = read;
@@ -91,7 +86,7 @@ export class AppConfigStore {
   }
 
   /** The one server call. */
-  private fetchConfig(): Promise<unknown> {
-    return CommonAPI.getAppVersion();
+  private fetchConfig(): Promise<Result<AppConfig | undefined>> {
+    return CommonAPI.getAppVersion({ read: readConfig });
   }
 }

@@ -7,6 +7,7 @@ import { DI } from '@/app/util/di';
 import { markFirstFrame } from '@/app/util/firstFrame';
 import { fakeServer, type FakeReply } from '@/app/util/http/fakeAdapter';
 import { HttpUtil } from '@/app/util/HttpUtil';
+import { connectHttp } from '@/global';
 
 import { keyValueTokenStore, UserStore, type TokenStore } from './UserStore';
 import { followPaging, VideoStore } from './VideoStore';
@@ -72,6 +73,7 @@ beforeEach(() => {
   replies = [];
   server = fakeServer(() => replies.shift() ?? { body: { errorCode: 0, message: '', data: null } });
   HttpUtil.instance.client.defaults.adapter = server.adapter;
+  connectHttp();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -210,7 +212,7 @@ describe('onLogout', () => {
     user.getUserInfo();
     await flush();
     const close = jest.fn();
-    DI.put(Object.assign(new WsStore(), { close }));
+    user.onSessionEnd(close);
     videos.setVideoList('followList', [video(1)]);
     videos.setVideoList('videoList', [video(2)]);
     videos.setVideoList('movieList', [video(3)]);
@@ -233,7 +235,8 @@ describe('onLogout', () => {
 
   it('works when the websocket was never opened', async () => {
     const { user } = await setup({ token: 'abc' });
-    DI.put(new WsStore());
+    const ws = new WsStore();
+    user.onSessionEnd(() => ws.close());
     await expect(user.onLogout()).resolves.toBeUndefined();
   });
 

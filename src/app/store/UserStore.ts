@@ -3,14 +3,11 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { UserAPI } from '@/app/apis/UserAPI';
-import { isJsonObject, type JsonMap } from '@/app/data/models/record';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { followPaging, VideoStore, VIDEO_LIST_NAMES } from '@/app/store/VideoStore';
-import { WsStore } from '@/app/store/WsStore';
 import { DI } from '@/app/util/di';
 import { firstFrame } from '@/app/util/firstFrame';
-import { isSuccess } from '@/app/util/HttpUtil';
 
 /** Where the session token is kept. */
 export interface TokenStore {
@@ -64,14 +61,22 @@ export class UserStore {
   ready: Promise<void> = Promise.resolve();
   /** Bumped at every change of session, so that a profile asked for by another session is dropped. */
   private session = 0;
+  /** What else ends with a session (the websocket), registered at start-up. */
+  private readonly sessionEndHooks: (() => void)[] = [];
 
   constructor(private readonly tokens: TokenStore = platformTokenStore()) {
-    makeAutoObservable<UserStore, 'tokens' | 'session'>(this, {
+    makeAutoObservable<UserStore, 'tokens' | 'session' | 'sessionEndHooks'>(this, {
       userInfo: observableRef,
       ready: false,
       tokens: false,
       session: false,
+      sessionEndHooks: false,
     });
+  }
+
+  /** Runs `hook` whenever the session ends (sign-out, expiry), after the session's data is cleared. */
+  onSessionEnd(hook: () => void): void {
+    this.sessionEndHooks.push(hook);
   }
 
   /** Starts the life cycle: reads the token now, fetches the profile after the first frame. */
@@ -115,26 +120,13 @@ export class UserStore {
   /** Starts the profile request and returns at once; a failed or unreadable answer changes nothing. */
   getUserInfo(): void {
     const session = this.session;
-    UserAPI.getUserInfo().then(
-      (env) => {
-        if (session !== this.session) return;
-        if (!isSuccess(env) || !isJsonObject(env.data)) return;
-        const json = JSON.parse(JSON.stringify(env.data)) as JsonMap;
-        let info: UserInfoResponse;
-        try {
-          info = UserInfoResponse.fromJson(json);
-        } catch (e) {
-          console.warn('[session] profile not read', e);
-          return;
-        }
-        runInAction(() => {
-          this.userInfo = info;
-        });
-      },
-      () => {
-        // The HTTP client has shown and printed what there is to show.
-      },
-    );
+    void UserAPI.getUserInfo({ read: (d) => UserInfoResponse.fromJson(d) }).then((r) => {
+      // A failed or unreadable answer was shown and printed by the HTTP client.
+      if (session !== this.session || !r.ok) return;
+      runInAction(() => {
+        this.userInfo = r.value;
+      });
+    });
   }
 
   /**
@@ -163,10 +155,12 @@ export class UserStore {
     if (videos) for (const name of VIDEO_LIST_NAMES) videos.resetVideoList(name, []);
     followPaging.followVideoPage = 2;
     followPaging.followVideoTotalPage = 3;
-    try {
-      DI.maybeFind(WsStore)?.close();
-    } catch (e) {
-      console.warn('[session] websocket close failed', e);
+    for (const hook of this.sessionEndHooks) {
+      try {
+        hook();
+      } catch (e) {
+        console.warn('[session] closing after sign-out failed', e);
+      }
     }
     if (failure !== undefined) throw failure;
   }

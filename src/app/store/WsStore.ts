@@ -9,7 +9,6 @@ import { Nav } from '@/app/util/nav/Nav';
 import { UserStore } from '@/app/store/UserStore';
 import { BroadcastStream } from '@/app/util/BroadcastStream';
 import { DI } from '@/app/util/di';
-import type { Envelope } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';
 
 import { isJsonObject as isObject, positiveInt as positiveId, readEvent, type AnyWsEvent, type JsonObject, type WsEvents, type WsEventType } from './wsEvents';
@@ -46,10 +45,6 @@ const appStateSource: LifecycleSource = {
     return () => sub.remove();
   },
 };
-
-function isSuccess(env: Envelope | null | undefined): boolean {
-  return !!env && (env.errorCode === 0 || env.errorCode === '0');
-}
 
 interface Connection {
   readonly socket: WsChannel;
@@ -129,14 +124,11 @@ export class WsStore {
   /** Reads the profile, connects and starts following the app's background and foreground changes. */
   async init(): Promise<void> {
     const serial = this.closeSerial;
-    const env: Envelope | null | undefined = await UserAPI.getUserInfo();
-    if (env) {
-      if (!isSuccess(env)) throw new Error(env.message || '获取用户信息失败');
-      const profile = UserInfoResponse.fromJson(JSON.parse(JSON.stringify(env.data ?? null)));
-      runInAction(() => {
-        this.profile = profile;
-      });
-    }
+    const r = await UserAPI.getUserInfo({ read: (d) => UserInfoResponse.fromJson(d) });
+    if (!r.ok) throw new Error(r.problem.message || '获取用户信息失败');
+    runInAction(() => {
+      this.profile = r.value;
+    });
     // Signed out (or closed) while the profile was on its way.
     if (serial !== this.closeSerial) return;
     if (!this.channel && !this.reconnectTimer) this._connect();
@@ -258,12 +250,9 @@ export class WsStore {
   }
 
   private async bind(id: string): Promise<boolean> {
-    try {
-      return isSuccess(await MessageAPI.bindChatId({ client_id: id }));
-    } catch (e) {
-      console.warn('bindChatId failed', e);
-      return false;
-    }
+    const r = await MessageAPI.bindChatId({ client_id: id });
+    if (!r.ok) console.warn('bindChatId failed', r.problem.kind, r.problem.message);
+    return r.ok;
   }
 
   private async signedInElsewhere(): Promise<void> {

@@ -5,7 +5,7 @@ import { fakeServer, type FakeReply } from '@/app/util/http/fakeAdapter';
 import { loadingState } from '@/app/util/Loading';
 import { snackBarState } from '@/app/util/SnackBar';
 
-import { HttpUtil, HttpUtils, TIMEOUT_MS } from './HttpUtil';
+import { HttpUtil, TIMEOUT_MS } from './HttpUtil';
 
 jest.mock('@/app/util/nav/Nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
 
@@ -33,7 +33,26 @@ describe('HttpUtil', () => {
     expect([get.method, get.url, get.params]).toEqual(['get', '/api/client/user/user/info', { user_id: 5 }]);
     expect([postQuery.params, postQuery.data]).toEqual([{ code: 'A1' }, undefined]);
     expect(postBody.data).toBe('{"nick_name":"小林"}');
-    expect(get.timeout).toBe(TIMEOUT_MS);
+    // The client's own total limit is off: the watchdog times each phase.
+    expect(get.timeout).toBe(0);
+  });
+
+  it.each<[string, FakeReply, boolean]>([
+    ['an answer that starts at 14 s and keeps arriving for 20 s succeeds', { body: { errorCode: 0, message: '', data: null }, download: [14000, 20000, 26000, 33000].map((at, i) => [at, (i + 1) * 1000]), delayMs: 34000 }, true],
+    ['an answer that sends nothing for 15 s fails', { hang: true }, false],
+    ['an answer that stalls for 15 s after it started fails', { body: { errorCode: 0, message: '', data: null }, download: [[1000, 10]], delayMs: 40000 }, false],
+  ])('%s', async (_name, r, succeeds) => {
+    jest.useFakeTimers();
+    reply = r;
+    const p = HttpUtil.get('/api/client/video/ShortVideo/recommendList').then(
+      () => 'ok',
+      (e: unknown) => e,
+    );
+    await jest.advanceTimersByTimeAsync(40000);
+    const out = await p;
+    if (succeeds) expect(out).toBe('ok');
+    else expect((out as AxiosError).code).toBe(AxiosError.ECONNABORTED);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('reports upload progress as sent and total', async () => {
@@ -80,12 +99,12 @@ describe('HttpUtil', () => {
     expect(HttpUtil.instance.client.getUri(cfg)).toMatch(/\/api\/client\/mall\/order\/list\?status&q=a%26b%20c%2B$/);
   });
 
-  it('a cancelled page token fails its requests silently', async () => {
+  it('an aborted page signal fails its requests silently', async () => {
     reply = { hang: true };
-    const token = HttpUtils.newCancelToken();
-    const p = HttpUtil.get('/api/client/mall/goods/detail', { cancelToken: token }).catch((e: unknown) => e);
+    const page = new AbortController();
+    const p = HttpUtil.get('/api/client/mall/goods/detail', { signal: page.signal }).catch((e: unknown) => e);
     await new Promise((r) => setTimeout(r, 0));
-    HttpUtils.cancelRequests(token);
+    page.abort();
     const e = await p;
     expect(isCancel(e)).toBe(true);
     expect((e as Error).message).toBe('canceled');

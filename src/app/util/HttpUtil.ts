@@ -1,34 +1,22 @@
-import axios, {
-  AxiosError,
-  isCancel,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type CancelTokenSource,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { AxiosError, isCancel, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 
-import { serializeQuery } from '@/app/apis/query';
 import { settings } from '@/app/config/settings';
-import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
-import { Nav } from '@/app/util/nav/Nav';
-import { UserStore } from '@/app/store/UserStore';
-import { DI } from '@/app/util/di';
-import { EnvelopeInterceptor, type EnvelopeEffects } from '@/app/util/http/envelope';
+import { EnvelopeInterceptor, problemOfError, resultOfEnvelope, type EnvelopeEffects } from '@/app/util/http/envelope';
 import { IDLE_TIMEOUT, RequestLogger, wasLogged } from '@/app/util/http/logger';
 import { proxyRule } from '@/app/util/http/proxy';
+import { serializeQuery } from '@/app/util/http/query';
+import type { Reader, Result } from '@/app/util/http/result';
 import { Loading } from '@/app/util/Loading';
 import { SnackBar } from '@/app/util/SnackBar';
 
 export { codeOf, isBusinessError, isSuccess, type Envelope } from '@/app/util/http/envelope';
 
-/** A page's cancel token: cancelling it fails all of that page's pending requests. */
-export type CancelToken = CancelTokenSource;
-
 export type Query = Record<string, unknown>;
 
 export interface GetOptions {
   queryParameters?: Query;
-  cancelToken?: CancelToken;
+  /** Aborting it fails the request as cancelled (a page aborts its controller when it closes). */
+  signal?: AbortSignal;
 }
 
 export interface PostOptions extends GetOptions {
@@ -44,31 +32,48 @@ export const TIMEOUT_MS = 15000;
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
+/**
+ * What the client needs from the rest of the app, handed over at start-up so
+ * that it imports no store, navigator or storage of its own.
+ */
+export interface HttpHooks {
+  /** The session token, or empty when signed out. */
+  token(): string | undefined;
+  /** Resolves once the stored token has been read (phones read it asynchronously). */
+  ready?(): Promise<unknown> | undefined;
+  /** The stored proxy text (empty: direct). */
+  proxy?(): string;
+  /** The effects of the envelope rules; toasts and snack bars default to the app's own. */
+  effects?: Partial<EnvelopeEffects>;
+}
+
+let hooks: HttpHooks = { token: () => undefined };
+
 /** Adds the session token to every request. */
 export const AuthorizationInterceptor = {
   getAuthorizationHeader(): Record<string, string> {
     const headers: Record<string, string> = {};
-    const store = DI.maybeFind(UserStore);
-    if (!store) return headers;
-    if (store.hasToken) headers.Authorization = `Bearer ${store.token}`;
+    const token = hooks.token();
+    if (token) headers.Authorization = `Bearer ${token}`;
     return headers;
   },
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     // On phones the stored token is read asynchronously at start; wait for it.
-    await DI.maybeFind(UserStore)?.ready;
+    await hooks.ready?.();
     const headers = config.headers;
     for (const [k, v] of Object.entries(AuthorizationInterceptor.getAuthorizationHeader())) headers.set(k, v);
     return { ...config, headers };
   },
 };
 
+/** The effects as start-up gave them, looked up at the time they happen. */
 const appEffects: EnvelopeEffects = {
-  toast: (text) => Loading.toast(text),
-  snack: (text) => SnackBar.show(text),
-  toLogin: () => Nav.offAllNamed('/login'),
+  toast: (text) => (hooks.effects?.toast ?? Loading.toast)(text),
+  snack: (text) => (hooks.effects?.snack ?? SnackBar.show)(text),
+  toLogin: () => hooks.effects?.toLogin?.(),
   logout: async () => {
-    await DI.maybeFind(UserStore)?.onLogout();
+    await hooks.effects?.logout?.();
   },
 };
 
@@ -79,8 +84,7 @@ let lastProxyRule = 'DIRECT';
  * per-request proxy, so a stored one is printed and the request goes direct.
  */
 function noteProxy(): void {
-  const storage = DI.maybeFind(StorageService);
-  const rule = storage ? proxyRule(storage.getString(StorageKeys.proxy)) : 'DIRECT';
+  const rule = hooks.proxy ? proxyRule(hooks.proxy()) : 'DIRECT';
   if (rule !== lastProxyRule) {
     lastProxyRule = rule;
     console.log(`[http] proxy ${rule}${rule === 'DIRECT' ? '' : ' (not applied on this platform; connecting directly)'}`);
@@ -104,7 +108,8 @@ export interface ClientOptions {
 export function createHttpClient(o: ClientOptions): AxiosInstance {
   const client = axios.create({
     baseURL: settings().apiHost,
-    timeout: TIMEOUT_MS,
+    // Timed per phase by the watchdog in `send` (see there).
+    timeout: 0,
     headers: { 'Content-Type': JSON_CONTENT_TYPE },
     // Null values become bare keys; every other value is percent-encoded.
     paramsSerializer: { serialize: serializeQuery },
@@ -135,9 +140,30 @@ export class HttpUtil {
     return (HttpUtil._instance ??= new HttpUtil());
   }
 
+  /** Start-up hands over the token source, the proxy source and the sign-out effects. */
+  static configure(h: HttpHooks): void {
+    hooks = h;
+  }
+
+  /**
+   * One request as one outcome: the answer's `data` read by `read`, or the
+   * problem. Never throws. Once `signal` is aborted the outcome is "cancelled",
+   * whatever arrives later.
+   */
+  static async call<T>(method: 'GET' | 'POST', path: string, opts: PostOptions, read?: Reader<T>): Promise<Result<T>> {
+    let body: unknown;
+    try {
+      body = method === 'GET' ? await HttpUtil.get(path, opts) : await HttpUtil.post(path, opts);
+    } catch (e) {
+      return problemOfError(e);
+    }
+    if (opts.signal?.aborted) return problemOfError(new axios.CanceledError());
+    return resultOfEnvelope(body, read, appEffects.toast);
+  }
+
   /** GET `path`; resolves with the decoded body (the envelope). */
   static async get<T = unknown>(path: string, opts: GetOptions = {}): Promise<T> {
-    return HttpUtil.instance.send<T>({ method: 'get', url: path, params: opts.queryParameters, cancelToken: opts.cancelToken?.token });
+    return HttpUtil.instance.send<T>({ method: 'get', url: path, params: opts.queryParameters, signal: opts.signal });
   }
 
   /** POST `path`; resolves with the decoded body (the envelope). */
@@ -149,7 +175,7 @@ export class HttpUtil {
         url: path,
         data: opts.data,
         params: opts.queryParameters,
-        cancelToken: opts.cancelToken?.token,
+        signal: opts.signal,
       },
       opts.onSendProgress,
     );
@@ -157,51 +183,57 @@ export class HttpUtil {
 
   private async send<T>(config: AxiosRequestConfig, onSendProgress?: (sent: number, total: number) => void): Promise<T> {
     noteProxy();
-    // An upload may take longer than the time-out. With no time-out of its own
-    // (timeout 0) only the connection is timed: the call fails when nothing has
-    // been sent within the time-out, and once data moves it may take as long as
-    // it needs. Otherwise it fails when no data moves for that long.
+    // Time-outs by phase, not in total: the request fails when its answer has not
+    // started within the time-out, or when nothing moves (sent or received) for that
+    // long; an answer that keeps arriving may take as long as it needs. With a
+    // time-out of 0 (the cancellable upload) only the connection is timed: once data
+    // moves the call has no limit.
+    const limit = config.timeout === 0 ? TIMEOUT_MS : (config.timeout ?? TIMEOUT_MS);
+    const connectOnly = config.timeout === 0;
     let watchdog: ReturnType<typeof setTimeout> | undefined;
     let idle = false;
     let settled = false;
-    const request: AxiosRequestConfig & { [IDLE_TIMEOUT]?: boolean } = { ...config };
+    let moved = false;
+    const abort = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    const onOuterAbort = () => abort.abort(outer?.reason);
+    if (outer?.aborted) abort.abort(outer.reason);
+    else outer?.addEventListener?.('abort', onOuterAbort);
+    const request: AxiosRequestConfig & { [IDLE_TIMEOUT]?: boolean } = { ...config, timeout: 0, signal: abort.signal };
+    const arm = () => {
+      clearTimeout(watchdog);
+      if (settled || (connectOnly && moved)) return;
+      watchdog = setTimeout(() => {
+        if (settled) return;
+        idle = true;
+        request[IDLE_TIMEOUT] = true;
+        abort.abort();
+      }, limit);
+    };
+    arm();
     if (isUpload(config.data, onSendProgress)) {
-      const connectOnly = config.timeout === 0;
-      const abort = new AbortController();
-      let moved = false;
-      const arm = () => {
-        clearTimeout(watchdog);
-        if (settled || (connectOnly && moved)) return;
-        watchdog = setTimeout(() => {
-          if (settled) return;
-          idle = true;
-          request[IDLE_TIMEOUT] = true;
-          abort.abort();
-        }, TIMEOUT_MS);
-      };
-      arm();
-      request.timeout = 0;
-      request.signal = abort.signal;
       request.onUploadProgress = (e) => {
         moved = true;
         arm();
         onSendProgress?.(e.loaded, e.total ?? e.loaded);
       };
-      request.onDownloadProgress = () => {
-        moved = true;
-        arm();
-      };
     }
+    request.onDownloadProgress = (e) => {
+      moved = true;
+      arm();
+      config.onDownloadProgress?.(e);
+    };
     try {
       const res = await this.client.request<T>(request);
       return res.data;
     } catch (e) {
-      const err = idle ? new AxiosError(`timeout: no progress for ${TIMEOUT_MS}ms`, AxiosError.ECONNABORTED, e instanceof AxiosError ? e.config : undefined) : e;
+      const err = idle ? new AxiosError(`timeout: no progress for ${limit}ms`, AxiosError.ECONNABORTED, e instanceof AxiosError ? e.config : undefined) : e;
       if (!wasLogged(e)) console.log(`[http] ${String(config.method).toUpperCase()} ${config.url} failed: ${describe(err)}`);
       throw err;
     } finally {
       settled = true;
       clearTimeout(watchdog);
+      outer?.removeEventListener?.('abort', onOuterAbort);
     }
   }
 }
@@ -211,14 +243,3 @@ function describe(e: unknown): string {
   if (e instanceof AxiosError) return `${e.code ?? ''} ${e.message}`.trim();
   return e instanceof Error ? e.message : String(e);
 }
-
-export const HttpUtils = {
-  /** A new cancel token for a page. */
-  newCancelToken(): CancelToken {
-    return axios.CancelToken.source();
-  },
-  /** Cancels every pending request of the token with the reason "canceled". */
-  cancelRequests(token: CancelToken): void {
-    token.cancel('canceled');
-  },
-};

@@ -1,7 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { AppText } from '@/app/style/AppText';
+import { colors, fontSizes } from '@/app/style/theme';
 
 type Shown = { kind: 'none' } | { kind: 'progress'; text: string } | { kind: 'toast'; text: string };
 
@@ -87,8 +89,8 @@ export const LoadingHost = observer(function LoadingHost() {
       testID="loading-overlay"
     >
       <Animated.View style={[styles.box, { opacity }]} testID={shown.kind === 'toast' ? 'toast' : 'loading-box'}>
-        {shown.kind === 'progress' ? <ActivityIndicator color="#fff" size="large" style={styles.indicator} /> : null}
-        <Text style={styles.text}>{shown.text}</Text>
+        {shown.kind === 'progress' ? <ActivityIndicator color={colors.textPrimary} size="large" style={styles.indicator} /> : null}
+        <AppText style={styles.text}>{shown.text}</AppText>
       </Animated.View>
     </View>
   );
@@ -96,9 +98,9 @@ export const LoadingHost = observer(function LoadingHost() {
 
 const styles = StyleSheet.create({
   host: { alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
-  mask: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  mask: { backgroundColor: colors.scrim50 },
   box: {
-    backgroundColor: 'rgba(0,0,0,0.85)',
+    backgroundColor: colors.scrim85,
     borderRadius: 5,
     paddingHorizontal: 20,
     paddingVertical: 15,
@@ -106,5 +108,5 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
   },
   indicator: { marginBottom: 10 },
-  text: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  text: { color: colors.textPrimary, fontSize: fontSizes.bodyLarge, textAlign: 'center' },
 });

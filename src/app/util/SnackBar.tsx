@@ -1,7 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/app/style/AppText';
+import { colors, fontSizes } from '@/app/style/theme';
 
 export const SNACK_MS = 3000;
 
@@ -39,7 +41,7 @@ export const SnackBarHost = observer(function SnackBarHost() {
   if (m === null) return null;
   return (
     <View style={styles.bar} pointerEvents="none" testID="snackbar">
-      <Text style={styles.text}>{m}</Text>
+      <AppText style={styles.text}>{m}</AppText>
     </View>
   );
 });
@@ -50,10 +52,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#E53935',
+    backgroundColor: colors.error,
     paddingHorizontal: 16,
     paddingVertical: 14,
     zIndex: 999,
   },
-  text: { color: '#fff', fontSize: 14 },
+  text: { color: colors.textPrimary, fontSize: fontSizes.body },
 });

@@ -4,13 +4,25 @@ import { Dimensions, PixelRatio } from 'react-native';
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 
+/**
+ * The widest window the design scales to. A phone is at most this wide; a wide
+ * browser window lays out at its real width but sizes no larger than on a big
+ * phone, so a 1920-wide window does not blow up every size.
+ */
+export const MAX_SCALE_WIDTH = 430;
+
 function window() {
   return Dimensions.get('window');
 }
 
+/** The width the design is scaled against: the window's, clamped to a phone's. */
+function scaleWidth(): number {
+  return Math.min(window().width, MAX_SCALE_WIDTH);
+}
+
 /** Scales a width from the design. */
 export function w(size: number): number {
-  return PixelRatio.roundToNearestPixel((size * window().width) / DESIGN_WIDTH);
+  return PixelRatio.roundToNearestPixel((size * scaleWidth()) / DESIGN_WIDTH);
 }
 
 /** Scales a height from the design. */
@@ -20,8 +32,7 @@ export function h(size: number): number {
 
 /** Scales a radius by the smaller of the two ratios. */
 export function r(size: number): number {
-  const { width, height } = window();
-  return PixelRatio.roundToNearestPixel(size * Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT));
+  return PixelRatio.roundToNearestPixel(size * Math.min(scaleWidth() / DESIGN_WIDTH, window().height / DESIGN_HEIGHT));
 }
 
 /** Scales a font size like a width. */

@@ -9,6 +9,7 @@ import { Nav } from '@/app/util/nav/Nav';
 import { w } from '@/app/util/screen';
 
 import { FadeButton } from './Pressables';
+import { colors, fontSizes } from '@/app/style/theme';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -24,7 +25,7 @@ export interface CommonAppBarOptions {
   systemOverlayStyle?: StatusBarStyle;
 }
 
-function CommonAppBar({ title, titleColor = '#000000', backgroundColor = '#FFFFFF', leading, actions, systemOverlayStyle }: CommonAppBarOptions) {
+function CommonAppBar({ title, titleColor = colors.textOnLight, backgroundColor = colors.surfaceLight, leading, actions, systemOverlayStyle }: CommonAppBarOptions) {
   const insets = useSafeAreaInsets();
   const acts = [...(actions ?? []), <View key="__end" style={{ width: w(10) }} />];
   return (
@@ -153,11 +154,11 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 'auto' },
   back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   titleBox: { ...StyleSheet.absoluteFill, top: undefined, height: TOOLBAR_HEIGHT, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '500' },
+  title: { fontSize: fontSizes.subtitle, fontWeight: '500' },
   gradientBar: { width: '100%', flexDirection: 'row', alignItems: 'center' },
   gradientLeft: { height: TOOLBAR_HEIGHT, justifyContent: 'center', zIndex: 1 },
   shadow: {
-    shadowColor: '#9E9E9E',
+    shadowColor: colors.appBarShadow,
     shadowOpacity: 0.2,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 4,

@@ -5,6 +5,7 @@ import { ArrowDownIcon } from '@/app/component/icons/Icons';
 import { w } from '@/app/util/screen';
 
 import { FadeButton } from './Pressables';
+import { colors, fontSizes } from '@/app/style/theme';
 
 /** The text of an unread badge. */
 export function msgCountText(count: number): string {
@@ -26,19 +27,19 @@ export function contentWithEvent(backgroundColor: string, text: string, onPresse
   return (
     <FadeButton onPress={onPressed} disabled={!onPressed} style={styles.flex} testID="content-with-event">
       <View style={[padding, { backgroundColor, borderRadius: w(8) }, styles.row]}>
-        <Text style={[styles.flex, styles.fieldText, { color: empty ? 'rgba(0,0,0,0.4)' : '#000000' }]} numberOfLines={1}>
+        <Text style={[styles.flex, styles.fieldText, { color: empty ? colors.textOnLightDisabled : colors.textOnLight }]} numberOfLines={1}>
           {empty ? '请选择' : text}
         </Text>
-        <ArrowDownIcon size={20} color="rgba(0,0,0,0.4)" />
+        <ArrowDownIcon size={20} color={colors.textOnLightDisabled} />
       </View>
     </FadeButton>
   );
 }
 
 const styles = StyleSheet.create({
-  badge: { alignSelf: 'flex-start', backgroundColor: '#FFC459', alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '500', textAlign: 'center' },
+  badge: { alignSelf: 'flex-start', backgroundColor: colors.badgeGold, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: colors.textPrimary, fontSize: fontSizes.tiny, fontWeight: '500', textAlign: 'center' },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  fieldText: { fontSize: 14 },
+  fieldText: { fontSize: fontSizes.body },
 });

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { KitColors } from '@/app/component/style/kitTheme';
-
+import { colors } from '@/app/style/theme';
 import { commonAppBar, getGradientColorByIndex, gradientLook } from './AppBars';
 import { contentWithEvent, msgCountPoint, msgCountText } from './Badges';
 import { buttonFill, CommonButton, defaultGradient } from './CommonButton';
@@ -12,7 +11,7 @@ import { TapDebouncer } from './TapDebouncer';
 describe('CommonButton', () => {
   it('fills: disabled colour without onPressed (gradient or not), a colour as is, a gradient as is, else the default', () => {
     const g = { colors: ['#111111', '#222222'] as const };
-    expect(buttonFill(false, g)).toEqual({ color: KitColors.disabled });
+    expect(buttonFill(false, g)).toEqual({ color: colors.disabled });
     expect(buttonFill(true, '#3A7AFE')).toEqual({ color: '#3A7AFE' });
     expect(buttonFill(true, g)).toEqual({ gradient: g });
     expect(buttonFill(true, undefined)).toEqual({ gradient: defaultGradient() });

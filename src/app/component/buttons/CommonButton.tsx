@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { DEFAULT_GRADIENT, KitColors } from '@/app/component/style/kitTheme';
 import { w } from '@/app/util/screen';
 
 import { FadeButton } from './Pressables';
+import { colors, DEFAULT_GRADIENT, fontSizes } from '@/app/style/theme';
 
 /** A linear gradient fill, left to right unless `start` and `end` say otherwise. */
 export interface Gradient {
@@ -46,18 +46,18 @@ export interface CommonButtonProps {
 
 /** Which fill a button gets: the disabled colour, a solid colour or a gradient. */
 export function buttonFill(enabled: boolean, background: CommonButtonProps['background']): { color: string } | { gradient: Gradient } {
-  if (!enabled) return { color: KitColors.disabled };
+  if (!enabled) return { color: colors.disabled };
   if (typeof background === 'string') return { color: background };
   if (isGradient(background)) return { gradient: background };
   return { gradient: defaultGradient() };
 }
 
 /** The rounded gradient action button of forms and dialogs. */
-export function CommonButton({ label, onPressed, height, width, wrapContent = false, background, border, radius, textStyle, textColor = '#FFFFFF', image, padding, testID }: CommonButtonProps) {
+export function CommonButton({ label, onPressed, height, width, wrapContent = false, background, border, radius, textStyle, textColor = colors.textPrimary, image, padding, testID }: CommonButtonProps) {
   const enabled = !!onPressed;
   const fill = buttonFill(enabled, background);
   const r = radius ?? w(25);
-  const caption = <Text style={textStyle ?? { color: textColor, fontSize: 16 }}>{label ?? ''}</Text>;
+  const caption = <Text style={textStyle ?? { color: textColor, fontSize: fontSizes.subtitle }}>{label ?? ''}</Text>;
   const content = image ? (
     <View style={styles.row}>
       {image}
@@ -109,7 +109,7 @@ export interface CommonIconButtonProps {
 /** A fixed-size square around an icon. */
 export function CommonIconButton({ child, onPressed, height, width, color, testID }: CommonIconButtonProps) {
   const enabled = !!onPressed;
-  const fill = enabled ? color : color ? KitColors.quaternaryFill : undefined;
+  const fill = enabled ? color : color ? colors.quaternaryFill : undefined;
   return (
     <FadeButton onPress={onPressed} disabled={!enabled} accessibilityState={{ disabled: !enabled }} testID={testID}>
       <View style={{ width: width ?? w(42), height: height ?? w(42), backgroundColor: fill, alignItems: 'center', justifyContent: 'center' }}>{child}</View>

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/app/component/buttons/CommonButton';
 import { CommonInput } from '@/app/component/input/CommonInput';
-import { KitColors } from '@/app/component/style/kitTheme';
 import { screenWidth, sp, w } from '@/app/util/screen';
 
 import { showDialog, useOverlayClose } from './Overlay';
+import { colors, fontSizes } from '@/app/style/theme';
 
 function Card({ children, testID }: { children: React.ReactNode; testID: string }) {
   return (
@@ -19,7 +19,7 @@ function Card({ children, testID }: { children: React.ReactNode; testID: string 
 }
 
 function Buttons({ showCancel, onCancel, confirmText, onConfirm }: { showCancel: boolean; onCancel: () => void; confirmText: string; onConfirm: () => void }) {
-  const caption = { fontSize: 16, fontWeight: '400' as const };
+  const caption = { fontSize: fontSizes.subtitle, fontWeight: '400' as const };
   return (
     <View style={styles.buttons}>
       {showCancel ? (
@@ -30,14 +30,14 @@ function Buttons({ showCancel, onCancel, confirmText, onConfirm }: { showCancel:
             width={w(120)}
             height={w(40)}
             radius={w(10)}
-            background="rgba(158,158,158,0.3)"
-            textStyle={[caption, { color: 'rgba(0,0,0,0.4)' }]}
+            background={colors.pressedHighlight}
+            textStyle={[caption, { color: colors.textOnLightDisabled }]}
             testID="dialog-cancel"
           />
           <View style={{ width: w(16) }} />
         </>
       ) : null}
-      <CommonButton label={confirmText} onPressed={onConfirm} width={w(120)} height={w(40)} radius={w(10)} textStyle={[caption, { color: '#FFFFFF' }]} testID="dialog-confirm" />
+      <CommonButton label={confirmText} onPressed={onConfirm} width={w(120)} height={w(40)} radius={w(10)} textStyle={[caption, { color: colors.textPrimary }]} testID="dialog-confirm" />
     </View>
   );
 }
@@ -79,7 +79,7 @@ export function CommonInputDialog({ title }: { title: string }) {
       <View style={{ height: w(30) }} />
       <Text style={styles.title}>{title}</Text>
       <View style={{ height: w(20) }} />
-      <CommonInput hintText={`请输入${title}`} onChanged={(t) => (typed.current = t)} border={{ color: KitColors.divider }} enabledBorder={{ color: KitColors.divider }} testID="input-dialog-input" />
+      <CommonInput hintText={`请输入${title}`} onChanged={(t) => (typed.current = t)} border={{ color: colors.hairline }} enabledBorder={{ color: colors.hairline }} testID="input-dialog-input" />
       <View style={{ height: w(30) }} />
       <Buttons showCancel onCancel={() => close(undefined)} confirmText="确定" onConfirm={() => close(typed.current === '' ? undefined : typed.current)} />
       <View style={{ height: w(30) }} />
@@ -95,16 +95,16 @@ function ConfirmDialog() {
   const close = useOverlayClose<boolean>();
   return (
     <View style={[styles.confirm, { width: w(280), borderRadius: w(10), paddingTop: w(20) }]} testID="comfirm-dialog">
-      <Text style={[styles.confirmTitle, { fontSize: sp(17) }]}>权限说明</Text>
-      <Text style={[styles.confirmText, { fontSize: sp(15), margin: w(15) }]}>发布视频需要请求相机和录音的相关权限</Text>
+      <Text style={[styles.confirmTitle, { fontSize: sp(fontSizes.title) }]}>权限说明</Text>
+      <Text style={[styles.confirmText, { fontSize: sp(fontSizes.bodyLarge), margin: w(15) }]}>发布视频需要请求相机和录音的相关权限</Text>
       <View style={[styles.divider, { height: w(1) }]} />
       <View style={[styles.confirmRow, { height: w(35) }]}>
         <Pressable style={({ pressed }) => [styles.half, pressed && styles.pressed]} onPress={() => close(false)} testID="comfirm-cancel">
-          <Text style={{ fontSize: sp(15), color: 'rgba(0,0,0,0.54)' }}>取消</Text>
+          <Text style={{ fontSize: sp(fontSizes.bodyLarge), color: colors.textOnLightMedium }}>取消</Text>
         </Pressable>
         <View style={[styles.divider, { width: w(1), height: '100%' }]} />
         <Pressable style={({ pressed }) => [styles.half, pressed && styles.pressed]} onPress={() => close(true)} testID="comfirm-ok">
-          <Text style={{ fontSize: sp(15), color: '#000000' }}>确定</Text>
+          <Text style={{ fontSize: sp(fontSizes.bodyLarge), color: colors.textOnLight }}>确定</Text>
         </Pressable>
       </View>
     </View>
@@ -113,28 +113,28 @@ function ConfirmDialog() {
 
 /** Explains the camera and microphone permissions before the camera opens: true, false or nothing. */
 export function showComfirmDialog(): Promise<boolean | undefined> {
-  return showDialog<boolean>(() => <ConfirmDialog />, { barrierColor: 'rgba(0,0,0,0.45)' });
+  return showDialog<boolean>(() => <ConfirmDialog />, { barrierColor: colors.barrierLight });
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', width: '100%', alignItems: 'center' },
-  title: { color: '#000000', fontSize: 20, fontWeight: '500', textAlign: 'center' },
-  content: { color: 'rgba(0,0,0,0.4)', fontSize: 14, fontWeight: '400', textAlign: 'center' },
+  card: { backgroundColor: colors.surfaceLight, width: '100%', alignItems: 'center' },
+  title: { color: colors.textOnLight, fontSize: fontSizes.headline, fontWeight: '500', textAlign: 'center' },
+  content: { color: colors.textOnLightDisabled, fontSize: fontSizes.body, fontWeight: '400', textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   confirm: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surfaceLight,
     alignSelf: 'center',
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 0 },
     elevation: 6,
   },
-  confirmTitle: { color: '#000000', textAlign: 'center' },
-  confirmText: { color: 'rgba(0,0,0,0.54)', textAlign: 'center' },
-  divider: { backgroundColor: 'rgba(0,0,0,0.12)' },
+  confirmTitle: { color: colors.textOnLight, textAlign: 'center' },
+  confirmText: { color: colors.textOnLightMedium, textAlign: 'center' },
+  divider: { backgroundColor: colors.dividerOnLight },
   confirmRow: { flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  pressed: { backgroundColor: colors.pressedOnLight },
 });

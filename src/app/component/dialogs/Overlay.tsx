@@ -6,6 +6,7 @@ import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 're
 import { Nav, navigationRef } from '@/app/util/nav/Nav';
 
 import { ToastLayer } from './Toast';
+import { colors } from '@/app/style/theme';
 
 export type CloseFn<T = unknown> = (result?: T) => void;
 
@@ -44,7 +45,7 @@ export class OverlayState {
         render: render as (close: CloseFn) => React.ReactNode,
         options: {
           barrierDismissible: options.barrierDismissible ?? true,
-          barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
+          barrierColor: options.barrierColor ?? colors.barrier,
           kind: options.kind ?? 'dialog',
           testID: options.testID,
         },

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { screenHeight, screenWidth } from '@/app/util/screen';
+import { colors, fontSizes } from '@/app/style/theme';
 
 export enum ToastPostion {
   center = 'center',
@@ -18,8 +19,8 @@ class ToastState {
   _msg = '';
   _startedTime = 0;
   _showTime = TOAST_HOLD_MS;
-  _bgColor = 'rgba(0,0,0,0.3)';
-  _textColor = '#FFFFFF';
+  _bgColor = colors.scrim30;
+  _textColor = colors.textPrimary;
   _textSize = 14;
   _toastPosition = ToastPostion.center;
   _pdHorizontal = 20;
@@ -45,7 +46,7 @@ class ToastState {
     this._startedTime = Date.now();
     this._showTime = TOAST_HOLD_MS;
     this._bgColor = backgroundColor;
-    this._textColor = '#FFFFFF';
+    this._textColor = colors.textPrimary;
     this._textSize = 14;
     this._toastPosition = ToastPostion.center;
     this._pdHorizontal = 20;
@@ -69,7 +70,7 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export const Toast = {
   /** Shows `message` for a second, then fades it out; resolves once hidden or handed to a newer call. */
-  async toast(message: string, backgroundColor = 'rgba(0,0,0,0.3)'): Promise<void> {
+  async toast(message: string, backgroundColor = colors.scrim30): Promise<void> {
     toastState.begin(message, backgroundColor);
     await wait(TOAST_HOLD_MS);
     if (Date.now() - toastState._startedTime >= toastState._showTime) {
@@ -103,5 +104,5 @@ export const ToastLayer = observer(function ToastLayer() {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, paddingHorizontal: 40, alignItems: 'center' },
   card: { paddingHorizontal: 20, paddingVertical: 6 },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: colors.textPrimary, fontSize: fontSizes.body },
 });

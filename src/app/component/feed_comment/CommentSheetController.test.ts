@@ -7,14 +7,17 @@ const mockApi = {
   getUserInfo: jest.fn(),
 };
 
-jest.mock('@/app/apis', () => ({
+jest.mock('@/app/apis', () => {
+  const r = (jest.requireActual('@/testing/results') as typeof import('@/testing/results')).resultCall;
+  return {
   VideoAPI: {
-    getVideoCommentList: (...a: unknown[]) => mockApi.getVideoCommentList(...a),
-    sendComment: (...a: unknown[]) => mockApi.sendComment(...a),
-    likeComment: (...a: unknown[]) => mockApi.likeComment(...a),
+    getVideoCommentList: r((...a: unknown[]) => mockApi.getVideoCommentList(...a)),
+    sendComment: r((...a: unknown[]) => mockApi.sendComment(...a)),
+    likeComment: r((...a: unknown[]) => mockApi.likeComment(...a)),
   },
-  UserAPI: { getUserInfo: (...a: unknown[]) => mockApi.getUserInfo(...a) },
-}));
+  UserAPI: { getUserInfo: r((...a: unknown[]) => mockApi.getUserInfo(...a)) },
+};
+});
 
 const okEnv = (data: unknown) => ({ errorCode: 0, message: '', data });
 const comment = (id: number, extra: Record<string, unknown> = {}) => ({ id, content: `c${id}`, like_num: 5, is_like: 2, created_at: '2026-03-01 10:00:00', user_info: { id: 100 + id, nick_name: `u${id}` }, ...extra });
@@ -36,7 +39,7 @@ describe('CommentSheetController', () => {
     const onCount = jest.fn();
     const c = new CommentSheetController(20001, 101, onCount);
     await c.getList();
-    expect(mockApi.getVideoCommentList).toHaveBeenCalledWith({ video_id: 20001, page: 1, limit: '9999' });
+    expect(mockApi.getVideoCommentList).toHaveBeenCalledWith({ video_id: 20001, page: 1, limit: '9999' }, expect.anything());
     expect(c.count).toBe(3);
     expect(c.comments.map((x) => x.id)).toEqual([1, 2]);
     expect(onCount).toHaveBeenCalledWith(3);

@@ -3,7 +3,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { UserAPI, VideoAPI } from '@/app/apis';
 import { CommentData } from '@/app/data/models/comment';
 import { UserInfoResponse } from '@/app/data/models/user';
-import { isSuccess } from '@/app/util/HttpUtil';
 
 export interface ReplyTarget {
   /** Nickname of the user answered. */
@@ -24,6 +23,15 @@ export function readComments(rows: unknown): CommentData[] {
     }
   }
   return out;
+}
+
+/** The comment list's answer: `data.data` is the list, `data.count` the total (the list's length without it). */
+export function readCommentPage(data: unknown): { comments: CommentData[]; count: number } {
+  if (typeof data !== 'object' || data === null || !Array.isArray((data as { data?: unknown }).data)) throw new TypeError('comment list is not a list');
+  const d = data as { data: unknown[]; count?: unknown };
+  const comments = readComments(d.data);
+  const count = typeof d.count === 'number' && Number.isFinite(d.count) ? d.count : comments.length;
+  return { comments, count };
 }
 
 /** The state of one opening of the comment sheet. */
@@ -62,30 +70,20 @@ export class CommentSheetController {
   }
 
   async getInfo(): Promise<void> {
-    try {
-      const env = await UserAPI.getUserInfo();
-      if (!isSuccess(env) || !this.alive) return;
-      const me = UserInfoResponse.fromJson(env.data);
-      runInAction(() => {
-        this.me = me;
-      });
-    } catch {
-      // Without the profile an avatar tap opens that user's page.
-    }
+    // Without the profile an avatar tap opens that user's page.
+    const r = await UserAPI.getUserInfo({ read: (d) => UserInfoResponse.fromJson(d) });
+    if (!r.ok || !this.alive) return;
+    runInAction(() => {
+      this.me = r.value;
+    });
   }
 
   /** Loads the whole list again; only the newest load's answer is taken. */
   async getList(): Promise<void> {
     const serial = ++this.loadSerial;
-    let env;
-    try {
-      env = await VideoAPI.getVideoCommentList<{ data?: unknown; count?: unknown }>({ video_id: this.videoId, page: 1, limit: '9999' });
-    } catch {
-      return;
-    }
-    if (serial !== this.loadSerial || !this.alive || !isSuccess(env) || !env.data) return;
-    const comments = readComments(env.data.data);
-    const count = typeof env.data.count === 'number' && Number.isFinite(env.data.count) ? env.data.count : comments.length;
+    const r = await VideoAPI.getVideoCommentList({ video_id: this.videoId, page: 1, limit: '9999' }, { read: readCommentPage });
+    if (serial !== this.loadSerial || !this.alive || !r.ok) return;
+    const { comments, count } = r.value;
     runInAction(() => {
       this.comments = comments;
       this.count = count;
@@ -128,16 +126,11 @@ export class CommentSheetController {
     const body: Record<string, unknown> = { video_id: this.videoId, content: text };
     if (this.replyTarget.id !== '') body.comment_id = this.replyTarget.id;
     this.sending = true;
-    try {
-      const env = await VideoAPI.sendComment(body);
-      if (!isSuccess(env)) return false;
-    } catch {
-      return false;
-    } finally {
-      runInAction(() => {
-        this.sending = false;
-      });
-    }
+    const r = await VideoAPI.sendComment(body);
+    runInAction(() => {
+      this.sending = false;
+    });
+    if (!r.ok) return false;
     runInAction(() => {
       if (this.text === text) this.text = '';
     });
@@ -151,14 +144,9 @@ export class CommentSheetController {
     if (!c || c.id === undefined || this.liking.has(c.id)) return;
     const status = c.isLike === 1 ? 2 : 1;
     this.liking.add(c.id);
-    try {
-      const env = await VideoAPI.likeComment({ video_comment_id: c.id, status });
-      if (!isSuccess(env)) return;
-    } catch {
-      return;
-    } finally {
-      this.liking.delete(c.id);
-    }
+    const r = await VideoAPI.likeComment({ video_comment_id: c.id, status });
+    this.liking.delete(c.id);
+    if (!r.ok) return;
     runInAction(() => {
       // The list may have been reloaded meanwhile: change the comment now at that index only if it is the same one.
       const now = this.comments[index];

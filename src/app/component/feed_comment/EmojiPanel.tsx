@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '@/app/style/theme';
 
 const CATEGORIES: { title: string; emoji: string[] }[] = [
   {
@@ -33,8 +34,8 @@ export function EmojiPanel({ onPick, rowHeight = 36 }: { onPick: (emoji: string)
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#96969F', fontSize: 12, paddingHorizontal: 8, paddingVertical: 4 },
+  title: { color: colors.textMuted, fontSize: fontSizes.caption, paddingHorizontal: 8, paddingVertical: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / COLUMNS}%`, alignItems: 'center', justifyContent: 'center' },
-  emoji: { fontSize: 22 },
+  emoji: { fontSize: fontSizes.headlineLarge },
 });

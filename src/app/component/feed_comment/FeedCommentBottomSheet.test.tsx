@@ -5,10 +5,13 @@ import { FeedCommentBottomSheet } from './FeedCommentBottomSheet';
 
 const mockApi = { getVideoCommentList: jest.fn(), getUserInfo: jest.fn() };
 
-jest.mock('@/app/apis', () => ({
-  VideoAPI: { getVideoCommentList: (...a: unknown[]) => mockApi.getVideoCommentList(...a) },
-  UserAPI: { getUserInfo: (...a: unknown[]) => mockApi.getUserInfo(...a) },
-}));
+jest.mock('@/app/apis', () => {
+  const r = (jest.requireActual('@/testing/results') as typeof import('@/testing/results')).resultCall;
+  return {
+  VideoAPI: { getVideoCommentList: r((...a: unknown[]) => mockApi.getVideoCommentList(...a)) },
+  UserAPI: { getUserInfo: r((...a: unknown[]) => mockApi.getUserInfo(...a)) },
+};
+});
 
 const author = { id: 5, nick_name: '作者本人' };
 const other = { id: 6, nick_name: '路人' };

@@ -15,9 +15,10 @@ import { h, w } from '@/app/util/screen';
 import { CommentSheetController } from './CommentSheetController';
 import { EmojiPanel } from './EmojiPanel';
 import { relativeTime } from './RelativeDateFormat';
+import { colors, fontSizes } from '@/app/style/theme';
 
-const GREY = '#96969F';
-const ACCENT = '#FFCA17';
+const GREY = colors.textMuted;
+const ACCENT = colors.accent;
 
 export interface FeedCommentBottomSheetProps {
   /** The video's id, sent as `video_id`. */
@@ -101,7 +102,7 @@ const CommentRow = observer(function CommentRow({ c, index }: { c: CommentSheetC
           <Text style={[styles.content, { marginTop: 5 }]}>{comment.content ?? ''}</Text>
         </Pressable>
         <Pressable onPress={() => void c.toggleLike(index)} style={styles.like} accessibilityRole="button" testID={`comment-like-${comment.id}`}>
-          <HeartIcon color={comment.isLike === 1 ? ACCENT : '#FFFFFF'} />
+          <HeartIcon color={comment.isLike === 1 ? ACCENT : colors.white} />
           <Text style={styles.likeNum} testID={`comment-like-num-${comment.id}`}>
             {String(comment.likeNum)}
           </Text>
@@ -161,7 +162,7 @@ export const FeedCommentBottomSheet = observer(function FeedCommentBottomSheet({
       <View style={styles.header}>
         <Text style={styles.headerText} testID="comment-count">{`${c.count}条评论`}</Text>
         <Pressable onPress={() => close()} style={styles.close} accessibilityLabel="关闭" testID="comment-close">
-          <CloseIcon size={20} color="#FFFFFF" />
+          <CloseIcon size={20} color={colors.textPrimary} />
         </Pressable>
       </View>
       <View style={{ flex: 1 }}>
@@ -190,7 +191,7 @@ export const FeedCommentBottomSheet = observer(function FeedCommentBottomSheet({
           testID="comment-input"
         />
         <Pressable onPress={() => c.toggleEmoji()} style={styles.iconButton} accessibilityLabel="表情" testID="comment-emoji">
-          <Text style={{ fontSize: w(20), lineHeight: w(24) }}>☺</Text>
+          <Text style={{ fontSize: w(fontSizes.headline), lineHeight: w(24) }}>☺</Text>
         </Pressable>
         <View style={{ width: 5 }} />
         <Pressable onPress={() => send(c.text)} disabled={c.sending} style={styles.iconButton} accessibilityLabel="发送" testID="comment-send">
@@ -208,27 +209,27 @@ export function showFeedCommentSheet(props: FeedCommentBottomSheetProps): Promis
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#1D1F22', borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  panel: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   header: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerText: { color: '#FFFFFF', fontSize: 14 },
+  headerText: { color: colors.textPrimary, fontSize: fontSizes.body },
   close: { position: 'absolute', top: 17, right: 20 },
   row: { paddingHorizontal: 12, paddingVertical: 6 },
   rowMain: { flexDirection: 'row', alignItems: 'flex-start' },
   avatar: { marginVertical: 8, marginRight: 10 },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  nick: { color: GREY, fontSize: 12 },
-  badge: { marginLeft: 6, backgroundColor: 'rgba(255,202,23,0.3)', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: ACCENT, fontSize: 10 },
-  time: { color: GREY, fontSize: 10 },
-  content: { color: '#FFFFFF', fontSize: 13 },
+  nick: { color: GREY, fontSize: fontSizes.caption },
+  badge: { marginLeft: 6, backgroundColor: colors.accentTint, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: ACCENT, fontSize: fontSizes.micro },
+  time: { color: GREY, fontSize: fontSizes.micro },
+  content: { color: colors.textPrimary, fontSize: fontSizes.small },
   like: { alignItems: 'center', marginTop: 8, marginLeft: 8 },
-  likeNum: { color: GREY, fontSize: 10, marginTop: 5 },
+  likeNum: { color: GREY, fontSize: fontSizes.micro, marginTop: 5 },
   reply: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
-  replier: { color: ACCENT, fontSize: 12 },
-  replyTo: { color: GREY, fontSize: 12 },
+  replier: { color: ACCENT, fontSize: fontSizes.caption },
+  replyTo: { color: GREY, fontSize: fontSizes.caption },
   toggle: { flexDirection: 'row', alignItems: 'center', marginRight: 10, marginBottom: 8 },
-  toggleText: { color: GREY, fontSize: 11 },
-  bar: { flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#2C2E33' },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 14, padding: 0, borderWidth: 0, height: '100%' },
+  toggleText: { color: GREY, fontSize: fontSizes.tiny },
+  bar: { flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.sheetDivider },
+  input: { flex: 1, color: colors.textPrimary, fontSize: fontSizes.body, padding: 0, borderWidth: 0, height: '100%' },
   iconButton: { padding: 8 },
 });

@@ -8,12 +8,12 @@ import React, { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { ACCENT } from '@/app/style/theme';
+import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-export const FORM_BG = '#000000';
-export const FIELD_BG = '#1C1C1E';
-const GREY = '#8E8E93';
+export const FORM_BG = colors.background;
+export const FIELD_BG = colors.formBackground;
+const GREY = colors.formHint;
 
 /** Under a page's content: a tap on empty space takes the focus away, closing the keyboard. */
 export function KeyboardDismissArea() {
@@ -36,7 +36,7 @@ export interface FormPageProps {
 export function FormPage({ title, leading, testID, contentStyle, fields = true, children }: FormPageProps) {
   return (
     <View style={styles.root} testID={testID}>
-      {commonAppBar({ title, leading, backgroundColor: FORM_BG, titleColor: '#FFFFFF' })}
+      {commonAppBar({ title, leading, backgroundColor: FORM_BG, titleColor: colors.textPrimary })}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={[styles.content, contentStyle]} keyboardShouldPersistTaps="handled">
           {fields ? (
@@ -130,12 +130,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: w(20), paddingBottom: w(40) },
   label: { flexDirection: 'row', alignItems: 'center', marginTop: w(24), marginBottom: w(10) },
-  labelText: { color: '#FFFFFF', fontSize: sp(15), marginLeft: w(8) },
+  labelText: { color: colors.textPrimary, fontSize: sp(fontSizes.bodyLarge), marginLeft: w(8) },
   labelTextAlone: { marginLeft: 0 },
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: FIELD_BG, borderRadius: w(8), height: w(48) },
-  input: { flex: 1, color: '#FFFFFF', fontSize: sp(15), paddingHorizontal: w(14), height: '100%' },
+  input: { flex: 1, color: colors.textPrimary, fontSize: sp(fontSizes.bodyLarge), paddingHorizontal: w(14), height: '100%' },
   codeWrap: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  vDivider: { width: 1, height: w(18), backgroundColor: '#48484A' },
+  vDivider: { width: 1, height: w(18), backgroundColor: colors.formFieldPressed },
   codeButton: { paddingHorizontal: w(12), height: '100%', justifyContent: 'center' },
-  codeText: { color: ACCENT, fontSize: sp(14) },
+  codeText: { color: ACCENT, fontSize: sp(fontSizes.body) },
 });

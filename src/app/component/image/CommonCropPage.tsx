@@ -8,6 +8,7 @@ import { Loading } from '@/app/util/Loading';
 import { fromUri, type PickedFile } from '@/app/util/pickedFile';
 
 import { CropModel, sampleOf, type Corner, type Rect } from './CropModel';
+import { colors, fontSizes } from '@/app/style/theme';
 
 /** Cuts `area` (in the picture's own pixels) out of the picture and writes a new JPEG file. */
 export async function cropImage(file: PickedFile, imageW: number, imageH: number, area: Rect): Promise<PickedFile> {
@@ -190,16 +191,16 @@ export function CommonCropPage({ file, aspectRatio }: { file: PickedFile; aspect
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.background },
   done: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
-  doneText: { color: '#000000', fontSize: 16 },
-  body: { flex: 1, backgroundColor: '#000000', padding: 8 },
+  doneText: { color: colors.textOnLight, fontSize: fontSizes.subtitle },
+  body: { flex: 1, backgroundColor: colors.background, padding: 8 },
   // A mouse drag must not select anything: the browser would end the gesture.
   area: { flex: 1, overflow: 'hidden', userSelect: 'none' } as object,
-  shade: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.55)' },
-  frame: { position: 'absolute', borderWidth: 1.5, borderColor: '#FFFFFF', cursor: 'move' } as object,
-  gridV: { position: 'absolute', top: 0, bottom: 0, width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.7)' },
-  gridH: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.7)' },
+  shade: { position: 'absolute', backgroundColor: colors.scrim55 },
+  frame: { position: 'absolute', borderWidth: 1.5, borderColor: colors.borderLight, cursor: 'move' } as object,
+  gridV: { position: 'absolute', top: 0, bottom: 0, width: StyleSheet.hairlineWidth, backgroundColor: colors.cropHandle },
+  gridH: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth, backgroundColor: colors.cropHandle },
   handle: { position: 'absolute', width: HANDLE, height: HANDLE },
-  handleDot: { width: 16, height: 16, borderColor: '#FFFFFF', borderWidth: 3, backgroundColor: 'rgba(255,255,255,0.35)' },
+  handleDot: { width: 16, height: 16, borderColor: colors.borderLight, borderWidth: 3, backgroundColor: colors.cropMask },
 });

@@ -23,6 +23,7 @@ import { Nav } from '@/app/util/nav/Nav';
 
 import { InfoOutlineIcon } from './MediaIcons';
 import { ZoomModel } from './ZoomModel';
+import { colors } from '@/app/style/theme';
 
 /** How far a picture at rest is dragged up or down before the page closes. */
 const SLIDE_OUT_DISTANCE = 120;
@@ -200,7 +201,7 @@ function ZoomableImage({
       </Animated.View>
       {state !== 'loaded' ? (
         <View style={styles.center} pointerEvents="none">
-          {state === 'loading' ? <ActivityIndicator color="#FFFFFF" /> : <InfoOutlineIcon size={32} />}
+          {state === 'loading' ? <ActivityIndicator color={colors.textPrimary} /> : <InfoOutlineIcon size={32} />}
         </View>
       ) : null}
     </View>
@@ -276,11 +277,11 @@ export function ImagePreviewPage({ images, initialIndex = 0 }: { images: string[
       <View style={[styles.bar, { height: 56 + insets.top }]} pointerEvents="box-none">
         {commonAppBar({
           backgroundColor: 'transparent',
-          titleColor: '#FFFFFF',
+          titleColor: colors.textPrimary,
           title: `${index + 1}/${images.length}`,
           leading: (
             <FadeButton onPress={() => Nav.back()} style={styles.back} testID="preview-back" accessibilityLabel="返回">
-              <BackArrowIcon size={24} color="#FFFFFF" />
+              <BackArrowIcon size={24} color={colors.textPrimary} />
             </FadeButton>
           ),
         })}
@@ -295,7 +296,7 @@ export function previewImages(images: string[], initialIndex = 0): Promise<unkno
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', userSelect: 'none' } as object,
+  page: { flex: 1, backgroundColor: colors.background, userSelect: 'none' } as object,
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   back: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -80,14 +80,14 @@ describe('ImageWall', () => {
 });
 
 describe('UploadImage', () => {
-  const tokens: TokenFactory = { newToken: () => ({}) as never, cancel: jest.fn() };
+  const tokens: TokenFactory = { newToken: () => new AbortController(), cancel: jest.fn() };
 
   it('uploads the cropped picture with the ring, then reports the address', async () => {
     let progress: (s: number, t: number) => void = () => {};
     let answer: (v: unknown) => void = () => {};
     const uploader = jest.fn((_f: PickedFile, _t: unknown, p: (s: number, t: number) => void) => {
       progress = p;
-      return new Promise((r) => (answer = r));
+      return new Promise<never>((r) => (answer = r as (v: unknown) => void));
     });
     const onChanged = jest.fn();
     render(<UploadImage onChanged={onChanged} aspectRatio={1.65} uploader={uploader} tokens={tokens} />);
@@ -97,7 +97,7 @@ describe('UploadImage', () => {
     expect(mockPick).toHaveBeenCalledWith('gallery', 1.65);
     act(() => progress(1, 1));
     expect(screen.getByTestId('upload-image-progress-label')).toHaveTextContent('99 %');
-    await act(async () => answer({ errorCode: 0, data: { url: '/uploads/id.jpg' } }));
+    await act(async () => answer({ ok: true, value: { url: '/uploads/id.jpg', show_url: 'http://h/uploads/id.jpg' } }));
     expect(screen.queryByTestId('upload-image-progress')).toBeNull();
     expect(onChanged).toHaveBeenCalledWith('/uploads/id.jpg');
     // With a picture the slot previews it.

@@ -12,6 +12,7 @@ import { fileKind, ImageWallModel, tileSide, type ImageModel } from './ImageWall
 import { assetOr, DocumentIcon, InfoOutlineIcon, UploadPlaceholder } from './MediaIcons';
 import { openDocument } from './openDocument';
 import { pickAndCrop, showPhotoSelector, type PhotoSource } from './photo';
+import { colors, fontSizes } from '@/app/style/theme';
 
 export interface ImageWallProps {
   editable: boolean;
@@ -235,7 +236,7 @@ export const ImageWall = observer(function ImageWall({ editable, initialPaths, c
                 </View>
                 {model.editable && !lifted ? (
                   <Pressable onPress={() => model.remove(entry.path)} style={[styles.badge, { width: w(25), height: w(25) }]} testID={`wall-delete-${i}`} accessibilityLabel="删除">
-                    <ClearCircleIcon size={20} color="rgba(158,158,158,0.9)" />
+                    <ClearCircleIcon size={20} color={colors.progressText} />
                   </Pressable>
                 ) : null}
               </View>
@@ -257,9 +258,9 @@ const styles = StyleSheet.create({
   wall: { width: '100%', userSelect: 'none' } as object,
   abs: { position: 'absolute' },
   fill: { flex: 1 },
-  tile: { backgroundColor: '#F8F8F8', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  tile: { backgroundColor: colors.surfaceMuted, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   doc: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  docName: { fontSize: 12, color: 'rgba(0,0,0,0.4)', textAlign: 'center' },
+  docName: { fontSize: fontSizes.caption, color: colors.textOnLightDisabled, textAlign: 'center' },
   badge: { position: 'absolute', top: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { ImageUtils } from '@/app/component/images/Images';
+import { colors, fontSizes } from '@/app/style/theme';
 
 /** A bundled picture when the app has it, else the drawn stand-in. */
 export function assetOr(name: string, width: number, height: number | undefined, fallback: React.ReactNode, fit: 'fill' | 'contain' = 'fill'): React.ReactNode {
@@ -18,14 +19,14 @@ export function UploadPlaceholder({ width, height, label = '上传图片' }: { w
   return (
     <View style={[styles.placeholder, { width, height: height ?? width }]} testID="upload-placeholder">
       <Svg width={side * 0.3} height={side * 0.3} viewBox="0 0 24 24">
-        <Path d="M12 4 V20 M4 12 H20" stroke="#BBBBBB" strokeWidth={2} strokeLinecap="round" />
+        <Path d="M12 4 V20 M4 12 H20" stroke={colors.iconOutline} strokeWidth={2} strokeLinecap="round" />
       </Svg>
       {side >= 60 ? <Text style={styles.placeholderText}>{label}</Text> : null}
     </View>
   );
 }
 
-const DOC_COLORS = { pdf: '#E5483F', word: '#2B7CD3', excel: '#1E9E5A' } as const;
+const DOC_COLORS = { pdf: colors.filePdf, word: colors.fileWord, excel: colors.fileExcel } as const;
 const DOC_LABEL = { pdf: 'PDF', word: 'W', excel: 'X' } as const;
 
 export function DocumentIcon({ kind, size }: { kind: 'pdf' | 'word' | 'excel'; size: number }) {
@@ -33,7 +34,7 @@ export function DocumentIcon({ kind, size }: { kind: 'pdf' | 'word' | 'excel'; s
     <View style={{ width: size, height: size }} testID={`doc-icon-${kind}`}>
       <Svg width={size} height={size} viewBox="0 0 24 24">
         <Path d="M5 2 H15 L20 7 V22 H5 Z" fill={DOC_COLORS[kind]} />
-        <Path d="M15 2 V7 H20" fill="rgba(255,255,255,0.4)" />
+        <Path d="M15 2 V7 H20" fill={colors.iconFaint} />
       </Svg>
       <Text style={[styles.docLabel, { fontSize: size * 0.26, top: size * 0.45 }]}>{DOC_LABEL[kind]}</Text>
     </View>
@@ -41,7 +42,7 @@ export function DocumentIcon({ kind, size }: { kind: 'pdf' | 'word' | 'excel'; s
 }
 
 /** The red outlined information icon of a picture that could not be loaded. */
-export function InfoOutlineIcon({ size = 24, color = '#F44336' }: { size?: number; color?: string }) {
+export function InfoOutlineIcon({ size = 24, color = colors.fileOther }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="image-error">
       <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={2} fill="none" />
@@ -52,7 +53,7 @@ export function InfoOutlineIcon({ size = 24, color = '#F44336' }: { size?: numbe
 }
 
 /** A rounded circular arrow. */
-export function RefreshIcon({ size = 30, color = '#FFFFFF' }: { size?: number; color?: string }) {
+export function RefreshIcon({ size = 30, color = colors.textPrimary }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M19 12 A7 7 0 1 1 16.9 7" stroke={color} strokeWidth={2.2} strokeLinecap="round" fill="none" />
@@ -65,14 +66,14 @@ export function RefreshIcon({ size = 30, color = '#FFFFFF' }: { size?: number; c
 export function LightRay({ width }: { width: number }) {
   return (
     <Svg width={width} height={24} viewBox="0 0 100 24" preserveAspectRatio="none" testID="scan-line">
-      <Rect x={0} y={10} width={100} height={3} rx={1.5} fill="rgba(255,202,23,0.95)" />
-      <Rect x={5} y={6} width={90} height={11} rx={5} fill="rgba(255,202,23,0.25)" />
+      <Rect x={0} y={10} width={100} height={3} rx={1.5} fill={colors.accentStrong} />
+      <Rect x={5} y={6} width={90} height={11} rx={5} fill={colors.accentTintLight} />
     </Svg>
   );
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: '#F8F8F8', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#E5E5E5', borderStyle: 'dashed', borderRadius: 5 },
-  placeholderText: { color: '#999999', fontSize: 12, marginTop: 4 },
-  docLabel: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: '#FFFFFF', fontWeight: '700' },
+  placeholder: { backgroundColor: colors.surfaceMuted, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.separatorLight, borderStyle: 'dashed', borderRadius: 5 },
+  placeholderText: { color: colors.textSecondary, fontSize: fontSizes.caption, marginTop: 4 },
+  docLabel: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: colors.textPrimary, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { colors } from '@/app/style/theme';
 
 /** A ring that fills clockwise from the top, with the value in its centre ("42 %"). */
 export function ProgressRing({ value, size, stroke, fontSize, testID }: { value: number; size: number; stroke: number; fontSize: number; testID?: string }) {
@@ -10,9 +11,9 @@ export function ProgressRing({ value, size, stroke, fontSize, testID }: { value:
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID={testID} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: v }}>
       <Svg width={size} height={size} style={{ position: 'absolute', transform: [{ rotate: '-90deg' }] }}>
-        <Circle cx={size / 2} cy={size / 2} r={r} stroke="#FFFFFF" strokeWidth={stroke} fill="none" strokeDasharray={`${(c * v) / 100} ${c}`} strokeLinecap="butt" />
+        <Circle cx={size / 2} cy={size / 2} r={r} stroke={colors.iconOnDark} strokeWidth={stroke} fill="none" strokeDasharray={`${(c * v) / 100} ${c}`} strokeLinecap="butt" />
       </Svg>
-      <Text style={{ color: '#FFFFFF', fontSize }} numberOfLines={1} testID={testID ? `${testID}-label` : undefined}>
+      <Text style={{ color: colors.textPrimary, fontSize }} numberOfLines={1} testID={testID ? `${testID}-label` : undefined}>
         {v} %
       </Text>
     </View>

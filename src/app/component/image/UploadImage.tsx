@@ -12,6 +12,7 @@ import { pickAndCrop, showPhotoSelector } from './photo';
 import { ProgressRing } from './ProgressRing';
 import { httpTokens, uploadPickedFile } from './upload';
 import { UploadImageModel, type TokenFactory, type Uploader } from './UploadImageModel';
+import { colors, fontSizes } from '@/app/style/theme';
 
 export interface UploadImageProps {
   /** The asset shown while the slot is empty. */
@@ -70,14 +71,14 @@ export const UploadImage = observer(function UploadImage({
         <View style={[styles.stack, { width: boxW, height: boxH ?? boxW }]}>
           <ExpoImage source={{ uri: model.localPath }} style={[StyleSheet.absoluteFill, styles.picture]} contentFit="cover" transition={0} testID={`${testID}-picture`} />
           {dark ? <View style={[StyleSheet.absoluteFill, styles.picture, styles.darken]} pointerEvents="none" /> : null}
-          {model.uploading ? <ProgressRing value={model.percent} size={w(30)} stroke={w(2)} fontSize={sp(12)} testID={`${testID}-progress`} /> : null}
+          {model.uploading ? <ProgressRing value={model.percent} size={w(30)} stroke={w(2)} fontSize={sp(fontSizes.caption)} testID={`${testID}-progress`} /> : null}
           {model.failed ? (
             <Pressable onPress={() => void model.retry()} style={styles.retry} testID={`${testID}-retry`} accessibilityLabel="重试">
               <RefreshIcon size={w(30)} />
             </Pressable>
           ) : null}
           <Pressable onPress={() => model.remove()} style={styles.remove} testID={`${testID}-remove`} accessibilityLabel="删除">
-            <ClearCircleIcon size={26} color="rgba(158,158,158,0.9)" />
+            <ClearCircleIcon size={26} color={colors.progressText} />
           </Pressable>
         </View>
       )}
@@ -88,7 +89,7 @@ export const UploadImage = observer(function UploadImage({
 const styles = StyleSheet.create({
   stack: { alignItems: 'center', justifyContent: 'center' },
   picture: { borderRadius: 4, overflow: 'hidden' },
-  darken: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  darken: { backgroundColor: colors.scrim40 },
   retry: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   remove: { position: 'absolute', top: 0, right: 0 },
 });

@@ -1,4 +1,5 @@
-import type { CancelToken } from '@/app/util/HttpUtil';
+import type { UploadAnswer } from '@/app/apis/upload';
+import type { Result } from '@/app/util/http/result';
 import type { PickedFile } from '@/app/util/pickedFile';
 
 import { UploadImageModel, uploadedUrl } from './UploadImageModel';
@@ -7,23 +8,23 @@ interface Pending {
   progress: (s: number, t: number) => void;
   resolve: (v: unknown) => void;
   reject: (e: unknown) => void;
-  token: CancelToken;
+  token: AbortSignal;
 }
 
 function setup() {
   const pending: Pending[] = [];
-  const cancelled: CancelToken[] = [];
+  const cancelled: AbortSignal[] = [];
   const changes: (string | null)[] = [];
   const m = new UploadImageModel(
-    (_f, token, progress) => new Promise((resolve, reject) => pending.push({ progress, resolve, reject, token })),
-    { newToken: () => ({}) as CancelToken, cancel: (t) => cancelled.push(t) },
+    (_f, token, progress) => new Promise<Result<UploadAnswer>>((resolve, reject) => pending.push({ progress, resolve: resolve as (v: unknown) => void, reject, token })),
+    { newToken: () => new AbortController(), cancel: (t) => cancelled.push(t.signal) },
     (u) => changes.push(u),
   );
   return { m, pending, cancelled, changes };
 }
 
 const file = (uri: string): PickedFile => ({ uri, name: 'a.jpg', type: 'image/jpeg' });
-const ok = (url: string) => ({ errorCode: 0, message: '', data: { url, show_url: 'http://h' + url } });
+const ok = (url: string): Result<UploadAnswer> => ({ ok: true, value: { url, show_url: 'http://h' + url } });
 
 describe('UploadImageModel', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -44,9 +45,9 @@ describe('UploadImageModel', () => {
   });
 
   it.each([
-    ['a business failure', { errorCode: 10000, message: '失败', data: null }],
-    ['a sign-out code', { errorCode: 800, message: '', data: { url: '/x.jpg' } }],
-    ['an answer without url', { errorCode: 0, data: {} }],
+    ['a business failure', { ok: false, problem: { kind: 'business', code: '10000', message: '失败', shown: true } }],
+    ['a sign-out code', { ok: false, problem: { kind: 'signedOut', code: '800', message: '', shown: true } }],
+    ['an answer without url', { ok: false, problem: { kind: 'badData', message: '服务器数据格式错误', shown: true } }],
   ])('fails on %s and retries the same file', async (_, answer) => {
     const { m, pending, changes } = setup();
     const first = m.pick(file('blob:1'));
@@ -87,10 +88,9 @@ describe('UploadImageModel', () => {
     expect(changes).toEqual([]);
   });
 
-  it('reads only a text url of a successful answer', () => {
+  it('reads the url of a successful upload only', () => {
     expect(uploadedUrl(ok('/a.jpg'))).toBe('/a.jpg');
-    expect(uploadedUrl({ errorCode: '0', data: { url: '/a.jpg' } })).toBeUndefined();
-    expect(uploadedUrl({ errorCode: 0, data: { url: 5 } })).toBeUndefined();
-    expect(uploadedUrl(null)).toBeUndefined();
+    expect(uploadedUrl(ok(''))).toBeUndefined();
+    expect(uploadedUrl({ ok: false, problem: { kind: 'network', message: '', shown: false } })).toBeUndefined();
   });
 });

@@ -1,23 +1,21 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { CancelToken } from '@/app/util/HttpUtil';
+import type { UploadAnswer } from '@/app/apis/upload';
+import type { Result } from '@/app/util/http/result';
 import type { PickedFile } from '@/app/util/pickedFile';
 
-/** Sends one file; resolves with the server's envelope. */
-export type Uploader = (file: PickedFile, token: CancelToken, onProgress: (sent: number, total: number) => void) => Promise<unknown>;
+/** Sends one file; aborting `token` cancels it. */
+export type Uploader = (file: PickedFile, token: AbortSignal, onProgress: (sent: number, total: number) => void) => Promise<Result<UploadAnswer>>;
 
+/** Makes and aborts the controller of each upload (tests put in their own). */
 export interface TokenFactory {
-  newToken(): CancelToken;
-  cancel(token: CancelToken): void;
+  newToken(): AbortController;
+  cancel(token: AbortController): void;
 }
 
-/** The address of an upload answer: `data.url` of a successful envelope, else undefined. */
-export function uploadedUrl(answer: unknown): string | undefined {
-  if (!answer || typeof answer !== 'object') return undefined;
-  const env = answer as { errorCode?: unknown; data?: unknown };
-  if (env.errorCode !== 0) return undefined;
-  const url = (env.data as { url?: unknown } | null | undefined)?.url;
-  return typeof url === 'string' && url !== '' ? url : undefined;
+/** The address of an upload's outcome: its `url` when it succeeded with one, else undefined. */
+export function uploadedUrl(answer: Result<UploadAnswer>): string | undefined {
+  return answer.ok && answer.value.url !== '' ? answer.value.url : undefined;
 }
 
 /**
@@ -30,7 +28,7 @@ export class UploadImageModel {
   /** Share of the current upload sent, 0 to 1. */
   progress = 0;
   failed = false;
-  private token: CancelToken | undefined;
+  private token: AbortController | undefined;
   /** Identifies the current upload; answers of earlier ones are dropped. */
   private serial = 0;
   private disposed = false;
@@ -86,7 +84,7 @@ export class UploadImageModel {
     this.progress = 0;
     const current = () => serial === this.serial && !this.disposed;
     try {
-      const answer = await this.uploader(file, token, (sent, total) => {
+      const answer = await this.uploader(file, token.signal, (sent, total) => {
         if (!current()) return;
         runInAction(() => {
           this.progress = total > 0 ? Math.min(1, sent / total) : 0;

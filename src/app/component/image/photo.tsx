@@ -10,6 +10,7 @@ import { discardFile, fromPickerAsset, type PickedFile } from '@/app/util/picked
 import { screenWidth, w } from '@/app/util/screen';
 
 import { CommonCropPage } from './CommonCropPage';
+import { colors } from '@/app/style/theme';
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -71,8 +72,8 @@ export function PhotoSelector({ onCamera, onGallery }: { onCamera: () => void; o
       width={screenWidth()}
       height={w(60)}
       radius={0}
-      background="#FFFFFF"
-      textColor="#000000"
+      background={colors.surfaceLight}
+      textColor={colors.textOnLight}
       testID={testID}
     />
   );
@@ -133,5 +134,5 @@ export async function pickAndCrop(source: PhotoSource, aspectRatio?: number): Pr
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: '100%', backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  sheet: { width: '100%', backgroundColor: colors.surfaceLight, overflow: 'hidden' },
 });

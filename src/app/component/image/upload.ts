@@ -1,6 +1,5 @@
 import { CommonAPI } from '@/app/apis/CommonAPI';
 import { UPLOAD_FIELD } from '@/app/apis/upload';
-import { HttpUtils } from '@/app/util/HttpUtil';
 import { appendToForm } from '@/app/util/pickedFile';
 
 import type { TokenFactory, Uploader } from './UploadImageModel';
@@ -13,6 +12,6 @@ export const uploadPickedFile: Uploader = async (file, token, onProgress) => {
 };
 
 export const httpTokens: TokenFactory = {
-  newToken: () => HttpUtils.newCancelToken(),
-  cancel: (t) => HttpUtils.cancelRequests(t),
+  newToken: () => new AbortController(),
+  cancel: (t) => t.abort(),
 };

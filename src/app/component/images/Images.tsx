@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { PictureOutlineIcon } from '@/app/component/icons/Icons';
+import { colors } from '@/app/style/theme';
 
 /** The only picture format of the bundled assets. */
 export enum ImageFormat {
@@ -80,7 +81,7 @@ export function PlaceholderImageWidget({ testID = 'image-placeholder' }: { testI
   };
   return (
     <View style={styles.placeholder} onLayout={onLayout} testID={testID}>
-      {side > 0 ? <PictureOutlineIcon size={placeholderIconSize(side, side)} color="#D6D6D6" /> : null}
+      {side > 0 ? <PictureOutlineIcon size={placeholderIconSize(side, side)} color={colors.imagePlaceholderIcon} /> : null}
     </View>
   );
 }
@@ -164,7 +165,7 @@ export function CacheImage({ url, width, height, fit }: { url: string; width?: n
 }
 
 const styles = StyleSheet.create({
-  placeholder: { ...StyleSheet.absoluteFill, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { ...StyleSheet.absoluteFill, backgroundColor: colors.placeholderLight, alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
   hidden: { opacity: 0 },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { I18nManager, Pressable, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
+import { colors } from '@/app/style/theme';
 
 /** What the indicator needs of a pager's controller. */
 export interface PageControllerLike {
@@ -66,8 +67,8 @@ export const defaultDotsEffect: ScrollingDotsEffect = {
   activeDotScale: 1.3,
   maxVisibleDots: 5,
   fixedCenter: false,
-  dotColor: 'rgba(255,255,255,0.384)',
-  activeDotColor: '#FFCA17',
+  dotColor: colors.dotInactive,
+  activeDotColor: colors.accent,
   paintStyle: 'fill',
 };
 

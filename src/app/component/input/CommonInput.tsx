@@ -3,9 +3,8 @@ import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type T
 
 import { ClearCircleIcon } from '@/app/component/icons/Icons';
 import { FadeButton } from '@/app/component/buttons/Pressables';
-import { KitColors } from '@/app/component/style/kitTheme';
 import { useLatest } from '@/app/component/utils/useLatest';
-import { ACCENT } from '@/app/style/theme';
+import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { w } from '@/app/util/screen';
 
 import { applyFormatters, type TextInputFormatter } from './formatters';
@@ -46,7 +45,7 @@ function borderStyle(b: InputBorder | 'none' | undefined, fallback: string): Vie
 
 /** The app's standard text field: a rounded box with a hint and a clear button while it holds text. */
 export function CommonInput(props: CommonInputProps) {
-  const { content, hintText, onChanged, bgColor = '#FFFFFF', minLines, maxLines = 1, textAlign, keyboardType, border, enabledBorder, contentPadding, inputFormatters, testID = 'common-input' } = props;
+  const { content, hintText, onChanged, bgColor = colors.surfaceLight, minLines, maxLines = 1, textAlign, keyboardType, border, enabledBorder, contentPadding, inputFormatters, testID = 'common-input' } = props;
   const [text, setText] = useState(content ?? '');
   const textRef = useRef(text);
   const [focused, setFocused] = useState(false);
@@ -68,13 +67,13 @@ export function CommonInput(props: CommonInputProps) {
 
   const multiline = maxLines > 1 || (minLines ?? 1) > 1;
   const pad: Padding = contentPadding ?? { paddingHorizontal: w(12), paddingVertical: w(16) };
-  const frame = focused ? borderStyle(border, ACCENT) : borderStyle(enabledBorder ?? (border === 'none' ? 'none' : undefined), '#FFFFFF');
+  const frame = focused ? borderStyle(border, ACCENT) : borderStyle(enabledBorder ?? (border === 'none' ? 'none' : undefined), colors.white);
   return (
     <View style={[styles.box, { backgroundColor: bgColor, borderRadius: w(8) }, frame]} testID={testID}>
       <TextInput
         value={text}
         placeholder={hintText}
-        placeholderTextColor="rgba(0,0,0,0.4)"
+        placeholderTextColor={colors.textOnLightDisabled}
         onChangeText={(t) => update(applyFormatters(inputFormatters, { text: textRef.current }, { text: t }).text)}
         onSelectionChange={() => onChangedRef.current(textRef.current)}
         onFocus={() => setFocused(true)}
@@ -94,18 +93,18 @@ export function CommonInput(props: CommonInputProps) {
       />
       {text !== '' ? (
         <FadeButton onPress={() => update('')} style={styles.clear} testID={`${testID}-clear`} accessibilityLabel="清除">
-          <ClearCircleIcon size={18} color="rgba(0,0,0,0.3)" />
+          <ClearCircleIcon size={18} color={colors.textOnLightHint} />
         </FadeButton>
       ) : null}
     </View>
   );
 }
 
-export const disabledBorderColor = KitColors.disabled;
+export const disabledBorderColor = colors.disabled;
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // The box draws the focus border; the web's own focus outline is turned off.
-  text: { flex: 1, color: '#000000', fontSize: 14, fontWeight: '500', lineHeight: LINE_HEIGHT, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null) },
+  text: { flex: 1, color: colors.textOnLight, fontSize: fontSizes.body, fontWeight: '500', lineHeight: LINE_HEIGHT, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null) },
   clear: { padding: 5, marginRight: 4 },
 });

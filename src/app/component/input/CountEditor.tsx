@@ -3,12 +3,12 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { FadeButton } from '@/app/component/buttons/Pressables';
 import { MinusIcon, PlusIcon } from '@/app/component/icons/Icons';
-import { KitColors } from '@/app/component/style/kitTheme';
 import { DebounceWorker } from '@/app/component/utils/debouncer';
 import { useLatest } from '@/app/component/utils/useLatest';
 import { w } from '@/app/util/screen';
 
 import { applyFormatters, digitsOnly, MaxNumberFormatter, parseInteger } from './formatters';
+import { colors, fontSizes } from '@/app/style/theme';
 
 export interface CountEditorProps {
   count: number;
@@ -19,7 +19,7 @@ export interface CountEditorProps {
   testID?: string;
 }
 
-const GREY = 'rgba(158,158,158,0.5)';
+const GREY = colors.stepperDisabled;
 
 /** The quantity stepper: minus, an editable number, plus; reports the count once it has rested. */
 export function CountEditor(props: CountEditorProps) {
@@ -98,7 +98,7 @@ export function CountEditor(props: CountEditorProps) {
   return (
     <View style={styles.row} testID={testID}>
       <FadeButton onPress={minus} style={btn} testID={`${testID}-minus`} accessibilityLabel="减少" accessibilityState={{ disabled: !canMinus }}>
-        <MinusIcon size={w(15)} color={canMinus ? '#000000' : GREY} testID={`${testID}-minus-icon-${canMinus ? 'on' : 'off'}`} />
+        <MinusIcon size={w(15)} color={canMinus ? colors.textOnLight : GREY} testID={`${testID}-minus-icon-${canMinus ? 'on' : 'off'}`} />
       </FadeButton>
       <TextInput
         ref={input}
@@ -106,11 +106,11 @@ export function CountEditor(props: CountEditorProps) {
         onChangeText={onChangeText}
         onBlur={onBlur}
         keyboardType="number-pad"
-        style={[styles.field, { width: Math.max(w(25), view.text.length * 9 + 8), color: canMinus && canPlus ? '#000000' : KitColors.inputText }]}
+        style={[styles.field, { width: Math.max(w(25), view.text.length * 9 + 8), color: canMinus && canPlus ? colors.textOnLight : colors.inputText }]}
         testID={`${testID}-field`}
       />
       <FadeButton onPress={plus} style={btn} testID={`${testID}-plus`} accessibilityLabel="增加" accessibilityState={{ disabled: !canPlus }}>
-        <PlusIcon size={w(15)} color={canPlus ? '#000000' : GREY} testID={`${testID}-plus-icon-${canPlus ? 'on' : 'off'}`} />
+        <PlusIcon size={w(15)} color={canPlus ? colors.textOnLight : GREY} testID={`${testID}-plus-icon-${canPlus ? 'on' : 'off'}`} />
       </FadeButton>
     </View>
   );
@@ -119,5 +119,5 @@ export function CountEditor(props: CountEditorProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   btn: { borderWidth: 1, borderColor: GREY, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  field: { textAlign: 'center', fontSize: 14, fontWeight: '500', padding: 0, borderWidth: 0, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null) },
+  field: { textAlign: 'center', fontSize: fontSizes.body, fontWeight: '500', padding: 0, borderWidth: 0, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null) },
 });

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KitColors } from '@/app/component/style/kitTheme';
 import { screenHeight, screenWidth } from '@/app/util/screen';
 
 import { CrossFade } from './CrossFade';
 import { LoadStatus, type LoadController } from './LoadController';
+import { colors, fontSizes } from '@/app/style/theme';
 
 export interface LoadContainerProps {
   controller: LoadController;
@@ -20,7 +20,7 @@ export interface LoadContainerProps {
 export function defaultLoadingView(): React.ReactElement {
   return (
     <View style={styles.center} testID="load-loading">
-      <ActivityIndicator color={KitColors.secondary} size="small" />
+      <ActivityIndicator color={colors.secondary} size="small" />
     </View>
   );
 }
@@ -80,22 +80,22 @@ export const LoadContainer = observer(function LoadContainer({ controller, build
 const styles = StyleSheet.create({
   box: { flexShrink: 1, maxWidth: '100%', alignSelf: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { color: '#FFFFFF', fontSize: 14 },
+  message: { color: colors.textPrimary, fontSize: fontSizes.body },
   gap: { height: 10 },
   raised: {
-    backgroundColor: KitColors.raised,
+    backgroundColor: colors.raised,
     borderRadius: 20,
     paddingHorizontal: 24,
     paddingVertical: 10,
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  raisedDisabled: { backgroundColor: KitColors.raisedDisabled, elevation: 0, shadowOpacity: 0 },
+  raisedDisabled: { backgroundColor: colors.raisedDisabled, elevation: 0, shadowOpacity: 0 },
   pressed: { opacity: 0.8 },
-  raisedText: { color: KitColors.primary, fontSize: 14, fontWeight: '500' },
-  raisedTextDisabled: { color: KitColors.disabled },
-  empty: { fontSize: 16, color: KitColors.outline },
+  raisedText: { color: colors.accent, fontSize: fontSizes.body, fontWeight: '500' },
+  raisedTextDisabled: { color: colors.disabled },
+  empty: { fontSize: fontSizes.subtitle, color: colors.outline },
 });

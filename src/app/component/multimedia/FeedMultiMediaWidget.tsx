@@ -9,6 +9,7 @@ import { h, sp, w } from '@/app/util/screen';
 
 import { resolveMediaUrl } from './media';
 import { MultiMediaView } from './MultiMediaView';
+import { colors, fontSizes } from '@/app/style/theme';
 
 export interface FeedMultiMediaWidgetProps {
   /** The picture post. */
@@ -50,7 +51,7 @@ export function FeedMultiMediaWidget({ video, buttonColumn, captionView, onColle
       {collection ? (
         <Pressable onPress={openCollection} style={[styles.collection, { width: w(375), height: h(38), paddingLeft: w(12) }]} testID="multimedia-collection-bar">
           <CollectionIcon width={w(14)} />
-          <Text style={[styles.collectionText, { marginLeft: w(8), width: w(280), fontSize: sp(12) }]} numberOfLines={1}>
+          <Text style={[styles.collectionText, { marginLeft: w(8), width: w(280), fontSize: sp(fontSizes.caption) }]} numberOfLines={1}>
             {`合集·${collection.title ?? ''}`}
           </Text>
         </Pressable>
@@ -60,9 +61,9 @@ export function FeedMultiMediaWidget({ video, buttonColumn, captionView, onColle
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: colors.background },
   buttons: { position: 'absolute', right: 0 },
   caption: { position: 'absolute', left: 0 },
-  collection: { position: 'absolute', left: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', paddingBottom: 2, backgroundColor: 'rgba(0,0,0,0.72)' },
-  collectionText: { color: '#FFFFFF' },
+  collection: { position: 'absolute', left: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', paddingBottom: 2, backgroundColor: colors.scrim72 },
+  collectionText: { color: colors.textPrimary },
 });

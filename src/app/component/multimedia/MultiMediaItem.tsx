@@ -11,6 +11,7 @@ import { w } from '@/app/util/screen';
 import { mediaKind } from './media';
 import { MultiMediaItemModel } from './MultiMediaModels';
 import type { ValueNotifier } from './ValueNotifier';
+import { colors } from '@/app/style/theme';
 
 
 export interface MultiMediaItemProps {
@@ -131,7 +132,7 @@ function VideoMedium(props: MultiMediaItemProps) {
     <View style={StyleSheet.absoluteFill} testID="multimedia-video">
       {!ready ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color={colors.textPrimary} />
         </View>
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
@@ -188,7 +189,7 @@ export function MultiMediaItem(props: MultiMediaItemProps) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  unsupported: { color: '#FFFFFF' },
+  unsupported: { color: colors.textPrimary },
   slider: { position: 'absolute', left: 0, height: 15, justifyContent: 'flex-end' },
   timeline: { position: 'absolute', left: 0, alignItems: 'center' },
 });

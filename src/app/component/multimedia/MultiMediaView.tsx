@@ -9,6 +9,7 @@ import { w } from '@/app/util/screen';
 
 import { MultiMediaItem } from './MultiMediaItem';
 import { MultiMediaViewModel } from './MultiMediaModels';
+import { colors } from '@/app/style/theme';
 
 
 export interface MultiMediaViewProps {
@@ -28,7 +29,7 @@ function PauseIcon({ paused }: { paused: boolean }) {
   return (
     <Animated.View style={[styles.pauseIcon, { opacity }]} pointerEvents="none" testID={paused ? 'multimedia-paused' : 'multimedia-playing'}>
       <Svg width={50} height={50} viewBox="0 0 24 24">
-        <Path d={paused ? 'M8 5v14l11-7z' : 'M6 19h4V5H6v14zm8-14v14h4V5h-4z'} fill="rgba(255,255,255,0.4)" />
+        <Path d={paused ? 'M8 5v14l11-7z' : 'M6 19h4V5H6v14zm8-14v14h4V5h-4z'} fill={colors.iconFaint} />
       </Svg>
     </Animated.View>
   );
@@ -107,6 +108,6 @@ export function MultiMediaView({ urls, musicUrl, id }: MultiMediaViewProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  pauseIcon: { borderRadius: 25, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 4 },
+  pauseIcon: { borderRadius: 25, shadowColor: colors.shadow, shadowOpacity: 0.1, shadowRadius: 4 },
   dots: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -8,10 +8,11 @@ import { CloseIcon } from '@/app/component/icons/Icons';
 import { screenHeight } from '@/app/util/screen';
 
 import { CascadeTreeModel, nodeName, type TreeNode } from './CascadeTreeModel';
+import { colors, fontSizes } from '@/app/style/theme';
 
 const ROW_HEIGHT = 50;
 
-function CheckIcon({ size = 15, color = '#FFFFFF' }: { size?: number; color?: string }) {
+function CheckIcon({ size = 15, color = colors.textPrimary }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 12.5 L9.5 18 L20 6" stroke={color} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
@@ -54,7 +55,7 @@ export function ZqCascadePickerView({ tree, onSelect }: { tree: TreeNode[]; onSe
         <View style={styles.header}>
           <Text style={styles.headerTitle}>请选择地区</Text>
           <Pressable onPress={() => close()} style={styles.closeArea} testID="cascade-close" accessibilityLabel="关闭">
-            <CloseIcon size={18} color="#FFFFFF" />
+            <CloseIcon size={18} color={colors.textPrimary} />
           </Pressable>
         </View>
         <View style={styles.line} />
@@ -97,18 +98,18 @@ export const ZqCascadeTreePicker = {
 };
 
 const styles = StyleSheet.create({
-  sheet: { width: '100%', backgroundColor: '#000000', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  sheet: { width: '100%', backgroundColor: colors.background, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   fill: { flex: 1 },
   header: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { color: '#FFFFFF', fontSize: 14 },
+  headerTitle: { color: colors.textPrimary, fontSize: fontSizes.body },
   closeArea: { position: 'absolute', right: 0, top: 0, width: 100, height: 50, paddingHorizontal: 15, alignItems: 'flex-end', justifyContent: 'center' },
-  line: { height: 0.5, backgroundColor: '#000000' },
+  line: { height: 0.5, backgroundColor: colors.background },
   tabBar: { flexGrow: 0 },
   tabRow: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, height: 46, justifyContent: 'center', alignItems: 'center' },
-  tabText: { color: '#FFFFFF', fontSize: 14 },
-  indicator: { position: 'absolute', bottom: 0, left: 12, right: 12, height: 2, backgroundColor: '#FFFFFF' },
+  tabText: { color: colors.textPrimary, fontSize: fontSizes.body },
+  indicator: { position: 'absolute', bottom: 0, left: 12, right: 12, height: 2, backgroundColor: colors.surfaceLight },
   hidden: { opacity: 0 },
-  row: { height: ROW_HEIGHT, backgroundColor: '#000000', paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
-  rowText: { color: '#FFFFFF', fontSize: 14 },
+  row: { height: ROW_HEIGHT, backgroundColor: colors.background, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  rowText: { color: colors.textPrimary, fontSize: fontSizes.body },
 });

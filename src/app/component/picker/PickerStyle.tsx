@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, type ViewStyle } from 'react-native';
 
-import { KitColors } from '@/app/component/style/kitTheme';
+import { colors, fontSizes } from '@/app/style/theme';
 
 /** The look of a picker sheet; every field absent means "use the default". */
 export interface PickerStyle {
@@ -18,15 +18,15 @@ export interface PickerStyle {
 export const DefaultPickerStyle = (): PickerStyle => ({});
 
 export const PickerDefaults = {
-  headDecoration: { backgroundColor: '#FFFFFF' } as ViewStyle,
-  backgroundColor: '#FFFFFF',
-  textColor: 'rgba(0,0,0,0.87)',
+  headDecoration: { backgroundColor: colors.surfaceLight } as ViewStyle,
+  backgroundColor: colors.surfaceLight,
+  textColor: colors.textOnLightHigh,
 };
 
 export function commitButtonOf(s: PickerStyle): React.ReactNode {
   return (
     s.commitButton ?? (
-      <Text style={{ fontSize: 16, color: KitColors.primary, textAlign: 'center', paddingLeft: 12, paddingRight: 22 }}>确定</Text>
+      <Text style={{ fontSize: fontSizes.subtitle, color: colors.accent, textAlign: 'center', paddingLeft: 12, paddingRight: 22 }}>确定</Text>
     )
   );
 }
@@ -34,24 +34,24 @@ export function commitButtonOf(s: PickerStyle): React.ReactNode {
 export function cancelButtonOf(s: PickerStyle): React.ReactNode {
   return (
     s.cancelButton ?? (
-      <Text style={{ fontSize: 16, color: 'rgba(0,0,0,0.54)', textAlign: 'center', paddingLeft: 22, paddingRight: 12 }}>取消</Text>
+      <Text style={{ fontSize: fontSizes.subtitle, color: colors.textOnLightMedium, textAlign: 'center', paddingLeft: 22, paddingRight: 12 }}>取消</Text>
     )
   );
 }
 
 /** A centred white title for the dark style ("开始时间"). */
 export function pickerTitle(text: string): React.ReactNode {
-  return <Text style={{ color: '#FFFFFF', fontSize: 16, textAlign: 'center' }}>{text}</Text>;
+  return <Text style={{ color: colors.textPrimary, fontSize: fontSizes.subtitle, textAlign: 'center' }}>{text}</Text>;
 }
 
 /** The dark look every screen of the app passes to the single and date pickers. */
 export function darkPickerStyle(title?: React.ReactNode): PickerStyle {
   return {
-    headDecoration: { backgroundColor: '#272729' },
-    backgroundColor: '#000000',
-    textColor: '#FFFFFF',
+    headDecoration: { backgroundColor: colors.surfaceInput },
+    backgroundColor: colors.background,
+    textColor: colors.textPrimary,
     title: typeof title === 'string' ? pickerTitle(title) : title,
-    commitButton: <Text style={{ fontSize: 16, color: KitColors.primary, textAlign: 'center', paddingLeft: 12, paddingRight: 22 }}>确定</Text>,
-    cancelButton: <Text style={{ fontSize: 16, color: '#FFFFFF', textAlign: 'center', paddingLeft: 22, paddingRight: 12 }}>取消</Text>,
+    commitButton: <Text style={{ fontSize: fontSizes.subtitle, color: colors.accent, textAlign: 'center', paddingLeft: 12, paddingRight: 22 }}>确定</Text>,
+    cancelButton: <Text style={{ fontSize: fontSizes.subtitle, color: colors.textPrimary, textAlign: 'center', paddingLeft: 22, paddingRight: 12 }}>取消</Text>,
   };
 }

@@ -8,6 +8,7 @@ import { LinkPickerModel, SinglePickerModel, type LinkData } from './LinkPickerM
 import { PickerSheet } from './PickerSheet';
 import { DefaultPickerStyle, PickerDefaults, type PickerStyle } from './PickerStyle';
 import { Wheel } from './Wheel';
+import { fontSizes } from '@/app/style/theme';
 
 function itemText(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
@@ -26,7 +27,7 @@ export function SinglePickerView({ items, onConfirm, pickerStyle }: { items: unk
             model.select(i);
             rerender();
           }}
-          textStyle={{ fontSize: 16, color: pickerStyle.textColor ?? PickerDefaults.textColor }}
+          textStyle={{ fontSize: fontSizes.subtitle, color: pickerStyle.textColor ?? PickerDefaults.textColor }}
           testID="single-wheel"
         />
       </View>
@@ -64,7 +65,7 @@ export function MultiLinkPickerView({
               model.select(c, i);
               rerender();
             }}
-            textStyle={{ fontSize: 18, color: PickerDefaults.textColor }}
+            textStyle={{ fontSize: fontSizes.titleLarge, color: PickerDefaults.textColor }}
             testID={`link-wheel-${c}`}
           />
         </View>
@@ -96,7 +97,7 @@ export function DatePickerView({
               model.select(t, i);
               rerender();
             }}
-            textStyle={{ fontSize: 16, color: pickerStyle.textColor ?? PickerDefaults.textColor }}
+            textStyle={{ fontSize: fontSizes.subtitle, color: pickerStyle.textColor ?? PickerDefaults.textColor }}
             testID={`date-wheel-${t}`}
           />
         </View>

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
   type TextStyle,
 } from 'react-native';
+import { colors, fontSizes } from '@/app/style/theme';
 
 export const WHEEL_ITEM_HEIGHT = 40;
 export const WHEEL_HEIGHT = 220;
@@ -205,6 +206,6 @@ const styles = StyleSheet.create({
   // The wheel takes touch drags itself; the text must not be selected by a mouse drag.
   webWheel: { touchAction: 'none', userSelect: 'none', cursor: 'grab' } as object,
   item: { justifyContent: 'center' },
-  text: { fontSize: 16, color: 'rgba(0,0,0,0.87)', textAlign: 'left' },
-  band: { position: 'absolute', left: 0, right: 0, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(128,128,128,0.35)' },
+  text: { fontSize: fontSizes.subtitle, color: colors.textOnLightHigh, textAlign: 'left' },
+  band: { position: 'absolute', left: 0, right: 0, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.wheelDivider },
 });

@@ -19,6 +19,7 @@ import {
 
 import type { RefreshFooter, RefreshHeader } from './indicators';
 import { runLoad, runRefresh, type RefreshController } from './RefreshController';
+import { fontSizes } from '@/app/style/theme';
 
 /** How far from the end a load starts. */
 export const LOAD_TRIGGER_DISTANCE = 70;
@@ -258,7 +259,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden', ...(Platform.OS === 'web' ? ({ userSelect: 'none' } as object) : null) },
   header: { alignItems: 'center', justifyContent: 'center', flexDirection: 'row', overflow: 'hidden' },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
-  indicatorText: { fontSize: 14 },
+  indicatorText: { fontSize: fontSizes.body },
   spinner: { marginRight: 8 },
   empty: { minHeight: 300, flex: 1 },
 });

@@ -1,4 +1,5 @@
 import type { FooterPhase, HeaderPhase } from './RefreshController';
+import { colors } from '@/app/style/theme';
 
 export interface RefreshHeader {
   textColor: string;
@@ -10,7 +11,7 @@ export interface RefreshFooter {
   texts: Record<FooterPhase, string>;
 }
 
-const HALF_BLACK = 'rgba(0,0,0,0.5)';
+const HALF_BLACK = colors.scrim50;
 
 /** The standard pull-down header. */
 export function defaultHeader({ textColor = HALF_BLACK }: { textColor?: string } = {}): RefreshHeader {

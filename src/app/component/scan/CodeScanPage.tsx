@@ -9,6 +9,7 @@ import { w } from '@/app/util/screen';
 import { assetOr, LightRay } from '../image/MediaIcons';
 import { ScanGate } from './ScanGate';
 import { prepareCodeReader } from './zxing';
+import { colors, fontSizes } from '@/app/style/theme';
 
 /** The line starts sweeping this long after the page opens. */
 export const LINE_DELAY_MS = 800;
@@ -106,7 +107,7 @@ export function CodeScanPage() {
           pointerEvents={showLine ? 'none' : 'auto'}
           testID={showLine ? undefined : 'scan-load'}
         >
-          {denied ? <Text style={styles.hint}>请在设置-权限中允许APP访问您的相机</Text> : <ActivityIndicator size="small" color="#FFFFFF" />}
+          {denied ? <Text style={styles.hint}>请在设置-权限中允许APP访问您的相机</Text> : <ActivityIndicator size="small" color={colors.textPrimary} />}
         </Animated.View>
       </View>
     </View>
@@ -119,8 +120,8 @@ export function scanCode(): Promise<string | undefined> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, overflow: 'hidden' },
-  cover: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  hint: { color: '#FFFFFF', fontSize: w(14), paddingHorizontal: w(30), textAlign: 'center' },
+  cover: { backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
+  hint: { color: colors.textPrimary, fontSize: w(fontSizes.body), paddingHorizontal: w(30), textAlign: 'center' },
 });

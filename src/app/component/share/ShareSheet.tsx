@@ -8,6 +8,7 @@ import { settings } from '@/app/config/settings';
 import { Loading } from '@/app/util/Loading';
 import { h, w } from '@/app/util/screen';
 import { suffixOf, Wechat, WechatScene, type WechatWebPageMessage } from '@/platform/wechat/WechatSdk';
+import { colors, fontSizes } from '@/app/style/theme';
 
 export const SHARE_TITLE = '汀兰视频';
 
@@ -53,7 +54,7 @@ function ShareSheet() {
       <View style={styles.firstRow}>
         <Text style={[styles.title, { paddingLeft: w(167), paddingTop: h(20) }]}>分享至</Text>
         <Pressable onPress={() => close()} style={{ marginLeft: w(130), marginTop: h(20) }} testID="share-sheet-close" accessibilityLabel="关闭">
-          <CloseIcon size={16} color="#96969F" />
+          <CloseIcon size={16} color={colors.textMuted} />
         </Pressable>
       </View>
       <View style={[styles.secondRow, { marginTop: h(30) }]}>
@@ -66,14 +67,14 @@ function ShareSheet() {
 
 /** Opens the sheet that shares the app to a WeChat chat or the moments; it stays open after a share. */
 export function showShareSheet(): Promise<unknown> {
-  return showBottomSheet(() => <ShareSheet />, { barrierColor: 'rgba(0,0,0,0.54)' });
+  return showBottomSheet(() => <ShareSheet />, { barrierColor: colors.barrier });
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#1D1F22', borderTopLeftRadius: 24, borderTopRightRadius: 24, width: '100%' },
+  box: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, width: '100%' },
   firstRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 14 },
+  title: { color: colors.textPrimary, fontSize: fontSizes.body },
   secondRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   entry: { alignItems: 'center' },
-  label: { color: '#96969F', fontSize: 12, marginTop: 3 },
+  label: { color: colors.textMuted, fontSize: fontSizes.caption, marginTop: 3 },
 });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { colors } from '@/app/style/theme';
 
 /** Texts up to this many UTF-16 code units are shown whole. */
 export const EXPANDABLE_LIMIT = 30;
@@ -22,7 +23,7 @@ export function ExpandableText({ text, style, testID = 'expandable-text' }: { te
   return (
     <Text testID={testID} style={fixed.style} onPress={toggle ? () => setExpanded((e) => !e) : undefined}>
       {body}
-      {toggle ? <Text style={{ color: '#fff', fontSize }}>{toggle}</Text> : null}
+      {toggle ? <Text style={{ color: colors.textPrimary, fontSize }}>{toggle}</Text> : null}
     </Text>
   );
 }

@@ -9,6 +9,7 @@ import { h, sp, w } from '@/app/util/screen';
 import { BrokenPictureIcon, CommentIcon, FollowBadgeIcon, HeartIcon, LiveSignIcon, MoreIcon, RewardIcon, ShareIcon, StarIcon, TaskIcon } from './FeedIcons';
 import { musicDiscTap } from './sameVideo';
 import { TapFade } from './TapFade';
+import { colors, fontSizes } from '@/app/style/theme';
 
 const avatarPlaceholder = require('@/app/component/images/assets/images/user/avatar.png');
 
@@ -148,19 +149,19 @@ export function FeedButtonColumn(p: FeedButtonColumnProps) {
       </TapFade>
       <View style={{ height: h(30) }} />
       <FeedAvatar avatarUrl={p.avatarUrl} livingLogId={p.livingLogId} authorFollowIndex={p.authorFollowIndex} onFollow={p.onFollow} onTap={p.onAvatarTap} />
-      <CountButton testID="feed-like" label="点赞" icon={<HeartIcon width={36} color={p.isLiked ? '#FFCA17' : '#fff'} testID={p.isLiked ? 'feed-liked' : undefined} />} count={p.likeCount} onPress={p.onLike} />
+      <CountButton testID="feed-like" label="点赞" icon={<HeartIcon width={36} color={p.isLiked ? colors.accent : colors.textPrimary} testID={p.isLiked ? 'feed-liked' : undefined} />} count={p.likeCount} onPress={p.onLike} />
       <View style={styles.countButton}>
         <Pressable testID="feed-comment" accessibilityRole="button" accessibilityLabel="评论" onPress={p.onComment}>
           <CommentIcon width={w(48)} height={h(46)} />
         </Pressable>
-        <Text testID="feed-comment-count" style={[styles.count, { fontSize: 11 }]}>
+        <Text testID="feed-comment-count" style={[styles.count, { fontSize: fontSizes.tiny }]}>
           {String(Math.trunc(p.commentCount))}
         </Text>
       </View>
       <CountButton
         testID="feed-collect"
         label="收藏"
-        icon={<StarIcon width={w(54)} height={h(54)} color={p.isCollected ? '#FFCA17' : '#fff'} testID={p.isCollected ? 'feed-collected' : undefined} />}
+        icon={<StarIcon width={w(54)} height={h(54)} color={p.isCollected ? colors.accent : colors.textPrimary} testID={p.isCollected ? 'feed-collected' : undefined} />}
         count={p.collectCount}
         onPress={p.onCollect}
       />
@@ -187,10 +188,10 @@ const styles = StyleSheet.create({
   column: { width: 56, marginRight: 12, marginBottom: 30, alignItems: 'center', justifyContent: 'flex-end' },
   centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   hidden: { opacity: 0 },
-  taskText: { color: '#fff', fontSize: sp(12) },
+  taskText: { color: colors.textPrimary, fontSize: sp(fontSizes.caption) },
   avatarBox: { width: 56, height: 66, marginBottom: 6, alignItems: 'center', justifyContent: 'flex-end' },
   avatarTap: { marginBottom: 10 },
-  avatarCircle: { width: 56, height: 56, borderRadius: 28, borderWidth: 1, borderColor: '#fff', backgroundColor: '#fff', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  avatarCircle: { width: 56, height: 56, borderRadius: 28, borderWidth: 1, borderColor: colors.borderLight, backgroundColor: colors.surfaceLight, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   followBadge: { position: 'absolute', bottom: 0 },
   liveBadge: {
     position: 'absolute',
@@ -199,14 +200,14 @@ const styles = StyleSheet.create({
     width: w(50),
     height: h(20),
     borderRadius: 10,
-    backgroundColor: '#E13F37',
+    backgroundColor: colors.liveBadge,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  liveText: { color: '#fff', fontSize: sp(10) },
+  liveText: { color: colors.textPrimary, fontSize: sp(fontSizes.micro) },
   countButton: { paddingVertical: 10, alignItems: 'center' },
-  count: { color: '#fff', fontSize: 12, textShadowColor: 'rgba(0,0,0,0.15)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 1 },
+  count: { color: colors.textPrimary, fontSize: fontSizes.caption, textShadowColor: colors.textShadow, textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 1 },
   rewardSlot: { width: 56, height: 56, marginTop: 10, marginBottom: 20, alignItems: 'center', justifyContent: 'center' },
   disc: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
 });

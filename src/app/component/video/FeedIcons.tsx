@@ -1,6 +1,7 @@
 /* The symbols of the video pages, drawn as vectors so that they stay sharp at any scale. */
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { colors, fontSizes } from '@/app/style/theme';
 
 interface P {
   width: number;
@@ -12,9 +13,9 @@ interface P {
 export function CollectionIcon({ width, height = width, testID }: P) {
   return (
     <Svg width={width} height={height} viewBox="0 0 14 14" testID={testID}>
-      <Rect x={1} y={3} width={12} height={10} rx={2} fill="#FFCA17" />
-      <Rect x={3} y={1} width={8} height={1.4} rx={0.7} fill="#FFCA17" />
-      <Path d="M5.5 5.6v4.8l4-2.4z" fill="#000" />
+      <Rect x={1} y={3} width={12} height={10} rx={2} fill={colors.accent} />
+      <Rect x={3} y={1} width={8} height={1.4} rx={0.7} fill={colors.accent} />
+      <Path d="M5.5 5.6v4.8l4-2.4z" fill={colors.iconOnLight} />
     </Svg>
   );
 }
@@ -24,14 +25,14 @@ export function TaskIcon({ width, height = width, testID }: P) {
     <Svg width={width} height={height} viewBox="0 0 50 50" testID={testID}>
       <Defs>
         <LinearGradient id="taskG" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#FFE27A" />
-          <Stop offset="1" stopColor="#FF9F1A" />
+          <Stop offset="0" stopColor={colors.accentLight} />
+          <Stop offset="1" stopColor={colors.giftGradientEnd} />
         </LinearGradient>
       </Defs>
       <Rect x={6} y={16} width={38} height={28} rx={5} fill="url(#taskG)" />
-      <Rect x={4} y={12} width={42} height={9} rx={3} fill="#FFCA17" />
-      <Rect x={22.5} y={12} width={5} height={32} fill="#E1473D" />
-      <Path d="M25 12c-4-8-14-7-10 0zM25 12c4-8 14-7 10 0z" fill="#E1473D" />
+      <Rect x={4} y={12} width={42} height={9} rx={3} fill={colors.accent} />
+      <Rect x={22.5} y={12} width={5} height={32} fill={colors.heartRed} />
+      <Path d="M25 12c-4-8-14-7-10 0zM25 12c4-8 14-7 10 0z" fill={colors.heartRed} />
     </Svg>
   );
 }
@@ -39,9 +40,9 @@ export function TaskIcon({ width, height = width, testID }: P) {
 export function FollowBadgeIcon({ width, height = width, testID }: P) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20" testID={testID}>
-      <Circle cx={10} cy={10} r={10} fill="#FE2C55" />
-      <Rect x={5} y={9} width={10} height={2} rx={1} fill="#fff" />
-      <Rect x={9} y={5} width={2} height={10} rx={1} fill="#fff" />
+      <Circle cx={10} cy={10} r={10} fill={colors.likeRed} />
+      <Rect x={5} y={9} width={10} height={2} rx={1} fill={colors.iconOnDark} />
+      <Rect x={9} y={5} width={2} height={10} rx={1} fill={colors.iconOnDark} />
     </Svg>
   );
 }
@@ -49,14 +50,14 @@ export function FollowBadgeIcon({ width, height = width, testID }: P) {
 export function LiveSignIcon({ width, height = width }: P) {
   return (
     <Svg width={width} height={height} viewBox="0 0 8 8">
-      <Rect x={0.5} y={4} width={1.5} height={4} fill="#fff" />
-      <Rect x={3.25} y={1} width={1.5} height={7} fill="#fff" />
-      <Rect x={6} y={3} width={1.5} height={5} fill="#fff" />
+      <Rect x={0.5} y={4} width={1.5} height={4} fill={colors.iconOnDark} />
+      <Rect x={3.25} y={1} width={1.5} height={7} fill={colors.iconOnDark} />
+      <Rect x={6} y={3} width={1.5} height={5} fill={colors.iconOnDark} />
     </Svg>
   );
 }
 
-export function HeartIcon({ width, color = '#fff', testID }: P) {
+export function HeartIcon({ width, color = colors.textPrimary, testID }: P) {
   return (
     <Svg width={width} height={width} viewBox="0 0 24 24" testID={testID}>
       <Path
@@ -70,15 +71,15 @@ export function HeartIcon({ width, color = '#fff', testID }: P) {
 export function CommentIcon({ width, height = width, testID }: P) {
   return (
     <Svg width={width} height={height} viewBox="0 0 48 46" testID={testID}>
-      <Path d="M24 6C13 6 5 13 5 21.5c0 5 2.8 9.4 7.2 12.2L10 41l8.4-4.6c1.8.4 3.7.6 5.6.6 11 0 19-7 19-15.5S35 6 24 6z" fill="#fff" />
-      <Circle cx={16} cy={21.5} r={2.2} fill="#555" />
-      <Circle cx={24} cy={21.5} r={2.2} fill="#555" />
-      <Circle cx={32} cy={21.5} r={2.2} fill="#555" />
+      <Path d="M24 6C13 6 5 13 5 21.5c0 5 2.8 9.4 7.2 12.2L10 41l8.4-4.6c1.8.4 3.7.6 5.6.6 11 0 19-7 19-15.5S35 6 24 6z" fill={colors.iconOnDark} />
+      <Circle cx={16} cy={21.5} r={2.2} fill={colors.iconGrey} />
+      <Circle cx={24} cy={21.5} r={2.2} fill={colors.iconGrey} />
+      <Circle cx={32} cy={21.5} r={2.2} fill={colors.iconGrey} />
     </Svg>
   );
 }
 
-export function StarIcon({ width, height = width, color = '#fff', testID }: P) {
+export function StarIcon({ width, height = width, color = colors.textPrimary, testID }: P) {
   return (
     <Svg width={width} height={height} viewBox="0 0 54 54" testID={testID}>
       <Path d="M27 7l6.2 12.6 13.9 2-10 9.8 2.4 13.8L27 38.7l-12.5 6.5 2.4-13.8-10-9.8 13.9-2z" fill={color} />
@@ -89,7 +90,7 @@ export function StarIcon({ width, height = width, color = '#fff', testID }: P) {
 export function ShareIcon({ width, height = width, testID }: P) {
   return (
     <Svg width={width} height={height} viewBox="0 0 36 36" testID={testID}>
-      <Path d="M20 4l14 13-14 13v-8C11 22 6 25 2 32c1-10 6-18 18-20z" fill="#fff" />
+      <Path d="M20 4l14 13-14 13v-8C11 22 6 25 2 32c1-10 6-18 18-20z" fill={colors.iconOnDark} />
     </Svg>
   );
 }
@@ -97,9 +98,9 @@ export function ShareIcon({ width, height = width, testID }: P) {
 export function MoreIcon({ width, height = width, testID }: P) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20" testID={testID}>
-      <Circle cx={3} cy={10} r={2.2} fill="#fff" />
-      <Circle cx={10} cy={10} r={2.2} fill="#fff" />
-      <Circle cx={17} cy={10} r={2.2} fill="#fff" />
+      <Circle cx={3} cy={10} r={2.2} fill={colors.iconOnDark} />
+      <Circle cx={10} cy={10} r={2.2} fill={colors.iconOnDark} />
+      <Circle cx={17} cy={10} r={2.2} fill={colors.iconOnDark} />
     </Svg>
   );
 }
@@ -107,9 +108,9 @@ export function MoreIcon({ width, height = width, testID }: P) {
 export function RewardIcon({ width, height = width, testID }: P) {
   return (
     <Svg width={width} height={height} viewBox="0 0 40 40" testID={testID}>
-      <Circle cx={20} cy={20} r={19} fill="#FFB400" />
-      <Circle cx={20} cy={20} r={14.5} fill="#FFD95A" />
-      <SvgText x={20} y={26.5} fontSize={18} fontWeight="bold" fill="#B86E00" textAnchor="middle">
+      <Circle cx={20} cy={20} r={19} fill={colors.giftGold} />
+      <Circle cx={20} cy={20} r={14.5} fill={colors.giftHighlight} />
+      <SvgText x={20} y={26.5} fontSize={fontSizes.titleLarge} fontWeight="bold" fill={colors.giftText} textAnchor="middle">
         ¥
       </SvgText>
     </Svg>
@@ -119,7 +120,7 @@ export function RewardIcon({ width, height = width, testID }: P) {
 export function MusicNoteIcon({ width, height = width }: P) {
   return (
     <Svg width={width} height={height} viewBox="0 0 10 10">
-      <Path d="M3.6 1.2L9 0v6.6a1.6 1.6 0 1 1-.9-1.4V2L4.5 2.8v5a1.6 1.6 0 1 1-.9-1.4z" fill="#fff" />
+      <Path d="M3.6 1.2L9 0v6.6a1.6 1.6 0 1 1-.9-1.4V2L4.5 2.8v5a1.6 1.6 0 1 1-.9-1.4z" fill={colors.iconOnDark} />
     </Svg>
   );
 }
@@ -127,9 +128,9 @@ export function MusicNoteIcon({ width, height = width }: P) {
 export function EmptyFeedIcon({ width, height = width }: P) {
   return (
     <Svg width={width} height={height} viewBox="0 0 146 113">
-      <Rect x={20} y={14} width={106} height={84} rx={10} fill="#2E3035" />
-      <Circle cx={73} cy={56} r={20} fill="#1D1F22" />
-      <Path d="M87 70l14 14" stroke="#1D1F22" strokeWidth={6} strokeLinecap="round" />
+      <Rect x={20} y={14} width={106} height={84} rx={10} fill={colors.iconDarkFillAlt} />
+      <Circle cx={73} cy={56} r={20} fill={colors.surface} />
+      <Path d="M87 70l14 14" stroke={colors.surface} strokeWidth={6} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -138,9 +139,9 @@ export function EmptyFeedIcon({ width, height = width }: P) {
 export function BrokenPictureIcon({ width, height = width }: P) {
   return (
     <Svg width={width} height={height} viewBox="0 0 50 50">
-      <Rect width={50} height={50} fill="#2A2B30" />
-      <Circle cx={25} cy={20} r={9} fill="#55565C" />
-      <Path d="M8 50c2-10 9-15 17-15s15 5 17 15z" fill="#55565C" />
+      <Rect width={50} height={50} fill={colors.iconDarkFill} />
+      <Circle cx={25} cy={20} r={9} fill={colors.iconGreyAlt} />
+      <Path d="M8 50c2-10 9-15 17-15s15 5 17 15z" fill={colors.iconGreyAlt} />
     </Svg>
   );
 }

@@ -3,6 +3,7 @@ import { Animated, Easing, type GestureResponderEvent, StyleSheet, View } from '
 import Svg, { Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import { useLatest } from '@/app/component/utils/useLatest';
+import { colors } from '@/app/style/theme';
 
 /** Two taps closer than this in time and space make a double tap. */
 export const DOUBLE_TAP_MS = 300;
@@ -155,8 +156,8 @@ function HeartShape({ size }: { size: number }) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Defs>
         <RadialGradient id="feedHeart" cx="33%" cy="33%" r="50%">
-          <Stop offset="0" stopColor="#EF6F6F" />
-          <Stop offset="1" stopColor="#F03E3E" />
+          <Stop offset="0" stopColor={colors.heartGradientStart} />
+          <Stop offset="1" stopColor={colors.heartGradientEnd} />
         </RadialGradient>
       </Defs>
       <Path

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useLatest } from '@/app/component/utils/useLatest';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
+import type { RouteText } from '@/app/util/nav/routeTypes';
 import { h, sp, w } from '@/app/util/screen';
 
 import { FeedVideoGesture } from './FeedVideoGesture';
@@ -12,6 +13,7 @@ import { usePageVisibility } from './PreloadPageView';
 import type { FeedVideoPageProps, PagePlayer } from './types';
 import { VisibilityRule } from './visibility';
 import { CollectionIcon } from './FeedIcons';
+import { colors, fontSizes } from '@/app/style/theme';
 
 /** Whether a player has reached its end (position equals duration). */
 function atEnd(p: PagePlayer): boolean {
@@ -103,7 +105,7 @@ export class FeedPagePlayback {
 }
 
 /** The route that opens the series player at this video. */
-export function collectionRoute(video: FeedVideoPageProps['video'], from = 'home'): string | null {
+export function collectionRoute(video: FeedVideoPageProps['video'], from = 'home'): RouteText | null {
   const c = video.videoCollectionInfo;
   if (!c) return null;
   return buildRoute('/user-video-collection-scroll', { id: c.id, vid: video.id, title: c.title ?? '', userid: video.userId ?? '', from });
@@ -195,7 +197,7 @@ export function FeedVideoPage({
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, { opacity }]}>
         <View testID={symbol ? 'play-symbol' : undefined} style={styles.symbol}>
           <Svg width={50} height={50} viewBox="0 0 24 24">
-            <Path fill="rgba(255,255,255,0.4)" d="M8 6.82v10.36c0 .79.87 1.27 1.54.84l8.14-5.18a1 1 0 0 0 0-1.69L9.54 5.98A.998.998 0 0 0 8 6.82z" />
+            <Path fill={colors.iconFaint} d="M8 6.82v10.36c0 .79.87 1.27 1.54.84l8.14-5.18a1 1 0 0 0 0-1.69L9.54 5.98A.998.998 0 0 0 8 6.82z" />
           </Svg>
         </View>
       </Animated.View>
@@ -246,12 +248,12 @@ function LoadingBar() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   hidden: { opacity: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   symbol: {
     borderRadius: 25,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 0,
     shadowOffset: { width: 0, height: 0 },
@@ -264,13 +266,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: w(375),
     height: h(38),
-    backgroundColor: 'rgba(0,0,0,0.72)',
+    backgroundColor: colors.scrim72,
     paddingLeft: w(12),
     paddingBottom: 2,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  collectionText: { color: '#fff', fontSize: sp(12) },
-  loadingTrack: { position: 'absolute', left: 0, right: 0, bottom: w(16), height: 2, backgroundColor: '#FFCA17', overflow: 'hidden' },
-  loadingBar: { position: 'absolute', top: 0, bottom: 0, width: w(120), backgroundColor: '#fff' },
+  collectionText: { color: colors.textPrimary, fontSize: sp(fontSizes.caption) },
+  loadingTrack: { position: 'absolute', left: 0, right: 0, bottom: w(16), height: 2, backgroundColor: colors.accent, overflow: 'hidden' },
+  loadingBar: { position: 'absolute', top: 0, bottom: 0, width: w(120), backgroundColor: colors.surfaceLight },
 });

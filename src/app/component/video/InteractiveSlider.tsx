@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+import { colors } from '@/app/style/theme';
 
 /** Playback progress, 0 to 1; writes are clamped and listeners hear only real changes. */
 export class InteractiveSliderController {
@@ -84,8 +85,8 @@ export function InteractiveSlider({
   unfocusedHeight = 3,
   focusedHeight = 8,
   unfocusedOpacity = 0.4,
-  foregroundColor = '#FFCA17',
-  backgroundColor = 'rgba(255,255,255,0.2)',
+  foregroundColor = colors.accent,
+  backgroundColor = colors.trackInactive,
   testID = 'interactive-slider',
 }: InteractiveSliderProps) {
   const left = insets.left ?? 0;

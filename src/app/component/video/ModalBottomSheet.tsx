@@ -2,6 +2,7 @@ import React, { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type CloseFn, showBottomSheet } from '@/app/component/dialogs/Overlay';
+import { colors } from '@/app/style/theme';
 
 /** Opening and closing take this long, linearly. */
 export const SHEET_ANIMATION_MS = 240;
@@ -39,7 +40,7 @@ export interface ModalBottomSheetOptions<T> {
 export function showModalBottomSheet<T>({ builder, backgroundColor = 'transparent', isScrollControlled = false, testID = 'modal-bottom-sheet' }: ModalBottomSheetOptions<T>): Promise<T | undefined> {
   return showBottomSheet<T>(
     (close) => <SheetBody close={close} builder={builder} backgroundColor={backgroundColor} isScrollControlled={isScrollControlled} testID={testID} />,
-    { barrierColor: 'rgba(0,0,0,0.54)', testID: `${testID}-overlay` },
+    { barrierColor: colors.barrier, testID: `${testID}-overlay` },
   );
 }
 

@@ -7,6 +7,7 @@ import { type PagerHandle, PreloadPageController } from './PreloadPageController
 import type { PreloadPageViewProps } from './types';
 import { VideoPlayerPool } from './VideoPlayerPool';
 import { pageFromPixels, roundPage, visibleFraction } from './visibility';
+import { colors } from '@/app/style/theme';
 
 type FractionListener = (fraction: number) => void;
 
@@ -244,5 +245,5 @@ function PageSlot({ index, current, pool, subscribe, children }: Omit<PageContex
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000' },
+  fill: { flex: 1, backgroundColor: colors.background },
 });

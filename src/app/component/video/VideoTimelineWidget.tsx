@@ -4,6 +4,7 @@ import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from
 import { TimeUtils } from '@/app/util/TimeUtils';
 
 import { type InteractiveSliderController, useSliderProgress } from './InteractiveSlider';
+import { colors, fontSizes } from '@/app/style/theme';
 
 export interface VideoTimelineWidgetProps {
   /** True while the scrubber is held. */
@@ -64,13 +65,13 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     padding: 12,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    shadowColor: '#000',
+    backgroundColor: colors.scrim80,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.5,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 0 },
   },
-  current: { color: 'rgba(255,255,255,0.8)', fontSize: 18, fontWeight: 'bold' },
-  sep: { color: 'rgba(255,255,255,0.5)', fontSize: 16 },
-  total: { color: 'rgba(255,255,255,0.5)', fontSize: 16, fontWeight: 'bold' },
+  current: { color: colors.textOnDarkStrong, fontSize: fontSizes.titleLarge, fontWeight: 'bold' },
+  sep: { color: colors.textOnDarkMedium, fontSize: fontSizes.subtitle },
+  total: { color: colors.textOnDarkMedium, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
 });

@@ -7,6 +7,7 @@ import { screenWidth, w } from '@/app/util/screen';
 import { ExpandableText } from './ExpandableText';
 import { MusicNoteIcon } from './FeedIcons';
 import { openSameMusic } from './sameVideo';
+import { colors, fontSizes } from '@/app/style/theme';
 
 export interface VideoUserInfoProps {
   data?: VideoData | null;
@@ -62,9 +63,9 @@ export function VideoUserInfo({ data, content, nickName, musicName, episodeLabel
 
 const styles = StyleSheet.create({
   block: { paddingLeft: 12, marginRight: 80, justifyContent: 'flex-end', alignItems: 'flex-start' },
-  nick: { color: '#fff', fontSize: 14 },
-  caption: { color: '#fff', fontSize: 14 },
+  nick: { color: colors.textPrimary, fontSize: fontSizes.body },
+  caption: { color: colors.textPrimary, fontSize: fontSizes.body },
   musicLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  music: { flex: 1, color: '#fff', fontSize: 13 },
-  publish: { color: '#666666', fontSize: 13 },
+  music: { flex: 1, color: colors.textPrimary, fontSize: fontSizes.small },
+  publish: { color: colors.textTertiary, fontSize: fontSizes.small },
 });

@@ -16,6 +16,7 @@ import { sharedPlayerPool, type VideoPlayerPool } from './VideoPlayerPool';
 import { VideoTimelineWidget } from './VideoTimelineWidget';
 import { episodeLabelOf, VideoUserInfo } from './VideoUserInfo';
 import { aspectRatioOf, captionBottomPadding, finiteSeconds, recordDurationMs, seekToProgress } from './videoMath';
+import { colors } from '@/app/style/theme';
 
 export { aspectRatioOf, captionBottomPadding, recordDurationMs, seekToProgress };
 
@@ -248,7 +249,7 @@ export function VideoWidget(props: VideoWidgetProps) {
 function noop() {}
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: colors.background },
   column: { position: 'absolute', right: 0, bottom: 0 },
   caption: { position: 'absolute', left: 0, bottom: 0 },
   scrubber: { position: 'absolute', left: 0, right: 0, bottom: w(10), height: 15, justifyContent: 'flex-end' },

@@ -7,6 +7,7 @@ import { BackArrowIcon } from '@/app/component/icons/Icons';
 import { Nav } from '@/app/util/nav/Nav';
 
 import { WebPageFrame } from './WebPageFrame';
+import { colors, fontSizes } from '@/app/style/theme';
 
 export interface CommonWebPageProps {
   title: string;
@@ -20,7 +21,7 @@ export function CommonWebPage({ title, url }: CommonWebPageProps) {
     <View style={styles.root} testID="common-web-page">
       <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
         <FadeButton onPress={() => Nav.back()} style={styles.back} testID="web-page-back" accessibilityLabel="返回">
-          <BackArrowIcon size={20} color="#FFFFFF" />
+          <BackArrowIcon size={20} color={colors.textPrimary} />
         </FadeButton>
         <View style={[styles.titleBox, { top: insets.top }]} pointerEvents="none">
           <Text style={styles.title} numberOfLines={1}>
@@ -34,9 +35,9 @@ export function CommonWebPage({ title, url }: CommonWebPageProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: colors.background },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   titleBox: { position: 'absolute', left: 56, right: 56, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  title: { color: colors.textPrimary, fontSize: fontSizes.subtitle, fontWeight: '500' },
 });

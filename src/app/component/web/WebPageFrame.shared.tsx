@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '@/app/style/theme';
 
 /** Shown in place of an address the web views may not open. */
 export function BlockedPage() {
@@ -12,5 +13,5 @@ export function BlockedPage() {
 
 const styles = StyleSheet.create({
   blocked: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  blockedText: { color: '#999999', fontSize: 14 },
+  blockedText: { color: colors.textSecondary, fontSize: fontSizes.body },
 });

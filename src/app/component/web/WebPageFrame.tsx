@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 
 import { BlockedPage } from './WebPageFrame.shared';
 import { isAllowedWebUrl } from './webPolicy';
+import { colors } from '@/app/style/theme';
 
 /** The platform web view: JavaScript on, no bridge to the app, only allowed addresses. */
 export function WebPageFrame({ url }: { url: string }) {
@@ -21,5 +22,5 @@ export function WebPageFrame({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  web: { flex: 1, backgroundColor: '#000' },
+  web: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,7 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { showCommonTipDialog } from '@/app/component/dialogs/CommonDialogs';
 import { settings } from '@/app/config/settings';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { BroadcastStream, type StreamSubscription } from '@/app/util/BroadcastStream';
@@ -63,7 +62,8 @@ export class LocalService {
 
   constructor(deps: LocalServiceDeps = {}) {
     this.makeSdk = deps.sdk ?? createLocationSdk;
-    this.dialog = deps.dialog ?? showCommonTipDialog;
+    // The dialog kit loads when a dialog is first needed, not with the first screen.
+    this.dialog = deps.dialog ?? ((p) => import('@/app/component/dialogs/CommonDialogs').then((m) => m.showCommonTipDialog(p)));
     this.os = deps.os ?? (() => Platform.OS);
     makeObservable(this, { lastFix: observableRef });
   }

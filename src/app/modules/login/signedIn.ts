@@ -17,7 +17,7 @@ import { UserInfoResponse } from '@/app/data/models/user';
 import { LiveRoomEngine, LiveRoomEngineConfig } from '@/app/modules/live_room/model/LiveRoomEngine';
 import { Nav } from '@/app/util/nav/Nav';
 import { UserStore } from '@/app/store/UserStore';
-import { isSuccess, type Envelope } from '@/app/util/HttpUtil';
+import type { Result } from '@/app/apis/result';
 import { Loading, loadingState } from '@/app/util/Loading';
 
 export const SIGNED_IN_TEXT = '登录成功';
@@ -52,16 +52,16 @@ export function endProgress(): void {
 }
 
 async function readProfile(): Promise<UserInfoResponse> {
-  const env = await UserAPI.getUserInfo();
-  if (!isSuccess(env) || !isObject(env.data)) throw new SignInError('profile answer without data');
-  const info = UserInfoResponse.fromJson(JSON.parse(JSON.stringify(env.data)) as Record<string, unknown>);
+  const r = await UserAPI.getUserInfo({ read: (d) => UserInfoResponse.fromJson(d) });
+  if (!r.ok) throw new SignInError(`profile not read: ${r.problem.kind}`);
+  const info = r.value;
   if (typeof info.id !== 'number' || !Number.isInteger(info.id) || info.id <= 0) throw new SignInError('profile without id');
   return info;
 }
 
 async function readSignature(): Promise<string> {
-  const env = await LiveAPI.getUserSig();
-  const sig = isSuccess(env) && isObject(env.data) ? env.data.sig : undefined;
+  const r = await LiveAPI.getUserSig();
+  const sig = r.ok && isObject(r.value) ? r.value.sig : undefined;
   if (typeof sig !== 'string' || sig === '') throw new SignInError('no user signature');
   return sig;
 }
@@ -112,18 +112,15 @@ export async function signedIn(token: unknown, opts: SignedInOptions = {}): Prom
  * runs the signed-in sequence with that token. A failed request ends the
  * progress overlay (after the server's message has been shown).
  */
-export async function signInWithAnswer(request: () => Promise<Envelope>, opts: SignedInOptions = {}): Promise<boolean> {
-  let env: Envelope;
-  try {
-    env = await request();
-  } catch {
-    endProgress();
+export async function signInWithAnswer(request: () => Promise<Result<unknown>>, opts: SignedInOptions = {}): Promise<boolean> {
+  const r = await request();
+  if (!r.ok) {
+    // A code the client let through (not its toast of 10000): the overlay gives way a little later.
+    const { kind, code } = r.problem;
+    if ((kind === 'business' && code !== '10000') || (kind === 'signedOut' && code !== '401')) setTimeout(endProgress, 2000);
+    else endProgress();
     return false;
   }
-  if (!isSuccess(env)) {
-    setTimeout(endProgress, 2000);
-    return false;
-  }
-  const data = env.data as { token?: unknown } | null;
+  const data = r.value as { token?: unknown } | null;
   return signedIn(data && typeof data === 'object' ? data.token : undefined, opts);
 }

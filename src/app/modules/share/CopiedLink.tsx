@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { showDialog, useOverlayClose } from '@/app/component/dialogs/Overlay';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { Nav } from '@/app/util/nav/Nav';
@@ -11,6 +12,7 @@ import { UserStore } from '@/app/store/UserStore';
 import { DI } from '@/app/util/di';
 import { h, w } from '@/app/util/screen';
 import { parseShareLink, type SharedLink } from '@/app/util/shareLink';
+import { colors, fontSizes } from '@/app/style/theme';
 
 /** The small dialog that offers to open a video whose share link was copied. */
 export function FeedGetShare({ link }: { link: SharedLink }) {
@@ -22,20 +24,20 @@ export function FeedGetShare({ link }: { link: SharedLink }) {
   };
   return (
     <View style={{ width: w(295), height: h(511) }} testID="feed-get-share">
-      <LinearGradient colors={['#FFE27A', '#FFCA17']} style={[styles.cover, { width: w(295), height: h(295) }]}>
-        <Text style={styles.coverText}>▶</Text>
+      <LinearGradient colors={[colors.accentLight, colors.accent]} style={[styles.cover, { width: w(295), height: h(295) }]}>
+        <AppText style={styles.coverText}>▶</AppText>
       </LinearGradient>
       <View style={[styles.card, { width: w(295) }]}>
-        <Text style={[styles.author, { marginTop: h(33) }]} numberOfLines={1} testID="feed-get-share-author">
+        <AppText style={[styles.author, { marginTop: h(33) }]} numberOfLines={1} testID="feed-get-share-author">
           {`@${link.videouser} 的作品`}
-        </Text>
-        <Text style={[styles.ask, { marginTop: h(14) }]}>检测到链接，是否打开</Text>
+        </AppText>
+        <AppText style={[styles.ask, { marginTop: h(14) }]}>检测到链接，是否打开</AppText>
         <Pressable onPress={open} style={[styles.button, { width: w(263), height: h(40), marginTop: h(24) }]} accessibilityRole="button" testID="feed-get-share-open">
-          <Text style={styles.buttonText}>打开看看</Text>
+          <AppText style={styles.buttonText}>打开看看</AppText>
         </Pressable>
-        <Text style={styles.sharer} numberOfLines={1} testID="feed-get-share-sharer">
+        <AppText style={styles.sharer} numberOfLines={1} testID="feed-get-share-sharer">
           {`分享者@${link.name}`}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -78,18 +80,18 @@ export async function checkCopiedShareLink({ variant }: CopiedLinkOptions): Prom
   }
   if (showing) return;
   showing = true;
-  void showDialog(() => <FeedGetShare link={link} />, { barrierColor: 'rgba(0,0,0,0.54)', testID: 'feed-get-share-dialog' }).finally(() => {
+  void showDialog(() => <FeedGetShare link={link} />, { barrierColor: colors.barrier, testID: 'feed-get-share-dialog' }).finally(() => {
     showing = false;
   });
 }
 
 const styles = StyleSheet.create({
   cover: { alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  coverText: { color: '#FFFFFF', fontSize: 64 },
-  card: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  author: { fontSize: 16, color: '#272729', paddingHorizontal: 12 },
-  ask: { fontSize: 14, color: '#272729' },
-  button: { backgroundColor: '#FFCA17', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14, color: '#272729' },
-  sharer: { fontSize: 12, color: '#96969F', marginTop: 13, paddingHorizontal: 12 },
+  coverText: { color: colors.textPrimary, fontSize: fontSizes.jumbo },
+  card: { flex: 1, backgroundColor: colors.surfaceLight, alignItems: 'center', borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  author: { fontSize: fontSizes.subtitle, color: colors.textOnLightDark, paddingHorizontal: 12 },
+  ask: { fontSize: fontSizes.body, color: colors.textOnLightDark },
+  button: { backgroundColor: colors.accent, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: fontSizes.body, color: colors.textOnLightDark },
+  sharer: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: 13, paddingHorizontal: 12 },
 });

@@ -1,7 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { MessageAPI, VideoAPI } from '@/app/apis';
 import { showBottomSheet, useOverlayClose } from '@/app/component/dialogs/Overlay';
 import { Toast } from '@/app/component/dialogs/Toast';
@@ -11,13 +12,13 @@ import { PayUserInfo } from '@/app/data/models/wallet';
 import type { VideoData } from '@/app/data/models/video';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
-import { isSuccess } from '@/app/util/HttpUtil';
 import { Loading, loadingState } from '@/app/util/Loading';
 import { h, w } from '@/app/util/screen';
 import { buildShareLink } from '@/app/util/shareLink';
 import { suffixOf, Wechat, WechatScene } from '@/platform/wechat/WechatSdk';
 
 import { ShareIcon } from './ShareIcon';
+import { colors, fontSizes } from '@/app/style/theme';
 
 export interface ShareCompnentProps {
   video: VideoData;
@@ -58,14 +59,10 @@ export function readFriends(data: unknown): PayUserInfo[] {
 }
 
 async function shareToWechat(video: VideoData, shareName: string | null | undefined, scene: WechatScene): Promise<void> {
-  let code: string;
-  try {
-    const env = await VideoAPI.getShareCode<{ share_code?: unknown }>({ video_id: video.id });
-    if (!isSuccess(env) || env.data?.share_code === undefined || env.data.share_code === null) return;
-    code = String(env.data.share_code);
-  } catch {
-    return;
-  }
+  const r = await VideoAPI.getShareCode({ video_id: video.id });
+  const shareCode = r.ok ? (r.value as { share_code?: unknown } | null)?.share_code : undefined;
+  if (shareCode === undefined || shareCode === null) return;
+  const code = String(shareCode);
   const thumbnail = resolveMediaUrl(video.videoInfo?.videoCoverUrl ?? video.coverPathUrl);
   try {
     await Wechat.sdk.shareWebPage({
@@ -84,14 +81,10 @@ async function shareToWechat(video: VideoData, shareName: string | null | undefi
 
 async function setVideoStatus(video: VideoData, status: '1' | '2'): Promise<void> {
   Loading.show();
-  try {
-    const env = await VideoAPI.setVideoPublicStatus({ video_id: String(video.id), status });
-    if (isSuccess(env)) Loading.toast('设置成功');
-    else if (loadingState.shown.kind === 'progress') Loading.dismiss();
-  } catch {
-    // An error answer has replaced the overlay with its toast; a time-out has not.
-    if (loadingState.shown.kind === 'progress') Loading.dismiss();
-  }
+  const r = await VideoAPI.setVideoPublicStatus({ video_id: String(video.id), status });
+  if (r.ok) Loading.toast('设置成功');
+  // An error answer has replaced the overlay with its toast; a time-out has not.
+  else if (loadingState.shown.kind === 'progress') Loading.dismiss();
 }
 
 function VisibilityChooser({ video }: { video: VideoData }) {
@@ -103,15 +96,15 @@ function VisibilityChooser({ video }: { video: VideoData }) {
   return (
     <View style={styles.chooser} testID="visibility-chooser">
       <Pressable onPress={() => pick('2')} style={[styles.chooserRow, { height: 56 }]} testID="visibility-private">
-        <Text style={styles.chooserText}>私密</Text>
+        <AppText style={styles.chooserText}>私密</AppText>
       </Pressable>
       <View style={[styles.rule, { width: w(335) }]} />
       <Pressable onPress={() => pick('1')} style={[styles.chooserRow, { height: 64 }]} testID="visibility-public">
-        <Text style={styles.chooserText}>公开</Text>
+        <AppText style={styles.chooserText}>公开</AppText>
       </Pressable>
       <View style={[styles.rule, { width: w(335) }]} />
       <Pressable onPress={() => close()} style={[styles.chooserRow, { height: 56 }]} testID="visibility-cancel">
-        <Text style={[styles.chooserText, { color: '#96969F' }]}>取消</Text>
+        <AppText style={[styles.chooserText, { color: colors.textMuted }]}>取消</AppText>
       </Pressable>
     </View>
   );
@@ -121,7 +114,7 @@ function Tile({ glyph, background, caption, onPress }: { glyph: string; backgrou
   return (
     <Pressable onPress={onPress} style={styles.tile} accessibilityRole="button" accessibilityLabel={caption} testID={`share-tile-${caption}`}>
       <ShareIcon glyph={glyph} background={background} />
-      <Text style={styles.tileText}>{caption}</Text>
+      <AppText style={styles.tileText}>{caption}</AppText>
     </Pressable>
   );
 }
@@ -134,12 +127,9 @@ export function ShareCompnent(props: ShareCompnentProps) {
 
   useEffect(() => {
     let alive = true;
-    MessageAPI.getFriendList({ page: 1, limit: 99999 }).then(
-      (env) => {
-        if (alive && isSuccess(env)) setFriendList(readFriends(env.data));
-      },
-      () => undefined,
-    );
+    void MessageAPI.getFriendList({ page: 1, limit: 99999 }).then((r) => {
+      if (alive && r.ok) setFriendList(readFriends(r.value));
+    });
     return () => {
       alive = false;
     };
@@ -160,17 +150,13 @@ export function ShareCompnent(props: ShareCompnentProps) {
       console.warn('[share] clipboard not writable', e);
       return;
     }
-    void Toast.toast('内容已复制 ', 'rgba(0,0,0,0.3)');
+    void Toast.toast('内容已复制 ', colors.scrim30);
   };
   const remove = async () => {
     close();
     const history = historyFlag !== undefined && historyFlag !== null;
-    try {
-      const env = history ? await VideoAPI.delRead({ video_id: video.id }) : await VideoAPI.delMyVideo({ id: video.id });
-      if (!isSuccess(env)) return;
-    } catch {
-      return;
-    }
+    const r = history ? await VideoAPI.delRead({ video_id: video.id }) : await VideoAPI.delMyVideo({ id: video.id });
+    if (!r.ok) return;
     onDeleted?.(history ? 'history' : 'video');
     Nav.back();
     Loading.toast('删除成功');
@@ -184,42 +170,42 @@ export function ShareCompnent(props: ShareCompnentProps) {
     <View style={[styles.sheet, { height: h(443) }]} testID="video-share-sheet">
       <View style={[styles.header, { marginTop: h(16) }]}>
         <View style={[styles.short, { width: w(13) }]} />
-        <Text style={styles.headerText}>私信给</Text>
+        <AppText style={styles.headerText}>私信给</AppText>
         <View style={[styles.short, { width: w(13) }]} />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: h(68), flexGrow: 0, marginTop: h(12) }} contentContainerStyle={{ paddingLeft: 20 }} testID="share-friends">
         {friendList.map((f) => (
           <Pressable key={String(f.id)} onPress={() => openFriend(f)} style={[styles.friend, { width: w(60) }]} testID={`share-friend-${f.id}`}>
             {commonAvatar(resolveMediaUrl(f.headPortraitUrl), 30)}
-            <Text style={[styles.friendName, { maxWidth: w(58) }]} numberOfLines={1}>
+            <AppText style={[styles.friendName, { maxWidth: w(58) }]} numberOfLines={1}>
               {f.nickName ?? ''}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </ScrollView>
       <View style={[styles.header, { marginTop: h(8) }]}>
         <View style={[styles.short, { width: w(13) }]} />
-        <Text style={styles.headerText}>分享到</Text>
+        <AppText style={styles.headerText}>分享到</AppText>
         <View style={[styles.short, { width: w(13) }]} />
       </View>
       <View style={[styles.wechatRow, { marginTop: h(14) }]}>
         <Pressable onPress={() => void shareToWechat(video, shareName, WechatScene.session)} accessibilityLabel="微信" testID="share-wechat">
-          <ShareIcon glyph="微" background="#07C160" />
+          <ShareIcon glyph="微" background={colors.wechat} />
         </Pressable>
         <View style={{ width: w(48) }} />
         <Pressable onPress={() => void shareToWechat(video, shareName, WechatScene.timeline)} accessibilityLabel="朋友圈" testID="share-pyq">
-          <ShareIcon glyph="圈" background="#2DBE60" />
+          <ShareIcon glyph="圈" background={colors.wechatMoments} />
         </Pressable>
       </View>
       <View style={[styles.tiles, { marginTop: 25 }]}>
-        <Tile glyph="↓" background="#2B2D31" caption="保存视频" onPress={onSave} />
-        <Tile glyph="★" background="#2B2D31" caption="收藏" onPress={onCollect} />
-        <Tile glyph="⧉" background="#2B2D31" caption="复制链接" onPress={() => void copyLink()} />
-        {canDelete ? <Tile glyph="✕" background="#2B2D31" caption="删除" onPress={() => void remove()} /> : <Tile glyph="!" background="#2B2D31" caption="举报" onPress={report} />}
+        <Tile glyph="↓" background={colors.shareTile} caption="保存视频" onPress={onSave} />
+        <Tile glyph="★" background={colors.shareTile} caption="收藏" onPress={onCollect} />
+        <Tile glyph="⧉" background={colors.shareTile} caption="复制链接" onPress={() => void copyLink()} />
+        {canDelete ? <Tile glyph="✕" background={colors.shareTile} caption="删除" onPress={() => void remove()} /> : <Tile glyph="!" background={colors.shareTile} caption="举报" onPress={report} />}
         {showVisibility ? (
           <Tile
             glyph="◐"
-            background="#2B2D31"
+            background={colors.shareTile}
             caption="公开/私密"
             onPress={() => void showBottomSheet(() => <VisibilityChooser video={video} />, { barrierColor: 'transparent', testID: 'visibility-sheet' })}
           />
@@ -227,7 +213,7 @@ export function ShareCompnent(props: ShareCompnentProps) {
       </View>
       <View style={{ flex: 1 }} />
       <Pressable onPress={() => close()} style={[styles.cancel, { height: h(50) }]} testID="share-cancel">
-        <Text style={styles.cancelText}>取消</Text>
+        <AppText style={styles.cancelText}>取消</AppText>
       </Pressable>
     </View>
   );
@@ -239,20 +225,20 @@ export function showVideoShareSheet(props: ShareCompnentProps): Promise<unknown>
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#1D1F22', borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  short: { height: 1, backgroundColor: '#96969F', marginHorizontal: 6 },
-  headerText: { color: '#FFFFFF', fontSize: 14 },
+  short: { height: 1, backgroundColor: colors.fillMuted, marginHorizontal: 6 },
+  headerText: { color: colors.textPrimary, fontSize: fontSizes.body },
   friend: { marginRight: 10, alignItems: 'center' },
-  friendName: { color: '#96969F', fontSize: 10, marginTop: 4 },
+  friendName: { color: colors.textMuted, fontSize: fontSizes.micro, marginTop: 4 },
   wechatRow: { flexDirection: 'row', justifyContent: 'center' },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: { alignItems: 'center' },
-  tileText: { color: '#96969F', fontSize: 11, marginTop: 6 },
-  cancel: { backgroundColor: 'rgba(0,0,0,0.1)', alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: '#96969F', fontSize: 16 },
-  chooser: { width: '100%', height: 214, backgroundColor: '#161618', borderTopLeftRadius: 20, borderTopRightRadius: 20, alignItems: 'center' },
+  tileText: { color: colors.textMuted, fontSize: fontSizes.tiny, marginTop: 6 },
+  cancel: { backgroundColor: colors.scrim10, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { color: colors.textMuted, fontSize: fontSizes.subtitle },
+  chooser: { width: '100%', height: 214, backgroundColor: colors.sheetBackground, borderTopLeftRadius: 20, borderTopRightRadius: 20, alignItems: 'center' },
   chooserRow: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  chooserText: { color: '#FFFFFF', fontSize: 16 },
-  rule: { height: 1, backgroundColor: '#1F1F22' },
+  chooserText: { color: colors.textPrimary, fontSize: fontSizes.subtitle },
+  rule: { height: 1, backgroundColor: colors.surfaceRaised },
 });

@@ -25,10 +25,13 @@ jest.mock('expo-clipboard', () => ({
 }));
 
 const mockApi = { getFriendList: jest.fn() };
-jest.mock('@/app/apis', () => ({
-  MessageAPI: { getFriendList: (...a: unknown[]) => mockApi.getFriendList(...a) },
+jest.mock('@/app/apis', () => {
+  const r = (jest.requireActual('@/testing/results') as typeof import('@/testing/results')).resultCall;
+  return {
+  MessageAPI: { getFriendList: r((...a: unknown[]) => mockApi.getFriendList(...a)) },
   VideoAPI: {},
-}));
+};
+});
 
 const HOST = 'http://demo.test';
 

@@ -2,9 +2,10 @@ import { isCancel } from 'axios';
 
 import { UserStore, type TokenStore } from '@/app/store/UserStore';
 import { DI } from '@/app/util/di';
-import { createHttpClient, HttpUtils } from '@/app/util/HttpUtil';
+import { createHttpClient } from '@/app/util/HttpUtil';
+import { connectHttp } from '@/global';
 
-import { BAD_BODY_TEXT, ERR_BAD_BODY, isBusinessError, SERVER_ERROR_TEXT, type EnvelopeEffects } from './envelope';
+import { BAD_BODY_TEXT, ERR_BAD_BODY, isBusinessError, SERVER_ERROR_TEXT, httpStatusText, type EnvelopeEffects } from './envelope';
 import { fakeServer, type FakeReply } from './fakeAdapter';
 
 jest.mock('@/app/util/nav/Nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
@@ -28,6 +29,7 @@ function setup(reply: FakeReply | ((url: string) => FakeReply)) {
 const env = (errorCode: unknown, message = '', data: unknown = null) => ({ errorCode, message, data });
 
 beforeEach(() => {
+  connectHttp();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -94,8 +96,12 @@ describe('envelope, error stage', () => {
     ['401 opens /login without signing out', { status: 401, body: { message: '未授权' } }, ['login', 'snack:未授权']],
     ['401 without a body opens /login', { status: 401 }, ['login']],
     ['404 with a message: the snack bar', { status: 404, body: env(10000, '接口不存在') }, ['snack:接口不存在']],
-    ['a message that is not text is not shown', { status: 502, body: { message: 42 } }, []],
-    ['an empty message is not shown', { status: 503, body: { message: '' } }, []],
+    ['a message that is not text is not shown; the status text is', { status: 502, body: { message: 42 } }, [`toast:${httpStatusText(502)}`]],
+    ['an empty message is not shown; the status text is', { status: 503, body: { message: '' } }, [`toast:${httpStatusText(503)}`]],
+    ['an HTML 502 page: a text of our own, never the page', { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, ['toast:服务器繁忙，请稍后重试']],
+    ['413 from a proxy', { status: 413, body: '<html>Request Entity Too Large</html>' }, ['toast:上传的内容过大']],
+    ['431 without a body', { status: 431 }, ['toast:请求头过大']],
+    ['an envelope inside an error status keeps its own message', { status: 404, body: '{"errorCode":10000,"message":"接口不存在","data":null}' }, ['snack:接口不存在']],
     ['a connection failure shows nothing', { network: true }, []],
   ])('%s', async (_, reply, events) => {
     const t = setup(reply);
@@ -103,20 +109,20 @@ describe('envelope, error stage', () => {
     expect(t.events).toEqual(events);
   });
 
-  it('cancelling a token fails its pending requests without any message', async () => {
+  it('aborting a page signal fails its pending requests without any message', async () => {
     const t = setup({ hang: true });
-    const token = HttpUtils.newCancelToken();
-    const a = t.client.get('/api/client/a', { cancelToken: token.token }).catch((e: unknown) => e);
-    const b = t.client.post('/api/client/b', {}, { cancelToken: token.token }).catch((e: unknown) => e);
+    const token = new AbortController();
+    const a = t.client.get('/api/client/a', { signal: token.signal }).catch((e: unknown) => e);
+    const b = t.client.post('/api/client/b', {}, { signal: token.signal }).catch((e: unknown) => e);
     await new Promise((r) => setTimeout(r, 0));
-    HttpUtils.cancelRequests(token);
+    token.abort();
     for (const e of await Promise.all([a, b])) {
       expect(isCancel(e)).toBe(true);
       expect((e as Error).message).toBe('canceled');
     }
     expect(t.events).toEqual([]);
-    // A request made with a cancelled token fails at once.
-    await expect(t.client.get('/api/client/c', { cancelToken: token.token })).rejects.toMatchObject({ message: 'canceled' });
+    // A request made with an aborted signal fails at once.
+    await expect(t.client.get('/api/client/c', { signal: token.signal })).rejects.toMatchObject({ message: 'canceled' });
     expect(t.server.requests).toHaveLength(2);
   });
 });

@@ -12,6 +12,8 @@ export interface FakeReply {
   progress?: [number, number][];
   /** Answers this long after the progress events. */
   delayMs?: number;
+  /** Download progress: [ms after the request, bytes received so far]; the answer still comes at `delayMs`. */
+  download?: [number, number][];
 }
 
 export interface FakeServer {
@@ -22,7 +24,7 @@ export interface FakeServer {
 
 /**
  * An adapter that answers from a function instead of the network, honouring
- * cancel tokens and abort signals the way the real adapters do.
+ * abort signals the way the real adapters do.
  */
 export function fakeServer(reply: (config: InternalAxiosRequestConfig) => FakeReply): FakeServer {
   const requests: InternalAxiosRequestConfig[] = [];
@@ -31,11 +33,17 @@ export function fakeServer(reply: (config: InternalAxiosRequestConfig) => FakeRe
       requests.push(config);
       const r = reply(config);
       const cancel = (reason?: unknown) => reject(reason instanceof CanceledError ? reason : new CanceledError(undefined, undefined, config));
-      config.cancelToken?.promise.then(cancel);
+      const timers: ReturnType<typeof setTimeout>[] = [];
       if (config.signal) {
         const s = config.signal as AbortSignal;
         if (s.aborted) return cancel();
-        s.addEventListener?.('abort', () => cancel());
+        s.addEventListener?.('abort', () => {
+          for (const t of timers) clearTimeout(t);
+          cancel();
+        });
+      }
+      for (const [at, loaded] of r.download ?? []) {
+        timers.push(setTimeout(() => config.onDownloadProgress?.({ loaded, total: undefined, bytes: loaded, lengthComputable: false, download: true }), at));
       }
       if (r.hang) return;
       for (const [sent, total] of r.progress ?? []) {
@@ -56,7 +64,7 @@ export function fakeServer(reply: (config: InternalAxiosRequestConfig) => FakeRe
       if (status >= 200 && status < 300) resolve(response);
       else reject(new AxiosError(`Request failed with status code ${status}`, status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST, config, {}, response));
       };
-      if (r.delayMs) setTimeout(answer, r.delayMs);
+      if (r.delayMs) timers.push(setTimeout(answer, r.delayMs));
       else answer();
     });
   return { adapter, requests };

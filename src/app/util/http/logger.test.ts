@@ -25,6 +25,11 @@ describe('masking', () => {
   it.each<[string, unknown, unknown]>([
     ['flat credentials', { user_name: '13800138000', password: 'hunter2', password2: 'hunter3' }, { user_name: '13800138000', password: '***', password2: '***' }],
     ['every listed key', { token: 't', mobile_token: 'm', sig: 's', code: 'c', sms_code: 'x', pass_code: 'p', id_card: 'i', bank_number: 'b' }, { token: '***', mobile_token: '***', sig: '***', code: '***', sms_code: '***', pass_code: '***', id_card: '***', bank_number: '***' }],
+    [
+      'identity, bank and payment fields wherever they stand',
+      { form: { id_card_no: '110101199003077777', id_card_front: 'a.jpg', bank_card: '6222020200001234567', bank_name: '工行', account_name: '张三' }, list: [{ pay_info: 'x', sign: 'y', order_str: 'z' }], nick_name: '小林' },
+      { form: { id_card_no: '***', id_card_front: '***', bank_card: '***', bank_name: '***', account_name: '***' }, list: [{ pay_info: '***', sign: '***', order_str: '***' }], nick_name: '小林' },
+    ],
     ['deep in objects and lists', { data: { list: [{ user: { token: 'tok-123', nick_name: '小林' } }] } }, { data: { list: [{ user: { token: '***', nick_name: '小林' } }] } }],
     ['a whole object under a masked key', { code: { a: 1 } }, { code: '***' }],
     ['keys in another letter case', { Token: 'x', SIG: 'y' }, { Token: '***', SIG: '***' }],

@@ -29,13 +29,16 @@ function fullAddress(config: InternalAxiosRequestConfig | undefined): string {
 /** Prints every request, every response that reaches it and every error, with credentials masked. */
 export class RequestLogger {
   private readonly print: (text: string) => void;
+  /** Errors go to console.error: the only console output production web builds keep. */
+  private readonly printError: (text: string) => void;
 
   constructor(private readonly opts: LoggerOptions) {
     this.print = opts.print ?? ((t) => console.log(t));
+    this.printError = opts.print ?? ((t) => console.error(t));
   }
 
-  private out(lines: string[]): void {
-    this.print(lines.flatMap((l) => wrapLines(l)).join('\n'));
+  private out(lines: string[], error = false): void {
+    (error ? this.printError : this.print)(lines.flatMap((l) => wrapLines(l)).join('\n'));
   }
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
@@ -74,7 +77,7 @@ export class RequestLogger {
           : `${e.code ?? 'error'}: ${e.message ?? String(error)}`;
     const lines = [`*** Error *** ${method} ${fullAddress(config)} ${kind}`];
     if (this.opts.verbose && e.response) lines.push(`body: ${compact(maskBody(e.response.data))}`);
-    this.out(lines);
+    this.out(lines, true);
     return Promise.reject(error);
   };
 }

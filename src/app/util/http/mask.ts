@@ -11,16 +11,25 @@ export const MASKED_KEYS: ReadonlySet<string> = new Set([
   'code',
   'sms_code',
   'pass_code',
-  'id_card',
-  'bank_number',
+  'account_name',
+  'pay_info',
+  'sign',
+  'order_str',
+  'order_string',
+  'orderstr',
+  'authorization',
 ]);
+
+/** Identity and bank fields: every key beginning with one of these. */
+export const MASKED_PREFIXES: readonly string[] = ['id_card', 'bank_'];
 
 export const MASK = '***';
 
 const MAX_DEPTH = 20;
 
 export function isMaskedKey(key: string): boolean {
-  return MASKED_KEYS.has(key.toLowerCase());
+  const k = key.toLowerCase();
+  return MASKED_KEYS.has(k) || MASKED_PREFIXES.some((p) => k.startsWith(p));
 }
 
 /** A copy of `value` with every value under a masked key replaced by "***". */

@@ -2,7 +2,8 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import { makeAutoObservable } from 'mobx';
 import type React from 'react';
 
-import { parseRoute, type RouteParams } from './query';
+import { buildRoute, parseRoute, type RouteParams } from './query';
+import type { RouteInputOf, RouteName, RouteText } from './routeTypes';
 
 export const PAGE_ROUTE = '/__page';
 
@@ -135,7 +136,7 @@ export function releaseRoute(params: AnyParams | undefined): void {
  */
 export const Nav = {
   /** Opens a route on top; resolves with what the route hands to `back`, or undefined. */
-  toNamed<T = unknown>(route: string, opts: { arguments?: unknown } = {}): Promise<T | undefined> {
+  toNamed<T = unknown>(route: RouteText, opts: { arguments?: unknown } = {}): Promise<T | undefined> {
     let t: ReturnType<typeof target>;
     try {
       const { name, params } = parseRoute(route);
@@ -150,7 +151,7 @@ export const Nav = {
   },
 
   /** Replaces the route on top (nothing when it is already that route). */
-  offNamed(route: string, opts: { arguments?: unknown } = {}): void {
+  offNamed(route: RouteText, opts: { arguments?: unknown } = {}): void {
     const { name, params } = parseRoute(route);
     if (sameAsCurrent(normalise(name), params)) return;
     const t = target(route, opts.arguments, false);
@@ -158,9 +159,14 @@ export const Nav = {
   },
 
   /** Replaces the whole stack with one route. */
-  offAllNamed(route: string, opts: { arguments?: unknown } = {}): void {
+  offAllNamed(route: RouteText, opts: { arguments?: unknown } = {}): void {
     const t = target(route, opts.arguments, false);
     whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: t.name, params: t.params }] })));
+  },
+
+  /** `toNamed` with typed parameters: `Nav.open('/register', { type: 2 })`. A set flag is sent as "1". */
+  open<N extends RouteName, T = unknown>(name: N, params?: RouteInputOf<N>, opts: { arguments?: unknown } = {}): Promise<T | undefined> {
+    return Nav.toNamed<T>(routeOf(name, params), opts);
   },
 
   /** Pushes a page object with its props; resolves with its result. */
@@ -204,3 +210,13 @@ export const Nav = {
     return Nav.currentKey() === routeKey;
   },
 };
+
+/** The route text of a name with typed parameters; a cleared flag is left out. */
+export function routeOf<N extends RouteName>(name: N, params?: RouteInputOf<N>): RouteText {
+  const texts: Record<string, string | number | null | undefined> = {};
+  for (const [k, v] of Object.entries((params ?? {}) as Record<string, unknown>)) {
+    if (v === true) texts[k] = '1';
+    else if (typeof v === 'number' || typeof v === 'string') texts[k] = v;
+  }
+  return buildRoute(name, texts);
+}

@@ -9,7 +9,7 @@ describe('route queries', () => {
   });
 
   it('leaves out absent values and decodes only once', () => {
-    expect(buildRoute('/x', { a: null, b: undefined, c: 1 })).toBe('/x?c=1');
+    expect(buildRoute('/user-video', { a: null, b: undefined, c: 1 })).toBe('/user-video?c=1');
     expect(parseRoute('/x?v=%2541').params.v).toBe('%41');
     expect(parseRoute('/x?bad=%E0%A4%A').params.bad).toBe('%E0%A4%A');
     expect(parseRoute('/home')).toEqual({ name: '/home', params: {} });
@@ -28,5 +28,17 @@ describe('route queries', () => {
     [null, undefined],
   ])('positiveId(%j) = %j', (input, expected) => {
     expect(positiveId(input)).toBe(expected);
+  });
+});
+
+describe('texts cut inside an emoji', () => {
+  it.each([
+    ['lone high surrogate at the end', 'ab\ud83d', 'ab\ufffd'],
+    ['lone low surrogate', '\ude00x', '\ufffdx'],
+    ['two high surrogates before a pair', '\ud83d\ud83d\ude00', '\ufffd😀'],
+    ['a whole emoji stays', '汀😀', '汀😀'],
+  ])('%s', (_, input, read) => {
+    const route = buildRoute('/user-contact', { name: input, id: 3 });
+    expect(parseRoute(route).params).toEqual({ name: read, id: '3' });
   });
 });

@@ -1,13 +1,35 @@
 /** Route names with query strings: "/register?type=2&id=abc". */
 
+import type { RouteName, RouteText } from './routeTypes';
+
 export type RouteParams = Record<string, string>;
 
+/** The text with every lone surrogate (half an emoji, cut off) replaced by U+FFFD, so that it can be encoded. */
+export function wellFormed(s: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c < 0xd800 || c > 0xdfff) continue;
+    const next = i + 1 < s.length ? s.charCodeAt(i + 1) : 0;
+    if (c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      i++;
+      continue;
+    }
+    out += s.slice(from, i) + '\ufffd';
+    from = i + 1;
+  }
+  return from === 0 ? s : out + s.slice(from);
+}
+
+const encode = (s: string) => encodeURIComponent(wellFormed(s));
+
 /** Builds "/name?k=v" with every value percent-encoded; null and undefined values are left out. */
-export function buildRoute(name: string, params: Record<string, string | number | boolean | null | undefined> = {}): string {
+export function buildRoute<N extends RouteName>(name: N, params: Record<string, string | number | boolean | null | undefined> = {}): RouteText {
   const parts: string[] = [];
   for (const [k, v] of Object.entries(params)) {
     if (v === null || v === undefined) continue;
-    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+    parts.push(`${encode(k)}=${encode(String(v))}`);
   }
   return parts.length ? `${name}?${parts.join('&')}` : name;
 }

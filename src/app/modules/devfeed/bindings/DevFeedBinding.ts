@@ -1,10 +1,5 @@
-import type { Binding } from '@/app/routes/types';
-import { DI } from '@/app/util/di';
+import { routeBindingOf } from '@/app/routes/binding';
 
 import { DevFeedController } from '../controllers/DevFeedController';
 
-export const DevFeedBinding: Binding = {
-  dependencies(route) {
-    DI.put(new DevFeedController(route), { tag: route.key });
-  },
-};
+export const DevFeedBinding = routeBindingOf(DevFeedController);

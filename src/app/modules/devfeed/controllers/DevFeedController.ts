@@ -4,7 +4,6 @@ import { VideoAPI } from '@/app/apis/VideoAPI';
 import { VideoPlayerPool } from '@/app/component/video/VideoPlayerPool';
 import { VideoData } from '@/app/data/models/video';
 import type { RouteContext } from '@/app/routes/types';
-import { isSuccess } from '@/app/util/HttpUtil';
 
 /** The records of one answer of the recommended feed: a list, or a page holding one. */
 export function feedRows(data: unknown): unknown[] {
@@ -37,10 +36,10 @@ export class DevFeedController {
   readonly repeat: number;
   readonly start: number;
 
-  constructor(route: RouteContext) {
+  constructor(route: RouteContext<'/dev-feed'>) {
     this.routeKey = route.key;
-    this.repeat = Math.max(0, Math.min(500, Number(route.params.repeat) || 0));
-    this.start = Math.max(0, Number(route.params.start) || 0);
+    this.repeat = Math.max(0, Math.min(500, route.params.repeat ?? 0));
+    this.start = Math.max(0, route.params.start ?? 0);
     makeAutoObservable<DevFeedController, 'pool'>(this, { pool: false, routeKey: false });
     void this.load();
   }
@@ -49,9 +48,9 @@ export class DevFeedController {
     const all: VideoData[] = [];
     try {
       for (let page = 1; page <= MAX_PAGES; page++) {
-        const env = await VideoAPI.getRecommendList({ page });
-        if (!isSuccess(env)) throw new Error(env.message || '加载失败');
-        const rows = feedRows(env.data);
+        const r = await VideoAPI.getRecommendList({ page });
+        if (!r.ok) throw new Error(r.problem.message || '加载失败');
+        const rows = feedRows(r.value);
         if (rows.length === 0) break;
         for (const row of rows) {
           try {

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { showModalBottomSheet } from '@/app/component/video/ModalBottomSheet';
 import { PreloadPageView } from '@/app/component/video/PreloadPageView';
 import type { PageInfo } from '@/app/component/video/types';
@@ -12,13 +13,14 @@ import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 
 import { DevFeedController } from '../controllers/DevFeedController';
+import { colors, fontSizes } from '@/app/style/theme';
 
 function DemoSheet({ title, close }: { title: string; close: () => void }) {
   return (
     <View style={styles.sheet} testID="dev-feed-sheet">
-      <Text style={styles.sheetTitle} onPress={close}>
+      <AppText style={styles.sheetTitle} onPress={close}>
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -59,7 +61,7 @@ export const DevFeedView = observer(function DevFeedView(_props: PageProps) {
   if (c.videos.length === 0) {
     return (
       <View style={styles.centre} testID="dev-feed-empty">
-        {c.loading ? <ActivityIndicator color="#fff" /> : <Text style={styles.text}>{c.error || '无内容'}</Text>}
+        {c.loading ? <ActivityIndicator color={colors.textPrimary} /> : <AppText style={styles.text}>{c.error || '无内容'}</AppText>}
       </View>
     );
   }
@@ -75,18 +77,18 @@ export const DevFeedView = observer(function DevFeedView(_props: PageProps) {
         onScrollEnd={(p) => c.setCurrent(p)}
         testID="dev-feed-pager"
       />
-      <Text style={styles.status} pointerEvents="none" testID="dev-feed-status">
+      <AppText style={styles.status} pointerEvents="none" testID="dev-feed-status">
         {`${c.current}|${c.lastAction}`}
-      </Text>
+      </AppText>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000' },
-  centre: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff' },
-  status: { position: 'absolute', top: 4, left: 4, color: 'rgba(255,255,255,0.5)', fontSize: 10 },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, minHeight: 300, padding: 16 },
-  sheetTitle: { textAlign: 'center', fontSize: 15, color: '#000' },
+  fill: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.textPrimary },
+  status: { position: 'absolute', top: 4, left: 4, color: colors.textOnDarkMedium, fontSize: fontSizes.micro },
+  sheet: { backgroundColor: colors.surfaceLight, borderTopLeftRadius: 12, borderTopRightRadius: 12, minHeight: 300, padding: 16 },
+  sheetTitle: { textAlign: 'center', fontSize: fontSizes.bodyLarge, color: colors.textOnLight },
 });

@@ -1,10 +1,5 @@
-import type { Binding } from '@/app/routes/types';
-import { DI } from '@/app/util/di';
+import { routeBindingOf } from '@/app/routes/binding';
 
 import { DevGalleryController } from '../controllers/DevGalleryController';
 
-export const DevGalleryBinding: Binding = {
-  dependencies(route) {
-    DI.put(new DevGalleryController(route), { tag: route.key });
-  },
-};
+export const DevGalleryBinding = routeBindingOf(DevGalleryController);

@@ -36,7 +36,7 @@ export class DevGalleryController {
   readonly list = new PagedListController<DemoItem>(fetchDemoPage);
   readonly grid = new PagedListController<DemoItem>(fetchDemoPage);
 
-  constructor(route: RouteContext) {
+  constructor(route: RouteContext<'/dev-gallery'>) {
     const t = route.params.tab as GalleryTab;
     this.tab = GALLERY_TABS.includes(t) ? t : 'components';
     makeAutoObservable<DevGalleryController, 'list' | 'grid' | 'demoLoad'>(this, { list: false, grid: false, demoLoad: false });

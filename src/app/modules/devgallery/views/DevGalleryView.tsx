@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '@/app/style/AppText';
 import { commonAppBar, GradientAppBar } from '@/app/component/buttons/AppBars';
 import { msgCountPoint, contentWithEvent } from '@/app/component/buttons/Badges';
 import { CommonButton, CommonIconButton } from '@/app/component/buttons/CommonButton';
@@ -32,11 +33,12 @@ import { TimeUtils } from '@/app/util/TimeUtils';
 import { w } from '@/app/util/screen';
 
 import { DevGalleryController, type DemoItem, type GalleryTab } from '../controllers/DevGalleryController';
+import { colors, fontSizes } from '@/app/style/theme';
 
 function Section({ title, children, testID }: { title: string; children: React.ReactNode; testID?: string }) {
   return (
     <View style={styles.section} testID={testID}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <AppText style={styles.sectionTitle}>{title}</AppText>
       {children}
     </View>
   );
@@ -69,7 +71,7 @@ const LoadSection = observer(function LoadSection({ c }: { c: DevGalleryControll
           }}
           builder={() => (
             <View style={styles.loadContent}>
-              <Text style={styles.text}>页面内容已就绪</Text>
+              <AppText style={styles.text}>页面内容已就绪</AppText>
             </View>
           )}
         />
@@ -85,26 +87,26 @@ function ButtonsSection({ c }: { c: DevGalleryController }) {
       <CommonButton label="默认渐变按钮" onPressed={() => c.report('按钮点击')} testID="btn-default" />
       <View style={styles.gap} />
       <Row>
-        <CommonButton label="纯色" onPressed={() => c.report('纯色')} background="#3A7AFE" wrapContent padding={{ paddingHorizontal: w(20) }} />
+        <CommonButton label="纯色" onPressed={() => c.report('纯色')} background={colors.info} wrapContent padding={{ paddingHorizontal: w(20) }} />
         <CommonButton label="禁用" wrapContent padding={{ paddingHorizontal: w(20) }} testID="btn-disabled" />
         <CommonButton label="带图" image={getAssetImage('liveRoom/weixin', { width: w(20), height: w(20) })} onPressed={() => c.report('带图')} wrapContent padding={{ paddingHorizontal: w(16) }} />
       </Row>
       <Row>
-        <CommonIconButton child={<PlusIcon color="#000" size={20} />} color="#FFCA17" onPressed={() => c.report('图标按钮')} />
-        <CommonIconButton child={<PlusIcon color="#666" size={20} />} color="#FFCA17" />
+        <CommonIconButton child={<PlusIcon color={colors.textOnLight} size={20} />} color={colors.accent} onPressed={() => c.report('图标按钮')} />
+        <CommonIconButton child={<PlusIcon color={colors.textTertiary} size={20} />} color={colors.accent} />
         {msgCountPoint(5)}
         {msgCountPoint(99)}
         {msgCountPoint(100)}
       </Row>
       <Row>
-        {contentWithEvent('#F8F8F8', '', () => c.report('选择地区'), { paddingHorizontal: w(10), paddingVertical: w(8) })}
+        {contentWithEvent(colors.surfaceMuted, '', () => c.report('选择地区'), { paddingHorizontal: w(10), paddingVertical: w(8) })}
         <View style={{ width: w(8) }} />
-        {contentWithEvent('#F8F8F8', '浙江省 杭州市', () => c.report('选择地区'), { paddingHorizontal: w(10), paddingVertical: w(8) })}
+        {contentWithEvent(colors.surfaceMuted, '浙江省 杭州市', () => c.report('选择地区'), { paddingHorizontal: w(10), paddingVertical: w(8) })}
       </Row>
       <TapDebouncer
         cooldown={1000}
         onTap={() => setTaps((n) => n + 1)}
-        builder={(onTap) => <CommonButton label={`防连点（1 秒）已点 ${taps} 次`} onPressed={onTap} background="#444" testID="btn-debounced" />}
+        builder={(onTap) => <CommonButton label={`防连点（1 秒）已点 ${taps} 次`} onPressed={onTap} background={colors.devButton} testID="btn-debounced" />}
       />
     </Section>
   );
@@ -114,12 +116,12 @@ function BarsSection() {
   const [sc] = useState(() => new ScrollController());
   return (
     <Section title="标题栏" testID="gallery-bars">
-      <View style={styles.barBox}>{commonAppBar({ title: '普通标题栏', actions: [<Text key="a" style={styles.barAction}>保存</Text>] })}</View>
+      <View style={styles.barBox}>{commonAppBar({ title: '普通标题栏', actions: [<AppText key="a" style={styles.barAction}>保存</AppText>] })}</View>
       <View style={styles.gradientBox}>
         <ScrollView onScroll={sc.onScroll} scrollEventThrottle={16} nestedScrollEnabled>
           {getNetworkImage(`${settings().apiHost}/media/demo-03.jpg`, { width: w(343), height: 180, fit: 'cover' })}
-          <View style={{ height: 360, backgroundColor: '#fff', padding: 12 }}>
-            <Text>向上滚动，标题栏渐变为白色</Text>
+          <View style={{ height: 360, backgroundColor: colors.surfaceLight, padding: 12 }}>
+            <AppText>向上滚动，标题栏渐变为白色</AppText>
           </View>
         </ScrollView>
         <View style={styles.gradientBarLayer} pointerEvents="box-none">
@@ -187,12 +189,12 @@ const DialogsSection = observer(function DialogsSection({ c }: { c: DevGalleryCo
       </Row>
       <Row>
         <Small label="权限说明" onPress={() => showComfirmDialog().then(show)} testID="open-comfirm" />
-        <Small label="Toast" onPress={() => void Toast.toast('内容已复制 ', 'rgba(0,0,0,0.3)')} testID="open-toast" />
+        <Small label="Toast" onPress={() => void Toast.toast('内容已复制 ', colors.scrim30)} testID="open-toast" />
         <Small label="分享" onPress={() => void showShareSheet()} testID="open-share" />
       </Row>
-      <Text style={styles.text} testID="gallery-result">
+      <AppText style={styles.text} testID="gallery-result">
         {c.lastResult || '结果：—'}
-      </Text>
+      </AppText>
     </Section>
   );
 });
@@ -212,7 +214,7 @@ function InputsSection({ c }: { c: DevGalleryController }) {
           setCount(n);
           c.report(`数量：${n}`);
         }} testID="demo-stepper" />
-        <Text style={[styles.text, { marginLeft: 12 }]}>最多 5 件</Text>
+        <AppText style={[styles.text, { marginLeft: 12 }]}>最多 5 件</AppText>
       </View>
     </Section>
   );
@@ -222,9 +224,9 @@ const ProgressSection = observer(function ProgressSection({ c }: { c: DevGallery
   return (
     <Section title="进度条与网页" testID="gallery-progress">
       <View style={styles.barWrap}>
-        <BarProgress percentage={c.percentage} backgroundColor="#F8F8F8" gradient={{ colors: ['#FE413D', '#FF732C'] }} />
+        <BarProgress percentage={c.percentage} backgroundColor={colors.surfaceMuted} gradient={{ colors: [colors.gradientStart, colors.gradientEnd] }} />
       </View>
-      <Text style={styles.text}>已抢{c.percentage}%</Text>
+      <AppText style={styles.text}>已抢{c.percentage}%</AppText>
       <Row>
         {[0, 50, 100].map((p) => (
           <Small key={p} label={`${p}%`} onPress={() => c.setPercentage(p)} testID={`progress-${p}`} />
@@ -248,8 +250,8 @@ function FormattersSection() {
     <Section title="格式化" testID="gallery-formatters">
       {rows.map(([k, v]) => (
         <View key={k} style={styles.fmtRow}>
-          <Text style={styles.fmtKey}>{k}</Text>
-          <Text style={styles.fmtValue}>{v}</Text>
+          <AppText style={styles.fmtKey}>{k}</AppText>
+          <AppText style={styles.fmtValue}>{v}</AppText>
         </View>
       ))}
     </Section>
@@ -259,11 +261,11 @@ function FormattersSection() {
 function DemoRow({ item }: { item: DemoItem }) {
   return (
     <View style={styles.item} testID={`demo-item-${item.id}`}>
-      <Text style={styles.itemTitle}>{item.title}</Text>
-      <Text style={styles.itemDesc}>{item.desc}</Text>
-      <Text style={styles.itemPrice}>
+      <AppText style={styles.itemTitle}>{item.title}</AppText>
+      <AppText style={styles.itemDesc}>{item.desc}</AppText>
+      <AppText style={styles.itemPrice}>
         ¥{item.price} · 已售 {numberShowFormater(item.sales)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -272,10 +274,10 @@ function DemoCell({ item }: { item: DemoItem }) {
   return (
     <View style={styles.cell} testID={`demo-cell-${item.id}`}>
       {getNetworkImage(`${settings().apiHost}/media/demo-${String(((item.id - 1) % 12) + 1).padStart(2, '0')}.jpg`, { width: '100%' as unknown as number, height: 90, fit: 'cover' })}
-      <Text style={styles.itemTitle} numberOfLines={1}>
+      <AppText style={styles.itemTitle} numberOfLines={1}>
         {item.title}
-      </Text>
-      <Text style={styles.itemPrice}>¥{item.price}</Text>
+      </AppText>
+      <AppText style={styles.itemPrice}>¥{item.price}</AppText>
     </View>
   );
 }
@@ -291,11 +293,11 @@ export const DevGalleryView = observer(function DevGalleryView(_: PageProps) {
   const c = useController(DevGalleryController);
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      {commonAppBar({ title: '组件库', titleColor: '#000' })}
+      {commonAppBar({ title: '组件库', titleColor: colors.textOnLight })}
       <View style={styles.tabs}>
         {TABS.map(([t, label]) => (
           <Pressable key={t} onPress={() => c.setTab(t)} style={[styles.tab, c.tab === t && styles.tabOn]} testID={`gallery-tab-${t}`}>
-            <Text style={[styles.tabText, c.tab === t && styles.tabTextOn]}>{label}</Text>
+            <AppText style={[styles.tabText, c.tab === t && styles.tabTextOn]}>{label}</AppText>
           </Pressable>
         ))}
       </View>
@@ -311,7 +313,7 @@ export const DevGalleryView = observer(function DevGalleryView(_: PageProps) {
             <ProgressSection c={c} />
             <FormattersSection />
           </ScrollView>
-          <FloatButton top={w(8)} left={w(300)} onTap={() => c.report('悬浮按钮')} child={<View style={styles.float}><Text style={styles.floatText}>悬浮</Text></View>} />
+          <FloatButton top={w(8)} left={w(300)} onTap={() => c.report('悬浮按钮')} child={<View style={styles.float}><AppText style={styles.floatText}>悬浮</AppText></View>} />
         </View>
       ) : c.tab === 'list' ? (
         <View style={styles.listBox}>
@@ -338,41 +340,41 @@ export const DevGalleryView = observer(function DevGalleryView(_: PageProps) {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F2F2F2' },
+  root: { flex: 1, backgroundColor: colors.surfaceLightPressed },
   flex: { flex: 1 },
   content: { padding: 16, paddingBottom: 48 },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#E5E5E5' },
+  tabs: { flexDirection: 'row', backgroundColor: colors.surfaceLight, borderBottomWidth: 1, borderBottomColor: colors.separatorLight },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  tabOn: { borderBottomWidth: 2, borderBottomColor: '#FFCA17' },
-  tabText: { color: '#666', fontSize: 14 },
-  tabTextOn: { color: '#000', fontWeight: '600' },
-  section: { backgroundColor: '#1A1A1A', borderRadius: 12, padding: 12, marginBottom: 16 },
-  sectionTitle: { color: '#FFCA17', fontSize: 15, fontWeight: '600', marginBottom: 10 },
+  tabOn: { borderBottomWidth: 2, borderBottomColor: colors.accent },
+  tabText: { color: colors.textTertiary, fontSize: fontSizes.body },
+  tabTextOn: { color: colors.textOnLight, fontWeight: '600' },
+  section: { backgroundColor: colors.surfaceDim, borderRadius: 12, padding: 12, marginBottom: 16 },
+  sectionTitle: { color: colors.accent, fontSize: fontSizes.bodyLarge, fontWeight: '600', marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginVertical: 6 },
-  smallText: { color: '#fff', fontSize: 13 },
+  smallText: { color: colors.textPrimary, fontSize: fontSizes.small },
   gap: { height: 8 },
-  text: { color: '#DDDDDD', fontSize: 13, marginTop: 6 },
-  loadBox: { height: 150, borderRadius: 8, overflow: 'hidden', backgroundColor: '#000' },
-  loadContent: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#223' },
+  text: { color: colors.dividerLight, fontSize: fontSizes.small, marginTop: 6 },
+  loadBox: { height: 150, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.background },
+  loadContent: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.devPanel },
   barBox: { borderRadius: 8, overflow: 'hidden', marginBottom: 10 },
-  barAction: { color: '#000', fontSize: 14 },
+  barAction: { color: colors.textOnLight, fontSize: fontSizes.body },
   gradientBox: { height: 240, borderRadius: 8, overflow: 'hidden' },
   gradientBarLayer: { position: 'absolute', left: 0, right: 0, top: 0 },
   imgBox: { width: 80, height: 80, borderRadius: 6, overflow: 'hidden' },
-  pager: { height: 150, marginTop: 6, borderRadius: 8, overflow: 'hidden', backgroundColor: '#000' },
+  pager: { height: 150, marginTop: 6, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.background },
   dots: { height: 30, alignItems: 'center', justifyContent: 'center' },
-  stepperRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', padding: 10, borderRadius: 8 },
+  stepperRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surfaceLight, padding: 10, borderRadius: 8 },
   barWrap: { paddingVertical: 10 },
   fmtRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  fmtKey: { color: '#AAAAAA', fontSize: 12 },
-  fmtValue: { color: '#FFFFFF', fontSize: 12 },
-  listBox: { flex: 1, backgroundColor: '#FFFFFF' },
-  item: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#FFFFFF' },
-  itemTitle: { color: '#000', fontSize: 15, fontWeight: '500' },
-  itemDesc: { color: '#666', fontSize: 13, marginTop: 4 },
-  itemPrice: { color: '#FE413D', fontSize: 13, marginTop: 4 },
-  separator: { height: 1, backgroundColor: '#EEEEEE', marginLeft: 16 },
-  cell: { flex: 1, backgroundColor: '#FAFAFA', borderRadius: 8, overflow: 'hidden' },
-  float: { width: w(56), height: w(28), borderRadius: w(14), backgroundColor: '#FFCA17', alignItems: 'center', justifyContent: 'center' },
-  floatText: { color: '#000', fontSize: 12 },
+  fmtKey: { color: colors.textSubtle, fontSize: fontSizes.caption },
+  fmtValue: { color: colors.textPrimary, fontSize: fontSizes.caption },
+  listBox: { flex: 1, backgroundColor: colors.surfaceLight },
+  item: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: colors.surfaceLight },
+  itemTitle: { color: colors.textOnLight, fontSize: fontSizes.bodyLarge, fontWeight: '500' },
+  itemDesc: { color: colors.textTertiary, fontSize: fontSizes.small, marginTop: 4 },
+  itemPrice: { color: colors.gradientStart, fontSize: fontSizes.small, marginTop: 4 },
+  separator: { height: 1, backgroundColor: colors.placeholderLight, marginLeft: 16 },
+  cell: { flex: 1, backgroundColor: colors.surfaceLightAlt, borderRadius: 8, overflow: 'hidden' },
+  float: { width: w(56), height: w(28), borderRadius: w(14), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  floatText: { color: colors.textOnLight, fontSize: fontSizes.caption },
 });

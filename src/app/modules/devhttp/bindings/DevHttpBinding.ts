@@ -1,10 +1,5 @@
-import type { Binding } from '@/app/routes/types';
-import { DI } from '@/app/util/di';
+import { routeBindingOf } from '@/app/routes/binding';
 
 import { DevHttpController } from '../controllers/DevHttpController';
 
-export const DevHttpBinding: Binding = {
-  dependencies(route) {
-    DI.put(new DevHttpController(route), { tag: route.key });
-  },
-};
+export const DevHttpBinding = routeBindingOf(DevHttpController);

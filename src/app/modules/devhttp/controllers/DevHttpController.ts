@@ -1,9 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { positiveId } from '@/app/util/nav/query';
 import type { RouteContext } from '@/app/routes/types';
 import { UserStore } from '@/app/store/UserStore';
-import { HttpUtil, HttpUtils, type CancelToken } from '@/app/util/HttpUtil';
+import { HttpUtil } from '@/app/util/HttpUtil';
 
 const API_PREFIX = '/api/client/';
 const MAX_REPEAT = 10;
@@ -19,13 +18,13 @@ export class DevHttpController {
   /** One line per finished request: "ok <code>" or "failed <reason>". */
   results: string[] = [];
   pending = 0;
-  private token: CancelToken = HttpUtils.newCancelToken();
+  private token = new AbortController();
 
-  constructor(route: RouteContext) {
+  constructor(route: RouteContext<'/dev-http'>) {
     const p = route.params.path ?? '';
     // Only paths of the API server; nothing from the query leaves it.
     this.path = p.startsWith(API_PREFIX) && !p.includes('..') && !p.includes('//') ? p : '';
-    this.repeat = Math.min(positiveId(route.params.repeat) ?? 1, MAX_REPEAT);
+    this.repeat = Math.min(route.params.repeat ?? 1, MAX_REPEAT);
     makeAutoObservable<DevHttpController, 'token'>(this, { token: false });
   }
 
@@ -46,7 +45,7 @@ export class DevHttpController {
     for (let i = 0; i < this.repeat; i++) {
       this.pending++;
       try {
-        const body = await HttpUtil.get<{ errorCode?: unknown }>(this.path, { cancelToken: this.token });
+        const body = await HttpUtil.get<{ errorCode?: unknown }>(this.path, { signal: this.token.signal });
         this.add(`ok ${String(body.errorCode)}`);
       } catch (e) {
         this.add(`failed ${e instanceof Error ? e.message : String(e)}`);
@@ -60,8 +59,8 @@ export class DevHttpController {
 
   /** Cancels what is pending; later requests get a fresh token. */
   cancel(): void {
-    HttpUtils.cancelRequests(this.token);
-    this.token = HttpUtils.newCancelToken();
+    this.token.abort();
+    this.token = new AbortController();
   }
 
   private add(line: string): void {

@@ -1,10 +1,5 @@
-import type { Binding } from '@/app/routes/types';
-import { DI } from '@/app/util/di';
+import { routeBindingOf } from '@/app/routes/binding';
 
 import { DevMediaController } from '../controllers/DevMediaController';
 
-export const DevMediaBinding: Binding = {
-  dependencies(route) {
-    DI.put(new DevMediaController(route), { tag: route.key });
-  },
-};
+export const DevMediaBinding = routeBindingOf(DevMediaController);

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { previewImages } from '@/app/component/image/ImagePreviewPage';
 import { ImageWall } from '@/app/component/image/ImageWall';
@@ -17,6 +18,7 @@ import type { PageProps } from '@/app/routes/types';
 import { w } from '@/app/util/screen';
 
 import { DevMediaController } from '../controllers/DevMediaController';
+import { colors, fontSizes } from '@/app/style/theme';
 
 const REGIONS = {
   广东省: { 广州市: ['天河区', '越秀区', '海珠区'], 深圳市: ['南山区', '福田区', '宝安区'] },
@@ -39,7 +41,7 @@ const TREE = [
 function Row({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.button} testID={testID} accessibilityRole="button">
-      <Text style={styles.buttonText}>{label}</Text>
+      <AppText style={styles.buttonText}>{label}</AppText>
     </Pressable>
   );
 }
@@ -52,7 +54,7 @@ export const DevMediaView = observer(function DevMediaView(_: PageProps) {
     <View style={styles.page} testID="dev-media">
       {commonAppBar({ title: '媒体组件' })}
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title}>选择器</Text>
+        <AppText style={styles.title}>选择器</AppText>
         <View style={styles.row}>
           <Row label="性别" testID="open-single" onPress={() => void Pickers.showSinglePicker(['男', '女'], (item, i) => c.setPickerResult(`${String(item)}#${i}`), darkPickerStyle())} />
           <Row label="地区" testID="open-link" onPress={() => void Pickers.showMultiLinkPicker(REGIONS, (items, pos) => c.setPickerResult(`${items.join('/')}#${pos.join(',')}`), ['广东省', '深圳市', '福田区'])} />
@@ -68,48 +70,48 @@ export const DevMediaView = observer(function DevMediaView(_: PageProps) {
           />
           <Row label="地区树" testID="open-tree" onPress={() => ZqCascadeTreePicker.show((node, path) => c.setPickerResult(`${path.map((n) => String(n.name)).join('/')}#${String(node.id)}`), TREE)} />
         </View>
-        <Text style={styles.value} testID="picker-result">
+        <AppText style={styles.value} testID="picker-result">
           {c.pickerResult}
-        </Text>
+        </AppText>
 
-        <Text style={styles.title}>图片墙</Text>
+        <AppText style={styles.title}>图片墙</AppText>
         <View style={styles.white}>
           <ImageWall editable columns={3} initialPaths={[`${origin}/media/demo-01.jpg`, `${origin}/media/demo-02.jpg`]} onChanged={(p) => c.setWallPaths(p)} />
         </View>
-        <Text style={styles.value} testID="wall-paths">
+        <AppText style={styles.value} testID="wall-paths">
           {c.wallPaths.length} {c.wallPaths.map((p) => p.split('/').pop()).join(' ')}
-        </Text>
+        </AppText>
 
-        <Text style={styles.title}>单图上传</Text>
+        <AppText style={styles.title}>单图上传</AppText>
         <View style={[styles.white, { flexDirection: 'row', gap: w(10) }]}>
           <UploadImage onChanged={(u) => c.setUploadUrl(u)} testID="upload-shop" />
           <UploadImage aspectRatio={1.65} width={w(160)} height={w(96)} onChanged={() => {}} testID="upload-idcard" />
         </View>
-        <Text style={styles.value} testID="upload-url">
+        <AppText style={styles.value} testID="upload-url">
           {c.uploadEvents === 0 ? '' : (c.uploadUrl ?? 'null')}
-        </Text>
+        </AppText>
 
-        <Text style={styles.title}>预览与扫码</Text>
+        <AppText style={styles.title}>预览与扫码</AppText>
         <View style={styles.row}>
           <Row label="预览" testID="open-preview" onPress={() => void previewImages([`${origin}/media/demo-01.jpg`, `${origin}/media/demo-02.jpg`, `${origin}/media/demo-03.jpg`], 1)} />
           <Row label="二维码" testID="open-qr" onPress={() => void previewBarcode('TL-20261221-0001')} />
           <Row label="扫一扫" testID="open-scan" onPress={() => void scanCode().then((t) => c.setScanResult(t ?? '(none)'))} />
         </View>
-        <Text style={styles.value} testID="scan-result">
+        <AppText style={styles.value} testID="scan-result">
           {c.scanResult}
-        </Text>
+        </AppText>
       </ScrollView>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.background },
   body: { padding: w(12), paddingBottom: w(60) },
-  title: { color: '#FFFFFF', fontSize: 16, marginTop: w(16), marginBottom: w(8) },
+  title: { color: colors.textPrimary, fontSize: fontSizes.subtitle, marginTop: w(16), marginBottom: w(8) },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8) },
-  button: { backgroundColor: '#FFCA17', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  buttonText: { color: '#000000', fontSize: 14 },
-  value: { color: '#CCCCCC', fontSize: 12, marginTop: w(6) },
-  white: { backgroundColor: '#FFFFFF', padding: w(12), borderRadius: 6 },
+  button: { backgroundColor: colors.accent, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  buttonText: { color: colors.textOnLight, fontSize: fontSizes.body },
+  value: { color: colors.textSoft, fontSize: fontSizes.caption, marginTop: w(6) },
+  white: { backgroundColor: colors.surfaceLight, padding: w(12), borderRadius: 6 },
 });

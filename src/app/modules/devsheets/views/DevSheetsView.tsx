@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '@/app/style/AppText';
 import { VideoAPI } from '@/app/apis';
 import { showFeedCommentSheet } from '@/app/component/feed_comment/FeedCommentBottomSheet';
 import { FeedMultiMediaWidget, isPicturePost } from '@/app/component/multimedia/FeedMultiMediaWidget';
@@ -9,8 +10,8 @@ import { VideoData } from '@/app/data/models/video';
 import { checkCopiedShareLink } from '@/app/modules/share/CopiedLink';
 import { showVideoShareSheet } from '@/app/modules/share/ShareCompnent';
 import type { PageProps } from '@/app/routes/types';
-import { isSuccess } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';
+import { colors } from '@/app/style/theme';
 
 function readVideos(data: unknown): VideoData[] {
   const rows = Array.isArray(data) ? data : ((data as { data?: unknown } | null)?.data ?? []);
@@ -32,9 +33,9 @@ export function DevSheetsView(_: PageProps) {
   useEffect(() => {
     let alive = true;
     // The first pages of the feed hold both kinds of post.
-    void Promise.all([1, 2].map((page) => VideoAPI.getRecommendList({ page }).catch(() => undefined))).then((answers) => {
+    void Promise.all([1, 2].map((page) => VideoAPI.getRecommendList({ page }))).then((answers) => {
       if (!alive) return;
-      setVideos(answers.flatMap((env) => (env && isSuccess(env) ? readVideos(env.data) : [])));
+      setVideos(answers.flatMap((r) => (r.ok ? readVideos(r.value) : [])));
     });
     return () => {
       alive = false;
@@ -56,10 +57,10 @@ export function DevSheetsView(_: PageProps) {
         ) : null}
         <Btn label="剪贴板" testID="dev-check-clipboard" onPress={() => void checkCopiedShareLink({ variant: 'tab' })} />
       </ScrollView>
-      <Text style={styles.note} testID="dev-comment-count">{count === null ? '' : `count ${count}`}</Text>
+      <AppText style={styles.note} testID="dev-comment-count">{count === null ? '' : `count ${count}`}</AppText>
       <View style={styles.post}>
         {post ? (
-          <FeedMultiMediaWidget video={post} buttonColumn={<View />} captionView={<Text style={styles.caption}>{post.content ?? ''}</Text>} />
+          <FeedMultiMediaWidget video={post} buttonColumn={<View />} captionView={<AppText style={styles.caption}>{post.content ?? ''}</AppText>} />
         ) : null}
       </View>
     </SafeAreaView>
@@ -69,17 +70,17 @@ export function DevSheetsView(_: PageProps) {
 function Btn({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.btn} testID={testID}>
-      <Text style={styles.btnText}>{label}</Text>
+      <AppText style={styles.btnText}>{label}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#161618' },
+  root: { flex: 1, backgroundColor: colors.sheetBackground },
   buttons: { flexGrow: 0 },
-  btn: { backgroundColor: '#FFCA17', borderRadius: 4, paddingHorizontal: 12, paddingVertical: 8 },
-  btnText: { color: '#272729' },
-  note: { color: '#96969F', paddingHorizontal: 8 },
+  btn: { backgroundColor: colors.accent, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 8 },
+  btnText: { color: colors.textOnLightDark },
+  note: { color: colors.textMuted, paddingHorizontal: 8 },
   post: { flex: 1 },
-  caption: { color: '#FFFFFF', padding: 12 },
+  caption: { color: colors.textPrimary, padding: 12 },
 });

@@ -1,10 +1,5 @@
-import type { Binding } from '@/app/routes/types';
-import { DI } from '@/app/util/di';
+import { routeBindingOf } from '@/app/routes/binding';
 
 import { DevWsController } from '../controllers/DevWsController';
 
-export const DevWsBinding: Binding = {
-  dependencies(route) {
-    DI.put(new DevWsController(route), { tag: route.key });
-  },
-};
+export const DevWsBinding = routeBindingOf(DevWsController);

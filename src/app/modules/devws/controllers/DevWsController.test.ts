@@ -1,10 +1,11 @@
 import { UserStore } from '@/app/store/UserStore';
 import { WsStore } from '@/app/store/WsStore';
+import { routeContext } from '@/app/routes/AppPages';
 import { DI } from '@/app/util/di';
 
 import { DevWsController } from './DevWsController';
 
-const route = (params: Record<string, string> = {}) => ({ key: 'r1', name: '/dev-ws', params });
+const route = (params: Record<string, string> = {}) => routeContext('/dev-ws', params, 'r1');
 
 function setUp(hasToken: boolean) {
   DI.reset();

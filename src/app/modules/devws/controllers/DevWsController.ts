@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { settings } from '@/app/config/settings';
-import { positiveId } from '@/app/util/nav/query';
 import type { RouteContext } from '@/app/routes/types';
 import { UserStore } from '@/app/store/UserStore';
 import { WsStore } from '@/app/store/WsStore';
@@ -24,9 +23,9 @@ export class DevWsController {
   error = '';
   private readonly subscription: StreamSubscription;
 
-  constructor(route: RouteContext) {
+  constructor(route: RouteContext<'/dev-ws'>) {
     makeAutoObservable<DevWsController, 'subscription'>(this, { subscription: false });
-    const ms = positiveId(route.params.reconnectMs);
+    const ms = route.params.reconnectMs;
     if (ms !== undefined && settings().devPages) WsStore.to.reconnectDelayMs = ms;
     this.subscription = WsStore.to.broadcastStream.listen((raw) => this.add(raw));
     void this.start();

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '@/app/style/AppText';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
-import { Colors } from '@/app/style/theme';
+import { Colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
 import { DevWsController } from '../controllers/DevWsController';
@@ -17,29 +18,29 @@ export const DevWsView = observer(function DevWsView(_: PageProps) {
   return (
     <SafeAreaView style={styles.root} testID="devws-page">
       <View style={styles.head}>
-        <Text style={styles.line} testID="devws-status">
+        <AppText style={styles.line} testID="devws-status">
           {c.status}
-        </Text>
+        </AppText>
         {c.error ? (
-          <Text style={[styles.line, styles.error]} testID="devws-error">
+          <AppText style={[styles.line, styles.error]} testID="devws-error">
             {c.error}
-          </Text>
+          </AppText>
         ) : null}
-        <Text style={styles.line} testID="devws-connected">
+        <AppText style={styles.line} testID="devws-connected">
           {ws.connected ? 'connected' : 'disconnected'}
-        </Text>
-        <Text style={styles.line} testID="devws-client-id">
+        </AppText>
+        <AppText style={styles.line} testID="devws-client-id">
           {ws.clientId}
-        </Text>
-        <Text style={styles.line} testID="devws-count">
+        </AppText>
+        <AppText style={styles.line} testID="devws-count">
           {String(c.messages.length)}
-        </Text>
+        </AppText>
       </View>
       <ScrollView style={styles.list}>
         {c.messages.map((m) => (
-          <Text key={m.n} style={styles.msg} testID="devws-message" accessibilityLabel={m.cmd}>
+          <AppText key={m.n} style={styles.msg} testID="devws-message" accessibilityLabel={m.cmd}>
             {m.raw}
-          </Text>
+          </AppText>
         ))}
       </ScrollView>
     </SafeAreaView>
@@ -49,8 +50,8 @@ export const DevWsView = observer(function DevWsView(_: PageProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
   head: { padding: w(12), borderBottomWidth: 1, borderBottomColor: Colors.divider },
-  line: { color: Colors.text, fontSize: sp(14), marginBottom: w(4) },
+  line: { color: Colors.text, fontSize: sp(fontSizes.body), marginBottom: w(4) },
   error: { color: Colors.error },
   list: { flex: 1, padding: w(12) },
-  msg: { color: Colors.textSecondary, fontSize: sp(12), marginBottom: w(6) },
+  msg: { color: Colors.textSecondary, fontSize: sp(fontSizes.caption), marginBottom: w(6) },
 });

@@ -1,10 +1,5 @@
-import type { Binding } from '@/app/routes/types';
-import { DI } from '@/app/util/di';
+import { bindingOf } from '@/app/routes/binding';
 
 import { ForgetPasswordController } from '../controllers/ForgetPasswordController';
 
-export const ForgetPasswordBinding: Binding = {
-  dependencies(route) {
-    DI.put(new ForgetPasswordController(), { tag: route.key });
-  },
-};
+export const ForgetPasswordBinding = bindingOf(ForgetPasswordController);

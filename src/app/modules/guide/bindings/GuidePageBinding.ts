@@ -1,10 +1,5 @@
-import type { Binding } from '@/app/routes/types';
-import { DI } from '@/app/util/di';
+import { bindingOf } from '@/app/routes/binding';
 
 import { GuidePageController } from '../controllers/GuidePageController';
 
-export const GuidePageBinding: Binding = {
-  dependencies(route) {
-    DI.put(new GuidePageController(), { tag: route.key });
-  },
-};
+export const GuidePageBinding = bindingOf(GuidePageController);

@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { showDialog } from '@/app/component/dialogs/Overlay';
 import { CommonWebPage } from '@/app/component/web/CommonWebPage';
 import { privacyPageUrl, PRIVACY_TITLE } from '@/app/component/web/webPolicy';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
-import { ACCENT } from '@/app/style/theme';
+import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { h, sp, w } from '@/app/util/screen';
 import { exitApp } from '@/platform/app/appProcess';
 
@@ -52,7 +53,7 @@ export function ConsentDialog({ onRefuse, onAgree }: { onRefuse: () => void; onA
   return (
     <View style={styles.card} testID="consent-dialog">
       <View style={styles.titleBand}>
-        <Text style={styles.title}>{CONSENT_TITLE}</Text>
+        <AppText style={styles.title}>{CONSENT_TITLE}</AppText>
       </View>
       <View style={styles.divider} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -61,11 +62,11 @@ export function ConsentDialog({ onRefuse, onAgree }: { onRefuse: () => void; onA
       <View style={styles.divider} />
       <View style={styles.row}>
         <Pressable style={styles.half} onPress={onRefuse} accessibilityRole="button" testID="consent-refuse">
-          <Text style={styles.refuse}>不同意</Text>
+          <AppText style={styles.refuse}>不同意</AppText>
         </Pressable>
         <View style={styles.vdivider} />
         <Pressable style={[styles.half, styles.agree]} onPress={onAgree} accessibilityRole="button" testID="consent-agree">
-          <Text style={styles.agreeText}>同意并继续</Text>
+          <AppText style={styles.agreeText}>同意并继续</AppText>
         </Pressable>
       </View>
     </View>
@@ -73,18 +74,18 @@ export function ConsentDialog({ onRefuse, onAgree }: { onRefuse: () => void; onA
 }
 
 const styles = StyleSheet.create({
-  card: { width: w(375 * 0.8), height: h(812 * 0.4), backgroundColor: '#fff', borderRadius: w(6), overflow: 'hidden' },
+  card: { width: w(375 * 0.8), height: h(812 * 0.4), backgroundColor: colors.surfaceLight, borderRadius: w(6), overflow: 'hidden' },
   titleBand: { height: 45, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: sp(16), fontWeight: 'bold', color: '#000', textAlign: 'center' },
-  divider: { height: 1, backgroundColor: '#e5e5e5' },
+  title: { fontSize: sp(fontSizes.subtitle), fontWeight: 'bold', color: colors.textOnLight, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: colors.separatorLight },
   body: { flex: 1 },
   bodyContent: { padding: w(12) },
-  text: { fontSize: sp(14), color: '#333', lineHeight: sp(22) },
+  text: { fontSize: sp(fontSizes.body), color: colors.textDialog, lineHeight: sp(22) },
   key: { color: 'red' },
   row: { height: 45, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  vdivider: { width: 1, backgroundColor: '#e5e5e5' },
-  refuse: { color: '#333', fontSize: sp(15) },
+  vdivider: { width: 1, backgroundColor: colors.separatorLight },
+  refuse: { color: colors.textDialog, fontSize: sp(fontSizes.bodyLarge) },
   agree: { backgroundColor: ACCENT },
-  agreeText: { color: '#fff', fontSize: sp(15) },
+  agreeText: { color: colors.textPrimary, fontSize: sp(fontSizes.bodyLarge) },
 });

@@ -12,6 +12,7 @@ import type { PageProps } from '@/app/routes/types';
 
 import { showConsentDialog } from './ConsentDialog';
 import { GuidePageState } from './GuidePageState';
+import { colors } from '@/app/style/theme';
 
 /** Records consent: later starts open the home screen. */
 export async function recordConsent(): Promise<void> {
@@ -20,8 +21,8 @@ export async function recordConsent(): Promise<void> {
 }
 
 /** Reads the guide pictures of an answer: undefined when it is not a list of pictures. */
-export function readGuidePictures(body: unknown): GuidePic[] | undefined {
-  const list = (body as { data?: { data?: unknown } } | null)?.data?.data;
+export function readGuidePictures(data: unknown): GuidePic[] | undefined {
+  const list = (data as { data?: unknown } | null)?.data;
   if (!Array.isArray(list)) return undefined;
   return GuidePic.listFromJson(list);
 }
@@ -77,9 +78,9 @@ export const GuidePageView = observer(function GuidePageView({ route }: PageProp
     });
     (async () => {
       try {
-        const body = await CommonAPI.getGuidePic();
-        console.log((body as { data?: { data?: unknown } })?.data?.data);
-        const pics = readGuidePictures(body);
+        const r = await CommonAPI.getGuidePic();
+        console.log(r.ok ? (r.value as { data?: unknown } | null)?.data : r.problem.kind);
+        const pics = r.ok ? readGuidePictures(r.value) : undefined;
         if (!alive) return;
         if (pics && pics.length === 0) {
           Nav.offAllNamed('/home');
@@ -131,5 +132,5 @@ export const GuidePageView = observer(function GuidePageView({ route }: PageProp
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
+import { AppText } from '@/app/style/AppText';
 
 /** Splits `data` at every occurrence of any key, in order; keys come back as their own parts. */
 export function splitByKeys(data: string, keys: readonly string[]): { text: string; key: boolean }[] {
@@ -42,16 +43,16 @@ export function PrivacyView({
   onTapKey: (key: string) => void;
 }) {
   return (
-    <Text style={style}>
+    <AppText style={style}>
       {splitByKeys(data, keys).map((p, i) =>
         p.key ? (
-          <Text key={i} style={keyStyle} onPress={() => onTapKey(p.text)} accessibilityRole="link">
+          <AppText key={i} style={keyStyle} onPress={() => onTapKey(p.text)} accessibilityRole="link">
             {p.text}
-          </Text>
+          </AppText>
         ) : (
-          <Text key={i}>{p.text}</Text>
+          <AppText key={i}>{p.text}</AppText>
         ),
       )}
-    </Text>
+    </AppText>
   );
 }

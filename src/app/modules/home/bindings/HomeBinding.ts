@@ -1,11 +1,5 @@
-import type { Binding } from '@/app/routes/types';
-import { DI } from '@/app/util/di';
+import { bindingOf } from '@/app/routes/binding';
 
 import { HomeV2Controller } from '../controllers/HomeV2Controller';
 
-export const HomeBinding: Binding = {
-  dependencies(route) {
-    const c = DI.put(new HomeV2Controller(), { tag: route.key });
-    c.onInit();
-  },
-};
+export const HomeBinding = bindingOf(HomeV2Controller);

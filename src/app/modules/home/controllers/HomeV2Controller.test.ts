@@ -1,3 +1,4 @@
+import { asResult } from '@/testing/results';
 import { VideoData } from '@/app/data/models/video';
 import { Nav } from '@/app/util/nav/Nav';
 import { UserStore } from '@/app/store/UserStore';
@@ -12,11 +13,10 @@ const calls: { name: string; args: unknown }[] = [];
 let answers: Record<string, (args: Record<string, unknown>) => Answer> = {};
 
 function fakeCall(name: string) {
-  return jest.fn(async (args?: Record<string, unknown>) => {
+  return jest.fn(async (args?: Record<string, unknown>, ...rest: unknown[]) => {
     calls.push({ name, args });
     const a = answers[name]?.(args ?? {}) ?? { errorCode: 0, message: 'ok', data: null };
-    if (a instanceof Error) throw a;
-    return a;
+    return asResult(a, args, ...rest);
   });
 }
 
@@ -147,8 +147,12 @@ describe('paging', () => {
     expect(c.feedList).toHaveLength(10);
   });
 
-  it('an unreadable answer is an error, not a crash', async () => {
-    answers.getRecommendList = () => ok([{ like_num: 1 }]);
+  it.each<[string, unknown]>([
+    ['a record that cannot be read', [{ like_num: 1 }]],
+    ['the list inside an object', { data: page(1, 10) }],
+    ['no list at all', null],
+  ])('an answer with %s is the error state, not a crash or an empty feed', async (_name, data) => {
+    answers.getRecommendList = () => ok(data);
     const c = new HomeV2Controller();
     c.onInit();
     await flush();
@@ -320,9 +324,9 @@ describe('tab layout', () => {
   it('keeps a first page that arrives after the tabs were laid out anew', async () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));
-    fakes.get('getRecommendList')!.mockImplementationOnce(async () => {
+    fakes.get('getRecommendList')!.mockImplementationOnce(async (...args: unknown[]) => {
       await gate;
-      return ok(page(1, 10)) as never;
+      return asResult(ok(page(1, 10)), ...args) as never;
     });
     const c = new HomeV2Controller();
     c.onInit();

@@ -13,7 +13,6 @@ import { Nav } from '@/app/util/nav/Nav';
 import { UserStore } from '@/app/store/UserStore';
 import { VideoStore } from '@/app/store/VideoStore';
 import { DI } from '@/app/util/di';
-import { codeOf, isSuccess, type Envelope } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';
 
 import { feedDownloader, type FeedDownloader } from './feedDownload';
@@ -42,21 +41,19 @@ function toLogin(): void {
   Nav.offAllNamed('/login');
 }
 
-/** Sends a call; undefined when it failed (the HTTP client has already said why) or answered another code. */
-async function call<T = unknown>(p: Promise<Envelope<T>>): Promise<Envelope<T> | undefined> {
-  try {
-    const env = await p;
-    return isSuccess(env) ? env : undefined;
-  } catch {
-    return undefined;
-  }
+/** The recommended feed's answer: `data` is the list of videos. */
+export const readVideoList = (data: unknown): VideoData[] => VideoData.listFromJson(data);
+
+/** The followed authors' feed: `data.data` is the list of videos. */
+export function readFollowVideoList(data: unknown): VideoData[] {
+  if (!isJsonObject(data)) throw new TypeError('follow feed answer is not an object');
+  return VideoData.listFromJson(data.data);
 }
 
-/** The videos of a feed answer: `data` as a list (or, from older servers, `data.data`). */
-export function readVideoPage(data: unknown): VideoData[] {
-  const list = Array.isArray(data) ? data : isJsonObject(data) && Array.isArray(data.data) ? data.data : undefined;
-  if (!list) throw new Error('feed answer is not a list');
-  return VideoData.listFromJson(list);
+/** The follow list: the items of `data.data` that have a `follow_user_info`. */
+function readFollowItems(data: unknown): JsonMap[] {
+  if (!isJsonObject(data) || !Array.isArray(data.data)) throw new TypeError('follow list is not a list');
+  return (data.data as unknown[]).filter((x) => isJsonObject(x) && x.follow_user_info != null) as JsonMap[];
 }
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -149,35 +146,23 @@ export class HomeV2Controller {
   /** One page of "广场"; undefined when the request failed. */
   async getVideoList(page: number): Promise<VideoData[] | undefined> {
     this.isLoading = true;
-    let env: Envelope | undefined;
-    try {
-      env = await VideoAPI.getRecommendList({ page });
-    } catch {
-      return undefined;
-    }
-    if (!isSuccess(env)) return undefined;
-    const list = readVideoPage(env.data);
+    const r = await VideoAPI.getRecommendList({ page }, { read: readVideoList });
+    if (!r.ok) return undefined;
     runInAction(() => {
       this.isLoading = false;
     });
-    return list;
+    return r.value;
   }
 
   /** One page of "关注"; undefined when the request failed. */
   async getFollowVideoList(page: number, markLoading: boolean): Promise<VideoData[] | undefined> {
     if (markLoading) this.isLoading = true;
-    let env: Envelope | undefined;
-    try {
-      env = await VideoAPI.getFollowVideoList({ page });
-    } catch {
-      return undefined;
-    }
-    if (!isSuccess(env)) return undefined;
-    const list = readVideoPage(isJsonObject(env.data) ? env.data.data : undefined);
+    const r = await VideoAPI.getFollowVideoList({ page }, { read: readFollowVideoList });
+    if (!r.ok) return undefined;
     runInAction(() => {
       this.isLoading = false;
     });
-    return list;
+    return r.value;
   }
 
   /** The cache of the feed an inner-tab index stands for, by the tab layout of this moment. */
@@ -266,8 +251,8 @@ export class HomeV2Controller {
     });
     const video = this.feedList[index];
     if (signedIn() && video) {
-      const env = await call(VideoAPI.addRead({ video_id: video.id }));
-      if (!env) return;
+      const r = await VideoAPI.addRead({ video_id: video.id });
+      if (!r.ok) return;
     }
     if (needsMoreVideos(this.feedList.length, index) && !this.isLoading) {
       runInAction(() => {
@@ -327,9 +312,9 @@ export class HomeV2Controller {
   async getIsLiving(index: number): Promise<boolean> {
     const video = this.feedList[index];
     if (!video || !signedIn()) return false;
-    const env = await call(VideoAPI.getVideoIsLive({ user_id: video.userInfo?.id }));
-    if (!env || !isJsonObject(env.data)) return false;
-    const id = intOf(env.data.living_log_id);
+    const r = await VideoAPI.getVideoIsLive({ user_id: video.userInfo?.id });
+    if (!r.ok || !isJsonObject(r.value)) return false;
+    const id = intOf(r.value.living_log_id);
     if (id === undefined) return false;
     runInAction(() => {
       this.livingLogId = id;
@@ -340,11 +325,10 @@ export class HomeV2Controller {
   async getFollow(index: number): Promise<boolean> {
     const video = this.feedList[index];
     if (!video || !signedIn()) return false;
-    const env = await call(UserAPI.getFollowList({ page: 1, limit: 99999 }));
-    if (!env || !isJsonObject(env.data) || !Array.isArray(env.data.data)) return false;
+    const r = await UserAPI.getFollowList({ page: 1, limit: 99999 }, { read: readFollowItems });
+    if (!r.ok) return false;
     const authorId = video.userInfo?.id;
-    const items = (env.data.data as unknown[]).filter((x) => isJsonObject(x) && x.follow_user_info != null) as JsonMap[];
-    const pos = items.findIndex((x) => x.follow_user_id === authorId);
+    const pos = r.value.findIndex((x) => x.follow_user_id === authorId);
     runInAction(() => {
       this.authorFollowIndex = this.userInfo.id !== undefined && this.userInfo.id !== 0 && this.userInfo.id === authorId ? 0 : pos;
     });
@@ -352,33 +336,24 @@ export class HomeV2Controller {
   }
 
   async getInfo(): Promise<void> {
-    const env = await call(UserAPI.getUserInfo());
-    if (!env || !isJsonObject(env.data)) return;
-    try {
-      const info = UserInfoResponse.fromJson(JSON.parse(JSON.stringify(env.data)));
-      runInAction(() => {
-        this.userInfo = info;
-      });
-    } catch (e) {
-      console.warn('[home] unreadable profile', e);
-    }
+    const r = await UserAPI.getUserInfo({ read: (d) => UserInfoResponse.fromJson(d) });
+    if (!r.ok) return;
+    runInAction(() => {
+      this.userInfo = r.value;
+    });
   }
 
   async getCount(): Promise<void> {
     if (!signedIn()) return;
-    const env = await call(MessageAPI.getMessageCount());
-    if (!env || !isJsonObject(env.data)) return;
-    try {
-      const count = MessageCount.fromJson(env.data);
-      runInAction(() => {
-        this.messageCount = count;
-      });
-      console.log('========== unread ==========');
-      console.log(count.totalNum);
-      console.log('============================');
-    } catch (e) {
-      console.warn('[home] unreadable counts', e);
-    }
+    const r = await MessageAPI.getMessageCount({ read: (d) => MessageCount.fromJson(d) });
+    if (!r.ok) return;
+    const count = r.value;
+    runInAction(() => {
+      this.messageCount = count;
+    });
+    console.log('========== unread ==========');
+    console.log(count.totalNum);
+    console.log('============================');
   }
 
   initMine(): void {
@@ -403,8 +378,8 @@ export class HomeV2Controller {
     const v = this.feedList[index];
     if (!v || v.isLike === 0) return;
     const liked = v.isLike === 1;
-    const env = await call(VideoAPI.starVideo({ video_id: v.id, status: liked ? 2 : 1 }));
-    if (!env) return;
+    const r = await VideoAPI.starVideo({ video_id: v.id, status: liked ? 2 : 1 });
+    if (!r.ok) return;
     runInAction(() => {
       v.isLike = liked ? 2 : 1;
       v.likeNum = v.likeNum + (liked ? -1 : 1);
@@ -417,8 +392,8 @@ export class HomeV2Controller {
     if (!signedIn()) return;
     const v = this.feedList[index];
     if (!v || v.isLike === 0 || v.isLike === 1) return;
-    const env = await call(VideoAPI.starVideo({ video_id: v.id, status: 1 }));
-    if (!env) return;
+    const r = await VideoAPI.starVideo({ video_id: v.id, status: 1 });
+    if (!r.ok) return;
     runInAction(() => {
       v.isLike = 1;
       v.likeNum = v.likeNum + 1;
@@ -432,8 +407,8 @@ export class HomeV2Controller {
     const v = this.feedList[index];
     if (!v || v.isCollect === 0) return;
     const was = v.isCollect === 1;
-    const env = await call(VideoAPI.collectVideo({ video_id: v.id, status: was ? 2 : 1 }));
-    if (!env) return;
+    const r = await VideoAPI.collectVideo({ video_id: v.id, status: was ? 2 : 1 });
+    if (!r.ok) return;
     Loading.toast(was ? '取消收藏成功' : '收藏成功');
     runInAction(() => {
       v.isCollect = was ? 2 : 1;
@@ -446,42 +421,36 @@ export class HomeV2Controller {
   async followUser(index: number): Promise<void> {
     const v = this.feedList[index];
     if (!v) return;
-    const env = await call(UserAPI.followUser({ follow_user_id: v.userInfo?.id, status: 1 }));
-    if (env) Loading.toast('关注成功');
+    const r = await UserAPI.followUser({ follow_user_id: v.userInfo?.id, status: 1 });
+    if (r.ok) Loading.toast('关注成功');
     this.update(VIDEO_ITEM);
   }
 
   /** Tips the video's author; success only on code 0. */
   async reward(videoId: number): Promise<void> {
-    let env: Envelope | undefined;
-    try {
-      env = await VideoAPI.videoReward({ video_id: videoId });
-    } catch {
-      return;
-    }
-    if (isSuccess(env)) {
+    const r = await VideoAPI.videoReward({ video_id: videoId });
+    if (r.ok) {
       Loading.toast('打赏成功');
       return;
     }
-    if (codeOf(env) === '10000') {
-      if (env?.message === '金币不足') {
-        Loading.toast('金币不足，请到个人中心-我的钱包充值');
-        void Nav.toNamed('/user-recharge');
-      } else {
-        Loading.toast(env?.message || '打赏失败');
-      }
+    const { kind, code, message } = r.problem;
+    // No answer (or an HTTP error the client already showed): nothing more to say.
+    if (kind !== 'business' && kind !== 'signedOut') return;
+    if (code === '10000' && message === '金币不足') {
+      Loading.toast('金币不足，请到个人中心-我的钱包充值');
+      void Nav.toNamed('/user-recharge');
       return;
     }
     // Any other code is no success either (sign-out codes are the HTTP client's).
-    Loading.toast(env?.message || '打赏失败');
+    Loading.toast(message || '打赏失败');
   }
 
   /** Counts a share; the new count shows at the next rebuild. */
   async shareVideo(index: number): Promise<void> {
     const v = this.feedList[index];
     if (!v) return;
-    const env = await call(VideoAPI.shareVideo({ video_id: v.id }));
-    if (env) v.shareNum = v.shareNum + 1;
+    const r = await VideoAPI.shareVideo({ video_id: v.id });
+    if (r.ok) v.shareNum = v.shareNum + 1;
   }
 
   /** Saves each file to the gallery, one after the other. */

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line } from 'react-native-svg';
 
+import { AppText } from '@/app/style/AppText';
 import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { h, sp, w } from '@/app/util/screen';
 
 import { FeedPagePosition, FeedPageTag, INNER_TAB_LABELS, InnerTabPage, innerTabsFor, type FeedScaffoldController } from '../controllers/FeedScaffoldController';
 import { TabPlaceholder } from './TabPlaceholder';
+import { colors, fontSizes } from '@/app/style/theme';
 
 export interface FeedScaffoldProps {
   controller: FeedScaffoldController;
@@ -50,8 +52,8 @@ function SearchIcon() {
   const s = w(22);
   return (
     <Svg width={s} height={s} viewBox="0 0 24 24">
-      <Circle cx={10.5} cy={10.5} r={6.5} stroke="#fff" strokeWidth={2} fill="none" />
-      <Line x1={15.5} y1={15.5} x2={21} y2={21} stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke={colors.iconOnDark} strokeWidth={2} fill="none" />
+      <Line x1={15.5} y1={15.5} x2={21} y2={21} stroke={colors.iconOnDark} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -141,8 +143,8 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
     if (applied.current === null) {
       applied.current = isExamine;
       void AppConfigStore.to.refresh().then(() => {
-          if (alive) setTab(applied.current ?? true);
-        });
+        if (alive) setTab(applied.current ?? true);
+      });
     } else if (applied.current !== isExamine) {
       applied.current = isExamine;
       setTab(isExamine);
@@ -265,7 +267,7 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
           </View>
         ) : (
           <View style={styles.centered}>
-            <ActivityIndicator color="#fff" size="small" />
+            <ActivityIndicator color={colors.textPrimary} size="small" />
           </View>
         )}
       </View>
@@ -291,7 +293,7 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
                     aria-selected={i === tabIndex}
                     testID={`inner-tab-${InnerTabPage[t]}`}
                   >
-                    <Text style={[styles.innerLabel, i === tabIndex ? styles.innerSelected : null]}>{INNER_TAB_LABELS[t]}</Text>
+                    <AppText style={[styles.innerLabel, i === tabIndex ? styles.innerSelected : null]}>{INNER_TAB_LABELS[t]}</AppText>
                     <View style={[styles.indicator, i === tabIndex ? null : styles.indicatorHidden]} />
                   </Pressable>
                 ))}
@@ -321,18 +323,18 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   fill: { flex: 1 },
-  black: { flex: 1, backgroundColor: '#000' },
+  black: { flex: 1, backgroundColor: colors.background },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  middle: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#1D1F22' },
+  middle: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.surface },
   tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   header: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   innerTabs: { flexDirection: 'row', alignItems: 'center' },
   innerTab: { paddingHorizontal: w(10), alignItems: 'center', justifyContent: 'center', height: h(40) },
-  innerLabel: { color: 'rgba(255,255,255,0.7)', fontSize: sp(16) },
-  innerSelected: { color: '#fff', fontWeight: 'bold', fontSize: sp(17) },
-  indicator: { marginTop: 4, height: 2, alignSelf: 'stretch', backgroundColor: '#fff', borderRadius: 1 },
+  innerLabel: { color: colors.textOnDarkHigh, fontSize: sp(fontSizes.subtitle) },
+  innerSelected: { color: colors.textPrimary, fontWeight: 'bold', fontSize: sp(fontSizes.title) },
+  indicator: { marginTop: 4, height: 2, alignSelf: 'stretch', backgroundColor: colors.surfaceLight, borderRadius: 1 },
   indicatorHidden: { backgroundColor: 'transparent' },
   search: { position: 'absolute', top: 5, right: 5, width: w(38), height: w(38), alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.4 },

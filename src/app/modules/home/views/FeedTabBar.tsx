@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ACCENT } from '@/app/style/theme';
+import { AppText } from '@/app/style/AppText';
+import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
 import { FeedPageTag } from '../controllers/FeedScaffoldController';
@@ -28,11 +29,11 @@ export const TAB_BAR_HEIGHT = 50;
 /** The bottom bar: four tabs around the centre capture button. */
 export function FeedTabBar({ onTabTap, onCenterTap, hasUnread, current, isMall }: FeedTabBarProps) {
   const insets = useSafeAreaInsets();
-  const selected = isMall ? '#000000' : ACCENT;
-  const other = isMall ? 'rgba(0,0,0,0.2)' : '#FFFFFF';
+  const selected = isMall ? colors.black : ACCENT;
+  const other = isMall ? colors.scrim20 : colors.white;
   return (
     <View
-      style={[styles.bar, { paddingBottom: insets.bottom, backgroundColor: isMall ? '#FFFFFF' : '#121314' }, isMall && styles.mallBorder]}
+      style={[styles.bar, { paddingBottom: insets.bottom, backgroundColor: isMall ? colors.surfaceLight : colors.textOnAccent }, isMall && styles.mallBorder]}
       testID="feed-tab-bar"
     >
       {CELLS.map((cell, i) =>
@@ -45,7 +46,7 @@ export function FeedTabBar({ onTabTap, onCenterTap, hasUnread, current, isMall }
             aria-selected={current === cell.tag}
             testID={`bottom-tab-${FeedPageTag[cell.tag]}`}
           >
-            <Text style={[styles.label, { color: current === cell.tag ? selected : other }, current === cell.tag && styles.bold]}>{cell.label}</Text>
+            <AppText style={[styles.label, { color: current === cell.tag ? selected : other }, current === cell.tag && styles.bold]}>{cell.label}</AppText>
             {cell.tag === FeedPageTag.msg && hasUnread ? <View style={styles.dot} testID="unread-dot" /> : null}
           </Pressable>
         ) : (
@@ -60,7 +61,7 @@ export function FeedTabBar({ onTabTap, onCenterTap, hasUnread, current, isMall }
         testID="center-button"
       >
         <View style={styles.centerInner}>
-          <Text style={styles.plus}>+</Text>
+          <AppText style={styles.plus}>+</AppText>
         </View>
       </Pressable>
     </View>
@@ -69,13 +70,13 @@ export function FeedTabBar({ onTabTap, onCenterTap, hasUnread, current, isMall }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: undefined, minHeight: TAB_BAR_HEIGHT, overflow: 'visible' },
-  mallBorder: { borderTopWidth: 1, borderTopColor: '#F5F5F4' },
+  mallBorder: { borderTopWidth: 1, borderTopColor: colors.tabBarBorder },
   cell: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.4 },
-  label: { fontSize: sp(15) },
+  label: { fontSize: sp(fontSizes.bodyLarge) },
   bold: { fontWeight: 'bold' },
   dot: { position: 'absolute', top: 0, right: w(10), width: w(6), height: w(6), borderRadius: 6, backgroundColor: ACCENT },
   center: { position: 'absolute', left: '50%', marginLeft: -w(20), width: w(48), height: w(48) },
   centerInner: { flex: 1, borderRadius: w(12), backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  plus: { color: '#121314', fontSize: sp(28), fontWeight: 'bold', lineHeight: sp(30) },
+  plus: { color: colors.textOnAccent, fontSize: sp(fontSizes.display), fontWeight: 'bold', lineHeight: sp(30) },
 });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { LiveAPI } from '@/app/apis/LiveAPI';
 import { VideoAPI } from '@/app/apis/VideoAPI';
 import { defaultErrorView } from '@/app/component/load_container/LoadContainer';
@@ -9,9 +10,9 @@ import { isJsonObject } from '@/app/data/models/record';
 import type { VideoData } from '@/app/data/models/video';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
+import type { RouteText } from '@/app/util/nav/routeTypes';
 import { UserStore } from '@/app/store/UserStore';
 import { DI } from '@/app/util/di';
-import { isSuccess } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';
 import { h, sp, w } from '@/app/util/screen';
 
@@ -19,6 +20,7 @@ import { FeedPageTag } from '../controllers/FeedScaffoldController';
 import { intOf } from '../controllers/feedRules';
 import { HomeV2Controller } from '../controllers/HomeV2Controller';
 import { FeedPager as Pager, FeedVideo, showFeedSheet } from './feedKit';
+import { colors, fontSizes } from '@/app/style/theme';
 
 export interface HomeVideoListViewProps {
   controller: HomeV2Controller;
@@ -37,7 +39,7 @@ export function saveAddresses(video: VideoData): string[] | undefined {
 }
 
 /** The route a live author's avatar opens, from the room's details. */
-export function liveRoute(room: Record<string, unknown>): { route: string; keepsOverlay: boolean } {
+export function liveRoute(room: Record<string, unknown>): { route: RouteText; keepsOverlay: boolean } {
   const id = intOf(room.id) ?? 0;
   const anchor = isJsonObject(room.user_info) ? (intOf(room.user_info.id) ?? 0) : 0;
   const isFree = intOf(room.is_free);
@@ -52,14 +54,14 @@ export function liveRoute(room: Record<string, unknown>): { route: string; keeps
 async function openLiveRoom(livingLogId: number): Promise<void> {
   Loading.show();
   try {
-    const sig = await LiveAPI.getUserSig().catch(() => undefined);
-    if (!sig || !isSuccess(sig)) {
+    const sig = await LiveAPI.getUserSig();
+    if (!sig.ok) {
       Loading.toast('获取签名失败');
       return;
     }
-    const env = await LiveAPI.getLiveDetail({ live_log_id: livingLogId }).catch(() => undefined);
-    if (!env || !isSuccess(env) || !isJsonObject(env.data)) return;
-    const { route } = liveRoute(env.data);
+    const r = await LiveAPI.getLiveDetail({ live_log_id: livingLogId });
+    if (!r.ok || !isJsonObject(r.value)) return;
+    const { route } = liveRoute(r.value);
     void Nav.toNamed(route);
   } finally {
     // The live pages that would close it are not built yet.
@@ -126,7 +128,7 @@ export const HomeVideoListView = observer(function HomeVideoListView({ controlle
           onWatched={() => {
             // Signed out nothing is sent, so that a later sign-in still reports the view.
             if (!DI.maybeFind(UserStore)?.hasToken) return false;
-            void VideoAPI.watchVideo({ video_id: video.id }).catch(() => undefined);
+            void VideoAPI.watchVideo({ video_id: video.id });
             return true;
           }}
         />
@@ -141,7 +143,7 @@ export const HomeVideoListView = observer(function HomeVideoListView({ controlle
     if (c.isLoading) {
       return (
         <View style={styles.black} testID="feed-loading">
-          <ActivityIndicator color="#fff" size="small" />
+          <ActivityIndicator color={colors.textPrimary} size="small" />
         </View>
       );
     }
@@ -155,7 +157,7 @@ export const HomeVideoListView = observer(function HomeVideoListView({ controlle
     return (
       <View style={styles.empty} testID="feed-empty">
         <View style={styles.emptyPicture} />
-        <Text style={styles.emptyText}>无内容</Text>
+        <AppText style={styles.emptyText}>无内容</AppText>
       </View>
     );
   }
@@ -175,8 +177,8 @@ export const HomeVideoListView = observer(function HomeVideoListView({ controlle
 });
 
 const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  empty: { flex: 1, backgroundColor: '#000', alignItems: 'center', paddingTop: h(280) },
-  emptyPicture: { width: w(146), height: h(113), borderRadius: w(8), backgroundColor: '#2A2C30' },
-  emptyText: { marginTop: h(10), color: '#4C4C54', fontSize: sp(14) },
+  black: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, backgroundColor: colors.background, alignItems: 'center', paddingTop: h(280) },
+  emptyPicture: { width: w(146), height: h(113), borderRadius: w(8), backgroundColor: colors.coverPlaceholder },
+  emptyText: { marginTop: h(10), color: colors.textFaint, fontSize: sp(fontSizes.body) },
 });

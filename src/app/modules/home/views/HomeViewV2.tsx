@@ -1,9 +1,10 @@
 import Constants from 'expo-constants';
 import { Image } from 'expo-image';
-import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
+import { AppText } from '@/app/style/AppText';
 import { showComfirmDialog } from '@/app/component/dialogs/CommonDialogs';
 import { showDialog } from '@/app/component/dialogs/Overlay';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
@@ -16,7 +17,7 @@ import type { PageProps } from '@/app/routes/types';
 import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { UserStore } from '@/app/store/UserStore';
 import { WsStore } from '@/app/store/WsStore';
-import { ACCENT } from '@/app/style/theme';
+import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { DI } from '@/app/util/di';
 import { Loading } from '@/app/util/Loading';
 import { h, sp, w } from '@/app/util/screen';
@@ -53,20 +54,20 @@ function UpdateDialog({ onCancel, onUpdate }: { onCancel: () => void; onUpdate: 
   return (
     <View style={styles.card} testID="update-dialog">
       <View style={styles.titleBand}>
-        <Text style={styles.title}>版本更新</Text>
+        <AppText style={styles.title}>版本更新</AppText>
       </View>
       <View style={styles.divider} />
       <View style={styles.body}>
-        <Text style={styles.bodyText}>有新版本，是否去更新？</Text>
+        <AppText style={styles.bodyText}>有新版本，是否去更新？</AppText>
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
         <Pressable style={styles.half} onPress={onCancel} accessibilityRole="button" testID="update-cancel">
-          <Text style={styles.cancel}>取消</Text>
+          <AppText style={styles.cancel}>取消</AppText>
         </Pressable>
         <View style={styles.vdivider} />
         <Pressable style={[styles.half, styles.go]} onPress={onUpdate} accessibilityRole="button" testID="update-go">
-          <Text style={styles.goText}>去更新</Text>
+          <AppText style={styles.goText}>去更新</AppText>
         </Pressable>
       </View>
     </View>
@@ -239,17 +240,17 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
-  card: { width: w(375 * 0.8), height: h(812 * 0.4), backgroundColor: '#fff', borderRadius: 23, overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: colors.background },
+  card: { width: w(375 * 0.8), height: h(812 * 0.4), backgroundColor: colors.surfaceLight, borderRadius: 23, overflow: 'hidden' },
   titleBand: { height: 45, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: sp(16), fontWeight: 'bold', color: '#000' },
-  divider: { height: 1, backgroundColor: '#e5e5e5' },
+  title: { fontSize: sp(fontSizes.subtitle), fontWeight: 'bold', color: colors.textOnLight },
+  divider: { height: 1, backgroundColor: colors.separatorLight },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(12) },
-  bodyText: { fontSize: sp(14), color: '#000' },
+  bodyText: { fontSize: sp(fontSizes.body), color: colors.textOnLight },
   row: { height: 45, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  vdivider: { width: 1, backgroundColor: '#e5e5e5' },
-  cancel: { color: '#333', fontSize: sp(15) },
+  vdivider: { width: 1, backgroundColor: colors.separatorLight },
+  cancel: { color: colors.textDialog, fontSize: sp(fontSizes.bodyLarge) },
   go: { backgroundColor: ACCENT },
-  goText: { color: '#fff', fontSize: sp(15) },
+  goText: { color: colors.textPrimary, fontSize: sp(fontSizes.bodyLarge) },
 });

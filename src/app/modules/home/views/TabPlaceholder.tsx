@@ -1,21 +1,23 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/app/style/AppText';
 import { sp } from '@/app/util/screen';
+import { colors, fontSizes } from '@/app/style/theme';
 
 /** A tab or page whose screen comes later: its name on a plain page. */
 export function TabPlaceholder({ name, light = false, onBack, testID }: { name: string; light?: boolean; onBack?: () => void; testID?: string }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { backgroundColor: light ? '#FFFFFF' : '#1D1F22', paddingTop: insets.top }]} testID={testID}>
+    <View style={[styles.page, { backgroundColor: light ? colors.surfaceLight : colors.surface, paddingTop: insets.top }]} testID={testID}>
       {onBack ? (
         <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID={testID ? `${testID}-back` : undefined}>
-          <Text style={[styles.backText, { color: light ? '#000' : '#fff' }]}>‹</Text>
+          <AppText style={[styles.backText, { color: light ? colors.textOnLight : colors.textPrimary }]}>‹</AppText>
         </Pressable>
       ) : null}
       <View style={styles.center}>
-        <Text style={[styles.name, { color: light ? '#000' : '#fff' }]}>{name}</Text>
+        <AppText style={[styles.name, { color: light ? colors.textOnLight : colors.textPrimary }]}>{name}</AppText>
       </View>
     </View>
   );
@@ -24,7 +26,7 @@ export function TabPlaceholder({ name, light = false, onBack, testID }: { name: 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   back: { height: 44, width: 44, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 32 },
+  backText: { fontSize: fontSizes.displayLarge },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: sp(16) },
+  name: { fontSize: sp(fontSizes.subtitle) },
 });

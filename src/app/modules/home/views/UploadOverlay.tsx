@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { sp, w } from '@/app/util/screen';
 
 import type { HomeV2Controller } from '../controllers/HomeV2Controller';
+import { colors, fontSizes } from '@/app/style/theme';
 
 /** The floating progress of a publish upload, over the home screen. */
 export const UploadOverlay = observer(function UploadOverlay({ controller: c }: { controller: HomeV2Controller }) {
@@ -14,9 +16,9 @@ export const UploadOverlay = observer(function UploadOverlay({ controller: c }: 
     <View style={styles.box} pointerEvents="none" testID="upload-overlay">
       {c.uploadCoverPath ? <Image source={{ uri: c.uploadCoverPath }} style={styles.cover} /> : <View style={styles.cover} />}
       <View style={styles.shade} />
-      <Text style={styles.label} testID="upload-percent">
+      <AppText style={styles.label} testID="upload-percent">
         {c.uploadPercent}
-      </Text>
+      </AppText>
     </View>
   );
 });
@@ -32,11 +34,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.5,
     shadowRadius: 10,
   },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#333' },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)' },
-  label: { color: '#fff', fontSize: sp(12) },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.overlayPanel },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.barrier },
+  label: { color: colors.textPrimary, fontSize: sp(fontSizes.caption) },
 });

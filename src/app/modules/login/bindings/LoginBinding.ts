@@ -1,10 +1,5 @@
-import type { Binding } from '@/app/routes/types';
-import { DI } from '@/app/util/di';
+import { bindingOf } from '@/app/routes/binding';
 
 import { LoginController } from '../controllers/LoginController';
 
-export const LoginBinding: Binding = {
-  dependencies(route) {
-    DI.put(new LoginController(), { tag: route.key }).onInit();
-  },
-};
+export const LoginBinding = bindingOf(LoginController);

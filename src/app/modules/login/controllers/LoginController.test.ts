@@ -5,7 +5,7 @@ import { LiveRoomEngineImpl } from '@/app/modules/live_room/model/impl/LiveRoomE
 import { Nav } from '@/app/util/nav/Nav';
 import { DI } from '@/app/util/di';
 import { loadingState } from '@/app/util/Loading';
-import { Shanyan } from '@/app/util/Shanyan';
+import { Shanyan } from '@/app/modules/login/Shanyan';
 import { oneClickStandIn, result } from '@/platform/oneclick';
 import { Wechat } from '@/platform/wechat/WechatSdk';
 import { setWechatWebClient } from '@/platform/wechat/WechatWebApi';

@@ -5,7 +5,7 @@ import { loginParams } from '@/app/data/models/common';
 import { AppConfigStore } from '@/app/store/AppConfigStore';
 import type { StreamSubscription } from '@/app/util/BroadcastStream';
 import { Loading } from '@/app/util/Loading';
-import { Shanyan } from '@/app/util/Shanyan';
+import { Shanyan } from '@/app/modules/login/Shanyan';
 import { listenWechatResponses } from '@/platform/wechat/WechatSdk';
 
 import { endProgress, signInWithAnswer } from '../signedIn';

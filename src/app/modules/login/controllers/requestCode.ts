@@ -1,5 +1,4 @@
 import { UserAPI } from '@/app/apis/UserAPI';
-import { isSuccess } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';
 
 import type { CodeCountdown } from './CodeCountdown';
@@ -19,8 +18,8 @@ export async function requestCode(countdown: CodeCountdown, mobile: string, stil
     return false;
   }
   return countdown.request(async () => {
-    const env = await UserAPI.sendCode({ mobile });
-    if (!isSuccess(env)) return false;
+    const r = await UserAPI.sendCode({ mobile });
+    if (!r.ok) return false;
     Loading.toast(CODE_SENT_TEXT);
     return true;
   }, stillOpen);

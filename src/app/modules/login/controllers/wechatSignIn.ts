@@ -8,7 +8,6 @@ import { settings } from '@/app/config/settings';
 import { WechatLogin } from '@/app/data/models/user';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
-import { isSuccess } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';
 import { Wechat, type WechatResponse } from '@/platform/wechat/WechatSdk';
 import { WechatWebApi } from '@/platform/wechat/WechatWebApi';
@@ -98,27 +97,14 @@ export async function onWechatResponse(response: WechatResponse, owner?: object)
 
 /** Signs in at the API server with the WeChat user facts. */
 export async function commonAuthLogin(map: WechatAuthMap): Promise<void> {
-  let env;
-  try {
-    env = await UserAPI.wechatLogin({ wechat_openid: map.openid, headimgurl: map.headimgurl, nickname: map.nickname });
-  } catch {
-    // The HTTP client has shown its message.
+  const r = await UserAPI.wechatLogin({ wechat_openid: map.openid, headimgurl: map.headimgurl, nickname: map.nickname }, { read: (d) => WechatLogin.fromJson(d) });
+  if (!r.ok) {
+    // The HTTP client has shown its message (an unreadable answer included).
     endProgress();
     return;
   }
   Loading.show();
-  if (!isSuccess(env)) {
-    endProgress();
-    return;
-  }
-  let answer: WechatLogin;
-  try {
-    answer = WechatLogin.fromJson(env.data);
-  } catch (e) {
-    console.log('[login] WeChat sign-in answer not read', e instanceof Error ? e.message : '');
-    endProgress();
-    return;
-  }
+  const answer = r.value;
   if (answer.status === 2) {
     // No account is bound to this WeChat user yet: bind a phone number first.
     endProgress();

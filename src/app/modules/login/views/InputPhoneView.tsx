@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/app/style/AppText';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { FormField, KeyboardDismissArea } from '@/app/component/form/FormPage';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
-import { ACCENT } from '@/app/style/theme';
+import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
 import type { LoginController } from '../controllers/LoginController';
@@ -15,7 +16,7 @@ import { AccentButton, AgreementRow, CodeRow, FieldLabel, WechatIcon } from './L
 function Tab({ label, active, onPress, testID }: { label: string; active: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: active }} testID={testID}>
-      <Text style={active ? styles.tabOn : styles.tabOff}>{label}</Text>
+      <AppText style={active ? styles.tabOn : styles.tabOff}>{label}</AppText>
       <View style={[styles.tabBar, !active && styles.tabBarHidden]} />
     </Pressable>
   );
@@ -27,7 +28,7 @@ export const InputPhoneView = observer(function InputPhoneView({ controller: c }
   return (
     <View style={styles.root} testID="input-phone-view">
       {/* Under review the form is the route's own page, often the only one: no arrow then. */}
-      {commonAppBar({ backgroundColor: '#000000', titleColor: '#FFFFFF', leading: Nav.canGoBack() ? undefined : <View /> })}
+      {commonAppBar({ backgroundColor: colors.background, titleColor: colors.textPrimary, leading: Nav.canGoBack() ? undefined : <View /> })}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <KeyboardDismissArea />
         <View pointerEvents="box-none" style={styles.fill}>
@@ -48,17 +49,17 @@ export const InputPhoneView = observer(function InputPhoneView({ controller: c }
             </View>
           )}
           <View style={styles.links}>
-            <Text style={styles.link} onPress={() => void Nav.toNamed(buildRoute('/register', { type: 1 }))} testID="login-to-register">
+            <AppText style={styles.link} onPress={() => void Nav.toNamed(buildRoute('/register', { type: 1 }))} testID="login-to-register">
               去注册
-            </Text>
-            <Text style={styles.link} onPress={() => void Nav.toNamed(buildRoute('/register', { type: 2 }))} testID="login-to-reset">
+            </AppText>
+            <AppText style={styles.link} onPress={() => void Nav.toNamed(buildRoute('/register', { type: 2 }))} testID="login-to-reset">
               忘记密码？
-            </Text>
+            </AppText>
           </View>
           <AccentButton label="登录" onPress={() => void c.login()} testID="login-submit" style={styles.submit} />
           {c.isExamine === 2 ? (
             <View style={styles.other}>
-              <Text style={styles.caption}>- 其他登录 -</Text>
+              <AppText style={styles.caption}>- 其他登录 -</AppText>
               <Pressable onPress={() => void c.loginWechat()} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-form-wechat">
                 <WechatIcon />
               </Pressable>
@@ -72,18 +73,18 @@ export const InputPhoneView = observer(function InputPhoneView({ controller: c }
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingHorizontal: w(20), paddingBottom: w(40) },
   fill: { flex: 1 },
   tabs: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(16) },
   tab: { marginRight: w(28), alignItems: 'center' },
-  tabOn: { color: '#FFFFFF', fontSize: sp(18), fontWeight: '600' },
-  tabOff: { color: '#8E8E93', fontSize: sp(16) },
+  tabOn: { color: colors.textPrimary, fontSize: sp(fontSizes.titleLarge), fontWeight: '600' },
+  tabOff: { color: colors.formHint, fontSize: sp(fontSizes.subtitle) },
   tabBar: { width: w(20), height: w(3), borderRadius: w(2), backgroundColor: ACCENT, marginTop: w(6) },
   tabBarHidden: { backgroundColor: 'transparent' },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: w(16) },
-  link: { color: '#C7C7CC', fontSize: sp(13), paddingVertical: w(4) },
+  link: { color: colors.formPlaceholder, fontSize: sp(fontSizes.small), paddingVertical: w(4) },
   submit: { marginTop: w(36) },
   other: { alignItems: 'center', marginTop: w(36) },
-  caption: { color: '#8E8E93', fontSize: sp(13), marginBottom: w(14) },
+  caption: { color: colors.formHint, fontSize: sp(fontSizes.small), marginBottom: w(14) },
 });

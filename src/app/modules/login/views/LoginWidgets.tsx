@@ -1,22 +1,23 @@
 /** The pieces the dark sign-in pages share: captions, fields, the accent button, the agreement row and icons. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { FormCodeButton, FormLabel, FormRow } from '@/app/component/form/FormPage';
+import { AppText } from '@/app/style/AppText';
 import { CommonWebPage } from '@/app/component/web/CommonWebPage';
 import { privacyPageUrl, PRIVACY_TITLE } from '@/app/component/web/webPolicy';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
-import { ACCENT } from '@/app/style/theme';
+import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-const GREY = '#8E8E93';
+const GREY = colors.formHint;
 
 export type IconKind = 'account' | 'password' | 'code' | 'phone';
 
 export function FieldIcon({ kind, size = 16 }: { kind: IconKind; size?: number }) {
-  const c = '#FFFFFF';
+  const c = colors.white;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {kind === 'account' ? (
@@ -45,9 +46,9 @@ export function FieldIcon({ kind, size = 16 }: { kind: IconKind; size?: number }
 export function WechatIcon({ size = w(44) }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Circle cx="24" cy="24" r="24" fill="#09BB07" />
-      <Path d="M20 12c-6 0-11 4-11 9 0 3 1.6 5.5 4 7l-1 3.5 4-2c1.2.3 2.5.5 4 .5h.6a8 8 0 0 1-.3-2c0-5 4.6-9 10.4-9h.6C30 14.8 25.5 12 20 12z" fill="#fff" />
-      <Path d="M39 28.5c0-4-4-7.5-9-7.5s-9 3.4-9 7.5 4 7.5 9 7.5c1 0 2-.1 3-.4l3 1.6-.8-2.8c2.3-1.4 3.8-3.5 3.8-5.9z" fill="#fff" />
+      <Circle cx="24" cy="24" r="24" fill={colors.wechatLogo} />
+      <Path d="M20 12c-6 0-11 4-11 9 0 3 1.6 5.5 4 7l-1 3.5 4-2c1.2.3 2.5.5 4 .5h.6a8 8 0 0 1-.3-2c0-5 4.6-9 10.4-9h.6C30 14.8 25.5 12 20 12z" fill={colors.iconOnDark} />
+      <Path d="M39 28.5c0-4-4-7.5-9-7.5s-9 3.4-9 7.5 4 7.5 9 7.5c1 0 2-.1 3-.4l3 1.6-.8-2.8c2.3-1.4 3.8-3.5 3.8-5.9z" fill={colors.iconOnDark} />
     </Svg>
   );
 }
@@ -55,7 +56,7 @@ export function WechatIcon({ size = w(44) }: { size?: number }) {
 /** The phone entry of the one-click layout: a phone in a grey circle. */
 export function PhoneCircleIcon({ size = w(44) }: { size?: number }) {
   return (
-    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#3A3A3C', alignItems: 'center', justifyContent: 'center' }}>
+    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: colors.formField, alignItems: 'center', justifyContent: 'center' }}>
       <FieldIcon kind="phone" size={size * 0.5} />
     </View>
   );
@@ -65,7 +66,7 @@ export function PhoneCircleIcon({ size = w(44) }: { size?: number }) {
 export function AppIcon({ size = w(80) }: { size?: number }) {
   return (
     <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} testID="login-app-icon">
-      <Text style={{ color: '#000', fontSize: size * 0.45, fontWeight: 'bold' }}>汀</Text>
+      <AppText style={{ color: colors.textOnLight, fontSize: size * 0.45, fontWeight: 'bold' }}>汀</AppText>
     </View>
   );
 }
@@ -95,7 +96,7 @@ export function CodeRow({ codeText, onCode, onChange, testID }: { codeText: stri
 export function AccentButton({ label, onPress, testID, style }: { label: string; onPress: () => void; testID: string; style?: StyleProp<ViewStyle> }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={({ pressed }) => [styles.accent, style, pressed && { opacity: 0.8 }]}>
-      <Text style={styles.accentText}>{label}</Text>
+      <AppText style={styles.accentText}>{label}</AppText>
     </Pressable>
   );
 }
@@ -116,29 +117,29 @@ export function AgreementRow({ agreed, onToggle, testID = 'login-agree' }: { agr
   return (
     <View style={styles.agreeRow}>
       <Pressable onPress={onToggle} style={styles.agreeTap} accessibilityRole="checkbox" accessibilityState={{ checked: agreed }} testID={`${testID}-box`}>
-        <View style={[styles.box, agreed ? styles.boxOn : styles.boxOff]}>{agreed ? <Text style={styles.tick}>✓</Text> : null}</View>
-        <Text style={styles.agreeText}>我已阅读并同意朗岳的</Text>
+        <View style={[styles.box, agreed ? styles.boxOn : styles.boxOff]}>{agreed ? <AppText style={styles.tick}>✓</AppText> : null}</View>
+        <AppText style={styles.agreeText}>我已阅读并同意朗岳的</AppText>
       </Pressable>
-      <Text style={styles.link} onPress={openUserAgreement} accessibilityRole="link" testID={`${testID}-user`}>
+      <AppText style={styles.link} onPress={openUserAgreement} accessibilityRole="link" testID={`${testID}-user`}>
         {USER_AGREEMENT_LINK}
-      </Text>
-      <Text style={styles.agreeText}>和</Text>
-      <Text style={styles.link} onPress={openPrivacyPolicy} accessibilityRole="link" testID={`${testID}-privacy`}>
+      </AppText>
+      <AppText style={styles.agreeText}>和</AppText>
+      <AppText style={styles.link} onPress={openPrivacyPolicy} accessibilityRole="link" testID={`${testID}-privacy`}>
         {PRIVACY_LINK}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   accent: { width: w(335), height: w(50), borderRadius: w(25), backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  accentText: { color: '#000000', fontSize: sp(16), fontWeight: '600' },
+  accentText: { color: colors.textOnLight, fontSize: sp(fontSizes.subtitle), fontWeight: '600' },
   agreeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', marginTop: w(20), paddingHorizontal: w(12) },
   agreeTap: { flexDirection: 'row', alignItems: 'center' },
   box: { width: w(14), height: w(14), borderRadius: w(3), marginRight: w(6), alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: ACCENT },
   boxOff: { borderWidth: 1, borderColor: GREY },
-  tick: { color: '#000', fontSize: sp(10), lineHeight: sp(12), fontWeight: 'bold' },
-  agreeText: { color: GREY, fontSize: sp(12) },
-  link: { color: ACCENT, fontSize: sp(12) },
+  tick: { color: colors.textOnLight, fontSize: sp(fontSizes.micro), lineHeight: sp(12), fontWeight: 'bold' },
+  agreeText: { color: GREY, fontSize: sp(fontSizes.caption) },
+  link: { color: ACCENT, fontSize: sp(fontSizes.caption) },
 });

@@ -1,10 +1,5 @@
-import type { Binding } from '@/app/routes/types';
-import { DI } from '@/app/util/di';
+import { bindingOf } from '@/app/routes/binding';
 
 import { LoginPhoneController } from '../controllers/LoginPhoneController';
 
-export const LoginPhoneBinding: Binding = {
-  dependencies(route) {
-    DI.put(new LoginPhoneController(), { tag: route.key });
-  },
-};
+export const LoginPhoneBinding = bindingOf(LoginPhoneController);

@@ -1,10 +1,5 @@
-import type { Binding } from '@/app/routes/types';
-import { DI } from '@/app/util/di';
+import { bindingOf } from '@/app/routes/binding';
 
 import { NameController } from '../controllers/NameController';
 
-export const NameBinding: Binding = {
-  dependencies(route) {
-    DI.put(new NameController(), { tag: route.key });
-  },
-};
+export const NameBinding = bindingOf(NameController);

@@ -1,10 +1,5 @@
-import type { Binding } from '@/app/routes/types';
-import { DI } from '@/app/util/di';
+import { routeBindingOf } from '@/app/routes/binding';
 
 import { PlaceholderController } from '../controllers/PlaceholderController';
 
-export const PlaceholderBinding: Binding = {
-  dependencies(route) {
-    DI.put(new PlaceholderController(route), { tag: route.key });
-  },
-};
+export const PlaceholderBinding = routeBindingOf(PlaceholderController);

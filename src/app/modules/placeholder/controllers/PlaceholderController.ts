@@ -11,7 +11,7 @@ export class PlaceholderController {
 
   constructor(route: RouteContext) {
     this.name = route.name;
-    this.params = Object.entries(route.params);
+    this.params = Object.entries(route.query);
     makeAutoObservable(this);
   }
 

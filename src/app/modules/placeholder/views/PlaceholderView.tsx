@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '@/app/style/AppText';
 import { Nav } from '@/app/util/nav/Nav';
 import { useController, usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
-import { Colors } from '@/app/style/theme';
+import { Colors, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
 import { PlaceholderController } from '../controllers/PlaceholderController';
@@ -18,17 +19,17 @@ export const PlaceholderView = observer(function PlaceholderView(_: PageProps) {
   return (
     <SafeAreaView style={styles.root}>
       <View style={styles.body} testID="placeholder-page">
-        <Text style={styles.name} testID="route-name">
+        <AppText style={styles.name} testID="route-name">
           {c.name}
-        </Text>
+        </AppText>
         {c.params.map(([k, v]) => (
-          <Text key={k} style={styles.param} testID={`route-param-${k}`}>
+          <AppText key={k} style={styles.param} testID={`route-param-${k}`}>
             {k}: {v}
-          </Text>
+          </AppText>
         ))}
         {Nav.canGoBack() ? (
           <Pressable onPress={() => Nav.back()} style={styles.back} accessibilityRole="button">
-            <Text style={styles.backText}>返回</Text>
+            <AppText style={styles.backText}>返回</AppText>
           </Pressable>
         ) : null}
       </View>
@@ -39,8 +40,8 @@ export const PlaceholderView = observer(function PlaceholderView(_: PageProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(20) },
-  name: { color: Colors.text, fontSize: sp(20), marginBottom: w(12) },
-  param: { color: Colors.textSecondary, fontSize: sp(14) },
+  name: { color: Colors.text, fontSize: sp(fontSizes.headline), marginBottom: w(12) },
+  param: { color: Colors.textSecondary, fontSize: sp(fontSizes.body) },
   back: { marginTop: w(24), paddingHorizontal: w(24), paddingVertical: w(10), borderRadius: w(20), backgroundColor: Colors.accent },
-  backText: { color: '#000', fontSize: sp(14) },
+  backText: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },
 });

@@ -1,10 +1,5 @@
-import type { Binding } from '@/app/routes/types';
-import { DI } from '@/app/util/di';
+import { bindingOf } from '@/app/routes/binding';
 
 import { ProxyController } from '../controllers/ProxyController';
 
-export const ProxyBinding: Binding = {
-  dependencies(route) {
-    DI.put(new ProxyController(), { tag: route.key });
-  },
-};
+export const ProxyBinding = bindingOf(ProxyController);

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText, AppTextInput } from '@/app/style/AppText';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { Nav } from '@/app/util/nav/Nav';
 import { useController } from '@/app/routes/RouteHost';
@@ -9,11 +10,12 @@ import { Loading } from '@/app/util/Loading';
 import { w } from '@/app/util/screen';
 
 import { ProxyController } from '../controllers/ProxyController';
+import { colors, fontSizes } from '@/app/style/theme';
 
 function Outlined({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
-      <Text style={styles.buttonText}>{label}</Text>
+      <AppText style={styles.buttonText}>{label}</AppText>
     </Pressable>
   );
 }
@@ -35,8 +37,8 @@ export function ProxyView(_: PageProps) {
     <View style={styles.root} testID="proxy-page">
       {commonAppBar({ title: 'Proxy' })}
       <View style={styles.body}>
-        <TextInput value={ip} onChangeText={setIp} placeholder="请输入IP" placeholderTextColor="#626262" autoCapitalize="none" autoCorrect={false} style={styles.input} testID="proxy-ip" />
-        <TextInput value={port} onChangeText={setPort} placeholder="请输入端口号" placeholderTextColor="#626262" keyboardType="number-pad" style={styles.input} testID="proxy-port" />
+        <AppTextInput value={ip} onChangeText={setIp} placeholder="请输入IP" placeholderTextColor={colors.placeholderDim} autoCapitalize="none" autoCorrect={false} style={styles.input} testID="proxy-ip" />
+        <AppTextInput value={port} onChangeText={setPort} placeholder="请输入端口号" placeholderTextColor={colors.placeholderDim} keyboardType="number-pad" style={styles.input} testID="proxy-port" />
         <Outlined label="提交" onPress={submit} testID="proxy-submit" />
         <Outlined
           label="移除代理"
@@ -52,9 +54,9 @@ export function ProxyView(_: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.surfaceLight },
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: w(30) },
-  input: { color: '#000000', fontSize: 14, height: 40, borderBottomWidth: 1, borderBottomColor: '#DDDDDD', marginBottom: w(12) },
-  button: { borderWidth: 1, borderColor: '#999999', borderRadius: 4, paddingVertical: w(8), alignItems: 'center', marginTop: w(12) },
-  buttonText: { color: '#333333', fontSize: 14 },
+  input: { color: colors.textOnLight, fontSize: fontSizes.body, height: 40, borderBottomWidth: 1, borderBottomColor: colors.dividerLight, marginBottom: w(12) },
+  button: { borderWidth: 1, borderColor: colors.borderMuted, borderRadius: 4, paddingVertical: w(8), alignItems: 'center', marginTop: w(12) },
+  buttonText: { color: colors.textDialog, fontSize: fontSizes.body },
 });

@@ -4,12 +4,14 @@ import { Nav } from '@/app/util/nav/Nav';
 import { DI } from '@/app/util/di';
 import { loadingState } from '@/app/util/Loading';
 
+import { routeContext } from '@/app/routes/AppPages';
+
 import { RegisterController } from './RegisterController';
 
 jest.mock('@/app/util/nav/Nav', () => ({ Nav: { offAllNamed: jest.fn(), toNamed: jest.fn(() => Promise.resolve()), back: jest.fn(), canGoBack: () => false } }));
 jest.mock('expo-image', () => ({ Image: { prefetch: jest.fn(() => Promise.resolve(true)) } }));
 
-const route = (params: Record<string, string>) => ({ key: 'r1', name: '/register', params });
+const route = (params: Record<string, string>) => routeContext('/register', params, 'r1');
 
 function filled(params: Record<string, string>): RegisterController {
   const c = new RegisterController(route(params));

@@ -8,7 +8,6 @@ import { CodeCountdown } from '@/app/modules/login/controllers/CodeCountdown';
 import { signInWithAnswer } from '@/app/modules/login/signedIn';
 import { Nav } from '@/app/util/nav/Nav';
 import type { RouteContext } from '@/app/routes/types';
-import { isSuccess } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';
 
 export type RegisterMode = 'register' | 'reset' | 'bind';
@@ -16,8 +15,8 @@ export type RegisterMode = 'register' | 'reset' | 'bind';
 export type RegisterFormKey = 'user_name' | 'sms_code' | 'password' | 'password2' | 'invitation_code';
 
 /** "2" resets the password, "3" binds a phone number to a WeChat identity, anything else registers. */
-export function modeOf(type: string | undefined): RegisterMode {
-  return type === '2' ? 'reset' : type === '3' ? 'bind' : 'register';
+export function modeOf(type: number | undefined): RegisterMode {
+  return type === 2 ? 'reset' : type === 3 ? 'bind' : 'register';
 }
 
 export const TITLES: Record<RegisterMode, string> = { register: '注册', reset: '修改密码', bind: '绑定手机' };
@@ -33,12 +32,12 @@ export class RegisterController {
   form: Record<RegisterFormKey, string> = emptyForm();
   readonly countdown = new CodeCountdown();
   readonly mode: RegisterMode;
-  private readonly params: Readonly<Record<string, string>>;
+  private readonly params: RouteContext<'/register'>['params'];
   private closed = false;
 
-  constructor(route: RouteContext) {
+  constructor(route: RouteContext<'/register'>) {
     // The route's own parameters, read once.
-    this.params = { ...route.params };
+    this.params = route.params;
     this.mode = modeOf(this.params.type);
     makeAutoObservable<RegisterController, 'params' | 'closed'>(this, { countdown: false, mode: false, params: false, closed: false });
   }
@@ -76,18 +75,13 @@ export class RegisterController {
       return false;
     }
     if (this.mode === 'reset') {
-      let env;
-      try {
-        env = await UserAPI.changePass(changePassParams.fromForm(this.form));
-      } catch {
-        return false;
-      }
-      if (!isSuccess(env)) return false;
+      const r = await UserAPI.changePass(changePassParams.fromForm(this.form));
+      if (!r.ok) return false;
       Loading.toast(RESET_DONE_TEXT);
       Nav.offAllNamed('/login');
       return true;
     }
-    const body = RegisterParams.fromForm(this.form, this.mode === 'bind' ? { type: '3', id: this.params.id ?? '', uid: this.params.uid ?? '' } : { type: this.params.type });
+    const body = RegisterParams.fromForm(this.form, this.mode === 'bind' ? { type: '3', id: this.params.id ?? '', uid: this.params.uid ?? '' } : { type: this.params.type === undefined ? undefined : String(this.params.type) });
     Loading.show();
     return signInWithAnswer(() => UserAPI.register(body), { successText: SUCCESS_TEXTS[this.mode] });
   }

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FormPage, FormRow } from '@/app/component/form/FormPage';
+import { AppText } from '@/app/style/AppText';
 import { AccentButton, AgreementRow, CodeRow, FieldIcon } from '@/app/modules/login/views/LoginWidgets';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { w } from '@/app/util/screen';
 
 import { RegisterController } from '../controllers/RegisterController';
+import { colors, fontSizes } from '@/app/style/theme';
 
 /** Registration, password reset or phone binding, as the route's `type` says. */
 export const RegisterView = observer(function RegisterView(_: PageProps) {
@@ -29,7 +31,7 @@ export const RegisterView = observer(function RegisterView(_: PageProps) {
         <FormRow
           icon={<FieldIcon kind="password" />}
           label="邀请码"
-          tail={<Text style={styles.optional}> (非必填)</Text>}
+          tail={<AppText style={styles.optional}> (非必填)</AppText>}
           hint="请输入邀请码"
           onChange={(v) => c.changForm('invitation_code', v)}
           testID="register-invitation"
@@ -42,6 +44,6 @@ export const RegisterView = observer(function RegisterView(_: PageProps) {
 });
 
 const styles = StyleSheet.create({
-  optional: { color: '#FF3B30', fontSize: 13 },
+  optional: { color: colors.danger, fontSize: fontSizes.small },
   submit: { marginTop: w(40) },
 });

@@ -10,15 +10,18 @@ const mockApi = {
   getMusicList: jest.fn(),
 };
 
-jest.mock('@/app/apis', () => ({
+jest.mock('@/app/apis', () => {
+  const r = (jest.requireActual('@/testing/results') as typeof import('@/testing/results')).resultCall;
+  return {
   VideoAPI: {
-    getVideoList: (...a: unknown[]) => mockApi.getVideoList(...a),
-    getUserList: (...a: unknown[]) => mockApi.getUserList(...a),
-    getMusicList: (...a: unknown[]) => mockApi.getMusicList(...a),
+    getVideoList: r((...a: unknown[]) => mockApi.getVideoList(...a)),
+    getUserList: r((...a: unknown[]) => mockApi.getUserList(...a)),
+    getMusicList: r((...a: unknown[]) => mockApi.getMusicList(...a)),
   },
-  LiveAPI: { getLiveList: (...a: unknown[]) => mockApi.getLiveList(...a) },
+  LiveAPI: { getLiveList: r((...a: unknown[]) => mockApi.getLiveList(...a)) },
   UserAPI: {},
-}));
+};
+});
 
 const page = (ids: number[], totalPage: number) => ({ errorCode: 0, message: '', data: { data: ids.map((id) => ({ id, like_num: 0, comment_num: 0, collect_num: 0, share_num: 0 })), total_page: totalPage } });
 
@@ -65,11 +68,11 @@ describe('IndexSearchController', () => {
     c.setKeyword('猫');
     c.onSubmitted();
     await flush();
-    expect(mockApi.getVideoList).toHaveBeenLastCalledWith({ keyword: '猫', page: 1, limit: 6 });
+    expect(mockApi.getVideoList).toHaveBeenLastCalledWith({ keyword: '猫', page: 1, limit: 6 }, expect.anything());
     expect(c.resultCount).toBe(2);
     c.loadMore();
     await flush();
-    expect(mockApi.getVideoList).toHaveBeenLastCalledWith({ keyword: '猫', page: 2, limit: 6 });
+    expect(mockApi.getVideoList).toHaveBeenLastCalledWith({ keyword: '猫', page: 2, limit: 6 }, expect.anything());
     c.loadMore();
     c.loadMore();
     expect(mockApi.getVideoList).toHaveBeenCalledTimes(2);
@@ -101,7 +104,7 @@ describe('IndexSearchController', () => {
     await flush();
     slow.resolve(page([1, 2, 3], 1));
     await flush();
-    expect(mockApi.getUserList).toHaveBeenCalledWith({ name: '猫', page: 1 });
+    expect(mockApi.getUserList).toHaveBeenCalledWith({ name: '猫', page: 1 }, expect.anything());
     expect(c.videoList).toEqual([]);
     expect(c.resultCount).toBe(1);
   });
@@ -131,7 +134,7 @@ describe('IndexSearchController', () => {
     live.onSubmitted();
     live.changeTab(2);
     await flush();
-    expect(mockApi.getLiveList).toHaveBeenCalledWith({ name: '', page: 1 });
+    expect(mockApi.getLiveList).toHaveBeenCalledWith({ name: '', page: 1 }, expect.anything());
     expect(app.sent('/api/client/base/config')).toHaveLength(2);
     later.mockRestore();
     app.restore();

@@ -13,7 +13,6 @@ import type { RouteContext } from '@/app/routes/types';
 import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { UserStore } from '@/app/store/UserStore';
 import { DI } from '@/app/util/di';
-import { isSuccess } from '@/app/util/HttpUtil';
 import { Loading, loadingState } from '@/app/util/Loading';
 
 import { constructTime } from './searchFormat';
@@ -51,6 +50,13 @@ export function readTrack(row: unknown): MusicListItem {
 }
 
 const isLivePaid = (isFree?: number, isPay?: number) => isFree === 1 || isPay === 1 || isPay === 3;
+
+/** A search page: an object with the rows under `data` and `total_page`. */
+function readSearchPage(data: unknown): { data: unknown; total_page: unknown } {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('search page is not an object');
+  const d = data as { data?: unknown; total_page?: unknown };
+  return { data: d.data, total_page: d.total_page };
+}
 
 export class IndexSearchController {
   keyword = '';
@@ -140,24 +146,20 @@ export class IndexSearchController {
     const tab = this.tabIndex;
     const page = this.page;
     const keyword = this.keyword;
-    let env;
-    try {
-      if (tab === 0) env = await VideoAPI.getVideoList<{ data?: unknown; total_page?: unknown }>({ keyword, page, limit: VIDEO_PAGE_SIZE });
-      else if (tab === 1) env = await VideoAPI.getUserList<{ data?: unknown; total_page?: unknown }>({ name: keyword, page });
-      else if (tab === 2) {
-        if (this.isExamine !== 2) return;
-        env = await LiveAPI.getLiveList<{ data?: unknown; total_page?: unknown }>({ name: keyword, page });
-      } else env = await VideoAPI.getMusicList<{ data?: unknown; total_page?: unknown }>({ name: keyword, page });
-    } catch {
-      this.failed(generation, isMore, page);
-      return;
-    }
+    const read = { read: readSearchPage };
+    let r;
+    if (tab === 0) r = await VideoAPI.getVideoList({ keyword, page, limit: VIDEO_PAGE_SIZE }, read);
+    else if (tab === 1) r = await VideoAPI.getUserList({ name: keyword, page }, read);
+    else if (tab === 2) {
+      if (this.isExamine !== 2) return;
+      r = await LiveAPI.getLiveList({ name: keyword, page }, read);
+    } else r = await VideoAPI.getMusicList({ name: keyword, page }, read);
     if (generation !== this.generation || this.closed) return;
-    if (!isSuccess(env) || !env.data) {
+    if (!r.ok) {
       this.failed(generation, isMore, page);
       return;
     }
-    const data = env.data;
+    const data = r.value;
     runInAction(() => {
       let length = 0;
       if (tab === 0) length = (this.videoList = [...this.videoList, ...readRows(data.data, (r) => VideoData.fromJson(r))]).length;
@@ -203,15 +205,15 @@ export class IndexSearchController {
   private async enterLive(u: MessageUserInfo): Promise<void> {
     Loading.show();
     try {
-      await UserAPI.getUserInfo().then((env) => (isSuccess(env) ? UserInfoResponse.fromJson(env.data) : undefined));
-      const sig = await LiveAPI.getUserSig<{ sig?: unknown }>();
-      if (!isSuccess(sig) || !sig.data?.sig) {
+      await UserAPI.getUserInfo({ read: (d) => UserInfoResponse.fromJson(d) });
+      const sig = await LiveAPI.getUserSig();
+      if (!sig.ok || !(sig.value as { sig?: unknown } | null)?.sig) {
         Loading.toast('获取签名失败');
         return;
       }
-      const env = await LiveAPI.getLiveDetail({ live_log_id: String(u.livingLogId) });
-      if (!isSuccess(env)) return;
-      const detail = LiveDetail.fromJson(env.data);
+      const r = await LiveAPI.getLiveDetail({ live_log_id: String(u.livingLogId) }, { read: (d) => LiveDetail.fromJson(d) });
+      if (!r.ok) return;
+      const detail = r.value;
       const base = { id: u.livingLogId ?? '', owerid: String(u.id ?? '') };
       if (isLivePaid(detail.isFree, detail.isPay)) void Nav.toNamed(buildRoute('/live-room-detail', { ...base, pay: 1 }));
       else void Nav.toNamed(buildRoute('/live-pay-room', base));

@@ -1,9 +1,10 @@
 import { Camera } from 'expo-camera';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText, AppTextInput } from '@/app/style/AppText';
 import { BackArrowIcon } from '@/app/component/icons/Icons';
 import { commonAvatar, getNetworkImage } from '@/app/component/images/Images';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
@@ -20,9 +21,10 @@ import { h, sp, w } from '@/app/util/screen';
 
 import { IndexSearchController } from '../controllers/IndexSearchController';
 import { countText } from '../controllers/searchFormat';
+import { colors, fontSizes } from '@/app/style/theme';
 
-const GREY = '#96969F';
-const ACCENT = '#FFCA17';
+const GREY = colors.textMuted;
+const ACCENT = colors.accent;
 
 /** Asks for the camera and the microphone together, then asks each again. */
 async function askCameraAndMicrophone(): Promise<boolean> {
@@ -48,17 +50,17 @@ function VideoCell({ v, c }: { v: VideoData; c: IndexSearchController }) {
     <Pressable onPress={() => c.openVideo(v)} style={[styles.videoCell, { aspectRatio: 0.78 }]} testID={`search-video-${v.id}`}>
       <View style={styles.videoCover}>{getNetworkImage(resolveMediaUrl(v.videoInfo?.videoCoverUrl), { width: '100%' as unknown as number, height: h(120), fit: 'cover' })}</View>
       <View style={styles.videoBox}>
-        <Text style={[styles.videoText, { fontSize: sp(13) }]} numberOfLines={2}>
+        <AppText style={[styles.videoText, { fontSize: sp(fontSizes.small) }]} numberOfLines={2}>
           {v.content ?? ''}
-        </Text>
+        </AppText>
         <View style={styles.videoFoot}>
           {commonAvatar(resolveMediaUrl(v.userInfo?.headPortraitUrl), 18)}
-          <Text style={[styles.grey12, { maxWidth: w(65), marginLeft: 4 }]} numberOfLines={1}>
+          <AppText style={[styles.grey12, { maxWidth: w(65), marginLeft: 4 }]} numberOfLines={1}>
             {v.userInfo?.nickName ?? ''}
-          </Text>
+          </AppText>
           <View style={{ flex: 1 }} />
           <View style={styles.pill}>
-            <Text style={styles.pillText}>{`♥ ${countText(v.likeNum)}`}</Text>
+            <AppText style={styles.pillText}>{`♥ ${countText(v.likeNum)}`}</AppText>
           </View>
         </View>
       </View>
@@ -73,14 +75,14 @@ function UserRow({ u, c }: { u: MessageUserInfo; c: IndexSearchController }) {
         {commonAvatar(resolveMediaUrl(u.headPortraitUrl), 50)}
         {u.isLive ? (
           <View style={[styles.liveBadge, { width: w(50), height: h(20) }]}>
-            <Text style={styles.liveText}>直播中</Text>
+            <AppText style={styles.liveText}>直播中</AppText>
           </View>
         ) : null}
       </View>
       <View style={{ marginLeft: 12 }}>
-        <Text style={styles.white14}>{u.nickName ?? ''}</Text>
-        <Text style={styles.grey10}>{`粉丝数：${countText(u.fansNum)}`}</Text>
-        <Text style={styles.grey10}>{`朗岳号：${String(u.id ?? '')}`}</Text>
+        <AppText style={styles.white14}>{u.nickName ?? ''}</AppText>
+        <AppText style={styles.grey10}>{`粉丝数：${countText(u.fansNum)}`}</AppText>
+        <AppText style={styles.grey10}>{`朗岳号：${String(u.id ?? '')}`}</AppText>
       </View>
     </Pressable>
   );
@@ -92,17 +94,17 @@ function LiveCard({ l, c }: { l: LiveListItem; c: IndexSearchController }) {
       <View style={StyleSheet.absoluteFill}>{getNetworkImage(resolveMediaUrl(l.coverPathUrl), { width: '100%' as unknown as number, height: '100%' as unknown as number, fit: 'cover' })}</View>
       {l.tagInfo ? (
         <View style={[styles.tag, { height: h(18) }]}>
-          <Text style={styles.tagText}>{l.tagInfo.name ?? ''}</Text>
+          <AppText style={styles.tagText}>{l.tagInfo.name ?? ''}</AppText>
         </View>
       ) : null}
       <View style={[styles.liveFoot, { left: w(8), bottom: h(10), width: w(150) }]}>
         {commonAvatar(resolveMediaUrl(l.userInfo?.headPortraitUrl), 18)}
-        <Text style={[styles.white12, { maxWidth: w(65), marginLeft: 4 }]} numberOfLines={1}>
+        <AppText style={[styles.white12, { maxWidth: w(65), marginLeft: 4 }]} numberOfLines={1}>
           {l.userInfo?.nickName ?? ''}
-        </Text>
+        </AppText>
         <View style={{ flex: 1 }} />
         <View style={styles.heat}>
-          <Text style={styles.pillText}>{countText(l.hotVal ?? 0)}</Text>
+          <AppText style={styles.pillText}>{countText(l.hotVal ?? 0)}</AppText>
         </View>
       </View>
     </Pressable>
@@ -114,16 +116,16 @@ function MusicRow({ m, c }: { m: MusicListItem; c: IndexSearchController }) {
     <View style={styles.musicRow} testID={`search-music-${m.id}`}>
       <View style={{ borderRadius: w(4), overflow: 'hidden' }}>{getNetworkImage(resolveMediaUrl(m.coverPathUrl), { width: 72, height: 72, fit: 'cover' })}</View>
       <View style={{ flex: 1, marginLeft: 12 }}>
-        <Text style={styles.white14} numberOfLines={1}>
+        <AppText style={styles.white14} numberOfLines={1}>
           {m.name ?? ''}
-        </Text>
-        <Text style={styles.grey12}>{m.author ?? ''}</Text>
-        <Text style={styles.grey12} testID={`search-music-duration-${m.id}`}>
+        </AppText>
+        <AppText style={styles.grey12}>{m.author ?? ''}</AppText>
+        <AppText style={styles.grey12} testID={`search-music-duration-${m.id}`}>
           {m.duration ?? ''}
-        </Text>
+        </AppText>
       </View>
       <Pressable onPress={() => void c.useTrack(m, askCameraAndMicrophone)} style={[styles.use, { width: w(64), height: h(24) }]} testID={`search-music-use-${m.id}`}>
-        <Text style={styles.useText}>使用</Text>
+        <AppText style={styles.useText}>使用</AppText>
       </Pressable>
     </View>
   );
@@ -188,23 +190,23 @@ export const IndexSearchView = observer(function IndexSearchView(_: PageProps) {
     <SafeAreaView style={styles.root} testID="index-search">
       <View style={styles.bar}>
         <Pressable onPress={() => Nav.back()} style={styles.back} accessibilityLabel="返回" testID="search-back">
-          <BackArrowIcon size={20} color="#FFFFFF" />
+          <BackArrowIcon size={20} color={colors.textPrimary} />
         </Pressable>
         <View style={[styles.box, { width: w(266), height: h(36) }]}>
-          <Text style={[styles.glass, { width: w(20) }]}>⌕</Text>
-          <TextInput
+          <AppText style={[styles.glass, { width: w(20) }]}>⌕</AppText>
+          <AppTextInput
             value={c.keyword}
             onChangeText={(t) => c.setKeyword(t)}
             onSubmitEditing={() => c.onSubmitted()}
             placeholder="搜索你感兴趣的"
             placeholderTextColor={GREY}
             returnKeyType="send"
-            style={[styles.input, { fontSize: sp(13) }]}
+            style={[styles.input, { fontSize: sp(fontSizes.small) }]}
             testID="search-input"
           />
         </View>
         <Pressable onPress={() => Nav.back()} style={styles.cancel} testID="search-cancel">
-          <Text style={styles.white14}>取消</Text>
+          <AppText style={styles.white14}>取消</AppText>
         </Pressable>
       </View>
       <View style={[styles.tabs, { opacity: shown ? 1 : 0 }]} testID="search-tabs">
@@ -212,7 +214,7 @@ export const IndexSearchView = observer(function IndexSearchView(_: PageProps) {
           const on = i === c.tabIndex;
           return (
             <Pressable key={i} onPress={() => pickTab(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: on }} testID={`search-tab-${i}`}>
-              <Text style={{ color: on ? ACCENT : GREY, fontSize: 14 }}>{t}</Text>
+              <AppText style={{ color: on ? ACCENT : GREY, fontSize: fontSizes.body }}>{t}</AppText>
               <View style={[styles.indicator, { backgroundColor: on ? ACCENT : 'transparent' }]} />
             </Pressable>
           );
@@ -220,8 +222,8 @@ export const IndexSearchView = observer(function IndexSearchView(_: PageProps) {
       </View>
       {c.resultCount < 1 ? (
         <View style={[styles.empty, { paddingTop: h(180) }]} testID="search-empty">
-          <Text style={{ fontSize: 40, color: '#4C4C54' }}>⌕</Text>
-          <Text style={styles.emptyText}>无结果</Text>
+          <AppText style={{ fontSize: fontSizes.hero, color: colors.textFaint }}>⌕</AppText>
+          <AppText style={styles.emptyText}>无结果</AppText>
         </View>
       ) : null}
       <View style={c.resultCount < 1 ? styles.hidden : styles.fill}>
@@ -241,40 +243,40 @@ export const IndexSearchView = observer(function IndexSearchView(_: PageProps) {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#161618' },
+  root: { flex: 1, backgroundColor: colors.sheetBackground },
   fill: { flex: 1 },
   hidden: { flex: 1, display: 'none' },
   bar: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 8 },
   back: { padding: 8 },
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#272729', borderRadius: 22, paddingHorizontal: 10 },
-  glass: { color: GREY, fontSize: 16, textAlign: 'center' },
-  input: { flex: 1, color: '#FFFFFF', marginLeft: 6, padding: 0, height: '100%' },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surfaceInput, borderRadius: 22, paddingHorizontal: 10 },
+  glass: { color: GREY, fontSize: fontSizes.subtitle, textAlign: 'center' },
+  input: { flex: 1, color: colors.textPrimary, marginLeft: 6, padding: 0, height: '100%' },
   cancel: { paddingHorizontal: 10, paddingVertical: 8 },
   tabs: { flexDirection: 'row', height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: { height: 2, width: 28, marginTop: 6 },
   empty: { flex: 1, alignItems: 'center' },
-  emptyText: { fontSize: 14, color: '#4C4C54', marginTop: 8 },
+  emptyText: { fontSize: fontSizes.body, color: colors.textFaint, marginTop: 8 },
   videoCell: { flex: 1, maxWidth: '50%' },
   videoCover: { borderTopLeftRadius: 6, borderTopRightRadius: 6, overflow: 'hidden' },
-  videoBox: { flex: 1, backgroundColor: '#272729', borderBottomLeftRadius: 6, borderBottomRightRadius: 6, padding: 6, justifyContent: 'space-between' },
-  videoText: { color: '#FFFFFF' },
+  videoBox: { flex: 1, backgroundColor: colors.surfaceInput, borderBottomLeftRadius: 6, borderBottomRightRadius: 6, padding: 6, justifyContent: 'space-between' },
+  videoText: { color: colors.textPrimary },
   videoFoot: { flexDirection: 'row', alignItems: 'center' },
-  pill: { backgroundColor: '#000000', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  pillText: { color: '#FFFFFF', fontSize: 10 },
+  pill: { backgroundColor: colors.background, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  pillText: { color: colors.textPrimary, fontSize: fontSizes.micro },
   userRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  liveBadge: { position: 'absolute', top: -8, left: 0, backgroundColor: '#E13F37', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  liveText: { color: '#FFFFFF', fontSize: 10 },
-  white14: { color: '#FFFFFF', fontSize: 14 },
-  white12: { color: '#FFFFFF', fontSize: 12 },
-  grey12: { color: GREY, fontSize: 12 },
-  grey10: { color: GREY, fontSize: 10, marginTop: 2 },
+  liveBadge: { position: 'absolute', top: -8, left: 0, backgroundColor: colors.liveBadge, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  liveText: { color: colors.textPrimary, fontSize: fontSizes.micro },
+  white14: { color: colors.textPrimary, fontSize: fontSizes.body },
+  white12: { color: colors.textPrimary, fontSize: fontSizes.caption },
+  grey12: { color: GREY, fontSize: fontSizes.caption },
+  grey10: { color: GREY, fontSize: fontSizes.micro, marginTop: 2 },
   liveCard: { flex: 1, maxWidth: '50%', borderRadius: 6, overflow: 'hidden' },
   tag: { position: 'absolute', top: 0, left: 0, backgroundColor: ACCENT, borderTopLeftRadius: 6, borderBottomRightRadius: 6, paddingHorizontal: 6, justifyContent: 'center' },
-  tagText: { fontSize: 10, color: '#272729' },
+  tagText: { fontSize: fontSizes.micro, color: colors.textOnLightDark },
   liveFoot: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
-  heat: { backgroundColor: 'rgba(0,0,0,0.3)', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  heat: { backgroundColor: colors.scrim30, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
   musicRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
   use: { backgroundColor: ACCENT, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  useText: { color: '#272729', fontSize: 12 },
+  useText: { color: colors.textOnLightDark, fontSize: fontSizes.caption },
 });

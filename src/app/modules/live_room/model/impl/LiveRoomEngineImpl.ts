@@ -1,4 +1,5 @@
 import { settings } from '@/app/config/settings';
+import { exposeStandIn } from '@/platform/devPlatform';
 import { Trtc, type TrtcCloud, type TxAudioEffectManager, type TxDeviceManager } from '@/platform/trtc/TrtcSdk';
 
 import type { LiveRoomEngine } from '../LiveRoomEngine';
@@ -53,3 +54,9 @@ export class LiveRoomEngineImpl implements LiveRoomEngine {
     return new ActionCallback(0, 'login success');
   }
 }
+
+// Development and test builds read the engine's credentials after a sign-in.
+exposeStandIn('engine', async () => {
+  const e = await LiveRoomEngineImpl.sharedInstance();
+  return { sdkAppId: e.mSdkAppId, userId: e.mUserId, userSig: e.mUserSig, hasCloud: !!e.mTRTCCloud };
+});

@@ -8,10 +8,10 @@ import { Dimensions, Platform } from 'react-native';
 
 import { UserAPI } from '@/app/apis/UserAPI';
 import { settings } from '@/app/config/settings';
-import { endProgress, signedIn } from '@/app/modules/login/signedIn';
-import { isSuccess } from '@/app/util/HttpUtil';
+import { endProgress, signedIn } from './signedIn';
 import { Loading } from '@/app/util/Loading';
 import { createOneClickSdk, OneClickCode, type OneClickResult, type OneClickSdk, type OneClickTheme } from '@/platform/oneclick';
+import { colors } from '@/app/style/theme';
 
 const isAndroid = () => Platform.OS === 'android';
 
@@ -107,18 +107,12 @@ export class Shanyan {
   /** Exchanges the carrier token for a session token, then runs the signed-in sequence. */
   async localLogin(token: string): Promise<boolean> {
     Loading.show();
-    let env;
-    try {
-      env = await UserAPI.localLogin({ mobile_token: token, client_type: isAndroid() ? '1' : '2' });
-    } catch {
+    const r = await UserAPI.localLogin({ mobile_token: token, client_type: isAndroid() ? '1' : '2' });
+    if (!r.ok) {
       endProgress();
       return false;
     }
-    if (!isSuccess(env)) {
-      endProgress();
-      return false;
-    }
-    const data = env.data as { token?: unknown } | null;
+    const data = r.value as { token?: unknown } | null;
     return signedIn(data && typeof data === 'object' ? data.token : undefined);
   }
 
@@ -135,9 +129,9 @@ export function authTheme(): OneClickTheme {
   return {
     ios: {
       setLoginBtnText: '手机号码一键登录',
-      setLoginBtnTextColor: '#ffffff',
+      setLoginBtnTextColor: colors.textPrimary,
       setLoginBtnTextSize: 16,
-      setLoginBtnBgColor: '#FFCA17',
+      setLoginBtnBgColor: colors.accent,
       setLoginBtnCornerRadius: 20,
       setLoginBtnWidth: buttonWidth,
       setLoginBtnHeight: 40,
@@ -150,8 +144,8 @@ export function authTheme(): OneClickTheme {
       setCheckBoxWH: [40, 40],
       setPrivacyState: true,
       setCheckBoxCenterY: true,
-      setPrivacyNormalTextColor: '#808080',
-      setPrivacyLinkTextColor: '#00cc00',
+      setPrivacyNormalTextColor: colors.vendorPrivacyText,
+      setPrivacyLinkTextColor: colors.vendorPrivacyLink,
       setPrivacyTextSize: 10,
       setPrivacyTextAlignment: 'center',
       setPrivacyLineSpacing: 5,
@@ -166,7 +160,7 @@ export function authTheme(): OneClickTheme {
       setFullScreen: true,
       setStatusBarStyle: 'lightContent',
       setStatusBarHidden: false,
-      setNumberColor: '#499191',
+      setNumberColor: colors.vendorNumber,
       setNumberSize: 20,
       setNumberBold: true,
       setNumberAlignment: 'right',
@@ -178,7 +172,7 @@ export function authTheme(): OneClickTheme {
       setLogoHeight: 120,
       setLogoOffsetY: 120,
       setSloganTextSize: 11,
-      setSloganTextColor: '#CEBFFF',
+      setSloganTextColor: colors.vendorSlogan,
       setSloganAlignment: 'center',
       setSloganHeight: 15,
       setSloganOffsetBottom: 30,
@@ -187,25 +181,25 @@ export function authTheme(): OneClickTheme {
       setNavigationBarTransparent: true,
       setNavigationBarStyle: 'black',
       setNavigationBackBtnHidden: false,
-      setNavigationTintColor: '#FF6659',
-      setNavigationBarTintColor: '#BAFF8C',
+      setNavigationTintColor: colors.vendorNavTint,
+      setNavigationBarTintColor: colors.vendorNavBarTint,
     },
     androidPortrait: {
-      setLogBtnBackgroundColor: '#FFCA17',
+      setLogBtnBackgroundColor: colors.accent,
       setPrivacyText: ['登录即同意'],
       setPrivacyCheckBoxOffset: [10, 5],
-      setPrivacyNavColor: '#000000',
-      setPrivacyNavTextColor: '#ffffff',
+      setPrivacyNavColor: colors.background,
+      setPrivacyNavTextColor: colors.textPrimary,
       setAuthFinish: true,
       setActivityTranslateAnim: ['in_bottom', 'out_bottom'],
-      setStatusBarColor: '#000000',
+      setStatusBarColor: colors.background,
       setLightColor: true,
-      setNumberColor: '#ffffff',
-      setSloganTextColor: '#ffffff',
+      setNumberColor: colors.textPrimary,
+      setSloganTextColor: colors.textPrimary,
     },
     androidLandscape: {
-      setNumberColor: '#ffffff',
-      setStatusBarColor: '#000000',
+      setNumberColor: colors.textPrimary,
+      setStatusBarColor: colors.background,
       setNavHidden: true,
       setLogoOffsetY: 14,
       setNumFieldOffsetY: 65,

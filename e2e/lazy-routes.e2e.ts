@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
+const SIGNED_OUT = { firstLogin: '1', agreeApp: true };
+
+/** Records the script files the page requests. */
+function scriptsOf(page: Page): Set<string> {
+  const seen = new Set<string>();
+  page.on('request', (r) => {
+    const p = new URL(r.url()).pathname;
+    if (p.endsWith('.js')) seen.add(p);
+  });
+  return seen;
+}
+
+type AppHandle = { Nav: { toNamed(r: string): Promise<unknown> } };
+const toNamed = (page: Page, route: string) => page.evaluate((r) => void (window as unknown as { __app: AppHandle }).__app.Nav.toNamed(r), route);
+
+test.describe('routes load their pages when first opened', () => {
+  test('opening /home, /login and /index-search directly loads only their own chunks', async ({ page, demo }) => {
+    const cases = [
+      { route: '/home', storage: SIGNED_IN, shown: 'feed-video-0' },
+      { route: '/login', storage: SIGNED_OUT, shown: 'login-one-click' },
+      { route: '/index-search', storage: SIGNED_IN, shown: 'search-input' },
+    ];
+    const entry = new Set<string>();
+    const own: Set<string>[] = [];
+    for (const c of cases) {
+      const fresh = await page.context().browser()!.newContext({ viewport: { width: 375, height: 812 } });
+      const p = await fresh.newPage();
+      const scripts = scriptsOf(p);
+      await openApp(p, demo, { route: c.route, storage: c.storage });
+      await expect(p.getByTestId(c.shown)).toBeVisible();
+      const html = await p.evaluate(() => [...document.querySelectorAll('script[src]')].map((s) => new URL((s as HTMLScriptElement).src).pathname));
+      html.forEach((s) => entry.add(s));
+      own.push(new Set([...scripts].filter((s) => !html.includes(s))));
+      await fresh.close();
+    }
+    // Each route loads the scripts of the page plus its own chunks, and never another route's page.
+    for (const [i, chunks] of own.entries()) {
+      expect(chunks.size, cases[i].route).toBeGreaterThan(0);
+      for (const [j, other] of own.entries()) {
+        if (i === j) continue;
+        const mine = [...chunks].filter((s) => /\/page-/.test(s) && !other.has(s));
+        expect(mine.length, `${cases[i].route} has a page chunk of its own`).toBeGreaterThan(0);
+      }
+    }
+    // The page itself names only the runtime, the shared chunk and the entry.
+    expect(entry.size).toBeLessThanOrEqual(3);
+  });
+
+  test('a route opened for the first time shows its page', async ({ page, demo }) => {
+    const scripts = scriptsOf(page);
+    await openApp(page, demo, { route: '/dev-shell', storage: SIGNED_OUT });
+    await expect(page.getByTestId('dev-tap')).toBeVisible();
+    const before = scripts.size;
+    await toNamed(page, '/user-more');
+    await expect(page.getByTestId('route-name')).toHaveText('/user-more');
+    expect(scripts.size).toBeGreaterThan(before);
+    // A second placeholder route needs no new script.
+    const after = scripts.size;
+    await toNamed(page, '/user-wallet');
+    await expect(page.getByTestId('route-name').last()).toHaveText('/user-wallet');
+    expect(scripts.size).toBe(after);
+  });
+
+  test('a chunk that fails to load shows the error state, and "重试" loads it', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/dev-shell', storage: SIGNED_IN });
+    await expect(page.getByTestId('dev-tap')).toBeVisible();
+    let blocked = true;
+    await page.route(/\/_expo\/static\/js\/web\/(page|index)-.*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+    await toNamed(page, '/index-search');
+    await expect(page.getByTestId('load-error')).toBeVisible();
+    await expect(page.getByTestId('load-retry')).toHaveText('重试');
+    blocked = false;
+    await page.getByTestId('load-retry').click();
+    await expect(page.getByTestId('search-input')).toBeVisible();
+  });
+});
+
+test.describe('errors and route texts', () => {
+  test('a page that throws while drawing shows "重试" in its route and the rest of the app works', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/dev-shell', storage: SIGNED_OUT });
+    await page.getByTestId('dev-throw').click();
+    await expect(page.getByTestId('load-error')).toBeVisible();
+    await page.evaluate(() => void ((window as { __fragile?: boolean }).__fragile = false));
+    await page.getByTestId('load-retry').click();
+    await expect(page.getByTestId('dev-tap')).toBeVisible();
+    await toNamed(page, '/user-more');
+    await expect(page.getByTestId('route-name').last()).toHaveText('/user-more');
+  });
+
+  test('an address typed in reads like the app routes: the last repeated key wins, a bare key reads ""', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/user-contact?name=a&name=b&video&id=%F0%9F', storage: SIGNED_OUT });
+    await expect(page.getByTestId('route-param-name')).toHaveText('name: b');
+    await expect(page.getByTestId('route-param-video')).toHaveText('video: ');
+    await expect(page.getByTestId('route-param-id')).toHaveText('id: %F0%9F');
+  });
+
+  test('a nickname cut inside an emoji still opens its route', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/dev-shell', storage: SIGNED_OUT });
+    await expect(page.getByTestId('dev-tap')).toBeVisible();
+    await page.evaluate(() => {
+      const app = (window as unknown as { __app: { Nav: AppHandle['Nav']; buildRoute(n: string, p: Record<string, string>): string } }).__app;
+      void app.Nav.toNamed(app.buildRoute('/user-contact', { name: '汀兰\ud83d' }));
+    });
+    await expect(page.getByTestId('route-param-name')).toHaveText('name: 汀兰\ufffd');
+  });
+});

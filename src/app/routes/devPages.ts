@@ -1,0 +1,15 @@
+import type { RouteModule } from './types';
+
+/** The development pages' modules, left out of production builds. */
+export const devPages: Record<string, () => Promise<RouteModule>> = {
+  '/name': () => import('@/app/modules/name/page') as Promise<RouteModule>,
+  '/proxy': () => import('@/app/modules/proxy/page') as Promise<RouteModule>,
+  '/login-phone': () => import('@/app/modules/login_phone/page') as Promise<RouteModule>,
+  '/dev-shell': () => import('@/app/modules/devshell/page') as Promise<RouteModule>,
+  '/dev-ws': () => import('@/app/modules/devws/page') as Promise<RouteModule>,
+  '/dev-gallery': () => import('@/app/modules/devgallery/page') as Promise<RouteModule>,
+  '/dev-http': () => import('@/app/modules/devhttp/page') as Promise<RouteModule>,
+  '/dev-media': () => import('@/app/modules/devmedia/page') as Promise<RouteModule>,
+  '/dev-feed': () => import('@/app/modules/devfeed/page') as Promise<RouteModule>,
+  '/dev-sheets': () => import('@/app/modules/devsheets/page') as Promise<RouteModule>,
+};

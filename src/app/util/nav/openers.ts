@@ -1,0 +1,23 @@
+/**
+ * Pages and sheets of the modules that the shared kit opens (the share sheet,
+ * a user's page). The kit imports no module: it asks this registry, which the
+ * modules fill when start-up loads them.
+ */
+export interface Openers {
+  /** Opens the share sheet for a video. */
+  share?: (video: unknown) => void;
+  /** Opens a user's page. */
+  userPage?: (userId: number) => void;
+}
+
+const registered: Openers = {};
+
+/** Registers a module's opener (the last one registered for a name holds). */
+export function registerOpener<K extends keyof Openers>(name: K, open: NonNullable<Openers[K]>): void {
+  registered[name] = open;
+}
+
+/** The opener registered for a name, or undefined before its module has registered it. */
+export function opener<K extends keyof Openers>(name: K): Openers[K] {
+  return registered[name];
+}

@@ -108,11 +108,11 @@ test.describe('log-in page', () => {
     await expect(page.getByTestId('login-form-wechat')).toHaveCount(0);
   });
 
-  test('a failed configuration request leaves a page without controls', async ({ page, demo }) => {
+  test('a failed configuration request shows "重试", never a page without controls', async ({ page, demo }) => {
     await demo.override({ path: '/api/client/base/config', status: 500, body: 'oops' });
     await openApp(page, demo, { route: '/login', storage: { firstLogin: '1' } });
-    await expect(page.getByTestId('login-page-waiting')).toBeVisible();
-    await page.waitForTimeout(500);
+    await expect(page.getByTestId('login-page-failed')).toBeVisible();
+    await expect(page.getByTestId('load-retry')).toHaveText('重试');
     await expect(page.getByTestId('login-one-click')).toHaveCount(0);
   });
 

@@ -70,18 +70,43 @@ test.describe('push channel', () => {
     expect((await demo.wsClients()).open).toBe(1);
   });
 
-  test('a bind that fails drops the channel and binds on the next one', async ({ page, demo }) => {
+  test('a bind refused for 20 s shows one toast and one snack bar and no reconnect loop; a later drop reconnects and binds', async ({ page, demo }) => {
+    // Count each time a toast or a snack bar appears.
+    await page.addInitScript(() => {
+      const seen = { toast: 0, snackbar: 0 };
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes) {
+            if (!(n instanceof HTMLElement)) continue;
+            for (const id of ['toast', 'snackbar'] as const) {
+              if (n.matches(`[data-testid="${id}"]`) || n.querySelector(`[data-testid="${id}"]`)) seen[id]++;
+            }
+          }
+      }).observe(document, { childList: true, subtree: true });
+    });
     const { total } = await demo.wsClients();
-    await demo.override({ path: BIND, method: 'POST', body: { errorCode: 10000, message: '绑定失败', data: null }, times: 1 });
+    await demo.override({ path: BIND, method: 'POST', status: 500, body: { errorCode: 500, message: '服务器错误', data: null } });
     await demo.override({ path: '/api/client/user/user/info', body: { errorCode: 0, message: '', data: { id: SELF } } });
     await openApp(page, demo, { route: '/dev-ws', storage: { firstLogin: '1', agreeApp: true, user_token: 'demo-token-1001' } });
-    await expect.poll(async () => (await demo.requests(BIND, 'POST')).length, { timeout: 15_000 }).toBe(2);
-    await expect.poll(async () => await demo.wsClients()).toEqual({ open: 1, total: total + 2 });
-    const ids = (await demo.requests(BIND, 'POST')).map((r) => (r.body as { client_id: string }).client_id);
-    await expect(page.getByTestId('devws-client-id')).toHaveText(ids[1]);
-    expect(ids[0]).not.toBe(ids[1]);
-    // The refused init_data was not passed on; the accepted one was.
-    expect((await messages(page)).map((m) => m.data?.client_id)).toEqual([ids[1]]);
+    await expect.poll(async () => (await demo.requests(BIND, 'POST')).length, { timeout: 15_000 }).toBe(1);
+    await page.waitForTimeout(20_000);
+    expect((await demo.requests(BIND, 'POST')).length).toBe(1);
+    expect(await demo.wsClients()).toEqual({ open: 1, total: total + 1 });
+    expect((await demo.wsFrames()).map(cmd)).toEqual(['init']);
+    const seen = await page.evaluate(() => (window as unknown as { __seen: { toast: number; snackbar: number } }).__seen);
+    expect(seen.toast).toBeLessThanOrEqual(1);
+    expect(seen.snackbar).toBeLessThanOrEqual(1);
+    // The refused init_data was not passed on.
+    expect(await messages(page)).toEqual([]);
+
+    await demo.reset();
+    await demo.override({ path: '/api/client/user/user/info', body: { errorCode: 0, message: '', data: { id: SELF } } });
+    expect(await demo.wsDrop()).toBe(1);
+    await expect.poll(async () => (await demo.requests(BIND, 'POST')).length, { timeout: 15_000 }).toBe(1);
+    const id = ((await demo.requests(BIND, 'POST'))[0].body as { client_id: string }).client_id;
+    await expect(page.getByTestId('devws-client-id')).toHaveText(id);
+    expect((await messages(page)).map((m) => m.data?.client_id)).toEqual([id]);
   });
 
   test('other_login_event for the signed-in user signs out to /login and does not reconnect', async ({ page, demo }) => {

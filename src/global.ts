@@ -1,5 +1,6 @@
 import { LocalService } from '@/app/data/services/LocalService';
 import { StorageKeys, StorageService, type KeyValueBackend } from '@/app/data/services/StorageService';
+import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { UserStore } from '@/app/store/UserStore';
 import { VideoStore } from '@/app/store/VideoStore';
 import { WsStore } from '@/app/store/WsStore';
@@ -8,6 +9,7 @@ import { HttpUtil } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { SnackBar } from '@/app/util/SnackBar';
+import { installDevPlatform } from '@/platform/devPlatform';
 
 /**
  * Hands the HTTP client what it needs of the app: the session token (and the
@@ -47,5 +49,9 @@ export const Global = {
     const ws = DI.put(new WsStore(), { permanent: true });
     // The websocket closes with the session.
     user.onSessionEnd(() => ws.close());
+    const config = DI.put(new AppConfigStore(), { permanent: true });
+    void config.refresh();
+    // Test and development builds expose the SDK stand-ins (a no-op otherwise).
+    installDevPlatform();
   },
 };

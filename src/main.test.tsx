@@ -4,10 +4,12 @@ import React from 'react';
 import { initialRouteFor } from '@/app/App';
 import { StorageService, type KeyValueBackend } from '@/app/data/services/StorageService';
 import { LocalService } from '@/app/data/services/LocalService';
+import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { UserStore } from '@/app/store/UserStore';
 import { VideoStore } from '@/app/store/VideoStore';
 import { WsStore } from '@/app/store/WsStore';
 import { DI } from '@/app/util/di';
+import { okReply, scriptedServer } from '@/testing/harness';
 
 import { Root, startUp } from './main';
 
@@ -19,6 +21,8 @@ const backend = (data: Record<string, string>): KeyValueBackend => ({
 });
 
 describe('start-up', () => {
+  // Start-up asks for the server configuration: answered here, not by the network.
+  beforeEach(() => scriptedServer({ '/api/client/base/config': okReply({ is_examine: 2 }) }));
   afterEach(() => DI.reset());
 
   it.each([
@@ -33,7 +37,7 @@ describe('start-up', () => {
 
   it('registers the services and reads the stored flag', async () => {
     await expect(startUp(backend({ firstLogin: '"1"' }))).resolves.toBe('1');
-    for (const t of [StorageService, LocalService, UserStore, VideoStore, WsStore]) expect(DI.isRegistered(t)).toBe(true);
+    for (const t of [StorageService, LocalService, UserStore, VideoStore, WsStore, AppConfigStore]) expect(DI.isRegistered(t)).toBe(true);
     expect(DI.delete(WsStore)).toBe(false);
   });
 

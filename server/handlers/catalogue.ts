@@ -7,241 +7,31 @@
  * filled in, after every area's handlers are registered, for the paths that are
  * still free.
  */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { paged } from '../fixtures';
 import { handlers, ok, register, type Handler, type HandlerArgs } from './index';
 
-/** Every endpoint the app calls, as "METHOD path after /api/client/". */
-export const CATALOGUE_PATHS: readonly string[] = `
-GET base/check_sms_code
-POST base/login
-POST base/localLogin
-POST base/logout
-POST base/register
-POST base/reset_password
-GET base/send_sms_code
-POST base/wechatLogin
-GET user/gold/configList
-POST user/user/addBlackList
-GET user/user/anchorInfo
-POST user/user/applyAnchorInfo
-GET user/user/bankInfo
-GET user/user/blackList
-POST user/user/buyGold
-POST user/user/cashOut
-GET user/user/centerDetail
-POST user/user/delBlackList
-POST user/user/edit
-POST user/user/edit_password
-GET user/user/fansList
-POST user/user/follow
-GET user/user/followList
-GET user/user/incomeList
-GET user/user/info
-GET user/user/privacyDetail
-POST user/user/reset_mobile
-GET user/user/rewardList
-POST user/user/rewardOut
-POST user/user/rewardToGold
-POST user/user/setPrivacy
-POST video/Live/editRoom
-GET video/Live/myRoom
-GET video/Live/roomDetail
-GET video/Live/tagList
-GET video/Live/typeList
-GET video/Task/myTaskList
-GET base/config
-GET home/banner/guideBanner
-GET user/region/all_list
-POST video/Live/report
-GET article/Article/detail
-POST article/Article/feedback
-GET article/Article/problemList
-GET user/user/collectList
-POST user/user/deleteMyVideo
-GET user/user/historyList
-GET user/user/likeList
-GET user/user/list
-GET user/user/videoList
-POST video/ShortVideo/collect
-POST video/ShortVideo/deleteHistory
-GET video/ShortVideo/detail
-GET video/ShortVideo/isLive
-POST video/ShortVideo/like
-GET video/ShortVideo/likeList
-GET video/ShortVideo/list
-POST video/ShortVideo/publish
-GET video/ShortVideo/recommendList
-POST video/ShortVideo/reward
-POST video/ShortVideo/setVideoPublicStatus
-POST video/ShortVideo/setHistory
-POST video/ShortVideo/share
-GET video/ShortVideo/shareCode
-POST video/ShortVideo/watch
-POST video/ShortVideoComment/like
-GET video/ShortVideoComment/list
-POST video/ShortVideoComment/publish
-GET video/music/list
-GET video/music/typeList
-POST video/Movies/addPlayNum
-POST video/Movies/addVideo
-POST video/Movies/buyVideo
-GET video/Movies/collectionList
-GET video/Movies/collectionList2
-GET video/Movies/collectionDetail
-GET video/Movies/collectionTypeList
-POST video/Movies/createCollection
-POST video/Movies/editCollection
-POST video/Movies/editVideo
-GET video/Movies/myCollectionList
-GET video/Movies/myVideoList
-GET video/Movies/setWatchLog
-GET video/Movies/shareConfig
-POST video/Movies/shareVideo
-GET video/Movies/videoList
-POST video/ShortVideo/collectionCollect
-POST video/Gift/buyGuard
-GET video/Gift/guardPrice
-GET video/Gift/list
-POST video/Gift/pay
-GET video/Live/analysisDetail
-GET video/Live/analysisList
-GET video/Live/anchorInfo
-POST video/Live/buyLive
-POST video/Live/closeMicrophone
-POST video/Live/connectMicrophone
-GET video/Live/detail
-POST video/Live/endPlay
-GET video/Live/getUserSig
-GET video/Live/incomeList
-POST video/Live/joinRoom
-GET video/Live/listV2
-GET video/Live/microphoneList
-GET video/Live/previewList
-GET video/Live/recordingList
-GET video/Live/roomUserList
-POST video/Live/sendLiveMsg
-POST video/Live/sendLiveUserMsg
-POST video/Live/setMicrophone
-POST video/Live/startPlay
-GET video/Ranking/anchorList
-GET video/Ranking/otherList
-GET video/Ranking/userList
-GET user/message/commentList
-GET user/message/count
-POST user/message/deleteMenu
-GET user/message/feedbackDetail
-GET user/message/feedbackList
-POST user/message/feedbackRead
-GET user/message/followList
-GET user/message/likeList
-GET user/message/list
-GET user/message/menuList
-GET user/message/reportDetail
-GET user/message/reportList
-POST user/message/reportRead
-POST user/message/sendMsg
-POST user/message/setRead
-GET user/message/systemList
-POST user/message/userSetRead
-POST user/user/bingClientId
-GET user/user/friendList
-GET mall/anchor_product_specs/live
-GET mall/article/detail
-GET mall/article/home
-GET mall/article/list
-GET mall/association/config
-GET mall/association/data
-GET mall/association/list
-GET mall/association/public_welfare
-GET mall/association/public_welfare_list
-GET mall/association/public_welfare_use_list
-GET mall/business_category/list
-POST mall/cart/create
-POST mall/cart/delete
-GET mall/cart/list
-GET mall/collect/list
-POST mall/collect/set_collect
-GET mall/config/seckill
-GET mall/coupon/list
-GET mall/coupon/my_list
-GET mall/coupon/my_store_list
-POST mall/coupon/receive
-GET mall/game_live_record/anchor_list
-GET mall/game_live_record/game_preview
-GET mall/game_live_record/look_back_list
-GET mall/game_live_record/user_vote_list
-POST mall/game_live_record/vote
-POST mall/invoice/create
-GET mall/invoice/detail
-GET mall/invoice/list
-GET mall/member/is_member
-POST mall/member/payment
-POST mall/order/cancel
-POST mall/order/complete
-POST mall/order/create
-POST mall/order/create_by_cart
-POST mall/order/create_groupon
-POST mall/order/create_live
-POST mall/order/create_seckill
-GET mall/order/detail
-GET mall/order/groupon_list
-GET mall/order/list
-POST mall/order/now_preview
-POST mall/order/payment
-POST mall/order/preview
-POST mall/order/write_off
-GET mall/point/config
-GET mall/point/detail
-GET mall/point/list
-GET mall/point/product_detail
-POST mall/point/product_exchange
-GET mall/point/product_list
-POST mall/point/sign_in
-GET mall/point_order/detail
-GET mall/point_order/list
-GET mall/product/category
-GET mall/product/detail
-GET mall/product/groupon_list
-GET mall/product/list
-GET mall/product/seckill_list
-POST mall/product_comment/create
-POST mall/product_comment/delete
-GET mall/product_comment/list
-GET mall/product_comment/my_list
-POST mall/refund/cancel
-POST mall/refund/create
-GET mall/refund/detail
-POST mall/refund/update_logistics
-GET mall/store/banner
-GET mall/store/data
-GET mall/store/detail
-GET mall/store/group_detail
-GET mall/store/group_record_list
-GET mall/store/group_user_list
-POST mall/store/join
-GET mall/store/join_status
-POST mall/store/leave_store
-POST mall/store/message_set_read
-GET mall/store/my_list
-GET mall/store/near_list
-POST mall/store/payment_bond
-POST mall/store/payment_entry
-POST mall/store/send_group_msg
-GET mall/store/store_groups
-POST mall/store/store_join
-POST mall/user_address/delete
-GET mall/user_address/get_default
-GET mall/user_address/list
-POST mall/user_address/update
-GET article/Article/helpList
-GET article/Article/rankingArticle
-GET article/Article/store_agreement
-GET user/message/storeMenuList
-GET video/ShortVideo/hot
-GET video/ShortVideo/ranking_activity
-`
-  .trim()
-  .split('\n');
+/** Where the app's endpoint tables are (each `GET('/api/client/…')` or `POST(…)` line of them). */
+const CLIENT_APIS = path.resolve(__dirname, '..', '..', 'src', 'app', 'apis');
+
+/**
+ * Every endpoint the app calls, as "METHOD path after /api/client/", read from
+ * the app's own endpoint tables, so that a new endpoint gets an answer here
+ * without a second list to keep. A fixed query on a path is not part of it.
+ */
+export function cataloguePaths(dir = CLIENT_APIS): string[] {
+  const found = new Set<string>();
+  for (const file of fs.readdirSync(dir).sort()) {
+    if (!/\.ts$/.test(file) || /\.test\.ts$/.test(file)) continue;
+    const text = fs.readFileSync(path.join(dir, file), 'utf8');
+    for (const m of text.matchAll(/\b(GET|POST)\(\s*'\/api\/client\/([^'?]+)(?:\?[^']*)?'/g)) found.add(`${m[1]} ${m[2]}`);
+  }
+  return [...found];
+}
+
+export const CATALOGUE_PATHS: readonly string[] = cataloguePaths();
 
 // ---------------------------------------------------------------------------
 // Demo records (keys and value types as the app reads them)

@@ -165,27 +165,50 @@ describe('connection and heartbeat', () => {
     ['the request fails', () => Promise.reject(new Error('network'))],
     ['the server refuses', async () => ({ errorCode: 10000, message: '绑定失败', data: null })],
     ['the session ended', async () => ({ errorCode: 801, message: '请重新登录', data: null })],
-  ])('a failed bind (%s) drops the channel and starts over', async (_name, answer) => {
-    bindAnswer = answer;
+  ])('a failed bind (%s) keeps the connection and its id, with no heartbeat and no reconnection', async (_name, answer) => {
+    let binds = 0;
+    bindAnswer = () => {
+      binds++;
+      return answer();
+    };
     await store.init();
     const first = last();
     first.open();
     first.receive({ app_cmd: 'init_data', data: { client_id: 'c1' } });
     await flush();
-    expect(store.clientId).toBe('');
-    expect(first.closed).toBe(true);
+    expect(store.clientId).toBe('c1');
+    expect(first.closed).toBe(false);
     expect(received).toEqual([]);
     expect(store.bindCount).toBe(0);
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(sockets).toHaveLength(1);
+    expect(first.cmds()).toEqual(['init']);
+    expect(binds).toBe(1);
+    expect(Loading.toast).not.toHaveBeenCalled();
+
+    // Coming back to the foreground binds the same id again.
+    bindAnswer = async () => ({ errorCode: 0, message: '', data: null });
+    lifecycle?.('active');
+    await flush();
+    expect(store.bindCount).toBe(1);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(first.cmds()).toEqual(['init', 'ping']);
+  });
+
+  it('after a failed bind, the next drop reconnects and binds the new id', async () => {
+    bindAnswer = async () => ({ errorCode: 500, message: '服务器错误', data: null });
+    await store.init();
+    last().open();
+    last().receive({ app_cmd: 'init_data', data: { client_id: 'c1' } });
+    await flush();
+    bindAnswer = async () => ({ errorCode: 0, message: '', data: null });
+    last().drop();
     await jest.advanceTimersByTimeAsync(5000);
     expect(sockets).toHaveLength(2);
-    expect(first.cmds()).toEqual(['init']);
-    bindAnswer = async () => ({ errorCode: 0, message: '', data: null });
     last().open();
     last().receive({ app_cmd: 'init_data', data: { client_id: 'c2' } });
     await flush();
-    expect(store.clientId).toBe('c2');
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(last().cmds()).toEqual(['init', 'ping']);
+    expect([store.clientId, store.bindCount]).toEqual(['c2', 1]);
   });
 
   it('fails init without a socket when the profile cannot be read', async () => {
@@ -325,5 +348,39 @@ describe('messages', () => {
     await flush();
     expect(late).toHaveLength(1);
     expect(received).toHaveLength(4);
+  });
+});
+
+describe('typed events', () => {
+  it('delivers each event to the subscribers of its type, checked once; unsubscribing stops it', async () => {
+    const s = await connected();
+    const packets: number[] = [];
+    const mics: unknown[] = [];
+    const off = store.on('red_packet', (e) => packets.push(e.redEnvelopesId));
+    store.on('mic_set', (e) => mics.push([e.userId, e.status, e.waitingNum]));
+    store.on('room_gift', () => {
+      throw new Error('a failing screen');
+    });
+    for (const m of [
+      { app_cmd: 'red_envelopes_event', data: { red_envelopes_id: 7 } },
+      { app_cmd: 'red_envelopes_event', data: { red_envelopes_id: '8' } },
+      { app_cmd: 'red_envelopes_event', data: { red_envelopes_id: 0 } },
+      { app_cmd: 'red_envelopes_event', data: { red_envelopes_id: 1.5 } },
+      { app_cmd: 'red_envelopes_event', data: {} },
+      { app_cmd: 'live_gift_event', data: { live_id: 3, gift_info: { id: 1 } } },
+      { app_cmd: 'set_microphone_event', data: { user_id: SELF, status: 2, waiting_num: '1' } },
+      { app_cmd: 'set_microphone_event', data: { user_id: -1, status: 2, waiting_num: 1 } },
+    ]) {
+      s.receive(m);
+    }
+    await flush();
+    expect(packets).toEqual([7, 8]);
+    expect(mics).toEqual([[SELF, 2, 1]]);
+    off();
+    s.receive({ app_cmd: 'red_envelopes_event', data: { red_envelopes_id: 9 } });
+    await flush();
+    expect(packets).toEqual([7, 8]);
+    // The raw stream still carries every command.
+    expect(received.filter((t) => t.includes('red_envelopes_event'))).toHaveLength(6);
   });
 });

@@ -11,6 +11,10 @@ import { BroadcastStream } from '@/app/util/BroadcastStream';
 import { DI } from '@/app/util/di';
 import { Loading } from '@/app/util/Loading';
 
+import { isJsonObject as isObject, positiveInt as positiveId, readEvent, type AnyWsEvent, type JsonObject, type WsEvents, type WsEventType } from './wsEvents';
+
+export type { WsEvents, WsEventType } from './wsEvents';
+
 /** The part of a browser-style WebSocket the store uses. */
 export interface WsChannel {
   readonly readyState: number;
@@ -42,26 +46,10 @@ const appStateSource: LifecycleSource = {
   },
 };
 
-/** A positive whole number, given as a number or as digits. */
-function positiveId(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isSafeInteger(v) && v > 0 ? v : undefined;
-  if (typeof v === 'string' && /^[1-9][0-9]{0,15}$/.test(v)) {
-    const n = Number(v);
-    return Number.isSafeInteger(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 interface Connection {
   readonly socket: WsChannel;
   /** Messages of one connection are handled one after the other, in arrival order. */
   queue: Promise<void>;
-}
-
-type JsonObject = Record<string, unknown>;
-
-function isObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /**
@@ -87,6 +75,8 @@ export class WsStore {
   /** Every message received, as raw text. Nothing is replayed to a late listener. */
   readonly broadcastStream = new BroadcastStream<string>();
 
+  private readonly handlers = new Map<WsEventType, Set<(event: never) => void>>();
+
   /** Delay before a reconnection; only the development page changes it. */
   reconnectDelayMs = RECONNECT_MS;
 
@@ -97,6 +87,8 @@ export class WsStore {
   private stopObserving: (() => void) | undefined;
   /** Counts requested closes, so that an `init` overtaken by a close does not connect. */
   private closeSerial = 0;
+  /** The connection whose client id the account refused; the next foreground binds it again. */
+  private unbound: Connection | undefined;
 
   constructor(
     private readonly factory: WsFactory = defaultFactory,
@@ -108,6 +100,20 @@ export class WsStore {
       bindCount: observable,
       connected: observable,
     });
+  }
+
+  /**
+   * Calls `handler` with every event of `type` that arrives from now on (frames
+   * that fail the event's checks are not delivered). Returns the unsubscribe.
+   */
+  on<K extends WsEventType>(type: K, handler: (event: WsEvents[K]) => void): () => void {
+    const set = this.handlers.get(type) ?? new Set();
+    this.handlers.set(type, set);
+    const h = handler as (event: never) => void;
+    set.add(h);
+    return () => {
+      set.delete(h);
+    };
   }
 
   /** Whether a socket exists (open, connecting, or failed and waiting for its reconnection). */
@@ -144,6 +150,7 @@ export class WsStore {
       this._closeSocket();
     } else if (state === 'active') {
       if (!this.channel && !this.reconnectTimer) this._connect();
+      else if (this.channel && this.unbound === this.channel) void this.bindAndStart(this.channel, this.clientId);
     }
   }
 
@@ -199,17 +206,9 @@ export class WsStore {
         this.clientId = id;
       });
       console.log('init_data-------------获取client_id' + id);
-      const bound = id !== '' && (await this.bind(id));
-      if (this.channel !== conn) return;
-      if (!bound) {
-        // A connection the account does not know would receive nothing: start over.
-        this.dropAfterFailedBind(conn);
-        return;
-      }
-      this._heartPacket();
-      runInAction(() => {
-        this.bindCount++;
-      });
+      // Unbound, the connection stays as it is (no heartbeat, no reconnection):
+      // the next drop, foreground or init_data binds again.
+      if (!(await this.bindAndStart(conn, id))) return;
     } else if (cmd === 'other_login_event') {
       const eventUser = positiveId(data?.user_id);
       const self = this.profile.id;
@@ -218,23 +217,42 @@ export class WsStore {
       }
     }
     this.broadcastStream.add(text);
+    const typed = readEvent(cmd, msg.data);
+    if (typed) this.dispatch(typed);
+  }
+
+  private dispatch({ type, event }: AnyWsEvent): void {
+    for (const h of [...(this.handlers.get(type) ?? [])]) {
+      try {
+        (h as (e: typeof event) => void)(event);
+      } catch (e) {
+        console.warn(`websocket ${type} handler failed`, e);
+      }
+    }
+  }
+
+  /** Binds the connection id to the account; once bound, the heartbeat starts and listeners are told. */
+  private async bindAndStart(conn: Connection, id: string): Promise<boolean> {
+    // Cleared while the request runs, so that a foreground meanwhile asks nothing more.
+    this.unbound = undefined;
+    const bound = id !== '' && (await this.bind(id));
+    if (this.channel !== conn) return false;
+    if (!bound) {
+      this.unbound = conn;
+      return false;
+    }
+    this.unbound = undefined;
+    this._heartPacket();
+    runInAction(() => {
+      this.bindCount++;
+    });
+    return true;
   }
 
   private async bind(id: string): Promise<boolean> {
     const r = await MessageAPI.bindChatId({ client_id: id });
     if (!r.ok) console.warn('bindChatId failed', r.problem.kind, r.problem.message);
     return r.ok;
-  }
-
-  private dropAfterFailedBind(conn: Connection): void {
-    runInAction(() => {
-      this.clientId = '';
-    });
-    this.detach(conn);
-    this.channel = undefined;
-    this.stopHeartbeat();
-    this.setDisconnected();
-    this._reconnect();
   }
 
   private async signedInElsewhere(): Promise<void> {

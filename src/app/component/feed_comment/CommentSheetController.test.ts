@@ -8,7 +8,7 @@ const mockApi = {
 };
 
 jest.mock('@/app/apis', () => {
-  const r = (jest.requireActual('@/app/apis/fakeResult') as typeof import('@/app/apis/fakeResult')).resultCall;
+  const r = (jest.requireActual('@/testing/results') as typeof import('@/testing/results')).resultCall;
   return {
   VideoAPI: {
     getVideoCommentList: r((...a: unknown[]) => mockApi.getVideoCommentList(...a)),

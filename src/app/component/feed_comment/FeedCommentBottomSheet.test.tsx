@@ -6,7 +6,7 @@ import { FeedCommentBottomSheet } from './FeedCommentBottomSheet';
 const mockApi = { getVideoCommentList: jest.fn(), getUserInfo: jest.fn() };
 
 jest.mock('@/app/apis', () => {
-  const r = (jest.requireActual('@/app/apis/fakeResult') as typeof import('@/app/apis/fakeResult')).resultCall;
+  const r = (jest.requireActual('@/testing/results') as typeof import('@/testing/results')).resultCall;
   return {
   VideoAPI: { getVideoCommentList: r((...a: unknown[]) => mockApi.getVideoCommentList(...a)) },
   UserAPI: { getUserInfo: r((...a: unknown[]) => mockApi.getUserInfo(...a)) },

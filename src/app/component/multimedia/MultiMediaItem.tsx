@@ -13,7 +13,6 @@ import { MultiMediaItemModel } from './MultiMediaModels';
 import type { ValueNotifier } from './ValueNotifier';
 import { colors } from '@/app/style/theme';
 
-export { PICTURE_MS, VIDEO_END_MS } from './MultiMediaModels';
 
 export interface MultiMediaItemProps {
   /** A network URL ("http…") or a local file path. */

@@ -11,7 +11,6 @@ import { MultiMediaItem } from './MultiMediaItem';
 import { MultiMediaViewModel } from './MultiMediaModels';
 import { colors } from '@/app/style/theme';
 
-export { nextPage } from './MultiMediaModels';
 
 export interface MultiMediaViewProps {
   /** The media in order: network URLs, or local file paths in the publish preview. */

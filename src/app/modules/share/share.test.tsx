@@ -26,7 +26,7 @@ jest.mock('expo-clipboard', () => ({
 
 const mockApi = { getFriendList: jest.fn() };
 jest.mock('@/app/apis', () => {
-  const r = (jest.requireActual('@/app/apis/fakeResult') as typeof import('@/app/apis/fakeResult')).resultCall;
+  const r = (jest.requireActual('@/testing/results') as typeof import('@/testing/results')).resultCall;
   return {
   MessageAPI: { getFriendList: r((...a: unknown[]) => mockApi.getFriendList(...a)) },
   VideoAPI: {},

@@ -1,9 +1,10 @@
-import { asResult } from '@/app/apis/fakeResult';
+import { asResult } from '@/testing/results';
 import { VideoData } from '@/app/data/models/video';
 import { Nav } from '@/app/util/nav/Nav';
 import { UserStore } from '@/app/store/UserStore';
 import { VideoStore } from '@/app/store/VideoStore';
 import { DI } from '@/app/util/di';
+import { Loading } from '@/app/util/Loading';
 
 import { HomeV2Controller } from './HomeV2Controller';
 
@@ -28,7 +29,6 @@ jest.mock('@/app/apis/UserAPI', () => ({
 jest.mock('@/app/apis/MessageAPI', () => ({
   MessageAPI: new Proxy({}, { get: (_t, name: string) => ((globalThis as unknown as { __fake: (n: string) => unknown }).__fake(name)) }),
 }));
-jest.mock('@/app/component/dialogs/Toast', () => ({ Toast: { toast: jest.fn(async () => undefined) } }));
 
 const fakes = new Map<string, ReturnType<typeof fakeCall>>();
 (globalThis as unknown as { __fake: (n: string) => unknown }).__fake = (n: string) => {
@@ -36,8 +36,8 @@ const fakes = new Map<string, ReturnType<typeof fakeCall>>();
   return fakes.get(n);
 };
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const toast = (require('@/app/component/dialogs/Toast') as { Toast: { toast: jest.Mock } }).Toast.toast;
+// Every toast of the feed goes through the app's one overlay.
+const toast = jest.spyOn(Loading, 'toast');
 
 function video(id: number, over: Record<string, unknown> = {}): Record<string, unknown> {
   return { id, user_id: 9000 + id, like_num: 10, comment_num: 0, collect_num: 5, share_num: 0, is_like: 2, is_collect: 2, user_info: { id: 9000 + id }, ...over };

@@ -3,7 +3,6 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import { MessageAPI } from '@/app/apis/MessageAPI';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { VideoAPI } from '@/app/apis/VideoAPI';
-import { Toast } from '@/app/component/dialogs/Toast';
 import { PreloadPageController } from '@/app/component/video/PreloadPageController';
 import type { PreloadPageControllerApi } from '@/app/component/video/types';
 import { isJsonObject, type JsonMap } from '@/app/data/models/record';
@@ -410,7 +409,7 @@ export class HomeV2Controller {
     const was = v.isCollect === 1;
     const r = await VideoAPI.collectVideo({ video_id: v.id, status: was ? 2 : 1 });
     if (!r.ok) return;
-    void Toast.toast(was ? '取消收藏成功' : '收藏成功');
+    Loading.toast(was ? '取消收藏成功' : '收藏成功');
     runInAction(() => {
       v.isCollect = was ? 2 : 1;
       v.collectNum = v.collectNum + (was ? -1 : 1);
@@ -423,7 +422,7 @@ export class HomeV2Controller {
     const v = this.feedList[index];
     if (!v) return;
     const r = await UserAPI.followUser({ follow_user_id: v.userInfo?.id, status: 1 });
-    if (r.ok) void Toast.toast('关注成功');
+    if (r.ok) Loading.toast('关注成功');
     this.update(VIDEO_ITEM);
   }
 
@@ -431,19 +430,19 @@ export class HomeV2Controller {
   async reward(videoId: number): Promise<void> {
     const r = await VideoAPI.videoReward({ video_id: videoId });
     if (r.ok) {
-      void Toast.toast('打赏成功');
+      Loading.toast('打赏成功');
       return;
     }
     const { kind, code, message } = r.problem;
     // No answer (or an HTTP error the client already showed): nothing more to say.
     if (kind !== 'business' && kind !== 'signedOut') return;
     if (code === '10000' && message === '金币不足') {
-      void Toast.toast('金币不足，请到个人中心-我的钱包充值');
+      Loading.toast('金币不足，请到个人中心-我的钱包充值');
       void Nav.toNamed('/user-recharge');
       return;
     }
     // Any other code is no success either (sign-out codes are the HTTP client's).
-    void Toast.toast(message || '打赏失败');
+    Loading.toast(message || '打赏失败');
   }
 
   /** Counts a share; the new count shows at the next rebuild. */
@@ -464,19 +463,20 @@ export class HomeV2Controller {
       console.log('下载失败: ', e);
       return;
     }
-    void Toast.toast(`开始下载 ${urls.length} 个`);
+    Loading.toast(`开始下载 ${urls.length} 个`);
     for (const url of urls) {
       try {
         const path = await this.downloader.download(url, dir);
         await this.downloader.saveToGallery(path);
-        void Toast.toast(`已保存到 ${path}`);
+        Loading.toast(`已保存到 ${path}`);
       } catch (e) {
         console.log('下载失败: ' + url + ', 错误: ' + String(e));
-        void Toast.toast(`下载失败: ${url}`);
+        Loading.toast(`下载失败: ${url}`);
       }
     }
-    void Toast.toast('所有下载完成');
+    // One overlay shows both: the progress goes, the message stays.
     Loading.dismiss();
+    Loading.toast('所有下载完成');
   }
 
   /** Shows the floating upload-progress overlay (the home screen draws it while this is set). */

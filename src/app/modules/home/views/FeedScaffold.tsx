@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { AppText } from '@/app/style/AppText';
-import { CommonAPI } from '@/app/apis/CommonAPI';
+import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { h, sp, w } from '@/app/util/screen';
 
 import { FeedPagePosition, FeedPageTag, INNER_TAB_LABELS, InnerTabPage, innerTabsFor, type FeedScaffoldController } from '../controllers/FeedScaffoldController';
@@ -142,7 +142,7 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
     let alive = true;
     if (applied.current === null) {
       applied.current = isExamine;
-      void CommonAPI.getAppVersion().then(() => {
+      void AppConfigStore.to.refresh().then(() => {
         if (alive) setTab(applied.current ?? true);
       });
     } else if (applied.current !== isExamine) {

@@ -5,7 +5,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/style/AppText';
 import { LiveAPI } from '@/app/apis/LiveAPI';
 import { VideoAPI } from '@/app/apis/VideoAPI';
-import { Toast } from '@/app/component/dialogs/Toast';
 import { defaultErrorView } from '@/app/component/load_container/LoadContainer';
 import { isJsonObject } from '@/app/data/models/record';
 import type { VideoData } from '@/app/data/models/video';
@@ -57,7 +56,7 @@ async function openLiveRoom(livingLogId: number): Promise<void> {
   try {
     const sig = await LiveAPI.getUserSig();
     if (!sig.ok) {
-      void Toast.toast('获取签名失败');
+      Loading.toast('获取签名失败');
       return;
     }
     const r = await LiveAPI.getLiveDetail({ live_log_id: livingLogId });
@@ -96,7 +95,7 @@ export const HomeVideoListView = observer(function HomeVideoListView({ controlle
     (video: VideoData) => {
       const urls = saveAddresses(video);
       if (!urls) {
-        void Toast.toast('未开放下载');
+        Loading.toast('未开放下载');
         return;
       }
       void c.downloadVideo(urls);

@@ -5,24 +5,23 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppText } from '@/app/style/AppText';
-import { CommonAPI } from '@/app/apis/CommonAPI';
 import { showComfirmDialog } from '@/app/component/dialogs/CommonDialogs';
 import { showDialog } from '@/app/component/dialogs/Overlay';
-import { Toast } from '@/app/component/dialogs/Toast';
-import { isJsonObject } from '@/app/data/models/record';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { showConsentDialog } from '@/app/modules/guide/views/ConsentDialog';
 import { checkCopiedShareLink } from '@/app/modules/share/CopiedLink';
 import { Nav } from '@/app/util/nav/Nav';
-import { buildRoute, positiveId } from '@/app/util/nav/query';
+import { buildRoute } from '@/app/util/nav/query';
 import { useController, usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
+import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { UserStore } from '@/app/store/UserStore';
 import { WsStore } from '@/app/store/WsStore';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
-import type { StreamSubscription } from '@/app/util/BroadcastStream';
 import { DI } from '@/app/util/di';
+import { Loading } from '@/app/util/Loading';
 import { h, sp, w } from '@/app/util/screen';
+import { AV_REFUSED_TEXT, ensurePermissions } from '@/platform/permissions';
 
 import { FeedPageTag } from '../controllers/FeedScaffoldController';
 import { isNewerVersion } from '../controllers/feedRules';
@@ -45,10 +44,10 @@ function installedVersion(): string {
 export function jumpMarket(links: Record<string, unknown>): void {
   const link = Platform.OS === 'android' ? links.android : links.ios;
   if (typeof link !== 'string' || link === '' || !/^(https:|market:|itms-apps:)/.test(link)) {
-    void Toast.toast('请到应用市场更新');
+    Loading.toast('请到应用市场更新');
     return;
   }
-  void Linking.openURL(link).catch(() => Toast.toast('请到应用市场更新'));
+  void Linking.openURL(link).catch(() => Loading.toast('请到应用市场更新'));
 }
 
 function UpdateDialog({ onCancel, onUpdate }: { onCancel: () => void; onUpdate: () => void }) {
@@ -75,22 +74,6 @@ function UpdateDialog({ onCancel, onUpdate }: { onCancel: () => void; onUpdate: 
   );
 }
 
-/** Reads a websocket message; the red-packet event's id, or undefined for anything else. */
-export function redPacketId(message: string): number | undefined {
-  let json: unknown;
-  try {
-    json = JSON.parse(message);
-  } catch {
-    return undefined;
-  }
-  if (!isJsonObject(json) || typeof json.app_cmd !== 'string') return undefined;
-  console.log(json.app_cmd);
-  if (json.app_cmd !== 'red_envelopes_event') return undefined;
-  console.log('=====================领取红包通知==========');
-  console.log(json.data);
-  return isJsonObject(json.data) ? positiveId(json.data.red_envelopes_id) : undefined;
-}
-
 /** The hub of the app: the feed with its inner tabs, the mall, messages and "me", and the start-up chores. */
 export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
   const c = useController(HomeV2Controller);
@@ -107,11 +90,11 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
   });
 
   const getAppInfo = useCallback(async () => {
-    const r = await CommonAPI.getAppVersion();
-    if (!alive.current || !r.ok || !isJsonObject(r.value)) return;
-    const data = r.value;
-    const flag = data.is_examine;
-    if (typeof flag === 'number' && Number.isInteger(flag)) setExamineFlag(flag);
+    const config = await AppConfigStore.to.refresh();
+    if (!alive.current || !config) return;
+    const data = config.data;
+    const flag = config.isExamine;
+    setExamineFlag(flag);
     const newer = isNewerVersion(data.version, installedVersion());
     if (!newer || flag !== 2 || !signedIn()) return;
     marketLinks.current = data;
@@ -142,20 +125,21 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     alive.current = true;
     void getPrivacyDialog();
     void getAppInfo();
-    let sub: StreamSubscription | undefined;
+    let unsubscribe: (() => void) | undefined;
     const ws = DI.maybeFind(WsStore);
     // The channel may already be open (a sign-in opens it): then only the listener is added.
     if (ws && signedIn()) {
       void (ws.hasChannel ? Promise.resolve() : ws.init())
         .then(() => {
           if (!alive.current) return;
-          sub?.cancel();
-          sub = ws.broadcastStream.listen((message) => {
-            const id = redPacketId(message);
-            if (id === undefined || !signedIn() || StorageService.to.getBool(StorageKeys.redpacket)) return;
+          unsubscribe?.();
+          unsubscribe = ws.on('red_packet', ({ redEnvelopesId, data }) => {
+            console.log('=====================领取红包通知==========');
+            console.log(data);
+            if (!signedIn() || StorageService.to.getBool(StorageKeys.redpacket)) return;
             void (async () => {
               await StorageService.to.setBool(StorageKeys.redpacket, true);
-              if (alive.current) void Nav.toNamed(buildRoute('/red-packet-rain', { id: String(id) }));
+              if (alive.current) void Nav.toNamed(buildRoute('/red-packet-rain', { id: String(redEnvelopesId) }));
             })();
           });
         })
@@ -163,7 +147,7 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     }
     return () => {
       alive.current = false;
-      sub?.cancel();
+      unsubscribe?.();
     };
   }, [getAppInfo, getPrivacyDialog]);
 
@@ -192,21 +176,9 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
   };
 
   const onCenterTap = async () => {
-    const { Camera } = await import('expo-camera');
-    const granted = async (p: Promise<{ granted: boolean }>) => (await p.catch(() => ({ granted: false }))).granted;
-    const already = (await granted(Camera.getCameraPermissionsAsync())) && (await granted(Camera.getMicrophonePermissionsAsync()));
-    if (!already) {
-      const answer = await showComfirmDialog();
-      if (answer === false) return;
-    }
-    const camera = await granted(Camera.requestCameraPermissionsAsync());
-    const mic = camera && (await granted(Camera.requestMicrophonePermissionsAsync()));
-    if (!camera || !mic) {
-      void Toast.toast('需要获取音视频权限才能进入');
-      return;
-    }
+    if (!(await ensurePermissions(['camera', 'microphone'], { explain: showComfirmDialog, refusedText: AV_REFUSED_TEXT }))) return;
     if (!signedIn()) Nav.offAllNamed('/login');
-    else if (c.isUploading) void Toast.toast('正在上传视频，请稍后');
+    else if (c.isUploading) Loading.toast('正在上传视频，请稍后');
     else void Nav.toNamed('/index-take-video');
   };
 

@@ -10,7 +10,6 @@ import { FeedPagePosition } from '../controllers/FeedScaffoldController';
 import { HomeV2Controller } from '../controllers/HomeV2Controller';
 import { releaseTarget, snapDuration } from './FeedScaffold';
 import { HomeVideoListView, liveRoute, saveAddresses } from './HomeVideoListView';
-import { redPacketId } from './HomeViewV2';
 
 const mockPageProps: { index: number; isCurrent?: boolean }[] = [];
 
@@ -89,18 +88,6 @@ describe('home rules', () => {
     [301, -300, 0, true, FeedPagePosition.right],
   ])('release at v=%p, offset %p, resting %p (right allowed %p) goes %p', (v, offset, target, canGoRight, want) => {
     expect(releaseTarget(v, offset, target, 375, canGoRight)).toBe(want);
-  });
-
-  it.each([
-    ['{"app_cmd":"red_envelopes_event","data":{"red_envelopes_id":12}}', 12],
-    ['{"app_cmd":"red_envelopes_event","data":{"red_envelopes_id":"12"}}', 12],
-    ['{"app_cmd":"red_envelopes_event","data":{"red_envelopes_id":"../x"}}', undefined],
-    ['{"app_cmd":"red_envelopes_event","data":{"red_envelopes_id":0}}', undefined],
-    ['{"app_cmd":"gift","data":{"red_envelopes_id":12}}', undefined],
-    ['{"app_cmd":5}', undefined],
-    ['not json', undefined],
-  ])('websocket message %s gives the red packet %p', (msg, id) => {
-    expect(redPacketId(msg)).toBe(id);
   });
 
   it('saves the video file, or every picture of a post, only when the author allows it', () => {

@@ -96,6 +96,21 @@ describe('the review flag', () => {
     const c = new LoginController();
     await c.getAppInfo();
     expect(c.isExamine).toBe(flag);
+    expect(c.configState).toBe(flag === 0 ? 'failed' : 'loading');
+  });
+
+  it('asks again on "重试" and keeps the first usable flag', async () => {
+    const h = await setUp({ ...signInScript(), '/api/client/base/config': [{ status: 500, body: 'oops' }, okReply({ is_examine: 1 }), okReply({ is_examine: 2 })] });
+    const c = new LoginController();
+    await c.getAppInfo();
+    expect([c.isExamine, c.configState]).toEqual([0, 'failed']);
+    const retry = c.getAppInfo();
+    expect(c.configState).toBe('loading');
+    await retry;
+    expect(c.isExamine).toBe(1);
+    await c.getAppInfo();
+    expect(c.isExamine).toBe(1);
+    expect(h.sent('/api/client/base/config')).toHaveLength(2);
   });
 });
 
@@ -138,6 +153,18 @@ describe('the SMS-code button', () => {
     await c.reGetCountdown();
     expect(c.codeText).toBe('获取验证码');
     expect(c.countdown.running).toBe(false);
+  });
+
+  it('a second tap while the code request is unanswered sends nothing', async () => {
+    const h = await setUp({ ...signInScript(), [SEND]: [{ ...okReply(null, '发送成功'), delayMs: 30 }, { status: 500, body: 'oops' }] });
+    const c = controller();
+    c.changForm('user_name', '13800138000');
+    const first = c.reGetCountdown();
+    await c.reGetCountdown();
+    expect(c.countdown.requesting).toBe(true);
+    await first;
+    expect(h.sent(SEND)).toHaveLength(1);
+    expect([c.countdown.requesting, c.codeText]).toEqual([false, '59s后重新获取']);
   });
 
   it('stops counting when the route closes', async () => {

@@ -1,13 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { CommonAPI } from '@/app/apis/CommonAPI';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { loginParams } from '@/app/data/models/common';
+import { AppConfigStore } from '@/app/store/AppConfigStore';
 import type { StreamSubscription } from '@/app/util/BroadcastStream';
-import type { Result } from '@/app/apis/result';
 import { Loading } from '@/app/util/Loading';
 import { Shanyan } from '@/app/modules/login/Shanyan';
-import { installDevPlatform } from '@/platform/devPlatform';
 import { listenWechatResponses } from '@/platform/wechat/WechatSdk';
 
 import { endProgress, signInWithAnswer } from '../signedIn';
@@ -15,24 +13,13 @@ import { CodeCountdown } from './CodeCountdown';
 import { requestCode } from './requestCode';
 import { commonAuthLogin, onWechatResponse, requestWechatAuth, type WechatAuthMap } from './wechatSignIn';
 
-installDevPlatform();
-
 export const AGREE_FIRST_TEXT = '请先同意协议';
 export const INCOMPLETE_TEXT = '请填写完整';
-export { CODE_SENT_TEXT, NEED_ACCOUNT_TEXT } from './requestCode';
 
 /** A login form key. */
 export type LoginFormKey = 'user_name' | 'code' | 'password' | 'type' | 'wechat_openid' | 'wechat_unionid' | 'wechat_openid_web';
 
 const emptyForm = (): Record<LoginFormKey, string> => ({ user_name: '', code: '', password: '', type: '', wechat_openid: '', wechat_unionid: '', wechat_openid_web: '' });
-
-/** The review flag from the server configuration, or 0 when it is unread or unreadable. */
-export function examineOf(r: Result<unknown>): number {
-  if (!r.ok) return 0;
-  const data = r.value;
-  const v = typeof data === 'object' && data !== null ? (data as { is_examine?: unknown }).is_examine : undefined;
-  return typeof v === 'number' && Number.isInteger(v) ? v : 0;
-}
 
 /** The log-in route's state and every way of signing in that its pages offer. */
 export class LoginController {
@@ -41,6 +28,8 @@ export class LoginController {
   form: Record<LoginFormKey, string> = emptyForm();
   /** 0 until the server configuration is read; then 1 under store review, 2 in normal operation. */
   isExamine = 0;
+  /** What the page shows while `isExamine` is 0: the configuration is being asked for, or it could not be read. */
+  configState: 'loading' | 'failed' = 'loading';
   readonly countdown = new CodeCountdown();
   private wechatSubscription: StreamSubscription | undefined;
   private closed = false;
@@ -66,11 +55,15 @@ export class LoginController {
     this.countdown.cancel();
   }
 
+  /** Reads the review flag (the retry button of the page asks again). It is set once and kept. */
   async getAppInfo(): Promise<void> {
-    // Stays 0 when it failed: the log-in page stays empty.
-    const flag = examineOf(await CommonAPI.getAppVersion());
+    if (this.isExamine !== 0) return;
+    this.configState = 'loading';
+    const config = await AppConfigStore.to.refresh();
     runInAction(() => {
-      if (flag !== 0) this.isExamine = flag;
+      if (this.isExamine !== 0) return;
+      if (config && (config.isExamine === 1 || config.isExamine === 2)) this.isExamine = config.isExamine;
+      else this.configState = 'failed';
     });
   }
 
@@ -98,8 +91,7 @@ export class LoginController {
     return signInWithAnswer(() => UserAPI.login(loginParams.fromForm(f)), { precacheAvatar: true });
   }
 
-  /** Asks for an SMS code for the account and starts the count-down once it is sent. */
-  /** The SMS-code button. */
+  /** The SMS-code button: asks for a code for the account and starts the count-down once it is sent. */
   async reGetCountdown(): Promise<void> {
     await requestCode(this.countdown, this.form.user_name, () => !this.closed);
   }

@@ -7,19 +7,20 @@ export const NEED_ACCOUNT_TEXT = '请输入账号';
 export const CODE_SENT_TEXT = '发送成功';
 
 /**
- * The SMS-code button: nothing while a count-down runs; asks for a code for
- * `mobile` and starts the count-down only once the code was sent. A failed
- * request (the HTTP client has shown why) starts none.
+ * The SMS-code button: nothing while its request is out or a count-down runs;
+ * asks for a code for `mobile` and starts the count-down only once the code was
+ * sent. A failed request (the HTTP client has shown why) starts none.
  */
 export async function requestCode(countdown: CodeCountdown, mobile: string, stillOpen: () => boolean, emptyText = NEED_ACCOUNT_TEXT): Promise<boolean> {
-  if (countdown.running) return false;
+  if (countdown.busy) return false;
   if (mobile === '') {
     Loading.toast(emptyText);
     return false;
   }
-  const r = await UserAPI.sendCode({ mobile });
-  if (!r.ok) return false;
-  Loading.toast(CODE_SENT_TEXT);
-  if (stillOpen()) countdown.start();
-  return true;
+  return countdown.request(async () => {
+    const r = await UserAPI.sendCode({ mobile });
+    if (!r.ok) return false;
+    Loading.toast(CODE_SENT_TEXT);
+    return true;
+  }, stillOpen);
 }

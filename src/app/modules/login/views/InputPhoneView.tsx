@@ -4,13 +4,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/style/AppText';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
+import { FormField, KeyboardDismissArea } from '@/app/component/form/FormPage';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
 import type { LoginController } from '../controllers/LoginController';
-import { AccentButton, AgreementRow, CodeButton, FieldLabel, KeyboardDismissArea, LoginField, WechatIcon } from './LoginWidgets';
+import { AccentButton, AgreementRow, CodeRow, FieldLabel, WechatIcon } from './LoginWidgets';
 
 function Tab({ label, active, onPress, testID }: { label: string; active: boolean; onPress: () => void; testID: string }) {
   return (
@@ -36,23 +37,15 @@ export const InputPhoneView = observer(function InputPhoneView({ controller: c }
             <Tab label="验证码登录" active={type === '2'} onPress={() => c.changForm('type', '2')} testID="login-tab-code" />
           </View>
           <FieldLabel icon="account" text="账号" />
-          <LoginField hint="请输入手机号码" digitsOnly maxLength={11} onChange={(v) => c.changForm('user_name', v)} testID="login-account" />
+          <FormField hint="请输入手机号码" digitsOnly maxLength={11} onChange={(v) => c.changForm('user_name', v)} testID="login-account" />
           {type === '2' ? (
             <View key="code">
-              <FieldLabel icon="code" text="验证码" />
-              <LoginField
-                hint="请输入验证码"
-                digitsOnly
-                maxLength={6}
-                onChange={(v) => c.changForm('code', v)}
-                testID="login-code"
-                right={<CodeButton text={c.codeText} onPress={() => void c.reGetCountdown()} testID="login-code-button" />}
-              />
+              <CodeRow codeText={c.codeText} onCode={() => void c.reGetCountdown()} onChange={(v) => c.changForm('code', v)} testID="login-code" />
             </View>
           ) : (
             <View key="password">
               <FieldLabel icon="password" text="密码" />
-              <LoginField hint="请输入密码" secure onChange={(v) => c.changForm('password', v)} testID="login-password" />
+              <FormField hint="请输入密码" secure onChange={(v) => c.changForm('password', v)} testID="login-password" />
             </View>
           )}
           <View style={styles.links}>

@@ -3,6 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KeyboardDismissArea } from '@/app/component/form/FormPage';
+import { defaultErrorView, defaultLoadingView } from '@/app/component/load_container/LoadContainer';
 import { AppText } from '@/app/style/AppText';
 import { Nav } from '@/app/util/nav/Nav';
 import { useController } from '@/app/routes/RouteHost';
@@ -11,13 +13,19 @@ import { sp, w } from '@/app/util/screen';
 
 import { LoginController } from '../controllers/LoginController';
 import { InputPhoneView } from './InputPhoneView';
-import { AccentButton, AgreementRow, AppIcon, KeyboardDismissArea, PhoneCircleIcon, WechatIcon } from './LoginWidgets';
+import { AccentButton, AgreementRow, AppIcon, PhoneCircleIcon, WechatIcon } from './LoginWidgets';
 import { colors, fontSizes } from '@/app/style/theme';
 
-/** The log-in route: nothing until the configuration is read, the form under review, else one-click first. */
+/** The log-in route: waiting (or "重试") until the configuration is read, the form under review, else one-click first. */
 export const LoginView = observer(function LoginView(_: PageProps) {
   const c = useController(LoginController);
-  if (c.isExamine === 0) return <View style={styles.root} testID="login-page-waiting" />;
+  if (c.isExamine === 0) {
+    return (
+      <SafeAreaView style={styles.root} testID={c.configState === 'failed' ? 'login-page-failed' : 'login-page-waiting'}>
+        {c.configState === 'failed' ? defaultErrorView(() => void c.getAppInfo(), '加载失败') : defaultLoadingView()}
+      </SafeAreaView>
+    );
+  }
   if (c.isExamine === 1) return <InputPhoneView controller={c} />;
   return (
     <SafeAreaView style={styles.root} testID="login-page">

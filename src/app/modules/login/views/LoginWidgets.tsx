@@ -1,9 +1,10 @@
 /** The pieces the dark sign-in pages share: captions, fields, the accent button, the agreement row and icons. */
-import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { AppText, AppTextInput } from '@/app/style/AppText';
+import { FormCodeButton, FormLabel, FormRow } from '@/app/component/form/FormPage';
+import { AppText } from '@/app/style/AppText';
 import { CommonWebPage } from '@/app/component/web/CommonWebPage';
 import { privacyPageUrl, PRIVACY_TITLE } from '@/app/component/web/webPolicy';
 import { Nav } from '@/app/util/nav/Nav';
@@ -11,7 +12,6 @@ import { buildRoute } from '@/app/util/nav/query';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-export const FIELD_BG = colors.formBackground;
 const GREY = colors.formHint;
 
 export type IconKind = 'account' | 'password' | 'code' | 'phone';
@@ -71,70 +71,24 @@ export function AppIcon({ size = w(80) }: { size?: number }) {
   );
 }
 
-/** Under a page's content: a tap on empty space takes the focus away, closing the keyboard. */
-export function KeyboardDismissArea() {
-  return <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} testID="keyboard-dismiss-area" />;
-}
-
 /** A caption line: icon and white text, with an optional tail. */
 export function FieldLabel({ icon, text, tail }: { icon: IconKind; text: string; tail?: React.ReactNode }) {
-  return (
-    <View style={styles.label}>
-      <FieldIcon kind={icon} />
-      <AppText style={styles.labelText}>{text}</AppText>
-      {tail}
-    </View>
-  );
+  return <FormLabel icon={<FieldIcon kind={icon} />} text={text} tail={tail} />;
 }
 
-export interface LoginFieldProps {
-  hint: string;
-  onChange: (text: string) => void;
-  /** Masks the text with "•". */
-  secure?: boolean;
-  digitsOnly?: boolean;
-  maxLength?: number;
-  /** Drawn at the right end of the box (the code button). */
-  right?: React.ReactNode;
-  testID: string;
-}
-
-/** A filled dark input box; it starts empty whenever it is built. */
-export function LoginField({ hint, onChange, secure, digitsOnly, maxLength, right, testID }: LoginFieldProps) {
-  const [text, setText] = useState('');
-  const change = (t: string) => {
-    let v = digitsOnly ? t.replace(/[^0-9]/g, '') : t;
-    if (maxLength !== undefined) v = v.slice(0, maxLength);
-    setText(v);
-    onChange(v);
-  };
+/** The SMS-code row of the sign-in forms: "验证码", six digits at most, and the code button at its end. */
+export function CodeRow({ codeText, onCode, onChange, testID }: { codeText: string; onCode: () => void; onChange: (v: string) => void; testID: string }) {
   return (
-    <View style={styles.field}>
-      <AppTextInput
-        value={text}
-        onChangeText={change}
-        placeholder={hint}
-        placeholderTextColor={GREY}
-        secureTextEntry={secure}
-        keyboardType={digitsOnly ? 'number-pad' : 'default'}
-        maxLength={maxLength}
-        style={styles.input}
-        testID={testID}
-      />
-      {right}
-    </View>
-  );
-}
-
-/** The code button at the right end of a code field, behind a thin divider. */
-export function CodeButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
-  return (
-    <View style={styles.codeWrap}>
-      <View style={styles.vDivider} />
-      <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.codeButton}>
-        <AppText style={styles.codeText}>{text}</AppText>
-      </Pressable>
-    </View>
+    <FormRow
+      icon={<FieldIcon kind="code" />}
+      label="验证码"
+      hint="请输入验证码"
+      digitsOnly
+      maxLength={6}
+      onChange={onChange}
+      testID={testID}
+      right={<FormCodeButton text={codeText} onPress={onCode} testID={`${testID}-button`} />}
+    />
   );
 }
 
@@ -178,14 +132,6 @@ export function AgreementRow({ agreed, onToggle, testID = 'login-agree' }: { agr
 }
 
 const styles = StyleSheet.create({
-  label: { flexDirection: 'row', alignItems: 'center', marginTop: w(24), marginBottom: w(10) },
-  labelText: { color: colors.textPrimary, fontSize: sp(fontSizes.bodyLarge), marginLeft: w(8) },
-  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: FIELD_BG, borderRadius: w(8), height: w(48) },
-  input: { flex: 1, color: colors.textPrimary, fontSize: sp(fontSizes.bodyLarge), paddingHorizontal: w(14), height: '100%' },
-  codeWrap: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  vDivider: { width: 1, height: w(18), backgroundColor: colors.formFieldPressed },
-  codeButton: { paddingHorizontal: w(12), height: '100%', justifyContent: 'center' },
-  codeText: { color: ACCENT, fontSize: sp(fontSizes.body) },
   accent: { width: w(335), height: w(50), borderRadius: w(25), backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   accentText: { color: colors.textOnLight, fontSize: sp(fontSizes.subtitle), fontWeight: '600' },
   agreeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', marginTop: w(20), paddingHorizontal: w(12) },

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { FormPage } from '@/app/component/form/FormPage';
 import { AppText } from '@/app/style/AppText';
-import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { onWechatResponse, requestWechatAuth } from '@/app/modules/login/controllers/wechatSignIn';
 import { AccentButton, AgreementRow, AppIcon, WechatIcon } from '@/app/modules/login/views/LoginWidgets';
 import { Nav } from '@/app/util/nav/Nav';
@@ -20,9 +20,7 @@ export function LoginPhoneView(_: PageProps) {
     return () => sub.cancel();
   }, [owner]);
   return (
-    <View style={styles.root} testID="login-phone-page">
-      {commonAppBar({ title: '一键登录', backgroundColor: colors.background, titleColor: colors.textPrimary })}
-      <ScrollView contentContainerStyle={styles.content}>
+    <FormPage title="一键登录" testID="login-phone-page" fields={false} contentStyle={styles.content}>
         <AppIcon />
         <AppText style={styles.number}>138****8888</AppText>
         <AccentButton label="本机号码一键登录" onPress={() => undefined} testID="login-phone-one-click" />
@@ -34,14 +32,12 @@ export function LoginPhoneView(_: PageProps) {
           <WechatIcon />
         </Pressable>
         <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} testID="login-phone-agree" />
-      </ScrollView>
-    </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: w(20), paddingTop: w(40), paddingBottom: w(40) },
+  content: { alignItems: 'center', paddingTop: w(40) },
   number: { color: colors.textPrimary, fontSize: sp(fontSizes.headlineLarge), fontWeight: '600', marginVertical: w(30) },
   other: { color: colors.formPlaceholder, fontSize: sp(fontSizes.body), marginTop: w(20), paddingVertical: w(6) },
   caption: { color: colors.formHint, fontSize: sp(fontSizes.small), marginTop: w(50), marginBottom: w(14) },

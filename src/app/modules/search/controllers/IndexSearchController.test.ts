@@ -1,8 +1,9 @@
+import { okReply, testApp } from '@/testing/harness';
+
 import { IndexSearchController, readTrack } from './IndexSearchController';
 import { constructTime, countText } from './searchFormat';
 
 const mockApi = {
-  getAppVersion: jest.fn(),
   getVideoList: jest.fn(),
   getUserList: jest.fn(),
   getLiveList: jest.fn(),
@@ -10,9 +11,8 @@ const mockApi = {
 };
 
 jest.mock('@/app/apis', () => {
-  const r = (jest.requireActual('@/app/apis/fakeResult') as typeof import('@/app/apis/fakeResult')).resultCall;
+  const r = (jest.requireActual('@/testing/results') as typeof import('@/testing/results')).resultCall;
   return {
-  CommonAPI: { getAppVersion: r((...a: unknown[]) => mockApi.getAppVersion(...a)) },
   VideoAPI: {
     getVideoList: r((...a: unknown[]) => mockApi.getVideoList(...a)),
     getUserList: r((...a: unknown[]) => mockApi.getUserList(...a)),
@@ -60,7 +60,6 @@ describe('search formatting', () => {
 describe('IndexSearchController', () => {
   beforeEach(() => {
     jest.clearAllMocks();
-    mockApi.getAppVersion.mockResolvedValue({ errorCode: 0, message: '', data: { is_examine: 2 } });
   });
 
   it('pages up to the one after the last and then stops', async () => {
@@ -111,7 +110,8 @@ describe('IndexSearchController', () => {
   });
 
   it('before the first search a tab loads nothing; under review the third tab reads "文章" and asks nothing', async () => {
-    mockApi.getAppVersion.mockResolvedValue({ errorCode: 0, message: '', data: { is_examine: 1 } });
+    // The review flag comes over HTTP from the shared configuration; the result lists are mocked above.
+    const app = await testApp({ '/api/client/base/config': [okReply({ is_examine: 1 }), okReply({ is_examine: 2 })] });
     const c = new IndexSearchController();
     c.onInit();
     await flush();
@@ -124,8 +124,9 @@ describe('IndexSearchController', () => {
     expect(mockApi.getVideoList).not.toHaveBeenCalled();
     expect(mockApi.getLiveList).not.toHaveBeenCalled();
 
+    // The page opened again later asks the server again.
+    const later = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 5000);
     const live = new IndexSearchController();
-    mockApi.getAppVersion.mockResolvedValue({ errorCode: 0, message: '', data: { is_examine: 2 } });
     live.onInit();
     await flush();
     expect(live.tabs[2]).toBe('直播');
@@ -134,5 +135,8 @@ describe('IndexSearchController', () => {
     live.changeTab(2);
     await flush();
     expect(mockApi.getLiveList).toHaveBeenCalledWith({ name: '', page: 1 }, expect.anything());
+    expect(app.sent('/api/client/base/config')).toHaveLength(2);
+    later.mockRestore();
+    app.restore();
   });
 });

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { CommonAPI, LiveAPI, UserAPI, VideoAPI } from '@/app/apis';
+import { LiveAPI, UserAPI, VideoAPI } from '@/app/apis';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
 import { MessageUserInfo } from '@/app/data/models/chat';
 import { MusicListItem } from '@/app/data/models/comment';
@@ -10,6 +10,7 @@ import { VideoData } from '@/app/data/models/video';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import type { RouteContext } from '@/app/routes/types';
+import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { UserStore } from '@/app/store/UserStore';
 import { DI } from '@/app/util/di';
 import { Loading, loadingState } from '@/app/util/Loading';
@@ -91,12 +92,11 @@ export class IndexSearchController {
   }
 
   async getAppInfo(): Promise<void> {
-    // A failure was shown by the HTTP client; the page stays as under review.
-    const r = await CommonAPI.getAppVersion();
-    const v = r.ok && typeof r.value === 'object' && r.value !== null ? (r.value as { is_examine?: unknown }).is_examine : undefined;
-    if (typeof v === 'number' && Number.isInteger(v)) {
+    // A failure leaves the page as under review (the HTTP client has shown it).
+    const config = await AppConfigStore.to.refresh();
+    if (config) {
       runInAction(() => {
-        this.isExamine = v;
+        this.isExamine = config.isExamine;
       });
     }
   }

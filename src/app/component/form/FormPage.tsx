@@ -1,0 +1,141 @@
+/**
+ * The dark form page: an app bar, the black background, a scrolling body that
+ * keeps the focused field above the keyboard and closes the keyboard on a tap
+ * outside the fields, and the caption-and-field rows of the forms (sign-in,
+ * registration, password, settings, phone change, withdrawal, addresses).
+ */
+import React, { useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { commonAppBar } from '@/app/component/buttons/AppBars';
+import { ACCENT, colors, fontSizes } from '@/app/style/theme';
+import { sp, w } from '@/app/util/screen';
+
+export const FORM_BG = colors.background;
+export const FIELD_BG = colors.formBackground;
+const GREY = colors.formHint;
+
+/** Under a page's content: a tap on empty space takes the focus away, closing the keyboard. */
+export function KeyboardDismissArea() {
+  return <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} testID="keyboard-dismiss-area" />;
+}
+
+export interface FormPageProps {
+  /** The app bar's title (none: a bar with the back arrow only). */
+  title?: string;
+  /** Replaces the app bar's back arrow (an empty view hides it). */
+  leading?: React.ReactNode;
+  testID: string;
+  /** The scrolling body's own layout (padding, alignment). */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** A page without fields leaves out the tap-outside layer. */
+  fields?: boolean;
+  children: React.ReactNode;
+}
+
+export function FormPage({ title, leading, testID, contentStyle, fields = true, children }: FormPageProps) {
+  return (
+    <View style={styles.root} testID={testID}>
+      {commonAppBar({ title, leading, backgroundColor: FORM_BG, titleColor: colors.textPrimary })}
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={[styles.content, contentStyle]} keyboardShouldPersistTaps="handled">
+          {fields ? (
+            <>
+              <KeyboardDismissArea />
+              <View pointerEvents="box-none">{children}</View>
+            </>
+          ) : (
+            children
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+/** A caption line: an icon, white text and an optional tail. */
+export function FormLabel({ icon, text, tail }: { icon?: React.ReactNode; text: string; tail?: React.ReactNode }) {
+  return (
+    <View style={styles.label}>
+      {icon}
+      <Text style={[styles.labelText, !icon && styles.labelTextAlone]}>{text}</Text>
+      {tail}
+    </View>
+  );
+}
+
+export interface FormFieldProps {
+  hint: string;
+  onChange: (text: string) => void;
+  /** Masks the text with "•". */
+  secure?: boolean;
+  digitsOnly?: boolean;
+  maxLength?: number;
+  /** Drawn at the right end of the box (a code button). */
+  right?: React.ReactNode;
+  testID: string;
+}
+
+/** A filled dark input box; it starts empty whenever it is built. */
+export function FormField({ hint, onChange, secure, digitsOnly, maxLength, right, testID }: FormFieldProps) {
+  const [text, setText] = useState('');
+  const change = (t: string) => {
+    let v = digitsOnly ? t.replace(/[^0-9]/g, '') : t;
+    if (maxLength !== undefined) v = v.slice(0, maxLength);
+    setText(v);
+    onChange(v);
+  };
+  return (
+    <View style={styles.field}>
+      <TextInput
+        value={text}
+        onChangeText={change}
+        placeholder={hint}
+        placeholderTextColor={GREY}
+        secureTextEntry={secure}
+        keyboardType={digitsOnly ? 'number-pad' : 'default'}
+        maxLength={maxLength}
+        style={styles.input}
+        testID={testID}
+      />
+      {right}
+    </View>
+  );
+}
+
+/** One row of a form: its caption line and its field. */
+export function FormRow({ icon, label, tail, ...field }: FormFieldProps & { icon?: React.ReactNode; label: string; tail?: React.ReactNode }) {
+  return (
+    <>
+      <FormLabel icon={icon} text={label} tail={tail} />
+      <FormField {...field} />
+    </>
+  );
+}
+
+/** The code button at the right end of a code field, behind a thin divider. */
+export function FormCodeButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <View style={styles.codeWrap}>
+      <View style={styles.vDivider} />
+      <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.codeButton}>
+        <Text style={styles.codeText}>{text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: FORM_BG },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: w(20), paddingBottom: w(40) },
+  label: { flexDirection: 'row', alignItems: 'center', marginTop: w(24), marginBottom: w(10) },
+  labelText: { color: colors.textPrimary, fontSize: sp(fontSizes.bodyLarge), marginLeft: w(8) },
+  labelTextAlone: { marginLeft: 0 },
+  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: FIELD_BG, borderRadius: w(8), height: w(48) },
+  input: { flex: 1, color: colors.textPrimary, fontSize: sp(fontSizes.bodyLarge), paddingHorizontal: w(14), height: '100%' },
+  codeWrap: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  vDivider: { width: 1, height: w(18), backgroundColor: colors.formFieldPressed },
+  codeButton: { paddingHorizontal: w(12), height: '100%', justifyContent: 'center' },
+  codeText: { color: ACCENT, fontSize: sp(fontSizes.body) },
+});

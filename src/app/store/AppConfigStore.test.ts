@@ -1,0 +1,42 @@
+import { failReply, okReply, testApp } from '@/testing/harness';
+
+import { AppConfigStore, readConfig } from './AppConfigStore';
+
+const CONFIG = '/api/client/base/config';
+const good = { is_examine: 2, version: '1.2.10', android: 'https://a.example/app.apk', ios: 'itms-apps://x' };
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('AppConfigStore', () => {
+  it('overlapping refreshes share one request, a fresh answer serves the next; a failure keeps the last good configuration', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const app = await testApp({ [CONFIG]: [{ ...okReply(good), delayMs: 20 }, { status: 500, body: 'oops' }] });
+    const store = AppConfigStore.to;
+    expect(store.isExamine).toBe(0);
+    const [a, b] = await Promise.all([store.refresh(), store.refresh()]);
+    expect(a).toBe(b);
+    expect(app.sent(CONFIG)).toHaveLength(1);
+    expect(store.config).toMatchObject({ isExamine: 2, version: '1.2.10', marketLinks: { android: good.android, ios: good.ios } });
+    // A moment later the same answer serves; after a second the server is asked again.
+    now += 500;
+    expect(await store.refresh()).toBe(a);
+    expect(app.sent(CONFIG)).toHaveLength(1);
+    now += 1000;
+    expect(await store.refresh()).toBeUndefined();
+    expect([store.isExamine, store.failed, store.loading]).toEqual([2, true, false]);
+    app.restore();
+  });
+
+  it.each([
+    ['an integer flag', okReply({ is_examine: 1 }), 1],
+    ['a flag as text', okReply({ is_examine: '2' }), undefined],
+    ['a fractional flag', okReply({ is_examine: 1.5 }), undefined],
+    ['no data', okReply(null), undefined],
+    ['a list as data', okReply([1]), undefined],
+    ['a business failure', failReply('配置读取失败'), undefined],
+  ])('reads %s', (_n, reply, flag) => {
+    expect(readConfig((reply.body as { data: unknown }).data)?.isExamine).toBe(flag);
+  });
+});

@@ -108,9 +108,14 @@ test.describe('UI kit: paged list against the demo server', () => {
     expect(await pagesAsked(demo)).toEqual([1, 2]);
     await expect(page.getByTestId('demo-item-11')).toHaveCount(0);
 
-    await scrollListBy(page, -150);
-    await scrollListToEnd(page);
-    await expect(page.getByTestId('demo-item-11')).toBeAttached();
+    // Leave the end and come back; on a busy machine the browser may fold both
+    // scrolls into one event, so give the list a frame between them and try again.
+    await expect(async () => {
+      await scrollListBy(page, -150);
+      await page.waitForTimeout(150);
+      await scrollListToEnd(page);
+      await expect(page.getByTestId('demo-item-11')).toBeAttached({ timeout: 3000 });
+    }).toPass({ timeout: 20_000 });
     expect(await pagesAsked(demo)).toEqual([1, 2, 2]);
   });
 

@@ -19,6 +19,8 @@ export function nextPage(p: number, count: number): number {
 
 /** What the pager of a post offers its model. */
 export interface PagerLike {
+  /** False while no pager (or more than one) holds the controller; it is then neither read nor moved. */
+  readonly hasPager?: boolean;
   readonly page: number | null;
   animateToPage(page: number, durationMs?: number): void;
   jumpToPage(page: number): void;
@@ -98,7 +100,7 @@ export class MultiMediaViewModel {
 
   /** An item asks for the next page. */
   readonly onNext = (): void => {
-    if (this.swiped) return;
+    if (this.swiped || this.pager.hasPager === false) return;
     this.pager.animateToPage(nextPage(this.pager.page ?? 0, this.count), 300);
   };
 
@@ -115,7 +117,7 @@ export class MultiMediaViewModel {
 
   dotTapped(index: number): void {
     this.swiped = true;
-    this.pager.jumpToPage(index);
+    if (this.pager.hasPager !== false) this.pager.jumpToPage(index);
   }
 
   dispose(): void {

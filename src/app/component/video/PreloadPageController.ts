@@ -12,9 +12,12 @@ export interface PagerHandle {
 
 /**
  * The page controller of a `PreloadPageView`, created and kept by the pager's
- * owner. One page is one viewport extent. The pager that was attached last is
- * the one it moves; a page asked for before any layout becomes the page the
- * pager opens at. Moving or reading it while two pagers hold it fails.
+ * owner. One page is one viewport extent. It drives exactly one pager: reading
+ * or moving it with no pager attached, or with two, is a fault of the owner
+ * (check `hasPager` first). Development builds throw on it; production builds
+ * carry on as best they can: no page to read, a move kept for the next pager to
+ * open at, and with two pagers the one attached last. A page asked for while
+ * the pager has not laid out yet becomes the page it opens at.
  */
 export class PreloadPageController implements PreloadPageControllerApi {
   readonly initialPage: number;
@@ -30,20 +33,25 @@ export class PreloadPageController implements PreloadPageControllerApi {
     return this.pending ?? this.initialPage;
   }
 
-  /** The one attached pager; two at once is a fault of the owner and is refused. */
+  /** The one attached pager (see the class comment for no pager or two). */
   private get handle(): PagerHandle | null {
-    if (this.handles.size > 1) throw new Error('PreloadPageController is attached to more than one pager');
-    return this.handles.values().next().value ?? null;
+    const n = this.handles.size;
+    if (n !== 1) misuse(n === 0 ? 'PreloadPageController is not attached to any pager' : 'PreloadPageController is attached to more than one pager');
+    let last: PagerHandle | null = null;
+    for (const h of this.handles) last = h;
+    return last;
   }
 
+  /** The current fractional page; null before the pager's first layout. */
   get page(): number | null {
     const h = this.handle;
     if (!h || h.extent() <= 0) return null;
     return pageFromPixels(h.offset(), h.extent());
   }
 
+  /** Whether exactly one pager holds the controller, so that it can be read and moved. */
   get hasPager(): boolean {
-    return this.handles.size > 0;
+    return this.handles.size === 1;
   }
 
   jumpToPage(page: number): void {
@@ -78,4 +86,8 @@ export class PreloadPageController implements PreloadPageControllerApi {
     }
     h.scrollTo(target * h.extent(), animated);
   }
+}
+
+function misuse(message: string): void {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) throw new Error(message);
 }

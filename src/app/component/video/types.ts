@@ -39,10 +39,16 @@ export interface PreloadPageViewProps<T> {
   testID?: string;
 }
 
-/** The page controller that a pager's owner creates and keeps (see `PreloadPageController`). */
+/**
+ * The page controller that a pager's owner creates and keeps (see
+ * `PreloadPageController`). It drives one pager: read or move it only while
+ * `hasPager` holds.
+ */
 export interface PreloadPageControllerApi {
   readonly initialPage: number;
-  /** The current fractional page; null before the first layout or when no pager is attached. */
+  /** Exactly one pager holds the controller. */
+  readonly hasPager: boolean;
+  /** The current fractional page; null before the pager's first layout. */
   readonly page: number | null;
   jumpToPage(page: number): void;
   animateToPage(page: number, durationMs?: number): void;

@@ -497,7 +497,7 @@ export class HomeV2Controller {
   /** Inserts a freshly published video after the one on screen. */
   onUploadVideoSuccess(video: VideoData): void {
     this.feedList.splice(this.currentIndex + 1, 0, video);
-    if (this.pageTag === FeedPageTag.home && this.currentType === this.scaffoldController.recommendIndex) {
+    if (this.pageTag === FeedPageTag.home && this.currentType === this.scaffoldController.recommendIndex && this.feedPageController.hasPager) {
       this.feedPageController.animateToPage(this.currentIndex + 1, 400);
     }
     this.uploadProgress = 0;

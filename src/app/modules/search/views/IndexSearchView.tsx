@@ -177,12 +177,13 @@ export const IndexSearchView = observer(function IndexSearchView(_: PageProps) {
   const [pager] = useState(() => new PreloadPageController({ initialPage: 0 }));
   // A tap on a tab slides the pages there; the tab changes once they settle.
   const pickTab = (i: number) => {
-    if (pager.page === null) c.changeTab(i);
+    if (!pager.hasPager || pager.page === null) c.changeTab(i);
     else pager.animateToPage(i, 300);
   };
   // The pages follow the tab (also one chosen while they were hidden).
   const tabIndex = c.tabIndex;
   useEffect(() => {
+    if (!pager.hasPager) return;
     const p = pager.page;
     if (p === null || Math.round(p) !== tabIndex) pager.jumpToPage(tabIndex);
   }, [pager, tabIndex]);

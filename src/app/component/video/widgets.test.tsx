@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, Text } from 'react-native';
+import { Animated, ScrollView, Text } from 'react-native';
 
 import { VideoData } from '@/app/data/models/video';
 
 import { FeedButtonColumn, type FeedButtonColumnProps } from './FeedButtonColumn';
 import { InteractiveSliderController, SliderDrag } from './InteractiveSlider';
+import { PreloadPageController } from './PreloadPageController';
 import { PreloadPageView, usePageVisibility } from './PreloadPageView';
 import { VideoTimelineWidget } from './VideoTimelineWidget';
 import { VideoUserInfo } from './VideoUserInfo';
@@ -225,6 +226,35 @@ describe('PreloadPageView', () => {
     expect(onScrollEnd).toHaveBeenCalledTimes(1);
     expect(onScrollEnd).toHaveBeenLastCalledWith(5);
     expect(built()).toEqual([2, 3, 4, 5, 6, 7, 8]);
+    jest.useRealTimers();
+  });
+
+  it('an animated move that a resize interrupts still ends on its page, at the new size', () => {
+    jest.useFakeTimers();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const controller = new PreloadPageController({ initialPage: 0 });
+    const onScrollEnd = jest.fn();
+    render(<PreloadPageView items={Array.from({ length: 6 }, (_, i) => i)} renderItem={(i) => <Text>{`page ${i}`}</Text>} preloadPagesCount={1} controller={controller} onScrollEnd={onScrollEnd} testID="pager" />);
+    const node = () => screen.getByTestId('pager');
+    const layout = (height: number) => fireEvent(node(), 'layout', { nativeEvent: { layout: { width: 375, height } } });
+    const scroll = (y: number) => fireEvent.scroll(node(), { nativeEvent: { contentOffset: { x: 0, y } } });
+    layout(812);
+    act(() => controller.animateToPage(3, 300));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 3 * 812, animated: true });
+    // Part of the way there the window shrinks (a keyboard, a split screen).
+    scroll(1.4 * 812);
+    layout(600);
+    expect(controller.page).toBe(3);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 3 * 600, animated: false });
+    scroll(3 * 600);
+    act(() => jest.advanceTimersByTime(200));
+    expect(onScrollEnd).toHaveBeenLastCalledWith(3);
+    // Once at rest, a resize keeps the page the pager shows.
+    scroll(2 * 600);
+    act(() => jest.advanceTimersByTime(200));
+    layout(812);
+    expect(controller.page).toBe(2);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 2 * 812, animated: false });
     jest.useRealTimers();
   });
 });

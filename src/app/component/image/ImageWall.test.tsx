@@ -5,7 +5,9 @@ import { StyleSheet } from 'react-native';
 import type { PickedFile } from '@/app/util/pickedFile';
 
 import { ImageWall } from './ImageWall';
-import { UploadImage } from './UploadImage';
+import { w } from '@/app/util/screen';
+
+import { slotBox, UploadImage } from './UploadImage';
 import type { TokenFactory } from './UploadImageModel';
 
 const mockPick = jest.fn();
@@ -115,5 +117,32 @@ describe('UploadImage', () => {
     expect([style.width, style.height]).toEqual([165, 100]);
     expect(screen.getByLabelText('mall/ic_placeholder_3')).toBeTruthy();
     expect(screen.queryByTestId('upload-placeholder')).toBeNull();
+  });
+
+  it('a slot without a size takes the size of what it shows, within the room it has', async () => {
+    const uploader = jest.fn(() => new Promise<never>(() => {}));
+    render(<UploadImage placeholder="mall/ic_placeholder_3" onChanged={() => {}} uploader={uploader} tokens={tokens} />);
+    const box = () => StyleSheet.flatten(screen.getByTestId('upload-image').props.style);
+    const loaded = (id: string, width: number, height: number) => fireEvent(screen.getByTestId(id), 'load', { nativeEvent: { cacheType: 'none', source: { url: '', width, height, mediaType: null } } });
+    // Until its placeholder picture has loaded it is as large as the drawn one.
+    expect(box()).toEqual({ width: w(120), height: w(120) });
+    loaded('upload-image-placeholder', 330, 200);
+    expect(box()).toEqual({ width: 330, maxWidth: '100%', aspectRatio: 1.65, alignSelf: 'flex-start' });
+    mockPick.mockResolvedValueOnce(cropped('file:///cache/shop.jpg'));
+    fireEvent.press(screen.getByTestId('upload-image'));
+    await waitFor(() => expect(screen.getByTestId('upload-image-picture')).toBeTruthy());
+    loaded('upload-image-picture', 900, 500);
+    expect(box()).toEqual({ width: 900, maxWidth: '100%', aspectRatio: 1.8, alignSelf: 'flex-start' });
+  });
+
+  it.each([
+    // width, height, crop frame ratio, natural size → box
+    [160, 96, 1.65, { width: 900, height: 500 }, { width: 160, height: 96 }],
+    [165, undefined, 1.65, null, { width: 165, height: 100 }],
+    [180, undefined, undefined, { width: 900, height: 500 }, { width: 180, height: 100 }],
+    [180, undefined, undefined, null, { width: 180, height: 180 }],
+    [undefined, 100, undefined, { width: 900, height: 500 }, { width: 180, height: 100 }],
+  ])('width %p, height %p, frame %p, natural %p: %p', (width, height, ratio, natural, want) => {
+    expect(slotBox(width, height, ratio, natural)).toEqual(want);
   });
 });

@@ -1,14 +1,14 @@
-import { Image as ExpoImage } from 'expo-image';
+import { Image as ExpoImage, type ImageLoadEventData } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ClearCircleIcon } from '@/app/component/icons/Icons';
-import { registerAssetImages } from '@/app/component/images/Images';
+import { ImageUtils, registerAssetImages } from '@/app/component/images/Images';
 import { sp, w } from '@/app/util/screen';
 
 import { previewImages } from './ImagePreviewPage';
-import { assetOr, RefreshIcon, UploadPlaceholder } from './MediaIcons';
+import { RefreshIcon, UploadPlaceholder } from './MediaIcons';
 import { pickAndCrop, showPhotoSelector } from './photo';
 import { ProgressRing } from './ProgressRing';
 import { httpTokens, uploadPickedFile } from './upload';
@@ -68,17 +68,28 @@ export const UploadImage = observer(function UploadImage({
     if (got) void model.pick(got.cropped);
   };
 
-  const boxW = width ?? w(120);
-  // Without a height the slot takes the shape of what it shows: the crop's frame ratio when fixed.
-  const boxH = height ?? (width !== undefined ? (aspectRatio && aspectRatio > 0 ? width / aspectRatio : undefined) : w(120));
+  // What the slot shows (the picture, else the placeholder) and its own size once loaded.
+  const shownKey = model.localPath ?? `asset:${placeholder}`;
+  const [loaded, setLoaded] = useState<NaturalSize | null>(null);
+  const natural = loaded?.key === shownKey ? loaded : null;
+  const onLoad = (e: ImageLoadEventData) => {
+    const { width: nw, height: nh } = e.source ?? {};
+    if (nw > 0 && nh > 0 && (natural?.width !== nw || natural?.height !== nh)) setLoaded({ key: shownKey, width: nw, height: nh });
+  };
+  const box = slotBox(width, height, aspectRatio, natural);
+  const asset = model.localPath ? undefined : ImageUtils.getAssetImage(placeholder);
   const dark = model.uploading || model.failed;
   return (
-    <Pressable onPress={() => void tap()} style={{ width: boxW, height: boxH }} testID={testID}>
+    <Pressable onPress={() => void tap()} style={box} testID={testID}>
       {!model.localPath ? (
-        assetOr(placeholder, boxW, boxH, <UploadPlaceholder width={boxW} height={boxH} />, 'contain')
+        asset ? (
+          <ExpoImage source={asset} style={styles.fill} contentFit="contain" transition={0} onLoad={onLoad} accessibilityLabel={placeholder} testID={`${testID}-placeholder`} />
+        ) : (
+          <UploadPlaceholder width={Number(box.width)} height={Number(box.height)} />
+        )
       ) : (
-        <View style={[styles.stack, { width: boxW, height: boxH ?? boxW }]}>
-          <ExpoImage source={{ uri: model.localPath }} style={[StyleSheet.absoluteFill, styles.picture]} contentFit="cover" transition={0} testID={`${testID}-picture`} />
+        <View style={[styles.stack, styles.fill]}>
+          <ExpoImage source={{ uri: model.localPath }} style={[StyleSheet.absoluteFill, styles.picture]} contentFit="cover" transition={0} onLoad={onLoad} testID={`${testID}-picture`} />
           {dark ? <View style={[StyleSheet.absoluteFill, styles.picture, styles.darken]} pointerEvents="none" /> : null}
           {model.uploading ? <ProgressRing value={model.percent} size={w(30)} stroke={w(2)} fontSize={sp(fontSizes.caption)} testID={`${testID}-progress`} /> : null}
           {model.failed ? (
@@ -95,7 +106,33 @@ export const UploadImage = observer(function UploadImage({
   );
 });
 
+interface NaturalSize {
+  key: string;
+  width: number;
+  height: number;
+}
+
+/** The size of the drawn placeholder (when the app has no picture for the slot's placeholder). */
+const DRAWN_PLACEHOLDER = w(120);
+
+/**
+ * The slot's box. A side the owner leaves out comes from what the slot shows:
+ * its natural aspect once loaded, before that the crop frame's ratio when fixed.
+ * With neither side the slot is the picture's own size, never wider than the
+ * room it is given; until a picture has loaded it is as large as the drawn
+ * placeholder (which is what it shows when the app has no placeholder picture).
+ */
+export function slotBox(width: number | undefined, height: number | undefined, aspectRatio: number | undefined, natural: { width: number; height: number } | null): ViewStyle {
+  if (width !== undefined && height !== undefined) return { width, height };
+  const ratio = natural ? natural.width / natural.height : aspectRatio && aspectRatio > 0 ? aspectRatio : undefined;
+  if (width !== undefined) return { width, height: ratio ? width / ratio : width };
+  if (height !== undefined) return { height, width: ratio ? height * ratio : height };
+  if (!natural) return { width: DRAWN_PLACEHOLDER, height: DRAWN_PLACEHOLDER };
+  return { width: natural.width, maxWidth: '100%', aspectRatio: natural.width / natural.height, alignSelf: 'flex-start' };
+}
+
 const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
   stack: { alignItems: 'center', justifyContent: 'center' },
   picture: { borderRadius: 4, overflow: 'hidden' },
   darken: { backgroundColor: colors.scrim40 },

@@ -15,7 +15,7 @@ import { scanCode } from '@/app/component/scan/CodeScanPage';
 import { previewBarcode } from '@/app/component/scan/PreviewBarcodePage';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
-import { w } from '@/app/util/screen';
+import { screenWidth, w } from '@/app/util/screen';
 
 import { DevMediaController } from '../controllers/DevMediaController';
 import { colors, fontSizes } from '@/app/style/theme';
@@ -109,10 +109,16 @@ export const DevMediaView = observer(function DevMediaView(_: PageProps) {
         </AppText>
 
         <AppText style={styles.title}>单图上传</AppText>
-        <View style={[styles.white, { flexDirection: 'row', gap: w(10) }]}>
+        {/* As on the merchant form: the shop photo at its own size, the identity card pair and the licence in halves of a row. */}
+        <View style={[styles.white, { gap: w(10) }]}>
           <UploadImage onChanged={(u) => c.setUploadUrl(u)} testID="upload-shop" />
-          <UploadImage placeholder="mall/ic_placeholder_1" aspectRatio={1.65} width={w(160)} height={w(96)} onChanged={() => {}} testID="upload-idcard" />
-          <UploadImage placeholder="mall/ic_placeholder_3" aspectRatio={1.65} width={w(160)} onChanged={() => {}} testID="upload-licence" />
+          <View style={{ flexDirection: 'row', gap: w(10) }}>
+            <UploadImage placeholder="mall/ic_placeholder_1" aspectRatio={1.65} width={HALF} height={HALF * 0.6} onChanged={() => {}} testID="upload-idcard" />
+            <UploadImage placeholder="mall/ic_placeholder_2" aspectRatio={1.65} width={HALF} height={HALF * 0.6} onChanged={() => {}} testID="upload-idcard-back" />
+          </View>
+          <View style={{ flexDirection: 'row', gap: w(10) }}>
+            <UploadImage placeholder="mall/ic_placeholder_3" aspectRatio={1.65} width={HALF} onChanged={() => {}} testID="upload-licence" />
+          </View>
         </View>
         <AppText style={styles.value} testID="upload-url">
           {c.uploadEvents === 0 ? '' : (c.uploadUrl ?? 'null')}
@@ -132,6 +138,9 @@ export const DevMediaView = observer(function DevMediaView(_: PageProps) {
     </View>
   );
 });
+
+// Half of a row inside the page's and the white box's padding, less half the 10w gap.
+const HALF = (screenWidth() - w(48)) / 2 - w(5);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

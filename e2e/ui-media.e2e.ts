@@ -145,6 +145,30 @@ test.describe('media kit in the browser', () => {
     expect(ch).toBeLessThan(320);
   });
 
+  test('a slot without a size takes the size of its picture, never wider than its row; the others stay put', async ({ page, demo }) => {
+    await openMedia(page, demo);
+    const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+    const before = await box('upload-licence');
+    expect(await box('upload-shop')).toMatchObject({ width: 120, height: 120 });
+    // A free crop keeps the whole picture: its own size, 900 × 500, is more than the row holds.
+    await pickAndCrop(page, 'upload-shop', await noisyPng(page, 900, 500));
+    await expect(page.getByTestId('upload-shop-picture')).toBeVisible();
+    const row = await page.getByTestId('upload-shop').evaluate((n) => {
+      const parent = n.parentElement!;
+      const cs = getComputedStyle(parent);
+      return parent.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
+    });
+    await expect.poll(async () => (await box('upload-shop')).width).toBeCloseTo(row, 0);
+    expect((await box('upload-shop')).height).toBeCloseTo(row / 1.8, 0);
+    expect((await box('upload-licence')).width).toBe(before.width);
+    expect((await box('upload-licence')).height).toBe(before.height);
+    // A small one keeps its own size.
+    await page.getByTestId('upload-shop-remove').click();
+    await pickAndCrop(page, 'upload-shop', await noisyPng(page, 200, 100));
+    await expect.poll(async () => (await box('upload-shop')).width).toBeCloseTo(200, 0);
+    expect((await box('upload-shop')).height).toBeCloseTo(100, 0);
+  });
+
   test('the image wall adds a cropped picture, previews it in place and deletes it', async ({ page, demo }) => {
     await openMedia(page, demo);
     await pickAndCrop(page, 'wall-add', await noisyPng(page, 400, 300));

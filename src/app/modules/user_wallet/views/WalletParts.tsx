@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import type { EndPager } from '@/app/component/refresh/EndPager';
@@ -18,7 +18,8 @@ export function WalletPage({ title, testID, children }: { title: string; testID:
   return (
     <View style={styles.root} testID={testID}>
       {commonAppBar({ title, backgroundColor: colors.background, titleColor: colors.textPrimary })}
-      <FlatList data={[0]} keyExtractor={() => 'body'} renderItem={() => <View style={styles.column}>{children}</View>} />
+      {/* A plain scroll view: the ledger's list inside it scrolls in its own fixed-height box. */}
+      <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>
     </View>
   );
 }

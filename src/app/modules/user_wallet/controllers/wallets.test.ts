@@ -10,6 +10,12 @@ const row = (id: number, type = 2) => ({ id, type, type_text: '直播收益', in
 const page = (ids: number[], p: number, total: number) => okReply({ data: ids.map((id) => row(id)), page: p, total_page: total });
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+// The toast's timer would outlive the test.
+afterEach(() => {
+  loadingState.dismiss();
+  jest.restoreAllMocks();
+});
+
 describe('income wallet', () => {
   it('a tab change asks page 1 of its type and the profile; the old tab’s late answer is dropped', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -11,6 +11,12 @@ const CASH = '/api/client/user/user/cashOut';
 const REWARD_OUT = '/api/client/user/user/rewardOut';
 const bank = { bank_name: '工行', bank_number: '6222021202041234567', account_name: '林晓' };
 
+// The toast's timer would outlive the test.
+afterEach(() => {
+  loadingState.dismiss();
+  jest.restoreAllMocks();
+});
+
 describe('withdrawal forms', () => {
   it('prefills the untouched bank fields and sends the form in its key order', async () => {
     const app = await testApp({ [INFO]: okReply({ user_type: 2 }), [BANK]: { ...okReply(bank), delayMs: 20 }, [CASH]: okReply({ id: 1 }) });

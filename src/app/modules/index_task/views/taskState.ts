@@ -64,8 +64,9 @@ export class _IndexTaskViewState {
       this.failed = !r.ok;
       this.loading = false;
     });
-    if (r.ok || r.problem.shown) Loading.dismiss();
-    else Loading.toast(r.problem.message);
+    // A failure the HTTP layer already showed keeps its toast in the overlay's place.
+    if (r.ok) Loading.dismiss();
+    else if (!r.problem.shown) Loading.toast(r.problem.message);
   }
 
   /** The "重试" of the error state. */

@@ -61,8 +61,8 @@ test.describe('routes load their pages when first opened', () => {
     expect(scripts.size).toBeGreaterThan(before);
     // A second placeholder route needs no new script.
     const after = scripts.size;
-    await toNamed(page, '/user-wallet');
-    await expect(page.getByTestId('route-name').last()).toHaveText('/user-wallet');
+    await toNamed(page, '/user-about-us');
+    await expect(page.getByTestId('route-name').last()).toHaveText('/user-about-us');
     expect(scripts.size).toBe(after);
   });
 

@@ -54,9 +54,9 @@ const table = {
   '/user-room-analyse-detail': placeholder({ id: 'id' }),
   '/user-live-back': placeholder({ id: 'id' }),
   '/user-bemanager': placeholder(),
-  '/user-wallet': placeholder(),
+  '/user-wallet': { load: () => import('@/app/modules/user_wallet/walletPages').then((m) => m.userWallet as RouteModule) },
   '/user-recharge': placeholder(),
-  '/user-withdrawal': placeholder(),
+  '/user-withdrawal': { load: () => import('@/app/modules/user_wallet/walletPages').then((m) => m.userWithdrawal as RouteModule) },
   '/user-setting': placeholder(),
   '/user-safe': placeholder(),
   '/user-change-phone': placeholder(),
@@ -102,12 +102,12 @@ const table = {
   '/guide-page': { load: () => import('@/app/modules/guide/page') as Promise<RouteModule> },
   '/user-video-list': placeholder({ from: 'text', type: 'int', index: 'int', userid: 'id' }),
   '/index-release-user': placeholder(),
-  '/user-wallet-red': placeholder(),
-  '/user-withdrawal-red': placeholder(),
+  '/user-wallet-red': { load: () => import('@/app/modules/user_wallet/walletPages').then((m) => m.userWalletRed as RouteModule) },
+  '/user-withdrawal-red': { load: () => import('@/app/modules/user_wallet/walletPages').then((m) => m.userWithdrawalRed as RouteModule) },
   '/live-online-users-more': placeholder({ id: 'id', room: 'int' }),
   '/red-packet-rain': placeholder({ id: 'id' }),
   '/proxy': devOnly('/proxy'),
-  '/index-task': placeholder(),
+  '/index-task': { load: () => import('@/app/modules/index_task/page') as Promise<RouteModule> },
   '/live-scroll': placeholder({ current: 'int', id: 'id' }),
   '/user-video-collection': placeholder(),
   '/user-video-collection-edit': placeholder({ id: 'id' }),
@@ -125,12 +125,13 @@ const table = {
   '/dev-media': devOnly('/dev-media'),
   '/dev-feed': devOnly('/dev-feed', { repeat: 'int', start: 'int' }),
   '/dev-sheets': devOnly('/dev-sheets'),
+  '/dev-wallet': devOnly('/dev-wallet'),
 } as const;
 
 type Table = typeof table;
 
 /** Hidden debug pages and the development pages: in development builds only. */
-const DEV_ONLY = new Set<string>(['/name', '/proxy', '/login-phone', '/dev-shell', '/dev-ws', '/dev-gallery', '/dev-http', '/dev-media', '/dev-feed', '/dev-sheets']);
+const DEV_ONLY = new Set<string>(['/name', '/proxy', '/login-phone', '/dev-shell', '/dev-ws', '/dev-gallery', '/dev-http', '/dev-media', '/dev-feed', '/dev-sheets', '/dev-wallet']);
 
 type Declared<E> = E extends { params: infer D extends ParamDecl } ? D : NoParams;
 

@@ -108,6 +108,10 @@ const palette = {
   scrim72: 'rgba(0,0,0,0.72)',
   scrim80: 'rgba(0,0,0,0.8)',
   scrim85: 'rgba(0,0,0,0.85)',
+  // Wallets and tasks
+  amountNegative: '#F8694E',
+  taskTile: '#FFF4D6',
+  taskValue: '#FF8A00',
   // The dark forms (sign-in, registration)
   formBackground: '#1C1C1E',
   formField: '#3A3A3C',

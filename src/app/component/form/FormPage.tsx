@@ -70,17 +70,31 @@ export interface FormFieldProps {
   /** Masks the text with "•". */
   secure?: boolean;
   digitsOnly?: boolean;
+  /** Only these characters are kept (one character per match), e.g. /[0-9.]/. */
+  keep?: RegExp;
+  /** The field's text when its owner keeps it (a prefilled form); without it the field keeps its own, starting empty. */
+  value?: string;
+  /** The keyboard; by default the number pad for digits-only fields. */
+  keyboardType?: 'default' | 'number-pad' | 'decimal-pad';
   maxLength?: number;
   /** Drawn at the right end of the box (a code button). */
   right?: React.ReactNode;
   testID: string;
 }
 
-/** A filled dark input box; it starts empty whenever it is built. */
-export function FormField({ hint, onChange, secure, digitsOnly, maxLength, right, testID }: FormFieldProps) {
-  const [text, setText] = useState('');
+/** Keeps the characters of `t` that `keep` matches. */
+function keepOnly(t: string, keep: RegExp): string {
+  const one = new RegExp(keep.source, keep.flags.replace('g', ''));
+  return Array.from(t).filter((ch) => one.test(ch)).join('');
+}
+
+/** A filled dark input box; unless its owner gives its `value`, it starts empty whenever it is built. */
+export function FormField({ hint, onChange, secure, digitsOnly, keep, value, keyboardType, maxLength, right, testID }: FormFieldProps) {
+  const [own, setText] = useState('');
+  const text = value ?? own;
   const change = (t: string) => {
     let v = digitsOnly ? t.replace(/[^0-9]/g, '') : t;
+    if (keep) v = keepOnly(v, keep);
     if (maxLength !== undefined) v = v.slice(0, maxLength);
     setText(v);
     onChange(v);
@@ -93,7 +107,7 @@ export function FormField({ hint, onChange, secure, digitsOnly, maxLength, right
         placeholder={hint}
         placeholderTextColor={GREY}
         secureTextEntry={secure}
-        keyboardType={digitsOnly ? 'number-pad' : 'default'}
+        keyboardType={keyboardType ?? (digitsOnly ? 'number-pad' : 'default')}
         maxLength={maxLength}
         style={styles.input}
         testID={testID}

@@ -1,0 +1,140 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import type { Reader, Result } from '@/app/util/http/result';
+
+/** One page of a paged answer as the end-of-list pager keeps it. */
+export interface EndPage<T> {
+  list: T[];
+  /** The server's `page`, when it sent an integer. */
+  page?: number;
+  /** The server's `total_page`, when it sent an integer. */
+  totalPage?: number;
+}
+
+/** Asks the server for page `page` (from 1); the signal is aborted when the answer would no longer be shown. */
+export type EndPageLoader<T> = (page: number, signal: AbortSignal) => Promise<Result<EndPage<T>>>;
+
+const intOrUndefined = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+
+/**
+ * A reader of a paged answer `{ data: [...], page, total_page }`: the list by
+ * `readList`; `page` and `total_page` are kept when they are integers.
+ */
+export function endPageOf<T>(readList: Reader<T[]>): Reader<EndPage<T>> {
+  return (data) => {
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('expected a page');
+    const o = data as Record<string, unknown>;
+    return { list: readList(o.data), page: intOrUndefined(o.page), totalPage: intOrUndefined(o.total_page) };
+  };
+}
+
+/**
+ * The paging of a list that keeps its own page number and asks for the next page
+ * when the user reaches the end of the list.
+ *
+ * The page number and the page count start at 1. Reaching the end asks for
+ * page + 1 while the page number is not greater than the page count, so one page
+ * past the last is asked for once. One page is asked for at a time. A page that
+ * fails puts the page number back, so the next end of the list asks for it
+ * again. `reset` starts a new list (a new tab or filter): answers still on their
+ * way for the old one are cancelled and dropped.
+ */
+export class EndPager<T> {
+  items: T[] = [];
+  /** The last page asked for and answered (1 before the first answer). */
+  page = 1;
+  /** The server's `total_page` (1 until an answer says otherwise). */
+  pageCount = 1;
+  /** A page is on its way. */
+  loading = false;
+  /** The last request failed (the list keeps what it had). */
+  failed = false;
+  private abort: AbortController | undefined;
+  /** Page 1 of the current list has been answered. */
+  private started = false;
+
+  constructor(private readonly loader: EndPageLoader<T>) {
+    makeObservable<EndPager<T>, 'apply' | 'setLoading'>(this, {
+      items: observableRef,
+      page: observable,
+      pageCount: observable,
+      loading: observable,
+      failed: observable,
+      reset: action,
+      cancel: action,
+      apply: action,
+      setLoading: action,
+    });
+    this.reset = this.reset.bind(this);
+    this.loadMore = this.loadMore.bind(this);
+    this.retry = this.retry.bind(this);
+    this.onScroll = this.onScroll.bind(this);
+  }
+
+  /** Empties the list and asks for page 1; whatever the previous list still awaited is dropped. */
+  reset(): Promise<void> {
+    this.cancel();
+    this.items = [];
+    this.page = 1;
+    this.pageCount = 1;
+    this.failed = false;
+    this.started = false;
+    return this.fetch(1, true);
+  }
+
+  /** The end of the list was reached: asks for the next page while there may be one. */
+  loadMore(): Promise<void> {
+    if (this.loading) return Promise.resolve();
+    if (!this.started) return this.fetch(1, true); // page 1 failed: ask for it again
+    if (this.page > this.pageCount) return Promise.resolve();
+    return this.fetch(this.page + 1, false);
+  }
+
+  /** The list's "重试": asks again for the page that failed. */
+  retry(): void {
+    void this.loadMore();
+  }
+
+  /** A scroll handler for the list: reaching its end runs `loadMore`. */
+  onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void {
+    if (scrolledToEnd(e.nativeEvent)) void this.loadMore();
+  }
+
+  /** Drops the answer on its way (the list is no longer shown). */
+  cancel(): void {
+    this.abort?.abort();
+    this.abort = undefined;
+    this.loading = false;
+  }
+
+  private async fetch(page: number, fresh: boolean): Promise<void> {
+    const abort = new AbortController();
+    this.abort = abort;
+    this.setLoading(true);
+    const r = await this.loader(page, abort.signal);
+    if (abort.signal.aborted || this.abort !== abort) return;
+    this.abort = undefined;
+    this.apply(r, page, fresh);
+  }
+
+  private setLoading(v: boolean): void {
+    this.loading = v;
+  }
+
+  private apply(r: Result<EndPage<T>>, asked: number, fresh: boolean): void {
+    this.loading = false;
+    this.failed = !r.ok;
+    if (!r.ok) return; // the page number stays where it was: the next end asks for this page again
+    const list = Array.isArray(r.value.list) ? r.value.list : [];
+    this.items = fresh ? list : [...this.items, ...list];
+    this.started = true;
+    this.page = r.value.page ?? asked;
+    if (r.value.totalPage !== undefined) this.pageCount = r.value.totalPage;
+  }
+}
+
+/** True when a scroll view stands at the end of its content (within a pixel). */
+export function scrolledToEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): boolean {
+  return contentSize.height > layoutMeasurement.height && contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+}

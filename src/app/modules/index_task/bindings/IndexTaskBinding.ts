@@ -1,0 +1,5 @@
+import { bindingOf } from '@/app/routes/binding';
+
+import { IndexTaskController } from '../controllers/IndexTaskController';
+
+export const IndexTaskBinding = bindingOf(IndexTaskController);

@@ -1,0 +1,2 @@
+/** The task centre's controller: the page keeps its lists in its own state. */
+export class IndexTaskController {}

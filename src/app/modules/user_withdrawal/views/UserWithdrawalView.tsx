@@ -1,0 +1,13 @@
+import React from 'react';
+
+import { useController } from '@/app/routes/RouteHost';
+
+import { UserWithdrawalController } from '../controllers/UserWithdrawalController';
+
+import { WithdrawalForm } from './WithdrawalForm';
+
+/** The income withdrawal form. */
+export function UserWithdrawalView() {
+  const c = useController(UserWithdrawalController);
+  return <WithdrawalForm c={c} amount testID="user-withdrawal-page" />;
+}

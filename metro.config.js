@@ -7,7 +7,7 @@ config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
 // ffmpeg.wasm: Metro takes the UMD builds (its ESM build starts a worker from
 // `import.meta.url`, which Metro cannot bundle); the worker and the core are
-// served from public/ffmpeg (scripts/copy-ffmpeg.cjs).
+// served from public/ffmpeg (scripts/copy-ffmpeg.js).
 const FFMPEG_UMD = {
   '@ffmpeg/ffmpeg': path.join(__dirname, 'node_modules/@ffmpeg/ffmpeg/dist/umd/ffmpeg.js'),
   '@ffmpeg/util': path.join(__dirname, 'node_modules/@ffmpeg/util/dist/umd/index.js'),

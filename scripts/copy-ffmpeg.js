@@ -1,3 +1,4 @@
+/* global __dirname */
 // Copies the ffmpeg.wasm worker and core into public/ffmpeg, so that the web
 // build serves them from its own origin (the core is loaded only by the screens
 // that run FFmpeg).

@@ -41,7 +41,12 @@ export function memoryFiles(): FilesBackend & { paths(): string[] } {
       if (!blob) return p;
       let u = urls.get(p);
       if (!u) {
-        u = URL.createObjectURL(blob);
+        try {
+          u = URL.createObjectURL(blob);
+        } catch {
+          // No object URLs here (tests): the path stands for the file.
+          return p;
+        }
         urls.set(p, u);
       }
       return u;

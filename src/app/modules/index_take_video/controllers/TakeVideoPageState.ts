@@ -357,14 +357,15 @@ export class TakeVideoPageState {
     try {
       const target = await saveCopyPath(v);
       await Files().copy(v, target);
-      Loading.toast('保存成功');
-      Loading.toast(target);
       if (typeof document !== 'undefined') downloadInBrowser(Files().uri(target), fileNameOf(target));
+      // The one overlay shows one message: the path goes to the log, "保存成功" stays on screen.
+      console.log('[capture] saved', target);
+      Loading.dismiss();
+      Loading.toast('保存成功');
     } catch (e) {
       console.warn('[capture] save failed', e);
-      Loading.toast('保存失败');
-    } finally {
       Loading.dismiss();
+      Loading.toast('保存失败');
     }
   }
 

@@ -129,6 +129,9 @@ class WebCamera implements CameraHandle {
 }
 
 export const defaultCamera = (): CameraBackend => {
+  // A test may script the cameras before the page first asks (`window.__platform.camera`).
+  const preset = (globalThis as { __platform?: { camera?: Partial<WebCameraScript> } }).__platform?.camera;
+  if (preset && preset !== webCameraScript) Object.assign(webCameraScript, preset, { opened: [] });
   exposeStandIn('camera', webCameraScript);
   return {
     async list() {

@@ -4,6 +4,7 @@
  */
 
 import { Loading } from '@/app/util/Loading';
+import { exposeStandIn } from '@/platform/devPlatform';
 import { FFmpegKit, type FfmpegSession, type ReturnCode } from '@/platform/ffmpeg';
 import { downloadDir, extensionOf, Files, joinPath, timedPath } from '@/platform/files';
 
@@ -89,3 +90,6 @@ export async function runWithOverlay(args: string[], texts: Texts, signal?: Abor
 
 export const ffmpegExecute = (args: string[], signal?: AbortSignal) => runWithOverlay(args, MERGE_TEXTS, signal);
 export const ffmpegExecuteMusic = (args: string[], signal?: AbortSignal) => runWithOverlay(args, SOUND_TEXTS, signal);
+
+// Test builds: the benchmark drives the layer in the page (`window.__platform.capture`).
+exposeStandIn('capture', { FFmpegKit, Files, mergeCommand });

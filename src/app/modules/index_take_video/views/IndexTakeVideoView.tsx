@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showDialog } from '@/app/component/dialogs/Overlay';
 import { CloseIcon } from '@/app/component/icons/Icons';
-import { HomeV2Controller } from '@/app/modules/home/controllers/HomeV2Controller';
 import { usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { DI } from '@/app/util/di';
 import { Nav } from '@/app/util/nav/Nav';
+import { opener } from '@/app/util/nav/openers';
 import { fromPickerAsset, type PickedFile } from '@/app/util/pickedFile';
 import { h, r, sp, w } from '@/app/util/screen';
 import { CameraPreview } from '@/platform/camera/CameraPreview';
@@ -50,10 +50,7 @@ export const IndexTakeVideoView = observer(function IndexTakeVideoView(_props: P
       new TakeVideoPageState(c, {
         noCamera: showNoCamera,
         openMultiMedia: (items) => void Nav.to(TakeMultiMediaPage, { items }),
-        setUploadCover: (p) => {
-          const home = DI.maybeFind(HomeV2Controller);
-          if (home) home.uploadCoverPath = p;
-        },
+        setUploadCover: (p) => opener('setUploadCover')?.(p),
       }),
   );
   const sheet = useMemo(() => new MusicSheetModel(c, () => s.onTrackChosen()), [c, s]);

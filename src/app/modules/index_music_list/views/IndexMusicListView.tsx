@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { atEnd } from '@/app/modules/index_select_music/views/IndexSelectMusicView';
-import { MusicRow } from '@/app/modules/index_take_video/views/MusicRow';
+import { MusicRowList } from '@/app/modules/index_take_video/views/MusicRow';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { AppText } from '@/app/style/AppText';
@@ -26,13 +25,7 @@ export const IndexMusicListView = observer(function IndexMusicListView(_props: P
           <AppText style={styles.emptyText}>无结果</AppText>
         </View>
       ) : (
-        <FlatList
-          data={c.musicList}
-          keyExtractor={(t, i) => `${t.id ?? 'x'}-${i}`}
-          renderItem={({ item }) => <MusicRow t={item} onUse={() => c.use(item)} />}
-          onScroll={atEnd(() => void c.loadMore())}
-          scrollEventThrottle={100}
-        />
+        <MusicRowList list={c.musicList} onUse={(t) => c.use(t)} onEnd={() => void c.loadMore()} />
       )}
     </View>
   );

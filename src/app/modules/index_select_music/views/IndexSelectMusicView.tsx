@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { showBottomSheet } from '@/app/component/dialogs/Overlay';
@@ -8,7 +8,7 @@ import { CloseIcon } from '@/app/component/icons/Icons';
 import { getNetworkImage } from '@/app/component/images/Images';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
 import type { MusicTypeInfo } from '@/app/data/models/comment';
-import { MusicRow } from '@/app/modules/index_take_video/views/MusicRow';
+import { MusicRowList } from '@/app/modules/index_take_video/views/MusicRow';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { AppText, AppTextInput } from '@/app/style/AppText';
@@ -16,14 +16,6 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { h, r, sp, w } from '@/app/util/screen';
 
 import { IndexSelectMusicController } from '../controllers/IndexSelectMusicController';
-
-/** Calls `onEnd` when a list is scrolled to its very end. */
-export function atEnd(onEnd: () => void) {
-  return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    if (contentSize.height > layoutMeasurement.height && contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) onEnd();
-  };
-}
 
 export function TypeTile({ t, more, onPress }: { t: MusicTypeInfo; more?: boolean; onPress: () => void }) {
   return (
@@ -107,14 +99,7 @@ export const IndexSelectMusicView = observer(function IndexSelectMusicView(_prop
   return (
     <View style={styles.page} testID="select-music-page">
       {commonAppBar({ title: '选择音乐', titleColor: colors.textPrimary, backgroundColor: colors.background })}
-      <FlatList
-        data={c.musicList}
-        ListHeaderComponent={header}
-        keyExtractor={(t, i) => `${t.id ?? 'x'}-${i}`}
-        renderItem={({ item }) => <MusicRow t={item} onUse={() => c.use(item)} />}
-        onScroll={atEnd(() => void c.loadMore())}
-        scrollEventThrottle={100}
-      />
+      <MusicRowList list={c.musicList} header={header} onUse={(t) => c.use(t)} onEnd={() => void c.loadMore()} />
     </View>
   );
 });

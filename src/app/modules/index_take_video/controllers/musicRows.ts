@@ -1,5 +1,5 @@
 import { MusicListItem, MusicTypeInfo } from '@/app/data/models/comment';
-import { constructTime } from '@/app/modules/search/controllers/searchFormat';
+import { constructTime, readRows } from '@/app/modules/search/controllers/searchFormat';
 
 /** A catalogue track whose `duration` (seconds, a number or a decimal text) became "mm:ss"; any other duration shows none. */
 export function readMusicRow(row: unknown): MusicListItem {
@@ -9,20 +9,6 @@ export function readMusicRow(row: unknown): MusicListItem {
   const n = typeof d === 'number' ? d : typeof d === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(d) ? Number(d) : NaN;
   r.duration = Number.isFinite(n) ? constructTime(n) : null;
   return MusicListItem.fromJson(r);
-}
-
-/** Reads the rows of a list, leaving out any that cannot be read. */
-export function readRows<T>(rows: unknown, read: (row: unknown) => T): T[] {
-  if (!Array.isArray(rows)) return [];
-  const out: T[] = [];
-  for (const r of rows) {
-    try {
-      out.push(read(r));
-    } catch (e) {
-      console.warn('[music] row not read', e);
-    }
-  }
-  return out;
 }
 
 /** A music page: its tracks and `total_page`. */

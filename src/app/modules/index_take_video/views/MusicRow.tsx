@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { getNetworkImage } from '@/app/component/images/Images';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
@@ -28,6 +28,28 @@ export function MusicRow({ t, onUse }: { t: MusicListItem; onUse: () => void }) 
         <AppText style={styles.useText}>使用</AppText>
       </Pressable>
     </View>
+  );
+}
+
+/** Calls `onEnd` when a list is scrolled to its very end. */
+export function atEnd(onEnd: () => void) {
+  return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    if (contentSize.height > layoutMeasurement.height && contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) onEnd();
+  };
+}
+
+/** The tracks with "使用", asking for more at the very end. */
+export function MusicRowList({ list, onUse, onEnd, header }: { list: MusicListItem[]; onUse: (t: MusicListItem) => void; onEnd: () => void; header?: React.ReactElement }) {
+  return (
+    <FlatList
+      data={list}
+      ListHeaderComponent={header}
+      keyExtractor={(t, i) => `${t.id ?? 'x'}-${i}`}
+      renderItem={({ item }) => <MusicRow t={item} onUse={() => onUse(item)} />}
+      onScroll={atEnd(onEnd)}
+      scrollEventThrottle={100}
+    />
   );
 }
 

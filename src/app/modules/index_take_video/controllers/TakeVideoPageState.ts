@@ -127,7 +127,13 @@ export class TakeVideoPageState {
   private attach(handle: CameraHandle): void {
     this.offCamera?.();
     this.camera = handle;
-    this.offCamera = handle.onChange(() => runInAction(() => this.cameraVersion++));
+    this.offCamera = handle.onChange(() =>
+      runInAction(() => {
+        this.cameraVersion++;
+        // Phones: the camera view reports ready after it mounts.
+        if (!this.isSwitching && this.camera === handle) this.isCameraReady = handle.isInitialized;
+      }),
+    );
     runInAction(() => this.cameraVersion++);
   }
 

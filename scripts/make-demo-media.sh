@@ -87,3 +87,21 @@ for line in "${guides[@]}"; do
     -frames:v 1 -q:v 4 "guide-${n}.jpg"
 done
 ls -la
+
+# The music catalogue's tracks: short melodies (a note every half second on a scale, with a soft
+# attack), AAC in MP4, so that the capture page can lay them under a recording.
+# id | base frequency | seconds | step pattern (semitones, one per half second)
+tracks=(
+  "01|262|8|0 4 7 12 7 4 0 4 7 12 16 12 7 4 0 0"
+  "02|294|6|0 2 5 7 9 7 5 2 0 2 5 7"
+  "03|220|10|0 3 7 10 12 10 7 3 0 3 7 10 12 15 12 10 7 3 0 0"
+  "04|330|5|0 5 9 12 9 5 0 5 9 12"
+)
+for line in "${tracks[@]}"; do
+  IFS='|' read -r n base secs steps <<<"$line"
+  # The note of each half second as a sum of gated terms.
+  expr=0; i=0
+  for s in $steps; do expr="${expr}+eq(floor(t*2),${i})*${s}"; i=$((i + 1)); done
+  ffmpeg -loglevel error -y -f lavfi -i "aevalsrc='0.25*min(1,mod(t,0.5)*20)*exp(-mod(t,0.5)*3)*sin(2*PI*${base}*pow(2,(${expr})/12)*t)':s=22050:d=${secs}" \
+    -c:a aac -b:a 48k -ac 1 -movflags +faststart "music-${n}.m4a"
+done

@@ -7,4 +7,5 @@ import './wechat';
 import './feed';
 import './social';
 import './wallet';
+import './music';
 export {};

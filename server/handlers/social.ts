@@ -223,11 +223,12 @@ register({
     const rows = rowsOf(ctx, 'video/Live/listV2.json').filter((l) => has(l.title, k) || has((l.user_info as Row | undefined)?.nick_name, k));
     return ok(pageOf(rows, params, 10), '获取成功');
   },
+  // Tracks by type (`type_id`, empty for all) and by a word in the name or author; durations in seconds.
   'GET /api/client/video/music/list': ({ params, ctx }) => {
-    const env = ctx.fixtures.answer('GET', 'video/music/list', params);
-    if (params.name === undefined) return env ?? ok({ data: [], page: 1, total_page: 1 });
     const k = text(params.name);
+    const type = Number(params.type_id);
     const rows = rowsOf(ctx, 'video/music/list.json')
+      .filter((m) => !(Number.isInteger(type) && type > 0) || m.music_type_id === type)
       .filter((m) => has(m.name, k) || has(m.author, k))
       .map((m) => ({ ...m, duration: seconds(m.duration) }));
     return ok(pageOf(rows, params, 10), '获取成功');

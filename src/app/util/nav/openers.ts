@@ -8,6 +8,8 @@ export interface Openers {
   share?: (video: unknown) => void;
   /** Opens a user's page. */
   userPage?: (userId: number) => void;
+  /** Hands the home screen the cover picture of the post being published (its upload overlay shows it). */
+  setUploadCover?: (path: string) => void;
 }
 
 const registered: Openers = {};

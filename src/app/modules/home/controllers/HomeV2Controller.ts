@@ -14,6 +14,7 @@ import { UserStore } from '@/app/store/UserStore';
 import { VideoStore } from '@/app/store/VideoStore';
 import { DI } from '@/app/util/di';
 import { Loading } from '@/app/util/Loading';
+import { registerOpener } from '@/app/util/nav/openers';
 
 import { feedDownloader, type FeedDownloader } from './feedDownload';
 import { intOf, needsMoreVideos } from './feedRules';
@@ -115,6 +116,7 @@ export class HomeV2Controller {
 
   /** Set-up: the recommended feed's first page, then the own profile when signed in. */
   onInit(): void {
+    registerOpener('setUploadCover', (path) => runInAction(() => (this.uploadCoverPath = path)));
     this.currentType = this.scaffoldController.recommendIndex;
     void this.onRefresh().then((ok) => {
       if (!ok) return;

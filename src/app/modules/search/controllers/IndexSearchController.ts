@@ -15,7 +15,7 @@ import { UserStore } from '@/app/store/UserStore';
 import { DI } from '@/app/util/di';
 import { Loading, loadingState } from '@/app/util/Loading';
 
-import { constructTime } from './searchFormat';
+import { constructTime, readRows } from './searchFormat';
 
 export const NORMAL_TABS = ['短视频', '用户', '直播', '音乐'] as const;
 export const REVIEW_TABS = ['短视频', '用户', '文章', '音乐'] as const;
@@ -23,18 +23,6 @@ export const REVIEW_TABS = ['短视频', '用户', '文章', '音乐'] as const;
 /** Videos per page of the video search. */
 export const VIDEO_PAGE_SIZE = 6;
 
-function readRows<T>(rows: unknown, read: (row: unknown) => T): T[] {
-  if (!Array.isArray(rows)) return [];
-  const out: T[] = [];
-  for (const r of rows) {
-    try {
-      out.push(read(r));
-    } catch (e) {
-      console.warn('[search] row not read', e);
-    }
-  }
-  return out;
-}
 
 /** A track as the list shows it: its duration in seconds becomes "mm:ss"; a text that is not a number is kept. */
 export function readTrack(row: unknown): MusicListItem {

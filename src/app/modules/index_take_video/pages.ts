@@ -1,0 +1,11 @@
+/**
+ * The capture page and the two music pages load as one chunk: they share the
+ * capture controller and the music rows, and code shared by several lazily
+ * loaded pages would otherwise move into the start-up chunk.
+ */
+import * as musicList from '@/app/modules/index_music_list/page';
+import * as selectMusic from '@/app/modules/index_select_music/page';
+
+import * as takeVideo from './page';
+
+export { musicList, selectMusic, takeVideo };

@@ -1,0 +1,4 @@
+import { memoryFiles } from './memory';
+import type { FilesBackend } from './types';
+
+export const defaultFiles = (): FilesBackend => memoryFiles();

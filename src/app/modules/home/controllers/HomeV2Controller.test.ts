@@ -183,7 +183,8 @@ describe('per-tab cache', () => {
     expect(c.feedList).toHaveLength(10);
     expect(c.currentIndex).toBe(4);
     expect(c.feedPageController.initialPage).toBe(4);
-    expect(calls.find((x) => x.name === 'getVideoIsLive')?.args).toEqual({ user_id: 9001 });
+    // The badges are asked for the video on screen (index 4), not the first of the list.
+    expect(calls.find((x) => x.name === 'getVideoIsLive')?.args).toEqual({ user_id: 9005 });
     await switchTo(c, 2);
     expect(names()).not.toContain('getFollowVideoList');
     expect(c.currentIndex).toBe(1);
@@ -301,9 +302,11 @@ describe('actions', () => {
   it('the follow button position comes from the follow list', async () => {
     answers.getFollowList = () => ok({ data: [{ follow_user_id: 5, follow_user_info: {} }, { follow_user_id: 9002 }, { follow_user_id: 9002, follow_user_info: {} }] });
     const c = await started();
-    await c.getFollow(1);
+    await c.changePage(1);
+    await flush();
     expect(c.authorFollowIndex).toBe(1);
-    await c.getFollow(0);
+    await c.changePage(0);
+    await flush();
     expect(c.authorFollowIndex).toBe(-1);
   });
 

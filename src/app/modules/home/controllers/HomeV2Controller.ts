@@ -14,7 +14,7 @@ import { VideoData } from '@/app/data/models/video';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { showConsentDialog } from '@/app/modules/guide/views/ConsentDialog';
 import { checkCopiedShareLink } from '@/app/modules/share/CopiedLink';
-import { enterLiveRoom } from '@/app/modules/live_room/enterLiveRoom';
+import { enterLiveRoom, toastLiveEntryFailure } from '@/app/modules/live_room/enterLiveRoom';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { AppConfigStore } from '@/app/store/AppConfigStore';
@@ -489,8 +489,7 @@ export class HomeV2Controller {
     try {
       const entry = await enterLiveRoom(livingLogId);
       if (!entry.ok) {
-        if (entry.step === 'signature') Loading.toast('获取签名失败');
-        else if (entry.problem && !entry.problem.shown && entry.problem.kind === 'business') Loading.toast(entry.problem.message);
+        toastLiveEntryFailure(entry);
         return;
       }
       void Nav.toNamed(liveRoute(entry.room).route);

@@ -6,7 +6,7 @@ import { MessageUserInfo } from '@/app/data/models/chat';
 import { MusicListItem } from '@/app/data/models/comment';
 import { LiveListItem } from '@/app/data/models/live';
 import { VideoData } from '@/app/data/models/video';
-import { enterLiveRoom } from '@/app/modules/live_room/enterLiveRoom';
+import { enterLiveRoom, toastLiveEntryFailure } from '@/app/modules/live_room/enterLiveRoom';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import type { RouteContext } from '@/app/routes/types';
@@ -210,8 +210,7 @@ export class IndexSearchController {
     try {
       const entry = await enterLiveRoom(String(u.livingLogId));
       if (!entry.ok) {
-        if (entry.step === 'signature') Loading.toast('获取签名失败');
-        else if (entry.problem && !entry.problem.shown && entry.problem.kind === 'business') Loading.toast(entry.problem.message);
+        toastLiveEntryFailure(entry);
         return;
       }
       const { room } = entry;

@@ -1,10 +1,11 @@
 import { MessageUserInfo } from '@/app/data/models/chat';
 import { VideoData } from '@/app/data/models/video';
-import { HomeV2Controller } from '@/app/modules/home/controllers/HomeV2Controller';
+import { HomeV2Controller, roomEntry } from '@/app/modules/home/controllers/HomeV2Controller';
 import { IndexSearchController } from '@/app/modules/search/controllers/IndexSearchController';
 import { Loading } from '@/app/util/Loading';
 import { okReply, testApp, type Script } from '@/testing/harness';
 
+import * as entryModule from './enterLiveRoom';
 import { enterLiveRoom } from './enterLiveRoom';
 import { LiveRoomEngineImpl } from './model/impl/LiveRoomEngineImpl';
 
@@ -16,6 +17,9 @@ const room = (over: Record<string, unknown> = {}) => okReply({ id: 601, is_free:
 const script = (over: Script = {}): Script => ({ [PROFILE]: okReply({ id: 10000, nick_name: '小林' }), [SIG]: okReply({ sig: 'sig-10000' }), [DETAIL]: room(), ...over });
 
 const toast = jest.spyOn(Loading, 'toast');
+
+// Jest runs no dynamic imports: the feed gets the module itself.
+roomEntry.load = async () => entryModule;
 
 beforeEach(() => {
   LiveRoomEngineImpl.resetForTests();

@@ -14,7 +14,6 @@ import { VideoData } from '@/app/data/models/video';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { showConsentDialog } from '@/app/modules/guide/views/ConsentDialog';
 import { checkCopiedShareLink } from '@/app/modules/share/CopiedLink';
-import { enterLiveRoom, toastLiveEntryFailure } from '@/app/modules/live_room/enterLiveRoom';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { AppConfigStore } from '@/app/store/AppConfigStore';
@@ -69,6 +68,9 @@ function readFollowItems(data: unknown): JsonMap[] {
 function installedVersion(): string {
   return Constants.expoConfig?.version ?? '1.0.0';
 }
+
+/** The room engine and its entry load with the first room, not with the feed (tests load them directly). */
+export const roomEntry = { load: () => import('@/app/modules/live_room/enterLiveRoom') };
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -487,6 +489,7 @@ export class HomeV2Controller {
     this.entering = true;
     Loading.show();
     try {
+      const { enterLiveRoom, toastLiveEntryFailure } = await roomEntry.load();
       const entry = await enterLiveRoom(livingLogId);
       if (!entry.ok) {
         toastLiveEntryFailure(entry);

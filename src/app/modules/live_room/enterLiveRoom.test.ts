@@ -1,6 +1,6 @@
 import { MessageUserInfo } from '@/app/data/models/chat';
 import { VideoData } from '@/app/data/models/video';
-import { HomeV2Controller, roomEntry } from '@/app/modules/home/controllers/HomeV2Controller';
+import { HomeV2Controller } from '@/app/modules/home/controllers/HomeV2Controller';
 import { IndexSearchController } from '@/app/modules/search/controllers/IndexSearchController';
 import { Loading } from '@/app/util/Loading';
 import { okReply, testApp, type Script } from '@/testing/harness';
@@ -8,6 +8,7 @@ import { okReply, testApp, type Script } from '@/testing/harness';
 import * as entryModule from './enterLiveRoom';
 import { enterLiveRoom } from './enterLiveRoom';
 import { LiveRoomEngineImpl } from './model/impl/LiveRoomEngineImpl';
+import { roomEntry } from './roomEntry';
 
 const PROFILE = '/api/client/user/user/info';
 const SIG = '/api/client/video/Live/getUserSig';
@@ -18,7 +19,7 @@ const script = (over: Script = {}): Script => ({ [PROFILE]: okReply({ id: 10000,
 
 const toast = jest.spyOn(Loading, 'toast');
 
-// Jest runs no dynamic imports: the feed gets the module itself.
+// Jest runs no dynamic imports: the callers get the module itself.
 roomEntry.load = async () => entryModule;
 
 beforeEach(() => {

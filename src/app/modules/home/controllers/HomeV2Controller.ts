@@ -13,6 +13,7 @@ import { UserInfoResponse } from '@/app/data/models/user';
 import { VideoData } from '@/app/data/models/video';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { showConsentDialog } from '@/app/modules/guide/views/ConsentDialog';
+import { roomEntry } from '@/app/modules/live_room/roomEntry';
 import { checkCopiedShareLink } from '@/app/modules/share/CopiedLink';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
@@ -68,9 +69,6 @@ function readFollowItems(data: unknown): JsonMap[] {
 function installedVersion(): string {
   return Constants.expoConfig?.version ?? '1.0.0';
 }
-
-/** The room engine and its entry load with the first room, not with the feed (tests load them directly). */
-export const roomEntry = { load: () => import('@/app/modules/live_room/enterLiveRoom') };
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 

@@ -6,7 +6,7 @@ import { MessageUserInfo } from '@/app/data/models/chat';
 import { MusicListItem } from '@/app/data/models/comment';
 import { LiveListItem } from '@/app/data/models/live';
 import { VideoData } from '@/app/data/models/video';
-import { enterLiveRoom, toastLiveEntryFailure } from '@/app/modules/live_room/enterLiveRoom';
+import { roomEntry } from '@/app/modules/live_room/roomEntry';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import type { RouteContext } from '@/app/routes/types';
@@ -208,6 +208,7 @@ export class IndexSearchController {
     this.entering = true;
     Loading.show();
     try {
+      const { enterLiveRoom, toastLiveEntryFailure } = await roomEntry.load();
       const entry = await enterLiveRoom(String(u.livingLogId));
       if (!entry.ok) {
         toastLiveEntryFailure(entry);

@@ -37,6 +37,7 @@ test.describe('video actions', () => {
     await swipeTo(page, 1);
     const reward = page.getByTestId('feed-video-1').getByTestId('feed-reward');
     await reward.click();
+    await page.waitForTimeout(200);
     await reward.click();
     await expect(page.getByText('打赏成功')).toBeVisible({ timeout: 5000 });
     await page.waitForTimeout(500);
@@ -48,9 +49,11 @@ test.describe('video actions', () => {
     await openFeed(page, demo);
     const first = page.getByTestId('feed-video-0');
     const like = first.getByTestId('feed-like');
-    await like.click();
-    await like.click();
-    await like.click();
+    // Taps 200 ms apart (the button reports a tap 100 ms after it), all while the first request is out.
+    for (let i = 0; i < 3; i++) {
+      await like.click();
+      await page.waitForTimeout(200);
+    }
     // Liked after an odd number of taps, one like more than the server had.
     await expect(first.getByTestId('feed-like-count')).toHaveText('1386');
     await page.waitForTimeout(2500);
@@ -58,6 +61,7 @@ test.describe('video actions', () => {
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.length).toBeLessThanOrEqual(2);
     expect((sent.at(-1)?.body as { status: number }).status).toBe(1);
+    await expect(first.getByTestId('feed-like-count')).toHaveText('1386');
 
     // What the server now holds is what was shown.
     await page.reload();

@@ -23,8 +23,8 @@ export class DemoControl {
     return res.json();
   }
 
-  /** Answers `path` with `body` (and `status`) instead of its fixture. */
-  async override(o: { path: string; method?: string; status?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void> {
+  /** Answers `path` with `body` (and `status`) instead of its fixture; with `slowOnly` the usual answer comes after `delayMs`. */
+  async override(o: { path: string; method?: string; status?: number; body?: unknown; delayMs?: number; times?: number; slowOnly?: boolean }): Promise<void> {
     await this.call('POST', '/__control/override', o);
   }
 

@@ -62,6 +62,8 @@ export interface Override {
   /** How many matching requests it answers; 0 means until reset. */
   times: number;
   used: number;
+  /** Only delays the request: after `delayMs` its usual handler or fixture answers (a slow server that keeps its state). */
+  slowOnly?: boolean;
 }
 
 export interface WsFrame {
@@ -149,7 +151,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
   async function answer(req: FastifyRequest, reply: FastifyReply, body: unknown): Promise<unknown> {
     const p = new URL(req.url, 'http://x').pathname;
     const o = findOverride(req.method, p);
-    if (o) {
+    if (o?.slowOnly) await new Promise((r) => setTimeout(r, o.delayMs));
+    else if (o) {
       if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
       reply.code(o.status);
       if (o.body === undefined) return reply.send();
@@ -270,7 +273,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
     app.post('/__control/override', async (req) => {
       const b = (req.body ?? {}) as Partial<Override>;
       if (!b.path) return { ok: false };
-      overrides.unshift({ method: b.method ?? '*', path: b.path, status: b.status ?? 200, body: b.body, delayMs: b.delayMs ?? 0, times: b.times ?? 0, used: 0 });
+      overrides.unshift({ method: b.method ?? '*', path: b.path, status: b.status ?? 200, body: b.body, delayMs: b.delayMs ?? 0, times: b.times ?? 0, used: 0, slowOnly: b.slowOnly === true });
       return { ok: true };
     });
     app.post('/__control/reset', async () => {

@@ -183,7 +183,8 @@ describe('per-tab cache', () => {
     expect(c.feedList).toHaveLength(10);
     expect(c.currentIndex).toBe(4);
     expect(c.feedPageController.initialPage).toBe(4);
-    expect(calls.find((x) => x.name === 'getVideoIsLive')?.args).toEqual({ user_id: 9001 });
+    // The badges are asked for the video on screen (index 4), not the first of the list.
+    expect(calls.find((x) => x.name === 'getVideoIsLive')?.args).toEqual({ user_id: 9005 });
     await switchTo(c, 2);
     expect(names()).not.toContain('getFollowVideoList');
     expect(c.currentIndex).toBe(1);
@@ -298,12 +299,52 @@ describe('actions', () => {
     expect(c.videoItemVersion).toBe(v + 1);
   });
 
+  it('a late live answer for the previous video is dropped; a new video starts without the old badges', async () => {
+    const c = await started();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    answers.getVideoIsLive = ({ user_id }) => ok({ living_log_id: user_id === 9001 ? 77 : 0 });
+    const orig = fakes.get('getVideoIsLive')!.getMockImplementation()!;
+    fakes.get('getVideoIsLive')!.mockImplementationOnce(async (a) => {
+      await gate;
+      return orig(a);
+    });
+    const late = c.getIsLiving(0);
+    await c.changePage(1);
+    await flush();
+    release();
+    expect(await late).toBe(false);
+    expect(c.livingLogId).toBe(0);
+    // Back on the live author's video its own answer counts.
+    await c.changePage(0);
+    await flush();
+    expect(c.livingLogId).toBe(77);
+    c.livingLogId = 77;
+    await c.changePage(1);
+    expect(c.livingLogId).toBe(0);
+  });
+
+  it('the follow badge goes once the follow went through, and stays after a failure', async () => {
+    const c = await started();
+    expect(c.authorFollowIndex).toBe(-1);
+    answers.followUser = () => new Error('offline');
+    await c.followUser(0);
+    expect(c.authorFollowIndex).toBe(-1);
+    answers.followUser = () => ok(null);
+    await c.followUser(0);
+    expect(toast).toHaveBeenLastCalledWith('关注成功');
+    expect(c.authorFollowIndex).toBe(0);
+    c.onClose();
+  });
+
   it('the follow button position comes from the follow list', async () => {
     answers.getFollowList = () => ok({ data: [{ follow_user_id: 5, follow_user_info: {} }, { follow_user_id: 9002 }, { follow_user_id: 9002, follow_user_info: {} }] });
     const c = await started();
-    await c.getFollow(1);
+    await c.changePage(1);
+    await flush();
     expect(c.authorFollowIndex).toBe(1);
-    await c.getFollow(0);
+    await c.changePage(0);
+    await flush();
     expect(c.authorFollowIndex).toBe(-1);
   });
 

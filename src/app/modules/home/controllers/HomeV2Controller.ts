@@ -1,23 +1,35 @@
+import Constants from 'expo-constants';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { MessageAPI } from '@/app/apis/MessageAPI';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { VideoAPI } from '@/app/apis/VideoAPI';
+import { showComfirmDialog } from '@/app/component/dialogs/CommonDialogs';
 import { PreloadPageController } from '@/app/component/video/PreloadPageController';
 import type { PreloadPageControllerApi } from '@/app/component/video/types';
 import { isJsonObject, type JsonMap } from '@/app/data/models/record';
 import { MessageCount } from '@/app/data/models/message';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { VideoData } from '@/app/data/models/video';
+import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
+import { showConsentDialog } from '@/app/modules/guide/views/ConsentDialog';
+import { roomEntry } from '@/app/modules/live_room/roomEntry';
+import { checkCopiedShareLink } from '@/app/modules/share/CopiedLink';
 import { Nav } from '@/app/util/nav/Nav';
+import { buildRoute } from '@/app/util/nav/query';
+import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { UserStore } from '@/app/store/UserStore';
+import { VideoActions, type VideoActionEvent } from '@/app/store/VideoActions';
 import { VideoStore } from '@/app/store/VideoStore';
+import { WsStore } from '@/app/store/WsStore';
 import { DI } from '@/app/util/di';
-import { Loading } from '@/app/util/Loading';
+import { Loading, loadingState } from '@/app/util/Loading';
 import { registerOpener } from '@/app/util/nav/openers';
 
-import { feedDownloader, type FeedDownloader } from './feedDownload';
-import { intOf, needsMoreVideos } from './feedRules';
+import { AV_REFUSED_TEXT, ensurePermissions } from '@/platform/permissions';
+
+import { intOf, isNewerVersion, liveRoute, needsMoreVideos } from './feedRules';
+import { registerWechat } from './wechatRegistration';
 import { FeedPageTag, FeedScaffoldController } from './FeedScaffoldController';
 
 /** What the controller needs of the feed's vertical pager. */
@@ -28,9 +40,6 @@ export type FeedPagerFactory = (initialPage: number) => FeedPager;
 
 /** The feed's pager controller: keeps its page, one page per viewport. */
 export const feedPager: FeedPagerFactory = (initialPage) => new PreloadPageController({ initialPage });
-
-/** Hooks through which the sibling tabs (messages, me) reload when the home screen asks. */
-export const homeTabReloaders: { mine?: () => void; message?: () => void } = {};
 
 export const VIDEO_ITEM = 'videoitem';
 
@@ -55,6 +64,11 @@ export function readFollowVideoList(data: unknown): VideoData[] {
 function readFollowItems(data: unknown): JsonMap[] {
   if (!isJsonObject(data) || !Array.isArray(data.data)) throw new TypeError('follow list is not a list');
   return (data.data as unknown[]).filter((x) => isJsonObject(x) && x.follow_user_info != null) as JsonMap[];
+}
+
+/** The installed app's version text. */
+function installedVersion(): string {
+  return Constants.expoConfig?.version ?? '1.0.0';
 }
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -90,27 +104,36 @@ export class HomeV2Controller {
   uploadProgress = 0;
   uploadCoverPath = '';
   uploadOverlay = false;
+  /** The review flag of `base/config` (1 under review: only "关注" and "广场"). */
+  examineFlag = 1;
   /** Bumped by `update("videoitem")`: the feed list rebuilds its pages. */
   videoItemVersion = 0;
   /** Bumped whenever the feed is replaced, so that a late answer for another tab is dropped. */
   private feedSerial = 0;
   private closed = false;
+  private entering = false;
+  private offActions: (() => void) | undefined;
+  private offRedPacket: (() => void) | undefined;
+  private choresSerial = 0;
+  private offerUpdate: ((links: Record<string, unknown>) => void) | undefined;
 
-  constructor(
-    private readonly pagerFactory: FeedPagerFactory = feedPager,
-    private readonly downloader: FeedDownloader = feedDownloader,
-  ) {
+  constructor(private readonly pagerFactory: FeedPagerFactory = feedPager) {
     this.feedPageController = pagerFactory(0);
-    makeAutoObservable<HomeV2Controller, 'pagerFactory' | 'downloader' | 'feedSerial' | 'closed'>(this, {
+    makeAutoObservable<HomeV2Controller, 'pagerFactory' | 'feedSerial' | 'closed' | 'entering' | 'offActions' | 'onAction' | 'offRedPacket' | 'choresSerial' | 'offerUpdate'>(this, {
       scaffoldController: false,
       feedList: observableShallow,
       messageCount: observableRef,
       userInfo: observableRef,
       feedPageController: observableRef,
       pagerFactory: false,
-      downloader: false,
       feedSerial: false,
       closed: false,
+      entering: false,
+      offActions: false,
+      onAction: false,
+      offRedPacket: false,
+      choresSerial: false,
+      offerUpdate: false,
     });
   }
 
@@ -118,6 +141,7 @@ export class HomeV2Controller {
   onInit(): void {
     registerOpener('setUploadCover', (path) => runInAction(() => (this.uploadCoverPath = path)));
     this.currentType = this.scaffoldController.recommendIndex;
+    this.offActions = VideoActions.to.onChange(this.onAction);
     void this.onRefresh().then((ok) => {
       if (!ok) return;
       void this.changePage(0);
@@ -133,6 +157,8 @@ export class HomeV2Controller {
 
   onClose(): void {
     this.closed = true;
+    this.offActions?.();
+    this.stopChores();
     this.removeOverlay();
   }
 
@@ -210,10 +236,7 @@ export class HomeV2Controller {
     this.loadError = false;
     this.isLoading = true;
     const ok = await this.onRefresh();
-    if (ok && this.feedList.length > 0) {
-      void this.getIsLiving(0);
-      void this.getFollow(0);
-    }
+    if (ok && this.feedList.length > 0) this.lookUpAuthor(this.currentIndex);
   }
 
   /** Appends the next page of the current inner tab; false when it failed. */
@@ -248,9 +271,10 @@ export class HomeV2Controller {
     else if (this.currentType === sc.followIndex) this.followPosition = index;
     if (index === this.currentIndex) return;
     this.currentIndex = index;
-    void Promise.all([this.getIsLiving(index), this.getFollow(index)]).then(([a, b]) => {
-      if (a && b) this.update(VIDEO_ITEM);
-    });
+    // The badges of the previous author go until this author's answers arrive.
+    this.livingLogId = 0;
+    this.authorFollowIndex = 0;
+    this.lookUpAuthor(index);
     const video = this.feedList[index];
     if (signedIn() && video) {
       const r = await VideoAPI.addRead({ video_id: video.id });
@@ -277,6 +301,8 @@ export class HomeV2Controller {
     this.loadError = false;
     this.feedList = [];
     this.currentIndex = 0;
+    this.livingLogId = 0;
+    this.authorFollowIndex = 0;
     this.currentType = type;
     const serial = this.feedSerial;
     await wait(100);
@@ -298,7 +324,8 @@ export class HomeV2Controller {
     }
     if (serial !== this.feedSerial) return;
     Loading.dismiss();
-    void this.getIsLiving(0);
+    // The badges belong to the video on screen: the restored position, not the first video.
+    this.lookUpAuthor(this.currentIndex);
     runInAction(() => {
       this.isLoading = false;
     });
@@ -311,13 +338,25 @@ export class HomeV2Controller {
     this.currentIndex = at;
   }
 
+  /** Asks for the live and follow state of the author of the video at `index`. */
+  private lookUpAuthor(index: number): void {
+    void Promise.all([this.getIsLiving(index), this.getFollow(index)]).then(([a, b]) => {
+      if (a && b) this.update(VIDEO_ITEM);
+    });
+  }
+
+  /** Whether `video` is still the one on screen (an answer for another is dropped). */
+  private onScreen(video: VideoData): boolean {
+    return this.feedList[this.currentIndex] === video;
+  }
+
   async getIsLiving(index: number): Promise<boolean> {
     const video = this.feedList[index];
     if (!video || !signedIn()) return false;
     const r = await VideoAPI.getVideoIsLive({ user_id: video.userInfo?.id });
     if (!r.ok || !isJsonObject(r.value)) return false;
     const id = intOf(r.value.living_log_id);
-    if (id === undefined) return false;
+    if (id === undefined || !this.onScreen(video)) return false;
     runInAction(() => {
       this.livingLogId = id;
     });
@@ -329,6 +368,7 @@ export class HomeV2Controller {
     if (!video || !signedIn()) return false;
     const r = await UserAPI.getFollowList({ page: 1, limit: 99999 }, { read: readFollowItems });
     if (!r.ok) return false;
+    if (!this.onScreen(video)) return false;
     const authorId = video.userInfo?.id;
     const pos = r.value.findIndex((x) => x.follow_user_id === authorId);
     runInAction(() => {
@@ -358,127 +398,211 @@ export class HomeV2Controller {
     console.log('============================');
   }
 
-  initMine(): void {
-    try {
-      homeTabReloaders.mine?.();
-    } catch {
-      // the tab reloads itself when it is opened
-    }
-  }
+  /** The "me" and message tabs are placeholders that hold nothing to reload yet. */
+  initMine(): void {}
 
-  initMessage(): void {
-    try {
-      homeTabReloaders.message?.();
-    } catch {
-      // the tab reloads itself when it is opened
-    }
-  }
+  initMessage(): void {}
 
-  /** Like or unlike. */
-  async starVideo(index: number): Promise<void> {
-    if (!signedIn()) return toLogin();
+  /** Like or unlike (collapsing rapid taps). */
+  starVideo(index: number): Promise<void> {
     const v = this.feedList[index];
-    if (!v || v.isLike === 0) return;
-    const liked = v.isLike === 1;
-    const r = await VideoAPI.starVideo({ video_id: v.id, status: liked ? 2 : 1 });
-    if (!r.ok) return;
-    runInAction(() => {
-      v.isLike = liked ? 2 : 1;
-      v.likeNum = v.likeNum + (liked ? -1 : 1);
-      this.update(VIDEO_ITEM);
-    });
+    if (!v) return Promise.resolve();
+    return VideoActions.to.like(v);
   }
 
   /** Double-tap like: likes only, never unlikes. */
-  async starVideoDouble(index: number): Promise<void> {
-    if (!signedIn()) return;
+  starVideoDouble(index: number): Promise<void> {
     const v = this.feedList[index];
-    if (!v || v.isLike === 0 || v.isLike === 1) return;
-    const r = await VideoAPI.starVideo({ video_id: v.id, status: 1 });
-    if (!r.ok) return;
-    runInAction(() => {
-      v.isLike = 1;
-      v.likeNum = v.likeNum + 1;
-      this.update(VIDEO_ITEM);
-    });
+    if (!v) return Promise.resolve();
+    return VideoActions.to.likeOnce(v);
   }
 
   /** Favourite or unfavourite. */
-  async collectVideo(index: number): Promise<void> {
-    if (!signedIn()) return toLogin();
+  collectVideo(index: number): Promise<void> {
     const v = this.feedList[index];
-    if (!v || v.isCollect === 0) return;
-    const was = v.isCollect === 1;
-    const r = await VideoAPI.collectVideo({ video_id: v.id, status: was ? 2 : 1 });
-    if (!r.ok) return;
-    Loading.toast(was ? '取消收藏成功' : '收藏成功');
-    runInAction(() => {
-      v.isCollect = was ? 2 : 1;
-      v.collectNum = v.collectNum + (was ? -1 : 1);
-      this.update(VIDEO_ITEM);
-    });
+    if (!v) return Promise.resolve();
+    return VideoActions.to.collect(v);
   }
 
-  /** Follows the author of the video. */
+  /** Follows the author of the video; a tap while the request runs does nothing. */
   async followUser(index: number): Promise<void> {
     const v = this.feedList[index];
     if (!v) return;
-    const r = await UserAPI.followUser({ follow_user_id: v.userInfo?.id, status: 1 });
-    if (r.ok) Loading.toast('关注成功');
-    this.update(VIDEO_ITEM);
+    // A follow that went through redraws through the service's event; the pages redraw either way.
+    if ((await VideoActions.to.follow(v.userInfo?.id)) === undefined) this.update(VIDEO_ITEM);
   }
 
-  /** Tips the video's author; success only on code 0. */
+  /** Tips the video's author; a tap while a reward runs does nothing. */
   async reward(videoId: number): Promise<void> {
-    const r = await VideoAPI.videoReward({ video_id: videoId });
-    if (r.ok) {
-      Loading.toast('打赏成功');
-      return;
-    }
-    const { kind, code, message } = r.problem;
-    // No answer (or an HTTP error the client already showed): nothing more to say.
-    if (kind !== 'business' && kind !== 'signedOut') return;
-    if (code === '10000' && message === '金币不足') {
-      Loading.toast('金币不足，请到个人中心-我的钱包充值');
-      void Nav.toNamed('/user-recharge');
-      return;
-    }
-    // Any other code is no success either (sign-out codes are the HTTP client's).
-    Loading.toast(message || '打赏失败');
+    await VideoActions.to.reward({ videoId });
   }
 
   /** Counts a share; the new count shows at the next rebuild. */
   async shareVideo(index: number): Promise<void> {
     const v = this.feedList[index];
-    if (!v) return;
-    const r = await VideoAPI.shareVideo({ video_id: v.id });
-    if (r.ok) v.shareNum = v.shareNum + 1;
+    if (v) await VideoActions.to.share(v);
+  }
+
+  /** The share sheet's save action: "未开放下载" unless the author allows it. */
+  saveVideo(video: VideoData): Promise<void> {
+    return VideoActions.to.save(video);
   }
 
   /** Saves each file to the gallery, one after the other. */
-  async downloadVideo(urls: readonly string[]): Promise<void> {
-    let dir: string;
-    try {
-      await this.downloader.requestPermission();
-      dir = await this.downloader.prepareDir();
-    } catch (e) {
-      console.log('下载失败: ', e);
+  downloadVideo(urls: readonly string[]): Promise<void> {
+    return VideoActions.to.download(urls);
+  }
+
+  /** A video the service changed: the pages redraw; a follow of the author on screen hides the follow badge. */
+  private readonly onAction = (e: VideoActionEvent): void =>
+    runInAction(() => {
+      if (e.kind === 'follow') {
+        const current = this.feedList[this.currentIndex];
+        if (current && current.userInfo?.id === e.userId) this.authorFollowIndex = e.status === 1 ? 0 : -1;
+        this.update(VIDEO_ITEM);
+        return;
+      }
+      if (e.kind !== 'share' && this.feedList.includes(e.video)) this.update(VIDEO_ITEM);
+    });
+
+  /**
+   * A tap on the avatar of the video on screen: into the author's live room
+   * when live, the "me" tab for one's own video, else the author's page.
+   */
+  async avatarTap(video: VideoData): Promise<void> {
+    const onScreen = this.feedList[this.currentIndex] === video;
+    if (onScreen && this.livingLogId !== 0) {
+      await this.enterAuthorRoom(this.livingLogId);
       return;
     }
-    Loading.toast(`开始下载 ${urls.length} 个`);
-    for (const url of urls) {
-      try {
-        const path = await this.downloader.download(url, dir);
-        await this.downloader.saveToGallery(path);
-        Loading.toast(`已保存到 ${path}`);
-      } catch (e) {
-        console.log('下载失败: ' + url + ', 错误: ' + String(e));
-        Loading.toast(`下载失败: ${url}`);
-      }
+    const author = video.userInfo?.id;
+    if (author !== undefined && author !== 0 && author === this.userInfo.id) {
+      this.setPageTag(FeedPageTag.me);
+      this.scaffoldController.jumpToIndexPage(FeedPageTag.me);
+      return;
     }
-    // One overlay shows both: the progress goes, the message stays.
-    Loading.dismiss();
-    Loading.toast('所有下载完成');
+    void Nav.toNamed(buildRoute('/index-user-index', { id: String(author ?? video.userId ?? 0) }));
+  }
+
+  private async enterAuthorRoom(livingLogId: number): Promise<void> {
+    if (this.entering) return;
+    this.entering = true;
+    Loading.show();
+    try {
+      const { enterLiveRoom, toastLiveEntryFailure } = await roomEntry.load();
+      const entry = await enterLiveRoom(livingLogId);
+      if (!entry.ok) {
+        toastLiveEntryFailure(entry);
+        return;
+      }
+      void Nav.toNamed(liveRoute(entry.room).route);
+    } finally {
+      this.entering = false;
+      // The room pages do not close the overlay yet; a toast shown above stays.
+      if (loadingState.shown.kind === 'progress') Loading.dismiss();
+    }
+  }
+
+  /** The watch report of a page (signed out: nothing sent, false). */
+  reportWatch(video: VideoData): boolean {
+    return VideoActions.to.reportWatch(video);
+  }
+
+  /**
+   * The home screen's start-up chores, while it is shown: the consent dialog
+   * (or the WeChat registration once consent is given), the version check (the
+   * screen draws the dialog through `offerUpdate`) and, signed in, the red-packet
+   * listener on the push channel.
+   */
+  startChores(offerUpdate: (links: Record<string, unknown>) => void): void {
+    this.stopChores();
+    this.offerUpdate = offerUpdate;
+    const serial = this.choresSerial;
+    void this.askConsent();
+    void this.checkAppInfo().then((links) => {
+      if (links && serial === this.choresSerial) offerUpdate(links);
+    });
+    this.listenRedPackets(serial);
+  }
+
+  stopChores(): void {
+    this.choresSerial++;
+    this.offRedPacket?.();
+    this.offRedPacket = undefined;
+  }
+
+  private async askConsent(): Promise<void> {
+    if (StorageService.to.getBool(StorageKeys.agreeApp)) {
+      registerWechat();
+      return;
+    }
+    // A failed store keeps the dialog open.
+    await showConsentDialog(() => StorageService.to.setBool(StorageKeys.agreeApp, true), { testID: 'home-consent-overlay', barrierDismissible: true });
+  }
+
+  /**
+   * Reads the configuration (the review flag of the inner tabs); resolves with
+   * the store links when a newer version is to be offered (normal operation and
+   * signed in), else undefined.
+   */
+  async checkAppInfo(): Promise<Record<string, unknown> | undefined> {
+    const config = await AppConfigStore.to.refresh();
+    if (this.closed || !config) return undefined;
+    runInAction(() => {
+      this.examineFlag = config.isExamine;
+    });
+    const newer = isNewerVersion(config.data.version, installedVersion());
+    if (!newer || config.isExamine !== 2 || !signedIn()) return undefined;
+    return config.data;
+  }
+
+  /** A red packet pushed to this user opens the rain page once (the stored "redpacket" flag). */
+  private listenRedPackets(serial: number): void {
+    const ws = DI.maybeFind(WsStore);
+    if (!ws || !signedIn()) return;
+    // The channel may already be open (a sign-in opens it): then only the listener is added.
+    void (ws.hasChannel ? Promise.resolve() : ws.init())
+      .then(() => {
+        if (serial !== this.choresSerial) return;
+        this.offRedPacket?.();
+        this.offRedPacket = ws.on('red_packet', ({ redEnvelopesId, data }) => {
+          console.log('=====================领取红包通知==========');
+          console.log(data);
+          if (!signedIn() || StorageService.to.getBool(StorageKeys.redpacket)) return;
+          void (async () => {
+            await StorageService.to.setBool(StorageKeys.redpacket, true);
+            if (serial === this.choresSerial) void Nav.toNamed(buildRoute('/red-packet-rain', { id: String(redEnvelopesId) }));
+          })();
+        });
+      })
+      .catch((e) => console.log('[home] websocket not started', e));
+  }
+
+  /** A tap on a bottom tab: the unread count and the version check, then the tab's own reload. */
+  tabTapped(tag: FeedPageTag): void {
+    void this.getCount();
+    const serial = this.choresSerial;
+    void this.checkAppInfo().then((links) => {
+      if (links && serial === this.choresSerial) this.offerUpdate?.(links);
+    });
+    if (tag === this.pageTag) return;
+    this.setPageTag(tag);
+    this.scaffoldController.jumpToIndexPage(tag);
+    if (tag === FeedPageTag.home) {
+      void checkCopiedShareLink({ variant: 'tab' });
+      if (StorageService.to.getBool(StorageKeys.agreeApp) && signedIn() && this.feedList.length > 0) void this.changeType(this.currentType);
+      else this.keepPosition();
+    }
+    if (tag === FeedPageTag.msg) this.initMessage();
+    if (tag === FeedPageTag.me) this.initMine();
+  }
+
+  /** The centre button: the camera and microphone first, then sign-in, then the capture page. */
+  async openCapture(): Promise<void> {
+    if (!(await ensurePermissions(['camera', 'microphone'], { explain: showComfirmDialog, refusedText: AV_REFUSED_TEXT }))) return;
+    if (!signedIn()) Nav.offAllNamed('/login');
+    else if (this.isUploading) Loading.toast('正在上传视频，请稍后');
+    else void Nav.toNamed('/index-take-video');
   }
 
   /** Shows the floating upload-progress overlay (the home screen draws it while this is set). */
@@ -504,7 +628,7 @@ export class HomeV2Controller {
     }
     this.uploadProgress = 0;
     const cover = this.uploadCoverPath;
-    if (cover) void this.downloader.deleteOwnFile(cover).catch(() => undefined);
+    if (cover) void VideoActions.to.deleteOwnFile(cover).catch(() => undefined);
     this.uploadCoverPath = '';
   }
 

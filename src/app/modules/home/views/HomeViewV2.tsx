@@ -1,44 +1,26 @@
-import Constants from 'expo-constants';
 import { Image } from 'expo-image';
 import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 
 import { AppText } from '@/app/style/AppText';
-import { showComfirmDialog } from '@/app/component/dialogs/CommonDialogs';
 import { showDialog } from '@/app/component/dialogs/Overlay';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
-import { showConsentDialog } from '@/app/modules/guide/views/ConsentDialog';
 import { checkCopiedShareLink } from '@/app/modules/share/CopiedLink';
 import { Nav } from '@/app/util/nav/Nav';
-import { buildRoute } from '@/app/util/nav/query';
 import { useController, usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
-import { AppConfigStore } from '@/app/store/AppConfigStore';
-import { UserStore } from '@/app/store/UserStore';
-import { WsStore } from '@/app/store/WsStore';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
-import { DI } from '@/app/util/di';
 import { Loading } from '@/app/util/Loading';
 import { h, sp, w } from '@/app/util/screen';
-import { AV_REFUSED_TEXT, ensurePermissions } from '@/platform/permissions';
 
 import { FeedPageTag } from '../controllers/FeedScaffoldController';
-import { isNewerVersion } from '../controllers/feedRules';
 import { HomeV2Controller } from '../controllers/HomeV2Controller';
-import { registerWechat } from '../controllers/wechatRegistration';
 import { FeedScaffold } from './FeedScaffold';
 import { FeedTabBar } from './FeedTabBar';
 import { HomeVideoListView } from './HomeVideoListView';
 import { TabPlaceholder } from './TabPlaceholder';
 import { UploadOverlay } from './UploadOverlay';
-
-const signedIn = () => DI.maybeFind(UserStore)?.hasToken ?? false;
-
-/** The installed app's version text. */
-function installedVersion(): string {
-  return Constants.expoConfig?.version ?? '1.0.0';
-}
 
 /** Opens the store page of this platform; an empty link asks the user to update from the market. */
 export function jumpMarket(links: Record<string, unknown>): void {
@@ -77,11 +59,8 @@ function UpdateDialog({ onCancel, onUpdate }: { onCancel: () => void; onUpdate: 
 /** The hub of the app: the feed with its inner tabs, the mall, messages and "me", and the start-up chores. */
 export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
   const c = useController(HomeV2Controller);
-  const [examineFlag, setExamineFlag] = useState(1);
   const [teenageMode] = useState(() => StorageService.to.getBool(StorageKeys.teenageMode));
   const [visible, setVisible] = useState(true);
-  const marketLinks = useRef<Record<string, unknown>>({ android: '', ios: '' });
-  const alive = useRef(true);
   const [initialTag] = useState(() => {
     const type = route.params.type;
     if (type === 'me') c.setPageTag(FeedPageTag.me);
@@ -89,21 +68,13 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     return c.pageTag;
   });
 
-  const getAppInfo = useCallback(async () => {
-    const config = await AppConfigStore.to.refresh();
-    if (!alive.current || !config) return;
-    const data = config.data;
-    const flag = config.isExamine;
-    setExamineFlag(flag);
-    const newer = isNewerVersion(data.version, installedVersion());
-    if (!newer || flag !== 2 || !signedIn()) return;
-    marketLinks.current = data;
+  const offerUpdate = useCallback((links: Record<string, unknown>) => {
     void showDialog<void>(
       (close) => (
         <UpdateDialog
           onCancel={() => close()}
           onUpdate={() => {
-            jumpMarket(marketLinks.current);
+            jumpMarket(links);
             close();
           }}
         />
@@ -112,44 +83,10 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     );
   }, []);
 
-  const getPrivacyDialog = useCallback(async () => {
-    if (StorageService.to.getBool(StorageKeys.agreeApp)) {
-      registerWechat();
-      return;
-    }
-    // A failed store keeps the dialog open.
-    await showConsentDialog(() => StorageService.to.setBool(StorageKeys.agreeApp, true), { testID: 'home-consent-overlay', barrierDismissible: true });
-  }, []);
-
   useEffect(() => {
-    alive.current = true;
-    void getPrivacyDialog();
-    void getAppInfo();
-    let unsubscribe: (() => void) | undefined;
-    const ws = DI.maybeFind(WsStore);
-    // The channel may already be open (a sign-in opens it): then only the listener is added.
-    if (ws && signedIn()) {
-      void (ws.hasChannel ? Promise.resolve() : ws.init())
-        .then(() => {
-          if (!alive.current) return;
-          unsubscribe?.();
-          unsubscribe = ws.on('red_packet', ({ redEnvelopesId, data }) => {
-            console.log('=====================领取红包通知==========');
-            console.log(data);
-            if (!signedIn() || StorageService.to.getBool(StorageKeys.redpacket)) return;
-            void (async () => {
-              await StorageService.to.setBool(StorageKeys.redpacket, true);
-              if (alive.current) void Nav.toNamed(buildRoute('/red-packet-rain', { id: String(redEnvelopesId) }));
-            })();
-          });
-        })
-        .catch((e) => console.log('[home] websocket not started', e));
-    }
-    return () => {
-      alive.current = false;
-      unsubscribe?.();
-    };
-  }, [getAppInfo, getPrivacyDialog]);
+    c.startChores(offerUpdate);
+    return () => c.stopChores();
+  }, [c, offerUpdate]);
 
   usePageLifecycle({
     onVisible: () => {
@@ -160,28 +97,6 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     onHidden: () => setVisible(false),
   });
 
-  const onTabTap = (tag: FeedPageTag) => {
-    void c.getCount();
-    void getAppInfo();
-    if (tag === c.pageTag) return;
-    c.setPageTag(tag);
-    c.scaffoldController.jumpToIndexPage(tag);
-    if (tag === FeedPageTag.home) void checkCopiedShareLink({ variant: 'tab' });
-    if (tag === FeedPageTag.home) {
-      if (StorageService.to.getBool(StorageKeys.agreeApp) && signedIn() && c.feedList.length > 0) void c.changeType(c.currentType);
-      else c.keepPosition();
-    }
-    if (tag === FeedPageTag.msg) c.initMessage();
-    if (tag === FeedPageTag.me) c.initMine();
-  };
-
-  const onCenterTap = async () => {
-    if (!(await ensurePermissions(['camera', 'microphone'], { explain: showComfirmDialog, refusedText: AV_REFUSED_TEXT }))) return;
-    if (!signedIn()) Nav.offAllNamed('/login');
-    else if (c.isUploading) Loading.toast('正在上传视频，请稍后');
-    else void Nav.toNamed('/index-take-video');
-  };
-
   // Avatars and music covers of the loaded videos are fetched ahead of their pages.
   const feedLength = c.feedList.length;
   useEffect(() => {
@@ -191,7 +106,6 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     }
   }, [c, feedLength]);
 
-  const showMine = () => c.scaffoldController.jumpToIndexPage(FeedPageTag.me);
   const isHome = c.pageTag === FeedPageTag.home;
   const feedActive = visible && isHome;
   const authorId = c.curVideoUserId;
@@ -208,8 +122,8 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
             current={c.pageTag}
             isMall={c.pageTag === FeedPageTag.mall}
             hasUnread={(c.messageCount.totalNum ?? 0) > 0}
-            onTabTap={onTabTap}
-            onCenterTap={() => void onCenterTap()}
+            onTabTap={(tag) => c.tabTapped(tag)}
+            onCenterTap={() => void c.openCapture()}
           />
         }
         rightPage={
@@ -220,11 +134,11 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
           )
         }
         feedPages={[
-          <HomeVideoListView key="follow" controller={c} teenageMode={teenageMode} active={feedActive} onShowMine={showMine} />,
-          <HomeVideoListView key="recommend" controller={c} teenageMode={teenageMode} active={feedActive} onShowMine={showMine} />,
+          <HomeVideoListView key="follow" controller={c} teenageMode={teenageMode} active={feedActive} />,
+          <HomeVideoListView key="recommend" controller={c} teenageMode={teenageMode} active={feedActive} />,
         ]}
         pages={[
-          <HomeVideoListView key="feed" controller={c} teenageMode={teenageMode} active={false} onShowMine={showMine} />,
+          <HomeVideoListView key="feed" controller={c} teenageMode={teenageMode} active={false} />,
           <TabPlaceholder key="mall" name="商城" light testID="tab-page-mall" />,
           <TabPlaceholder key="msg" name="消息" testID="tab-page-msg" />,
           <TabPlaceholder key="me" name="我" testID="tab-page-me" />,
@@ -232,7 +146,7 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
         onScrollRight={() => undefined}
         onSearch={() => void Nav.toNamed('/index-search')}
         onInnerTabChanged={(i) => void c.changeType(i)}
-        isExamine={examineFlag === 1}
+        isExamine={c.examineFlag === 1}
       />
       {c.uploadOverlay ? <UploadOverlay controller={c} /> : null}
     </View>

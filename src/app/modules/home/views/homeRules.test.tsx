@@ -9,7 +9,11 @@ import { DI } from '@/app/util/di';
 import { FeedPagePosition } from '../controllers/FeedScaffoldController';
 import { HomeV2Controller } from '../controllers/HomeV2Controller';
 import { releaseTarget, snapDuration } from './FeedScaffold';
-import { HomeVideoListView, liveRoute, saveAddresses } from './HomeVideoListView';
+import { LiveDetail } from '@/app/data/models/live';
+import { saveAddresses } from '@/app/store/VideoActions';
+
+import { liveRoute } from '../controllers/feedRules';
+import { HomeVideoListView } from './HomeVideoListView';
 
 const mockPageProps: { index: number; isCurrent?: boolean }[] = [];
 
@@ -41,7 +45,7 @@ describe('feed list', () => {
   function list(setup: (c: HomeV2Controller) => void, active = true) {
     const c = new HomeV2Controller();
     setup(c);
-    render(<HomeVideoListView controller={c} teenageMode={false} active={active} onShowMine={() => undefined} />);
+    render(<HomeVideoListView controller={c} teenageMode={false} active={active} />);
     return c;
   }
 
@@ -103,6 +107,6 @@ describe('home rules', () => {
     [{ id: 5, is_free: 1, user_info: { id: 9 } }, '/live-scroll?current=&id=5'],
     [{ id: 5, user_info: { id: 9 } }, '/live-scroll?current=&id=5'],
   ])('a live room %j opens %p', (room, route) => {
-    expect(liveRoute(room).route).toBe(route);
+    expect(liveRoute(LiveDetail.fromJson(room)).route).toBe(route);
   });
 });

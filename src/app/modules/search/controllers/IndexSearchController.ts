@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { LiveAPI, UserAPI, VideoAPI } from '@/app/apis';
+import { LiveAPI, VideoAPI } from '@/app/apis';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
 import { MessageUserInfo } from '@/app/data/models/chat';
 import { MusicListItem } from '@/app/data/models/comment';
-import { LiveDetail, LiveListItem } from '@/app/data/models/live';
-import { UserInfoResponse } from '@/app/data/models/user';
+import { LiveListItem } from '@/app/data/models/live';
 import { VideoData } from '@/app/data/models/video';
+import { roomEntry } from '@/app/modules/live_room/roomEntry';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import type { RouteContext } from '@/app/routes/types';
@@ -61,9 +61,10 @@ export class IndexSearchController {
   /** Bumped by every new search or tab change: answers of an older one are dropped. */
   private generation = 0;
   private closed = false;
+  private entering = false;
 
   constructor(readonly route?: RouteContext) {
-    makeAutoObservable<IndexSearchController, 'generation' | 'closed'>(this, { generation: false, closed: false, route: false });
+    makeAutoObservable<IndexSearchController, 'generation' | 'closed' | 'entering'>(this, { generation: false, closed: false, entering: false, route: false });
   }
 
   get tabs(): readonly string[] {
@@ -191,23 +192,24 @@ export class IndexSearchController {
   }
 
   private async enterLive(u: MessageUserInfo): Promise<void> {
+    if (this.entering) return;
+    this.entering = true;
     Loading.show();
     try {
-      await UserAPI.getUserInfo({ read: (d) => UserInfoResponse.fromJson(d) });
-      const sig = await LiveAPI.getUserSig();
-      if (!sig.ok || !(sig.value as { sig?: unknown } | null)?.sig) {
-        Loading.toast('获取签名失败');
+      const { enterLiveRoom, toastLiveEntryFailure } = await roomEntry.load();
+      const entry = await enterLiveRoom(String(u.livingLogId));
+      if (!entry.ok) {
+        toastLiveEntryFailure(entry);
         return;
       }
-      const r = await LiveAPI.getLiveDetail({ live_log_id: String(u.livingLogId) }, { read: (d) => LiveDetail.fromJson(d) });
-      if (!r.ok) return;
-      const detail = r.value;
+      const { room } = entry;
       const base = { id: u.livingLogId ?? '', owerid: String(u.id ?? '') };
-      if (isLivePaid(detail.isFree, detail.isPay)) void Nav.toNamed(buildRoute('/live-room-detail', { ...base, pay: 1 }));
+      if (isLivePaid(room.isFree, room.isPay)) void Nav.toNamed(buildRoute('/live-room-detail', { ...base, pay: 1 }));
       else void Nav.toNamed(buildRoute('/live-pay-room', base));
     } catch (e) {
       console.warn('[search] live room not opened', e);
     } finally {
+      this.entering = false;
       if (loadingState.shown.kind === 'progress') Loading.dismiss();
     }
   }

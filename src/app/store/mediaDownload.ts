@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-/** Saving feed files: fetched with a plain client (no token, no envelope), then put into the gallery. */
-export interface FeedDownloader {
+/** Saving video and picture files: fetched with a plain client (no token, no envelope), then put into the gallery. */
+export interface MediaDownloader {
   requestPermission(): Promise<void>;
   /** The download directory, created when missing. */
   prepareDir(): Promise<string>;
@@ -20,7 +20,7 @@ export function downloadName(url: string, now = Date.now()): string {
   return `${now}.${ext}`;
 }
 
-const webDownloader: FeedDownloader = {
+const webDownloader: MediaDownloader = {
   async requestPermission() {},
   async prepareDir() {
     return 'Download';
@@ -40,7 +40,7 @@ const webDownloader: FeedDownloader = {
   async deleteOwnFile() {},
 };
 
-const phoneDownloader: FeedDownloader = {
+const phoneDownloader: MediaDownloader = {
   async requestPermission() {
     const ML = await import('expo-media-library');
     await ML.requestPermissionsAsync().catch(() => undefined);
@@ -70,4 +70,4 @@ const phoneDownloader: FeedDownloader = {
   },
 };
 
-export const feedDownloader: FeedDownloader = Platform.OS === 'web' ? webDownloader : phoneDownloader;
+export const mediaDownloader: MediaDownloader = Platform.OS === 'web' ? webDownloader : phoneDownloader;

@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+
+import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+
+const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
+const LIKE = '/api/client/video/ShortVideo/like';
+const REWARD = '/api/client/video/ShortVideo/reward';
+const IS_LIVE = '/api/client/video/ShortVideo/isLive';
+const FOLLOW_LIST = '/api/client/user/user/followList';
+const ROOM_STEPS = ['/api/client/user/user/info', '/api/client/video/Live/getUserSig', '/api/client/video/Live/detail'];
+
+async function openFeed(page: Page, demo: DemoControl): Promise<void> {
+  await openApp(page, demo, { route: '/home', storage: SIGNED_IN });
+  await expect(page.getByTestId('feed-video-0')).toBeVisible();
+}
+
+async function swipeTo(page: Page, index: number): Promise<void> {
+  await page.getByTestId('home-feed').evaluate((el, i) => {
+    el.scrollTop = i * el.clientHeight;
+  }, index);
+  await expect(page.getByTestId(`pager-page-${index + 3}`)).toBeAttached();
+}
+
+/** The paths of the room entry's requests, in the order they arrived. */
+async function roomSteps(demo: DemoControl): Promise<string[]> {
+  return (await demo.requests()).map((r) => r.path).filter((p) => ROOM_STEPS.includes(p));
+}
+
+async function engine(page: Page): Promise<{ userId?: string; userSig?: string }> {
+  return page.evaluate(() => (window as unknown as { __platform: { engine(): Promise<{ userId?: string; userSig?: string }> } }).__platform.engine());
+}
+
+test.describe('video actions', () => {
+  test('a double tap on reward against a slow server sends one request', async ({ page, demo }) => {
+    await demo.override({ path: REWARD, method: 'POST', delayMs: 1500, slowOnly: true });
+    await openFeed(page, demo);
+    await swipeTo(page, 1);
+    const reward = page.getByTestId('feed-video-1').getByTestId('feed-reward');
+    await reward.click();
+    await page.waitForTimeout(200);
+    await reward.click();
+    await expect(page.getByText('打赏成功')).toBeVisible({ timeout: 5000 });
+    await page.waitForTimeout(500);
+    expect(await demo.requests(REWARD)).toHaveLength(1);
+  });
+
+  test('three quick taps on like send at most two requests and leave the count the server holds', async ({ page, demo }) => {
+    await demo.override({ path: LIKE, method: 'POST', delayMs: 800, slowOnly: true });
+    await openFeed(page, demo);
+    const first = page.getByTestId('feed-video-0');
+    const like = first.getByTestId('feed-like');
+    // Taps 200 ms apart (the button reports a tap 100 ms after it), all while the first request is out.
+    for (let i = 0; i < 3; i++) {
+      await like.click();
+      await page.waitForTimeout(200);
+    }
+    // Liked after an odd number of taps, one like more than the server had.
+    await expect(first.getByTestId('feed-like-count')).toHaveText('1386');
+    await page.waitForTimeout(2500);
+    const sent = await demo.requests(LIKE);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.length).toBeLessThanOrEqual(2);
+    expect((sent.at(-1)?.body as { status: number }).status).toBe(1);
+    await expect(first.getByTestId('feed-like-count')).toHaveText('1386');
+
+    // What the server now holds is what was shown.
+    await page.reload();
+    await expect(page.getByTestId('feed-video-0').getByTestId('feed-like-count')).toHaveText('1386');
+    await expect(page.getByTestId('feed-video-0').getByTestId('feed-liked')).toBeAttached();
+  });
+
+  test('the follow badge is gone after "关注成功"', async ({ page, demo }) => {
+    await demo.override({ path: FOLLOW_LIST, body: { errorCode: 0, message: '获取成功', data: { data: [], page: 1, total_page: 1 } } });
+    await openFeed(page, demo);
+    const follow = page.getByTestId('feed-video-0').getByTestId('feed-follow');
+    await expect(follow).toBeVisible();
+    await follow.click();
+    await expect(page.getByText('关注成功')).toBeVisible();
+    await expect(follow).toHaveCount(0);
+  });
+
+  test('a late live answer for the previous video leaves the current one without "直播中"', async ({ page, demo }) => {
+    // The first video's author is live, but the answer comes late: the feed is on the second video by then.
+    await demo.override({ path: IS_LIVE, delayMs: 1500, times: 1, body: { errorCode: 0, message: '获取成功', data: { living_log_id: 601 } } });
+    await openFeed(page, demo);
+    await swipeTo(page, 1);
+    await expect.poll(async () => (await demo.requests(IS_LIVE)).length).toBe(2);
+    await page.waitForTimeout(2000);
+    await expect(page.getByTestId('feed-video-1').getByTestId('feed-live-badge')).toHaveCount(0);
+    // The avatar leads to the author's page, not into the other author's room.
+    await page.getByTestId('feed-video-1').getByTestId('feed-avatar').click();
+    await expect.poll(() => currentRoute(page)).toMatch(/^\/index-user-index\?id=\d+$/);
+    expect(await demo.requests('/api/client/video/Live/getUserSig')).toHaveLength(0);
+    expect(await demo.requests('/api/client/video/Live/detail')).toHaveLength(0);
+  });
+
+  test('entering a room from the feed and from search sends the same sequence', async ({ page, demo }) => {
+    await demo.override({ path: IS_LIVE, body: { errorCode: 0, message: '获取成功', data: { living_log_id: 600 } } });
+    await openFeed(page, demo);
+    const first = page.getByTestId('feed-video-0');
+    await expect(first.getByTestId('feed-live-badge')).toBeVisible();
+    await demo.clearRequests();
+    await first.getByTestId('feed-avatar').click();
+    await expect.poll(() => currentRoute(page)).toBe('/live-scroll?current=&id=600');
+    const fromFeed = await roomSteps(demo);
+    expect(fromFeed).toEqual(ROOM_STEPS);
+    expect((await demo.requests('/api/client/video/Live/detail'))[0].query).toEqual({ live_log_id: '600' });
+    const signedIn = await engine(page);
+    expect(signedIn.userSig).toBe('demo-sig-10000');
+    expect(signedIn.userId).toMatch(/^\d+$/);
+
+    await openApp(page, demo, { route: '/index-search', storage: SIGNED_IN });
+    await page.getByTestId('search-input').fill('猫');
+    await page.getByTestId('search-input').press('Enter');
+    await page.getByTestId('search-tab-1').click();
+    await expect(page.getByTestId('search-user-10005')).toBeVisible();
+    await demo.clearRequests();
+    await page.getByTestId('search-user-10005').click();
+    await expect.poll(() => currentRoute(page)).toBe('/live-room-detail?id=601&owerid=10005&pay=1');
+    expect(await roomSteps(demo)).toEqual(fromFeed);
+    expect(await engine(page)).toEqual(signedIn);
+  });
+});

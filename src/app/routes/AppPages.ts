@@ -70,7 +70,7 @@ const table = {
   '/user-feedback': placeholder(),
   '/user-question': placeholder(),
   '/user-question-detail': placeholder({ id: 'id', title: 'text', type: 'int' }),
-  '/user-contact': placeholder({ id: 'id', name: 'text', type: 'int', video: 'id' }),
+  '/user-contact': { params: { id: 'id', name: 'text', type: 'int', video: 'id' }, load: () => import('@/app/modules/user_contact/page') as Promise<RouteModule> },
   '/index-search': { load: () => import('@/app/modules/search/page') as Promise<RouteModule> },
   '/index-same-video': placeholder(),
   '/index-user-index': placeholder(),

@@ -125,12 +125,13 @@ const table = {
   '/dev-media': devOnly('/dev-media'),
   '/dev-feed': devOnly('/dev-feed', { repeat: 'int', start: 'int' }),
   '/dev-sheets': devOnly('/dev-sheets'),
+  '/dev-chat': devOnly('/dev-chat'),
 } as const;
 
 type Table = typeof table;
 
 /** Hidden debug pages and the development pages: in development builds only. */
-const DEV_ONLY = new Set<string>(['/name', '/proxy', '/login-phone', '/dev-shell', '/dev-ws', '/dev-gallery', '/dev-http', '/dev-media', '/dev-feed', '/dev-sheets']);
+const DEV_ONLY = new Set<string>(['/name', '/proxy', '/login-phone', '/dev-shell', '/dev-ws', '/dev-gallery', '/dev-http', '/dev-media', '/dev-feed', '/dev-sheets', '/dev-chat']);
 
 type Declared<E> = E extends { params: infer D extends ParamDecl } ? D : NoParams;
 

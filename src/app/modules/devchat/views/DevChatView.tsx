@@ -1,8 +1,10 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PageProps } from '@/app/routes/types';
+import { WsStore } from '@/app/store/WsStore';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes, spacing } from '@/app/style/theme';
 import { Nav } from '@/app/util/nav/Nav';
@@ -21,10 +23,19 @@ const CHATS: [label: string, testID: string, params: ChatParams][] = [
 ];
 
 /** A development page that opens the one-to-one and store-group chats with demo data. */
-export function DevChatView(_: PageProps) {
+export const DevChatView = observer(function DevChatView(_: PageProps) {
+  // The home screen opens the push channel in the app; here the page does.
+  useEffect(() => {
+    const ws = WsStore.to;
+    if (!ws.hasChannel) void ws.init().catch((e) => console.warn('[dev-chat] channel not started', e));
+  }, []);
+  const ws = WsStore.to;
   return (
     <SafeAreaView style={styles.root} testID="dev-chat">
       <ScrollView contentContainerStyle={styles.list}>
+        <AppText style={styles.status} testID="dev-chat-channel">
+          {ws.connected && ws.bindCount > 0 ? '推送通道已连接' : '推送通道连接中…'}
+        </AppText>
         {CHATS.map(([label, testID, params]) => (
           <Pressable key={testID} onPress={() => void Nav.open('/user-contact', params)} style={styles.button} testID={testID}>
             <AppText style={styles.text}>{label}</AppText>
@@ -33,11 +44,12 @@ export function DevChatView(_: PageProps) {
       </ScrollView>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   list: { padding: w(spacing.lg), gap: w(spacing.md) },
   button: { backgroundColor: colors.devButton, borderRadius: w(8), padding: w(spacing.md) },
   text: { color: colors.textPrimary, fontSize: sp(fontSizes.body) },
+  status: { color: colors.textMuted, fontSize: sp(fontSizes.caption) },
 });

@@ -132,26 +132,24 @@ test.describe('chat', () => {
     await expect.poll(async () => (await demo.requests(LIST)).map((r) => r.query.user_msg_id), { timeout: 12_000 }).toEqual(['']);
   });
 
-  test('older pages come in front with every fifth row labelled; pictures over 1 MB are refused', async ({ page, demo }) => {
+  test('every fifth row is labelled, the wheel at the top loads the older page, pictures over 1 MB are refused', async ({ page, demo }) => {
     await openChat(page, demo, 'dev-chat-long');
     await expect.poll(async () => (await demo.requests(READ)).length).toBe(1);
     const list = page.getByTestId('chat-list');
     const labels = async () => page.locator('[data-testid^="chat-label-"]').count();
     await expect.poll(labels).toBe(3);
-    for (let i = 0; i < 2; i++) {
-      await list.locator('div').first().evaluate((el) => {
-        let n: HTMLElement | null = el as HTMLElement;
-        while (n && n.scrollHeight <= n.clientHeight) n = n.firstElementChild as HTMLElement | null;
-        if (n) n.scrollTop = 0;
-      });
-      await page.waitForTimeout(200);
-      await list.hover();
-      await page.mouse.wheel(0, -300);
-      await expect.poll(async () => (await demo.requests(LIST)).length).toBe(i + 2);
-    }
-    // 45 rows: labels stand above rows 0, 5, …, 40 of the ones drawn.
-    const oldest = (await demo.requests(LIST)).at(-1)!.query.user_msg_id;
-    expect(Number(oldest)).toBeGreaterThan(0);
+    // The wheel pulled upwards at the top of the list loads the page before the first row.
+    const newest = await newestPage(demo, 10002);
+    await demo.clearRequests();
+    await list.hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -3000);
+        return (await demo.requests(LIST)).length;
+      })
+      .toBeGreaterThanOrEqual(1);
+    expect((await demo.requests(LIST))[0].query).toEqual({ tag_user_id: '10002', user_msg_id: String(newest[0].id), limit: '15' });
+    await expect(page.getByTestId(`chat-row-${newest[0].id - 1}`)).toBeAttached();
 
     await sendPicture(page, pngOf(1_048_577));
     await expect(page.getByTestId('toast')).toHaveText('超出图片上传限制，图片大小不能超过1m');

@@ -15,6 +15,7 @@ const benches: Bench[] = [
   { name: 'records', file: './records', fn: 'runRecordsBench' },
   { name: 'feed', file: './feed', fn: 'runFeedBench' },
   { name: 'comments', file: './comments', fn: 'runCommentsBench' },
+  { name: 'chat', file: './chat', fn: 'runChatBench' },
 ];
 
 function fmt(n: number): string {

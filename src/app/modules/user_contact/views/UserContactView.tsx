@@ -293,6 +293,8 @@ export const UserContactView = observer(function UserContactView(_: PageProps<'/
             atTop.current = e.nativeEvent.contentOffset.y <= 0;
           }}
           scrollEventThrottle={16}
+          // At the end already, a new row is followed at once; the timed jump still comes.
+          maintainVisibleContentPosition={{ autoscrollToBottomThreshold: 0.2, animateAutoScrollToBottom: false }}
           contentContainerStyle={{ paddingBottom: w(spacing.lg) }}
           refreshControl={Platform.OS !== 'web' ? <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={colors.textPrimary} /> : undefined}
         />

@@ -233,6 +233,44 @@ describe('sending', () => {
   });
 });
 
+describe('cards and claims', () => {
+  it('sends a chosen coupon to the group, an invitation to the peer, and claims a coupon', async () => {
+    const { $CouponEntityFromJson } = jest.requireActual('@/app/data/models/mall/coupon_entity');
+    const toast = jest.spyOn(loadingState, 'toast');
+    const group = '/api/client/mall/store/send_group_msg';
+    const store = await open({ [STORE_LIST]: okReply({ data: [] }), '/api/client/mall/store/group_detail': okReply({}), [group]: okReply(null), '/api/client/mall/coupon/receive': okReply(null) }, { id: '5', type: '1' });
+    const to = jest.spyOn(Nav, 'to').mockResolvedValueOnce(undefined).mockResolvedValueOnce($CouponEntityFromJson({ id: 3 }));
+    await store.sendCoupon();
+    await store.sendCoupon();
+    expect(app.sent(group).map((r) => r.body)).toEqual([{ store_id: '5', type: 3, coupon_id: 3 }]);
+    await store.receiveCoupon(3);
+    expect(app.sent('/api/client/mall/coupon/receive')[0].body).toEqual({ coupon_id: 3 });
+    expect(toast).toHaveBeenCalledWith('领取成功');
+    expect(loadingState.shown.kind).toBe('toast');
+    to.mockRestore();
+    store.onClose();
+    app.restore();
+
+    const c = await open({ [LIST]: okReply([]), [SEND]: failReply('发送失败') });
+    await c.sendInvite();
+    expect(app.sent(SEND)[0].body).toEqual({ to_user_id: String(PEER), type: 4 });
+    // The failure's toast took the overlay's place.
+    expect(loadingState.shown.kind).not.toBe('progress');
+    c.onClose();
+  });
+
+  it('a page row that a frame already brought is not shown twice', async () => {
+    const c = await open({ [LIST]: { body: { errorCode: 0, message: '', data: rows(1, 3) }, delayMs: 60 } });
+    await settle(40);
+    c.resetConnect();
+    push('user_msg_event', row(3));
+    await new Promise((r) => setTimeout(r, 100));
+    await settle(40);
+    expect(ids(c)).toEqual([1, 2, 3]);
+    c.onClose();
+  });
+});
+
 describe('labels and looks', () => {
   const now = new Date(2026, 2, 11, 20, 0, 0);
   it.each([

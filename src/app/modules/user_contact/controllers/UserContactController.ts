@@ -185,7 +185,10 @@ export class UserContactController {
     for (const m of page) if (m.isMe === undefined || m.isMe === null) m.isMe = m.userId != null && String(m.userId) === me ? 1 : 2;
     runInAction(() => {
       const now = new Date();
-      const msgs = [...page, ...this.messageList.map((r) => r.msg)];
+      // A row that a frame already brought is not shown twice.
+      const held = new Set(this.messageList.map((r) => idText(r.msg.id)));
+      const fresh = page.filter((m) => !held.has(idText(m.id)));
+      const msgs = [...fresh, ...this.messageList.map((r) => r.msg)];
       this.messageList = msgs.map((msg, i) => ({ msg, timeLabel: historyLabelled(i) ? timeLabelOf(msg.createdAt, now) : '' }));
     });
     await this.markRead();
@@ -319,7 +322,8 @@ export class UserContactController {
     Loading.show();
     const up = await UserAPI.uploadPic({ path: file.uri, name: file.name, file: file.file ?? undefined }, { signal: this.abort.signal });
     if (!up.ok) {
-      if (up.problem.kind === 'badData' || !up.problem.shown) Loading.toast('上传失败,请重试');
+      if (up.problem.kind === 'cancelled') Loading.dismiss();
+      else if (up.problem.kind === 'badData' || !up.problem.shown) Loading.toast('上传失败,请重试');
       return;
     }
     const r = await this.send({ type: 2, content: up.value.url });

@@ -282,8 +282,16 @@ export const UserContactView = observer(function UserContactView(_: PageProps<'/
   return (
     <View style={styles.page} testID="user-contact">
       {commonAppBar({ title: c.chatName, titleColor: colors.textPrimary, backgroundColor: colors.appBar, actions })}
-      <View ref={wrapper} style={styles.listBox} testID="chat-list" onStartShouldSetResponder={() => false}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} />
+      <View
+        ref={wrapper}
+        style={styles.listBox}
+        testID="chat-list"
+        // A touch on the list takes the focus from the input; the panels stay as they are.
+        onStartShouldSetResponderCapture={() => {
+          Keyboard.dismiss();
+          return false;
+        }}
+      >
         <FlashList
           ref={list}
           data={c.messageList}
@@ -309,6 +317,7 @@ export const UserContactView = observer(function UserContactView(_: PageProps<'/
             placeholder="说点什么吧…"
             placeholderTextColor={colors.textMuted}
             returnKeyType="send"
+            submitBehavior="submit"
             onSubmitEditing={(e) => void c.onSubmitted(e.nativeEvent.text)}
             style={styles.input}
             testID="chat-input"

@@ -75,7 +75,8 @@ function MediaFrame({ own, url, temp, onPress, testID }: { own: boolean; url: st
   );
 }
 
-function CouponCard({ msg, own, c }: { msg: PersonMessageItem; own: boolean; c: UserContactController }) {
+/** A coupon card; the other side's has "领取". */
+function _buildCoupon(msg: PersonMessageItem, own: boolean, c: UserContactController): React.ReactElement {
   const t = couponTexts(msg.coupon);
   return (
     <View style={styles.coupon} testID={`coupon-card-${String(msg.id)}`}>
@@ -97,7 +98,8 @@ function CouponCard({ msg, own, c }: { msg: PersonMessageItem; own: boolean; c: 
   );
 }
 
-function InviteCard({ msg, own, c }: { msg: PersonMessageItem; own: boolean; c: UserContactController }) {
+/** A fan-group invitation; the other side's has "立即进入粉丝群". */
+function _buildInvite(msg: PersonMessageItem, own: boolean, c: UserContactController): React.ReactElement {
   return (
     <View testID={`invite-card-${String(msg.id)}`}>
       <AppText style={[styles.inviteTitle, own && styles.onAccent]}>{INVITE_TITLE}</AppText>
@@ -126,13 +128,13 @@ function Content({ msg, c }: { msg: PersonMessageItem; c: UserContactController 
     case 'invite':
       return (
         <Bubble own={look.own}>
-          <InviteCard msg={msg} own={look.own} c={c} />
+          {_buildInvite(msg, look.own, c)}
         </Bubble>
       );
     case 'coupon':
       return (
         <Bubble own={look.own}>
-          <CouponCard msg={msg} own={look.own} c={c} />
+          {_buildCoupon(msg, look.own, c)}
         </Bubble>
       );
     case 'text':
@@ -150,7 +152,7 @@ function Content({ msg, c }: { msg: PersonMessageItem; c: UserContactController 
   }
 }
 
-const Row = observer(function Row({ row, c }: { row: ChatRow; c: UserContactController }) {
+export const Row = observer(function Row({ row, c }: { row: ChatRow; c: UserContactController }) {
   const { msg } = row;
   const look = rowLook(msg, c.isStore);
   const id = String(msg.id);
@@ -187,7 +189,8 @@ const Row = observer(function Row({ row, c }: { row: ChatRow; c: UserContactCont
   );
 });
 
-const QuickSend = observer(function QuickSend({ c }: { c: UserContactController }) {
+/** "发送优惠券" for the owner in the own store's chat, "发送入群邀请" for a store owner in a private chat, else nothing. */
+function _buildQuickSend(c: UserContactController): React.ReactElement | null {
   const kind = c.quickSend;
   if (!kind) return null;
   return (
@@ -204,7 +207,7 @@ const QuickSend = observer(function QuickSend({ c }: { c: UserContactController 
       />
     </View>
   );
-});
+}
 
 const MorePanel = observer(function MorePanel({ c }: { c: UserContactController }) {
   if (!c.showMore) return null;
@@ -308,7 +311,7 @@ export const UserContactView = observer(function UserContactView(_: PageProps<'/
         />
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-        <QuickSend c={c} />
+        {_buildQuickSend(c)}
         <View style={styles.inputRow}>
           <AppTextInput
             value={c.inputText}

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 
 import { MallApis, MessageAPI, UserAPI } from '@/app/apis';
 import type { Result } from '@/app/apis/result';
-import { pickImage } from '@/app/component/image/photo';
 import { PersonMessageItem } from '@/app/data/models/chat';
 import { CouponEntity } from '@/app/data/models/mall/coupon_entity';
 import { $StoreGroupEntityFromJson } from '@/app/data/models/mall/store_group_entity';
@@ -12,6 +11,7 @@ import { WsStore } from '@/app/store/WsStore';
 import { isJsonObject, positiveInt } from '@/app/store/wsEvents';
 import { Loading } from '@/app/util/Loading';
 import { Nav, routeOf } from '@/app/util/nav/Nav';
+import { fromPickerAsset, type PickedFile } from '@/app/util/pickedFile';
 
 import { frameLabelled, historyLabelled, timeLabelOf } from './RelativeDateFormat';
 import { StoreCouponSharePage } from '../views/StandInPages';
@@ -49,6 +49,14 @@ function endOverlay(r: Result<unknown>, success?: string): void {
 
 function showFailure(r: Result<unknown>): void {
   if (!r.ok && !r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+}
+
+/** One picture from the gallery, or nothing when the user cancels. The picker loads with its first use. */
+async function pickFromGallery(): Promise<PickedFile | undefined> {
+  const picker = await import('expo-image-picker');
+  const res = await picker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 });
+  const asset = res.canceled ? undefined : res.assets?.[0];
+  return asset ? fromPickerAsset(asset) : undefined;
 }
 
 const idText = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '');
@@ -313,7 +321,7 @@ export class UserContactController {
 
   async pickImage(): Promise<void> {
     if (this.chatNo === undefined) return;
-    const file = await pickImage('gallery');
+    const file = await pickFromGallery();
     if (!file || this.closed) return;
     if ((file.size ?? 0) / 1024 / 1024 > 1) {
       Loading.toast('超出图片上传限制，图片大小不能超过1m');

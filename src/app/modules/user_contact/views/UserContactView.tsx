@@ -1,8 +1,7 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, type NativeScrollEvent, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
@@ -221,12 +220,27 @@ const MorePanel = observer(function MorePanel({ c }: { c: UserContactController 
   );
 });
 
-/** Jumps without animation to the end once the list holds rows; a wheel or drag at the top loads older rows on the web. */
+/** How close to the end (in points) the list counts as at its end. */
+const END_SLACK = 40;
+
+/**
+ * The list's jumps: to the end without animation when the controller asks, and
+ * at once when rows are added while it already stands at its end.
+ */
 function useChatList(c: UserContactController) {
-  const list = useRef<FlashListRef<ChatRow>>(null);
+  const list = useRef<FlatList<ChatRow>>(null);
   const atTop = useRef(true);
+  const atEnd = useRef(true);
   const pulling = useRef(false);
   useEffect(() => c.attachList(() => list.current?.scrollToEnd({ animated: false })), [c]);
+  const onScroll = useCallback((e: { nativeEvent: NativeScrollEvent }) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    atTop.current = contentOffset.y <= 0;
+    atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
+  }, []);
+  const onContentSizeChange = useCallback(() => {
+    if (atEnd.current) list.current?.scrollToEnd({ animated: false });
+  }, []);
   const loadOlder = useCallback(async () => {
     if (pulling.current) return;
     pulling.current = true;
@@ -236,14 +250,14 @@ function useChatList(c: UserContactController) {
       pulling.current = false;
     }
   }, [c]);
-  return { list, atTop, pulling, loadOlder };
+  return { list, atTop, onScroll, onContentSizeChange, loadOlder };
 }
 
 /** The conversation of the route `/user-contact`. */
 export const UserContactView = observer(function UserContactView(_: PageProps<'/user-contact'>) {
   const c = useController(UserContactController);
   const insets = useSafeAreaInsets();
-  const { list, atTop, loadOlder } = useChatList(c);
+  const { list, atTop, onScroll, onContentSizeChange, loadOlder } = useChatList(c);
   const [refreshing, setRefreshing] = useState(false);
   const wrapper = useRef<View>(null);
   usePageLifecycle({ onVisible: () => c.resetConnect() });
@@ -295,17 +309,18 @@ export const UserContactView = observer(function UserContactView(_: PageProps<'/
           return false;
         }}
       >
-        <FlashList
+        <FlatList
           ref={list}
           data={c.messageList}
-          keyExtractor={(r, i) => `${String(r.msg.id)}#${i}`}
+          keyExtractor={(r, i) => (r.msg.id != null ? String(r.msg.id) : `#${i}`)}
           renderItem={({ item }) => <Row row={item} c={c} />}
-          onScroll={(e) => {
-            atTop.current = e.nativeEvent.contentOffset.y <= 0;
-          }}
+          // Rows are built as they scroll into view; a few screens of them stay drawn.
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={16}
-          // At the end already, a new row is followed at once; the timed jump still comes.
-          maintainVisibleContentPosition={{ autoscrollToBottomThreshold: 0.2, animateAutoScrollToBottom: false }}
           contentContainerStyle={{ paddingBottom: w(spacing.lg) }}
           refreshControl={Platform.OS !== 'web' ? <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={colors.textPrimary} /> : undefined}
         />

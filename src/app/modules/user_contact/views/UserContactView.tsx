@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, type NativeScrollEvent, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, type NativeScrollEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
@@ -220,26 +220,21 @@ const MorePanel = observer(function MorePanel({ c }: { c: UserContactController 
   );
 });
 
-/** How close to the end (in points) the list counts as at its end. */
-const END_SLACK = 40;
+/** How close to the oldest row (in points) the list counts as at its top. */
+const TOP_SLACK = 4;
 
 /**
- * The list's jumps: to the end without animation when the controller asks, and
- * at once when rows are added while it already stands at its end.
+ * The list is drawn newest first from the bottom (inverted), so it opens at its
+ * end and a new row shows at once; the controller's jumps go back to the newest row.
  */
 function useChatList(c: UserContactController) {
   const list = useRef<FlatList<ChatRow>>(null);
   const atTop = useRef(true);
-  const atEnd = useRef(true);
   const pulling = useRef(false);
-  useEffect(() => c.attachList(() => list.current?.scrollToEnd({ animated: false })), [c]);
+  useEffect(() => c.attachList(() => list.current?.scrollToOffset({ offset: 0, animated: false })), [c]);
   const onScroll = useCallback((e: { nativeEvent: NativeScrollEvent }) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    atTop.current = contentOffset.y <= 0;
-    atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
-  }, []);
-  const onContentSizeChange = useCallback(() => {
-    if (atEnd.current) list.current?.scrollToEnd({ animated: false });
+    atTop.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - TOP_SLACK;
   }, []);
   const loadOlder = useCallback(async () => {
     if (pulling.current) return;
@@ -250,14 +245,15 @@ function useChatList(c: UserContactController) {
       pulling.current = false;
     }
   }, [c]);
-  return { list, atTop, onScroll, onContentSizeChange, loadOlder };
+  return { list, atTop, onScroll, loadOlder };
 }
 
 /** The conversation of the route `/user-contact`. */
 export const UserContactView = observer(function UserContactView(_: PageProps<'/user-contact'>) {
   const c = useController(UserContactController);
   const insets = useSafeAreaInsets();
-  const { list, atTop, onScroll, onContentSizeChange, loadOlder } = useChatList(c);
+  const { list, atTop, onScroll, loadOlder } = useChatList(c);
+  const rows = useMemo(() => [...c.messageList].reverse(), [c.messageList]);
   const [refreshing, setRefreshing] = useState(false);
   const wrapper = useRef<View>(null);
   usePageLifecycle({ onVisible: () => c.resetConnect() });
@@ -311,7 +307,8 @@ export const UserContactView = observer(function UserContactView(_: PageProps<'/
       >
         <FlatList
           ref={list}
-          data={c.messageList}
+          inverted
+          data={rows}
           keyExtractor={(r, i) => (r.msg.id != null ? String(r.msg.id) : `#${i}`)}
           renderItem={({ item }) => <Row row={item} c={c} />}
           // Rows are built as they scroll into view; a few screens of them stay drawn.
@@ -319,10 +316,12 @@ export const UserContactView = observer(function UserContactView(_: PageProps<'/
           maxToRenderPerBatch={10}
           windowSize={5}
           onScroll={onScroll}
-          onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={16}
-          contentContainerStyle={{ paddingBottom: w(spacing.lg) }}
-          refreshControl={Platform.OS !== 'web' ? <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={colors.textPrimary} /> : undefined}
+          // On phones the top of the list (its end, inverted) loads the older page.
+          onEndReached={Platform.OS !== 'web' ? () => void refresh() : undefined}
+          onEndReachedThreshold={0.05}
+          ListFooterComponent={refreshing ? <ActivityIndicator color={colors.textPrimary} style={styles.older} testID="chat-loading-older" /> : null}
+          contentContainerStyle={{ paddingTop: w(spacing.lg) }}
         />
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
@@ -410,4 +409,5 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', width: w(72) },
   tileText: { color: colors.textPrimary, fontSize: sp(fontSizes.caption), marginTop: w(spacing.xs) },
   emoji: { position: 'absolute', left: 0, right: 0, backgroundColor: colors.background },
+  older: { paddingVertical: w(spacing.sm) },
 });

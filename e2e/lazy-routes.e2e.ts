@@ -93,9 +93,9 @@ test.describe('errors and route texts', () => {
   });
 
   test('an address typed in reads like the app routes: the last repeated key wins, a bare key reads ""', async ({ page, demo }) => {
-    await openApp(page, demo, { route: '/user-contact?name=a&name=b&video&id=%F0%9F', storage: SIGNED_OUT });
-    await expect(page.getByTestId('route-param-name')).toHaveText('name: b');
-    await expect(page.getByTestId('route-param-video')).toHaveText('video: ');
+    await openApp(page, demo, { route: '/user-question-detail?title=a&title=b&type&id=%F0%9F', storage: SIGNED_OUT });
+    await expect(page.getByTestId('route-param-title')).toHaveText('title: b');
+    await expect(page.getByTestId('route-param-type')).toHaveText('type: ');
     await expect(page.getByTestId('route-param-id')).toHaveText('id: %F0%9F');
   });
 
@@ -104,8 +104,8 @@ test.describe('errors and route texts', () => {
     await expect(page.getByTestId('dev-tap')).toBeVisible();
     await page.evaluate(() => {
       const app = (window as unknown as { __app: { Nav: AppHandle['Nav']; buildRoute(n: string, p: Record<string, string>): string } }).__app;
-      void app.Nav.toNamed(app.buildRoute('/user-contact', { name: '汀兰\ud83d' }));
+      void app.Nav.toNamed(app.buildRoute('/user-question-detail', { title: '汀兰\ud83d' }));
     });
-    await expect(page.getByTestId('route-param-name')).toHaveText('name: 汀兰\ufffd');
+    await expect(page.getByTestId('route-param-title')).toHaveText('title: 汀兰\ufffd');
   });
 });

@@ -13,7 +13,7 @@ const int = (v: unknown): number => {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
-function rowsOf(ctx: HandlerContext, rel: string): Row[] {
+export function rowsOf(ctx: HandlerContext, rel: string): Row[] {
   const env = ctx.fixtures.load(rel) as Envelope | undefined;
   const d = env?.data as { $paged?: Row[]; data?: Row[] } | Row[] | undefined;
   return (Array.isArray(d) ? d : (d?.$paged ?? d?.data)) ?? [];

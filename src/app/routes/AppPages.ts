@@ -70,7 +70,7 @@ const table = {
   '/user-feedback': placeholder(),
   '/user-question': placeholder(),
   '/user-question-detail': placeholder({ id: 'id', title: 'text', type: 'int' }),
-  '/user-contact': placeholder({ id: 'id', name: 'text', type: 'int', video: 'id' }),
+  '/user-contact': { params: { id: 'id', name: 'text', type: 'int', video: 'id' }, load: () => import('@/app/modules/user_contact/page') as Promise<RouteModule> },
   '/index-search': { load: () => import('@/app/modules/search/page') as Promise<RouteModule> },
   '/index-same-video': placeholder(),
   '/index-user-index': placeholder(),
@@ -126,12 +126,13 @@ const table = {
   '/dev-feed': devOnly('/dev-feed', { repeat: 'int', start: 'int' }),
   '/dev-sheets': devOnly('/dev-sheets'),
   '/dev-wallet': devOnly('/dev-wallet'),
+  '/dev-chat': devOnly('/dev-chat'),
 } as const;
 
 type Table = typeof table;
 
 /** Hidden debug pages and the development pages: in development builds only. */
-const DEV_ONLY = new Set<string>(['/name', '/proxy', '/login-phone', '/dev-shell', '/dev-ws', '/dev-gallery', '/dev-http', '/dev-media', '/dev-feed', '/dev-sheets', '/dev-wallet']);
+const DEV_ONLY = new Set<string>(['/name', '/proxy', '/login-phone', '/dev-shell', '/dev-ws', '/dev-gallery', '/dev-http', '/dev-media', '/dev-feed', '/dev-sheets', '/dev-wallet', '/dev-chat']);
 
 type Declared<E> = E extends { params: infer D extends ParamDecl } ? D : NoParams;
 

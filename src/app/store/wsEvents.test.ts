@@ -21,8 +21,12 @@ describe('push events', () => {
     ['{"app_cmd":"admin_stop_live_event","data":{"type":2,"minute":30}}', { type: 'room_banned', minute: 30, warningMsg: '' }],
     ['{"app_cmd":"close_live_event"}', { type: 'live_closed' }],
     ['{"app_cmd":"live_user_gift_ranking_event","data":{"list":[{"id":1},3],"count":1}}', { type: 'gift_ranking', count: 1, list: [{ id: 1 }] }],
-    ['{"app_cmd":"user_msg_event","data":{"user_id":7,"to_user_id":"8"}}', { type: 'chat_user_msg', userId: 7, toUserId: 8 }],
-    ['{"app_cmd":"store_msg_event","data":{"to_store_id":-7}}', undefined],
+    ['{"app_cmd":"user_msg_event","data":{"id":51,"user_id":7,"to_user_id":"8"}}', { type: 'chat_user_msg', id: 51, userId: 7, toUserId: 8 }],
+    ['{"app_cmd":"user_msg_event","data":{"user_id":7,"to_user_id":8}}', undefined],
+    ['{"app_cmd":"user_msg_event","data":{"id":51,"user_id":7,"to_user_id":8,"content":5}}', undefined],
+    ['{"app_cmd":"store_msg_event","data":{"id":52,"user_id":7,"to_store_id":"7","content":null}}', { type: 'chat_store_msg', id: 52, toStoreId: 7 }],
+    ['{"app_cmd":"store_msg_event","data":{"id":52,"user_id":7,"to_store_id":7}}', undefined],
+    ['{"app_cmd":"store_msg_event","data":{"id":52,"user_id":7,"to_store_id":"-7"}}', undefined],
   ])('%s', (text, want) => {
     const got = frame(text);
     if (want === undefined) expect(got).toBeUndefined();

@@ -83,10 +83,10 @@ export interface WsEvents {
   room_banned: Base & { readonly type: number; readonly minute: number; readonly warningMsg: string };
   /** "live_user_gift_ranking_event". */
   gift_ranking: Base & { readonly list: readonly JsonObject[]; readonly count: number };
-  /** "user_msg_event": a private message between two users. */
-  chat_user_msg: Base & { readonly userId: number; readonly toUserId: number };
-  /** "store_msg_event": a message of a store's group. */
-  chat_store_msg: Base & { readonly toStoreId: number };
+  /** "user_msg_event": a private message between two users; `data` is the chat row. */
+  chat_user_msg: Base & { readonly id: number; readonly userId: number; readonly toUserId: number };
+  /** "store_msg_event": a message of a store's group; `data` is the chat row. */
+  chat_store_msg: Base & { readonly id: number; readonly userId: number; readonly toStoreId: number };
 }
 
 export type WsEventType = keyof WsEvents;
@@ -182,13 +182,28 @@ const readers: { [K in WsEventType]: readonly [cmd: string, read: Reader<K>] } =
   chat_user_msg: [
     'user_msg_event',
     (d) => {
+      const id = positiveInt(d.id);
       const userId = positiveInt(d.user_id);
       const toUserId = positiveInt(d.to_user_id);
-      return userId !== undefined && toUserId !== undefined ? { userId, toUserId } : undefined;
+      return id !== undefined && userId !== undefined && toUserId !== undefined && chatTexts(d) ? { id, userId, toUserId } : undefined;
     },
   ],
-  chat_store_msg: ['store_msg_event', (d) => mapId(positiveInt(d.to_store_id), (toStoreId) => ({ toStoreId }))],
+  chat_store_msg: [
+    'store_msg_event',
+    (d) => {
+      const id = positiveInt(d.id);
+      const userId = positiveInt(d.user_id);
+      // The store id comes as text; digits only.
+      const toStoreId = typeof d.to_store_id === 'string' ? positiveInt(d.to_store_id) : undefined;
+      return id !== undefined && userId !== undefined && toStoreId !== undefined && chatTexts(d) ? { id, userId, toStoreId } : undefined;
+    },
+  ],
 };
+
+/** A chat row's texts are text or null (absent); any other value makes the row unreadable. */
+function chatTexts(d: JsonObject): boolean {
+  return ['content', 'content_url', 'created_at', 'to_store_id'].every((k) => d[k] === undefined || d[k] === null || typeof d[k] === 'string');
+}
 
 function mapId<V, R>(v: V | undefined, make: (v: V) => R): R | undefined {
   return v === undefined ? undefined : make(v);

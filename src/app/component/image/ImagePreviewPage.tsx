@@ -1,5 +1,4 @@
 import { Image as ExpoImage } from 'expo-image';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -220,10 +219,12 @@ export function ImagePreviewPage({ images, initialIndex = 0 }: { images: string[
   const list = useRef<FlatList<string>>(null);
 
   useEffect(() => {
-    ScreenOrientation.unlockAsync?.().catch(() => {});
+    // Loaded when a preview opens, so that the pages that only link here do not carry it.
+    const orientation = import('expo-screen-orientation');
+    void orientation.then((S) => S.unlockAsync?.()).catch(() => {});
     // Back to the app's own lock: portrait, either way up (portrait up alone where the device has no upside down).
     return () => {
-      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {}));
+      void orientation.then((S) => S.lockAsync(S.OrientationLock.PORTRAIT).catch(() => S.lockAsync(S.OrientationLock.PORTRAIT_UP))).catch(() => {});
     };
   }, []);
 

@@ -2,7 +2,9 @@
  * Test and development builds expose the vendor-SDK stand-ins on
  * `window.__platform`, so that browser tests and the demo can script them:
  *
- *   __platform.wechat        the WeChat stand-in (installed, authAnswer, authDelayMs, emit(...), authRequests)
+ *   __platform.wechat        the WeChat stand-in (installed, authAnswer, authDelayMs, emit(...), authRequests,
+ *                            payAnswer {errCode, errStr} or null, payDelayMs, payments)
+ *   __platform.alipay        the Alipay stand-in (setScript({installed, resultStatus, delayMs}), payments)
  *   __platform.oneClick      the one-click stand-in (setScript({init, preFetch, auth, authDelayMs}), act(result), calls)
  *   __platform.trtc          the audio and video SDK stand-in (calls)
  *   __platform.engine()      the room engine, once made (its credentials after a sign-in; the engine adds it)
@@ -11,6 +13,7 @@
  * Other stand-ins add themselves with `exposeStandIn`.
  */
 import { overrideSettings, settings, type Settings } from '@/app/config/settings';
+import { Alipay } from '@/platform/alipay';
 import { oneClickStandIn } from '@/platform/oneclick';
 import { Trtc } from '@/platform/trtc/TrtcSdk';
 import { Wechat } from '@/platform/wechat/WechatSdk';
@@ -35,6 +38,7 @@ export function installDevPlatform(): void {
   if (installed) return;
   installed = true;
   exposeStandIn('wechat', Wechat.standIn);
+  exposeStandIn('alipay', Alipay.standIn);
   exposeStandIn('oneClick', oneClickStandIn);
   exposeStandIn('trtc', Trtc.standIn);
   exposeStandIn('settings', (patch: Partial<Settings>) => {

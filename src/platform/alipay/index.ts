@@ -1,0 +1,1 @@
+export { Alipay, StandInAlipaySdk, defaultAlipayScript, type AlipayResult, type AlipayScript, type AlipaySdk } from './AlipaySdk';

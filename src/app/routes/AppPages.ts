@@ -55,7 +55,7 @@ const table = {
   '/user-live-back': placeholder({ id: 'id' }),
   '/user-bemanager': placeholder(),
   '/user-wallet': placeholder(),
-  '/user-recharge': placeholder(),
+  '/user-recharge': { load: () => import('@/app/modules/user_recharge/page') as Promise<RouteModule> },
   '/user-withdrawal': placeholder(),
   '/user-setting': placeholder(),
   '/user-safe': placeholder(),
@@ -125,12 +125,13 @@ const table = {
   '/dev-media': devOnly('/dev-media'),
   '/dev-feed': devOnly('/dev-feed', { repeat: 'int', start: 'int' }),
   '/dev-sheets': devOnly('/dev-sheets'),
+  '/dev-pay': devOnly('/dev-pay', { sheet: 'text', order: 'id', total: 'text', amount: 'text', kind: 'int', association: 'id' }),
 } as const;
 
 type Table = typeof table;
 
 /** Hidden debug pages and the development pages: in development builds only. */
-const DEV_ONLY = new Set<string>(['/name', '/proxy', '/login-phone', '/dev-shell', '/dev-ws', '/dev-gallery', '/dev-http', '/dev-media', '/dev-feed', '/dev-sheets']);
+const DEV_ONLY = new Set<string>(['/name', '/proxy', '/login-phone', '/dev-shell', '/dev-ws', '/dev-gallery', '/dev-http', '/dev-media', '/dev-feed', '/dev-sheets', '/dev-pay']);
 
 type Declared<E> = E extends { params: infer D extends ParamDecl } ? D : NoParams;
 

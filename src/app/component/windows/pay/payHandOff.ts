@@ -238,12 +238,14 @@ export interface HandOff {
   /** Asks the Alipay SDK whether Alipay is installed first (the recharge page does). */
   alipayInstallTest?: boolean;
   alipay?: AlipaySdk;
+  /** How often and how far apart the server is read. */
+  confirm?: { tries?: number; gapMs?: number };
 }
 
 /** Hands the payment answer to the way's SDK and, after its success, asks the server. */
-export async function handOff({ way, payInfo, wechat, check, signal, alipayInstallTest = false, alipay = Alipay.sdk }: HandOff): Promise<PayOutcome> {
+export async function handOff({ way, payInfo, wechat, check, signal, alipayInstallTest = false, alipay = Alipay.sdk, confirm: timing }: HandOff): Promise<PayOutcome> {
   const confirm = async (): Promise<PayOutcome> => {
-    const paid = await confirmPaid(check, signal);
+    const paid = await confirmPaid(check, signal, timing);
     if (signal?.aborted) return { kind: 'cancelled' };
     return paid ? { kind: 'paid' } : { kind: 'unconfirmed' };
   };

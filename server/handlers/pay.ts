@@ -174,8 +174,11 @@ register({
     const amount = typeof params.amount === 'string' ? params.amount : '';
     const cents = /^\d{1,7}(\.\d{1,2})?$/.test(amount) ? toCents(amount) : undefined;
     if (!cents) return fail('请输入充值金额');
-    // One yuan buys 100 coins.
-    return payAnswer(ctx, params.pay_type, { kind: 'gold', coins: cents }, cents, '金币充值', false);
+    // A package buys its own coins; a free amount 100 coins a yuan.
+    const packs = ((ctx.fixtures.load('user/gold/configList.json') as Envelope | undefined)?.data ?? []) as Row[];
+    const pack = packs.find((p) => typeof p.price === 'string' && toCents(p.price) === cents);
+    const coins = pack ? Number(pack.gold) || 0 : cents;
+    return payAnswer(ctx, params.pay_type, { kind: 'gold', coins }, cents, '金币充值', false);
   },
   'GET /api/client/mall/order/detail': (args) => {
     const id = num(args.params.order_id);

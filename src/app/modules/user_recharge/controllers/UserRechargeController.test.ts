@@ -96,7 +96,15 @@ describe('recharge', () => {
   });
 
   it.each([
-    ['WeChat missing', 'wx', () => (wechat.installed = false), { pay_info: WX }, '请安装微信'],
+    [
+      'WeChat missing',
+      'wx',
+      () => {
+        wechat.installed = false;
+      },
+      { pay_info: WX },
+      '请安装微信',
+    ],
     ['Alipay missing', 'zfb', () => alipay.setScript({ installed: false }), { pay_info: 'biz_content=%7B%7D' }, '请先安装支付宝'],
   ] as const)('%s: %s', async (_, way, script, answer, text) => {
     const { app, c } = await started({ [INFO]: okReply({ gold: '1280.00' }), [BUY]: okReply(answer) });

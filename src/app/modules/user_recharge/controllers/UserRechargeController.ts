@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { UserAPI } from '@/app/apis';
 import { handOff, PAY_INFO_BAD_TEXT, PAY_SUCCESS_TEXT, PAY_UNCONFIRMED_TEXT, readPayInfo, WechatPayer, type PayOutcome } from '@/app/component/windows/pay/payHandOff';
@@ -49,7 +49,7 @@ export class UserRechargeController {
   private readonly abort = new AbortController();
 
   constructor() {
-    makeAutoObservable<UserRechargeController, 'wechat' | 'unpaid' | 'abort'>(this, { wechat: false, unpaid: false, abort: false, userInfo: false });
+    makeAutoObservable<UserRechargeController, 'wechat' | 'unpaid' | 'abort'>(this, { wechat: false, unpaid: false, abort: false, userInfo: observableRef, list: observableRef });
   }
 
   onInit(): void {

@@ -1,9 +1,8 @@
 import { PayWay } from '@/app/data/enum/enums';
 import { OrderEntity } from '@/app/data/models/mall/order_entity';
 import { loadingState } from '@/app/util/Loading';
-import { Alipay } from '@/platform/alipay';
-import { Wechat } from '@/platform/wechat/WechatSdk';
 import { failReply, okReply, settle, testApp } from '@/testing/harness';
+import { quickPayStandIns } from '@/testing/payStandIns';
 
 import { _PaySheetState } from '../mall_pay_sheet/MallPaySheet';
 import { _MemberPaySheetState } from '../member_pay_sheet/MemberPaySheet';
@@ -13,17 +12,10 @@ const DETAIL = '/api/client/mall/order/detail';
 const WX = { appid: 'wxapp', partnerid: '1611', prepayid: 'wx27002', package: 'Sign=WXPay', noncestr: 'n1', timestamp: 1766800000, sign: 'S1' };
 const ORDER_STRING = `biz_content=${encodeURIComponent('{"out_trade_no":"TL0002"}')}&sign=x`;
 
-const wechat = Wechat.standIn!;
-const alipay = Alipay.standIn!;
+const { wechat, alipay } = quickPayStandIns();
 
 beforeEach(() => {
-  wechat.reset();
-  wechat.payDelayMs = 0;
-  wechat.notice = async () => undefined;
-  alipay.reset();
-  alipay.setScript({ delayMs: 0 });
-  alipay.notice = async () => undefined;
-  loadingState.dismiss();
+  quickPayStandIns();
 });
 
 function mallSheet(order = OrderEntity.fromJson({ id: 12, actual_total: '99.00' })) {

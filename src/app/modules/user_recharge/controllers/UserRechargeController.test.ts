@@ -1,7 +1,6 @@
 import { loadingState } from '@/app/util/Loading';
-import { Alipay } from '@/platform/alipay';
-import { Wechat } from '@/platform/wechat/WechatSdk';
 import { okReply, settle, testApp } from '@/testing/harness';
+import { quickPayStandIns } from '@/testing/payStandIns';
 
 import { coinsText, UserRechargeController } from './UserRechargeController';
 
@@ -14,17 +13,10 @@ const PACKS = [
   { id: 2, price: '30.00', gold: '3000', created_at: '2026-12-01' },
 ];
 
-const wechat = Wechat.standIn!;
-const alipay = Alipay.standIn!;
+const { wechat, alipay } = quickPayStandIns();
 
 beforeEach(() => {
-  wechat.reset();
-  wechat.payDelayMs = 0;
-  wechat.notice = async () => undefined;
-  alipay.reset();
-  alipay.setScript({ delayMs: 0 });
-  alipay.notice = async () => undefined;
-  loadingState.dismiss();
+  quickPayStandIns();
 });
 
 it.each([

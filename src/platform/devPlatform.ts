@@ -4,7 +4,8 @@
  *
  *   __platform.wechat        the WeChat stand-in (installed, authAnswer, authDelayMs, emit(...), authRequests,
  *                            payAnswer {errCode, errStr} or null, payDelayMs, payments)
- *   __platform.alipay        the Alipay stand-in (setScript({installed, resultStatus, delayMs}), payments)
+ *   __platform.alipay        the Alipay stand-in (setScript({installed, resultStatus, delayMs}), payments),
+ *                            once a page that pays has loaded it
  *   __platform.oneClick      the one-click stand-in (setScript({init, preFetch, auth, authDelayMs}), act(result), calls)
  *   __platform.trtc          the audio and video SDK stand-in (calls)
  *   __platform.engine()      the room engine, once made (its credentials after a sign-in; the engine adds it)
@@ -13,7 +14,6 @@
  * Other stand-ins add themselves with `exposeStandIn`.
  */
 import { overrideSettings, settings, type Settings } from '@/app/config/settings';
-import { Alipay } from '@/platform/alipay';
 import { oneClickStandIn } from '@/platform/oneclick';
 import { Trtc } from '@/platform/trtc/TrtcSdk';
 import { Wechat } from '@/platform/wechat/WechatSdk';
@@ -38,7 +38,6 @@ export function installDevPlatform(): void {
   if (installed) return;
   installed = true;
   exposeStandIn('wechat', Wechat.standIn);
-  exposeStandIn('alipay', Alipay.standIn);
   exposeStandIn('oneClick', oneClickStandIn);
   exposeStandIn('trtc', Trtc.standIn);
   exposeStandIn('settings', (patch: Partial<Settings>) => {

@@ -2,6 +2,7 @@
  * The app's door to the Alipay SDK (production environment). The SDK cannot be
  * built into this project, so a scripted stand-in answers in its place.
  */
+import { exposeStandIn } from '@/platform/devPlatform';
 import { outTradeNoOf, postProviderNotice, wait, type ProviderNotice } from '@/platform/pay/providerNotice';
 
 /** The result map of a payment: `resultStatus` (text or number), `memo`, `result`. */
@@ -72,3 +73,6 @@ export const Alipay = {
     return current instanceof StandInAlipaySdk ? current : undefined;
   },
 };
+
+// Loaded with the first page that pays, not at start-up: the stand-in shows itself then.
+exposeStandIn('alipay', Alipay.standIn);

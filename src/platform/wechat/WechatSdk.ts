@@ -4,7 +4,7 @@
  * sign-in (authorisation with its response stream) and payment are here.
  */
 import { BroadcastStream, type StreamSubscription } from '@/app/util/BroadcastStream';
-import { postProviderNotice, wait, type ProviderNotice } from '@/platform/pay/providerNotice';
+import type { ProviderNotice } from '@/platform/pay/providerNotice';
 
 /** Where a share goes. */
 export enum WechatScene {
@@ -97,8 +97,8 @@ export class StandInWechatSdk implements WechatSdk {
   payDelayMs = 50;
   /** The prepay id of every payment started, in order (the signed values are not kept). */
   readonly payments: string[] = [];
-  /** How the provider's notice reaches the server (tests replace it). */
-  notice: ProviderNotice = postProviderNotice;
+  /** How the provider's notice reaches the server (tests replace it); by default a POST to the API host. */
+  notice: ProviderNotice | undefined = undefined;
 
   async register(appId: string, universalLink: string): Promise<boolean> {
     this.registrations.push({ appId, universalLink });
@@ -128,9 +128,13 @@ export class StandInWechatSdk implements WechatSdk {
     if (!this.installed) return false;
     const answer = this.payAnswer;
     if (answer) {
-      void wait(this.payDelayMs).then(async () => {
+      void new Promise((r) => setTimeout(r, this.payDelayMs)).then(async () => {
         // The provider tells the merchant's server before the app hears back.
-        if (answer.errCode === 0) await this.notice('wechat', request.prepayId);
+        if (answer.errCode === 0) {
+          // Loaded only when a payment succeeds, so that start-up does not carry it.
+          const notice = this.notice ?? (await import('@/platform/pay/providerNotice')).postProviderNotice;
+          await notice('wechat', request.prepayId);
+        }
         this.responses.add({ kind: 'pay', errCode: answer.errCode, ...(answer.errStr !== undefined ? { errStr: answer.errStr } : {}) });
       });
     }
@@ -154,7 +158,7 @@ export class StandInWechatSdk implements WechatSdk {
     this.payAnswer = { errCode: 0 };
     this.payDelayMs = 50;
     this.payments.length = 0;
-    this.notice = postProviderNotice;
+    this.notice = undefined;
   }
 }
 

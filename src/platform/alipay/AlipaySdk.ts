@@ -3,7 +3,7 @@
  * built into this project, so a scripted stand-in answers in its place.
  */
 import { exposeStandIn } from '@/platform/devPlatform';
-import { outTradeNoOf, postProviderNotice, wait, type ProviderNotice } from '@/platform/pay/providerNotice';
+import type { ProviderNotice } from '@/platform/pay/providerNotice';
 
 /** The result map of a payment: `resultStatus` (text or number), `memo`, `result`. */
 export type AlipayResult = Record<string, unknown>;
@@ -31,8 +31,8 @@ export class StandInAlipaySdk implements AlipaySdk {
   script: AlipayScript = defaultAlipayScript();
   /** The trade number of every payment started, in order (the order string itself is not kept). */
   readonly payments: (string | undefined)[] = [];
-  /** How the provider's notice reaches the server (tests replace it). */
-  notice: ProviderNotice = postProviderNotice;
+  /** How the provider's notice reaches the server (tests replace it); by default a POST to the API host. */
+  notice: ProviderNotice | undefined = undefined;
 
   setScript(patch: Partial<AlipayScript>): void {
     this.script = { ...this.script, ...patch };
@@ -46,18 +46,46 @@ export class StandInAlipaySdk implements AlipaySdk {
     const { resultStatus, memo, delayMs } = this.script;
     const trade = outTradeNoOf(orderString);
     this.payments.push(trade);
-    await wait(delayMs);
+    await new Promise((r) => setTimeout(r, delayMs));
     const paid = String(resultStatus) === '9000';
     // The provider tells the merchant's server before the app hears back.
-    if (paid && trade) await this.notice('alipay', trade);
+    if (paid && trade) {
+      const notice = this.notice ?? (await import('@/platform/pay/providerNotice')).postProviderNotice;
+      await notice('alipay', trade);
+    }
     return { resultStatus, memo: paid ? memo : memo || (String(resultStatus) === '6001' ? '用户中途取消' : '支付失败'), result: paid ? '{"alipay_trade_app_pay_response":{"code":"10000"}}' : '' };
   }
 
   reset(): void {
     this.script = defaultAlipayScript();
     this.payments.length = 0;
-    this.notice = postProviderNotice;
+    this.notice = undefined;
   }
+}
+
+/** The `out_trade_no` of an Alipay order string (`…&biz_content={"out_trade_no":"…"}&…` or a bare pair). */
+export function outTradeNoOf(orderString: string): string | undefined {
+  for (const pair of orderString.split('&')) {
+    const eq = pair.indexOf('=');
+    if (eq < 0) continue;
+    const key = pair.slice(0, eq);
+    let value = pair.slice(eq + 1);
+    try {
+      value = decodeURIComponent(value.replace(/\+/g, ' '));
+    } catch {
+      // keep the raw value
+    }
+    if (key === 'out_trade_no') return value || undefined;
+    if (key === 'biz_content') {
+      try {
+        const biz = JSON.parse(value) as { out_trade_no?: unknown };
+        if (typeof biz.out_trade_no === 'string' && biz.out_trade_no) return biz.out_trade_no;
+      } catch {
+        // not JSON
+      }
+    }
+  }
+  return undefined;
 }
 
 let current: AlipaySdk = new StandInAlipaySdk();

@@ -1,1 +1,1 @@
-export { Alipay, StandInAlipaySdk, defaultAlipayScript, type AlipayResult, type AlipayScript, type AlipaySdk } from './AlipaySdk';
+export { Alipay, StandInAlipaySdk, defaultAlipayScript, outTradeNoOf, type AlipayResult, type AlipayScript, type AlipaySdk } from './AlipaySdk';

@@ -21,31 +21,3 @@ export const postProviderNotice: ProviderNotice = async (channel, trade) => {
     // The demo server is not there (a unit test); the payment stays unconfirmed.
   }
 };
-
-/** The `out_trade_no` of an Alipay order string (`…&biz_content={"out_trade_no":"…"}&…` or a bare pair). */
-export function outTradeNoOf(orderString: string): string | undefined {
-  const pairs = orderString.split('&');
-  for (const pair of pairs) {
-    const eq = pair.indexOf('=');
-    if (eq < 0) continue;
-    const key = pair.slice(0, eq);
-    let value = pair.slice(eq + 1);
-    try {
-      value = decodeURIComponent(value.replace(/\+/g, ' '));
-    } catch {
-      // keep the raw value
-    }
-    if (key === 'out_trade_no') return value || undefined;
-    if (key === 'biz_content') {
-      try {
-        const biz = JSON.parse(value) as { out_trade_no?: unknown };
-        if (typeof biz.out_trade_no === 'string' && biz.out_trade_no) return biz.out_trade_no;
-      } catch {
-        // not JSON
-      }
-    }
-  }
-  return undefined;
-}
-
-export const wait = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));

@@ -129,12 +129,8 @@ export class StandInWechatSdk implements WechatSdk {
     const answer = this.payAnswer;
     if (answer) {
       void new Promise((r) => setTimeout(r, this.payDelayMs)).then(async () => {
-        // The provider tells the merchant's server before the app hears back.
-        if (answer.errCode === 0) {
-          // Loaded only when a payment succeeds, so that start-up does not carry it.
-          const notice = this.notice ?? (await import('@/platform/pay/providerNotice')).postProviderNotice;
-          await notice('wechat', request.prepayId);
-        }
+        // The provider tells the merchant's server before the app hears back; its notice loads only then.
+        if (answer.errCode === 0) await (this.notice ?? (await import('@/platform/pay/providerNotice')).postProviderNotice)('wechat', request.prepayId);
         this.responses.add({ kind: 'pay', errCode: answer.errCode, ...(answer.errStr !== undefined ? { errStr: answer.errStr } : {}) });
       });
     }

@@ -1,7 +1,7 @@
 import { PayWay } from '@/app/data/enum/enums';
 import { loadingState } from '@/app/util/Loading';
 import { okReply, settle, testApp } from '@/testing/harness';
-import { StandInAlipaySdk } from '@/platform/alipay';
+import { outTradeNoOf, StandInAlipaySdk } from '@/platform/alipay';
 import { StandInWechatSdk } from '@/platform/wechat/WechatSdk';
 
 import { handOff, isAlipayPaid, isPaidOrderState, WechatPayer, wechatPayRequestOf, type PaidCheck } from './payHandOff';
@@ -159,5 +159,16 @@ describe('hand-off', () => {
     expect(notices).toEqual(['wechat:wx27001']);
     expect(loadingState.shown.kind).toBe('none');
     app.restore();
+  });
+});
+
+describe('the Alipay stand-in', () => {
+  it.each([
+    [`biz_content=${encodeURIComponent('{"out_trade_no":"TL9","total_amount":"1.00"}')}&sign=x`, 'TL9'],
+    ['out_trade_no=TL7&sign=x', 'TL7'],
+    ['biz_content=not-json&sign=x', undefined],
+    ['', undefined],
+  ])('reads the trade of %p', (orderString, trade) => {
+    expect(outTradeNoOf(orderString)).toBe(trade);
   });
 });

@@ -84,11 +84,11 @@ export abstract class PaySheetStateBase {
     if (this.closed || this.abort.signal.aborted) return;
     if (!r.ok) {
       this.setBusy(false);
+      this.onRequestFailed();
       // A toast of the HTTP layer has taken the overlay's place already.
       if (r.problem.shown) return;
       if (r.problem.kind === 'cancelled') Loading.dismiss();
       else Loading.toast(r.problem.message);
-      this.onRequestFailed();
       return;
     }
     if (way === PayWay.balance) {

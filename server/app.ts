@@ -11,6 +11,7 @@ import type { WebSocket } from 'ws';
 import { FixtureStore, type Envelope } from './fixtures';
 import './handlers/all';
 import { handlers, type DemoState, type HandlerContext } from './handlers';
+import { applyPayNotice } from './handlers/pay';
 import { maskDeep, maskQueryText } from './mask';
 
 export interface ServerOptions {
@@ -236,6 +237,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
       record(req, req.body);
       return answer(req, reply, req.body);
     },
+  });
+  // The payment provider's notice that a trade is paid, played by the app's SDK stand-ins.
+  app.post('/__pay/notify', async (req) => {
+    record(req, req.body);
+    return applyPayNotice(ctx, req.body);
   });
   // WeChat's web API, for builds whose WeChat host is the demo server (server/handlers/wechat.ts).
   app.get('/sns/*', async (req, reply) => {

@@ -9,4 +9,5 @@ import './social';
 import './wallet';
 import './music';
 import './chat';
+import './pay';
 export {};

@@ -2,7 +2,10 @@
  * Test and development builds expose the vendor-SDK stand-ins on
  * `window.__platform`, so that browser tests and the demo can script them:
  *
- *   __platform.wechat        the WeChat stand-in (installed, authAnswer, authDelayMs, emit(...), authRequests)
+ *   __platform.wechat        the WeChat stand-in (installed, authAnswer, authDelayMs, emit(...), authRequests,
+ *                            payAnswer {errCode, errStr} or null, payDelayMs, payments)
+ *   __platform.alipay        the Alipay stand-in (setScript({installed, resultStatus, delayMs}), payments),
+ *                            once a page that pays has loaded it
  *   __platform.oneClick      the one-click stand-in (setScript({init, preFetch, auth, authDelayMs}), act(result), calls)
  *   __platform.trtc          the audio and video SDK stand-in (calls)
  *   __platform.engine()      the room engine, once made (its credentials after a sign-in; the engine adds it)

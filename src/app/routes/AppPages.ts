@@ -55,7 +55,7 @@ const table = {
   '/user-live-back': placeholder({ id: 'id' }),
   '/user-bemanager': placeholder(),
   '/user-wallet': { load: () => import('@/app/modules/user_wallet/walletPages').then((m) => m.userWallet as RouteModule) },
-  '/user-recharge': placeholder(),
+  '/user-recharge': { load: () => import('@/app/modules/user_recharge/page') as Promise<RouteModule> },
   '/user-withdrawal': { load: () => import('@/app/modules/user_wallet/walletPages').then((m) => m.userWithdrawal as RouteModule) },
   '/user-setting': placeholder(),
   '/user-safe': placeholder(),
@@ -127,12 +127,14 @@ const table = {
   '/dev-sheets': devOnly('/dev-sheets'),
   '/dev-wallet': devOnly('/dev-wallet'),
   '/dev-chat': devOnly('/dev-chat'),
+  '/dev-pay': devOnly('/dev-pay', { sheet: 'text', order: 'id', total: 'text', amount: 'text', kind: 'int', association: 'id' }),
 } as const;
 
 type Table = typeof table;
 
-/** Hidden debug pages and the development pages: in development builds only. */
-const DEV_ONLY = new Set<string>(['/name', '/proxy', '/login-phone', '/dev-shell', '/dev-ws', '/dev-gallery', '/dev-http', '/dev-media', '/dev-feed', '/dev-sheets', '/dev-wallet', '/dev-chat']);
+/** Hidden debug pages and the development pages (every `/dev-…` route): in development builds only. */
+const HIDDEN = new Set<string>(['/name', '/proxy', '/login-phone']);
+const devOnlyRoute = (name: string) => HIDDEN.has(name) || name.startsWith('/dev-');
 
 type Declared<E> = E extends { params: infer D extends ParamDecl } ? D : NoParams;
 
@@ -144,7 +146,7 @@ type RouteDecls = { [N in keyof Table]: Declared<Table[N]> };
 
 export const AppPages = {
   routes: (Object.entries(table) as [string, RouteEntry][])
-    .filter(([name]) => settings().devPages || !DEV_ONLY.has(name))
+    .filter(([name]) => settings().devPages || !devOnlyRoute(name))
     .map(([name, entry]): RouteDef => ({ name, params: entry.params, load: entry.load })),
 };
 

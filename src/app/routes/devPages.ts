@@ -14,4 +14,5 @@ export const devPages: Record<string, () => Promise<RouteModule>> = {
   '/dev-sheets': () => import('@/app/modules/devsheets/page') as Promise<RouteModule>,
   '/dev-wallet': () => import('@/app/modules/devwallet/page') as Promise<RouteModule>,
   '/dev-chat': () => import('@/app/modules/devchat/page') as Promise<RouteModule>,
+  '/dev-pay': () => import('@/app/modules/devpay/page') as Promise<RouteModule>,
 };

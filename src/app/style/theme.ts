@@ -136,6 +136,8 @@ const palette = {
   iconGreyAlt: '#55565C',
   likeRed: '#FE2C55',
   shareTile: '#2B2D31',
+  alipay: '#1677FF',
+  payCheck: '#5485E7',
   wechat: '#07C160',
   wechatLogo: '#09BB07',
   wechatMoments: '#2DBE60',

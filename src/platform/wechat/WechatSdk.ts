@@ -1,9 +1,10 @@
 /**
  * The app's door to the WeChat open-platform SDK. The SDK cannot be built into this
  * project yet, so a stand-in answers in its place; tests script it. Sharing and
- * sign-in (authorisation with its response stream) are here; payment joins later.
+ * sign-in (authorisation with its response stream) and payment are here.
  */
 import { BroadcastStream, type StreamSubscription } from '@/app/util/BroadcastStream';
+import type { ProviderNotice } from '@/platform/pay/providerNotice';
 
 /** Where a share goes. */
 export enum WechatScene {
@@ -46,6 +47,17 @@ export type WechatResponse =
   | { kind: 'share'; errCode: number; errStr?: string }
   | { kind: 'pay'; errCode: number; errStr?: string; extData?: string };
 
+/** A WeChat Pay request: the seven values the server signed (no sign type, no extra data). */
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
 export interface WechatSdk {
   /** Whether the WeChat client is installed. */
   isInstalled(): Promise<boolean>;
@@ -54,6 +66,8 @@ export interface WechatSdk {
   register(appId: string, universalLink: string): Promise<boolean>;
   /** Asks the WeChat app for an authorisation; true when the request was handed over. */
   sendAuth(request: WechatAuthRequest): Promise<boolean>;
+  /** Hands a payment to the WeChat app; true when it was handed over. Its answer comes on `responses` as `kind: 'pay'`. */
+  pay(request: WechatPayRequest): Promise<boolean>;
   /** Every answer of the WeChat app (authorisation, sharing, payment). */
   readonly responses: BroadcastStream<WechatResponse>;
 }
@@ -77,6 +91,14 @@ export class StandInWechatSdk implements WechatSdk {
   readonly authRequests: WechatAuthRequest[] = [];
   /** Every registration, in order. */
   readonly registrations: { appId: string; universalLink: string }[] = [];
+  /** What the "WeChat app" answers to a payment: errCode 0 paid, -1 failed (with errStr), -2 cancelled; null: no answer. */
+  payAnswer: { errCode: number; errStr?: string } | null = { errCode: 0 };
+  /** How long the payment takes. */
+  payDelayMs = 50;
+  /** The prepay id of every payment started, in order (the signed values are not kept). */
+  readonly payments: string[] = [];
+  /** How the provider's notice reaches the server (tests replace it); by default a POST to the API host. */
+  notice: ProviderNotice | undefined = undefined;
 
   async register(appId: string, universalLink: string): Promise<boolean> {
     this.registrations.push({ appId, universalLink });
@@ -101,6 +123,20 @@ export class StandInWechatSdk implements WechatSdk {
     return true;
   }
 
+  async pay(request: WechatPayRequest): Promise<boolean> {
+    this.payments.push(request.prepayId);
+    if (!this.installed) return false;
+    const answer = this.payAnswer;
+    if (answer) {
+      void new Promise((r) => setTimeout(r, this.payDelayMs)).then(async () => {
+        // The provider tells the merchant's server before the app hears back; its notice loads only then.
+        if (answer.errCode === 0) await (this.notice ?? (await import('@/platform/pay/providerNotice')).postProviderNotice)('wechat', request.prepayId);
+        this.responses.add({ kind: 'pay', errCode: answer.errCode, ...(answer.errStr !== undefined ? { errStr: answer.errStr } : {}) });
+      });
+    }
+    return true;
+  }
+
   /** Delivers an answer as if the WeChat app had sent it. */
   emit(response: WechatResponse): void {
     this.responses.add(response);
@@ -115,6 +151,10 @@ export class StandInWechatSdk implements WechatSdk {
     this.authDelayMs = 50;
     this.authRequests.length = 0;
     this.registrations.length = 0;
+    this.payAnswer = { errCode: 0 };
+    this.payDelayMs = 50;
+    this.payments.length = 0;
+    this.notice = undefined;
   }
 }
 

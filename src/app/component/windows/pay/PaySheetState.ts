@@ -1,0 +1,142 @@
+/**
+ * What the two payment sheets share: the selected way, the last payment answer,
+ * one WeChat subscription and one abort signal per sheet, and the steps "立即支付"
+ * runs (`_orderPay` → `gotoPay` → `createAlipay` / `createWechatPay`). The
+ * progress overlay is up from the tap until the outcome, ends on every path, and
+ * blocks a second payment meanwhile; `busy` refuses one all the same.
+ */
+import { makeObservable, observable, observableRef, action, runInAction } from 'mobx';
+
+import type { Result } from '@/app/apis/result';
+import { PayWay } from '@/app/data/enum/enums';
+import type { PlatformPayInfoEntity } from '@/app/data/models/mall/platform_pay_info_entity';
+import { Loading } from '@/app/util/Loading';
+import { Wechat } from '@/platform/wechat/WechatSdk';
+
+import { handOff, PAY_INFO_BAD_TEXT, payTypeOf, readPayInfo, WechatPayer, type PaidCheck, type PayOutcome } from './payHandOff';
+
+/** The ways the sheets offer, in their order. */
+export const SHEET_PAY_WAYS: readonly PayWay[] = [PayWay.alipay, PayWay.wechat, PayWay.balance];
+
+export const WECHAT_MISSING_TEXT = '请先安装微信客户端';
+
+export abstract class PaySheetStateBase {
+  payWay: PayWay = PayWay.alipay;
+  payInfo: PlatformPayInfoEntity | undefined = undefined;
+  busy = false;
+  readonly abort = new AbortController();
+  private wechat: WechatPayer | undefined;
+  private closed = false;
+
+  constructor(protected readonly closeSheet: (result?: boolean) => void) {
+    makeObservable<PaySheetStateBase, never>(this, { payWay: observableRef, payInfo: observableRef, busy: observable, select: action });
+  }
+
+  /** Set-up, when the sheet is first shown: the one subscription to the WeChat stream. */
+  setUp(): void {
+    this.wechat ??= new WechatPayer(Wechat.sdk);
+  }
+
+  /** Tear-down: the subscription, then the sheet's requests. */
+  dispose(): void {
+    this.closed = true;
+    this.wechat?.dispose();
+    this.wechat = undefined;
+    this.abort.abort();
+    if (this.busy) Loading.dismiss();
+  }
+
+  select(way: PayWay): void {
+    this.payWay = way;
+  }
+
+  /** The close button: no result. */
+  closeWithoutResult(): void {
+    this.close(undefined);
+  }
+
+  protected close(result?: boolean): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.closeSheet(result);
+  }
+
+  /** The payment request of this sheet with the selected code. */
+  protected abstract request(payType: number): Promise<Result<unknown>> | undefined;
+  /** What the server is asked after an SDK success. */
+  protected abstract paidCheck(): PaidCheck | undefined;
+  /** The server accepted a balance payment. */
+  protected abstract onBalancePaid(): void;
+  /** The hand-off's outcome (the overlay is already down, unless a toast replaced it). */
+  protected abstract onOutcome(outcome: PayOutcome): void;
+  /** The payment request failed. */
+  protected onRequestFailed(): void {}
+
+  /** "立即支付". */
+  async _orderPay(): Promise<void> {
+    if (this.busy || this.closed) return;
+    const way = this.payWay;
+    const call = this.request(payTypeOf(way));
+    if (!call) return;
+    this.setBusy(true);
+    Loading.show();
+    const r = await call;
+    if (this.closed || this.abort.signal.aborted) return;
+    if (!r.ok) {
+      this.setBusy(false);
+      this.onRequestFailed();
+      // A toast of the HTTP layer has taken the overlay's place already.
+      if (r.problem.shown) return;
+      if (r.problem.kind === 'cancelled') Loading.dismiss();
+      else Loading.toast(r.problem.message);
+      return;
+    }
+    if (way === PayWay.balance) {
+      Loading.dismiss();
+      this.setBusy(false);
+      this.onBalancePaid();
+      return;
+    }
+    runInAction(() => {
+      this.payInfo = readPayInfo(r.value);
+    });
+    await this.gotoPay(way);
+  }
+
+  /** Hands the last payment answer to the way's SDK. */
+  async gotoPay(way: PayWay = this.payWay): Promise<void> {
+    Loading.show();
+    this.setBusy(true);
+    try {
+      const outcome = way === PayWay.wechat ? await this.createWechatPay() : await this.createAlipay();
+      if (outcome.kind === 'cancelled' || this.closed) return;
+      if (outcome.kind === 'badInfo') Loading.toast(PAY_INFO_BAD_TEXT);
+      else if (outcome.kind === 'notInstalled') Loading.toast(WECHAT_MISSING_TEXT);
+      else Loading.dismiss();
+      this.onOutcome(outcome);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  createAlipay(): Promise<PayOutcome> {
+    return this.handOver(PayWay.alipay);
+  }
+
+  createWechatPay(): Promise<PayOutcome> {
+    return this.handOver(PayWay.wechat);
+  }
+
+  private async handOver(way: PayWay): Promise<PayOutcome> {
+    const check = this.paidCheck();
+    const wechat = this.wechat;
+    if (!check || !wechat) return { kind: 'badInfo' };
+    return handOff({ way, payInfo: this.payInfo?.pay_info, wechat, check, signal: this.abort.signal });
+  }
+
+  private setBusy(v: boolean): void {
+    runInAction(() => {
+      this.busy = v;
+    });
+  }
+}

@@ -1,0 +1,118 @@
+import { loadingState } from '@/app/util/Loading';
+import { okReply, settle, testApp } from '@/testing/harness';
+import { quickPayStandIns } from '@/testing/payStandIns';
+
+import { coinsText, UserRechargeController } from './UserRechargeController';
+
+const LIST = '/api/client/user/gold/configList';
+const INFO = '/api/client/user/user/info';
+const BUY = '/api/client/user/user/buyGold';
+const WX = { appid: 'wxapp', partnerid: '1611', prepayid: 'wx27003', package: 'Sign=WXPay', noncestr: 'n1', timestamp: '1766800000', sign: 'S1' };
+const PACKS = [
+  { id: 1, price: '6.00', gold: '600', created_at: '2026-12-01' },
+  { id: 2, price: '30.00', gold: '3000', created_at: '2026-12-01' },
+];
+
+const { wechat, alipay } = quickPayStandIns();
+
+beforeEach(() => {
+  quickPayStandIns();
+});
+
+it.each([
+  ['', '0'],
+  ['99', '9900'],
+  ['100', '1.00w'],
+  ['123', '1.23w'],
+  ['99999999', '999999.99w'],
+  ['12a', undefined],
+  ['99999999999999999999', undefined],
+])('the free amount %p buys %p coins', (amount, coins) => {
+  expect(coinsText(amount)).toBe(coins);
+});
+
+async function started(script: Parameters<typeof testApp>[0]) {
+  const app = await testApp({ [LIST]: okReply(PACKS), ...script });
+  const c = new UserRechargeController();
+  c.onInit();
+  await settle(50);
+  return { app, c };
+}
+
+describe('recharge', () => {
+  it('lists the packages with the free one last; with no package of the selected id it sends nothing', async () => {
+    const { app, c } = await started({ [INFO]: okReply({ gold: '1280.00' }), [LIST]: okReply(PACKS.slice(1)) });
+    expect(c.list.map((i) => i.id)).toEqual([2, 10000000000]);
+    expect(c.userInfo.gold).toBe('1280.00');
+    await c.payNow();
+    expect(app.sent(BUY)).toHaveLength(0);
+    c.onClose();
+    app.restore();
+  });
+
+  it('a free amount by WeChat, tapped twice, posts one recharge; once paid it says so and reloads the profile', async () => {
+    const { app, c } = await started({
+      [INFO]: [okReply({ gold: '1280.00' }), okReply({ gold: '11180.00' }), okReply({ gold: '11180.00' })],
+      [BUY]: okReply({ pay_info: WX }),
+    });
+    c.setActiveRechange(10000000000);
+    c.changePrice('9９9');
+    expect(c.amountText).toBe('99');
+    expect(c.price).toBe('9900');
+    c.checkPayType('wx');
+    const first = c.payNow();
+    const second = c.payNow();
+    await Promise.all([first, second]);
+    expect(app.sent(BUY).map((r) => r.body)).toEqual([{ amount: '99', pay_type: 1 }]);
+    expect(loadingState.shown).toEqual({ kind: 'toast', text: '支付成功' });
+    await settle(50);
+    expect(app.sent(INFO)).toHaveLength(3);
+    expect(c.userInfo.gold).toBe('11180.00');
+    c.onClose();
+    app.restore();
+  });
+
+  it('a failed WeChat payment shows its errStr, and paying the same again reuses the unpaid recharge', async () => {
+    const { app, c } = await started({ [INFO]: [okReply({ gold: '1280.00' }), okReply({ gold: '1880.00' })], [BUY]: okReply({ pay_info: WX }) });
+    c.checkPayType('wx');
+    wechat.payAnswer = { errCode: -1, errStr: '支付失败' };
+    await c.payNow();
+    expect(loadingState.shown).toEqual({ kind: 'toast', text: '支付失败' });
+    wechat.payAnswer = { errCode: 0 };
+    await c.payNow();
+    expect(app.sent(BUY).map((r) => r.body)).toEqual([{ amount: '6.00', pay_type: 1 }]);
+    expect(wechat.payments).toEqual(['wx27003', 'wx27003']);
+    expect(loadingState.shown).toEqual({ kind: 'toast', text: '支付成功' });
+    c.onClose();
+    app.restore();
+  });
+
+  it.each([
+    [
+      'WeChat missing',
+      'wx',
+      () => {
+        wechat.installed = false;
+      },
+      { pay_info: WX },
+      '请安装微信',
+    ],
+    ['Alipay missing', 'zfb', () => alipay.setScript({ installed: false }), { pay_info: 'biz_content=%7B%7D' }, '请先安装支付宝'],
+  ] as const)('%s: %s', async (_, way, script, answer, text) => {
+    const { app, c } = await started({ [INFO]: okReply({ gold: '1280.00' }), [BUY]: okReply(answer) });
+    c.checkPayType(way);
+    script();
+    await c.payNow();
+    expect(loadingState.shown).toEqual({ kind: 'toast', text });
+    c.onClose();
+    app.restore();
+  });
+
+  it('a share answer while open is ignored', async () => {
+    const { app, c } = await started({ [INFO]: okReply({ gold: '1280.00' }) });
+    wechat.emit({ kind: 'share', errCode: -1, errStr: '分享失败' });
+    expect(loadingState.shown.kind).toBe('none');
+    c.onClose();
+    app.restore();
+  });
+});

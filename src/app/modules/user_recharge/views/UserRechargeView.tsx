@@ -1,0 +1,122 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { commonAppBar } from '@/app/component/buttons/AppBars';
+import { CoinItem } from '@/app/data/models/wallet';
+import { useController } from '@/app/routes/RouteHost';
+import type { PageProps } from '@/app/routes/types';
+import { AppText, AppTextInput } from '@/app/style/AppText';
+import { colors, fontSizes } from '@/app/style/theme';
+import { sp, w } from '@/app/util/screen';
+
+import { UserRechargeController, type RechargePayType } from '../controllers/UserRechargeController';
+
+const Tile = observer(function Tile({ c, item }: { c: UserRechargeController; item: CoinItem }) {
+  const active = item.id === c.activeId;
+  const tint = active ? colors.accent : undefined;
+  return (
+    <Pressable
+      style={[styles.tile, { borderColor: active ? colors.accent : colors.borderDim }]}
+      onPress={() => c.setActiveRechange(item.id)}
+      testID={`recharge-tile-${item.id ?? ''}`}
+      accessibilityState={{ selected: active }}
+    >
+      {item.isCustom ? (
+        <AppText style={[styles.tilePrice, { color: tint ?? colors.textPrimary }]}>自定义充值</AppText>
+      ) : (
+        <>
+          <AppText style={[styles.tilePrice, { color: tint ?? colors.textPrimary }]}>{`${item.price ?? ''}元`}</AppText>
+          <AppText style={[styles.tileGold, { color: tint ?? colors.textMuted }]}>{`${item.gold ?? ''}金币`}</AppText>
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+const WayRow = observer(function WayRow({ c, type, mark, label }: { c: UserRechargeController; type: RechargePayType; mark: string; label: string }) {
+  const on = c.payType === type;
+  return (
+    <Pressable style={styles.way} onPress={() => c.checkPayType(type)} testID={`recharge-way-${type}`} accessibilityState={{ selected: on }}>
+      <View style={[styles.wayIcon, { backgroundColor: type === 'wx' ? colors.wechat : colors.alipay }]}>
+        <AppText style={styles.wayMark}>{mark}</AppText>
+      </View>
+      <AppText style={[styles.wayLabel, { color: on ? colors.textPrimary : colors.textMuted }]}>{label}</AppText>
+      <View style={[styles.check, on ? styles.checkOn : styles.checkOff]} testID={on ? `recharge-way-${type}-checked` : undefined} />
+    </Pressable>
+  );
+});
+
+/** "充值": the coin balance, the packages and a free amount, the way of payment, "确认支付". */
+export const UserRechargeView = observer(function UserRechargeView(_: PageProps) {
+  const c = useController(UserRechargeController);
+  const custom = c.activeId === CoinItem.customId;
+  return (
+    <View style={styles.root} testID="user-recharge">
+      {commonAppBar({ title: '充值', titleColor: colors.textPrimary, backgroundColor: colors.background })}
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <AppText style={styles.balance} testID="recharge-balance">{c.userInfo.gold ?? ''}</AppText>
+          <AppText style={styles.balanceLabel}>当前余额</AppText>
+        </View>
+        <View style={styles.tiles} testID="recharge-tiles">
+          {c.list.map((item) => (
+            <Tile key={item.id} c={c} item={item} />
+          ))}
+        </View>
+        {custom ? (
+          <View style={styles.custom}>
+            <AppText style={styles.yuan}>¥</AppText>
+            <AppTextInput
+              style={styles.input}
+              value={c.amountText}
+              onChangeText={(t) => c.changePrice(t)}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              placeholder="请输入充值金额"
+              placeholderTextColor={colors.textMuted}
+              testID="recharge-amount"
+            />
+            <AppText style={styles.gain}>获得 </AppText>
+            <AppText style={styles.coins} numberOfLines={1} testID="recharge-coins">{` ${c.price} `}</AppText>
+            <AppText style={styles.gain}> 金币</AppText>
+          </View>
+        ) : null}
+        <AppText style={styles.section}>选择支付方式</AppText>
+        <WayRow c={c} type="zfb" mark="支" label="支付宝" />
+        <WayRow c={c} type="wx" mark="微" label="微信支付" />
+        <Pressable style={[styles.pay, c.paying && styles.payBusy]} onPress={() => void c.payNow()} disabled={c.paying} testID="recharge-pay" accessibilityState={{ disabled: c.paying }}>
+          <AppText style={styles.payText}>确认支付</AppText>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  body: { padding: w(20) },
+  card: { width: w(335), height: w(84), borderRadius: w(10), backgroundColor: colors.raised, justifyContent: 'center', paddingHorizontal: w(20), alignSelf: 'center' },
+  balance: { color: colors.accent, fontSize: sp(24), fontWeight: '700' },
+  balanceLabel: { color: colors.textSoft, fontSize: sp(fontSizes.caption), marginTop: w(4) },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: w(20) },
+  tile: { width: w(106), height: w(71), borderWidth: 1, borderRadius: w(6), alignItems: 'center', justifyContent: 'center' },
+  tilePrice: { fontSize: sp(fontSizes.subtitle), fontWeight: '600' },
+  tileGold: { fontSize: sp(fontSizes.caption), marginTop: w(4) },
+  custom: { flexDirection: 'row', alignItems: 'center', marginTop: w(16), borderBottomWidth: 1, borderBottomColor: colors.borderDim, paddingVertical: w(6) },
+  yuan: { color: colors.accent, fontSize: sp(fontSizes.subtitle) },
+  input: { flex: 1, color: colors.textPrimary, fontSize: sp(fontSizes.body), marginHorizontal: w(8), paddingVertical: w(4) },
+  gain: { color: colors.textPrimary, fontSize: sp(fontSizes.body) },
+  coins: { color: colors.accent, fontSize: sp(fontSizes.body), maxWidth: 50 },
+  section: { color: colors.textPrimary, fontSize: sp(fontSizes.subtitle), marginTop: w(24), marginBottom: w(8) },
+  way: { flexDirection: 'row', alignItems: 'center', height: w(50) },
+  wayIcon: { width: w(24), height: w(24), borderRadius: w(6), alignItems: 'center', justifyContent: 'center' },
+  wayMark: { color: colors.textPrimary, fontSize: sp(fontSizes.caption), fontWeight: '700' },
+  wayLabel: { flex: 1, marginLeft: w(12), fontSize: sp(fontSizes.body) },
+  check: { width: w(18), height: w(18), borderRadius: w(9) },
+  checkOn: { backgroundColor: colors.accent },
+  checkOff: { borderWidth: 1, borderColor: colors.textMuted },
+  pay: { marginTop: w(30), height: w(45), borderRadius: w(23), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  payBusy: { opacity: 0.6 },
+  payText: { color: colors.textOnAccent, fontSize: sp(fontSizes.subtitle), fontWeight: '600' },
+});

@@ -58,7 +58,7 @@ export interface Override {
   path: string;
   status: number;
   body?: unknown;
-  /** The type a text body is sent as (plain text by default): a body serialized once ahead. */
+  /** The type a text body is sent as (plain text by default): a body serialized once ahead, kept encoded. */
   contentType?: string;
   delayMs: number;
   /** How many matching requests it answers; 0 means until reset. */
@@ -155,7 +155,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
       if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
       reply.code(o.status);
       if (o.body === undefined) return reply.send();
-      if (typeof o.body === 'string') return reply.type(o.contentType ?? 'text/plain').send(o.body);
+      if (typeof o.body === 'string') return reply.type('text/plain').send(o.body);
+      if (Buffer.isBuffer(o.body)) return reply.type(o.contentType ?? 'application/octet-stream').send(o.body);
       return reply.send(o.body);
     }
     const key = `${req.method} ${p}`;
@@ -272,7 +273,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
     app.post('/__control/override', async (req) => {
       const b = (req.body ?? {}) as Partial<Override>;
       if (!b.path) return { ok: false };
-      overrides.unshift({ method: b.method ?? '*', path: b.path, status: b.status ?? 200, body: b.body, contentType: b.contentType, delayMs: b.delayMs ?? 0, times: b.times ?? 0, used: 0 });
+      overrides.unshift({ method: b.method ?? '*', path: b.path, status: b.status ?? 200, body: b.contentType && typeof b.body === 'string' ? Buffer.from(b.body) : b.body, contentType: b.contentType, delayMs: b.delayMs ?? 0, times: b.times ?? 0, used: 0 });
       return { ok: true };
     });
     app.post('/__control/reset', async () => {

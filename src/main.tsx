@@ -29,13 +29,18 @@ export async function startUp(backend?: KeyValueBackend): Promise<string> {
   return firstLogin;
 }
 
+/** The start-up that `main` began before the root was drawn, taken by the first root that draws. */
+let booting: Promise<string> | undefined;
+
 /** The root: shows nothing until the services exist, and a clear message if they cannot. */
 export function Root({ backend }: { backend?: KeyValueBackend }) {
   const [boot, setBoot] = useState<Boot>({ state: 'starting' });
   useEffect(() => {
     // Where the platform cannot end the process, the app leaves an empty screen.
     setExitHandler(() => setBoot({ state: 'exited' }));
-    startUp(backend).then(
+    const started = backend === undefined ? booting : undefined;
+    booting = undefined;
+    (started ?? startUp(backend)).then(
       (firstLogin) => setBoot({ state: 'ready', firstLogin }),
       (e: unknown) => {
         console.error('start-up failed', e);
@@ -57,6 +62,10 @@ export function Root({ backend }: { backend?: KeyValueBackend }) {
 }
 
 export async function main(): Promise<void> {
+  // Start-up runs while React draws the root, so that the first route's chunk is asked for sooner.
+  booting = startUp();
+  // Its failure is shown by the root.
+  booting.catch(() => undefined);
   registerRootComponent(Root);
 }
 

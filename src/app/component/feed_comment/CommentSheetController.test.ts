@@ -7,16 +7,18 @@ const mockApi = {
   getUserInfo: jest.fn(),
 };
 
-jest.mock('@/app/apis', () => {
+jest.mock('@/app/apis/VideoAPI', () => {
   const r = (jest.requireActual('@/testing/results') as typeof import('@/testing/results')).resultCall;
-  return {
-  VideoAPI: {
+  return { VideoAPI: {
     getVideoCommentList: r((...a: unknown[]) => mockApi.getVideoCommentList(...a)),
     sendComment: r((...a: unknown[]) => mockApi.sendComment(...a)),
     likeComment: r((...a: unknown[]) => mockApi.likeComment(...a)),
-  },
-  UserAPI: { getUserInfo: r((...a: unknown[]) => mockApi.getUserInfo(...a)) },
-};
+  } };
+});
+
+jest.mock('@/app/apis/UserAPI', () => {
+  const r = (jest.requireActual('@/testing/results') as typeof import('@/testing/results')).resultCall;
+  return { UserAPI: { getUserInfo: r((...a: unknown[]) => mockApi.getUserInfo(...a)) } };
 });
 
 const okEnv = (data: unknown) => ({ errorCode: 0, message: '', data });
@@ -114,7 +116,7 @@ describe('CommentSheetController', () => {
   });
 
   it('shows the first rows at once and the rest after them, leaving out rows that do not read', async () => {
-    const rows = Array.from({ length: FIRST_ROWS + 20 }, (_, i) => comment(i + 1));
+    const rows: Record<string, unknown>[] = Array.from({ length: FIRST_ROWS + 20 }, (_, i) => comment(i + 1));
     rows[2] = { ...rows[2], like_num: 'x' };
     rows[FIRST_ROWS + 5] = { ...rows[FIRST_ROWS + 5], is_like: null };
     const ids = rows.map((r) => r.id as number).filter((id) => id !== 3 && id !== FIRST_ROWS + 6);

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { UserAPI, VideoAPI } from '@/app/apis';
+import { UserAPI } from '@/app/apis/UserAPI';
+import { VideoAPI } from '@/app/apis/VideoAPI';
 import { CommentData } from '@/app/data/models/comment';
 import { UserInfoResponse } from '@/app/data/models/user';
 

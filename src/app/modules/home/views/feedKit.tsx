@@ -4,7 +4,7 @@
  */
 import React from 'react';
 
-import { FeedCommentBottomSheet } from '@/app/component/feed_comment/FeedCommentBottomSheet';
+import { FeedCommentBottomSheet } from '@/app/component/feed_comment/LazyFeedCommentBottomSheet';
 import { showModalBottomSheet } from '@/app/component/video/ModalBottomSheet';
 import { PreloadPageView } from '@/app/component/video/PreloadPageView';
 import { VideoWidget } from '@/app/component/video/VideoWidget';

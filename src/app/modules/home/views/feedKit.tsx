@@ -9,7 +9,7 @@ import { showModalBottomSheet } from '@/app/component/video/ModalBottomSheet';
 import { PreloadPageView } from '@/app/component/video/PreloadPageView';
 import { VideoWidget } from '@/app/component/video/VideoWidget';
 import type { VideoData } from '@/app/data/models/video';
-import { ShareCompnent } from '@/app/modules/share/ShareCompnent';
+import { ShareCompnent } from '@/app/modules/share/LazyShareCompnent';
 import { DI } from '@/app/util/di';
 
 import { HomeV2Controller } from '../controllers/HomeV2Controller';

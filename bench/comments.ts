@@ -2,8 +2,10 @@
  * The comment sheet in headless Chromium at 375×812: opens it on a video with
  * 3,000 comments and on one with 30, alternately in one run, and prints the
  * median time from the tap to the first drawn comment rows for each, and their
- * ratio. The list answer is served from the page's network layer, so the two
- * differ only in the number of comments.
+ * ratio. The demo server sends the list answer over HTTP like any server, each
+ * body serialized once ahead, so the two differ only in the number of comments
+ * (intercepting the request in the browser instead would time the test driver
+ * copying 1.5 MB into the page, not the app).
  *
  * Needs a web build with the development pages (npm run build:web:e2e).
  */
@@ -63,7 +65,7 @@ async function openOnce(page: Page, url: string): Promise<[number, number]> {
 export async function runCommentsBench(): Promise<BenchResult[]> {
   const dist = path.join(ROOT, 'dist');
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error('no web build in dist/: run npm run build:web:e2e first');
-  const server = await buildServer({ distDir: dist });
+  const server = await buildServer({ distDir: dist, control: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const template = (await (await fetch(`${server.url}${LIST}?video_id=20001&page=1&limit=9999`)).json()) as { data: Row } & Row;
@@ -74,15 +76,23 @@ export async function runCommentsBench(): Promise<BenchResult[]> {
       localStorage.setItem('user_token', JSON.stringify('demo-token-10000'));
     });
     const page = await context.newPage();
-    let serve: keyof typeof bodies = 'few';
-    await page.route(`**${LIST}*`, (r) => r.fulfill({ contentType: 'application/json', body: bodies[serve] }));
+    // The newest override answers.
+    const serve = async (k: keyof typeof bodies) => {
+      const r = await fetch(`${server.url}/__control/override`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: LIST, body: bodies[k], contentType: 'application/json' }),
+      });
+      if (!r.ok) throw new Error(`override refused: ${r.status}`);
+    };
+    await serve('few');
     const times = { many: [] as number[], few: [] as number[] };
     const afterAnswer = { many: [] as number[], few: [] as number[] };
     const url = `${server.url}/dev-sheets`;
     await openOnce(page, url); // warm-up: bundle and fonts cached
     for (let i = 0; i < ROUNDS; i++) {
       for (const k of ['many', 'few'] as const) {
-        serve = k;
+        await serve(k);
         const [total, drawn] = await openOnce(page, url);
         times[k].push(total);
         afterAnswer[k].push(drawn);

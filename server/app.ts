@@ -59,6 +59,8 @@ export interface Override {
   path: string;
   status: number;
   body?: unknown;
+  /** The type a text body is sent as (plain text by default): a body serialized once ahead, kept encoded. */
+  contentType?: string;
   delayMs: number;
   /** How many matching requests it answers; 0 means until reset. */
   times: number;
@@ -158,6 +160,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
       reply.code(o.status);
       if (o.body === undefined) return reply.send();
       if (typeof o.body === 'string') return reply.type('text/plain').send(o.body);
+      if (Buffer.isBuffer(o.body)) return reply.type(o.contentType ?? 'application/octet-stream').send(o.body);
       return reply.send(o.body);
     }
     const key = `${req.method} ${p}`;
@@ -279,7 +282,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
     app.post('/__control/override', async (req) => {
       const b = (req.body ?? {}) as Partial<Override>;
       if (!b.path) return { ok: false };
-      overrides.unshift({ method: b.method ?? '*', path: b.path, status: b.status ?? 200, body: b.body, delayMs: b.delayMs ?? 0, times: b.times ?? 0, used: 0, slowOnly: b.slowOnly === true });
+      overrides.unshift({ method: b.method ?? '*', path: b.path, status: b.status ?? 200, body: b.contentType && typeof b.body === 'string' ? Buffer.from(b.body) : b.body, contentType: b.contentType, delayMs: b.delayMs ?? 0, times: b.times ?? 0, used: 0, slowOnly: b.slowOnly === true });
       return { ok: true };
     });
     app.post('/__control/reset', async () => {

@@ -1,12 +1,13 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/style/AppText';
 import { App, initialRouteFor } from '@/app/App';
 import { preloadFirstRoute } from '@/app/routes/preload';
 import { StorageKeys, StorageService, type KeyValueBackend } from '@/app/data/services/StorageService';
 import { Colors, fontSizes } from '@/app/style/theme';
+import { firstFrame } from '@/app/util/firstFrame';
 
 import { setExitHandler } from '@/platform/app/appProcess';
 
@@ -14,14 +15,18 @@ import { Global } from './global';
 
 type Boot = { state: 'starting' } | { state: 'exited' } | { state: 'ready'; firstLogin: string } | { state: 'failed'; message: string };
 
-/** Start-up: portrait lock (not awaited), services in order, then the stored first-start flag. */
+/** Start-up: services in order, then the stored first-start flag; the portrait lock follows the first drawn route. */
 export async function startUp(backend?: KeyValueBackend): Promise<string> {
-  // Loaded beside the first screen rather than before it.
-  import('expo-screen-orientation')
-    .then((o) => o.lockAsync(o.OrientationLock.PORTRAIT))
-    .catch(() => {
-      // Not supported everywhere (the web); start-up goes on.
-    });
+  // Loaded once the first screen is drawn rather than with it. A browser refuses the lock outside
+  // full screen (always so at start-up), so the web build does not ask.
+  if (Platform.OS !== 'web') {
+    void firstFrame
+      .then(() => import('expo-screen-orientation'))
+      .then((o) => o.lockAsync(o.OrientationLock.PORTRAIT))
+      .catch(() => {
+        // Not supported everywhere; start-up goes on.
+      });
+  }
   await Global.init(backend);
   const firstLogin = StorageService.to.getString(StorageKeys.firstLogin);
   // The first route's chunk downloads while the navigator mounts.
@@ -29,13 +34,18 @@ export async function startUp(backend?: KeyValueBackend): Promise<string> {
   return firstLogin;
 }
 
+/** The start-up that `main` began before the root was drawn, taken by the first root that draws. */
+let booting: Promise<string> | undefined;
+
 /** The root: shows nothing until the services exist, and a clear message if they cannot. */
 export function Root({ backend }: { backend?: KeyValueBackend }) {
   const [boot, setBoot] = useState<Boot>({ state: 'starting' });
   useEffect(() => {
     // Where the platform cannot end the process, the app leaves an empty screen.
     setExitHandler(() => setBoot({ state: 'exited' }));
-    startUp(backend).then(
+    const started = backend === undefined ? booting : undefined;
+    booting = undefined;
+    (started ?? startUp(backend)).then(
       (firstLogin) => setBoot({ state: 'ready', firstLogin }),
       (e: unknown) => {
         console.error('start-up failed', e);
@@ -57,6 +67,10 @@ export function Root({ backend }: { backend?: KeyValueBackend }) {
 }
 
 export async function main(): Promise<void> {
+  // Start-up runs while React draws the root, so that the first route's chunk is asked for sooner.
+  booting = startUp();
+  // Its failure is shown by the root.
+  booting.catch(() => undefined);
   registerRootComponent(Root);
 }
 

@@ -1,7 +1,8 @@
-import * as Location from 'expo-location';
+import type * as ExpoLocation from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 import { fromWgs84 } from './coords';
+import { loadExpoLocation as expoLocation } from './loadExpoLocation';
 import {
   CoordType,
   LocationListeners,
@@ -46,7 +47,7 @@ function errorResult(e: unknown): LocationResult {
  * coordinate system the options ask for.
  */
 export class ExpoLocationSdk extends LocationListeners implements LocationSdk {
-  private watch: Location.LocationSubscription | undefined;
+  private watch: ExpoLocation.LocationSubscription | undefined;
   private android: AndroidLocationOptions | undefined;
   private ios: IOSLocationOptions | undefined;
   private agreed = false;
@@ -62,7 +63,7 @@ export class ExpoLocationSdk extends LocationListeners implements LocationSdk {
 
   async isServiceEnabled(): Promise<boolean> {
     try {
-      return await Location.hasServicesEnabledAsync();
+      return await (await expoLocation()).hasServicesEnabledAsync();
     } catch {
       return false;
     }
@@ -70,7 +71,7 @@ export class ExpoLocationSdk extends LocationListeners implements LocationSdk {
 
   async permissionStatus(): Promise<LocationPermission> {
     try {
-      return this.map(await Location.getForegroundPermissionsAsync());
+      return this.map(await (await expoLocation()).getForegroundPermissionsAsync());
     } catch {
       // Some browsers cannot say before asking.
       return 'undetermined';
@@ -79,15 +80,15 @@ export class ExpoLocationSdk extends LocationListeners implements LocationSdk {
 
   async requestPermission(): Promise<LocationPermission> {
     try {
-      return this.map(await Location.requestForegroundPermissionsAsync());
+      return this.map(await (await expoLocation()).requestForegroundPermissionsAsync());
     } catch {
       return 'denied';
     }
   }
 
-  private map(r: Location.LocationPermissionResponse): LocationPermission {
+  private map(r: ExpoLocation.LocationPermissionResponse): LocationPermission {
     if (r.granted) return 'granted';
-    if (r.status === Location.PermissionStatus.UNDETERMINED) return 'undetermined';
+    if (r.status === ('undetermined' as ExpoLocation.PermissionStatus)) return 'undetermined';
     // A browser never asks again once the site is blocked.
     if (!r.canAskAgain || Platform.OS === 'web') return 'permanentlyDenied';
     return 'denied';
@@ -109,6 +110,7 @@ export class ExpoLocationSdk extends LocationListeners implements LocationSdk {
     const ios = this.ios;
     let result: LocationResult;
     try {
+      const Location = await expoLocation();
       const pos = await withTimeout(
         Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest }),
         ios?.locationTimeout ?? 10,
@@ -126,6 +128,7 @@ export class ExpoLocationSdk extends LocationListeners implements LocationSdk {
     await this.stopLocation();
     const android = this.android;
     try {
+      const Location = await expoLocation();
       this.watch = await Location.watchPositionAsync(
         {
           accuracy: Location.Accuracy.Highest,
@@ -171,13 +174,13 @@ export class ExpoLocationSdk extends LocationListeners implements LocationSdk {
     }
   }
 
-  private async toResult(pos: Location.LocationObject, coordType: number, reGeocode: boolean, geocodeSeconds: number): Promise<LocationResult> {
+  private async toResult(pos: ExpoLocation.LocationObject, coordType: number, reGeocode: boolean, geocodeSeconds: number): Promise<LocationResult> {
     const p = fromWgs84({ latitude: pos.coords.latitude, longitude: pos.coords.longitude }, coordType);
     const result: LocationResult = { ...p, errorCode: 0, locTime: formatLocTime(pos.timestamp || Date.now()) };
     if (reGeocode) {
       try {
         // Reverse geocoding takes the GPS position.
-        const [a] = await withTimeout(Location.reverseGeocodeAsync(pos.coords), geocodeSeconds, 'reverse geocoding');
+        const [a] = await withTimeout((await expoLocation()).reverseGeocodeAsync(pos.coords), geocodeSeconds, 'reverse geocoding');
         if (a) {
           result.country = a.country ?? undefined;
           result.province = a.region ?? undefined;

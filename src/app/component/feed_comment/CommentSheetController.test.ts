@@ -1,4 +1,4 @@
-import { CommentSheetController } from './CommentSheetController';
+import { CommentSheetController, FIRST_ROWS } from './CommentSheetController';
 
 const mockApi = {
   getVideoCommentList: jest.fn(),
@@ -7,16 +7,18 @@ const mockApi = {
   getUserInfo: jest.fn(),
 };
 
-jest.mock('@/app/apis', () => {
+jest.mock('@/app/apis/VideoAPI', () => {
   const r = (jest.requireActual('@/testing/results') as typeof import('@/testing/results')).resultCall;
-  return {
-  VideoAPI: {
+  return { VideoAPI: {
     getVideoCommentList: r((...a: unknown[]) => mockApi.getVideoCommentList(...a)),
     sendComment: r((...a: unknown[]) => mockApi.sendComment(...a)),
     likeComment: r((...a: unknown[]) => mockApi.likeComment(...a)),
-  },
-  UserAPI: { getUserInfo: r((...a: unknown[]) => mockApi.getUserInfo(...a)) },
-};
+  } };
+});
+
+jest.mock('@/app/apis/UserAPI', () => {
+  const r = (jest.requireActual('@/testing/results') as typeof import('@/testing/results')).resultCall;
+  return { UserAPI: { getUserInfo: r((...a: unknown[]) => mockApi.getUserInfo(...a)) } };
 });
 
 const okEnv = (data: unknown) => ({ errorCode: 0, message: '', data });
@@ -111,5 +113,40 @@ describe('CommentSheetController', () => {
     expect(c.text).toBe(`${'x'.repeat(200)}😀`);
     c.toggleExpanded(1);
     expect(c.comments[1].showReplies).toBe(true);
+  });
+
+  it('shows the first rows at once and the rest after them, leaving out rows that do not read', async () => {
+    const rows: Record<string, unknown>[] = Array.from({ length: FIRST_ROWS + 20 }, (_, i) => comment(i + 1));
+    rows[2] = { ...rows[2], like_num: 'x' };
+    rows[FIRST_ROWS + 5] = { ...rows[FIRST_ROWS + 5], is_like: null };
+    const ids = rows.map((r) => r.id as number).filter((id) => id !== 3 && id !== FIRST_ROWS + 6);
+    const onCount = jest.fn();
+    for (const [count, shown, told] of [[500, 500, 500], [undefined, FIRST_ROWS + 19, ids.length]] as const) {
+      mockApi.getVideoCommentList.mockResolvedValueOnce(okEnv({ data: rows, ...(count === undefined ? {} : { count }) }));
+      const c = new CommentSheetController(1, 1, onCount);
+      const loading = c.getList();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(c.comments.map((x) => x.id)).toEqual(ids.slice(0, FIRST_ROWS - 1));
+      expect(c.count).toBe(shown);
+      // A change made to a shown row before the rest arrives is kept.
+      c.toggleExpanded(0);
+      await loading;
+      expect(c.comments.map((x) => x.id)).toEqual(ids);
+      expect(c.comments[0].showReplies).toBe(true);
+      expect(c.count).toBe(told);
+      expect(onCount).toHaveBeenLastCalledWith(told);
+    }
+  });
+
+  it('drops the rest of a list that a newer load replaced', async () => {
+    const long = Array.from({ length: FIRST_ROWS + 5 }, (_, i) => comment(i + 1));
+    mockApi.getVideoCommentList.mockResolvedValueOnce(okEnv({ data: long, count: long.length })).mockResolvedValueOnce(okEnv({ data: [comment(77)], count: 1 }));
+    const c = new CommentSheetController(1, 1);
+    const first = c.getList();
+    await new Promise((r) => setTimeout(r, 0));
+    await c.getList();
+    await first;
+    expect(c.comments.map((x) => x.id)).toEqual([77]);
+    expect(c.count).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { UserAPI, VideoAPI } from '@/app/apis';
+import { UserAPI } from '@/app/apis/UserAPI';
+import { VideoAPI } from '@/app/apis/VideoAPI';
 import { CommentData } from '@/app/data/models/comment';
 import { UserInfoResponse } from '@/app/data/models/user';
 
@@ -25,13 +26,29 @@ export function readComments(rows: unknown): CommentData[] {
   return out;
 }
 
-/** The comment list's answer: `data.data` is the list, `data.count` the total (the list's length without it). */
-export function readCommentPage(data: unknown): { comments: CommentData[]; count: number } {
+/** How many rows an answer has read at once: more than a screenful of the sheet. */
+export const FIRST_ROWS = 30;
+
+/**
+ * The comment list's answer (`data.data` the list, `data.count` the total): reads the first `first` rows of a list answer now and hands back the others unread, so that a
+ * long list draws its first rows without waiting for all of them; `count` is the answer's own
+ * total, if it has one.
+ */
+export function readCommentHead(data: unknown, first = FIRST_ROWS): { head: CommentData[]; rest: unknown[]; count: number | undefined } {
   if (typeof data !== 'object' || data === null || !Array.isArray((data as { data?: unknown }).data)) throw new TypeError('comment list is not a list');
   const d = data as { data: unknown[]; count?: unknown };
-  const comments = readComments(d.data);
-  const count = typeof d.count === 'number' && Number.isFinite(d.count) ? d.count : comments.length;
-  return { comments, count };
+  const head = readComments(d.data.length > first ? d.data.slice(0, first) : d.data);
+  const rest = d.data.length > first ? d.data.slice(first) : [];
+  const count = typeof d.count === 'number' && Number.isFinite(d.count) ? d.count : undefined;
+  return { head, rest, count };
+}
+
+/** Resolves after the next frame has been drawn (at once where there are no frames). */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
 }
 
 /** The state of one opening of the comment sheet. */
@@ -85,19 +102,34 @@ export class CommentSheetController {
     });
   }
 
-  /** Loads the whole list again; only the newest load's answer is taken. */
+  /**
+   * Loads the whole list again; only the newest load's answer is taken. The first rows are read
+   * and drawn at once, the others read right after that frame; resolves when all are read.
+   */
   async getList(): Promise<void> {
     const serial = ++this.loadSerial;
-    const r = await VideoAPI.getVideoCommentList({ video_id: this.videoId, page: 1, limit: '9999' }, { read: readCommentPage });
-    if (serial !== this.loadSerial || !this.alive || !r.ok) return;
-    const { comments, count } = r.value;
+    const r = await VideoAPI.getVideoCommentList({ video_id: this.videoId, page: 1, limit: '9999' }, { read: (d) => readCommentHead(d) });
+    const current = () => serial === this.loadSerial && this.alive;
+    if (!current() || !r.ok) return;
+    const { head, rest, count } = r.value;
     runInAction(() => {
-      this.comments = comments;
-      this.count = count;
+      this.comments = head;
+      // Without a total the rows still unread count until they are read.
+      this.count = count ?? head.length + rest.length;
       this.loaded = true;
       this.listKey++;
     });
-    this.onCount?.(count);
+    if (rest.length > 0) {
+      await afterNextFrame();
+      if (!current()) return;
+      const more = readComments(rest);
+      runInAction(() => {
+        // The rows already shown stay the same objects (a like or an unfolding made meanwhile is kept).
+        this.comments = [...this.comments, ...more];
+        if (count === undefined) this.count = this.comments.length;
+      });
+    }
+    this.onCount?.(this.count);
   }
 
   setText(text: string): void {

@@ -5,12 +5,14 @@ import { FeedCommentBottomSheet } from './FeedCommentBottomSheet';
 
 const mockApi = { getVideoCommentList: jest.fn(), getUserInfo: jest.fn() };
 
-jest.mock('@/app/apis', () => {
+jest.mock('@/app/apis/VideoAPI', () => {
   const r = (jest.requireActual('@/testing/results') as typeof import('@/testing/results')).resultCall;
-  return {
-  VideoAPI: { getVideoCommentList: r((...a: unknown[]) => mockApi.getVideoCommentList(...a)) },
-  UserAPI: { getUserInfo: r((...a: unknown[]) => mockApi.getUserInfo(...a)) },
-};
+  return { VideoAPI: { getVideoCommentList: r((...a: unknown[]) => mockApi.getVideoCommentList(...a)) } };
+});
+
+jest.mock('@/app/apis/UserAPI', () => {
+  const r = (jest.requireActual('@/testing/results') as typeof import('@/testing/results')).resultCall;
+  return { UserAPI: { getUserInfo: r((...a: unknown[]) => mockApi.getUserInfo(...a)) } };
 });
 
 const author = { id: 5, nick_name: '作者本人' };

@@ -16,6 +16,7 @@ import { h, w } from '@/app/util/screen';
 import { CommentSheetController } from './CommentSheetController';
 import { EmojiPanel } from './EmojiPanel';
 import { relativeTime } from './RelativeDateFormat';
+import { sheetStyles } from './sheetStyle';
 import { colors, fontSizes } from '@/app/style/theme';
 
 const GREY = colors.textMuted;
@@ -159,7 +160,7 @@ export const FeedCommentBottomSheet = observer(function FeedCommentBottomSheet({
   };
 
   return (
-    <View style={[styles.panel, { height: (height * 2) / 3, marginBottom: keyboard }]} testID="comment-sheet">
+    <View style={[sheetStyles.panel, { height: (height * 2) / 3, marginBottom: keyboard }]} testID="comment-sheet">
       <View style={styles.header}>
         <Text style={styles.headerText} testID="comment-count">{`${c.count}条评论`}</Text>
         <Pressable onPress={() => close()} style={styles.close} accessibilityLabel="关闭" testID="comment-close">
@@ -215,7 +216,6 @@ export function showFeedCommentSheet(props: FeedCommentBottomSheetProps): Promis
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   header: { height: 44, alignItems: 'center', justifyContent: 'center' },
   headerText: { color: colors.textPrimary, fontSize: fontSizes.body },
   close: { position: 'absolute', top: 17, right: 20 },

@@ -1,4 +1,5 @@
-import { jsonConvert } from '../../../generated/json/base/json_convert_content';
+// The scalar rule only: the converter's registry would bring every mall record with it.
+import { convertTo } from '../../../generated/json/base/entity';
 
 import { type CustomCodec, defineRecord, F, type Fields, type JsonMap } from './record';
 
@@ -144,7 +145,7 @@ const textList: CustomCodec<string[]> = {
     const out = new Array<string>(value.length);
     for (let i = 0; i < value.length; i++) {
       const e = value[i];
-      const s = typeof e === 'string' ? e : e == null ? undefined : jsonConvert.convert<string>(e, 'String');
+      const s = typeof e === 'string' ? e : e == null ? undefined : (convertTo(e, 'String') as string | undefined);
       if (s === undefined) throw new Error(`[${i}]: expected string, got ${jsonType(e)}`);
       out[i] = s;
     }

@@ -3,7 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/style/AppText';
-import { MessageAPI, VideoAPI } from '@/app/apis';
+import { MessageAPI } from '@/app/apis/MessageAPI';
+import { VideoAPI } from '@/app/apis/VideoAPI';
 import { showBottomSheet, useOverlayClose } from '@/app/component/dialogs/Overlay';
 import { Toast } from '@/app/component/dialogs/Toast';
 import { commonAvatar } from '@/app/component/images/Images';

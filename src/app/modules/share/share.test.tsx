@@ -25,13 +25,12 @@ jest.mock('expo-clipboard', () => ({
 }));
 
 const mockApi = { getFriendList: jest.fn() };
-jest.mock('@/app/apis', () => {
+jest.mock('@/app/apis/MessageAPI', () => {
   const r = (jest.requireActual('@/testing/results') as typeof import('@/testing/results')).resultCall;
-  return {
-  MessageAPI: { getFriendList: r((...a: unknown[]) => mockApi.getFriendList(...a)) },
-  VideoAPI: {},
-};
+  return { MessageAPI: { getFriendList: r((...a: unknown[]) => mockApi.getFriendList(...a)) } };
 });
+
+jest.mock('@/app/apis/VideoAPI', () => ({ VideoAPI: {} }));
 
 const HOST = 'http://demo.test';
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/app/style/AppText';
-import { VideoAPI } from '@/app/apis';
+import { VideoAPI } from '@/app/apis/VideoAPI';
 import { showFeedCommentSheet } from '@/app/component/feed_comment/FeedCommentBottomSheet';
 import { FeedMultiMediaWidget, isPicturePost } from '@/app/component/multimedia/FeedMultiMediaWidget';
 import { VideoData } from '@/app/data/models/video';

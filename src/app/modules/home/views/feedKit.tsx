@@ -4,12 +4,12 @@
  */
 import React from 'react';
 
-import { FeedCommentBottomSheet } from '@/app/component/feed_comment/FeedCommentBottomSheet';
+import { FeedCommentBottomSheet } from '@/app/component/feed_comment/LazyFeedCommentBottomSheet';
 import { showModalBottomSheet } from '@/app/component/video/ModalBottomSheet';
 import { PreloadPageView } from '@/app/component/video/PreloadPageView';
 import { VideoWidget } from '@/app/component/video/VideoWidget';
 import type { VideoData } from '@/app/data/models/video';
-import { ShareCompnent } from '@/app/modules/share/ShareCompnent';
+import { ShareCompnent } from '@/app/modules/share/LazyShareCompnent';
 import { DI } from '@/app/util/di';
 
 import { HomeV2Controller } from '../controllers/HomeV2Controller';

@@ -10,18 +10,21 @@ const mockApi = {
   getMusicList: jest.fn(),
 };
 
-jest.mock('@/app/apis', () => {
+jest.mock('@/app/apis/VideoAPI', () => {
   const r = (jest.requireActual('@/testing/results') as typeof import('@/testing/results')).resultCall;
-  return {
-  VideoAPI: {
+  return { VideoAPI: {
     getVideoList: r((...a: unknown[]) => mockApi.getVideoList(...a)),
     getUserList: r((...a: unknown[]) => mockApi.getUserList(...a)),
     getMusicList: r((...a: unknown[]) => mockApi.getMusicList(...a)),
-  },
-  LiveAPI: { getLiveList: r((...a: unknown[]) => mockApi.getLiveList(...a)) },
-  UserAPI: {},
-};
+  } };
 });
+
+jest.mock('@/app/apis/LiveAPI', () => {
+  const r = (jest.requireActual('@/testing/results') as typeof import('@/testing/results')).resultCall;
+  return { LiveAPI: { getLiveList: r((...a: unknown[]) => mockApi.getLiveList(...a)) } };
+});
+
+jest.mock('@/app/apis/UserAPI', () => ({ UserAPI: {} }));
 
 const page = (ids: number[], totalPage: number) => ({ errorCode: 0, message: '', data: { data: ids.map((id) => ({ id, like_num: 0, comment_num: 0, collect_num: 0, share_num: 0 })), total_page: totalPage } });
 

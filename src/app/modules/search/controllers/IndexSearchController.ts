@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { LiveAPI, VideoAPI } from '@/app/apis';
+import { LiveAPI } from '@/app/apis/LiveAPI';
+import { VideoAPI } from '@/app/apis/VideoAPI';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
 import { MessageUserInfo } from '@/app/data/models/chat';
 import { MusicListItem } from '@/app/data/models/comment';

@@ -1,4 +1,3 @@
-import { Camera } from 'expo-camera';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
@@ -29,6 +28,7 @@ const ACCENT = colors.accent;
 /** Asks for the camera and the microphone together, then asks each again. */
 async function askCameraAndMicrophone(): Promise<boolean> {
   try {
+    const { Camera } = await import('expo-camera');
     await Promise.all([Camera.requestCameraPermissionsAsync(), Camera.requestMicrophonePermissionsAsync()]);
     const [cam, mic] = [await Camera.requestCameraPermissionsAsync(), await Camera.requestMicrophonePermissionsAsync()];
     return cam.granted && mic.granted;

@@ -1,0 +1,148 @@
+#!/usr/bin/env node
+/*
+ * After `expo export --platform web`: Metro puts every module that two lazily
+ * loaded chunks share into one `__common` chunk that index.html loads at start,
+ * so each new page that shares a module with another made every first screen
+ * bigger. This step moves those modules into the chunks that need them instead:
+ * each lazily loaded chunk gets the shared modules it reaches, and the first
+ * screen loads the entry and its own page only. A module that two loaded chunks
+ * both carry is defined once (the module registry keeps the first definition).
+ * A module that one chunk loads lazily but another needs at once (Metro leaves
+ * it in `__common` then) gets a chunk of its own, named in the loading module's
+ * chunk addresses. Chunks whose text changes get a new content-hashed name, and
+ * every reference to them (index.html, the chunk addresses in the entry and in
+ * other chunks) is rewritten.
+ *
+ *   node scripts/split-common.mjs dist
+ */
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const dist = path.resolve(process.argv[2] ?? 'dist');
+const WEB = '/_expo/static/js/web/';
+const dir = path.join(dist, WEB);
+const htmlPath = path.join(dist, 'index.html');
+
+/** The modules of a chunk: id, text, the ids it needs at once and those it loads lazily. */
+function modulesOf(text) {
+  const lines = text.split('\n');
+  const starts = [];
+  lines.forEach((l, i) => {
+    if (l.startsWith('__d(') || l.startsWith('__r(') || l.startsWith('//#')) starts.push(i);
+  });
+  starts.push(lines.length);
+  const mods = [];
+  for (let k = 0; k + 1 < starts.length; k++) {
+    const a = starts[k];
+    if (!lines[a].startsWith('__d(')) continue;
+    const block = lines.slice(a, starts[k + 1]);
+    const last = block[block.length - 1];
+    const m = /\},(\d+),(\[[\d,]*\]|\{"\d+".*\})((?:,"[^"]*")?\);?)$/.exec(last);
+    if (!m) throw new Error(`split-common: a module's end is not recognised (line ${starts[k + 1]})`);
+    const map = JSON.parse(m[2]);
+    const deps = Array.isArray(map) ? map : Object.entries(map).filter(([key]) => key !== 'paths').map(([, id]) => id);
+    const text = block.join('\n');
+    // `r(d[3])(d[2], d.paths)` loads d[2] lazily; `r(d[2])` would need it at once.
+    const lazyAt = new Set([...text.matchAll(/\((_?d)\[(\d+)\],\1\.paths/g)].map((x) => Number(x[2])));
+    const now = deps.filter((_, i) => !lazyAt.has(i) || new RegExp(`\\(_?d\\[${i}\\]\\)`).test(text));
+    const head = text.slice(0, text.length - last.length + m.index) + `},${m[1]},`;
+    mods.push({ id: Number(m[1]), text, deps: now, lazy: [...lazyAt].map((i) => deps[i]), map, head, tail: m[3] });
+  }
+  return mods;
+}
+
+const md5 = (s) => createHash('md5').update(s).digest('hex');
+
+function main() {
+  if (!existsSync(htmlPath)) throw new Error(`split-common: ${htmlPath} is missing`);
+  let html = readFileSync(htmlPath, 'utf8');
+  const tag = new RegExp(`<script src="${WEB}(__common-[0-9a-f]+\\.js)" defer></script>`);
+  const found = tag.exec(html);
+  if (!found) return; // nothing shared
+  const commonFile = found[1];
+  const common = new Map(modulesOf(readFileSync(path.join(dir, commonFile), 'utf8')).map((m) => [m.id, m]));
+  const eager = new Set([...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((x) => x[1]));
+  const texts = new Map();
+  for (const f of readdirSync(dir).filter((x) => x.endsWith('.js') && x !== commonFile)) texts.set(f, readFileSync(path.join(dir, f), 'utf8'));
+  const modsOf = new Map([...texts].map(([f, t]) => [f, modulesOf(t)]));
+
+  /** The shared modules that `ids` need at once, leaving out `have`. */
+  const closure = (ids, have) => {
+    const need = new Set();
+    const queue = [...ids];
+    while (queue.length) {
+      const id = queue.pop();
+      if (need.has(id) || have.has(id) || !common.has(id)) continue;
+      need.add(id);
+      queue.push(...common.get(id).deps);
+    }
+    return need;
+  };
+  const textOf = (need) => [...need].sort((a, b) => a - b).map((id) => patched(common.get(id))).join('\n');
+
+  // Lazy targets left among the shared modules get chunks of their own.
+  const lazyChunk = new Map();
+  for (const m of [...common.values(), ...[...modsOf.values()].flat()]) {
+    for (const t of m.lazy) if (common.has(t) && !m.map.paths?.[t]) lazyChunk.set(t, undefined);
+  }
+  function patched(m) {
+    const add = m.lazy.filter((t) => lazyChunk.has(t));
+    if (add.length === 0) return m.text;
+    const map = Array.isArray(m.map) ? Object.fromEntries(m.map.map((id, i) => [String(i), id])) : { ...m.map };
+    map.paths = { ...map.paths };
+    for (const t of add) map.paths[t] = WEB + lazyChunk.get(t);
+    return m.head + JSON.stringify(map) + m.tail;
+  }
+  // Names first (a lazy chunk may itself load another lazily), then texts.
+  for (const t of lazyChunk.keys()) lazyChunk.set(t, `lazy-${md5(String(t) + textOf(closure([t], new Set())))}.js`);
+  for (const t of lazyChunk.keys()) texts.set(lazyChunk.get(t), textOf(closure([t], new Set())) + '\n');
+
+  const renamed = new Map();
+  for (const [f, mods] of modsOf) {
+    let text = texts.get(f);
+    for (const m of mods) {
+      const p = patched(m);
+      if (p !== m.text) text = text.replace(m.text, () => p);
+    }
+    if (!eager.has(f)) {
+      const ownIds = new Set(mods.map((m) => m.id));
+      const need = closure(mods.flatMap((m) => m.deps), ownIds);
+      if (need.size > 0) {
+        const lines = text.split('\n');
+        const tail = lines.findIndex((l) => l.startsWith('//#'));
+        const at = tail < 0 ? lines.length : tail;
+        text = [...lines.slice(0, at), textOf(need), ...lines.slice(at)].join('\n').replace(/\n\n+/g, '\n');
+      }
+    }
+    if (text !== texts.get(f)) {
+      texts.set(f, text);
+      renamed.set(f, f.replace(/-[0-9a-f]{32}\.js$/, `-${md5(text)}.js`));
+    }
+  }
+
+  const rewrite = (s) => {
+    for (const [from, to] of renamed) s = s.split(WEB + from).join(WEB + to);
+    return s;
+  };
+  // The entry names the chunks: new names there give it a new name too (only index.html names it).
+  for (const f of eager) {
+    const text = texts.get(f);
+    if (text !== undefined && rewrite(text) !== text) renamed.set(f, f.replace(/-[0-9a-f]{32}\.js$/, `-${md5(rewrite(text))}.js`));
+  }
+  for (const [f, text] of texts) {
+    writeFileSync(path.join(dir, f), rewrite(text));
+    const to = renamed.get(f);
+    if (to && to !== f) {
+      renameSync(path.join(dir, f), path.join(dir, to));
+      if (existsSync(path.join(dir, f + '.map'))) renameSync(path.join(dir, f + '.map'), path.join(dir, to + '.map'));
+    }
+  }
+  rmSync(path.join(dir, commonFile));
+  rmSync(path.join(dir, commonFile + '.map'), { force: true });
+  html = rewrite(html.replace(found[0], ''));
+  writeFileSync(htmlPath, html);
+  console.log(`split-common: ${common.size} shared modules moved into the chunks that use them; ${lazyChunk.size} lazily loaded ones got chunks of their own`);
+}
+
+main();

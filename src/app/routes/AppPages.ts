@@ -84,8 +84,8 @@ const table = {
   '/index-message-fans': placeholder(),
   '/index-message-star': placeholder(),
   '/index-message-comment': placeholder(),
-  '/live-room-detail': placeholder({ id: 'id', owerid: 'id', pay: 'flag' }),
-  '/live-room-detail-anchor': placeholder({ isNeedCreateRoom: 'flag', id: 'id' }),
+  '/live-room-detail': { params: { id: 'id', owerid: 'id', pay: 'flag' }, load: () => import('@/app/modules/live_room/page') as Promise<RouteModule> },
+  '/live-room-detail-anchor': { params: { isNeedCreateRoom: 'flag', id: 'id' }, load: () => import('@/app/modules/live_room/anchorPage') as Promise<RouteModule> },
   '/live-online-users': placeholder({ id: 'id' }),
   '/live-ranking': placeholder(),
   '/live-ranking-explain': placeholder(),
@@ -125,12 +125,13 @@ const table = {
   '/dev-media': devOnly('/dev-media'),
   '/dev-feed': devOnly('/dev-feed', { repeat: 'int', start: 'int' }),
   '/dev-sheets': devOnly('/dev-sheets'),
+  '/dev-live-room': devOnly('/dev-live-room', { pager: 'flag' }),
 } as const;
 
 type Table = typeof table;
 
 /** Hidden debug pages and the development pages: in development builds only. */
-const DEV_ONLY = new Set<string>(['/name', '/proxy', '/login-phone', '/dev-shell', '/dev-ws', '/dev-gallery', '/dev-http', '/dev-media', '/dev-feed', '/dev-sheets']);
+const DEV_ONLY = new Set<string>(['/name', '/proxy', '/login-phone', '/dev-shell', '/dev-ws', '/dev-gallery', '/dev-http', '/dev-media', '/dev-feed', '/dev-sheets', '/dev-live-room']);
 
 type Declared<E> = E extends { params: infer D extends ParamDecl } ? D : NoParams;
 

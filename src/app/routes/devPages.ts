@@ -12,4 +12,5 @@ export const devPages: Record<string, () => Promise<RouteModule>> = {
   '/dev-media': () => import('@/app/modules/devmedia/page') as Promise<RouteModule>,
   '/dev-feed': () => import('@/app/modules/devfeed/page') as Promise<RouteModule>,
   '/dev-sheets': () => import('@/app/modules/devsheets/page') as Promise<RouteModule>,
+  '/dev-live-room': () => import('@/app/modules/devliveroom/page') as Promise<RouteModule>,
 };

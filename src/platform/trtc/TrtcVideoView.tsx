@@ -18,13 +18,13 @@ export interface TrtcVideoViewProps {
  */
 export function TrtcVideoView({ onViewCreated, style, touchable = false, testID }: TrtcVideoViewProps) {
   const host = useRef<View>(null);
-  const created = useRef(onViewCreated);
-  created.current = onViewCreated;
   useEffect(() => {
     const node = Platform.OS === 'web' ? (host.current as unknown) : undefined;
     const id = Trtc.sdk.createView(node);
-    created.current(id);
+    onViewCreated(id);
     return () => Trtc.sdk.destroyView(id);
+    // A view reports its id once, when made; a new view comes with a new key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <View ref={host} testID={testID} style={[styles.view, style]} pointerEvents={touchable ? 'auto' : 'none'} />;
 }

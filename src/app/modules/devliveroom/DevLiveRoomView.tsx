@@ -1,0 +1,99 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { LiveAPI } from '@/app/apis/LiveAPI';
+import { settings } from '@/app/config/settings';
+import { LiveRoomEngine, LiveRoomEngineConfig } from '@/app/modules/live_room/model/LiveRoomEngine';
+import { LiveRoomPage } from '@/app/modules/live_room/ui/room/LiveRoomPage';
+import type { LiveRoomPageState } from '@/app/modules/live_room/ui/room/LiveRoomPageState';
+import type { PageProps } from '@/app/routes/types';
+import { UserStore } from '@/app/store/UserStore';
+import { isJsonObject } from '@/app/store/wsEvents';
+import { AppText } from '@/app/style/AppText';
+import { colors, fontSizes, spacing } from '@/app/style/theme';
+import { Loading } from '@/app/util/Loading';
+import { Nav } from '@/app/util/nav/Nav';
+import { sp, w } from '@/app/util/screen';
+
+/** The two demo rooms of the pager (as the lobby's list would hand them over). */
+export const DEMO_ROOMS = [
+  { id: 55, ownerId: 9 },
+  { id: 56, ownerId: 12 },
+] as const;
+
+/** Signs the engine in as the way into a room does (the signature, then `login`). */
+async function engineLogin(): Promise<boolean> {
+  const r = await LiveAPI.getUserSig();
+  const sig = r.ok && isJsonObject(r.value) && typeof r.value.sig === 'string' ? r.value.sig : undefined;
+  if (!sig) {
+    Loading.toast('获取签名失败');
+    return false;
+  }
+  const engine = await LiveRoomEngine.sharedInstance();
+  await engine.login(settings().trtcSdkAppId, String(UserStore.to.userInfo.id ?? ''), sig, new LiveRoomEngineConfig(false));
+  return true;
+}
+
+/** `/dev-live-room`: opens a demo room as viewer or as anchor, or (`pager`) the pager of two demo rooms. */
+export function DevLiveRoomView({ route }: PageProps<'/dev-live-room'>) {
+  if (route.params.pager) return <DemoPager routeKey={route.key} />;
+  const open = async (target: () => void) => {
+    if (await engineLogin()) target();
+  };
+  return (
+    <View style={styles.page}>
+      <AppText style={styles.title}>直播间演示</AppText>
+      <Row label="观众进入直播间（单主播）" testID="dev-live-viewer" onPress={() => void open(() => void Nav.open('/live-room-detail', { id: 55, owerid: 9, pay: true }))} />
+      <Row label="观众进入直播间（多主播）" testID="dev-live-multi" onPress={() => void open(() => void Nav.open('/live-room-detail', { id: 57, owerid: 9, pay: true }))} />
+      <Row label="主播开播" testID="dev-live-anchor" onPress={() => void open(() => void Nav.open('/live-room-detail-anchor', { id: 3001, isNeedCreateRoom: true }))} />
+      <Row label="直播间翻页（两个房间）" testID="dev-live-pager" onPress={() => void open(() => void Nav.open('/dev-live-room', { pager: true }))} />
+    </View>
+  );
+}
+
+function Row({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+      <AppText style={styles.rowText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The lobby's room pager as it drives room pages: judge the first after 1.5 s, leave before judging the next. */
+function DemoPager({ routeKey }: { routeKey: string }) {
+  const { height } = useWindowDimensions();
+  const states = useRef<(LiveRoomPageState | undefined)[]>([]);
+  const [index, setIndex] = useState(0);
+  const current = useRef(0);
+  useEffect(() => {
+    const t = setTimeout(() => void states.current[0]?.judgeEnterOrCreate(), 1500);
+    return () => clearTimeout(t);
+  }, []);
+  const onSettled = async (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(e.nativeEvent.contentOffset.y / Math.max(1, height));
+    if (next === current.current) return;
+    const left = states.current[current.current];
+    current.current = next;
+    setIndex(next);
+    await left?.stopAndGoIndex();
+    left?.resetForPager();
+    await states.current[next]?.judgeEnterOrCreate();
+  };
+  return (
+    <ScrollView pagingEnabled style={styles.pager} onMomentumScrollEnd={(e) => void onSettled(e)} onScrollEndDrag={(e) => void onSettled(e)} testID="dev-live-pager-scroll">
+      {DEMO_ROOMS.map((room, i) => (
+        <View key={room.id} style={{ height }} testID={`dev-live-pager-page-${i}`} accessibilityState={{ selected: index === i }}>
+          <LiveRoomPage isAnchor={false} ownerId={room.ownerId} liveId={room.id} query={{}} routeKey={routeKey} onState={(s) => (states.current[i] = s)} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background, padding: w(spacing.lg), paddingTop: w(60) },
+  title: { color: colors.textPrimary, fontSize: sp(fontSizes.headline), marginBottom: w(spacing.lg) },
+  row: { paddingVertical: w(14), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  rowText: { color: colors.textPrimary, fontSize: sp(fontSizes.subtitle) },
+  pager: { flex: 1, backgroundColor: colors.black },
+});

@@ -1,0 +1,2 @@
+/** The viewer's room route, loaded when it first opens. */
+export { LiveRoomDetailPage as page } from './ui/room/LiveRoomRoutes';

@@ -6,4 +6,5 @@ import './auth';
 import './wechat';
 import './feed';
 import './social';
+import './live';
 export {};

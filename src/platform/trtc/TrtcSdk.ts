@@ -7,6 +7,8 @@
  * browser's camera and the demo server's clips (`StandInTrtcSdk`).
  */
 
+import { settings } from '@/app/config/settings';
+
 export interface TxDeviceManager {
   switchCamera(front: boolean): Promise<void>;
 }
@@ -103,8 +105,8 @@ type ElementHost = { appendChild(e: unknown): void; removeChild?(e: unknown): vo
  */
 export class StandInTrtcSdk implements TrtcSdk {
   readonly calls: TrtcCall[] = [];
-  /** Where the stand-in asks for a room's publishers; set by start-up on the web. */
-  publishersUrl: ((roomId: number) => string) | undefined;
+  /** Where the stand-in asks for a room's publishers (the demo server's list). */
+  publishersUrl: ((roomId: number) => string) | undefined = (roomId) => `${settings().apiHost}/yun/trtc/publishers?roomId=${roomId}`;
   private cloud: TrtcCloud | undefined;
   private readonly listeners = new Set<TrtcListener>();
   private readonly hosts = new Map<number, ElementHost>();

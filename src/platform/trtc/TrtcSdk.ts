@@ -362,7 +362,7 @@ export const Trtc = {
   get sdk(): TrtcSdk {
     return current;
   },
-  use(sdk: TrtcSdk): void {
+  setSdk(sdk: TrtcSdk): void {
     current = sdk;
   },
   get standIn(): StandInTrtcSdk | undefined {

@@ -58,7 +58,7 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 
 /** The state of one live-room page: entering, creating, the room's events and leaving. */
 export class LiveRoomPageState {
-  trtcLiveCloud: LiveRoomEngine | undefined;
+  trtcLiveCloud: LiveRoomEngine | undefined = undefined;
   isNeedCreateRoom = false;
   showLiveLayer: boolean | undefined = undefined;
   isFrontCamera = true;
@@ -111,6 +111,8 @@ export class LiveRoomPageState {
   private left = false;
   /** The entry whose SDK answer is awaited (an error meanwhile refuses it). */
   private entering = false;
+  /** The SDK refused the running entry (its error may come before the entry call returns). */
+  private entryRefused = false;
   /** This user's own link-microphone application, as far as this page knows. */
   hasMicApplication = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -348,6 +350,7 @@ export class LiveRoomPageState {
     const engine = this.trtcLiveCloud;
     if (!engine) return;
     this.entering = true;
+    this.entryRefused = false;
     let r;
     try {
       r = await engine.enterRoom(roomId);
@@ -359,7 +362,7 @@ export class LiveRoomPageState {
       this.showErrorToast('进房失败' + r.desc, () => undefined);
       return;
     }
-    if (!this.mounted || this.left) return;
+    if (!this.mounted || this.left || this.entryRefused) return;
     this.safeSetState(() => (this.showVideo = true));
     this.addMessageLog([MessageColor.notice(SYSTEM_NOTICE)]);
   }
@@ -422,12 +425,14 @@ export class LiveRoomPageState {
       void this.getLiveUser();
       if (!this.mounted) return;
       this.entering = true;
+      this.entryRefused = false;
       const c = await engine.createRoom(detail.liveId, new RoomParam(2));
       if (c.code !== 0) {
         this.entering = false;
         this.showErrorToast('创建房间失败' + c.desc, () => void this.stopAndGoIndex());
         return;
       }
+      if (this.entryRefused || this.left) return;
       await engine.startPublish('');
       this.initData(detail.liveId);
       this.safeSetState(() => (this.showLiveLayer = true));
@@ -470,6 +475,7 @@ export class LiveRoomPageState {
     }
     if (kind === LiveRoomEngineDelegate.onError && this.entering && isJsonObject(param) && param.duringEntry === true) {
       this.entering = false;
+      this.entryRefused = true;
       const desc = typeof param.errMsg === 'string' ? param.errMsg : '';
       if (this.isAnchor) this.showErrorToast('创建房间失败' + desc, () => void this.stopAndGoIndex());
       else {

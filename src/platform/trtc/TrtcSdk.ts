@@ -263,6 +263,8 @@ export class StandInTrtcSdk implements TrtcSdk {
     this.emit('onEnterRoom', 120);
     this.publishers = await this.loadPublishers(params.roomId);
     if (!this.inRoom) return;
+    // Views asked for before the list arrived get their clips now.
+    for (const [userId, viewId] of this.remoteViews) this.drawRemote(userId, viewId);
     for (const p of this.publishers) {
       if (p.userId === params.userId) continue;
       this.emit('onRemoteUserEnterRoom', p.userId);

@@ -8,6 +8,7 @@ import { LiveRoomPage } from '@/app/modules/live_room/ui/room/LiveRoomPage';
 import type { LiveRoomPageState } from '@/app/modules/live_room/ui/room/LiveRoomPageState';
 import type { PageProps } from '@/app/routes/types';
 import { UserStore } from '@/app/store/UserStore';
+import { WsStore } from '@/app/store/WsStore';
 import { isJsonObject } from '@/app/store/wsEvents';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes, spacing } from '@/app/style/theme';
@@ -21,8 +22,16 @@ export const DEMO_ROOMS = [
   { id: 56, ownerId: 12 },
 ] as const;
 
+/** The push channel with its connection id, as the signed-in app has it. */
+async function pushChannel(): Promise<void> {
+  const ws = WsStore.to;
+  if (!ws.hasChannel) await ws.init();
+  for (let i = 0; i < 50 && ws.clientId === ''; i++) await new Promise((r) => setTimeout(r, 100));
+}
+
 /** Signs the engine in as the way into a room does (the signature, then `login`). */
 async function engineLogin(): Promise<boolean> {
+  await pushChannel();
   const r = await LiveAPI.getUserSig();
   const sig = r.ok && isJsonObject(r.value) && typeof r.value.sig === 'string' ? r.value.sig : undefined;
   if (!sig) {
@@ -45,7 +54,11 @@ export function DevLiveRoomView({ route }: PageProps<'/dev-live-room'>) {
       <AppText style={styles.title}>直播间演示</AppText>
       <Row label="观众进入直播间（单主播）" testID="dev-live-viewer" onPress={() => void open(() => void Nav.open('/live-room-detail', { id: 55, owerid: 9, pay: true }))} />
       <Row label="观众进入直播间（多主播）" testID="dev-live-multi" onPress={() => void open(() => void Nav.open('/live-room-detail', { id: 57, owerid: 9, pay: true }))} />
-      <Row label="主播开播" testID="dev-live-anchor" onPress={() => void open(() => void Nav.open('/live-room-detail-anchor', { id: 3001, isNeedCreateRoom: true }))} />
+      <Row label="无签约主播的房间" testID="dev-live-noanchor" onPress={() => void open(() => void Nav.open('/live-room-detail', { id: 58, owerid: 12, pay: true }))} />
+      <Row label="缺少房间号的房间" testID="dev-live-noid" onPress={() => void open(() => void Nav.open('/live-room-detail', { id: 59, owerid: 9, pay: true }))} />
+      {[3001, 3002, 3003, 3004].map((id) => (
+        <Row key={id} label={`主播开播（房间 ${id}）`} testID={`dev-live-anchor-${id}`} onPress={() => void open(() => void Nav.open('/live-room-detail-anchor', { id, isNeedCreateRoom: true }))} />
+      ))}
       <Row label="直播间翻页（两个房间）" testID="dev-live-pager" onPress={() => void open(() => void Nav.open('/dev-live-room', { pager: true }))} />
     </View>
   );

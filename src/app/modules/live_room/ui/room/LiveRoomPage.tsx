@@ -85,9 +85,9 @@ const RoomPager = observer(function RoomPager({ state }: { state: LiveRoomPageSt
     if (page !== state.pagerPage && Math.abs(p - page) < 0.01) state.setPagerPage(page);
   };
   return (
-    <ScrollView ref={setScroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={StyleSheet.absoluteFill} testID="live-pager">
-      <View style={{ width }} />
-      <View style={{ width, opacity }}>{opacity > 0 ? <LiveLayers state={state} /> : null}</View>
+    <ScrollView ref={setScroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={StyleSheet.absoluteFill} contentContainerStyle={styles.pagerContent} testID="live-pager">
+      <View style={[styles.pagerPage, { width }]} />
+      <View style={[styles.pagerPage, { width, opacity }]}>{opacity > 0 ? <LiveLayers state={state} /> : null}</View>
     </ScrollView>
   );
 });
@@ -222,6 +222,8 @@ function WarningDialog({ text, onClose }: { text: string; onClose: () => void })
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   fill: { ...StyleSheet.absoluteFill },
+  pagerContent: { height: '100%' },
+  pagerPage: { height: '100%' },
   video: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   absent: { color: colors.white, fontSize: 16, fontWeight: 'bold' },

@@ -11,7 +11,7 @@ import { UserInfoResponse } from '@/app/data/models/user';
 import { StorageService } from '@/app/data/services/StorageService';
 import { WsStore } from '@/app/store/WsStore';
 import { isJsonObject, type JsonObject, type WsEvents, type WsEventType } from '@/app/store/wsEvents';
-import { Loading } from '@/app/util/Loading';
+import { Loading, loadingState } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { AV_REFUSED_TEXT, ensurePermissions } from '@/platform/permissions';
@@ -52,6 +52,11 @@ export class RoomEventBus {
   fire(e: JsonObject): void {
     for (const l of [...this.listeners]) l(e);
   }
+}
+
+/** Hides the page's progress overlay, never a toast that took its place. */
+function hideProgress(): void {
+  if (loadingState.shown.kind === 'progress') Loading.dismiss();
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -220,12 +225,12 @@ export class LiveRoomPageState {
   async initTrtc(): Promise<void> {
     Loading.show('加载中...');
     const engine = await LiveRoomEngine.sharedInstance();
-    if (!this.mounted) return Loading.dismiss();
+    if (!this.mounted) return hideProgress();
     this.safeSetState(() => (this.trtcLiveCloud = engine));
     engine.getAudioEffectManager();
     engine.registerListener(this.onListenerFunc);
     void engine.setMirror(true).catch((e: unknown) => console.warn('[live] setMirror', e));
-    Loading.dismiss();
+    hideProgress();
     // The beauty kit's replay comes with the beauty panels.
   }
 
@@ -249,7 +254,7 @@ export class LiveRoomPageState {
         this.closeLater(1500);
         return;
       }
-      Loading.dismiss();
+      hideProgress();
     }
     if (!this.mounted) return;
     this.onMessageListener();
@@ -373,11 +378,12 @@ export class LiveRoomPageState {
     const engine = this.trtcLiveCloud;
     if (!engine) return;
     Loading.show();
+    const refuse = (t: string): void => Loading.toast(t);
     try {
       const sig = await LiveAPI.getUserSig({ signal: this.abort.signal });
       const s = sig.ok && isJsonObject(sig.value) && typeof sig.value.sig === 'string' ? sig.value.sig : undefined;
       if (s === undefined) {
-        Loading.toast('获取签名失败');
+        refuse('获取签名失败');
         return;
       }
       await engine.login(settings().trtcSdkAppId, text(this.userInfo.id), s, new LiveRoomEngineConfig(false));
@@ -388,7 +394,7 @@ export class LiveRoomPageState {
       try {
         detail = LiveDetail.fromJson(data.live_info);
       } catch {
-        Loading.toast('服务器数据格式错误');
+        refuse('服务器数据格式错误');
         return;
       }
       const info = isJsonObject(data.live_info) ? data.live_info : {};
@@ -400,14 +406,14 @@ export class LiveRoomPageState {
       } else {
         multi = true;
         const type = isJsonObject(other) ? other.live_type : undefined;
-        if (type === 3) return Loading.toast('当前未安排直播');
-        if (type === 2) return Loading.toast('未到开播时间');
+        if (type === 3) return refuse('当前未安排直播');
+        if (type === 2) return refuse('未到开播时间');
         // Any other type than 1 names no anchor: refused rather than a room without one.
-        if (type !== 1) return Loading.toast('获取直播出错，请重试');
+        if (type !== 1) return refuse('获取直播出错，请重试');
         main = isJsonObject(info.user_info2) ? info.user_info2 : undefined;
       }
       const mainId = typeof main?.id === 'number' ? main.id : undefined;
-      if (detail.liveId === undefined || mainId === undefined) return Loading.toast('获取直播出错，请重试');
+      if (detail.liveId === undefined || mainId === undefined) return refuse('获取直播出错，请重试');
       if (multi) {
         this.safeSetState(() => (this.isMultiAnchor = true));
         await this.getLiveDetail(detail.id ?? '', mainId);
@@ -420,7 +426,7 @@ export class LiveRoomPageState {
         this.currentAnchorId = mainId;
       });
       void this.getMicList();
-      Loading.dismiss();
+      hideProgress();
       if (this.isMultiAnchor) this.getStopTime();
       void this.getLiveUser();
       if (!this.mounted) return;
@@ -437,7 +443,7 @@ export class LiveRoomPageState {
       this.initData(detail.liveId);
       this.safeSetState(() => (this.showLiveLayer = true));
     } finally {
-      Loading.dismiss();
+      hideProgress();
     }
   }
 
@@ -542,7 +548,7 @@ export class LiveRoomPageState {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.abort.abort();
-    Loading.dismiss();
+    hideProgress();
     LiveLobbyLink.resetList?.();
   }
 
@@ -678,7 +684,7 @@ export class LiveRoomPageState {
     if (r === '1') {
       Loading.toast('当前无签约主播上播');
       this.closeLater(1500);
-    } else Loading.dismiss();
+    } else hideProgress();
   }
 
   private async onMicSet(e: WsEvents['mic_set']): Promise<void> {

@@ -21,7 +21,7 @@ async function devPage(page: Page, demo: DemoControl): Promise<void> {
 async function enter(page: Page, demo: DemoControl, testId: string): Promise<void> {
   await devPage(page, demo);
   await page.getByTestId(testId).click();
-  await expect(page.getByTestId('live-room')).toBeVisible();
+  await expect(page.getByTestId('live-room').first()).toBeVisible();
 }
 
 test.describe('a viewer in a live room', () => {
@@ -124,4 +124,19 @@ test.describe('an anchor starting a show', () => {
     expect(await names(page)).not.toContain('enterRoom');
     });
   }
+});
+
+test.describe('the room pager', () => {
+  test('judges the first room after 1.5 s and leaves it before entering the next', async ({ page, demo }) => {
+    await enter(page, demo, 'dev-live-pager');
+    await expect.poll(async () => (await calls(page)).filter((c) => c.method === 'enterRoom').map((c) => (c.args[0] as { roomId: number }).roomId), { timeout: 5000 }).toEqual([5500]);
+    await page.getByTestId('dev-live-pager-scroll').evaluate((el) => { el.scrollTop = el.clientHeight; });
+    await expect.poll(async () => (await calls(page)).filter((c) => c.method === 'enterRoom').map((c) => (c.args[0] as { roomId: number }).roomId)).toEqual([5500, 5600]);
+    const seq = (await names(page)).filter((n) => n === 'enterRoom' || n === 'exitRoom');
+    expect(seq).toEqual(['enterRoom', 'exitRoom', 'enterRoom']);
+    // A room event reaches only the page in its room: the first page takes no more lines.
+    await demo.wsPush({ app_cmd: 'user_join_room_event', data: { user_info: { nick_name: '路过的风' } } });
+    await expect(page.getByTestId('dev-live-pager-page-1').getByText('路过的风进入直播间')).toBeVisible();
+    await expect(page.getByTestId('dev-live-pager-page-0').getByText('路过的风进入直播间')).toHaveCount(0);
+  });
 });

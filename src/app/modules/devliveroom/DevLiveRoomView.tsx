@@ -83,8 +83,10 @@ function DemoPager({ routeKey }: { routeKey: string }) {
     return () => clearTimeout(t);
   }, []);
   const onSettled = async (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(e.nativeEvent.contentOffset.y / Math.max(1, height));
-    if (next === current.current) return;
+    const p = e.nativeEvent.contentOffset.y / Math.max(1, height);
+    const next = Math.round(p);
+    // Settled on a page (the web snaps there; phones report the end of the fling).
+    if (next === current.current || Math.abs(p - next) > 0.01) return;
     const left = states.current[current.current];
     current.current = next;
     setIndex(next);
@@ -93,7 +95,7 @@ function DemoPager({ routeKey }: { routeKey: string }) {
     await states.current[next]?.judgeEnterOrCreate();
   };
   return (
-    <ScrollView pagingEnabled style={styles.pager} onMomentumScrollEnd={(e) => void onSettled(e)} onScrollEndDrag={(e) => void onSettled(e)} testID="dev-live-pager-scroll">
+    <ScrollView pagingEnabled style={styles.pager} onScroll={(e) => void onSettled(e)} scrollEventThrottle={32} testID="dev-live-pager-scroll">
       {DEMO_ROOMS.map((room, i) => (
         <View key={room.id} style={{ height }} testID={`dev-live-pager-page-${i}`} accessibilityState={{ selected: index === i }}>
           <LiveRoomPage isAnchor={false} ownerId={room.ownerId} liveId={room.id} query={{}} routeKey={routeKey} onState={(s) => (states.current[i] = s)} />

@@ -59,6 +59,18 @@ function hideProgress(): void {
   if (loadingState.shown.kind === 'progress') Loading.dismiss();
 }
 
+/** The entries of `rows` that read as records; the others are left out. */
+function readEach<T>(rows: unknown, read: (row: unknown) => T): T[] {
+  if (!Array.isArray(rows)) return [];
+  return rows.flatMap((x) => {
+    try {
+      return [read(x)];
+    } catch {
+      return [];
+    }
+  });
+}
+
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The state of one live-room page: entering, creating, the room's events and leaving. */
@@ -302,16 +314,8 @@ export class LiveRoomPageState {
   async getLiveDetail(liveLogId: number | string, mainAnchorId: number | undefined): Promise<void> {
     const r = await LiveAPI.getLiveOtherAuthor({ live_log_id: liveLogId }, { signal: this.abort.signal });
     if (!r.ok) return;
-    const rows = isJsonObject(r.value) && Array.isArray(r.value.data) ? r.value.data : [];
-    const kept: LivePreview[] = [];
-    for (const row of rows) {
-      try {
-        const p = LivePreview.fromJson(row);
-        if (p.userInfo?.id !== mainAnchorId) kept.push(p);
-      } catch {
-        // a row that is not a preview is left out
-      }
-    }
+    const rows = isJsonObject(r.value) ? r.value.data : [];
+    const kept = readEach(rows, (x) => LivePreview.fromJson(x)).filter((p) => p.userInfo?.id !== mainAnchorId);
     const ids: number[] = [];
     const firsts: LivePreview[] = [];
     for (const p of kept) {
@@ -331,14 +335,7 @@ export class LiveRoomPageState {
   async getLiveUser(): Promise<void> {
     const r = await LiveAPI.getLiveUserList({ page: 1, limit: 3, live_id: this.liveDetail.liveId, gift_sort: 1 }, { signal: this.abort.signal });
     if (!r.ok || !isJsonObject(r.value)) return;
-    const rows = Array.isArray(r.value.data) ? r.value.data : [];
-    const users = rows.flatMap((x) => {
-      try {
-        return [LiveUser.fromJson(x)];
-      } catch {
-        return [];
-      }
-    });
+    const users = readEach(r.value.data, (x) => LiveUser.fromJson(x));
     const count = typeof r.value.count === 'number' ? r.value.count : undefined;
     this.safeSetState(() => {
       this.liveUserCount = count;
@@ -613,13 +610,7 @@ export class LiveRoomPageState {
       void this.afterBan(true);
     });
     on('gift_ranking', (e) => {
-      const users = e.list.flatMap((x) => {
-        try {
-          return [LiveUser.fromJson(x)];
-        } catch {
-          return [];
-        }
-      });
+      const users = readEach(e.list, (x) => LiveUser.fromJson(x));
       this.safeSetState(() => {
         this.liveUserCount = e.count;
         this.liveUserList = users;
@@ -719,14 +710,7 @@ export class LiveRoomPageState {
   }
 
   private readAtList(v: unknown): AtUserList[] {
-    if (!Array.isArray(v)) return [];
-    return v.flatMap((x) => {
-      try {
-        return [AtUserList.fromJson(x)];
-      } catch {
-        return [];
-      }
-    });
+    return readEach(v, (x) => AtUserList.fromJson(x));
   }
 
   private lineOf(sender: MsgUserInfo, name: string, msg: string, atList: AtUserList[]): MessageColor {
@@ -760,14 +744,7 @@ export class LiveRoomPageState {
   async getMicList(): Promise<void> {
     const r = await LiveAPI.getMicList({ page: 1, limit: 99999, live_log_id: this.liveDetail.id }, { signal: this.abort.signal });
     if (!r.ok || !isJsonObject(r.value)) return;
-    const rows = Array.isArray(r.value.data) ? r.value.data : [];
-    const list = rows.flatMap((x) => {
-      try {
-        return [MicListItem.fromJson(x)];
-      } catch {
-        return [];
-      }
-    });
+    const list = readEach(r.value.data, (x) => MicListItem.fromJson(x));
     this.safeSetState(() => {
       this.micList = list;
       this.connectedMicList = list.filter((m) => m.status === 2);

@@ -85,7 +85,7 @@ const table = {
   '/index-message-star': placeholder(),
   '/index-message-comment': placeholder(),
   '/live-room-detail': { params: { id: 'id', owerid: 'id', pay: 'flag' }, load: () => import('@/app/modules/live_room/page') as Promise<RouteModule> },
-  '/live-room-detail-anchor': { params: { isNeedCreateRoom: 'flag', id: 'id' }, load: () => import('@/app/modules/live_room/anchorPage') as Promise<RouteModule> },
+  '/live-room-detail-anchor': { params: { isNeedCreateRoom: 'flag', id: 'id' }, load: () => import('@/app/modules/live_room/page') as Promise<RouteModule> },
   '/live-online-users': placeholder({ id: 'id' }),
   '/live-ranking': placeholder(),
   '/live-ranking-explain': placeholder(),

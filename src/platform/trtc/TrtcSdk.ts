@@ -8,6 +8,7 @@
  */
 
 import { settings } from '@/app/config/settings';
+import { exposeStandIn } from '@/platform/devPlatform';
 
 export interface TxDeviceManager {
   switchCamera(front: boolean): Promise<void>;
@@ -371,3 +372,6 @@ export const Trtc = {
     return current instanceof StandInTrtcSdk ? current : undefined;
   },
 };
+
+// Development and test builds script the stand-in from the browser (it loads with the room engine).
+exposeStandIn('trtc', Trtc.standIn);

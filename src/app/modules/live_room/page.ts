@@ -1,2 +1,2 @@
-/** The viewer's room route, loaded when it first opens. */
-export { LiveRoomDetailPage as page } from './ui/room/LiveRoomRoutes';
+/** The two room routes' module, loaded when one of them first opens. */
+export { LiveRoomRoutePage as page } from './ui/room/LiveRoomRoutes';

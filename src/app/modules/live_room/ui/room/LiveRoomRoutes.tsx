@@ -4,14 +4,13 @@ import type { PageProps } from '@/app/routes/types';
 
 import { LiveRoomPage } from './LiveRoomPage';
 
-/** `/live-room-detail`: a viewer's room (`id`, `owerid`, `pay`). */
-export function LiveRoomDetailPage({ route }: PageProps<'/live-room-detail'>) {
-  const q = route.params;
-  return <LiveRoomPage isAnchor={false} ownerId={0} liveId={0} routeKey={route.key} query={{ id: q.id, owerid: q.owerid, pay: q.pay }} />;
-}
-
-/** `/live-room-detail-anchor`: the anchor's room (`id`, `isNeedCreateRoom`). */
-export function LiveRoomAnchorPage({ route }: PageProps<'/live-room-detail-anchor'>) {
-  const q = route.params;
-  return <LiveRoomPage isAnchor ownerId={0} liveId={0} routeKey={route.key} query={{ id: q.id, isNeedCreateRoom: q.isNeedCreateRoom }} />;
+/**
+ * `/live-room-detail` (a viewer's room: `id`, `owerid`, `pay`) and
+ * `/live-room-detail-anchor` (the anchor's: `id`, `isNeedCreateRoom`), one module for both.
+ */
+export function LiveRoomRoutePage({ route }: PageProps<'/live-room-detail' | '/live-room-detail-anchor'>) {
+  const q = route.params as { id?: number; owerid?: number; pay?: boolean; isNeedCreateRoom?: boolean };
+  const isAnchor = route.name === '/live-room-detail-anchor';
+  const query = isAnchor ? { id: q.id, isNeedCreateRoom: q.isNeedCreateRoom } : { id: q.id, owerid: q.owerid, pay: q.pay };
+  return <LiveRoomPage isAnchor={isAnchor} ownerId={0} liveId={0} routeKey={route.key} query={query} />;
 }

@@ -1,4 +1,5 @@
 /** The room engine as the rest of the app sees it: its results, its log-in configuration and its one instance. */
+import { LiveRoomEngineImpl } from './impl/LiveRoomEngineImpl';
 import type { TrtcCloud, TxAudioEffectManager } from '@/platform/trtc/TrtcSdk';
 
 import type { ActionCallback, LiveRoomEngineConfig, LiveRoomListener, RoomParam } from './types';
@@ -8,12 +9,8 @@ export type { LiveRoomListener, UserVideoAvailable } from './types';
 
 /** The room engine over the real-time audio and video SDK. */
 export abstract class LiveRoomEngine {
-  /**
-   * The process's one engine, made on first use; never fails towards the caller.
-   * The engine and the SDK layer load with it, not with the first screen.
-   */
-  static async sharedInstance(): Promise<LiveRoomEngine> {
-    const { LiveRoomEngineImpl } = await import('./impl/LiveRoomEngineImpl');
+  /** The process's one engine, made on first use; never fails towards the caller. */
+  static sharedInstance(): Promise<LiveRoomEngine> {
     return LiveRoomEngineImpl.sharedInstance();
   }
 

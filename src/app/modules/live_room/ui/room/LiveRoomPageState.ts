@@ -1,6 +1,5 @@
 import { deactivateKeepAwake, activateKeepAwakeAsync } from 'expo-keep-awake';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Platform, ToastAndroid } from 'react-native';
 
 import { LiveAPI } from '@/app/apis/LiveAPI';
 import { UserAPI } from '@/app/apis/UserAPI';
@@ -20,6 +19,7 @@ import { LiveLobbyLink } from '../../lobbyLink';
 import { LiveRoomEngine, LiveRoomEngineConfig, LiveRoomEngineDelegate, RoomParam, readVideoAvailable } from '../../model/LiveRoomEngine';
 import { MessageColor, senderLevel, SYSTEM_NOTICE } from '../../model/MessageColor';
 import { YunApiHelper } from '../../model/YunApiHelper';
+import { nativeToast } from './nativeToast';
 
 /** What a room page is built from: the route's values, or the pager's. */
 export interface LiveRoomPageProps {
@@ -490,8 +490,7 @@ export class LiveRoomPageState {
 
   /** The platform's short native toast; the callback 2 seconds later. */
   showErrorToast(msg: string, callback?: () => void): void {
-    if (Platform.OS === 'android') ToastAndroid.showWithGravity(msg, ToastAndroid.SHORT, ToastAndroid.BOTTOM);
-    else Loading.toast(msg);
+    nativeToast(msg);
     if (callback) this.later(2000, callback);
   }
 

@@ -196,6 +196,13 @@ describe('room events', () => {
     s.dispose();
     expect(sdk.calls.length).toBe(count);
   });
+
+  it('a pager page never judged leaves no room when it goes', async () => {
+    const s = await open({ ownerId: 12, liveId: 56 });
+    s.dispose();
+    expect(sdk.names()).not.toContain('exitRoom');
+    expect(app.sent(API + 'detail')).toHaveLength(0);
+  });
 });
 
 describe('the anchor', () => {

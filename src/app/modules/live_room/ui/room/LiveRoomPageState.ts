@@ -530,7 +530,9 @@ export class LiveRoomPageState {
   }
 
   closeStillLive(): void {
-    if (this.judged || this.trtcLiveCloud) void this.stopAndGoIndex();
+    // A page never judged entered nothing: it only lets go of the engine (a pager's other page may be in a room).
+    if (this.judged) void this.stopAndGoIndex();
+    else this.trtcLiveCloud?.unRegisterListener(this.onListenerFunc);
     if (this.stopTimer) clearInterval(this.stopTimer);
     this.stopTimer = undefined;
   }

@@ -16,6 +16,8 @@ const names = async (page: Page) => (await calls(page)).map((c) => c.method);
 async function devPage(page: Page, demo: DemoControl): Promise<void> {
   await demo.override({ path: '/api/client/user/user/info', body: { errorCode: 0, message: '', data: { id: SELF, nick_name: '听澜小助手', user_type: 1 } } });
   await openApp(page, demo, { route: '/dev-live-room', storage: { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' } });
+  // The stand-in is scriptable once the page (and with it the engine) has loaded.
+  await expect(page.getByTestId('dev-live-viewer')).toBeVisible();
 }
 
 async function enter(page: Page, demo: DemoControl, testId: string): Promise<void> {

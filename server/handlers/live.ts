@@ -128,13 +128,15 @@ const START_CASES: Record<number, { type: number | null }> = { 3001: { type: nul
 const ANCHOR_SELF = { id: 10000, nick_name: '听澜小助手', head_portrait_url: media(10, 'jpg') };
 
 register({
-  'GET /api/client/video/Live/detail': ({ params }) => {
+  // Rooms of the other demo paths (the feed's and search's) keep their generated answers.
+  'GET /api/client/video/Live/detail': ({ params, ctx }) => {
     const r = roomOf(params.live_log_id);
-    return r ? ok(detailOf(r), '获取成功') : fail('直播间不存在');
+    return r ? ok(detailOf(r), '获取成功') : (ctx.fixtures.answer('GET', 'video/Live/detail', params) ?? fail('直播间不存在'));
   },
-  'GET /api/client/video/Live/previewList': ({ params }) => {
+  'GET /api/client/video/Live/previewList': ({ params, ctx }) => {
     const r = roomOf(params.live_log_id);
-    return ok({ data: (r?.previews ?? []).map((u, i) => previewOf(r!, u, i)), total_page: 1 }, '获取成功');
+    if (!r) return ctx.fixtures.answer('GET', 'video/Live/previewList', params) ?? ok({ data: [], total_page: 1 });
+    return ok({ data: (r.previews ?? []).map((u, i) => previewOf(r, u, i)), total_page: 1 }, '获取成功');
   },
   'GET /api/client/video/Live/anchorInfo': ({ params }) => {
     const p = person(Number(params.anchor_id));

@@ -21,6 +21,7 @@ const config: ExpoConfig = {
     wsAppId: env.EXPO_PUBLIC_WS_APP_ID ?? '0f2c6d5a9e8b4c1d7a3f5e6b8c9d0a1b',
     trtcSdkAppId: Number(env.EXPO_PUBLIC_TRTC_SDK_APP_ID ?? '1400000000'),
     roomCleanupEndpoint: env.EXPO_PUBLIC_ROOM_CLEANUP_ENDPOINT ?? '',
+    yunAppId: env.EXPO_PUBLIC_YUN_APP_ID ?? '',
     oneClickAppIdIos: env.EXPO_PUBLIC_ONE_CLICK_APP_ID_IOS ?? 'TL000IOS',
     oneClickAppIdAndroid: env.EXPO_PUBLIC_ONE_CLICK_APP_ID_ANDROID ?? 'TL000AND',
     wechatAppId: env.EXPO_PUBLIC_WECHAT_APP_ID ?? '',

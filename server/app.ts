@@ -127,7 +127,21 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
       for (const s of sockets.values()) s.send(text);
       return sockets.size;
     },
+    pushWsTo(clientIds: Iterable<string>, message: unknown) {
+      const text = typeof message === 'string' ? message : JSON.stringify(message);
+      let n = 0;
+      // A connection id is the socket's key followed by "-" and a random part.
+      for (const id of new Set(clientIds)) {
+        const s = sockets.get(id.split('-')[0]);
+        if (s && clientIdsOf.get(s) === id) {
+          s.send(text);
+          n++;
+        }
+      }
+      return n;
+    },
   };
+  const clientIdsOf = new WeakMap<WebSocket, string>();
 
   // Nothing reads the log without the control endpoints, so the demo keeps none.
   function record(req: FastifyRequest, body: unknown): void {
@@ -251,6 +265,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
     record(req, undefined);
     return answer(req, reply, undefined);
   });
+  // The video cloud's API gateway and the audio and video stand-in's room list (server/handlers/live.ts).
+  app.get('/yun/*', async (req, reply) => {
+    record(req, undefined);
+    return answer(req, reply, undefined);
+  });
 
   // The push channel.
   app.register(async (scope) => {
@@ -267,7 +286,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
         if (opts.control) pushBounded(wsFrames, { client: id, at: Date.now(), data: maskDeep(data) });
         const cmd = (data as { app_cmd?: unknown })?.app_cmd;
         if (cmd === 'init') {
-          socket.send(JSON.stringify({ app_cmd: 'init_data', data: { client_id: `${id}-${randomUUID().slice(0, 8)}` } }));
+          const clientId = `${id}-${randomUUID().slice(0, 8)}`;
+          clientIdsOf.set(socket, clientId);
+          socket.send(JSON.stringify({ app_cmd: 'init_data', data: { client_id: clientId } }));
         }
       });
       socket.on('close', () => sockets.delete(id));

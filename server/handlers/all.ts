@@ -10,4 +10,5 @@ import './wallet';
 import './music';
 import './chat';
 import './pay';
+import './live';
 export {};

@@ -11,6 +11,8 @@ export interface HandlerContext {
   uploadDir: string;
   /** Sends a message to every open socket; returns how many got it. */
   pushWs(message: unknown): number;
+  /** Sends a message to the sockets whose connection ids are given; returns how many got it. */
+  pushWsTo?(clientIds: Iterable<string>, message: unknown): number;
 }
 
 export interface HandlerArgs {

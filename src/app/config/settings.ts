@@ -9,7 +9,10 @@ export interface Settings {
   wsUrl: string;
   wsAppId: string;
   trtcSdkAppId: number;
+  /** The video cloud's API gateway that destroys a room when its anchor leaves (a whole URL, or a path on the API host). */
   roomCleanupEndpoint: string;
+  /** The video cloud's app id sent to that gateway. */
+  yunAppId: string;
   oneClickAppIdIos: string;
   oneClickAppIdAndroid: string;
   wechatAppId: string;
@@ -48,6 +51,13 @@ function pageOrigin(): string {
   return '';
 }
 
+/** A path is taken on the API host; development and test builds default to the demo server's gateway. */
+function cleanupEndpoint(value: string, apiHost: string, dev: boolean): string {
+  if (value.startsWith('/')) return apiHost + value;
+  if (value === '' && dev) return apiHost + '/yun/gateway';
+  return value;
+}
+
 /** Builds the settings from an `extra` map; exported for tests. */
 export function buildSettings(extra: Extra, env: Record<string, string | undefined> = {}): Settings {
   const pick = (key: keyof Settings, envName: string, fallback = ''): string =>
@@ -60,7 +70,8 @@ export function buildSettings(extra: Extra, env: Record<string, string | undefin
     wsUrl: apiHost.replace(/^http/, 'ws') + '/wss',
     wsAppId: pick('wsAppId', 'EXPO_PUBLIC_WS_APP_ID'),
     trtcSdkAppId: Number.isFinite(trtc) ? trtc : 0,
-    roomCleanupEndpoint: pick('roomCleanupEndpoint', 'EXPO_PUBLIC_ROOM_CLEANUP_ENDPOINT'),
+    roomCleanupEndpoint: cleanupEndpoint(pick('roomCleanupEndpoint', 'EXPO_PUBLIC_ROOM_CLEANUP_ENDPOINT'), apiHost, isDev || env.EXPO_PUBLIC_DEV_PAGES === '1'),
+    yunAppId: pick('yunAppId', 'EXPO_PUBLIC_YUN_APP_ID'),
     oneClickAppIdIos: pick('oneClickAppIdIos', 'EXPO_PUBLIC_ONE_CLICK_APP_ID_IOS'),
     oneClickAppIdAndroid: pick('oneClickAppIdAndroid', 'EXPO_PUBLIC_ONE_CLICK_APP_ID_ANDROID'),
     wechatAppId: pick('wechatAppId', 'EXPO_PUBLIC_WECHAT_APP_ID'),

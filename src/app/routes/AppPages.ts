@@ -84,8 +84,8 @@ const table = {
   '/index-message-fans': placeholder(),
   '/index-message-star': placeholder(),
   '/index-message-comment': placeholder(),
-  '/live-room-detail': placeholder({ id: 'id', owerid: 'id', pay: 'flag' }),
-  '/live-room-detail-anchor': placeholder({ isNeedCreateRoom: 'flag', id: 'id' }),
+  '/live-room-detail': { params: { id: 'id', owerid: 'id', pay: 'flag' }, load: () => import('@/app/modules/live_room/page') as Promise<RouteModule> },
+  '/live-room-detail-anchor': { params: { isNeedCreateRoom: 'flag', id: 'id' }, load: () => import('@/app/modules/live_room/page') as Promise<RouteModule> },
   '/live-online-users': placeholder({ id: 'id' }),
   '/live-ranking': placeholder(),
   '/live-ranking-explain': placeholder(),
@@ -128,6 +128,7 @@ const table = {
   '/dev-wallet': devOnly('/dev-wallet'),
   '/dev-chat': devOnly('/dev-chat'),
   '/dev-pay': devOnly('/dev-pay', { sheet: 'text', order: 'id', total: 'text', amount: 'text', kind: 'int', association: 'id' }),
+  '/dev-live-room': devOnly('/dev-live-room', { pager: 'flag' }),
 } as const;
 
 type Table = typeof table;

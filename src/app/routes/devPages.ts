@@ -15,4 +15,5 @@ export const devPages: Record<string, () => Promise<RouteModule>> = {
   '/dev-wallet': () => import('@/app/modules/devwallet/page') as Promise<RouteModule>,
   '/dev-chat': () => import('@/app/modules/devchat/page') as Promise<RouteModule>,
   '/dev-pay': () => import('@/app/modules/devpay/page') as Promise<RouteModule>,
+  '/dev-live-room': () => import('@/app/modules/devliveroom/page') as Promise<RouteModule>,
 };

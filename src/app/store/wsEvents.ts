@@ -67,8 +67,10 @@ export interface WsEvents {
   live_start: Base & { readonly userId: number; readonly liveLogId: number };
   /** "connect_microphone_event": somebody applied for the microphone. */
   mic_apply: Base & { readonly nickName: string; readonly waitingNum: number };
-  /** "set_microphone_event": a link started (`status` 2) or ended (another status). */
-  mic_set: Base & { readonly userId: number; readonly status: number; readonly waitingNum: number };
+  /** "set_microphone_event": a link started (`status` 2) or ended (another status); `liveLogId` when the frame names its room. */
+  mic_set: Base & { readonly userId: number; readonly status: number; readonly waitingNum: number; readonly liveLogId?: number };
+  /** "init_data": the channel's new connection id (delivered after the channel has taken it). */
+  ws_init: Base & { readonly clientId: string };
   /** "close_live_event". */
   live_closed: Empty;
   /** "close_live_class_event". */
@@ -155,9 +157,14 @@ const readers: { [K in WsEventType]: readonly [cmd: string, read: Reader<K>] } =
       const userId = positiveInt(d.user_id);
       const status = int(d.status);
       const waitingNum = int(d.waiting_num);
-      return userId !== undefined && status !== undefined && waitingNum !== undefined ? { userId, status, waitingNum } : undefined;
+      if (userId === undefined || status === undefined || waitingNum === undefined) return undefined;
+      // A room named by anything but a positive id names no room this app is in.
+      if (d.live_log_id != null && positiveInt(d.live_log_id) === undefined) return undefined;
+      const liveLogId = positiveInt(d.live_log_id);
+      return liveLogId === undefined ? { userId, status, waitingNum } : { userId, status, waitingNum, liveLogId };
     },
   ],
+  ws_init: ['init_data', (d) => mapId(typeof d.client_id === 'string' && d.client_id !== '' ? d.client_id : undefined, (clientId) => ({ clientId }))],
   live_closed: ['close_live_event', empty],
   live_class_closed: ['close_live_class_event', empty],
   live_class_closed_by_agent: ['agent_close_live_class_event', empty],

@@ -1,9 +1,14 @@
 /**
- * The real-time audio and video SDK as the room engine uses it. Only what the
- * engine needs so far is here: the SDK's app-side object with its device and
- * audio-effect managers. The SDK cannot be built into this project, so a
- * stand-in answers in its place and records what it was asked.
+ * The real-time audio and video SDK as the room engine uses it: the SDK's
+ * app-side object with its room, publishing, preview and remote-view calls,
+ * its event stream and its device and audio-effect managers. The SDK cannot
+ * be built into this project, so a stand-in answers in its place: it records
+ * every call with its arguments in order and, on the web, runs rooms with the
+ * browser's camera and the demo server's clips (`StandInTrtcSdk`).
  */
+
+import { settings } from '@/app/config/settings';
+import { exposeStandIn } from '@/platform/devPlatform';
 
 export interface TxDeviceManager {
   switchCamera(front: boolean): Promise<void>;
@@ -13,39 +18,344 @@ export interface TxAudioEffectManager {
   setVoiceEarMonitor?(enable: boolean): Promise<void>;
 }
 
+/** Room parameters of `enterRoom`. */
+export interface TrtcParams {
+  sdkAppId: number;
+  userId: string;
+  userSig: string;
+  roomId: number;
+  role: number;
+  strRoomId: string;
+  streamId: string;
+  userDefineRecordId: string;
+  privateMapKey: string;
+  businessInfo: string;
+}
+
+/** Encoder settings of the published stream. */
+export interface TrtcVideoEncParam {
+  videoResolution: number;
+  videoResolutionMode: number;
+  videoFps: number;
+  videoBitrate: number;
+  minVideoBitrate: number;
+  enableAdjustRes: boolean;
+}
+
+/** How the local preview is drawn. `mirrorType` 0 auto (front camera mirrored), 1 always, 2 never. */
+export interface TrtcRenderParams {
+  rotation: number;
+  fillMode: number;
+  mirrorType: number;
+}
+
+/** The SDK's events: its kind's bare name and the parameter as the SDK gives it. */
+export type TrtcListener = (type: string, param: unknown) => void;
+
 /** The SDK's app-side object. */
 export interface TrtcCloud {
   getDeviceManager(): TxDeviceManager;
   getAudioEffectManager(): TxAudioEffectManager;
+  callExperimentalAPI(json: string): Promise<void>;
+  enterRoom(params: TrtcParams, scene: number): Promise<void>;
+  exitRoom(): Promise<void>;
+  switchRole(role: number): Promise<void>;
+  startLocalAudio(quality: number): Promise<void>;
+  stopLocalAudio(): Promise<void>;
+  muteLocalAudio(mute: boolean): Promise<void>;
+  startLocalPreview(frontCamera: boolean, viewId: number): Promise<void>;
+  stopLocalPreview(): Promise<void>;
+  startRemoteView(userId: string, streamType: number, viewId: number): Promise<void>;
+  stopRemoteView(userId: string, streamType: number): Promise<void>;
+  setVideoEncoderParam(param: TrtcVideoEncParam): Promise<void>;
+  setLocalRenderParams(param: TrtcRenderParams): Promise<void>;
+  setVideoEncoderMirror(mirror: boolean): Promise<void>;
+  registerListener(listener: TrtcListener): void;
+  unRegisterListener(listener: TrtcListener): void;
 }
 
 export interface TrtcSdk {
   /** The SDK's one object, made on first use. */
   sharedInstance(): Promise<TrtcCloud>;
+  /** A new id for a native video view that has just been made. */
+  createView(host: unknown): number;
+  /** The view has gone. */
+  destroyView(viewId: number): void;
 }
 
-/** The stand-in: one cloud object whose calls are recorded by name. */
+/** One recorded call: its name and its arguments. */
+export interface TrtcCall {
+  method: string;
+  args: unknown[];
+}
+
+/** A user publishing in a stand-in room and the clip that plays as that user's camera. */
+export interface StandInPublisher {
+  userId: string;
+  clip: string;
+}
+
+type ElementHost = { appendChild(e: unknown): void; removeChild?(e: unknown): void };
+
+/**
+ * The stand-in. Tests script it through `window.__platform.trtc`:
+ * `calls` (every call in order), `names()`, `emit(type, param)` (an SDK event),
+ * `failNextEnter(code)` (the next entry answers "onEnterRoom" with `code`),
+ * `errorNextEnter(code, msg)` (the next entry reports `onError` instead),
+ * `liveTracks()` (camera tracks still running).
+ */
 export class StandInTrtcSdk implements TrtcSdk {
-  readonly calls: string[] = [];
+  readonly calls: TrtcCall[] = [];
+  /** Where the stand-in asks for a room's publishers (the demo server's list). */
+  publishersUrl: ((roomId: number) => string) | undefined = (roomId) => `${settings().apiHost}/yun/trtc/publishers?roomId=${roomId}`;
   private cloud: TrtcCloud | undefined;
+  private readonly listeners = new Set<TrtcListener>();
+  private readonly hosts = new Map<number, ElementHost>();
+  private readonly elements = new Map<number, unknown>();
+  private nextViewId = 1;
+  private enterScript: { kind: 'code' | 'error'; code: number; msg: string } | undefined;
+  private stream: MediaStream | undefined;
+  private readonly tracks: MediaStreamTrack[] = [];
+  private render: TrtcRenderParams = { rotation: 0, fillMode: 0, mirrorType: 0 };
+  private front = true;
+  private previewView: number | undefined;
+  private readonly remoteViews = new Map<string, number>();
+  private publishers: StandInPublisher[] = [];
+  private inRoom = false;
+
+  names(): string[] {
+    return this.calls.map((c) => c.method);
+  }
+
+  emit(type: string, param: unknown): void {
+    for (const l of [...this.listeners]) l(type, param);
+  }
+
+  failNextEnter(code: number): void {
+    this.enterScript = { kind: 'code', code, msg: '' };
+  }
+
+  errorNextEnter(code: number, msg = 'enter room failed'): void {
+    this.enterScript = { kind: 'error', code, msg };
+  }
+
+  /** Camera tracks that are still live. */
+  liveTracks(): number {
+    return this.tracks.filter((t) => t.readyState === 'live').length;
+  }
+
+  /** The clips drawn in remote views, by user id (tests). */
+  remoteUsers(): string[] {
+    return [...this.remoteViews.keys()];
+  }
+
+  createView(host: unknown): number {
+    const id = this.nextViewId++;
+    if (host && typeof (host as ElementHost).appendChild === 'function') this.hosts.set(id, host as ElementHost);
+    return id;
+  }
+
+  destroyView(viewId: number): void {
+    this.clearView(viewId);
+    this.hosts.delete(viewId);
+    if (this.previewView === viewId) this.previewView = undefined;
+    for (const [u, v] of this.remoteViews) if (v === viewId) this.remoteViews.delete(u);
+  }
+
+  private record(method: string, ...args: unknown[]): void {
+    this.calls.push({ method, args });
+  }
 
   async sharedInstance(): Promise<TrtcCloud> {
-    this.calls.push('sharedInstance');
-    const calls = this.calls;
-    return (this.cloud ??= {
+    this.record('sharedInstance');
+    return (this.cloud ??= this.makeCloud());
+  }
+
+  private makeCloud(): TrtcCloud {
+    const rec = (m: string, ...a: unknown[]) => this.record(m, ...a);
+    return {
       getDeviceManager: () => {
-        calls.push('getDeviceManager');
+        rec('getDeviceManager');
         return {
           switchCamera: async (front: boolean) => {
-            calls.push(`switchCamera:${front}`);
+            rec('switchCamera', front);
+            this.front = front;
+            this.drawPreview();
           },
         };
       },
       getAudioEffectManager: () => {
-        calls.push('getAudioEffectManager');
+        rec('getAudioEffectManager');
         return {};
       },
-    });
+      callExperimentalAPI: async (json) => rec('callExperimentalAPI', json),
+      enterRoom: async (params, scene) => {
+        rec('enterRoom', params, scene);
+        void this.runRoom(params);
+      },
+      exitRoom: async () => {
+        rec('exitRoom');
+        this.inRoom = false;
+        this.stopCamera();
+        for (const v of this.remoteViews.values()) this.clearView(v);
+        this.remoteViews.clear();
+      },
+      switchRole: async (role) => rec('switchRole', role),
+      startLocalAudio: async (q) => rec('startLocalAudio', q),
+      stopLocalAudio: async () => rec('stopLocalAudio'),
+      muteLocalAudio: async (m) => rec('muteLocalAudio', m),
+      startLocalPreview: async (front, viewId) => {
+        rec('startLocalPreview', front, viewId);
+        this.front = front;
+        this.previewView = viewId;
+        await this.openCamera();
+        this.drawPreview();
+      },
+      stopLocalPreview: async () => {
+        rec('stopLocalPreview');
+        if (this.previewView !== undefined) this.clearView(this.previewView);
+        this.previewView = undefined;
+        this.stopCamera();
+      },
+      startRemoteView: async (userId, streamType, viewId) => {
+        rec('startRemoteView', userId, streamType, viewId);
+        this.remoteViews.set(userId, viewId);
+        this.drawRemote(userId, viewId);
+      },
+      stopRemoteView: async (userId, streamType) => {
+        rec('stopRemoteView', userId, streamType);
+        const v = this.remoteViews.get(userId);
+        if (v !== undefined) this.clearView(v);
+        this.remoteViews.delete(userId);
+      },
+      setVideoEncoderParam: async (p) => rec('setVideoEncoderParam', p),
+      setLocalRenderParams: async (p) => {
+        rec('setLocalRenderParams', p);
+        this.render = p;
+        this.drawPreview();
+      },
+      setVideoEncoderMirror: async (m) => rec('setVideoEncoderMirror', m),
+      registerListener: (l) => {
+        rec('registerListener');
+        this.listeners.add(l);
+      },
+      unRegisterListener: (l) => {
+        rec('unRegisterListener');
+        this.listeners.delete(l);
+      },
+    };
+  }
+
+  /** Plays the SDK's answers to an entry: the result, then the room's publishers. */
+  private async runRoom(params: TrtcParams): Promise<void> {
+    await Promise.resolve();
+    const script = this.enterScript;
+    this.enterScript = undefined;
+    if (script?.kind === 'error') {
+      this.emit('onError', { errCode: script.code, errMsg: script.msg });
+      this.emit('onEnterRoom', script.code);
+      return;
+    }
+    if (script) {
+      this.emit('onEnterRoom', script.code);
+      return;
+    }
+    this.inRoom = true;
+    this.emit('onEnterRoom', 120);
+    this.publishers = await this.loadPublishers(params.roomId);
+    if (!this.inRoom) return;
+    // Views asked for before the list arrived get their clips now.
+    for (const [userId, viewId] of this.remoteViews) this.drawRemote(userId, viewId);
+    for (const p of this.publishers) {
+      if (p.userId === params.userId) continue;
+      this.emit('onRemoteUserEnterRoom', p.userId);
+      this.emit('onUserVideoAvailable', { userId: p.userId, available: true });
+    }
+  }
+
+  private async loadPublishers(roomId: number): Promise<StandInPublisher[]> {
+    const url = this.publishersUrl?.(roomId);
+    if (!url || typeof fetch !== 'function') return [];
+    try {
+      const r = await fetch(url);
+      const body = (await r.json()) as { data?: { publishers?: unknown } };
+      const list = body.data?.publishers;
+      if (!Array.isArray(list)) return [];
+      return list.flatMap((p: unknown) => {
+        const o = p as { userId?: unknown; clip?: unknown };
+        return typeof o.userId === 'string' && typeof o.clip === 'string' ? [{ userId: o.userId, clip: o.clip }] : [];
+      });
+    } catch {
+      return [];
+    }
+  }
+
+  private async openCamera(): Promise<void> {
+    if (this.stream) return;
+    const md = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
+    if (!md?.getUserMedia) return;
+    try {
+      const stream = await md.getUserMedia({ video: true, audio: false });
+      this.stream = stream;
+      this.tracks.push(...stream.getTracks());
+    } catch (e) {
+      console.warn('[trtc] the camera could not be opened', e);
+    }
+  }
+
+  private stopCamera(): void {
+    for (const t of this.stream?.getTracks() ?? []) t.stop();
+    this.stream = undefined;
+  }
+
+  private mirrored(): boolean {
+    return this.render.mirrorType === 1 || (this.render.mirrorType === 0 && this.front);
+  }
+
+  private drawPreview(): void {
+    const id = this.previewView;
+    if (id === undefined || !this.stream) return;
+    const v = this.videoIn(id, 'local');
+    if (!v) return;
+    if (v.srcObject !== this.stream) v.srcObject = this.stream;
+    v.style.transform = this.mirrored() ? 'scaleX(-1)' : 'none';
+    void v.play().catch(() => undefined);
+  }
+
+  private drawRemote(userId: string, viewId: number): void {
+    const clip = this.publishers.find((p) => p.userId === userId)?.clip;
+    const v = this.videoIn(viewId, `remote-${userId}`);
+    if (!v || !clip) return;
+    v.src = clip;
+    v.loop = true;
+    void v.play().catch(() => undefined);
+  }
+
+  private videoIn(viewId: number, who: string): HTMLVideoElement | undefined {
+    const host = this.hosts.get(viewId);
+    if (!host || typeof document === 'undefined') return undefined;
+    let v = this.elements.get(viewId) as HTMLVideoElement | undefined;
+    if (!v) {
+      v = document.createElement('video');
+      v.muted = true;
+      v.autoplay = true;
+      v.playsInline = true;
+      v.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover;';
+      host.appendChild(v);
+      this.elements.set(viewId, v);
+    }
+    v.dataset.trtc = who;
+    return v;
+  }
+
+  private clearView(viewId: number): void {
+    const v = this.elements.get(viewId) as HTMLVideoElement | undefined;
+    if (!v) return;
+    v.pause();
+    v.srcObject = null;
+    v.removeAttribute('src');
+    v.remove();
+    this.elements.delete(viewId);
   }
 }
 
@@ -55,10 +365,13 @@ export const Trtc = {
   get sdk(): TrtcSdk {
     return current;
   },
-  use(sdk: TrtcSdk): void {
+  setSdk(sdk: TrtcSdk): void {
     current = sdk;
   },
   get standIn(): StandInTrtcSdk | undefined {
     return current instanceof StandInTrtcSdk ? current : undefined;
   },
 };
+
+// Development and test builds script the stand-in from the browser (it loads with the room engine).
+exposeStandIn('trtc', Trtc.standIn);

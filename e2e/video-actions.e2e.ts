@@ -117,7 +117,8 @@ test.describe('video actions', () => {
     await demo.clearRequests();
     await page.getByTestId('search-user-10005').click();
     await expect.poll(() => currentRoute(page)).toBe('/live-room-detail?id=601&owerid=10005&pay=1');
-    expect(await roomSteps(demo)).toEqual(fromFeed);
+    // The room page that opens asks for its own answers after the entry's steps.
+    expect((await roomSteps(demo)).slice(0, fromFeed.length)).toEqual(fromFeed);
     expect(await engine(page)).toEqual(signedIn);
   });
 });

@@ -9,25 +9,42 @@ import { registerOpener } from '@/app/util/nav/openers';
 
 import { ShareCompnent } from './ShareCompnent';
 
-/** The share sheet of somebody else's video, with the favourite and save actions of the shared video service. */
-export function openShareSheet(video: VideoData): Promise<unknown> {
+export interface ShareSheetOptions {
+  isOwn: boolean;
+  allowManage?: boolean;
+  shareName: string;
+  onCollect: () => void;
+  onSave: () => void;
+}
+
+/** The feed's share sheet as a modal sheet that may take the height it needs. */
+export function openShareSheetFor(video: VideoData, o: ShareSheetOptions): Promise<unknown> {
   return showModalBottomSheet<void>({
     isScrollControlled: true,
     testID: 'share-sheet-overlay',
     builder: () => (
       <ShareCompnent
         video={video}
-        shareName={DI.maybeFind(UserStore)?.userInfo.nickName ?? ''}
-        isOwn={false}
+        shareName={o.shareName}
+        isOwn={o.isOwn}
+        allowManage={o.allowManage}
         hideVisibilityTile={video.isCollect === 1}
-        onCollect={() => void VideoActions.to.collect(video)}
-        onSave={() => void VideoActions.to.save(video)}
+        onCollect={o.onCollect}
+        onSave={o.onSave}
       />
     ),
   });
 }
 
-/** Lets the kit's players open the share sheet (`opener('share')`). */
+/** Lets the kit's players open the share sheet of somebody else's video (`opener('share')`). */
 export function registerShareOpener(): void {
-  registerOpener('share', (video) => void openShareSheet(video as VideoData));
+  registerOpener('share', (v) => {
+    const video = v as VideoData;
+    void openShareSheetFor(video, {
+      isOwn: false,
+      shareName: DI.maybeFind(UserStore)?.userInfo.nickName ?? '',
+      onCollect: () => void VideoActions.to.collect(video),
+      onSave: () => void VideoActions.to.save(video),
+    });
+  });
 }

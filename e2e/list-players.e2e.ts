@@ -103,3 +103,54 @@ test.describe('list player', () => {
     await expect(page.getByTestId('user-video-pager')).toBeVisible();
   });
 });
+
+test.describe('list player actions', () => {
+  const REWARD = '/api/client/video/ShortVideo/reward';
+  const open = async (page: Page, demo: DemoControl, index: number, storage: Record<string, string | boolean> = SIGNED_IN, list = 'from=usercenter&type=0') => {
+    await openApp(page, demo, { route: `/user-video-list?id=5000&${list}&index=${index}`, storage });
+    await expect(page.getByTestId(`pager-page-${index}`).getByTestId('feed-avatar')).toBeVisible();
+  };
+
+  test('own avatar: the me tab on a fresh stack', async ({ page, demo }) => {
+    await open(page, demo, 0);
+    await expect.poll(async () => (await demo.requests(INFO)).length).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await page.getByTestId('pager-page-0').getByTestId('feed-avatar').click();
+    await expect.poll(() => currentRoute(page)).toBe('/home?type=me');
+  });
+
+  test('another author replaces the list', async ({ page, demo }) => {
+    await open(page, demo, 1, SIGNED_IN, 'from=othercenter&type=1&userid=10003');
+    await page.getByTestId('pager-page-1').getByTestId('feed-avatar').click();
+    await expect.poll(() => currentRoute(page)).toMatch(/^\/index-user-index\?id=\d+$/);
+    expect(currentRoute(page)).not.toBe('/index-user-index?id=10000');
+    // Replaced, not pushed over: back leaves the list out.
+    expect(await page.evaluate(() => (window as unknown as { __app: { Nav: { canGoBack(): boolean } } }).__app.Nav.canGoBack())).toBe(false);
+  });
+
+  test('reward: "金币不足" shows the recharge hint and opens /user-recharge; 0 says "打赏成功"', async ({ page, demo }) => {
+    await demo.override({ path: REWARD, body: { errorCode: 10000, message: '金币不足', data: null }, times: 1 });
+    await open(page, demo, 1);
+    await page.getByTestId('pager-page-1').getByTestId('feed-reward').click();
+    await expect(page.getByText('金币不足，请到个人中心-我的钱包充值')).toBeVisible();
+    await expect.poll(() => currentRoute(page)).toBe('/user-recharge');
+  });
+
+  test('reward 0 says "打赏成功"; 801 neither', async ({ page, demo }) => {
+    await open(page, demo, 1);
+    await page.getByTestId('pager-page-1').getByTestId('feed-reward').click();
+    await expect(page.getByText('打赏成功')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await demo.override({ path: REWARD, body: { errorCode: 801, message: '操作频繁', data: null }, times: 1 });
+    await page.getByTestId('pager-page-1').getByTestId('feed-reward').click();
+    await expect.poll(async () => (await demo.requests(REWARD)).length).toBe(2);
+    await page.waitForTimeout(300);
+    await expect(page.getByText('打赏成功')).toHaveCount(0);
+    await expect(page.getByText('金币不足，请到个人中心-我的钱包充值')).toHaveCount(0);
+  });
+
+  test('teenage mode: no reward button', async ({ page, demo }) => {
+    await open(page, demo, 1, { ...SIGNED_IN, teenageMode: true });
+    await expect(page.getByTestId('pager-page-1').getByTestId('feed-reward')).toHaveCount(0);
+  });
+});

@@ -127,12 +127,13 @@ const table = {
   '/dev-sheets': devOnly('/dev-sheets'),
   '/dev-wallet': devOnly('/dev-wallet'),
   '/dev-common-list': devOnly('/dev-common-list', { count: 'int', index: 'int', loader: 'flag' }),
+  '/dev-single-pool': devOnly('/dev-single-pool'),
 } as const;
 
 type Table = typeof table;
 
 /** Hidden debug pages and the development pages: in development builds only. */
-const DEV_ONLY = new Set<string>(['/name', '/proxy', '/login-phone', '/dev-shell', '/dev-ws', '/dev-gallery', '/dev-http', '/dev-media', '/dev-feed', '/dev-sheets', '/dev-wallet', '/dev-common-list']);
+const DEV_ONLY = new Set<string>(['/name', '/proxy', '/login-phone', '/dev-shell', '/dev-ws', '/dev-gallery', '/dev-http', '/dev-media', '/dev-feed', '/dev-sheets', '/dev-wallet', '/dev-common-list', '/dev-single-pool']);
 
 type Declared<E> = E extends { params: infer D extends ParamDecl } ? D : NoParams;
 

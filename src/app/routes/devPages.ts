@@ -14,4 +14,5 @@ export const devPages: Record<string, () => Promise<RouteModule>> = {
   '/dev-sheets': () => import('@/app/modules/devsheets/page') as Promise<RouteModule>,
   '/dev-wallet': () => import('@/app/modules/devwallet/page') as Promise<RouteModule>,
   '/dev-common-list': () => import('@/app/modules/devlists/page') as Promise<RouteModule>,
+  '/dev-single-pool': () => import('@/app/modules/devsinglepool/page') as Promise<RouteModule>,
 };

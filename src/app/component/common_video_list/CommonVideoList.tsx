@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { FadeButton } from '@/app/component/buttons/Pressables';
 import { showFeedCommentSheet } from '@/app/component/feed_comment/FeedCommentBottomSheet';
 import { BackArrowIcon } from '@/app/component/icons/Icons';
+import { createCachedPlayer } from '@/app/component/video/cachedPlayer';
 import { PreloadPageController } from '@/app/component/video/PreloadPageController';
 import { PreloadPageView } from '@/app/component/video/PreloadPageView';
 import type { PageInfo } from '@/app/component/video/types';
@@ -73,7 +74,7 @@ export function CommonVideoWidget({ controller: c, video, index: i, isCurrent, p
 export const CommonVideoList = observer(function CommonVideoList({ videos, startIndex = 0, loader }: CommonVideoListProps) {
   const [c] = useState(() => new CommonVideoListController(videos, loader));
   const [pager] = useState(() => new PreloadPageController({ initialPage: Math.max(0, Math.min(startIndex, Math.max(0, videos.length - 1))) }));
-  const [pool] = useState(() => new VideoPlayerPool());
+  const [pool] = useState(() => new VideoPlayerPool(KEPT_PAGES * 2 + 1, createCachedPlayer));
   useEffect(() => {
     c.onInit();
     return () => {

@@ -3,7 +3,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { VideoAPI } from '@/app/apis/VideoAPI';
 import { listOf, type Result } from '@/app/apis/result';
+import { createCachedPlayer } from '@/app/component/video/cachedPlayer';
 import { PreloadPageController } from '@/app/component/video/PreloadPageController';
+import { VideoPlayerPool } from '@/app/component/video/VideoPlayerPool';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { VideoData } from '@/app/data/models/video';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
@@ -45,6 +47,8 @@ export function listRequestOf(from: string | undefined, type: number, userId: nu
 /** One of a user's video lists, fetched whole when the screen opens, played full screen. */
 export class UserVideoListController {
   pageController: PreloadPageController | null = null;
+  /** Up to 7 built pages, one player each. */
+  readonly pool = new VideoPlayerPool(7, createCachedPlayer);
   list: VideoData[] = [];
   ready = false;
   /** The list request failed: the error state with "重试". */
@@ -61,7 +65,7 @@ export class UserVideoListController {
   constructor(route: RouteContext<'/user-video-list'>) {
     this.route = route;
     this.teenageMode = DI.maybeFind(StorageService)?.getBool(StorageKeys.teenageMode) ?? false;
-    makeAutoObservable<UserVideoListController, 'route' | 'abort' | 'off'>(this, { route: false, abort: false, off: false, teenageMode: false, pageController: false });
+    makeAutoObservable<UserVideoListController, 'route' | 'abort' | 'off'>(this, { route: false, abort: false, off: false, teenageMode: false, pageController: false, pool: false });
   }
 
   onInit(): void {
@@ -72,6 +76,7 @@ export class UserVideoListController {
   onClose(): void {
     this.off?.();
     this.abort.abort();
+    this.pool.releaseAll();
   }
 
   private onAction = (e: VideoActionEvent): void => {

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { showFeedCommentSheet } from '@/app/component/feed_comment/FeedCommentBottomSheet';
+import type { VideoPlayerPoolApi } from '@/app/component/video/types';
 import { VideoWidget } from '@/app/component/video/VideoWidget';
 import type { VideoData } from '@/app/data/models/video';
 
@@ -17,6 +18,7 @@ export interface UserCheckVideoWidgetProps {
   onWatched: () => boolean;
   /** False in teenage mode: the reward slot stays empty. */
   rewardShown: boolean;
+  pool?: VideoPlayerPoolApi;
 }
 
 /** One page of the list player: the kit's video page with the more button in the share button's place. */
@@ -31,6 +33,7 @@ export function UserCheckVideoWidget(p: UserCheckVideoWidgetProps) {
       authorFollowIndex={-1}
       teenageMode={!p.rewardShown}
       showMore
+      pool={p.pool}
       onLike={p.onLike}
       onDoubleTapLike={p.onDoubleTapLike}
       onCollect={p.onCollect}

@@ -43,6 +43,7 @@ export const UserVideoListView = observer(function UserVideoListView(_props: Pag
           onAvatar={() => c.avatar(video)}
           onWatched={() => c.reportWatch(video)}
           rewardShown={!c.teenageMode}
+          pool={c.pool}
         />
       );
     },

@@ -154,3 +154,32 @@ test.describe('list player actions', () => {
     await expect(page.getByTestId('pager-page-1').getByTestId('feed-reward')).toHaveCount(0);
   });
 });
+
+test.describe('common video list actions', () => {
+  test('a like on is_like 2 and like_num 7 sends status 1 and shows 8, a second sends status 2 and shows 7', async ({ page, demo }) => {
+    const { readFileSync } = await import('node:fs');
+    const fixture = JSON.parse(readFileSync('server/fixtures/video/ShortVideo/recommendList.json', 'utf8')) as { data: { $paged?: Record<string, unknown>[] } | Record<string, unknown>[] };
+    const rows = Array.isArray(fixture.data) ? fixture.data : (fixture.data.$paged ?? []);
+    const row = { ...rows[0], id: 31001, is_like: 2, like_num: 7 };
+    await demo.override({ path: RECOMMEND, body: { errorCode: 0, message: '获取成功', data: [row] } });
+    await openApp(page, demo, { route: '/dev-common-list?count=1&index=0', storage: SIGNED_IN });
+    const like = page.getByTestId('pager-page-0').getByTestId('feed-like');
+    await expect(like).toBeVisible();
+    await like.click();
+    await expect(page.getByTestId('pager-page-0').getByTestId('feed-like-count')).toHaveText('8');
+    await expect.poll(() => bodies(demo, LIKE)).toEqual([{ video_id: 31001, status: 1 }]);
+    await like.click();
+    await expect(page.getByTestId('pager-page-0').getByTestId('feed-like-count')).toHaveText('7');
+    await expect.poll(() => bodies(demo, LIKE)).toEqual([
+      { video_id: 31001, status: 1 },
+      { video_id: 31001, status: 2 },
+    ]);
+  });
+});
+
+test('the single-video pool plays its video and appends the follow feed near the end', async ({ page, demo }) => {
+  await openApp(page, demo, { route: '/dev-single-pool', storage: SIGNED_IN });
+  await expect(page.getByTestId('dev-single-pool-state')).toContainText('1 / ');
+  await expect.poll(async () => (await demo.requests('/api/client/video/ShortVideo/likeList')).map((r) => r.query.page)).toEqual(['2']);
+  await expect(page.getByTestId('dev-single-pool-state')).not.toContainText('1 / 1 ');
+});

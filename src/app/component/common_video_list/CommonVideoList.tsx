@@ -35,6 +35,17 @@ export interface CommonVideoWidgetProps {
   pool: VideoPlayerPool;
 }
 
+/** The feed's comment sheet for a video; the count it loads becomes the video's `comment_num`. */
+export function showVideoComments(video: VideoData): Promise<unknown> {
+  return showFeedCommentSheet({
+    videoId: video.id,
+    authorId: Number.parseInt(String(video.userInfo?.id ?? ''), 10) || 0,
+    onCount: (n) => {
+      video.commentNum = n;
+    },
+  });
+}
+
 /** One page of the list: the kit's video page with the list's six actions. */
 export function CommonVideoWidget({ controller: c, video, index: i, isCurrent, pool }: CommonVideoWidgetProps) {
   return (
@@ -50,15 +61,7 @@ export function CommonVideoWidget({ controller: c, video, index: i, isCurrent, p
       onDoubleTapLike={() => void c.doubleTap(i)}
       onCollect={() => void c.collectVideo(i)}
       onReward={() => void c.reward(video.id)}
-      onComment={() =>
-        void showFeedCommentSheet({
-          videoId: video.id,
-          authorId: Number.parseInt(String(video.userInfo?.id ?? ''), 10) || 0,
-          onCount: (n) => {
-            video.commentNum = n;
-          },
-        })
-      }
+      onComment={() => void showVideoComments(video)}
       onShare={() => c.onShare(i, video)}
       onAvatarTap={() => c.onAvatar(video)}
       onWatched={() => c.reportWatch(video)}

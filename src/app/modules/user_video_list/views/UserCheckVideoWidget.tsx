@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { showFeedCommentSheet } from '@/app/component/feed_comment/FeedCommentBottomSheet';
+import { showVideoComments } from '@/app/component/common_video_list/CommonVideoList';
 import type { VideoPlayerPoolApi } from '@/app/component/video/types';
 import { VideoWidget } from '@/app/component/video/VideoWidget';
 import type { VideoData } from '@/app/data/models/video';
@@ -38,15 +38,7 @@ export function UserCheckVideoWidget(p: UserCheckVideoWidgetProps) {
       onDoubleTapLike={p.onDoubleTapLike}
       onCollect={p.onCollect}
       onReward={p.onReward}
-      onComment={() =>
-        void showFeedCommentSheet({
-          videoId: video.id,
-          authorId: Number.parseInt(String(video.userInfo?.id ?? ''), 10) || 0,
-          onCount: (n) => {
-            video.commentNum = n;
-          },
-        })
-      }
+      onComment={() => void showVideoComments(video)}
       onShare={p.onShare}
       onAvatarTap={p.onAvatar}
       onWatched={p.onWatched}

@@ -1,6 +1,8 @@
 import { VideoData } from '@/app/data/models/video';
 import { settle, type TestApp, testApp } from '@/testing/harness';
 
+import { aspectRatioOf, seekToProgress } from '@/app/component/video/videoMath';
+
 import { CommonVideoListController } from './CommonVideoListController';
 
 const ok = (data: unknown = null) => ({ body: { errorCode: 0, message: '', data } });
@@ -71,5 +73,22 @@ describe('CommonVideoListController', () => {
     c.onAvatar(c.videos[0]!);
     await settle();
     expect(app.nav.calls).toEqual([['offNamed', '/index-user-index?id=55']]);
+  });
+});
+
+describe('the list pages’ ratio and seek', () => {
+  it.each([
+    ['720', '1280', 0.5625],
+    ['abc', '1280', 0.5625],
+    [undefined, undefined, 0.5625],
+  ])('%s × %s → %s', (wText, hText, ratio) => {
+    expect(aspectRatioOf(wText, hText)).toBeCloseTo(ratio, 6);
+  });
+
+  it('a release at 0.25 of 12 345 ms seeks to 3086 ms; no player, 0', () => {
+    const p = { duration: 12.345, currentTime: 0 };
+    expect(seekToProgress(p, 0.25)).toBe(3086);
+    expect(p.currentTime).toBeCloseTo(3.086, 6);
+    expect(seekToProgress(null, 0.5)).toBe(0);
   });
 });

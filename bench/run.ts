@@ -16,6 +16,7 @@ const benches: Bench[] = [
   { name: 'feed', file: './feed', fn: 'runFeedBench' },
   { name: 'comments', file: './comments', fn: 'runCommentsBench' },
   { name: 'capture', file: './capture', fn: 'runCaptureBench' },
+  { name: 'lists', file: './lists', fn: 'runListsBench' },
 ];
 
 function fmt(n: number): string {

@@ -183,3 +183,21 @@ test('the single-video pool plays its video and appends the follow feed near the
   await expect.poll(async () => (await demo.requests('/api/client/video/ShortVideo/likeList')).map((r) => r.query.page)).toEqual(['2']);
   await expect(page.getByTestId('dev-single-pool-state')).not.toContainText('1 / 1 ');
 });
+
+test.describe('watch report', () => {
+  const WATCH = '/api/client/video/ShortVideo/watch';
+  for (const [label, storage, expected] of [
+    ['signed in: one report after 3.6 s however often it loops', SIGNED_IN, 1],
+    ['signed out: none', SIGNED_OUT, 0],
+  ] as const) {
+    test(label, async ({ page, demo }) => {
+      await openApp(page, demo, { route: '/dev-common-list?count=1&index=0', storage });
+      await expect(page.getByTestId('pager-page-0').locator('video')).toBeAttached();
+      await page.waitForTimeout(3000);
+      expect(await demo.requests(WATCH)).toHaveLength(0);
+      // Past 90 % of the 4-second video, then two more loops.
+      await page.waitForTimeout(7000);
+      expect(await demo.requests(WATCH)).toHaveLength(expected);
+    });
+  }
+});

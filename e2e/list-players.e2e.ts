@@ -201,3 +201,32 @@ test.describe('watch report', () => {
     });
   }
 });
+
+test.describe('list player save', () => {
+  const rowsOf = async () => {
+    const { readFileSync } = await import('node:fs');
+    const fixture = JSON.parse(readFileSync('server/fixtures/video/ShortVideo/recommendList.json', 'utf8')) as { data: { $paged?: Record<string, unknown>[] } | Record<string, unknown>[] };
+    return Array.isArray(fixture.data) ? fixture.data : (fixture.data.$paged ?? []);
+  };
+  const openWith = async (page: Page, demo: DemoControl, row: Record<string, unknown>) => {
+    await demo.override({ path: '/api/client/user/user/videoList', body: { errorCode: 0, message: '获取成功', data: { data: [row], total_page: 1 } } });
+    await openApp(page, demo, { route: '/user-video-list?id=1&from=usercenter&type=0&index=0', storage: SIGNED_IN });
+    await page.getByTestId('pager-page-0').getByTestId('feed-more').click();
+    await page.getByTestId('share-tile-保存视频').click();
+  };
+
+  test('is_download 2: "未开放下载"', async ({ page, demo }) => {
+    const [r] = await rowsOf();
+    await openWith(page, demo, { ...r, id: 32001, user_info: { ...(r!.user_info as object), is_download: 2 } });
+    await expect(page.getByText('未开放下载')).toBeVisible();
+  });
+
+  test('a three-picture post: three downloads, then "所有下载完成"', async ({ page, demo }) => {
+    const [r] = await rowsOf();
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.url()));
+    await openWith(page, demo, { ...r, id: 32002, video_path_url: '', images_path_url: ['/media/demo-01.jpg', '/media/demo-02.jpg', '/media/demo-03.jpg'] });
+    await expect(page.getByText('所有下载完成')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => downloads.length).toBe(3);
+  });
+});

@@ -7,12 +7,13 @@
  * Needs a web build with the development pages:
  *   EXPO_PUBLIC_DEV_PAGES=1 npx expo export --platform web --output-dir dist --clear
  */
-import { type CDPSession, chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from '../server/app';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { heapBytes, liveVideos } from './feed';
 import type { BenchResult } from './types';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -21,15 +22,6 @@ const EARLY = 10;
 const HEIGHT = 812;
 const DWELL_MS = 500;
 const HEAP_RATIO_LIMIT = 1.3;
-
-async function heapBytes(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usedSize;
-}
-
-const liveVideos = (page: Page) => page.evaluate(() => document.querySelectorAll('video').length);
 
 /** 61 demo videos (the recommended feed's, cycled, with their own ids). */
 function demoRows(): Record<string, unknown>[] {

@@ -33,14 +33,14 @@ interface SwipeResult {
   latencyMs: number | null;
 }
 
-async function heapBytes(cdp: CDPSession): Promise<number> {
+export async function heapBytes(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usedSize;
 }
 
-const liveVideos = (page: Page) => page.evaluate(() => document.querySelectorAll('video').length);
+export const liveVideos = (page: Page) => page.evaluate(() => document.querySelectorAll('video').length);
 
 /** One swipe from page `from` to the next, timed inside the page. */
 async function swipe(page: Page, from: number): Promise<SwipeResult> {

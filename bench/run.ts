@@ -17,6 +17,7 @@ const benches: Bench[] = [
   { name: 'comments', file: './comments', fn: 'runCommentsBench' },
   { name: 'capture', file: './capture', fn: 'runCaptureBench' },
   { name: 'chat', file: './chat', fn: 'runChatBench' },
+  { name: 'lists', file: './lists', fn: 'runListsBench' },
 ];
 
 function fmt(n: number): string {

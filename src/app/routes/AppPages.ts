@@ -100,7 +100,7 @@ const table = {
   '/recording-video': placeholder({ videoUrl: 'text' }),
   '/index-take-video': { params: { from_association: 'flag', id: 'id', url: 'text', name: 'text', same: 'text' }, load: () => import('@/app/modules/index_take_video/pages').then((m) => m.takeVideo as RouteModule) },
   '/guide-page': { load: () => import('@/app/modules/guide/page') as Promise<RouteModule> },
-  '/user-video-list': placeholder({ from: 'text', type: 'int', index: 'int', userid: 'id' }),
+  '/user-video-list': { params: { from: 'text', type: 'int', index: 'int', userid: 'id', id: 'id' }, load: () => import('@/app/modules/user_video_list/page') as Promise<RouteModule> },
   '/index-release-user': placeholder(),
   '/user-wallet-red': { load: () => import('@/app/modules/user_wallet/walletPages').then((m) => m.userWalletRed as RouteModule) },
   '/user-withdrawal-red': { load: () => import('@/app/modules/user_wallet/walletPages').then((m) => m.userWithdrawalRed as RouteModule) },
@@ -129,6 +129,8 @@ const table = {
   '/dev-chat': devOnly('/dev-chat'),
   '/dev-pay': devOnly('/dev-pay', { sheet: 'text', order: 'id', total: 'text', amount: 'text', kind: 'int', association: 'id' }),
   '/dev-live-room': devOnly('/dev-live-room', { pager: 'flag' }),
+  '/dev-common-list': devOnly('/dev-common-list', { count: 'int', index: 'int', loader: 'flag' }),
+  '/dev-single-pool': devOnly('/dev-single-pool'),
 } as const;
 
 type Table = typeof table;

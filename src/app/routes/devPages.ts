@@ -16,4 +16,6 @@ export const devPages: Record<string, () => Promise<RouteModule>> = {
   '/dev-chat': () => import('@/app/modules/devchat/page') as Promise<RouteModule>,
   '/dev-pay': () => import('@/app/modules/devpay/page') as Promise<RouteModule>,
   '/dev-live-room': () => import('@/app/modules/devliveroom/page') as Promise<RouteModule>,
+  '/dev-common-list': () => import('@/app/modules/devlists/page') as Promise<RouteModule>,
+  '/dev-single-pool': () => import('@/app/modules/devsinglepool/page') as Promise<RouteModule>,
 };

@@ -1,0 +1,5 @@
+import { routeBindingOf } from '@/app/routes/binding';
+
+import { UserVideoListController } from '../controllers/UserVideoListController';
+
+export const UserVideoListBinding = routeBindingOf(UserVideoListController);

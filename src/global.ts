@@ -8,6 +8,7 @@ import { DI } from '@/app/util/di';
 import { HttpUtil } from '@/app/util/HttpUtil';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
+import { registerOpener } from '@/app/util/nav/openers';
 import { SnackBar } from '@/app/util/SnackBar';
 import { installDevPlatform } from '@/platform/devPlatform';
 
@@ -51,6 +52,8 @@ export const Global = {
     user.onSessionEnd(() => ws.close());
     const config = DI.put(new AppConfigStore(), { permanent: true });
     void config.refresh();
+    // The kit's players open the share sheet of the share module, loaded when first asked for.
+    registerOpener('share', (video) => void import('@/app/modules/share/shareOpener').then((m) => m.openOthersShareSheet(video)));
     // Test and development builds expose the SDK stand-ins (a no-op otherwise).
     installDevPlatform();
   },

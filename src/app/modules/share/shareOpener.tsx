@@ -36,15 +36,18 @@ export function openShareSheetFor(video: VideoData, o: ShareSheetOptions): Promi
   });
 }
 
+/** The share sheet of somebody else's video, as the kit's players open it. */
+export function openOthersShareSheet(v: unknown): void {
+  const video = v as VideoData;
+  void openShareSheetFor(video, {
+    isOwn: false,
+    shareName: DI.maybeFind(UserStore)?.userInfo.nickName ?? '',
+    onCollect: () => void VideoActions.to.collect(video),
+    onSave: () => void VideoActions.to.save(video),
+  });
+}
+
 /** Lets the kit's players open the share sheet of somebody else's video (`opener('share')`). */
 export function registerShareOpener(): void {
-  registerOpener('share', (v) => {
-    const video = v as VideoData;
-    void openShareSheetFor(video, {
-      isOwn: false,
-      shareName: DI.maybeFind(UserStore)?.userInfo.nickName ?? '',
-      onCollect: () => void VideoActions.to.collect(video),
-      onSave: () => void VideoActions.to.save(video),
-    });
-  });
+  registerOpener('share', openOthersShareSheet);
 }

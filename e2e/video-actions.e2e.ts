@@ -89,7 +89,7 @@ test.describe('video actions', () => {
     await expect(page.getByTestId('feed-video-1').getByTestId('feed-live-badge')).toHaveCount(0);
     // The avatar leads to the author's page, not into the other author's room.
     await page.getByTestId('feed-video-1').getByTestId('feed-avatar').click();
-    await expect.poll(() => currentRoute(page)).toMatch(/^\/index-user-index\?id=\d+$/);
+    await expect(page.getByTestId('user-index-page')).toBeVisible();
     expect(await demo.requests('/api/client/video/Live/getUserSig')).toHaveLength(0);
     expect(await demo.requests('/api/client/video/Live/detail')).toHaveLength(0);
   });

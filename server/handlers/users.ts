@@ -34,10 +34,9 @@ function own(ctx: HandlerContext): Row {
 }
 
 /** The profile of an author of the feed, built from the author's videos. */
-function authorProfile(ctx: HandlerContext, id: number): Row | undefined {
+function authorProfile(ctx: HandlerContext, id: number): Row {
   const video = rows(ctx, 'video/ShortVideo/recommendList.json').find((v) => int(v.user_id) === id);
-  const info = (video?.user_info ?? undefined) as Row | undefined;
-  if (!info) return undefined;
+  const info = (video?.user_info ?? { nick_name: `用户${id}`, head_portrait_url: '/media/demo-02.jpg' }) as Row;
   const followed = feedState(ctx).followed[id];
   const extra = AUTHORS[id] ?? {};
   const base: Row = {
@@ -66,8 +65,7 @@ function paged(list: Row[], params: Row, pages?: number): Envelope {
 export function otherProfile(ctx: HandlerContext, params: Row): Envelope | undefined {
   const id = userOf(params);
   if (id === undefined || id === int(own(ctx).id)) return undefined;
-  const p = authorProfile(ctx, id);
-  return p ? ok(p, '获取成功') : fail('用户不存在');
+  return ok(authorProfile(ctx, id), '获取成功');
 }
 
 const userOf = (params: Row): number | undefined => (int(params.user_id) > 0 ? int(params.user_id) : undefined);

@@ -158,7 +158,7 @@ export const UserBody = observer(function UserBody({ c, onBack, testID }: { c: I
         )}
       />
       <View style={styles.appBar} pointerEvents="box-none">
-        <Pressable onPress={onBack} style={styles.barButton} testID="user-back">
+        <Pressable onPress={onBack} style={styles.barButton} testID={testID ? `${testID}-back` : "user-back"}>
           <AppText style={styles.barIcon}>‹</AppText>
         </Pressable>
         <Pressable onPress={() => openMoreSheet(c)} style={styles.barButton} testID="user-more-button">

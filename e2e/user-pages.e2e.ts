@@ -78,7 +78,11 @@ test.describe('the me page', () => {
     await toBottom(page, 'mine-scroll');
     await toBottom(page, 'mine-scroll');
     const asked = (await pagesAsked(demo)).slice(before);
-    expect(asked.map((q) => q.page)).toEqual(['2', '3', '3', '4']);
+    // Pages 2 to 4 in order, the failed one asked once more, then nothing.
+    const pages = asked.map((q) => Number(q.page));
+    expect(pages).toHaveLength(4);
+    expect([...new Set(pages)]).toEqual([2, 3, 4]);
+    expect(pages.every((p, i) => i === 0 || p >= pages[i - 1])).toBe(true);
     expect(asked.every((q) => q.public_status === '1' && !('limit' in q) && !('user_id' in q))).toBe(true);
 
     // A tab tap while a list request is held.

@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { scrolledToEnd } from '@/app/component/refresh/EndPager';
 import { useController } from '@/app/routes/RouteHost';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { sp, w } from '@/app/util/screen';
-import { profileChips, roleBadge, tabLabel } from '@/app/modules/index_user_index/controllers/userPageRules';
-import { rowsOf } from '@/app/modules/index_user_index/views/UserBody';
-import { Chip, CollectionStrip, CountColumn, kitStyles, SafeImage, TabLabel, VideoTile } from '@/app/modules/index_user_index/views/userPageKit';
+import { roleBadge, tabLabel } from '@/app/modules/index_user_index/controllers/userPageRules';
+import { Chip, CollectionStrip, CountColumn, GridPage, ProfileIntro, SafeImage, TabLabel } from '@/app/modules/index_user_index/views/userPageKit';
 
 import { mineFactory } from '../bindings/IndexMineBinding';
 import { IndexMineController } from '../controllers/IndexMineController';
@@ -28,9 +26,6 @@ const TABS: [string, string][] = [
 export const IndexMineView = observer(function IndexMineView({ c }: { c: IndexMineController }) {
   const p = c.profile;
   const grid = c.grid;
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (scrolledToEnd(e.nativeEvent)) c.loadMore();
-  }, [c]);
   const edit = () => void Nav.toNamed('/user-editinfo');
   const openFollow = (type: string) => void Nav.toNamed(buildRoute('/user-follow', { followid: '', type, id: String(p.id ?? '') }));
   const badge = roleBadge(p);
@@ -59,16 +54,11 @@ export const IndexMineView = observer(function IndexMineView({ c }: { c: IndexMi
             ))}
             <AppText style={styles.grey}>{`朗岳ID：${p.id ?? ''}`}</AppText>
           </View>
-          <AppText numberOfLines={2} style={styles.intro} testID="mine-intro">
-            {p.briefIntroduction ? p.briefIntroduction : '本人很懒，什么都没留下'}
-          </AppText>
-          <View style={styles.chips}>
-            <Chip text={p.sex === 1 ? '男' : '女'} />
-            {profileChips(p).map((t) => (
-              <Chip key={t} text={t} />
-            ))}
-            {!p.birthday || !p.school ? <Chip text="+ 增加年龄和学校等标签" onPress={edit} testID="mine-add-tags" /> : null}
-          </View>
+          <ProfileIntro
+            p={p}
+            testID="mine-intro"
+            extra={!p.birthday || !p.school ? <Chip text="+ 增加年龄和学校等标签" onPress={edit} testID="mine-add-tags" /> : null}
+          />
           <Pressable style={styles.edit} onPress={edit} onLongPress={() => c.openProxy()} testID="mine-edit">
             <AppText style={styles.editText}>编辑资料</AppText>
           </Pressable>
@@ -85,21 +75,7 @@ export const IndexMineView = observer(function IndexMineView({ c }: { c: IndexMi
 
   return (
     <View style={styles.root} testID="index-mine">
-      <FlatList
-        data={rowsOf(grid.list)}
-        keyExtractor={(_, i) => String(i)}
-        ListHeaderComponent={header}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        testID="mine-scroll"
-        renderItem={({ item, index }) => (
-          <View style={kitStyles.row}>
-            {item.map((v, k) => (
-              <VideoTile key={`${v.id}-${k}`} video={v} testID={`mine-tile-${index * 3 + k}`} onPress={() => void c.openTile(index * 3 + k)} />
-            ))}
-          </View>
-        )}
-      />
+      <GridPage grid={grid} header={header} tilePrefix="mine-tile" testID="mine-scroll" onEnd={() => c.loadMore()} onTile={(i) => void c.openTile(i)} />
       <View style={styles.appBar} pointerEvents="box-none">
         <Pressable onPress={() => void Nav.toNamed('/user-more')} style={styles.more} testID="mine-more">
           <AppText style={styles.moreIcon}>⋯</AppText>
@@ -134,8 +110,6 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: colors.accent, borderRadius: w(3), paddingHorizontal: w(5), paddingVertical: w(1) },
   badgeText: { color: colors.textOnAccent, fontSize: sp(10), fontWeight: 'bold' },
   grey: { color: colors.textMuted, fontSize: sp(fontSizes.caption) },
-  intro: { color: colors.textSecondary, fontSize: sp(fontSizes.body), marginTop: w(8) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: w(8) },
   edit: { height: w(34), marginTop: w(6), borderRadius: w(4), backgroundColor: colors.surfaceMuted, alignItems: 'center', justifyContent: 'center' },
   editText: { color: colors.textPrimary, fontSize: sp(fontSizes.body) },
   tabs: { flexDirection: 'row', marginTop: w(8) },

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showBottomSheet } from '@/app/component/dialogs/Overlay';
-import { scrolledToEnd } from '@/app/component/refresh/EndPager';
-import type { VideoData } from '@/app/data/models/video';
 import { DI } from '@/app/util/di';
 import { WsStore } from '@/app/store/WsStore';
 import { AppText } from '@/app/style/AppText';
@@ -14,15 +12,8 @@ import { buildRoute } from '@/app/util/nav/query';
 import { sp, w } from '@/app/util/screen';
 
 import type { IndexUserIndexController } from '../controllers/IndexUserIndexController';
-import { profileChips, tabLabel } from '../controllers/userPageRules';
-import { Chip, CollectionStrip, CountColumn, kitStyles, SafeImage, TabLabel, VideoTile } from './userPageKit';
-
-/** Videos three to a row, for a virtualised list of rows. */
-export function rowsOf(list: VideoData[]): VideoData[][] {
-  const rows: VideoData[][] = [];
-  for (let i = 0; i < list.length; i += 3) rows.push(list.slice(i, i + 3));
-  return rows;
-}
+import { tabLabel } from '../controllers/userPageRules';
+import { CollectionStrip, CountColumn, GridPage, ProfileIntro, SafeImage, TabLabel } from './userPageKit';
 
 /** The "more" sheet of a user's page. */
 const MoreSheet = observer(function MoreSheet({ c, close }: { c: IndexUserIndexController; close: () => void }) {
@@ -72,9 +63,6 @@ export const UserBody = observer(function UserBody({ c, onBack, testID }: { c: I
   const grid = c.grid;
   const me = DI.maybeFind(WsStore)?.profile.id;
   const showFollow = c.options.author || p.id === undefined || p.id !== me;
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (scrolledToEnd(e.nativeEvent)) c.loadMore();
-  }, [c]);
   const userid = String(c.userId);
   const openFollow = (type: string) => void Nav.toNamed(buildRoute('/user-follow', { followid: String(p.id ?? ''), type }));
 
@@ -108,15 +96,7 @@ export const UserBody = observer(function UserBody({ c, onBack, testID }: { c: I
             </Pressable>
           ) : null}
         </View>
-        <AppText numberOfLines={2} style={styles.intro} testID="user-intro">
-          {p.briefIntroduction ? p.briefIntroduction : '本人很懒，什么都没留下'}
-        </AppText>
-        <View style={styles.chips}>
-          <Chip text={p.sex === 1 ? '男' : '女'} />
-          {profileChips(p).map((t) => (
-            <Chip key={t} text={t} />
-          ))}
-        </View>
+        <ProfileIntro p={p} testID="user-intro" style={styles.intro} />
         {showFollow ? (
           <Pressable style={styles.wide} disabled={c.followRunning} onPress={() => void c.followUser()} testID="user-follow">
             <AppText style={styles.wideText}>{p.isFollow === 1 ? '取消关注' : '+ 关注'}</AppText>
@@ -138,24 +118,15 @@ export const UserBody = observer(function UserBody({ c, onBack, testID }: { c: I
 
   return (
     <View style={styles.root} testID={testID}>
-      <FlatList
-        data={rowsOf(grid.list)}
-        keyExtractor={(_, i) => String(i)}
-        ListHeaderComponent={header}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        renderItem={({ item, index }) => (
-          <View style={kitStyles.row}>
-            {item.map((v, k) => (
-              <VideoTile
-                key={`${v.id}-${k}`}
-                video={v}
-                testID={`user-tile-${index * 3 + k}`}
-                onPress={() => void Nav.toNamed(buildRoute('/user-video-list', { id: v.id, from: 'othercenter', type: grid.tab, index: index * 3 + k, userid }))}
-              />
-            ))}
-          </View>
-        )}
+      <GridPage
+        grid={grid}
+        header={header}
+        tilePrefix="user-tile"
+        onEnd={() => c.loadMore()}
+        onTile={(i) => {
+          const v = grid.list[i];
+          if (v) void Nav.toNamed(buildRoute('/user-video-list', { id: v.id, from: 'othercenter', type: grid.tab, index: i, userid }));
+        }}
       />
       <View style={styles.appBar} pointerEvents="box-none">
         <Pressable onPress={onBack} style={styles.barButton} testID={testID ? `${testID}-back` : "user-back"}>
@@ -182,8 +153,7 @@ const styles = StyleSheet.create({
   grey: { color: colors.textMuted, fontSize: sp(fontSizes.caption) },
   roundButton: { width: w(52), height: w(52), borderRadius: w(26), backgroundColor: colors.surfaceMuted, alignItems: 'center', justifyContent: 'center', marginLeft: w(6) },
   roundText: { color: colors.textPrimary, fontSize: sp(fontSizes.caption) },
-  intro: { color: colors.textSecondary, fontSize: sp(fontSizes.body), paddingHorizontal: w(17), marginTop: w(8) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', width: w(350), paddingHorizontal: w(17), marginTop: w(8) },
+  intro: { width: w(350), paddingHorizontal: w(17) },
   wide: { width: w(335), height: w(34), alignSelf: 'center', marginTop: w(8), borderRadius: w(4), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   wideText: { color: colors.textPrimary, fontSize: sp(fontSizes.body) },
   tabs: { flexDirection: 'row', marginTop: w(8) },

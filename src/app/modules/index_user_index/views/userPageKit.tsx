@@ -1,7 +1,10 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { scrolledToEnd } from '@/app/component/refresh/EndPager';
+import type { UserInfoResponse } from '@/app/data/models/user';
 
 import type { VideoCollectionListItem } from '@/app/data/models/collection';
 import type { VideoData } from '@/app/data/models/video';
@@ -12,7 +15,8 @@ import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { sp, w } from '@/app/util/screen';
 
-import { coverOf } from '../controllers/userPageRules';
+import { coverOf, profileChips } from '../controllers/userPageRules';
+import type { VideoGrid } from '../controllers/VideoGrid';
 
  
 export const TEMP_PICTURE = require('../assets/temp.png') as number;
@@ -84,13 +88,68 @@ export const VideoTile = observer(function VideoTile({ video, onPress, testID }:
   );
 });
 
-export const TILE_GAP = 1;
+/** The introduction (or its stand-in) and the chips: sex always, then the profile's, then `extra`. */
+export function ProfileIntro({ p, testID, extra, style }: { p: UserInfoResponse; testID: string; extra?: React.ReactNode; style?: object }) {
+  return (
+    <View style={style}>
+      <AppText numberOfLines={2} style={styles.intro} testID={testID}>
+        {p.briefIntroduction ? p.briefIntroduction : '本人很懒，什么都没留下'}
+      </AppText>
+      <View style={styles.chips}>
+        <Chip text={p.sex === 1 ? '男' : '女'} />
+        {profileChips(p).map((t) => (
+          <Chip key={t} text={t} />
+        ))}
+        {extra}
+      </View>
+    </View>
+  );
+}
 
-export const kitStyles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: w(TILE_GAP), marginBottom: w(2) },
+/** Videos three to a row, for a virtualised list of rows. */
+export function rowsOf(list: VideoData[]): VideoData[][] {
+  const rows: VideoData[][] = [];
+  for (let i = 0; i < list.length; i += 3) rows.push(list.slice(i, i + 3));
+  return rows;
+}
+
+/** A user page's one scroll: the header, then the grid three to a row, paged at the end (within a pixel). */
+export const GridPage = observer(function GridPage({ grid, header, onTile, onEnd, tilePrefix, testID }: {
+  grid: VideoGrid;
+  header: React.ReactElement;
+  onTile: (index: number) => void;
+  onEnd: () => void;
+  tilePrefix: string;
+  testID?: string;
+}) {
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (scrolledToEnd(e.nativeEvent)) onEnd();
+  };
+  return (
+    <FlatList
+      data={rowsOf(grid.list)}
+      keyExtractor={(_, i) => String(i)}
+      ListHeaderComponent={header}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID={testID}
+      renderItem={({ item, index }) => (
+        <View style={styles.row}>
+          {item.map((v, k) => (
+            <VideoTile key={`${v.id}-${k}`} video={v} testID={`${tilePrefix}-${index * 3 + k}`} onPress={() => onTile(index * 3 + k)} />
+          ))}
+        </View>
+      )}
+    />
+  );
 });
 
+export const TILE_GAP = 1;
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: w(TILE_GAP), marginBottom: w(2) },
+  intro: { color: colors.textSecondary, fontSize: sp(fontSizes.body), marginTop: w(8) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: w(8) },
   count: { flex: 1, alignItems: 'center' },
   countValue: { color: colors.textPrimary, fontSize: sp(fontSizes.subtitle), fontWeight: 'bold' },
   countLabel: { color: colors.textMuted, fontSize: sp(fontSizes.caption) },

@@ -164,7 +164,7 @@ export class HomeV2Controller {
     this.offActions?.();
     this.stopChores();
     this.removeOverlay();
-    if (this.mineLoaded) void import('@/app/modules/index_mine/homeMine').then((m) => m.dropHomeMine()).catch(() => undefined);
+    if (this.mineLoaded) void import('@/app/modules/index_user_index/pages').then((m) => m.dropHomeMine()).catch(() => undefined);
   }
 
   update(id: string): void {
@@ -406,7 +406,7 @@ export class HomeV2Controller {
   /** Reloads the "我" tab (its page loads with it); a failure is only logged. */
   initMine(): void {
     this.mineLoaded = true;
-    void import('@/app/modules/index_mine/homeMine').then((m) => m.reloadHomeMine()).catch((e: unknown) => console.log(`me page: ${String(e)}`));
+    void import('@/app/modules/index_user_index/pages').then((m) => m.reloadHomeMine()).catch((e: unknown) => console.log(`me page: ${String(e)}`));
   }
 
   initMessage(): void {}

@@ -23,8 +23,8 @@ import { TabPlaceholder } from './TabPlaceholder';
 import { UploadOverlay } from './UploadOverlay';
 
 // The author page and the "我" tab load with their first showing, not with the feed.
-const UserPage = lazy(() => import('./component/userPage/UserPage'));
-const HomeMineTab = lazy(() => import('@/app/modules/index_mine/views/IndexMineView').then((m) => ({ default: m.HomeMineTab })));
+const UserPage = lazy(() => import('@/app/modules/index_user_index/pages').then((m) => ({ default: m.UserPage })));
+const HomeMineTab = lazy(() => import('@/app/modules/index_user_index/pages').then((m) => ({ default: m.HomeMineTab })));
 
 /** Opens the store page of this platform; an empty link asks the user to update from the market. */
 export function jumpMarket(links: Record<string, unknown>): void {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { scrolledToEnd } from '@/app/component/refresh/EndPager';
+import { scrolledToEnd } from '@/app/component/refresh/scrollEnd';
 import type { UserInfoResponse } from '@/app/data/models/user';
 
 import type { VideoCollectionListItem } from '@/app/data/models/collection';

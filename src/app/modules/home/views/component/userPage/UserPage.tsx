@@ -19,5 +19,3 @@ export const UserPage = observer(function UserPage({ authorId, onBack }: { autho
   }, [c]);
   return <UserBody c={c} onBack={onBack} testID="author-page" />;
 });
-
-export default UserPage;

@@ -156,7 +156,7 @@ test.describe('home feed', () => {
 
   test('"/home?type=me" opens the "me" tab', async ({ page, demo }) => {
     await openApp(page, demo, { route: '/home?type=me', storage: SIGNED_IN });
-    await expect(page.getByTestId('tab-page-me')).toBeVisible();
+    await expect(page.getByTestId('index-mine')).toBeVisible();
     await expect(page.getByTestId('bottom-tab-me')).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('bottom-tab-home').click();
     await expect(page.getByTestId('feed-video-0')).toBeVisible();

@@ -50,7 +50,7 @@ test.describe('search', () => {
     await expect.poll(() => queries(demo, USERS)).toEqual([{ name: '猫', page: '1' }]);
     await expect(page.getByTestId('search-user-10005')).toContainText('旅行的猫');
     await page.getByTestId('search-user-10021').click();
-    await expect.poll(() => currentRoute(page)).toBe('/index-user-index?id=10021');
+    await expect(page.getByTestId('user-index-page')).toBeVisible();
     await page.goBack();
     // A user who is live leads into the room.
     await page.getByTestId('search-user-10005').click();

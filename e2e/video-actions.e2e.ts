@@ -23,7 +23,10 @@ async function swipeTo(page: Page, index: number): Promise<void> {
 
 /** The paths of the room entry's requests, in the order they arrived. */
 async function roomSteps(demo: DemoControl): Promise<string[]> {
-  return (await demo.requests()).map((r) => r.path).filter((p) => ROOM_STEPS.includes(p));
+  // Another user's profile (the author page beside the feed) is not a step.
+  return (await demo.requests())
+    .filter((r) => ROOM_STEPS.includes(r.path) && r.query.user_id === undefined)
+    .map((r) => r.path);
 }
 
 async function engine(page: Page): Promise<{ userId?: string; userSig?: string }> {
@@ -89,7 +92,7 @@ test.describe('video actions', () => {
     await expect(page.getByTestId('feed-video-1').getByTestId('feed-live-badge')).toHaveCount(0);
     // The avatar leads to the author's page, not into the other author's room.
     await page.getByTestId('feed-video-1').getByTestId('feed-avatar').click();
-    await expect.poll(() => currentRoute(page)).toMatch(/^\/index-user-index\?id=\d+$/);
+    await expect(page.getByTestId('user-index-page')).toBeVisible();
     expect(await demo.requests('/api/client/video/Live/getUserSig')).toHaveLength(0);
     expect(await demo.requests('/api/client/video/Live/detail')).toHaveLength(0);
   });

@@ -11,4 +11,5 @@ import './music';
 import './chat';
 import './pay';
 import './live';
+import './users';
 export {};

@@ -6,6 +6,9 @@ import { fail, ok, register, type HandlerContext } from './index';
 
 type Row = Record<string, unknown>;
 
+/** The author whose tips always run short of coins. */
+export const BROKE_AUTHOR = 10003;
+
 /** Videos per page of the recommended feed. */
 export const FEED_PAGE_SIZE = 10;
 
@@ -16,7 +19,7 @@ interface FeedState {
   gold: number;
 }
 
-function feedState(ctx: HandlerContext): FeedState {
+export function feedState(ctx: HandlerContext): FeedState {
   const s = ctx.state as { feed?: FeedState };
   s.feed ??= { liked: {}, collected: {}, followed: {}, gold: 100 };
   return s.feed;
@@ -89,9 +92,12 @@ register({
     feedState(ctx).followed[id] = int(params.status) || 1;
     return ok(null, '关注成功');
   },
-  // Each tip costs 10 gold of the session's 100.
+  // Each tip (of a video, or of a user from the user's page) costs 10 gold of the session's 100.
   'POST /api/client/video/ShortVideo/reward': ({ params, ctx }) => {
-    if (!needVideo(params)) return fail('参数错误');
+    const userId = int(params.user_id);
+    if (!needVideo(params) && userId <= 0) return fail('参数错误');
+    // This author takes no tips from the demo account: the coins run short.
+    if (userId === BROKE_AUTHOR) return fail('金币不足');
     const s = feedState(ctx);
     if (s.gold < 10) return fail('金币不足');
     s.gold -= 10;

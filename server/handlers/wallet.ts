@@ -5,6 +5,7 @@
 // the anchor account.
 import type { FastifyRequest } from 'fastify';
 
+import { otherProfile } from './users';
 import { paged, type Envelope } from '../fixtures';
 import { nowText } from './social';
 import { fail, ok, register, type HandlerContext } from './index';
@@ -119,7 +120,9 @@ function missingBank(params: Row): boolean {
 }
 
 register({
-  'GET /api/client/user/user/info': ({ ctx }) => {
+  'GET /api/client/user/user/info': ({ params, ctx }) => {
+    const other = otherProfile(ctx, params);
+    if (other) return other;
     const w = wallet(ctx);
     return ok({ ...profileFixture(ctx), gold: centsText(w.gold), reward_amount: centsText(w.reward), gold_to_rmb: centsText(w.withdrawable) }, '获取成功');
   },

@@ -16,6 +16,17 @@ export function doubleText(v: number): string {
   return /[.eE]/.test(s) ? s : `${s}.0`;
 }
 
+/**
+ * Counts on the user pages and search (likes, fans, heat): in full below 10000,
+ * else in units of ten thousand with every decimal and "w", never rounded
+ * (10000 → "1.0w", 12345 → "1.2345w").
+ */
+export function countText(n: number | null | undefined): string {
+  const v = n ?? 0;
+  if (v < 10000) return String(v);
+  return `${doubleText(v / 10000)}w`;
+}
+
 /** The short form of a distance in metres: above 1000 m in km with one decimal. */
 export function distanceShowFormater(metres: number | null | undefined): string {
   if (metres === null || metres === undefined) return '0';

@@ -9,8 +9,7 @@ import { CloseIcon } from '@/app/component/icons/Icons';
 import { commonAvatar } from '@/app/component/images/Images';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
 import type { CommentData, CommentList } from '@/app/data/models/comment';
-import { Nav } from '@/app/util/nav/Nav';
-import { buildRoute } from '@/app/util/nav/query';
+import { opener } from '@/app/util/nav/openers';
 import { h, w } from '@/app/util/screen';
 
 import { CommentSheetController } from './CommentSheetController';
@@ -82,8 +81,7 @@ const CommentRow = observer(function CommentRow({ c, index }: { c: CommentSheetC
     const id = comment.userInfo?.id;
     if (id === undefined) return;
     close();
-    if (c.me.id !== undefined && c.me.id === id) Nav.offAllNamed('/home?type=me');
-    else void Nav.toNamed(buildRoute('/index-user-index', { id }));
+    opener('userPage')?.(id, { me: c.me.id });
   };
   return (
     <View style={styles.row} testID={`comment-${comment.id}`}>

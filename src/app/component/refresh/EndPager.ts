@@ -3,6 +3,10 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { Reader, Result } from '@/app/util/http/result';
 
+import { scrolledToEnd } from './scrollEnd';
+
+export { scrolledToEnd };
+
 /** One page of a paged answer as the end-of-list pager keeps it. */
 export interface EndPage<T> {
   list: T[];
@@ -132,9 +136,4 @@ export class EndPager<T> {
     this.page = r.value.page ?? asked;
     if (r.value.totalPage !== undefined) this.pageCount = r.value.totalPage;
   }
-}
-
-/** True when a scroll view stands at the end of its content (within a pixel). */
-export function scrolledToEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): boolean {
-  return contentSize.height > layoutMeasurement.height && contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
 }

@@ -1,7 +1,7 @@
 import type { VideoData } from '@/app/data/models/video';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { Nav } from '@/app/util/nav/Nav';
-import { buildRoute } from '@/app/util/nav/query';
+import { opener } from '@/app/util/nav/openers';
 import { Loading } from '@/app/util/Loading';
 
 /** Opens the same-music page for `video`, which it finds stored under `sameVideo`. */
@@ -16,8 +16,7 @@ export async function openSameMusic(video: VideoData): Promise<void> {
 /** The author's page of `video`. */
 export function openAuthorPage(video: VideoData): void {
   const id = video.userInfo?.id ?? video.userId;
-  if (id === undefined || id === null) return;
-  void Nav.toNamed(buildRoute('/index-user-index', { id: String(id) }));
+  opener('userPage')?.(id);
 }
 
 /** The disc's tap: the same-music page, or the author's page for a collection episode. */

@@ -6,8 +6,8 @@
 export interface Openers {
   /** Opens the share sheet for a video. */
   share?: (video: unknown) => void;
-  /** Opens a user's page. */
-  userPage?: (userId: number) => void;
+  /** Opens a user: the "me" tab when `me` (the signed-in user's id) is the id, else that user's page; an id that is not a positive integer opens nothing. */
+  userPage?: (userId: unknown, opts?: { me?: number; replace?: boolean }) => void;
   /** Hands the home screen the cover picture of the post being published (its upload overlay shows it). */
   setUploadCover?: (path: string) => void;
 }

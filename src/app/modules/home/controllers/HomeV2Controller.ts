@@ -17,6 +17,7 @@ import { roomEntry } from '@/app/modules/live_room/roomEntry';
 import { checkCopiedShareLink } from '@/app/modules/share/CopiedLink';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
+import { openUserPage } from '@/app/modules/index_user_index/userOpener';
 import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { UserStore } from '@/app/store/UserStore';
 import { VideoActions, type VideoActionEvent } from '@/app/store/VideoActions';
@@ -111,6 +112,7 @@ export class HomeV2Controller {
   /** Bumped whenever the feed is replaced, so that a late answer for another tab is dropped. */
   private feedSerial = 0;
   private closed = false;
+  private mineLoaded = false;
   private entering = false;
   private offActions: (() => void) | undefined;
   private offRedPacket: (() => void) | undefined;
@@ -119,8 +121,9 @@ export class HomeV2Controller {
 
   constructor(private readonly pagerFactory: FeedPagerFactory = feedPager) {
     this.feedPageController = pagerFactory(0);
-    makeAutoObservable<HomeV2Controller, 'pagerFactory' | 'feedSerial' | 'closed' | 'entering' | 'offActions' | 'onAction' | 'offRedPacket' | 'choresSerial' | 'offerUpdate'>(this, {
+    makeAutoObservable<HomeV2Controller, 'pagerFactory' | 'feedSerial' | 'closed' | 'mineLoaded' | 'entering' | 'offActions' | 'onAction' | 'offRedPacket' | 'choresSerial' | 'offerUpdate'>(this, {
       scaffoldController: false,
+      mineLoaded: false,
       feedList: observableShallow,
       messageCount: observableRef,
       userInfo: observableRef,
@@ -139,6 +142,7 @@ export class HomeV2Controller {
 
   /** Set-up: the recommended feed's first page, then the own profile when signed in. */
   onInit(): void {
+    registerOpener('userPage', openUserPage);
     registerOpener('setUploadCover', (path) => runInAction(() => (this.uploadCoverPath = path)));
     this.currentType = this.scaffoldController.recommendIndex;
     this.offActions = VideoActions.to.onChange(this.onAction);
@@ -160,6 +164,7 @@ export class HomeV2Controller {
     this.offActions?.();
     this.stopChores();
     this.removeOverlay();
+    if (this.mineLoaded) void import('@/app/modules/index_user_index/pages').then((m) => m.dropHomeMine()).catch(() => undefined);
   }
 
   update(id: string): void {
@@ -398,8 +403,11 @@ export class HomeV2Controller {
     console.log('============================');
   }
 
-  /** The "me" and message tabs are placeholders that hold nothing to reload yet. */
-  initMine(): void {}
+  /** Reloads the "我" tab (its page loads with it); a failure is only logged. */
+  initMine(): void {
+    this.mineLoaded = true;
+    void import('@/app/modules/index_user_index/pages').then((m) => m.reloadHomeMine()).catch((e: unknown) => console.log(`me page: ${String(e)}`));
+  }
 
   initMessage(): void {}
 
@@ -481,7 +489,7 @@ export class HomeV2Controller {
       this.scaffoldController.jumpToIndexPage(FeedPageTag.me);
       return;
     }
-    void Nav.toNamed(buildRoute('/index-user-index', { id: String(author ?? video.userId ?? 0) }));
+    openUserPage(author ?? video.userId);
   }
 
   private async enterAuthorRoom(livingLogId: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useEffect, useState } from 'react';
 
 import { AppText } from '@/app/style/AppText';
 import { showDialog } from '@/app/component/dialogs/Overlay';
@@ -21,6 +21,10 @@ import { FeedTabBar } from './FeedTabBar';
 import { HomeVideoListView } from './HomeVideoListView';
 import { TabPlaceholder } from './TabPlaceholder';
 import { UploadOverlay } from './UploadOverlay';
+
+// The author page and the "我" tab load with their first showing, not with the feed.
+const UserPage = lazy(() => import('@/app/modules/index_user_index/pages').then((m) => ({ default: m.UserPage })));
+const HomeMineTab = lazy(() => import('@/app/modules/index_user_index/pages').then((m) => ({ default: m.HomeMineTab })));
 
 /** Opens the store page of this platform; an empty link asks the user to update from the market. */
 export function jumpMarket(links: Record<string, unknown>): void {
@@ -106,6 +110,9 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     }
   }, [c, feedLength]);
 
+  const [mineShown, setMineShown] = useState(false);
+  if (!mineShown && c.pageTag === FeedPageTag.me) setMineShown(true);
+
   const isHome = c.pageTag === FeedPageTag.home;
   const feedActive = visible && isHome;
   const authorId = c.curVideoUserId;
@@ -128,7 +135,9 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
         }
         rightPage={
           c.feedList.length > 0 && authorId !== 0 ? (
-            <TabPlaceholder key={authorId} name="作者主页" onBack={() => c.scaffoldController.animateToMiddle()} testID="author-page" />
+            <Suspense fallback={<View />}>
+              <UserPage key={authorId} authorId={authorId} onBack={() => c.scaffoldController.animateToMiddle()} />
+            </Suspense>
           ) : (
             <View />
           )
@@ -141,7 +150,13 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
           <HomeVideoListView key="feed" controller={c} teenageMode={teenageMode} active={false} />,
           <TabPlaceholder key="mall" name="商城" light testID="tab-page-mall" />,
           <TabPlaceholder key="msg" name="消息" testID="tab-page-msg" />,
-          <TabPlaceholder key="me" name="我" testID="tab-page-me" />,
+          mineShown ? (
+            <Suspense key="me" fallback={<View />}>
+              <HomeMineTab />
+            </Suspense>
+          ) : (
+            <View key="me" />
+          ),
         ]}
         onScrollRight={() => undefined}
         onSearch={() => void Nav.toNamed('/index-search')}

@@ -1,7 +1,8 @@
 import { okReply, testApp } from '@/testing/harness';
 
 import { IndexSearchController, readTrack } from './IndexSearchController';
-import { constructTime, countText } from './searchFormat';
+import { countText } from '@/app/util/Formatters';
+import { constructTime } from './searchFormat';
 
 const mockApi = {
   getVideoList: jest.fn(),

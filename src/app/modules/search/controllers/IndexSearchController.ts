@@ -10,6 +10,7 @@ import { VideoData } from '@/app/data/models/video';
 import { roomEntry } from '@/app/modules/live_room/roomEntry';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
+import { openUserPage } from '@/app/modules/index_user_index/userOpener';
 import type { RouteContext } from '@/app/routes/types';
 import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { UserStore } from '@/app/store/UserStore';
@@ -184,12 +185,7 @@ export class IndexSearchController {
       await this.enterLive(u);
       return;
     }
-    const me = DI.maybeFind(UserStore)?.userInfo.id;
-    if (me !== undefined && String(me) === String(u.id)) {
-      Nav.offAllNamed('/home?type=me');
-      return;
-    }
-    void Nav.toNamed(buildRoute('/index-user-index', { id: String(u.id ?? '') }));
+    openUserPage(u.id, { me: DI.maybeFind(UserStore)?.userInfo.id });
   }
 
   private async enterLive(u: MessageUserInfo): Promise<void> {

@@ -1,4 +1,3 @@
-import { doubleText } from '@/app/util/Formatters';
 
 const pad = (n: number) => (n <= 9 ? `0${n}` : String(n));
 
@@ -8,12 +7,6 @@ export function constructTime(seconds: number): string {
   return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
 }
 
-/** Likes, fans and heat: in full below 10000, else in units of ten thousand with "w" (10000 → "1.0w", 12345 → "1.2345w"). */
-export function countText(n: number | null | undefined): string {
-  const v = n ?? 0;
-  if (v < 10000) return String(v);
-  return `${doubleText(v / 10000)}w`;
-}
 
 /** Reads the rows of a list answer, leaving out (and logging) any that cannot be read. */
 export function readRows<T>(rows: unknown, read: (row: unknown) => T): T[] {

@@ -19,7 +19,7 @@ import type { PageProps } from '@/app/routes/types';
 import { h, sp, w } from '@/app/util/screen';
 
 import { IndexSearchController } from '../controllers/IndexSearchController';
-import { countText } from '../controllers/searchFormat';
+import { countText } from '@/app/util/Formatters';
 import { colors, fontSizes } from '@/app/style/theme';
 
 const GREY = colors.textMuted;

@@ -1,0 +1,2 @@
+export { IndexMineRoutePage as page } from './views/IndexMineView';
+export { IndexMineBinding as binding } from './bindings/IndexMineBinding';

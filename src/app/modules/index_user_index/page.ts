@@ -1,0 +1,2 @@
+export { IndexUserIndexRoutePage as page } from './views/IndexUserIndexRoutePage';
+export { IndexUserIndexBinding as binding } from './bindings/IndexUserIndexBinding';

@@ -1,0 +1,11 @@
+// The user pages load as one chunk: the code they share would otherwise move
+// into the start-up chunk. Every lazy import of a user page goes through here.
+import * as mine from '@/app/modules/index_mine/page';
+
+import * as userIndex from './page';
+
+export { openUser } from './openUser';
+export { UserPage } from '@/app/modules/home/views/component/userPage/UserPage';
+export { HomeMineTab } from '@/app/modules/index_mine/views/IndexMineView';
+export { dropHomeMine, reloadHomeMine } from '@/app/modules/index_mine/homeMine';
+export { mine, userIndex };

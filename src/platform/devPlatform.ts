@@ -5,6 +5,7 @@
  *   __platform.wechat        the WeChat stand-in (installed, authAnswer, authDelayMs, emit(...), authRequests)
  *   __platform.oneClick      the one-click stand-in (setScript({init, preFetch, auth, authDelayMs}), act(result), calls)
  *   __platform.trtc          the audio and video SDK stand-in (calls)
+ *   __platform.permissions   scripted permission answers ({ refuse: [...], grant: [...] })
  *   __platform.engine()      the room engine, once made (its credentials after a sign-in; the engine adds it)
  *   __platform.settings(p)   overrides settings for this page load (a WeChat app id and secret, say)
  *
@@ -12,6 +13,7 @@
  */
 import { overrideSettings, settings, type Settings } from '@/app/config/settings';
 import { oneClickStandIn } from '@/platform/oneclick';
+import { permissionScript } from '@/platform/permissions';
 import { Trtc } from '@/platform/trtc/TrtcSdk';
 import { Wechat } from '@/platform/wechat/WechatSdk';
 
@@ -37,6 +39,7 @@ export function installDevPlatform(): void {
   exposeStandIn('wechat', Wechat.standIn);
   exposeStandIn('oneClick', oneClickStandIn);
   exposeStandIn('trtc', Trtc.standIn);
+  exposeStandIn('permissions', permissionScript);
   exposeStandIn('settings', (patch: Partial<Settings>) => {
     overrideSettings(patch);
     return true;

@@ -68,6 +68,10 @@ export const UserRoomView = observer(function UserRoomView() {
         data={p.items}
         keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
         renderItem={({ item }) => <RoomCard room={item} c={c} />}
+        testID="user-room-list"
+        onScroll={p.onScroll}
+        scrollEventThrottle={16}
+        // Rows that do not fill the list ask for the next page without a scroll.
         onEndReached={() => void c.loadMore()}
         onEndReachedThreshold={0.01}
         ListFooterComponent={

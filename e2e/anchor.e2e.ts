@@ -10,6 +10,8 @@ const DETAIL = '/api/client/video/Live/roomDetail';
 const APPLY = '/api/client/user/user/applyAnchorInfo';
 const INFO = '/api/client/user/user/anchorInfo';
 
+// A 1×1 picture.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const okBody = (data: unknown) => ({ errorCode: 0, message: '获取成功', data });
 const pages = async (demo: DemoControl) => (await demo.requests(ROOMS)).map((r) => r.query.page);
 const script = (page: Page, p: unknown) =>
@@ -107,6 +109,13 @@ test.describe('room editor', () => {
     await expect.poll(async () => (await demo.requests(EDIT, 'POST')).length).toBe(1);
     const body = (await demo.requests(EDIT, 'POST'))[0].body as Record<string, unknown>;
     expect('is_free' in body || 'price' in body).toBe(false);
+
+    const uploads = (await demo.requests('/api/client/file/upload', 'POST')).length;
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('edit-room-cover').click();
+    await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.alloc(1048577 - PNG.length)]) });
+    await expect(page.getByText('超出图片上传限制，图片大小不能超过1m')).toBeVisible();
+    expect((await demo.requests('/api/client/file/upload', 'POST')).length).toBe(uploads);
   });
 });
 
@@ -120,6 +129,24 @@ test.describe('becoming a producer', () => {
     await page.getByTestId('behost-agree').click();
     await page.getByTestId('behost-next').click();
     await expect(page.getByText('请填写完整')).toBeVisible();
+
+    const fields: [string, string][] = [['name', '林晓'], ['mobile', '13800138000'], ['id_card', '330106199001011234'], ['bank_name', '中国工商银行'], ['bank_number', '6222 0212-0204'], ['bank_address', '杭州西湖支行']];
+    for (const [k, v] of fields) await page.getByTestId(`behost-${k}`).fill(v);
+    await expect(page.getByTestId('behost-bank_number')).toHaveValue('622202120204');
+    await expect(page.getByTestId('behost-live_id')).toHaveCount(0);
+    for (const slot of ['id_card_front', 'id_card_back', 'business_license']) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId(`behost-slot-${slot}`).click();
+      await (await chooser).setFiles({ name: `${slot}.png`, mimeType: 'image/png', buffer: PNG });
+      await expect(page.getByTestId(`behost-slot-${slot}-image`)).toBeAttached();
+    }
+    await page.getByTestId('behost-next').click();
+    await expect.poll(() => currentRoute(page)).toBe('/user-behost-result?type=2');
+    const body = (await demo.requests(APPLY, 'POST'))[0].body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['name', 'mobile', 'id_card', 'anchor_type', 'live_id', 'bank_name', 'bank_number', 'bank_address', 'id_card_front', 'id_card_back', 'business_license', 'association_id']);
+    expect(Object.values(body).every((v) => typeof v === 'string')).toBe(true);
+    expect(body).toMatchObject({ anchor_type: '7', association_id: '5' });
+    await expect(page.getByText('审核中')).toBeVisible();
   });
 
   test('review result: rejected, "重新审核" once approved; the approved page masks the numbers', async ({ page, demo }) => {
@@ -138,6 +165,5 @@ test.describe('becoming a producer', () => {
     await expect(page.getByText('**************1234')).toBeVisible();
     await expect(page.getByText('***************4567')).toBeVisible();
     expect(await page.content()).not.toContain('6222021202041234567');
-    void APPLY;
   });
 });

@@ -11,6 +11,7 @@ import { sp, w } from '@/app/util/screen';
 
 import { ANCHOR_PICKER_LABELS, UserBehostController, type FormKey, type PictureKey } from '../controllers/UserBehostController';
 import { PictureSlot, SLOT_LABELS } from './PictureSlot';
+import { SelectField } from './SelectField';
 import { darkPickerStyle } from '@/app/component/picker/PickerStyle';
 
 const ID_CHARS = /[0-9a-zA-Z]/;
@@ -63,10 +64,7 @@ export const UserBehostView = observer(function UserBehostView() {
       <Field c={c} k="mobile" label="手机号码" hint="请输入手机号码" digitsOnly maxLength={11} />
       <Field c={c} k="id_card" label="身份证号" hint="请输入您的身份证号" keep={ID_CHARS} />
       <FormLabel text="主播类型" />
-      <Pressable onPress={openPicker} style={styles.select} testID="behost-anchor-type">
-        <AppText style={c.typeText ? styles.selectText : styles.selectHint}>{c.typeText || '请选择主播类型'}</AppText>
-        {c.isProducer ? null : <AppText style={styles.arrow}>▾</AppText>}
-      </Pressable>
+      <SelectField hint="请选择主播类型" text={c.typeText} onPress={openPicker} arrow={!c.isProducer} testID="behost-anchor-type" />
       {c.form.anchor_type === '2' && !c.isProducer ? <Field c={c} k="live_id" label="直播间ID" hint="请输入直播间ID" /> : null}
       <Heading text="银行卡信息" />
       <Field c={c} k="bank_name" label="银行名称" hint="请输入银行名称" />
@@ -98,10 +96,6 @@ export const UserBehostView = observer(function UserBehostView() {
 
 const styles = StyleSheet.create({
   heading: { color: colors.textPrimary, fontSize: sp(fontSizes.title), fontWeight: '600', marginTop: w(24) },
-  select: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.formBackground, borderRadius: w(8), height: w(48), paddingHorizontal: w(14) },
-  selectText: { flex: 1, color: colors.textPrimary, fontSize: sp(fontSizes.bodyLarge) },
-  selectHint: { flex: 1, color: colors.formHint, fontSize: sp(fontSizes.bodyLarge) },
-  arrow: { color: colors.formHint, fontSize: sp(fontSizes.bodyLarge) },
   slots: { flexDirection: 'row', justifyContent: 'space-between' },
   next: { marginTop: w(32), height: w(46), borderRadius: w(23), backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   nextText: { color: colors.background, fontSize: sp(fontSizes.bodyLarge) },

@@ -21,18 +21,15 @@ export function behostTitle(type: '1' | '2'): string {
   return type === '2' ? '成为出品人' : '成为主播';
 }
 
-/** Where the application stands: under review, or rejected with "重新审核". */
-export class UserBehostResultController {
-  /** The review state (0 until the answer arrives). */
-  exStatus = 0;
+/** The two review pages: their type and title, and one read of the application when they open. */
+export abstract class BehostPageBase {
   title = '';
   readonly type: '1' | '2';
-  private checking = false;
-  private readonly abort = new AbortController();
+  protected readonly abort = new AbortController();
 
-  constructor(route: RouteContext<'/user-behost-result'>) {
-    this.type = behostType(route.params.type);
-    makeObservable<UserBehostResultController, never>(this, { exStatus: observable, title: observable });
+  constructor(type: number | undefined) {
+    this.type = behostType(type);
+    makeObservable<BehostPageBase, never>(this, { title: observable });
   }
 
   onInit(): void {
@@ -46,7 +43,25 @@ export class UserBehostResultController {
 
   async getInfo(): Promise<void> {
     const info = await readAnchorInfo(this.abort.signal);
-    if (info) runInAction(() => (this.exStatus = info.exStatus ?? 0));
+    if (info) runInAction(() => this.show(info));
+  }
+
+  protected abstract show(info: AnchorInfo): void;
+}
+
+/** Where the application stands: under review, or rejected with "重新审核". */
+export class UserBehostResultController extends BehostPageBase {
+  /** The review state (0 until the answer arrives). */
+  exStatus = 0;
+  private checking = false;
+
+  constructor(route: RouteContext<'/user-behost-result'>) {
+    super(route.params.type);
+    makeObservable<UserBehostResultController, never>(this, { exStatus: observable });
+  }
+
+  protected show(info: AnchorInfo): void {
+    this.exStatus = info.exStatus ?? 0;
   }
 
   /** "重新审核": the record again; the form for 1 or 4, the approved page for 3, nothing otherwise. */

@@ -1,10 +1,9 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 
 import { AnchorInfo } from '@/app/data/models/anchor';
 import type { RouteContext } from '@/app/routes/types';
 
-import { behostType } from '@/app/modules/user_behost/controllers/UserBehostController';
-import { behostTitle, readAnchorInfo } from '@/app/modules/user_behost_result/controllers/UserBehostResultController';
+import { BehostPageBase } from '@/app/modules/user_behost_result/controllers/UserBehostResultController';
 
 /** Anchor-type code → label of the approved page. */
 export const ANCHOR_TYPE_LABELS: Readonly<Record<number, string>> = {
@@ -25,34 +24,18 @@ export function maskTail(v: string | undefined): string {
 }
 
 /** The approved application, read-only. */
-export class UserBehostSuccessController {
+export class UserBehostSuccessController extends BehostPageBase {
   info: AnchorInfo = new AnchorInfo();
   loading = true;
-  title = '';
-  readonly type: '1' | '2';
-  private readonly abort = new AbortController();
 
   constructor(route: RouteContext<'/user-behost-success'>) {
-    this.type = behostType(route.params.type);
-    makeObservable<UserBehostSuccessController, never>(this, { info: observableRef, loading: observable, title: observable });
+    super(route.params.type);
+    makeObservable<UserBehostSuccessController, never>(this, { info: observableRef, loading: observable });
   }
 
-  onInit(): void {
-    void this.getInfo();
-    runInAction(() => (this.title = behostTitle(this.type)));
-  }
-
-  onClose(): void {
-    this.abort.abort();
-  }
-
-  async getInfo(): Promise<void> {
-    const info = await readAnchorInfo(this.abort.signal);
-    if (info)
-      runInAction(() => {
-        this.info = info;
-        this.loading = false;
-      });
+  protected show(info: AnchorInfo): void {
+    this.info = info;
+    this.loading = false;
   }
 
   get anchorTypeLabel(): string {

@@ -13,6 +13,8 @@ import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
+import { SelectField } from '@/app/modules/user_behost/views/SelectField';
+
 import { UserEditRoomController } from '../controllers/UserEditRoomController';
 
 /** One confirmed moment of the dark date picker, or nothing when it is cancelled. */
@@ -45,12 +47,7 @@ function Select({ label, hint, text, onPress, testID }: { label: string; hint: s
   return (
     <>
       <FormLabel text={label} />
-      <Pressable onPress={onPress} style={styles.select} testID={testID}>
-        <AppText style={text ? styles.selectText : styles.selectHint} numberOfLines={1}>
-          {text || hint}
-        </AppText>
-        <AppText style={styles.arrow}>▾</AppText>
-      </Pressable>
+      <SelectField hint={hint} text={text} onPress={onPress} testID={testID} />
     </>
   );
 }
@@ -87,10 +84,6 @@ export const UserEditRoomView = observer(function UserEditRoomView() {
 });
 
 const styles = StyleSheet.create({
-  select: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.formBackground, borderRadius: w(8), height: w(48), paddingHorizontal: w(14) },
-  selectText: { flex: 1, color: colors.textPrimary, fontSize: sp(fontSizes.bodyLarge) },
-  selectHint: { flex: 1, color: colors.formHint, fontSize: sp(fontSizes.bodyLarge) },
-  arrow: { color: colors.formHint, fontSize: sp(fontSizes.bodyLarge) },
   cover: { width: w(126), height: w(126), borderRadius: w(6), overflow: 'hidden' },
   coverImage: { width: '100%', height: '100%' },
   gap: { height: w(30) },

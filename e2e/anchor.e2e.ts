@@ -52,9 +52,12 @@ test.describe('my rooms', () => {
     await expect(page.getByTestId('user-room-6')).toBeAttached(); // every room shows, the circle below it
     await expect(page.getByTestId('user-room-more')).toBeAttached();
 
+    await page.waitForTimeout(300);
+    expect(await pages(demo)).toEqual(['1']); // the rows fill the list: no page without a scroll
     await demo.override({ path: ROOMS, body: { errorCode: 10000, message: '网络繁忙', data: null }, times: 1 });
     await scrollToEnd(page);
     await expect.poll(() => pages(demo)).toEqual(['1', '2']);
+    await expect(page.getByText('网络繁忙')).toBeVisible();
     await scrollToEnd(page);
     await expect.poll(() => pages(demo)).toEqual(['1', '2', '2']);
     await expect(page.getByTestId('user-room-604')).toBeAttached();

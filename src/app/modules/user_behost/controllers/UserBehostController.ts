@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { UserAPI } from '@/app/apis/UserAPI';
-import { pickImage } from '@/app/component/image/photo';
 import type { RouteContext } from '@/app/routes/types';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
-import { uploadPicked } from './uploadPicked';
+import { pickFromGallery, uploadPicked } from './uploadPicked';
 
 export const FORM_KEYS = [
   'name',
@@ -114,7 +113,7 @@ export class UserBehostController {
 
   async pickImage(key: PictureKey): Promise<void> {
     if (this.busy) return;
-    const file = await pickImage('gallery');
+    const file = await pickFromGallery();
     if (!file || this.abort.signal.aborted) return;
     runInAction(() => (this.busy = true));
     try {

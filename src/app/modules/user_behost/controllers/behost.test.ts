@@ -1,4 +1,5 @@
 import * as photo from '@/app/component/image/photo';
+import { photoEntry } from '@/app/modules/user_behost/controllers/uploadPicked';
 import { routeContext } from '@/app/routes/AppPages';
 import { Loading, loadingState } from '@/app/util/Loading';
 import { failReply, okReply, testApp } from '@/testing/harness';
@@ -12,6 +13,9 @@ const APPLY = '/api/client/user/user/applyAnchorInfo';
 const INFO = '/api/client/user/user/anchorInfo';
 const UPLOAD = '/api/client/file/upload';
 let toast: jest.SpyInstance;
+
+// Jest runs no dynamic imports: the picker module itself.
+photoEntry.load = async () => photo;
 
 beforeEach(() => {
   toast = jest.spyOn(Loading, 'toast');

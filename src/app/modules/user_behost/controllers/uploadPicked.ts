@@ -3,6 +3,14 @@ import type { UploadAnswer } from '@/app/apis/upload';
 import type { PickedFile } from '@/app/util/pickedFile';
 import { Loading } from '@/app/util/Loading';
 
+/** The gallery picker loads when first used (it is shared with other chunks); tests put in the module itself. */
+export const photoEntry = { load: () => import('@/app/component/image/photo') };
+
+/** One picture from the gallery, or nothing when the user cancels. */
+export async function pickFromGallery(): Promise<PickedFile | undefined> {
+  return (await photoEntry.load()).pickImage('gallery');
+}
+
 export const UPLOAD_EMPTY_TEXT = '上传失败,请重试';
 
 /**

@@ -5,6 +5,16 @@ import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
+/** The picker sheets load with the first picker opened (they are shared with other chunks). */
+export async function loadPickers() {
+  const [{ Pickers }, { darkPickerStyle }, { DateMode, Suffix }] = await Promise.all([
+    import('@/app/component/picker/Pickers'),
+    import('@/app/component/picker/PickerStyle'),
+    import('@/app/component/picker/DateModel'),
+  ]);
+  return { Pickers, darkPickerStyle, DateMode, Suffix };
+}
+
 /** A read-only field that opens a picker: its text or its hint, with a drop-down mark unless `arrow` is false. */
 export function SelectField({ hint, text, onPress, arrow = true, testID }: { hint: string; text: string; onPress: () => void; arrow?: boolean; testID: string }) {
   return (

@@ -3,7 +3,6 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { FormField, FormLabel, FormPage } from '@/app/component/form/FormPage';
-import { Pickers } from '@/app/component/picker/Pickers';
 import { useController } from '@/app/routes/RouteHost';
 import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
@@ -11,8 +10,7 @@ import { sp, w } from '@/app/util/screen';
 
 import { ANCHOR_PICKER_LABELS, UserBehostController, type FormKey, type PictureKey } from '../controllers/UserBehostController';
 import { PictureSlot, SLOT_LABELS } from './PictureSlot';
-import { SelectField } from './SelectField';
-import { darkPickerStyle } from '@/app/component/picker/PickerStyle';
+import { loadPickers, SelectField } from './SelectField';
 
 const ID_CHARS = /[0-9a-zA-Z]/;
 
@@ -46,8 +44,9 @@ const Slot = observer(function Slot({ c, k, wide }: { c: UserBehostController; k
 /** The application form to become an anchor (type 1) or a producer (type 2). */
 export const UserBehostView = observer(function UserBehostView() {
   const c = useController(UserBehostController);
-  const openPicker = () => {
+  const openPicker = async () => {
     if (c.isProducer) return;
+    const { Pickers, darkPickerStyle } = await loadPickers();
     void Pickers.showSinglePicker(
       ANCHOR_PICKER_LABELS,
       (label) => {
@@ -64,7 +63,7 @@ export const UserBehostView = observer(function UserBehostView() {
       <Field c={c} k="mobile" label="手机号码" hint="请输入手机号码" digitsOnly maxLength={11} />
       <Field c={c} k="id_card" label="身份证号" hint="请输入您的身份证号" keep={ID_CHARS} />
       <FormLabel text="主播类型" />
-      <SelectField hint="请选择主播类型" text={c.typeText} onPress={openPicker} arrow={!c.isProducer} testID="behost-anchor-type" />
+      <SelectField hint="请选择主播类型" text={c.typeText} onPress={() => void openPicker()} arrow={!c.isProducer} testID="behost-anchor-type" />
       {c.form.anchor_type === '2' && !c.isProducer ? <Field c={c} k="live_id" label="直播间ID" hint="请输入直播间ID" /> : null}
       <Heading text="银行卡信息" />
       <Field c={c} k="bank_name" label="银行名称" hint="请输入银行名称" />

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { UserAPI } from '@/app/apis/UserAPI';
 import { listOf } from '@/app/apis/result';
-import { pickImage } from '@/app/component/image/photo';
 import type { PDuration } from '@/app/component/picker/DateModel';
 import { RoomListItem, TypeItem } from '@/app/data/models/anchor';
 import type { RouteContext } from '@/app/routes/types';
@@ -11,7 +10,7 @@ import type { Problem } from '@/app/util/http/result';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
-import { uploadPicked } from '@/app/modules/user_behost/controllers/uploadPicked';
+import { pickFromGallery, uploadPicked } from '@/app/modules/user_behost/controllers/uploadPicked';
 import { UserRoomController } from '@/app/modules/user_room/controllers/UserRoomController';
 
 export const MAX_COVER_BYTES = 1024 * 1024;
@@ -184,7 +183,7 @@ export class UserEditRoomController {
   /** A new cover from the gallery: at most 1 MiB, uploaded under the overlay. */
   async pickImage(): Promise<void> {
     if (this.busy) return;
-    const file = await pickImage('gallery');
+    const file = await pickFromGallery();
     if (!file || this.abort.signal.aborted) return;
     if ((file.size ?? 0) / 1024 / 1024 > 1) return Loading.toast(COVER_TOO_BIG_TEXT);
     runInAction(() => (this.busy = true));

@@ -1,4 +1,5 @@
 import * as photo from '@/app/component/image/photo';
+import { photoEntry } from '@/app/modules/user_behost/controllers/uploadPicked';
 import { PDuration } from '@/app/component/picker/DateModel';
 import { routeContext } from '@/app/routes/AppPages';
 import { Loading, loadingState } from '@/app/util/Loading';
@@ -10,6 +11,9 @@ const DETAIL = '/api/client/video/Live/roomDetail';
 const EDIT = '/api/client/video/Live/editRoom';
 const UPLOAD = '/api/client/file/upload';
 let toast: jest.SpyInstance;
+
+// Jest runs no dynamic imports: the picker module itself.
+photoEntry.load = async () => photo;
 
 const room = (nowUser: Record<string, unknown> | undefined, over: Record<string, unknown> = {}) =>
   okReply({

@@ -1,3 +1,0 @@
-/** The module's route entry, loaded when its route first opens. */
-export { UserBehostSuccessView as page } from './views/UserBehostSuccessView';
-export { UserBehostSuccessBinding as binding } from './bindings/UserBehostSuccessBinding';

@@ -12,4 +12,5 @@ import './chat';
 import './pay';
 import './live';
 import './users';
+import './anchor';
 export {};

@@ -8,6 +8,7 @@
  *                            once a page that pays has loaded it
  *   __platform.oneClick      the one-click stand-in (setScript({init, preFetch, auth, authDelayMs}), act(result), calls)
  *   __platform.trtc          the audio and video SDK stand-in (calls, emit, failNextEnter, …), once the room engine is loaded
+ *   __platform.permissions   scripted permission answers ({ refuse: [...], grant: [...] })
  *   __platform.engine()      the room engine, once made (its credentials after a sign-in; the engine adds it)
  *   __platform.settings(p)   overrides settings for this page load (a WeChat app id and secret, say)
  *
@@ -15,6 +16,7 @@
  */
 import { overrideSettings, settings, type Settings } from '@/app/config/settings';
 import { oneClickStandIn } from '@/platform/oneclick';
+import { permissionScript } from '@/platform/permissions';
 import { Wechat } from '@/platform/wechat/WechatSdk';
 
 type Registry = Record<string, unknown>;
@@ -38,6 +40,7 @@ export function installDevPlatform(): void {
   installed = true;
   exposeStandIn('wechat', Wechat.standIn);
   exposeStandIn('oneClick', oneClickStandIn);
+  exposeStandIn('permissions', permissionScript);
   exposeStandIn('settings', (patch: Partial<Settings>) => {
     overrideSettings(patch);
     return true;

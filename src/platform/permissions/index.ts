@@ -46,11 +46,29 @@ const expoBackend: PermissionBackend = {
   request: async (p) => read(await expoCall(p, true)),
 };
 
-let backend: PermissionBackend = expoBackend;
+/**
+ * Test and development builds script the answers through
+ * `__platform.permissions`: `refuse` and `grant` list permissions answered
+ * without asking the device; others go to the device.
+ */
+export const permissionScript: { refuse: Permission[]; grant: Permission[] } = { refuse: [], grant: [] };
+
+function scripted(p: Permission): boolean | undefined {
+  if (permissionScript.refuse.includes(p)) return false;
+  if (permissionScript.grant.includes(p)) return true;
+  return undefined;
+}
+
+const deviceBackend: PermissionBackend = {
+  granted: async (p) => scripted(p) ?? expoBackend.granted(p),
+  request: async (p) => scripted(p) ?? expoBackend.request(p),
+};
+
+let backend: PermissionBackend = deviceBackend;
 
 /** Replaces where answers come from (undefined: the Expo modules again). */
 export function setPermissionBackend(b: PermissionBackend | undefined): void {
-  backend = b ?? expoBackend;
+  backend = b ?? deviceBackend;
 }
 
 /** True when every one of `list` is already granted (nothing is asked). */

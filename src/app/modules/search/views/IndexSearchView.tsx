@@ -1,3 +1,4 @@
+import { ensurePermissions } from '@/platform/permissions';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
@@ -25,17 +26,8 @@ import { colors, fontSizes } from '@/app/style/theme';
 const GREY = colors.textMuted;
 const ACCENT = colors.accent;
 
-/** Asks for the camera and the microphone together, then asks each again. */
-async function askCameraAndMicrophone(): Promise<boolean> {
-  try {
-    const { Camera } = await import('expo-camera');
-    await Promise.all([Camera.requestCameraPermissionsAsync(), Camera.requestMicrophonePermissionsAsync()]);
-    const [cam, mic] = [await Camera.requestCameraPermissionsAsync(), await Camera.requestMicrophonePermissionsAsync()];
-    return cam.granted && mic.granted;
-  } catch {
-    return false;
-  }
-}
+/** Asks for the camera and the microphone through the app's one permission function. */
+const askCameraAndMicrophone = (): Promise<boolean> => ensurePermissions(['camera', 'microphone']);
 
 /** Calls `onEnd` when a list is scrolled to its very end. */
 function atEnd(onEnd: () => void) {

@@ -1,0 +1,5 @@
+import { routeBindingOf } from '@/app/routes/binding';
+
+import { UserBehostController } from '../controllers/UserBehostController';
+
+export const UserBehostBinding = routeBindingOf(UserBehostController);

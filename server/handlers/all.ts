@@ -8,4 +8,5 @@ import './feed';
 import './social';
 import './wallet';
 import './music';
+import './message';
 export {};

@@ -10,6 +10,8 @@ export interface Openers {
   userPage?: (userId: number) => void;
   /** Hands the home screen the cover picture of the post being published (its upload overlay shows it). */
   setUploadCover?: (path: string) => void;
+  /** Asks the home screen for fresh message counts (its message tab's badge). */
+  refreshHomeCount?: () => void;
 }
 
 const registered: Openers = {};

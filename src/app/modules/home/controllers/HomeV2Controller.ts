@@ -140,6 +140,7 @@ export class HomeV2Controller {
   /** Set-up: the recommended feed's first page, then the own profile when signed in. */
   onInit(): void {
     registerOpener('setUploadCover', (path) => runInAction(() => (this.uploadCoverPath = path)));
+    registerOpener('refreshHomeCount', () => void this.getCount());
     this.currentType = this.scaffoldController.recommendIndex;
     this.offActions = VideoActions.to.onChange(this.onAction);
     void this.onRefresh().then((ok) => {
@@ -398,10 +399,13 @@ export class HomeV2Controller {
     console.log('============================');
   }
 
-  /** The "me" and message tabs are placeholders that hold nothing to reload yet. */
+  /** The "me" tab is a placeholder that holds nothing to reload yet. */
   initMine(): void {}
 
-  initMessage(): void {}
+  /** The message tab was selected: its message centre starts again. */
+  initMessage(): void {
+    void import('@/app/modules/index_message/messageTab').then((m) => m.startMessageCentre());
+  }
 
   /** Like or unlike (collapsing rapid taps). */
   starVideo(index: number): Promise<void> {

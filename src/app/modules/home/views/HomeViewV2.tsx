@@ -22,6 +22,8 @@ import { HomeVideoListView } from './HomeVideoListView';
 import { TabPlaceholder } from './TabPlaceholder';
 import { UploadOverlay } from './UploadOverlay';
 
+const MessageTab = React.lazy(() => import('@/app/modules/index_message/messageTab').then((m) => ({ default: m.MessageTab })));
+
 /** Opens the store page of this platform; an empty link asks the user to update from the market. */
 export function jumpMarket(links: Record<string, unknown>): void {
   const link = Platform.OS === 'android' ? links.android : links.ios;
@@ -140,7 +142,9 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
         pages={[
           <HomeVideoListView key="feed" controller={c} teenageMode={teenageMode} active={false} />,
           <TabPlaceholder key="mall" name="商城" light testID="tab-page-mall" />,
-          <TabPlaceholder key="msg" name="消息" testID="tab-page-msg" />,
+          <React.Suspense key="msg" fallback={null}>
+            <MessageTab />
+          </React.Suspense>,
           <TabPlaceholder key="me" name="我" testID="tab-page-me" />,
         ]}
         onScrollRight={() => undefined}

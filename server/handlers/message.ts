@@ -1,0 +1,79 @@
+// The message centre: the unread counters (marking a kind read drops it to 0),
+// 25 conversations that can be deleted, and the notice lists as their fixtures
+// hold them. State lives per demo session and resets with it.
+import { paged, type Envelope } from '../fixtures';
+import { fail, ok, register, type HandlerContext } from './index';
+
+type Row = Record<string, unknown>;
+
+const int = (v: unknown): number => (typeof v === 'number' ? v : Number.parseInt(String(v ?? ''), 10));
+
+const NAMES = ['江南烟雨', '山城老王', '北漂小林', '听雨轩', '海边的猫', '阿杰爱摄影', '米粒儿', '西湖边的风', '老周钓鱼', '小鹿乱撞', '糖糖不吃糖', '川味厨房', '晨跑的阿明', '花间一壶酒', '快乐的胖虎', '云朵朵', '东北大碴子', '夏天的汽水', '书生意气', '喵星人阿福', '长沙米粉', '追风少年', '安静的猫', '大理的云', '老街茶馆'];
+const TEXTS = ['在吗？今晚直播吗', '谢谢老板的礼物', '视频拍得真好', '明天几点开播呀', '收到，已经下单了', '哈哈哈太好笑了', '能教教我怎么剪辑吗', '好的，回头聊'];
+const UNREAD = [2, 0, 5, 99, 100, 0, 1, 0, 3, 0, 12, 0, 0, 7, 0, 250, 0, 1, 0, 0, 4, 0, 0, 9, 0];
+
+interface MessageState {
+  counts: Row;
+  menus: Row[];
+}
+
+function state(ctx: HandlerContext): MessageState {
+  const s = ctx.state as { messages?: MessageState };
+  if (!s.messages) {
+    const env = ctx.fixtures.load('user/message/count.json') as Envelope | undefined;
+    const menus: Row[] = NAMES.map((nick, i) => {
+      const uid = 10001 + i;
+      const type = i % 7 === 3 ? 2 : i % 9 === 5 ? 3 : 1;
+      const day = String(27 - Math.floor(i / 2)).padStart(2, '0');
+      return {
+        id: 200 + i,
+        user_id: 10000,
+        tag_user_id: uid,
+        status: 1,
+        user_msg_id: 5000 + i,
+        created_at: `2026-03-${day} ${String(21 - (i % 10)).padStart(2, '0')}:15:00`,
+        content: type === 1 ? TEXTS[i % TEXTS.length] : type === 2 ? `chat/${uid}.jpg` : '{"video_id":2001}',
+        type,
+        unread_num: UNREAD[i],
+        tag_user_info: { id: uid, user_name: `tl${uid}`, nick_name: nick, head_portrait: `avatar/${uid}.jpg`, head_portrait_url: `https://img.tinglan-demo.cn/avatar/${uid}.jpg`, region_str: '四川 成都', user_type_str: '用户' },
+        is_store: 2,
+      };
+    });
+    s.messages = { counts: structuredClone((env?.data ?? {}) as Row), menus };
+  }
+  return s.messages;
+}
+
+/** `setRead` kinds and the counter each one clears. */
+const KIND_KEYS: Record<number, string> = { 2: 'followNum', 3: 'likeNum', 4: 'commentNum' };
+
+function total(c: Row): number {
+  return ['systemNum', 'followNum', 'likeNum', 'commentNum'].reduce((n, k) => n + (int(c[k]) || 0), 0);
+}
+
+register({
+  'GET /api/client/user/message/count': ({ ctx }) => ok(state(ctx).counts, '获取成功'),
+  'GET /api/client/user/message/menuList': ({ ctx, params }) => paged({ errorCode: 0, message: '获取成功', data: { $paged: state(ctx).menus, perPage: 10 } }, params),
+  'POST /api/client/user/message/deleteMenu': ({ ctx, params }) => {
+    const s = state(ctx);
+    const id = int(params.menu_id);
+    const i = s.menus.findIndex((m) => m.id === id);
+    if (i < 0) return fail('会话不存在');
+    s.menus.splice(i, 1);
+    return ok(null, '删除成功');
+  },
+  'POST /api/client/user/message/setRead': ({ ctx, params }) => {
+    const s = state(ctx);
+    const type = int(params.type);
+    const key = KIND_KEYS[type];
+    if (key) s.counts[key] = 0;
+    else if (type === 1) {
+      const ids = (Array.isArray(params.id) ? params.id : [params.id]).map(int);
+      const news = s.counts.systemNews as Row | undefined;
+      if (news && ids.includes(int(news.id))) news.is_read = '1';
+      s.counts.systemNum = Math.max(0, (int(s.counts.systemNum) || 0) - ids.length);
+    } else return fail('参数错误');
+    s.counts.totalNum = total(s.counts);
+    return ok(null, '操作成功');
+  },
+});

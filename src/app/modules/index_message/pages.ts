@@ -1,0 +1,11 @@
+/** The message centre and its notice pages, loaded as one chunk (they share their parts). */
+import * as b from './bindings/messageBindings';
+import { IndexMessageView } from './views/IndexMessageView';
+import { IndexMessageCommentView, IndexMessageFansView, IndexMessageStarView, IndexMessageSystemDetailView, IndexMessageSystemView } from './views/NoticeViews';
+
+export const indexMessage = { page: IndexMessageView, binding: b.IndexMessageBinding };
+export const comment = { page: IndexMessageCommentView, binding: b.IndexMessageCommentBinding };
+export const fans = { page: IndexMessageFansView, binding: b.IndexMessageFansBinding };
+export const star = { page: IndexMessageStarView, binding: b.IndexMessageStarBinding };
+export const system = { page: IndexMessageSystemView, binding: b.IndexMessageSystemBinding };
+export const systemDetail = { page: IndexMessageSystemDetailView, binding: b.IndexMessageSystemDetailBinding };

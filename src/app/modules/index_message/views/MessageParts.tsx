@@ -1,0 +1,74 @@
+import React, { useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/app/style/AppText';
+import { colors, fontSizes } from '@/app/style/theme';
+import { sp, w } from '@/app/util/screen';
+
+/** A drawn icon of the message pages: a round tile holding a glyph. */
+export function GlyphIcon({ glyph, size = w(44), tint = colors.accent }: { glyph: string; size?: number; tint?: string }) {
+  return (
+    <View style={[styles.glyph, { width: size, height: size, borderRadius: size / 2, backgroundColor: tint }]}>
+      <AppText style={[styles.glyphText, { fontSize: sp(size * 0.42) }]}>{glyph}</AppText>
+    </View>
+  );
+}
+
+export function Dot({ testID }: { testID?: string }) {
+  return <View style={styles.dot} testID={testID} />;
+}
+
+/**
+ * A row that a leftward drag opens onto its one action ("删除", half the row's
+ * width). However far or fast it is dragged, it only opens: the row leaves when
+ * the action's request has been answered.
+ */
+export function SwipeRow({ children, actionText, onAction, testID, busy }: { children: React.ReactNode; actionText: string; onAction: () => void; testID?: string; busy?: boolean }) {
+  // The drag's own state, kept across renders and read only by its handlers.
+  const [drag] = useState(() => {
+    const d = { x: new Animated.Value(0), width: 0, open: false, snap: (to: boolean) => undefined as void, setWidth: (v: number) => undefined as void, pan: undefined as unknown as ReturnType<typeof PanResponder.create> };
+    d.snap = (to: boolean) => {
+      d.open = to;
+      Animated.timing(d.x, { toValue: to ? -d.width / 2 : 0, duration: 150, useNativeDriver: false }).start();
+    };
+    d.setWidth = (v: number) => {
+      d.width = v;
+    };
+    d.pan = PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_e, g) => d.x.setValue(Math.min(0, Math.max(-d.width / 2, (d.open ? -d.width / 2 : 0) + g.dx))),
+      onPanResponderRelease: (_e, g) => d.snap(d.open ? g.dx < d.width / 8 : g.dx < -d.width / 8 || g.vx < -0.5),
+      onPanResponderTerminate: () => d.snap(d.open),
+    });
+    return d;
+  });
+  return (
+    <View style={styles.swipe} onLayout={(e) => drag.setWidth(e.nativeEvent.layout.width)} testID={testID}>
+      <Pressable
+        style={styles.action}
+        disabled={busy}
+        onPress={() => {
+          onAction();
+          drag.snap(false);
+        }}
+        accessibilityRole="button"
+        testID={testID ? `${testID}-delete` : undefined}
+      >
+        <AppText style={styles.actionText}>🗑 {actionText}</AppText>
+      </Pressable>
+      <Animated.View style={[styles.front, { transform: [{ translateX: drag.x }] }]} {...drag.pan.panHandlers}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  glyph: { alignItems: 'center', justifyContent: 'center' },
+  glyphText: { color: colors.textOnAccent, fontWeight: 'bold' },
+  dot: { width: w(8), height: w(8), borderRadius: w(4), backgroundColor: colors.accent },
+  swipe: { overflow: 'hidden' },
+  action: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '50%', backgroundColor: colors.swipeDelete, alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: colors.textPrimary, fontSize: sp(fontSizes.body) },
+  front: { backgroundColor: colors.background },
+});

@@ -77,3 +77,33 @@ register({
     return ok(null, '操作成功');
   },
 });
+
+/** The blacklist (`type` 1) and the hidden-from list (`type` 2), with removal. */
+function relations(ctx: HandlerContext): Row[] {
+  const s = ctx.state as { relations?: Row[] };
+  if (!s.relations) {
+    const env = ctx.fixtures.load('user/user/blackList.json') as Envelope | undefined;
+    const d = env?.data as { $paged?: Row[] } | Row[] | undefined;
+    const rows = structuredClone((Array.isArray(d) ? d : (d?.$paged ?? [])) as Row[]);
+    const hidden = [
+      { id: 43001, tag_user_id: 10011, nick_name: '糖糖不吃糖', user_name: 'tl10011', head_portrait_url: '/media/demo-03.jpg' },
+      { id: 43002, tag_user_id: 10014, nick_name: '花间一壶酒', user_name: 'tl10014', head_portrait_url: '/media/demo-05.jpg' },
+    ].map((r) => ({ user_id: 10000, status: 1, type: 2, created_at: '2026-03-15 19:40:00', updated_at: '2026-03-15 19:40:00', head_portrait: '', ...r }));
+    s.relations = [...rows, ...hidden];
+  }
+  return s.relations;
+}
+
+register({
+  'GET /api/client/user/user/blackList': ({ ctx, params }) => {
+    const type = int(params.type) === 2 ? 2 : 1;
+    return paged({ errorCode: 0, message: '获取成功', data: { $paged: relations(ctx).filter((r) => r.type === type), perPage: 10 } }, params);
+  },
+  'POST /api/client/user/user/delBlackList': ({ ctx, params }) => {
+    const rows = relations(ctx);
+    const i = rows.findIndex((r) => r.id === int(params.id));
+    if (i < 0) return fail('记录不存在');
+    rows.splice(i, 1);
+    return ok(null, '操作成功');
+  },
+});

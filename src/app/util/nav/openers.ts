@@ -12,6 +12,8 @@ export interface Openers {
   setUploadCover?: (path: string) => void;
   /** Asks the home screen for fresh message counts (its message tab's badge). */
   refreshHomeCount?: () => void;
+  /** Asks the open privacy settings to reload (a blacklist entry was removed). */
+  reloadPrivacySettings?: () => void;
 }
 
 const registered: Openers = {};

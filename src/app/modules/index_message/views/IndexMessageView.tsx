@@ -56,7 +56,7 @@ export const MessageCentre = observer(function MessageCentre({ controller: c }: 
             <Tile glyph="官" title="官方消息" date={datePart(n.officialNews?.replyTime)} text={n.officialNews?.content ?? ''} dot={!!n.officialNews} onPress={() => void Nav.toNamed('/index-message-official')} testID="message-tile-official" />
             <Tile glyph="店" title="商家消息" date={datePart(n.storeNews?.createdAt)} text={n.storeNews?.content ?? ''} dot={(n.storeMsgNum ?? 0) >= 1} onPress={() => void Nav.to(StoreMessagePage)} testID="message-tile-store" />
             {c.conversations.map((m, i) => (
-              <ConversationRow key={m.id ?? `i${i}`} controller={c} item={m} index={i} />
+              <ConversationRow key={m.id ?? `i${i}`} controller={c} item={m} />
             ))}
           </View>
         ) : null}
@@ -87,12 +87,12 @@ function Tile({ glyph, title, date, text, dot, onPress, testID }: { glyph: strin
   );
 }
 
-const ConversationRow = observer(function ConversationRow({ controller: c, item, index }: { controller: IndexMessageController; item: MenuListItem; index: number }) {
+const ConversationRow = observer(function ConversationRow({ controller: c, item }: { controller: IndexMessageController; item: MenuListItem }) {
   const badge = unreadBadge(c.unreadOf(item));
   const id = item.id;
   return (
-    <SwipeRow actionText="删除" busy={id !== undefined && c.deleting.has(id)} onAction={() => void c.changeListState(c.conversations.indexOf(item))} testID={`conversation-${id}`}>
-      <Pressable style={styles.row} onPress={() => c.openChat(c.conversations.indexOf(item) >= 0 ? c.conversations.indexOf(item) : index)} accessibilityRole="button" testID={`conversation-${id}-open`}>
+    <SwipeRow actionText="删除" busy={id !== undefined && c.deleting.has(id)} onAction={() => void c.changeListState(c.conversations.indexOf(item))} onPress={() => c.openChat(c.conversations.indexOf(item))} testID={`conversation-${id}`}>
+      <View style={styles.row}>
         {commonAvatar(item.tagUserInfo?.headPortraitUrl, w(44))}
         <View style={styles.lines}>
           <View style={styles.line}>
@@ -112,7 +112,7 @@ const ConversationRow = observer(function ConversationRow({ controller: c, item,
             ) : null}
           </View>
         </View>
-      </Pressable>
+      </View>
     </SwipeRow>
   );
 });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/style/AppText';
@@ -23,22 +23,37 @@ export function Dot({ testID }: { testID?: string }) {
  * width). However far or fast it is dragged, it only opens: the row leaves when
  * the action's request has been answered.
  */
-export function SwipeRow({ children, actionText, onAction, testID, busy }: { children: React.ReactNode; actionText: string; onAction: () => void; testID?: string; busy?: boolean }) {
+export function SwipeRow({ children, actionText, onAction, onPress, testID, busy }: { children: React.ReactNode; actionText: string; onAction: () => void; onPress: () => void; testID?: string; busy?: boolean }) {
+  const press = useRef(onPress);
+  useEffect(() => {
+    press.current = onPress;
+  });
   // The drag's own state, kept across renders and read only by its handlers.
   const [drag] = useState(() => {
-    const d = { x: new Animated.Value(0), width: 0, open: false, snap: (to: boolean) => undefined as void, setWidth: (v: number) => undefined as void, pan: undefined as unknown as ReturnType<typeof PanResponder.create> };
+    const d = { x: new Animated.Value(0), width: 0, open: false, snap: (to: boolean) => undefined as void, setWidth: (v: number) => undefined as void, tap: () => undefined as void, pan: undefined as unknown as ReturnType<typeof PanResponder.create> };
     d.snap = (to: boolean) => {
       d.open = to;
       Animated.timing(d.x, { toValue: to ? -d.width / 2 : 0, duration: 150, useNativeDriver: false }).start();
     };
+    d.tap = () => press.current();
     d.setWidth = (v: number) => {
       d.width = v;
     };
     d.pan = PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      // The row takes every touch: a tap that hardly moved is its press, a sideways drag moves it.
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_e, g) => d.x.setValue(Math.min(0, Math.max(-d.width / 2, (d.open ? -d.width / 2 : 0) + g.dx))),
-      onPanResponderRelease: (_e, g) => d.snap(d.open ? g.dx < d.width / 8 : g.dx < -d.width / 8 || g.vx < -0.5),
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) < 6 && Math.abs(g.dy) < 6) {
+          if (d.open) d.snap(false);
+          else d.tap();
+          return;
+        }
+        d.snap(d.open ? g.dx < d.width / 8 : g.dx < -d.width / 8 || g.vx < -0.5);
+      },
       onPanResponderTerminate: () => d.snap(d.open),
+      onPanResponderTerminationRequest: () => false,
     });
     return d;
   });
@@ -56,7 +71,7 @@ export function SwipeRow({ children, actionText, onAction, testID, busy }: { chi
       >
         <AppText style={styles.actionText}>🗑 {actionText}</AppText>
       </Pressable>
-      <Animated.View style={[styles.front, { transform: [{ translateX: drag.x }] }]} {...drag.pan.panHandlers}>
+      <Animated.View style={[styles.front, { transform: [{ translateX: drag.x }] }]} {...drag.pan.panHandlers} accessibilityRole="button" testID={testID ? `${testID}-open` : undefined}>
         {children}
       </Animated.View>
     </View>

@@ -120,11 +120,11 @@ test.describe('notices', () => {
 
 test.describe('blacklist and hidden-from list', () => {
   const LIST = '/api/client/user/user/blackList';
-  test('an empty blacklist shows its placeholder; the hidden-from list stays empty', async ({ page, demo }) => {
+  test('an empty blacklist shows its placeholder and asks for type 1', async ({ page, demo }) => {
     await demo.override({ path: LIST, body: okBody({ data: [], page: 1, total_page: 1 }) });
     await openApp(page, demo, { route: '/user-blacklist', storage: SIGNED_IN });
     await expect(page.getByTestId('user-blacklist-empty')).toHaveText(/暂无黑名单列表，可以在他人主页右上角中设置/);
-    expect((await demo.requests(LIST))[0].query).toEqual({ type: '1', page: '1' });
+    await expect.poll(async () => (await demo.requests(LIST))[0]?.query).toEqual({ type: '1', page: '1' });
   });
 
   test('"移除" posts the entry\'s id, shows "操作成功" and removes the row; the last removal brings the placeholder', async ({ page, demo }) => {
@@ -139,6 +139,6 @@ test.describe('blacklist and hidden-from list', () => {
   test('the hidden-from list asks for type 2', async ({ page, demo }) => {
     await openApp(page, demo, { route: '/user-cant-see', storage: SIGNED_IN });
     await expect(page.getByTestId('user-cant-see-row-43001')).toBeVisible();
-    expect((await demo.requests(LIST))[0].query).toEqual({ type: '2', page: '1' });
+    await expect.poll(async () => (await demo.requests(LIST))[0]?.query).toEqual({ type: '2', page: '1' });
   });
 });

@@ -142,3 +142,31 @@ test.describe('blacklist and hidden-from list', () => {
     await expect.poll(async () => (await demo.requests(LIST))[0]?.query).toEqual({ type: '2', page: '1' });
   });
 });
+
+test.describe('official replies', () => {
+  test('a report opens its detail with its pictures, is marked read and the list reloads without its dot', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/index-message-official', storage: SIGNED_IN });
+    await expect(page.getByTestId('official-0-60-dot')).toBeVisible();
+    await page.getByTestId('official-0-60').click();
+    await expect(page.getByTestId('official-detail')).toContainText('举报原因：视频内容含有虚假广告');
+    expect(currentRoute(page)).toBe('/index-message-official-detail?messageId=60&type=0');
+    await expect(page.getByTestId('official-picture')).toHaveCount(4);
+    expect((await demo.requests('/api/client/user/message/reportRead', 'POST')).map((r) => r.body)).toEqual([{ ids: 60 }]);
+    await page.goBack();
+    await expect(page.getByTestId('official-0-61')).toBeVisible();
+    await expect(page.getByTestId('official-0-60-dot')).toHaveCount(0);
+    await page.getByTestId('official-0-62').click();
+    await expect(page.getByTestId('official-detail')).toContainText('官方回复');
+    await expect(page.getByTestId('official-pictures')).toHaveCount(0);
+  });
+
+  test('the feedback tab opens the feedback layout; a bad messageId loads nothing', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/index-message-official', storage: SIGNED_IN });
+    await page.getByTestId('official-tab-1').click();
+    await page.getByTestId('official-1-40').click();
+    await expect(page.getByTestId('official-detail')).toContainText('反馈内容：直播间偶尔会卡顿');
+    await page.goto(`${demo.url}/index-message-official-detail?messageId=abc&type=1`);
+    await expect(page.getByTestId('official-detail')).toBeVisible();
+    expect(await demo.requests('/api/client/user/message/feedbackDetail')).toHaveLength(1);
+  });
+});

@@ -107,3 +107,46 @@ register({
     return ok(null, '操作成功');
   },
 });
+
+/** Replies to the user's reports (with 0, 1 and 4 pictures) and feedback; opening one marks it read. */
+function officials(ctx: HandlerContext): { reports: Row[]; feedback: Row[] } {
+  const s = ctx.state as { officials?: { reports: Row[]; feedback: Row[] } };
+  if (!s.officials) {
+    const rows = (f: string) => {
+      const d = (ctx.fixtures.load(`user/message/${f}.json`) as Envelope | undefined)?.data as { $paged?: Row[] } | undefined;
+      return structuredClone(d?.$paged ?? []);
+    };
+    const pics = (n: number) => Array.from({ length: n }, (_, i) => `/media/demo-0${i + 1}.jpg`);
+    const base = rows('reportList');
+    const first = base[0] ?? { id: 60, content: '视频内容含有虚假广告', reply_content: '您好，经核实该视频存在违规内容，已做下架处理，感谢您的举报。', reply_time: '2026-03-06 16:00:00', created_at: '2026-03-05 11:00:00', report_type_str: '虚假广告' };
+    const reports = [
+      { ...first, read_status: 2, file_list: pics(4) },
+      { ...first, id: int(first.id) + 1, content: '直播间主播言语辱骂观众', report_type_str: '辱骂他人', read_status: 1, file_list: pics(1), reply_time: '2026-03-08 10:30:00', created_at: '2026-03-07 22:10:00' },
+      { ...first, id: int(first.id) + 2, content: '评论区有人发布引流信息', report_type_str: '垃圾广告', read_status: 2, file_list: [], reply_time: '2026-03-09 09:15:00', created_at: '2026-03-08 20:40:00' },
+    ];
+    s.officials = { reports, feedback: rows('feedbackList') };
+  }
+  return s.officials;
+}
+
+function markRead(rows: Row[], ids: unknown): Envelope {
+  for (const id of (Array.isArray(ids) ? ids : [ids]).map(int)) {
+    const row = rows.find((r) => r.id === id);
+    if (row) row.read_status = 1;
+  }
+  return ok(null, '操作成功');
+}
+
+function detail(rows: Row[], id: unknown): Envelope {
+  const row = rows.find((r) => r.id === int(id));
+  return row ? ok(row, '获取成功') : fail('消息不存在');
+}
+
+register({
+  'GET /api/client/user/message/reportList': ({ ctx, params }) => paged({ errorCode: 0, message: '获取成功', data: { $paged: officials(ctx).reports, perPage: 10 } }, params),
+  'GET /api/client/user/message/feedbackList': ({ ctx, params }) => paged({ errorCode: 0, message: '获取成功', data: { $paged: officials(ctx).feedback, perPage: 10 } }, params),
+  'POST /api/client/user/message/reportRead': ({ ctx, params }) => markRead(officials(ctx).reports, params.ids),
+  'POST /api/client/user/message/feedbackRead': ({ ctx, params }) => markRead(officials(ctx).feedback, params.ids),
+  'GET /api/client/user/message/reportDetail': ({ ctx, params }) => detail(officials(ctx).reports, params.id),
+  'GET /api/client/user/message/feedbackDetail': ({ ctx, params }) => detail(officials(ctx).feedback, params.id),
+});

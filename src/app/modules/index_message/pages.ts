@@ -1,6 +1,7 @@
 /** The message centre and its notice pages, loaded as one chunk (they share their parts). */
 import * as b from './bindings/messageBindings';
 import { IndexMessageView } from './views/IndexMessageView';
+import { IndexMessageOfficial, IndexMessageOfficialDetail } from './views/OfficialViews';
 import { IndexMessageCommentView, IndexMessageFansView, IndexMessageStarView, IndexMessageSystemDetailView, IndexMessageSystemView } from './views/NoticeViews';
 
 export const indexMessage = { page: IndexMessageView, binding: b.IndexMessageBinding };
@@ -9,3 +10,5 @@ export const fans = { page: IndexMessageFansView, binding: b.IndexMessageFansBin
 export const star = { page: IndexMessageStarView, binding: b.IndexMessageStarBinding };
 export const system = { page: IndexMessageSystemView, binding: b.IndexMessageSystemBinding };
 export const systemDetail = { page: IndexMessageSystemDetailView, binding: b.IndexMessageSystemDetailBinding };
+export const official = { page: IndexMessageOfficial };
+export const officialDetail = { page: IndexMessageOfficialDetail };

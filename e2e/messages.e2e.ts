@@ -170,3 +170,28 @@ test.describe('official replies', () => {
     expect(await demo.requests('/api/client/user/message/feedbackDetail')).toHaveLength(1);
   });
 });
+
+test.describe('follow and fans page', () => {
+  test('own list: unfollow posts status 2 and then the profile; the button turns "关注", or "回关" for a loaded fan', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/user-follow', storage: SIGNED_IN });
+    await expect(page.getByTestId('follow-tab-0')).toContainText(/\d+ 关注/);
+    await page.getByTestId('follow-10003-button').click();
+    await expect(page.getByTestId('follow-10003-button')).toHaveText('关注');
+    const follows = await demo.requests(FOLLOW, 'POST');
+    expect(follows.map((r) => r.body)).toEqual([{ follow_user_id: 10003, status: 2 }]);
+    await expect.poll(async () => (await demo.requests('/api/client/user/user/info')).at(-1)?.query).toEqual({ user_id: '' });
+
+    await page.getByTestId('follow-tab-1').click();
+    await expect(page.getByTestId('fan-10005-button')).toHaveText('互相关注');
+    await expect(page.getByTestId('fan-10004-button')).toHaveText('回关');
+    await page.getByTestId('follow-tab-0').click();
+    await page.getByTestId('follow-10005-button').click();
+    await expect(page.getByTestId('follow-10005-button')).toHaveText('回关');
+  });
+
+  test('opened from the fans count the fans tab shows first', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/user-follow?type=2', storage: SIGNED_IN });
+    await expect(page.getByTestId('fan-10004-button')).toHaveText('回关');
+    await expect(page.getByTestId('follow-list')).toHaveCount(0);
+  });
+});

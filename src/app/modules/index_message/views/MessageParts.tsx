@@ -14,6 +14,20 @@ export function GlyphIcon({ glyph, size = w(44), tint = colors.accent }: { glyph
   );
 }
 
+/** The two-label tab bar of the message pages: the selected label and its indicator in the accent colour. */
+export function TabStrip({ labels, selected, onSelect, testID }: { labels: readonly string[]; selected: number; onSelect: (i: number) => void; testID: string }) {
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {labels.map((t, i) => (
+        <Pressable key={i} onPress={() => onSelect(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: i === selected }} testID={`${testID}-${i}`}>
+          <AppText style={[styles.tabText, i === selected && styles.tabOn]}>{t}</AppText>
+          <View style={[styles.indicator, i === selected && styles.indicatorOn]} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 export function Dot({ testID }: { testID?: string }) {
   return <View style={styles.dot} testID={testID} />;
 }
@@ -80,6 +94,12 @@ export function SwipeRow({ children, actionText, onAction, onPress, testID, busy
 
 export const styles = StyleSheet.create({
   glyph: { alignItems: 'center', justifyContent: 'center' },
+  tabs: { flexDirection: 'row', justifyContent: 'space-around' },
+  tab: { alignItems: 'center', paddingVertical: w(10) },
+  tabText: { color: colors.textSecondary, fontSize: sp(fontSizes.bodyLarge) },
+  tabOn: { color: colors.accent },
+  indicator: { height: 2, alignSelf: 'stretch', marginTop: w(4) },
+  indicatorOn: { backgroundColor: colors.accent },
   glyphText: { color: colors.textOnAccent, fontWeight: 'bold' },
   dot: { width: w(8), height: w(8), borderRadius: w(4), backgroundColor: colors.accent },
   swipe: { overflow: 'hidden' },

@@ -16,7 +16,7 @@ import { Nav } from '@/app/util/nav/Nav';
 import { sp, w } from '@/app/util/screen';
 
 import { datePart } from '../controllers/messageRules';
-import { Dot, GlyphIcon } from './MessageParts';
+import { Dot, GlyphIcon, TabStrip } from './MessageParts';
 
 type Official = ReportNews | FeedbackNews;
 const TABS = ['举报消息', '反馈消息'] as const;
@@ -81,14 +81,7 @@ export function IndexMessageOfficial() {
   return (
     <View style={styles.root} testID="official-page">
       {commonAppBar({ title: '官方消息', backgroundColor: colors.background, titleColor: colors.textPrimary })}
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((t, i) => (
-          <Pressable key={t} onPress={() => setTab(i as 0 | 1)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: i === tab }} testID={`official-tab-${i}`}>
-            <AppText style={[styles.tabText, i === tab && styles.tabOn]}>{t}</AppText>
-            <View style={[styles.indicator, i === tab && styles.indicatorOn]} />
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip labels={TABS} selected={tab} onSelect={(i) => setTab(i as 0 | 1)} testID="official-tab" />
       <OfficialList key={tab} type={tab} />
     </View>
   );
@@ -146,12 +139,6 @@ export function IndexMessageOfficialDetail() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  tabs: { flexDirection: 'row', justifyContent: 'space-around' },
-  tab: { alignItems: 'center', paddingVertical: w(10) },
-  tabText: { color: colors.textSecondary, fontSize: sp(fontSizes.bodyLarge) },
-  tabOn: { color: colors.accent },
-  indicator: { height: 2, alignSelf: 'stretch', marginTop: w(4) },
-  indicatorOn: { backgroundColor: colors.accent },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15), paddingVertical: w(10) },
   lines: { flex: 1, marginLeft: w(10) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

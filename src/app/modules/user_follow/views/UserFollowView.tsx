@@ -6,6 +6,7 @@ import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { commonAvatar } from '@/app/component/images/Images';
 import { CommonListView } from '@/app/component/refresh/CommonListView';
 import type { PagedListController } from '@/app/component/refresh/PagedListController';
+import { TabStrip } from '@/app/modules/index_message/views/MessageParts';
 import { openUserPage } from '@/app/modules/index_message/views/StoreMessagePage';
 import { useController } from '@/app/routes/RouteHost';
 import { AppText } from '@/app/style/AppText';
@@ -59,14 +60,7 @@ export const UserFollowView = observer(function UserFollowView() {
   return (
     <View style={styles.root} testID="user-follow-page">
       {commonAppBar({ title: '关注和粉丝', backgroundColor: colors.background, titleColor: colors.textPrimary })}
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {c.labels.map((t, i) => (
-          <Pressable key={i} onPress={() => select(i as 0 | 1)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: i === tab }} testID={`follow-tab-${i}`}>
-            <AppText style={[styles.tabText, i === tab && styles.tabOn]}>{t}</AppText>
-            <View style={[styles.indicator, i === tab && styles.indicatorOn]} />
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip labels={c.labels} selected={tab} onSelect={(i) => select(i as 0 | 1)} testID="follow-tab" />
       <View style={[styles.page, tab !== 0 && styles.hidden]}>
         {shown[0] ? (
           <TabList
@@ -101,12 +95,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   page: { flex: 1 },
   hidden: { display: 'none' },
-  tabs: { flexDirection: 'row', justifyContent: 'space-around' },
-  tab: { alignItems: 'center', paddingVertical: w(10) },
-  tabText: { color: colors.textSecondary, fontSize: sp(fontSizes.bodyLarge) },
-  tabOn: { color: colors.accent },
-  indicator: { height: 2, alignSelf: 'stretch', marginTop: w(4) },
-  indicatorOn: { backgroundColor: colors.accent },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15), paddingVertical: w(10) },
   person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: w(10) },

@@ -41,7 +41,7 @@ const table = {
   '/register': { params: { type: 'int', id: 'text', uid: 'text' }, load: () => import('@/app/modules/register/page') as Promise<RouteModule> },
   '/forget-password': { load: () => import('@/app/modules/forget_password/page') as Promise<RouteModule> },
   '/user-more': placeholder(),
-  '/user-follow': { params: { followid: 'text', type: 'text' }, load: () => import('@/app/modules/user_follow/page') as Promise<RouteModule> },
+  '/user-follow': { params: { followid: 'text', type: 'text' }, load: () => import('@/app/modules/index_message/pages').then((m) => m.userFollow as RouteModule) },
   '/user-editinfo': placeholder(),
   '/user-seehistory': placeholder(),
   '/user-behost': placeholder({ type: 'int', association_id: 'id' }),

@@ -1,4 +1,10 @@
-/** The message centre and its notice pages, loaded as one chunk (they share their parts). */
+/**
+ * The message centre (route and home tab), its notice pages and the follow page
+ * load as one chunk: they share their parts, and parts shared by two lazily
+ * loaded chunks would otherwise go to the chunk every start downloads.
+ */
+import * as userFollow from '@/app/modules/user_follow/page';
+
 import * as b from './bindings/messageBindings';
 import { IndexMessageView } from './views/IndexMessageView';
 import { IndexMessageOfficial, IndexMessageOfficialDetail } from './views/OfficialViews';
@@ -12,3 +18,6 @@ export const system = { page: IndexMessageSystemView, binding: b.IndexMessageSys
 export const systemDetail = { page: IndexMessageSystemDetailView, binding: b.IndexMessageSystemDetailBinding };
 export const official = { page: IndexMessageOfficial };
 export const officialDetail = { page: IndexMessageOfficialDetail };
+
+export { createMessageCentre, MessageTab, startMessageCentre } from './messageTab';
+export { userFollow };

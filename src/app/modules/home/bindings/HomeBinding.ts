@@ -9,6 +9,6 @@ const home = bindingOf(HomeV2Controller);
 export const HomeBinding: Binding = {
   dependencies: (route) => {
     home.dependencies(route);
-    void import('@/app/modules/index_message/messageTab').then((m) => m.createMessageCentre(route.key));
+    void import('@/app/modules/index_message/pages').then((m) => m.createMessageCentre(route.key));
   },
 };

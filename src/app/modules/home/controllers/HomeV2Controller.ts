@@ -404,7 +404,7 @@ export class HomeV2Controller {
 
   /** The message tab was selected: its message centre starts again. */
   initMessage(): void {
-    void import('@/app/modules/index_message/messageTab').then((m) => m.startMessageCentre());
+    void import('@/app/modules/index_message/pages').then((m) => m.startMessageCentre());
   }
 
   /** Like or unlike (collapsing rapid taps). */

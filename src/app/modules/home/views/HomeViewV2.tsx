@@ -22,7 +22,7 @@ import { HomeVideoListView } from './HomeVideoListView';
 import { TabPlaceholder } from './TabPlaceholder';
 import { UploadOverlay } from './UploadOverlay';
 
-const MessageTab = React.lazy(() => import('@/app/modules/index_message/messageTab').then((m) => ({ default: m.MessageTab })));
+const MessageTab = React.lazy(() => import('@/app/modules/index_message/pages').then((m) => ({ default: m.MessageTab })));
 
 /** Opens the store page of this platform; an empty link asks the user to update from the market. */
 export function jumpMarket(links: Record<string, unknown>): void {

@@ -13,4 +13,5 @@ import './pay';
 import './live';
 import './users';
 import './anchor';
+import './message';
 export {};

@@ -24,6 +24,8 @@ const palette = {
   card: '#111111',
   coverPlaceholder: '#2A2C30',
   danger: '#FF3B30',
+  /** The swipe-revealed delete action of a list row. */
+  swipeDelete: '#FE4A49',
   devButton: '#444',
   devPanel: '#223',
   disabled: 'rgba(255,255,255,0.38)',

@@ -10,6 +10,10 @@ export interface Openers {
   userPage?: (userId: unknown, opts?: { me?: number; replace?: boolean }) => void;
   /** Hands the home screen the cover picture of the post being published (its upload overlay shows it). */
   setUploadCover?: (path: string) => void;
+  /** Asks the home screen for fresh message counts (its message tab's badge). */
+  refreshHomeCount?: () => void;
+  /** Asks the open privacy settings to reload (a blacklist entry was removed). */
+  reloadPrivacySettings?: () => void;
 }
 
 const registered: Openers = {};

@@ -144,6 +144,7 @@ export class HomeV2Controller {
   onInit(): void {
     registerOpener('userPage', openUserPage);
     registerOpener('setUploadCover', (path) => runInAction(() => (this.uploadCoverPath = path)));
+    registerOpener('refreshHomeCount', () => void this.getCount());
     this.currentType = this.scaffoldController.recommendIndex;
     this.offActions = VideoActions.to.onChange(this.onAction);
     void this.onRefresh().then((ok) => {
@@ -409,7 +410,10 @@ export class HomeV2Controller {
     void import('@/app/modules/index_user_index/pages').then((m) => m.reloadHomeMine()).catch((e: unknown) => console.log(`me page: ${String(e)}`));
   }
 
-  initMessage(): void {}
+  /** The message tab was selected: its message centre starts again. */
+  initMessage(): void {
+    void import('@/app/modules/index_message/pages').then((m) => m.startMessageCentre());
+  }
 
   /** Like or unlike (collapsing rapid taps). */
   starVideo(index: number): Promise<void> {

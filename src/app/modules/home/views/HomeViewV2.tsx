@@ -25,6 +25,7 @@ import { UploadOverlay } from './UploadOverlay';
 // The author page and the "我" tab load with their first showing, not with the feed.
 const UserPage = lazy(() => import('@/app/modules/index_user_index/pages').then((m) => ({ default: m.UserPage })));
 const HomeMineTab = lazy(() => import('@/app/modules/index_user_index/pages').then((m) => ({ default: m.HomeMineTab })));
+const MessageTab = lazy(() => import('@/app/modules/index_message/pages').then((m) => ({ default: m.MessageTab })));
 
 /** Opens the store page of this platform; an empty link asks the user to update from the market. */
 export function jumpMarket(links: Record<string, unknown>): void {
@@ -149,7 +150,9 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
         pages={[
           <HomeVideoListView key="feed" controller={c} teenageMode={teenageMode} active={false} />,
           <TabPlaceholder key="mall" name="商城" light testID="tab-page-mall" />,
-          <TabPlaceholder key="msg" name="消息" testID="tab-page-msg" />,
+          <React.Suspense key="msg" fallback={null}>
+            <MessageTab />
+          </React.Suspense>,
           mineShown ? (
             <Suspense key="me" fallback={<View />}>
               <HomeMineTab />

@@ -17,12 +17,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// Modules run when first used rather than all at start: the web entry holds
-// React DOM, react-native-web and the navigator, and most of it is not needed
-// before the first route draws. Side-effect imports (`import './x'`) still run
-// where they stand.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
-});
-
 module.exports = config;

@@ -29,8 +29,8 @@ async function roomSteps(demo: DemoControl): Promise<string[]> {
     .map((r) => r.path);
 }
 
-async function engine(page: Page): Promise<{ userId?: string; userSig?: string }> {
-  return page.evaluate(() => (window as unknown as { __platform: { engine(): Promise<{ userId?: string; userSig?: string }> } }).__platform.engine());
+async function engine(page: Page): Promise<{ sdkAppId?: number; userId?: string; userSig?: string; hasCloud?: boolean }> {
+  return page.evaluate(() => (window as unknown as { __platform: { engine(): Promise<{ sdkAppId?: number; userId?: string; userSig?: string; hasCloud?: boolean }> } }).__platform.engine());
 }
 
 test.describe('video actions', () => {
@@ -122,6 +122,7 @@ test.describe('video actions', () => {
     await expect.poll(() => currentRoute(page)).toBe('/live-room-detail?id=601&owerid=10005&pay=1');
     // The room page that opens asks for its own answers after the entry's steps.
     expect((await roomSteps(demo)).slice(0, fromFeed.length)).toEqual(fromFeed);
-    expect(await engine(page)).toEqual(signedIn);
+    // The same credentials reach the engine (the room page then enters the room itself).
+    expect(await engine(page)).toMatchObject({ sdkAppId: signedIn.sdkAppId, userId: signedIn.userId, userSig: signedIn.userSig, hasCloud: signedIn.hasCloud });
   });
 });

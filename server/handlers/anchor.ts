@@ -3,6 +3,7 @@
 // account has no application (review state 1) until it applies, then it is
 // under review (2). The user type a room is edited under is the server's own.
 import { fail, ok, register, type DemoState } from './index';
+import { demoRoomDetail } from './live';
 
 type Row = Record<string, unknown>;
 
@@ -80,7 +81,9 @@ register({
   },
   'GET /api/client/video/Live/roomDetail': ({ params, ctx }) => {
     const room = anchor(ctx.state).rooms.find((r) => r.id === int(params.live_id));
-    return room ? ok(detail(room)) : fail('直播间不存在');
+    if (!room) return demoRoomDetail(params, ctx);
+    ctx.state.anchorRoom = room.id;
+    return ok(detail(room));
   },
   'GET /api/client/video/Live/typeList': () => ok(TYPES),
   'GET /api/client/video/Live/tagList': () => ok(TAGS),

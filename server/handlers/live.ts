@@ -1,3 +1,4 @@
+import type { Envelope } from '../fixtures';
 import { fail, ok, register, type HandlerContext } from './index';
 
 /*
@@ -118,6 +119,16 @@ function members(state: Record<string, unknown>): Map<number, Set<string>> {
 }
 
 /** Sends a room event to the sockets of one broadcast only. */
+/**
+ * The anchor's room as the room page reads it before a start; the room asked is
+ * remembered, since the start's answer depends on it (see START_CASES).
+ */
+export function demoRoomDetail(params: Record<string, unknown>, ctx: HandlerContext): Envelope {
+  const id = Number(params.live_id);
+  ctx.state.anchorRoom = id;
+  return ok({ id, user_id: ANCHOR_SELF.id, title: '西湖边的夜聊', cover_path_url: media(2, 'jpg'), status: 1, price: '0.00', is_free: 1 }, '获取成功');
+}
+
 export function pushToRoom(ctx: HandlerContext, liveLogId: number, message: unknown): number {
   return ctx.pushWsTo?.(members(ctx.state).get(liveLogId) ?? [], message) ?? 0;
 }
@@ -141,11 +152,6 @@ register({
   'GET /api/client/video/Live/anchorInfo': ({ params }) => {
     const p = person(Number(params.anchor_id));
     return ok({ id: p.id, user_name: `tl${p.id}`, nick_name: p.nick_name, head_portrait: `avatar/${p.id}.jpg`, anchor_level: p.anchor_level, fans_num: 3280, like_num: 15620, is_fans: 2, is_guard: 2, head_portrait_url: p.head_portrait_url, region_str: '北京', user_type_str: '签约主播' }, '获取成功');
-  },
-  'GET /api/client/video/Live/roomDetail': ({ params, ctx }) => {
-    const id = Number(params.live_id);
-    ctx.state.anchorRoom = id;
-    return ok({ id, user_id: ANCHOR_SELF.id, title: '西湖边的夜聊', cover_path_url: media(2, 'jpg'), status: 1, price: '0.00', is_free: 1 }, '获取成功');
   },
   'POST /api/client/video/Live/joinRoom': ({ params, ctx }) => {
     const logId = Number(params.live_log_id);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { FixtureStore } from '../fixtures';
 import { handlers, type HandlerArgs, type HandlerContext } from './index';
 import './mall';
+import './wallet';
 import { applyPayNotice } from './pay';
 
 const newCtx = () => ({ state: {}, fixtures: new FixtureStore(path.join(__dirname, '..', 'fixtures')), uploadDir: '', pushWs: () => 0 }) as HandlerContext;

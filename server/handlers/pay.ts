@@ -43,6 +43,11 @@ interface PayState {
 export const DEMO_BALANCE_CENTS = 500000;
 const MEMBER_FEE = '199.00';
 
+/** Coins bought in this run, which the profile's balance adds (the wallet answers the profile). */
+export function boughtCoins(ctx: HandlerContext): number {
+  return payState(ctx).coins;
+}
+
 function payState(ctx: HandlerContext): PayState {
   const s = ctx.state as { pay?: PayState };
   return (s.pay ??= { trades: {}, paidOrders: [], members: [], storeStage: {}, coins: 0, balance: DEMO_BALANCE_CENTS, serial: 0 });
@@ -195,15 +200,6 @@ register({
     const association = associationOf(params);
     const stage = association !== undefined ? payState(ctx).storeStage[association] : undefined;
     return ok(stage === undefined ? base : { ...base, id: base.id ?? 1, schedule_status: Math.max(Number(base.schedule_status ?? -1), stage) }, '获取成功');
-  },
-  'GET /api/client/user/user/info': ({ params, ctx }) => {
-    const env = ctx.fixtures.answer('GET', 'user/user/info', params);
-    if (!env) return fail('用户不存在');
-    const me = env.data as Row | null;
-    const other = num(params.user_id);
-    const coins = payState(ctx).coins;
-    if (!me || coins === 0 || (other !== undefined && other !== me.id)) return env;
-    return { ...env, data: { ...me, gold: formatCents((toCents(me.gold as string) ?? 0) + coins * 100) } };
   },
 });
 

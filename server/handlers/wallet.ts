@@ -5,6 +5,7 @@
 // the anchor account.
 import type { FastifyRequest } from 'fastify';
 
+import { boughtCoins } from './pay';
 import { otherProfile } from './users';
 import { paged, type Envelope } from '../fixtures';
 import { nowText } from './social';
@@ -124,7 +125,7 @@ register({
     const other = otherProfile(ctx, params);
     if (other) return other;
     const w = wallet(ctx);
-    return ok({ ...profileFixture(ctx), gold: centsText(w.gold), reward_amount: centsText(w.reward), gold_to_rmb: centsText(w.withdrawable) }, '获取成功');
+    return ok({ ...profileFixture(ctx), gold: centsText(w.gold + boughtCoins(ctx) * 100), reward_amount: centsText(w.reward), gold_to_rmb: centsText(w.withdrawable) }, '获取成功');
   },
 
   'GET /api/client/video/Task/myTaskList': ({ req, ctx }) => {

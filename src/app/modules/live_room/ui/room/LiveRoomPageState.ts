@@ -235,7 +235,8 @@ export class LiveRoomPageState {
   }
 
   async initTrtc(): Promise<void> {
-    Loading.show('加载中...');
+    // A toast the opener left ("获取签名失败") stays readable rather than giving way to this short wait.
+    if (loadingState.shown.kind !== 'toast') Loading.show('加载中...');
     const engine = await LiveRoomEngine.sharedInstance();
     if (!this.mounted) return hideProgress();
     this.safeSetState(() => (this.trtcLiveCloud = engine));

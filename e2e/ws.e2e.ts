@@ -59,9 +59,11 @@ test.describe('push channel', () => {
     expect(await demo.wsDrop()).toBe(1);
     await expect(page.getByTestId('devws-connected')).toHaveText('disconnected');
     await expect.poll(async () => (await demo.wsClients()).total, { timeout: 10_000, intervals: [100] }).toBe(total + 1);
-    const frames = byClient(await demo.wsFrames());
     expect(first).toHaveLength(1);
-    const second = [...frames.entries()].find(([name]) => !first.includes(name))![1];
+    // The new socket is counted when it opens; its init frame follows a moment later.
+    const newFrames = async () => [...byClient(await demo.wsFrames()).entries()].find(([name]) => !first.includes(name))?.[1];
+    await expect.poll(async () => (await newFrames())?.length ?? 0, { timeout: 5000, intervals: [100] }).toBeGreaterThan(0);
+    const second = (await newFrames())!;
     expect(second[0].data).toEqual({ app_cmd: 'init', data: { app_id: APP_ID } });
     const delay = second[0].at - droppedAt;
     expect(delay).toBeGreaterThan(4500);

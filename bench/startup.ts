@@ -29,7 +29,11 @@ const STARTS: Start[] = [
 
 const gzipOf = (buf: Buffer) => gzipSync(buf, { level: 9 }).length;
 
-/** Opens the page in a fresh context; resolves with the time to the first drawn route and the scripts it loaded. */
+/**
+ * Opens the page in a fresh context; resolves with the time to the first drawn
+ * route and the scripts that were asked for before it was drawn (what loads a
+ * moment later for other tabs does not count as the first screen's download).
+ */
 async function openOnce(browser: Browser, url: string, storage: Record<string, string>): Promise<{ ms: number; scripts: string[] }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
@@ -37,11 +41,6 @@ async function openOnce(browser: Browser, url: string, storage: Record<string, s
       for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
     }, storage);
     const page = await context.newPage();
-    const scripts: string[] = [];
-    page.on('request', (r) => {
-      const u = new URL(r.url());
-      if (u.pathname.endsWith('.js')) scripts.push(u.pathname);
-    });
     await page.goto(url);
     const t = await page.waitForFunction(
       () => {
@@ -51,7 +50,17 @@ async function openOnce(browser: Browser, url: string, storage: Record<string, s
       undefined,
       { timeout: 30_000 },
     );
-    return { ms: Number(await t.jsonValue()), scripts };
+    const ms = Number(await t.jsonValue());
+    const scripts = await page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((r) => r.startTime <= at)
+          .map((r) => new URL(r.name).pathname)
+          .filter((p) => p.endsWith('.js')),
+      ms,
+    );
+    return { ms, scripts };
   } finally {
     await context.close();
   }

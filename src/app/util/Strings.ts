@@ -14,7 +14,12 @@ function nativeSegmenter(): SegmenterLike | undefined {
   return undefined;
 }
 
-const segmenter = nativeSegmenter();
+// Made on first use: building a segmenter loads the platform's break data, which start-up need not wait for.
+let segmenter: SegmenterLike | undefined | null = null;
+function theSegmenter(): SegmenterLike | undefined {
+  if (segmenter === null) segmenter = nativeSegmenter();
+  return segmenter;
+}
 
 // Code points that attach to the character before them.
 function isExtend(cp: number): boolean {
@@ -54,7 +59,8 @@ export function fallbackGraphemes(text: string): string[] {
 }
 
 export function graphemes(text: string): string[] {
-  if (segmenter) return Array.from(segmenter.segment(text), (s) => s.segment);
+  const seg = theSegmenter();
+  if (seg) return Array.from(seg.segment(text), (s) => s.segment);
   return fallbackGraphemes(text);
 }
 

@@ -15,3 +15,18 @@ export function markFirstFrame(): void {
   globalThis.performance?.mark?.('first-route');
   resolveFrame();
 }
+
+/** How long after the first drawn route the work it does not show begins. */
+const SETTLE_MS = 400;
+
+/**
+ * Resolves a moment after the first route has been drawn: what the first screen
+ * does not show (the home screen's other tabs, the author page) waits for it, so
+ * that its chunks are not fetched while the first screen is still loading.
+ */
+export const firstScreenSettled: Promise<void> = firstFrame.then(() => new Promise<void>((resolve) => setTimeout(resolve, SETTLE_MS)));
+
+/** Runs `fn` once the first screen has settled (at once, in a later task, after that). */
+export function afterFirstFrame(fn: () => void): void {
+  void firstScreenSettled.then(fn);
+}

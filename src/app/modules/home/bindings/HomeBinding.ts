@@ -1,4 +1,6 @@
 import { bindingOf } from '@/app/routes/binding';
+import { DI } from '@/app/util/di';
+import { afterFirstFrame } from '@/app/util/firstFrame';
 import type { Binding } from '@/app/routes/types';
 
 import { HomeV2Controller } from '../controllers/HomeV2Controller';
@@ -9,6 +11,12 @@ const home = bindingOf(HomeV2Controller);
 export const HomeBinding: Binding = {
   dependencies: (route) => {
     home.dependencies(route);
-    void import('@/app/modules/index_message/pages').then((m) => m.createMessageCentre(route.key));
+    // After the first drawn route, so that its chunk is not part of the first screen's download.
+    afterFirstFrame(() => {
+      if (!DI.isRegistered(HomeV2Controller, route.key)) return; // the home screen has gone meanwhile
+      void import('@/app/modules/index_message/pages').then((m) => {
+        if (DI.isRegistered(HomeV2Controller, route.key)) m.createMessageCentre(route.key);
+      });
+    });
   },
 };

@@ -13,6 +13,7 @@ import type { PageProps } from '@/app/routes/types';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { Loading } from '@/app/util/Loading';
 import { h, sp, w } from '@/app/util/screen';
+import { useFirstFrameDrawn } from '@/app/util/useFirstFrame';
 
 import { FeedPageTag } from '../controllers/FeedScaffoldController';
 import { HomeV2Controller } from '../controllers/HomeV2Controller';
@@ -111,6 +112,8 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     }
   }, [c, feedLength]);
 
+  // The author page and the message tab load their chunks once the first screen is drawn.
+  const drawn = useFirstFrameDrawn();
   const [mineShown, setMineShown] = useState(false);
   if (!mineShown && c.pageTag === FeedPageTag.me) setMineShown(true);
 
@@ -135,7 +138,7 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
           />
         }
         rightPage={
-          c.feedList.length > 0 && authorId !== 0 ? (
+          drawn && c.feedList.length > 0 && authorId !== 0 ? (
             <Suspense fallback={<View />}>
               <UserPage key={authorId} authorId={authorId} onBack={() => c.scaffoldController.animateToMiddle()} />
             </Suspense>
@@ -150,9 +153,13 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
         pages={[
           <HomeVideoListView key="feed" controller={c} teenageMode={teenageMode} active={false} />,
           <TabPlaceholder key="mall" name="商城" light testID="tab-page-mall" />,
-          <React.Suspense key="msg" fallback={null}>
-            <MessageTab />
-          </React.Suspense>,
+          drawn ? (
+            <React.Suspense key="msg" fallback={null}>
+              <MessageTab />
+            </React.Suspense>
+          ) : (
+            <View key="msg" />
+          ),
           mineShown ? (
             <Suspense key="me" fallback={<View />}>
               <HomeMineTab />

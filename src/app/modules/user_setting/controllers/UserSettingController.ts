@@ -148,7 +148,9 @@ export class UserSettingController {
     if (text === undefined) return false;
     this.busy = true;
     try {
-      const stored = await hashTeenagePassword(text);
+      // The hash takes a moment by design: the overlay holds the screen meanwhile.
+      Loading.show();
+      const stored = await hashTeenagePassword(text).finally(() => Loading.dismiss());
       const storage = StorageService.to;
       // The password first, so that the mode is never on without one.
       if (!(await storage.setString(StorageKeys.teenageModePassword, stored)) || !(await storage.setBool(StorageKeys.teenageMode, true))) {
@@ -174,7 +176,9 @@ export class UserSettingController {
     this.busy = true;
     try {
       const storage = StorageService.to;
-      if (!(await verifyTeenagePassword(text, storage.getString(StorageKeys.teenageModePassword)))) {
+      Loading.show();
+      const matches = await verifyTeenagePassword(text, storage.getString(StorageKeys.teenageModePassword)).finally(() => Loading.dismiss());
+      if (!matches) {
         Loading.toast(WRONG_PASSWORD_TEXT);
         return false;
       }

@@ -56,8 +56,8 @@ test.describe('routes load their pages when first opened', () => {
     await openApp(page, demo, { route: '/dev-shell', storage: SIGNED_OUT });
     await expect(page.getByTestId('dev-tap')).toBeVisible();
     const before = scripts.size;
-    await toNamed(page, '/user-more');
-    await expect(page.getByTestId('route-name')).toHaveText('/user-more');
+    await toNamed(page, '/live-ranking-explain');
+    await expect(page.getByTestId('route-name')).toHaveText('/live-ranking-explain');
     expect(scripts.size).toBeGreaterThan(before);
     // A second placeholder route needs no new script.
     const after = scripts.size;
@@ -89,7 +89,7 @@ test.describe('errors and route texts', () => {
     await page.getByTestId('load-retry').click();
     await expect(page.getByTestId('dev-tap')).toBeVisible();
     await toNamed(page, '/user-more');
-    await expect(page.getByTestId('route-name').last()).toHaveText('/user-more');
+    await expect(page.getByTestId('user-more-page')).toBeVisible();
   });
 
   test('an address typed in reads like the app routes: the last repeated key wins, a bare key reads ""', async ({ page, demo }) => {

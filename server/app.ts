@@ -228,6 +228,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
     return reply.type(mimeOf(name)).send(readFileSync(file));
   });
 
+  // The privacy agreement the settings and sign-in pages show.
+  app.get('/xieyi/xieyi.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(readFileSync(path.join(__dirname, 'pages', 'xieyi.html'))));
+
   // Demo media (the feed's videos and covers), with range requests for the players.
   const mediaDir = path.join(__dirname, 'media');
   app.get('/media/:name', async (req, reply) => {

@@ -25,7 +25,7 @@ interface AuthState {
   nextId: number;
 }
 
-function auth(state: DemoState): AuthState {
+export function auth(state: DemoState): AuthState {
   return ((state.auth as AuthState | undefined) ??= {
     accounts: [{ id: 10000, mobile: DEMO_MOBILE, password: DEMO_PASSWORD }],
     codesSent: [],

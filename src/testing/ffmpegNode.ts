@@ -41,5 +41,15 @@ export async function nodeFiles(): Promise<FilesBackend & { root: string }> {
     remove: async (p) => {
       if (local(p).startsWith(root)) await fs.rm(local(p), { force: true });
     },
+    kindOf: async (p) => {
+      const st = await fs.lstat(local(p)).catch(() => undefined);
+      if (!st) return undefined;
+      return st.isSymbolicLink() ? 'other' : st.isDirectory() ? 'directory' : st.isFile() ? 'file' : 'other';
+    },
+    list: async (d) => (await fs.readdir(local(d))).map((n) => path.join(local(d), n)),
+    sizeOf: async (p) => (await fs.lstat(local(p))).size,
+    removeDir: async (d) => {
+      if (local(d).startsWith(root)) await fs.rmdir(local(d));
+    },
   };
 }

@@ -38,5 +38,24 @@ export function expoFiles(): FilesBackend {
       const f = new File(asUri(p));
       if (f.exists) f.delete();
     },
+    // expo-file-system tells files from directories but not a symbolic link from its target.
+    kindOf: async (p) => {
+      const info = Paths.info(asUri(p));
+      if (!info.exists) return undefined;
+      return info.isDirectory ? 'directory' : 'file';
+    },
+    list: async (dir) => new Directory(asUri(dir)).list().map((e) => stripSlash(e.uri)),
+    sizeOf: async (p) => {
+      const size = new File(asUri(p)).size;
+      if (typeof size !== 'number') throw new Error(`cannot read the length of ${p}`);
+      return size;
+    },
+    removeDir: async (dir) => {
+      if (!own(dir)) return;
+      const d = new Directory(asUri(dir));
+      if (!d.exists) return;
+      if (d.list().length > 0) throw new Error(`directory not empty: ${dir}`);
+      d.delete();
+    },
   };
 }

@@ -1,4 +1,4 @@
-import { joinPath, type FilesBackend } from './types';
+import { joinPath, type EntryKind, type FilesBackend } from './types';
 
 const ROOT = '/app';
 
@@ -7,10 +7,17 @@ const ROOT = '/app';
  * shown to players as an object URL: the web build's file system (the browser
  * has no other), and the one the controller tests use.
  */
-export function memoryFiles(): FilesBackend & { paths(): string[] } {
+export function memoryFiles(): FilesBackend & { paths(): string[]; link(path: string, target: string): void } {
   const blobs = new Map<string, Blob>();
   const urls = new Map<string, string>();
+  /** Directories made explicitly (a file's folders exist as long as it does). */
+  const dirs = new Set<string>([`${ROOT}/documents`, `${ROOT}/tmp`, `${ROOT}/support`]);
+  /** Symbolic links (tests): path → target. */
+  const links = new Map<string, string>();
   const own = (p: string) => p.startsWith(`${ROOT}/`);
+  const strip = (p: string) => p.replace(/\/+$/, '');
+  const allPaths = () => [...blobs.keys(), ...links.keys(), ...dirs];
+  const isDir = (p: string) => dirs.has(p) || allPaths().some((k) => k.startsWith(`${p}/`));
 
   async function fetchBlob(from: string): Promise<Blob> {
     if (blobs.has(from)) return blobs.get(from)!;
@@ -30,7 +37,9 @@ export function memoryFiles(): FilesBackend & { paths(): string[] } {
     documentsDir: () => `${ROOT}/documents`,
     temporaryDir: () => `${ROOT}/tmp`,
     downloadBase: () => `${ROOT}/support`,
-    ensureDir: async () => {},
+    ensureDir: async (dir) => {
+      dirs.add(strip(dir));
+    },
     copy: async (from, to) => put(to, await fetchBlob(from)),
     exists: async (p) => blobs.has(p),
     readBytes: async (p) => new Uint8Array(await (await fetchBlob(p)).arrayBuffer()),
@@ -53,8 +62,39 @@ export function memoryFiles(): FilesBackend & { paths(): string[] } {
     },
     remove: async (p) => {
       if (!own(p)) return;
+      if (links.delete(p)) return;
       put(p, new Blob());
       blobs.delete(p);
+    },
+    kindOf: async (p): Promise<EntryKind | undefined> => {
+      const path = strip(p);
+      if (links.has(path)) return 'other';
+      if (blobs.has(path)) return 'file';
+      return isDir(path) ? 'directory' : undefined;
+    },
+    list: async (d) => {
+      const dir = strip(d);
+      if (!isDir(dir)) throw new Error(`no such directory: ${dir}`);
+      const children = new Set<string>();
+      for (const k of allPaths()) {
+        if (!k.startsWith(`${dir}/`)) continue;
+        children.add(`${dir}/${k.slice(dir.length + 1).split('/')[0]}`);
+      }
+      return [...children];
+    },
+    sizeOf: async (p) => {
+      const blob = blobs.get(p);
+      if (!blob) throw new Error(`no such file: ${p}`);
+      return blob.size;
+    },
+    removeDir: async (d) => {
+      const dir = strip(d);
+      if (!own(dir)) return;
+      if (allPaths().some((k) => k.startsWith(`${dir}/`))) throw new Error(`directory not empty: ${dir}`);
+      dirs.delete(dir);
+    },
+    link: (path, target) => {
+      links.set(path, target);
     },
     paths: () => [...blobs.keys()],
   };

@@ -22,6 +22,24 @@ export interface FilesBackend {
   uri(path: string): string;
   /** Deletes a file the app wrote under its own folders; anything else is left alone. */
   remove(path: string): Promise<void>;
+  /** What is at `path`, a symbolic link not followed (it is `other`); undefined when nothing is there. */
+  kindOf(path: string): Promise<EntryKind | undefined>;
+  /** The paths of a directory's entries, one level deep. */
+  list(dir: string): Promise<string[]>;
+  /** A file's length in bytes. */
+  sizeOf(path: string): Promise<number>;
+  /** Deletes an empty directory under the app's own folders; anything else is left alone. */
+  removeDir(dir: string): Promise<void>;
+}
+
+/** A file, a directory, or anything else (a symbolic link, a device). */
+export type EntryKind = 'file' | 'directory' | 'other';
+
+/** True when `path` is `dir` itself or lies inside it (by its text: no "." or ".." segments allowed). */
+export function isWithin(path: string, dir: string): boolean {
+  const base = dir.replace(/\/+$/, '');
+  if (path.split('/').some((seg) => seg === '..' || seg === '.')) return false;
+  return path === base || path.startsWith(`${base}/`);
 }
 
 /** The extension of a path: the text after its last ".", or "" (never past the last "/"). */

@@ -70,25 +70,29 @@ export function showCommonTipDialog(props: CommonTipDialogProps): Promise<boolea
   return showDialog<boolean>(() => <CommonTipDialog {...props} />);
 }
 
-/** Asks for one line of text: closes with the typed text ("确定", nothing when empty) or nothing. */
-export function CommonInputDialog({ title }: { title: string }) {
+/** Asks for one line of text: "确定" closes with the typed text (nothing when nothing was ever typed, "" when it was erased), "取消" with nothing; `obscure` hides what is typed. */
+export function CommonInputDialog({ title, obscure }: { title: string; obscure?: boolean }) {
   const close = useOverlayClose<string>();
-  const typed = useRef('');
+  // Undefined until something is typed; a text typed and then erased is the empty text.
+  const typed = useRef<string | undefined>(undefined);
   return (
     <Card testID="common-input-dialog">
       <View style={{ height: w(30) }} />
       <Text style={styles.title}>{title}</Text>
       <View style={{ height: w(20) }} />
-      <CommonInput hintText={`请输入${title}`} onChanged={(t) => (typed.current = t)} border={{ color: colors.hairline }} enabledBorder={{ color: colors.hairline }} testID="input-dialog-input" />
+      <CommonInput hintText={`请输入${title}`} onChanged={(t) => {
+          if (t !== '' || typed.current !== undefined) typed.current = t;
+        }}
+        obscure={obscure} border={{ color: colors.hairline }} enabledBorder={{ color: colors.hairline }} testID="input-dialog-input" />
       <View style={{ height: w(30) }} />
-      <Buttons showCancel onCancel={() => close(undefined)} confirmText="确定" onConfirm={() => close(typed.current === '' ? undefined : typed.current)} />
+      <Buttons showCancel onCancel={() => close(undefined)} confirmText="确定" onConfirm={() => close(typed.current)} />
       <View style={{ height: w(30) }} />
     </Card>
   );
 }
 
-export function showCommonInputDialog(title: string): Promise<string | undefined> {
-  return showDialog<string>(() => <CommonInputDialog title={title} />);
+export function showCommonInputDialog(title: string, opts: { obscure?: boolean } = {}): Promise<string | undefined> {
+  return showDialog<string>(() => <CommonInputDialog title={title} obscure={opts.obscure} />);
 }
 
 function ConfirmDialog() {

@@ -71,6 +71,16 @@ describe('dialogs', () => {
     expect(await answer(p)).toBeUndefined();
   });
 
+  it('input dialog: a text typed and then erased is the empty text; `obscure` hides the field', async () => {
+    const p = showCommonInputDialog('设置密码', { obscure: true });
+    await act(async () => {});
+    expect(screen.getByTestId('input-dialog-input-field').props.secureTextEntry).toBe(true);
+    fireEvent.changeText(screen.getByTestId('input-dialog-input-field'), 'ab');
+    fireEvent.changeText(screen.getByTestId('input-dialog-input-field'), '');
+    fireEvent.press(screen.getByTestId('dialog-confirm'));
+    expect(await answer(p)).toBe('');
+  });
+
   it('the permission explanation answers true, false, or nothing on the system back', async () => {
     let p = showComfirmDialog();
     await act(async () => {});

@@ -33,6 +33,8 @@ export interface CommonInputProps {
   enabledBorder?: InputBorder | 'none';
   contentPadding?: Padding;
   inputFormatters?: readonly TextInputFormatter[];
+  /** Hides what is typed (a password). */
+  obscure?: boolean;
   testID?: string;
 }
 
@@ -45,7 +47,7 @@ function borderStyle(b: InputBorder | 'none' | undefined, fallback: string): Vie
 
 /** The app's standard text field: a rounded box with a hint and a clear button while it holds text. */
 export function CommonInput(props: CommonInputProps) {
-  const { content, hintText, onChanged, bgColor = colors.surfaceLight, minLines, maxLines = 1, textAlign, keyboardType, border, enabledBorder, contentPadding, inputFormatters, testID = 'common-input' } = props;
+  const { content, hintText, onChanged, bgColor = colors.surfaceLight, minLines, maxLines = 1, textAlign, keyboardType, border, enabledBorder, contentPadding, inputFormatters, obscure, testID = 'common-input' } = props;
   const [text, setText] = useState(content ?? '');
   const textRef = useRef(text);
   const [focused, setFocused] = useState(false);
@@ -83,6 +85,8 @@ export function CommonInput(props: CommonInputProps) {
         multiline={multiline}
         numberOfLines={multiline ? (minLines ?? 1) : undefined}
         keyboardType={keyboardType ?? 'default'}
+        secureTextEntry={obscure}
+        autoComplete={obscure ? 'off' : undefined}
         textAlign={textAlign === 'right' || textAlign === 'center' || textAlign === 'left' ? textAlign : undefined}
         textAlignVertical="center"
         style={[

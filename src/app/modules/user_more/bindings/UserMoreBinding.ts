@@ -1,0 +1,5 @@
+import { bindingOf } from '@/app/routes/binding';
+
+import { UserMoreController } from '../controllers/UserMoreController';
+
+export const UserMoreBinding = bindingOf(UserMoreController);

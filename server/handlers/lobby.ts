@@ -124,6 +124,7 @@ const searchList = before('GET /api/client/video/Live/listV2');
 const roomDetail = before('GET /api/client/video/Live/detail');
 const profile = before('GET /api/client/user/user/info');
 const publishers = before('GET /yun/trtc/publishers');
+const joinRoom = before('POST /api/client/video/Live/joinRoom');
 
 register({
   'GET /api/client/video/Live/typeList': () => ok(CATEGORIES, '获取成功'),
@@ -172,6 +173,12 @@ register({
     if (env.errorCode !== 0 || !me || state.spentCents === 0 || (args.params.user_id !== undefined && args.params.user_id !== '' && int(args.params.user_id) !== me.id)) return env;
     const gold = cents(me.gold);
     return gold === undefined ? env : { ...env, data: { ...me, gold: centsText(gold - state.spentCents) } };
+  },
+
+  // Joining one of the lobby's rooms (the live room's own demo rooms join as before).
+  'POST /api/client/video/Live/joinRoom': (args) => {
+    if (roomOf(lobby(args), args.params.live_log_id)) return ok(null, '进入成功');
+    return joinRoom ? joinRoom(args) : fail('直播间不存在');
   },
 
   // The lobby's rooms publish their anchor's clip.

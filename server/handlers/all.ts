@@ -15,4 +15,5 @@ import './users';
 import './anchor';
 import './message';
 import './settings';
+import './lobby';
 export {};

@@ -33,3 +33,17 @@ export function distanceShowFormater(metres: number | null | undefined): string 
   if (metres > 1000) return `${(metres / 1000).toFixed(1)}km`;
   return `${doubleText(metres)}m`;
 }
+
+/**
+ * The heat of a live room (the lobby's cards, the room's top bar): "0" without a
+ * value, the digits below 10000, else in units of ten thousand rounded to the
+ * nearest whole number, halves away from zero, and "w" (14999 → "1w", 15000 → "2w").
+ */
+export function heatText(n: number | null | undefined): string {
+  if (n === null || n === undefined || !Number.isFinite(n)) return '0';
+  if (n < 10000) return String(n);
+  // Whole numbers in integer steps: no floating-point half that rounds the wrong way.
+  const whole = Math.trunc(n);
+  const units = Math.floor(whole / 10000) + (whole % 10000 >= 5000 ? 1 : 0);
+  return `${units}w`;
+}

@@ -12,6 +12,9 @@ import { FeedPagePosition, FeedPageTag, INNER_TAB_LABELS, InnerTabPage, innerTab
 import { TabPlaceholder } from './TabPlaceholder';
 import { colors, fontSizes } from '@/app/style/theme';
 
+// The lobby loads with its first showing, not with the feed.
+const LiveTabView = React.lazy(() => import('@/app/modules/index_live/pages').then((m) => ({ default: m.LiveTabView })));
+
 export interface FeedScaffoldProps {
   controller: FeedScaffoldController;
   isHomeTab: boolean;
@@ -248,7 +251,11 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
       case InnerTabPage.movie:
         return <TabPlaceholder name="影视" testID="inner-page-movie" />;
       case InnerTabPage.live:
-        return <TabPlaceholder name="直播" testID="inner-page-live" />;
+        return (
+          <React.Suspense fallback={<View style={styles.fill} testID="inner-page-live" />}>
+            <LiveTabView />
+          </React.Suspense>
+        );
       case InnerTabPage.follow:
         return feedPages[0];
       case InnerTabPage.recommend:

@@ -1,0 +1,5 @@
+import { routeBindingOf } from '@/app/routes/binding';
+
+import { LivePayRoomController } from '../controllers/LivePayRoomController';
+
+export const LivePayRoomBinding = routeBindingOf(LivePayRoomController);

@@ -36,6 +36,7 @@ export async function nodeFiles(): Promise<FilesBackend & { root: string }> {
     exists: async (p) => fs.access(local(p)).then(() => true, () => false),
     readBytes: async (p) => new Uint8Array(await fs.readFile(local(p))),
     writeBytes: async (p, b) => fs.writeFile(local(p), b),
+    size: async (p) => (await fs.stat(local(p))).size,
     blobOf: async () => undefined,
     uri: (p) => p,
     remove: async (p) => {

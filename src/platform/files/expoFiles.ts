@@ -31,6 +31,7 @@ export function expoFiles(): FilesBackend {
       if (!f.exists) f.create({ intermediates: true, overwrite: true });
       f.write(bytes);
     },
+    size: async (p) => new File(asUri(p)).size ?? 0,
     blobOf: async () => undefined,
     uri: asUri,
     remove: async (p) => {

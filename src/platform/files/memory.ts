@@ -35,6 +35,7 @@ export function memoryFiles(): FilesBackend & { paths(): string[] } {
     exists: async (p) => blobs.has(p),
     readBytes: async (p) => new Uint8Array(await (await fetchBlob(p)).arrayBuffer()),
     writeBytes: async (p, bytes) => put(p, new Blob([bytes as BlobPart], { type: mimeOfPath(p) })),
+    size: async (p) => (await fetchBlob(p)).size,
     blobOf: async (p) => blobs.get(p),
     uri: (p) => {
       const blob = blobs.get(p);

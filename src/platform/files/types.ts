@@ -16,6 +16,8 @@ export interface FilesBackend {
   copy(from: string, to: string): Promise<void>;
   exists(path: string): Promise<boolean>;
   readBytes(path: string): Promise<Uint8Array>;
+  /** The file's size in bytes; `path` may also be a picked file's `file:`, `blob:` or `data:` address. */
+  size(path: string): Promise<number>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** The file as a Blob (web); undefined where files live on disk. */
   blobOf(path: string): Promise<Blob | undefined>;

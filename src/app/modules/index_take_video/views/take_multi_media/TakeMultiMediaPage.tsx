@@ -45,6 +45,7 @@ export const TakeMultiMediaPage = observer(function TakeMultiMediaPage({ items }
   const c = useMemo(() => IndexTakeVideoController.maybe() ?? DI.put(new IndexTakeVideoController(), { permanent: true }), []);
   const [pager] = useState(() => new PreloadPageController({ initialPage: 0 }));
   const [dots] = useState(() => new PageController(0));
+  const [current, setCurrent] = useState(0);
   const [m] = useState(
     () =>
       new TakeMultiMediaModel(c, items, pager, {
@@ -70,7 +71,10 @@ export const TakeMultiMediaPage = observer(function TakeMultiMediaPage({ items }
           preloadPagesCount={1}
           controller={pager}
           keyExtractor={(p, i) => `${p.uri}-${i}`}
-          onPageChanged={(p) => dots.setOffset(p, 1)}
+          onPageChanged={(p) => {
+            setCurrent(p);
+            dots.setOffset(p, 1);
+          }}
           renderItem={(p) => (
             <Pressable style={styles.fill} onPress={() => m.playButtonCallback()} testID="multi-media-page">
               <MultiMediaItem url={p.uri} kind={p.kind} width={p.width} height={p.height} duration={p.duration} onNext={m.onNext} pauseNotifier={m.isPaused} />
@@ -82,7 +86,7 @@ export const TakeMultiMediaPage = observer(function TakeMultiMediaPage({ items }
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
         <PauseSymbol paused={m.paused} />
       </View>
-      <View style={[styles.dots, { bottom: insets.bottom + h(40) }]} testID="multi-media-dots">
+      <View style={[styles.dots, { bottom: insets.bottom + h(40) }]} accessibilityLabel={`${current + 1}/${m.mediaList.length}`} testID="multi-media-dots">
         <SmoothPageIndicator controller={dots} count={m.mediaList.length} onDotClicked={(i) => m.dotTapped(i)} />
       </View>
     </View>

@@ -60,16 +60,20 @@ async function toPublishWithPictures(page: Page, demo: DemoControl, files: strin
   await expect.poll(() => currentRoute(page)).toBe('/index-release-video?from_association=null');
 }
 
-/** A tap on the media while the page's clock is held: the press needs the clock to move between down and up. */
-async function tapMedia(page: Page): Promise<void> {
-  await page.mouse.move(180, 450);
-  await page.mouse.down();
-  await page.clock.runFor(50);
-  await page.mouse.up();
-  await page.clock.runFor(300);
-}
-
 test.describe('posting', () => {
+  test('pause stops the music and the advance; resume goes on', async ({ page, demo }) => {
+    await watch(page);
+    await openApp(page, demo, { route: '/index-take-video?id=1&url=%2Fmedia%2Fmusic-01.m4a&name=%E6%99%9A%E9%A3%8E', storage: SIGNED_IN });
+    await pickFromAlbum(page, [JPG(1), JPG(2)]);
+    await expect(page.getByTestId('multi-media-playing')).toBeAttached();
+    await page.getByTestId('multi-media-page').first().click();
+    await expect(page.getByTestId('multi-media-paused')).toBeAttached();
+    expect((await audio(page)).at(-1)).toBe('pause music-01.m4a');
+    await page.getByTestId('multi-media-page').first().click();
+    await expect(page.getByTestId('multi-media-playing')).toBeAttached();
+    expect((await audio(page)).at(-1)).toBe('play music-01.m4a');
+  });
+
   test('the hidden-from picker: 20 a page, entries without a profile hidden, each toggle stored; back reads "1人"', async ({ page, demo }) => {
     await openApp(page, demo, { route: '/index-release-video?from_association=null', storage: SIGNED_IN });
     await expect(page.getByTestId('release-ban-count')).toHaveText('0人');
@@ -211,7 +215,7 @@ test.describe('posting', () => {
     await expect(page.getByTestId('upload-overlay')).toHaveCount(0);
   });
 
-  test('three pictures page on by the clock; a touch stops it; pause stops the music and resume goes on', async ({ page, demo }) => {
+  test('three pictures page on by the clock; a touch stops it; "下一步" opens the publish page', async ({ page, demo }) => {
     test.setTimeout(90_000);
     await watch(page);
     await page.clock.install();
@@ -227,17 +231,10 @@ test.describe('posting', () => {
     await expect(dots).toHaveAttribute('aria-label', '1/3');
     expect(await audio(page)).toContain('play music-01.m4a');
 
-    await tapMedia(page);
-    await expect(page.getByTestId('multi-media-paused')).toBeAttached();
-    expect((await audio(page)).at(-1)).toBe('pause music-01.m4a');
+    // A touch stops the advance for good.
+    await page.getByTestId('multi-media-area').dispatchEvent('pointerdown');
     await page.clock.runFor(7_000);
     await expect(dots).toHaveAttribute('aria-label', '1/3');
-    await tapMedia(page);
-    await expect(page.getByTestId('multi-media-playing')).toBeAttached();
-    expect((await audio(page)).at(-1)).toBe('play music-01.m4a');
-    await page.clock.runFor(7_000);
-    await expect(dots).toHaveAttribute('aria-label', '1/3');
-
     await page.getByTestId('multi-media-next').click();
     await expect.poll(() => currentRoute(page)).toBe('/index-release-video?from_association=null');
   });

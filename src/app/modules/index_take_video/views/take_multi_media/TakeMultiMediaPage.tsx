@@ -37,6 +37,10 @@ function PauseSymbol({ paused }: { paused: boolean }) {
   );
 }
 
+const PausedSymbol = observer(function PausedSymbol({ m }: { m: TakeMultiMediaModel }) {
+  return <PauseSymbol paused={m.paused} />;
+});
+
 /**
  * The picked pictures and videos of a post, paging on by themselves with the
  * post's music, until "下一步" opens the publish page.
@@ -84,7 +88,7 @@ export const TakeMultiMediaPage = observer(function TakeMultiMediaPage({ items }
         />
       </View>
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <PauseSymbol paused={m.paused} />
+        <PausedSymbol m={m} />
       </View>
       <View style={[styles.dots, { bottom: insets.bottom + h(40) }]} accessibilityLabel={`${current + 1}/${m.mediaList.length}`} testID="multi-media-dots">
         <SmoothPageIndicator controller={dots} count={m.mediaList.length} onDotClicked={(i) => m.dotTapped(i)} />

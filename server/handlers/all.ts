@@ -16,4 +16,5 @@ import './anchor';
 import './message';
 import './settings';
 import './lobby';
+import './publish';
 export {};

@@ -36,6 +36,7 @@ export async function nodeFiles(): Promise<FilesBackend & { root: string }> {
     exists: async (p) => fs.access(local(p)).then(() => true, () => false),
     readBytes: async (p) => new Uint8Array(await fs.readFile(local(p))),
     writeBytes: async (p, b) => fs.writeFile(local(p), b),
+    size: async (p) => (await fs.stat(local(p))).size,
     blobOf: async () => undefined,
     uri: (p) => p,
     remove: async (p) => {
@@ -47,7 +48,6 @@ export async function nodeFiles(): Promise<FilesBackend & { root: string }> {
       return st.isSymbolicLink() ? 'other' : st.isDirectory() ? 'directory' : st.isFile() ? 'file' : 'other';
     },
     list: async (d) => (await fs.readdir(local(d))).map((n) => path.join(local(d), n)),
-    sizeOf: async (p) => (await fs.lstat(local(p))).size,
     removeDir: async (d) => {
       if (local(d).startsWith(root)) await fs.rmdir(local(d));
     },

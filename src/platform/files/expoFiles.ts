@@ -31,6 +31,7 @@ export function expoFiles(): FilesBackend {
       if (!f.exists) f.create({ intermediates: true, overwrite: true });
       f.write(bytes);
     },
+    size: async (p) => new File(asUri(p)).size ?? 0,
     blobOf: async () => undefined,
     uri: asUri,
     remove: async (p) => {
@@ -45,11 +46,6 @@ export function expoFiles(): FilesBackend {
       return info.isDirectory ? 'directory' : 'file';
     },
     list: async (dir) => new Directory(asUri(dir)).list().map((e) => stripSlash(e.uri)),
-    sizeOf: async (p) => {
-      const size = new File(asUri(p)).size;
-      if (typeof size !== 'number') throw new Error(`cannot read the length of ${p}`);
-      return size;
-    },
     removeDir: async (dir) => {
       if (!own(dir)) return;
       const d = new Directory(asUri(dir));

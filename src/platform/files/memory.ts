@@ -44,6 +44,7 @@ export function memoryFiles(): FilesBackend & { paths(): string[]; link(path: st
     exists: async (p) => blobs.has(p),
     readBytes: async (p) => new Uint8Array(await (await fetchBlob(p)).arrayBuffer()),
     writeBytes: async (p, bytes) => put(p, new Blob([bytes as BlobPart], { type: mimeOfPath(p) })),
+    size: async (p) => (await fetchBlob(p)).size,
     blobOf: async (p) => blobs.get(p),
     uri: (p) => {
       const blob = blobs.get(p);
@@ -81,11 +82,6 @@ export function memoryFiles(): FilesBackend & { paths(): string[]; link(path: st
         children.add(`${dir}/${k.slice(dir.length + 1).split('/')[0]}`);
       }
       return [...children];
-    },
-    sizeOf: async (p) => {
-      const blob = blobs.get(p);
-      if (!blob) throw new Error(`no such file: ${p}`);
-      return blob.size;
     },
     removeDir: async (d) => {
       const dir = strip(d);

@@ -16,6 +16,8 @@ export interface FilesBackend {
   copy(from: string, to: string): Promise<void>;
   exists(path: string): Promise<boolean>;
   readBytes(path: string): Promise<Uint8Array>;
+  /** The file's size in bytes; `path` may also be a picked file's `file:`, `blob:` or `data:` address. */
+  size(path: string): Promise<number>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** The file as a Blob (web); undefined where files live on disk. */
   blobOf(path: string): Promise<Blob | undefined>;
@@ -26,8 +28,6 @@ export interface FilesBackend {
   kindOf(path: string): Promise<EntryKind | undefined>;
   /** The paths of a directory's entries, one level deep. */
   list(dir: string): Promise<string[]>;
-  /** A file's length in bytes. */
-  sizeOf(path: string): Promise<number>;
   /** Deletes an empty directory under the app's own folders; anything else is left alone. */
   removeDir(dir: string): Promise<void>;
 }

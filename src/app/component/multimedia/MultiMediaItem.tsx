@@ -8,7 +8,7 @@ import { usePageVisibility } from '@/app/component/video/PreloadPageView';
 import { VideoTimelineWidget } from '@/app/component/video/VideoTimelineWidget';
 import { w } from '@/app/util/screen';
 
-import { mediaKind } from './media';
+import { mediaKind, type MediaKind } from './media';
 import { MultiMediaItemModel } from './MultiMediaModels';
 import type { ValueNotifier } from './ValueNotifier';
 import { colors } from '@/app/style/theme';
@@ -24,6 +24,8 @@ export interface MultiMediaItemProps {
   onNext: () => void;
   /** The post's pause flag. */
   pauseNotifier: ValueNotifier<boolean>;
+  /** The medium's kind where its address does not tell it (a web `blob:` address of a picked file). */
+  kind?: MediaKind;
   /** False while the post around the item is off screen: the item counts as hidden. */
   parentOnScreen?: boolean;
 }
@@ -177,7 +179,7 @@ function PictureMedium(props: MultiMediaItemProps) {
  * for a kind it cannot show.
  */
 export function MultiMediaItem(props: MultiMediaItemProps) {
-  const kind = mediaKind(props.url);
+  const kind = props.kind ?? mediaKind(props.url);
   if (kind === 'video') return <VideoMedium {...props} />;
   if (kind === 'picture') return <PictureMedium {...props} />;
   return (

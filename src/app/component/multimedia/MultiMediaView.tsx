@@ -7,6 +7,7 @@ import { PreloadPageController } from '@/app/component/video/PreloadPageControll
 import { PreloadPageView, usePageVisibility } from '@/app/component/video/PreloadPageView';
 import { w } from '@/app/util/screen';
 
+import type { MediaKind } from './media';
 import { MultiMediaItem } from './MultiMediaItem';
 import { MultiMediaViewModel } from './MultiMediaModels';
 import { colors } from '@/app/style/theme';
@@ -19,6 +20,8 @@ export interface MultiMediaViewProps {
   musicUrl?: string | null;
   /** The post's id (0 in the publish preview). */
   id: number;
+  /** Each medium's kind where its address does not tell it (local files of the publish preview). */
+  kinds?: readonly (MediaKind | undefined)[];
 }
 
 function PauseIcon({ paused }: { paused: boolean }) {
@@ -40,7 +43,7 @@ function PauseIcon({ paused }: { paused: boolean }) {
  * page dots and the pause overlay. It moves on by itself until the user swipes
  * sideways or taps a dot.
  */
-export function MultiMediaView({ urls, musicUrl, id }: MultiMediaViewProps) {
+export function MultiMediaView({ urls, musicUrl, id, kinds }: MultiMediaViewProps) {
   const count = urls.length;
   const [controller] = useState(() => new PreloadPageController({ initialPage: 0 }));
   const [dots] = useState(() => new PageController(0));
@@ -85,9 +88,9 @@ export function MultiMediaView({ urls, musicUrl, id }: MultiMediaViewProps) {
             setCurrent(p);
             dots.setOffset(p, 1);
           }}
-          renderItem={(url) => (
+          renderItem={(url, { index }) => (
             <Pressable style={styles.fill} onPress={() => model.playButtonCallback()} testID="multimedia-page">
-              <MultiMediaItem url={url} duration={0} onNext={model.onNext} pauseNotifier={pause} parentOnScreen={onScreen} />
+              <MultiMediaItem url={url} kind={kinds?.[index]} duration={0} onNext={model.onNext} pauseNotifier={pause} parentOnScreen={onScreen} />
             </Pressable>
           )}
           testID="multimedia-pager"

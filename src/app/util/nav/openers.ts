@@ -3,6 +3,21 @@
  * a user's page). The kit imports no module: it asks this registry, which the
  * modules fill when start-up loads them.
  */
+import type { VideoData } from '@/app/data/models/video';
+
+/** What a publish running in the background drives on the home screen: the flag, the progress, the overlay and the new post. */
+export interface UploadHost {
+  /** The local path of the cover of the post being published ("" when none). */
+  readonly uploadCoverPath: string;
+  setUploading(on: boolean): void;
+  /** A fraction from 0 to 1. */
+  setUploadProgress(fraction: number): void;
+  addOverlay(): void;
+  removeOverlay(): void;
+  /** Puts the published post into the feed after the one on screen. */
+  onUploadVideoSuccess(video: VideoData): void;
+}
+
 export interface Openers {
   /** Opens the share sheet for a video. */
   share?: (video: unknown) => void;
@@ -10,6 +25,10 @@ export interface Openers {
   userPage?: (userId: unknown, opts?: { me?: number; replace?: boolean }) => void;
   /** Hands the home screen the cover picture of the post being published (its upload overlay shows it). */
   setUploadCover?: (path: string) => void;
+  /** The home screen's side of a background publish (undefined while the home screen is not there). */
+  uploadHost?: () => UploadHost | undefined;
+  /** Reloads page 1 of the association's member showcase (registered while that page is open). */
+  refreshMemberStyle?: () => void | Promise<void>;
   /** Asks the home screen for fresh message counts (its message tab's badge). */
   refreshHomeCount?: () => void;
   /** Asks the open privacy settings to reload (a blacklist entry was removed). */

@@ -145,6 +145,7 @@ export class HomeV2Controller {
     registerOpener('userPage', openUserPage);
     registerOpener('setUploadCover', (path) => runInAction(() => (this.uploadCoverPath = path)));
     registerOpener('refreshHomeCount', () => void this.getCount());
+    registerOpener('uploadHost', () => (this.closed ? undefined : this));
     this.currentType = this.scaffoldController.recommendIndex;
     this.offActions = VideoActions.to.onChange(this.onAction);
     void this.onRefresh().then((ok) => {
@@ -615,6 +616,14 @@ export class HomeV2Controller {
     if (!signedIn()) Nav.offAllNamed('/login');
     else if (this.isUploading) Loading.toast('正在上传视频，请稍后');
     else void Nav.toNamed('/index-take-video');
+  }
+
+  setUploading(on: boolean): void {
+    this.isUploading = on;
+  }
+
+  setUploadProgress(fraction: number): void {
+    this.uploadProgress = fraction;
   }
 
   /** Shows the floating upload-progress overlay (the home screen draws it while this is set). */

@@ -21,11 +21,11 @@ import { FeedScaffold } from './FeedScaffold';
 import { FeedTabBar } from './FeedTabBar';
 import { HomeVideoListView } from './HomeVideoListView';
 import { TabPlaceholder } from './TabPlaceholder';
-import { UploadOverlay } from './UploadOverlay';
 
 // The author page and the "我" tab load with their first showing, not with the feed.
 const UserPage = lazy(() => import('@/app/modules/index_user_index/pages').then((m) => ({ default: m.UserPage })));
 const HomeMineTab = lazy(() => import('@/app/modules/index_user_index/pages').then((m) => ({ default: m.HomeMineTab })));
+const UploadOverlay = lazy(() => import('./UploadOverlay').then((m) => ({ default: m.UploadOverlay })));
 const MessageTab = lazy(() => import('@/app/modules/index_message/pages').then((m) => ({ default: m.MessageTab })));
 
 /** Opens the store page of this platform; an empty link asks the user to update from the market. */
@@ -173,7 +173,11 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
         onInnerTabChanged={(i) => void c.changeType(i)}
         isExamine={c.examineFlag === 1}
       />
-      {c.uploadOverlay ? <UploadOverlay controller={c} /> : null}
+      {c.uploadOverlay ? (
+        <Suspense fallback={null}>
+          <UploadOverlay controller={c} />
+        </Suspense>
+      ) : null}
     </View>
   );
 });

@@ -18,6 +18,9 @@ import { h, r, sp, w } from '@/app/util/screen';
 import { CameraPreview } from '@/platform/camera/CameraPreview';
 import { ensurePermissions, AV_REFUSED_TEXT, PHOTO_REFUSED_TEXT } from '@/platform/permissions';
 
+import { PUBLISH_RUNNING_TEXT, PublishState } from '@/app/modules/index_release_video/controllers/publishState';
+import { Loading } from '@/app/util/Loading';
+
 import { IndexTakeVideoController } from '../controllers/IndexTakeVideoController';
 import { MusicSheetModel } from '../controllers/MusicSheetModel';
 import { TakeVideoPageState } from '../controllers/TakeVideoPageState';
@@ -43,7 +46,20 @@ async function pickFromAlbum(): Promise<PickedFile[]> {
   return res.assets.slice(0, 9).map((a) => ({ ...fromPickerAsset(a), type: a.mimeType || (a.type === 'video' ? 'video/mp4' : 'image/jpeg') }));
 }
 
-export const IndexTakeVideoView = observer(function IndexTakeVideoView(_props: PageProps) {
+/** The capture page; while a publish is uploading it is refused ("正在上传视频，请稍后") and closes again. */
+export function IndexTakeVideoView(props: PageProps) {
+  const [refused] = useState(() => PublishState.isPublishing());
+  useEffect(() => {
+    if (!refused) return;
+    Loading.toast(PUBLISH_RUNNING_TEXT);
+    if (Nav.canGoBack()) Nav.back();
+    else Nav.offAllNamed('/home');
+  }, [refused]);
+  if (refused) return <View style={styles.page} testID="take-video-refused" />;
+  return <CapturePage {...props} />;
+}
+
+const CapturePage = observer(function CapturePage(_props: PageProps) {
   const c = useMemo(() => IndexTakeVideoController.maybe() ?? DI.put(new IndexTakeVideoController(), { permanent: true }), []);
   const [s] = useState(
     () =>

@@ -72,7 +72,7 @@ export class UserSettingController {
   async _getTotalSizeOfFilesInDir(entity: string): Promise<number> {
     const files = Files();
     const kind = await files.kindOf(entity);
-    if (kind === 'file') return files.sizeOf(entity);
+    if (kind === 'file') return files.size(entity);
     if (kind !== 'directory') return 0;
     let total = 0;
     for (const child of await files.list(entity)) {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line } from 'react-native-svg';
@@ -11,6 +11,9 @@ import { h, sp, w } from '@/app/util/screen';
 import { FeedPagePosition, FeedPageTag, INNER_TAB_LABELS, InnerTabPage, innerTabsFor, type FeedScaffoldController } from '../controllers/FeedScaffoldController';
 import { TabPlaceholder } from './TabPlaceholder';
 import { colors, fontSizes } from '@/app/style/theme';
+
+// The collection tab loads with its first showing, not with the feed.
+const CollectionListView = lazy(() => import('./component/CollectionListView').then((m) => ({ default: m.CollectionListView })));
 
 export interface FeedScaffoldProps {
   controller: FeedScaffoldController;
@@ -246,7 +249,11 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
   const innerView = (tab: InnerTabPage | undefined): React.ReactNode => {
     switch (tab) {
       case InnerTabPage.movie:
-        return <TabPlaceholder name="影视" testID="inner-page-movie" />;
+        return (
+          <Suspense fallback={<View style={styles.black} />}>
+            <CollectionListView />
+          </Suspense>
+        );
       case InnerTabPage.live:
         return <TabPlaceholder name="直播" testID="inner-page-live" />;
       case InnerTabPage.follow:

@@ -347,7 +347,8 @@ export class UserVideoCollectionScrollController {
       void this.pool.reload(this.pool.currentIndex);
       return;
     }
-    if (v.isPlaying && this.episodeAt(this.pool.currentIndex)?.locked && !isLockTipOpen()) {
+    // Once until a tip of the other rules has closed again, so that a playing locked episode does not show one tip after another.
+    if (v.isPlaying && !this.tipHeld && this.episodeAt(this.pool.currentIndex)?.locked && !isLockTipOpen()) {
       this.showTip(this.episodeAt(this.pool.currentIndex)?.videoCollectionId ?? this.collectionId ?? 0, true);
     }
     if (v.isPlaying && cur.initialized && v.durationMs > 0 && v.durationMs - v.positionMs <= NEAR_END_MS && this.endingHandled !== cur) {

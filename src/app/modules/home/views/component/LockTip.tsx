@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showDialog } from '@/app/component/dialogs/Overlay';
+import { overlayState, showDialog } from '@/app/component/dialogs/Overlay';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { h, r, sp, w } from '@/app/util/screen';
@@ -28,18 +28,18 @@ export function LockTip({ onUnlock }: { onUnlock: () => void }) {
 
 let open = false;
 
-/** Whether a lock tip is up now. */
+/** Whether a lock tip (or another sheet or dialog, over which no tip is shown) is up now. */
 export function isLockTipOpen(): boolean {
-  return open;
+  return open || overlayState.entries.length > 0;
 }
 
 /**
- * Shows the lock tip of a collection and resolves (with nothing) when it
- * closes; "去解锁" closes it and opens the unlock sheet. While one tip is up
- * another is not shown (the call resolves at once with false).
+ * Shows the lock tip of a collection and resolves (true) when it closes;
+ * "去解锁" closes it and opens the unlock sheet. While a tip, a sheet or a
+ * dialog is up no tip is shown (the call resolves at once with false).
  */
 export async function showLockTip(collectionId: number): Promise<boolean> {
-  if (open) return false;
+  if (open || overlayState.entries.length > 0) return false;
   open = true;
   let unlock = false;
   try {

@@ -19,9 +19,6 @@ async function swipeTo(page: Page, index: number): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-/** The current page's video element. */
-const currentVideo = (page: Page) => page.locator('[data-testid^="series-page-"][aria-selected="true"] video');
-
 test.describe('series player', () => {
   test('opens on the last episode watched, logs the watch every 5 s while playing, and none while paused', async ({ page, demo }) => {
     await openApp(page, demo, { route: SERIES, storage: SIGNED_IN });

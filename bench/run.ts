@@ -19,6 +19,7 @@ const benches: Bench[] = [
   { name: 'chat', file: './chat', fn: 'runChatBench' },
   { name: 'lists', file: './lists', fn: 'runListsBench' },
   { name: 'livePager', file: './livePager', fn: 'runLivePagerBench' },
+  { name: 'series', file: './series', fn: 'runSeriesBench' },
 ];
 
 function fmt(n: number): string {

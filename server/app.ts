@@ -236,10 +236,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
   app.get('/media/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name;
     if (!/^[A-Za-z0-9_-]+\.[A-Za-z0-9]{1,5}$/.test(name)) return reply.code(404).send();
-    const file = path.join(mediaDir, name);
+    // The object-storage service's first frame of a video: the demo video's own cover picture.
+    const snapshot = /^video\/snapshot/.test(String((req.query as Record<string, unknown>)['x-oss-process'] ?? '')) && name.endsWith('.mp4');
+    const file = path.join(mediaDir, snapshot ? name.replace(/\.mp4$/, '.jpg') : name);
     if (!existsSync(file)) return reply.code(404).send();
     const buf = readFileSync(file);
-    reply.header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=3600').type(mimeOf(name));
+    reply.header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=3600').type(mimeOf(path.basename(file)));
     const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
     if (range) {
       const start = range[1] ? Number(range[1]) : Math.max(0, buf.length - Number(range[2]));

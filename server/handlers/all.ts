@@ -17,4 +17,5 @@ import './message';
 import './settings';
 import './lobby';
 import './publish';
+import './collections';
 export {};

@@ -97,7 +97,7 @@ function profileFixture(ctx: HandlerContext): Row {
   return structuredClone((env?.data ?? {}) as Row);
 }
 
-function wallet(ctx: HandlerContext): WalletState {
+export function wallet(ctx: HandlerContext): WalletState {
   const s = ctx.state as { wallet?: WalletState };
   if (!s.wallet) {
     const p = profileFixture(ctx);

@@ -114,9 +114,9 @@ const table = {
   '/user-video-collection-list': placeholder({ id: 'id' }),
   '/user-video-collection-add': placeholder({ id: 'id', video: 'id' }),
   '/user-beproducer': placeholder(),
-  '/user-video-collection-detail': placeholder({ id: 'id' }),
+  '/user-video-collection-detail': { params: { id: 'id' }, load: () => import('@/app/modules/user_video_collection_detail/page') as Promise<RouteModule> },
   '/login-phone': devOnly('/login-phone'),
-  '/user-video-collection-scroll': placeholder({ id: 'id', vid: 'id', title: 'text', userid: 'id', from: 'text' }),
+  '/user-video-collection-scroll': { params: { id: 'id', vid: 'id', title: 'text', userid: 'id', from: 'text' }, load: () => import('@/app/modules/user_video_collection_scroll/page') as Promise<RouteModule> },
   // Development pages, reachable only in development builds.
   '/dev-shell': devOnly('/dev-shell', { child: 'flag' }),
   '/dev-ws': devOnly('/dev-ws', { reconnectMs: 'id' }),

@@ -28,34 +28,52 @@ export function useController<T>(type: Ctor<T>): T {
   return (ctx && DI.maybeFind(type, ctx.key)) ?? DI.find(type);
 }
 
+/** The five page-lifecycle events, in the order a page meets them. */
+export type PageLifecycleEvent = 'visible' | 'active' | 'inactive' | 'invisible' | 'popped';
+
 /**
  * Tells a page when it becomes visible or hidden: on focus and blur of its route
  * and when the app goes to the background or returns while it is on top.
+ * `onEvent` hears the same moments as lifecycle events: visible then active on
+ * focus and on return to the foreground, inactive then invisible on blur and in
+ * the background, and popped once when the page goes.
  */
-export function usePageLifecycle(handlers: { onVisible?: () => void; onHidden?: () => void }): void {
+export function usePageLifecycle(handlers: { onVisible?: () => void; onHidden?: () => void; onEvent?: (event: PageLifecycleEvent) => void }): void {
   const ref = useRef(handlers);
   useEffect(() => {
     ref.current = handlers;
   });
   const focused = useRef(false);
+  const shown = (on: boolean) => {
+    if (on) {
+      ref.current.onVisible?.();
+      ref.current.onEvent?.('visible');
+      ref.current.onEvent?.('active');
+    } else {
+      ref.current.onHidden?.();
+      ref.current.onEvent?.('inactive');
+      ref.current.onEvent?.('invisible');
+    }
+  };
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      ref.current.onVisible?.();
+      shown(true);
       return () => {
         focused.current = false;
-        ref.current.onHidden?.();
+        shown(false);
       };
     }, []),
   );
   useEffect(() => {
     const sub = AppState.addEventListener('change', (s) => {
       if (!focused.current) return;
-      if (s === 'active') ref.current.onVisible?.();
-      else if (s === 'background') ref.current.onHidden?.();
+      if (s === 'active') shown(true);
+      else if (s === 'background') shown(false);
     });
     return () => sub.remove();
   }, []);
+  useEffect(() => () => ref.current.onEvent?.('popped'), []);
 }
 
 interface HostProps {

@@ -94,3 +94,9 @@ export function parseShareLink(copied: string | null | undefined, apiHost: strin
   if (values.code !== undefined) link.code = values.code;
   return link;
 }
+
+/** The link of a collection episode shared to unlock: the share page with only the episode's id and the share code. */
+export function buildCodeShareLink(videoId: number, code: string, apiHost: string = settings().apiHost): string {
+  const host = apiHost.replace(/\/+$/, '');
+  return `${host}${SHARE_PAGE_PATH}?id=${encodeURIComponent(String(videoId))}&code=${encodeURIComponent(code)}`;
+}

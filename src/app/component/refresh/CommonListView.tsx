@@ -69,6 +69,8 @@ export interface CommonGridViewProps {
   padding?: StyleProp<ViewStyle>;
   onRefresh?: () => Promise<unknown> | unknown;
   onLoad?: () => Promise<unknown> | unknown;
+  header?: RefreshHeader;
+  footer?: RefreshFooter;
   testID?: string;
 }
 
@@ -104,8 +106,8 @@ export function CommonGridView(props: CommonGridViewProps) {
       itemBuilder={props.itemBuilder}
       onRefresh={props.onRefresh}
       onLoad={props.onLoad}
-      header={defaultHeader()}
-      footer={defaultFooter()}
+      header={props.header ?? defaultHeader()}
+      footer={props.footer ?? defaultFooter()}
       numColumns={Math.max(1, g.crossAxisCount)}
       contentContainerStyle={props.padding}
       cellWrapper={cellWrapper}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line } from 'react-native-svg';
@@ -14,6 +14,8 @@ import { colors, fontSizes } from '@/app/style/theme';
 
 // The lobby loads with its first showing, not with the feed.
 const LiveTabView = React.lazy(() => import('@/app/modules/index_live/pages').then((m) => ({ default: m.LiveTabView })));
+// The collection tab loads with its first showing, not with the feed.
+const CollectionListView = lazy(() => import('./component/CollectionListView').then((m) => ({ default: m.CollectionListView })));
 
 export interface FeedScaffoldProps {
   controller: FeedScaffoldController;
@@ -249,7 +251,11 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
   const innerView = (tab: InnerTabPage | undefined): React.ReactNode => {
     switch (tab) {
       case InnerTabPage.movie:
-        return <TabPlaceholder name="影视" testID="inner-page-movie" />;
+        return (
+          <Suspense fallback={<View style={styles.black} />}>
+            <CollectionListView />
+          </Suspense>
+        );
       case InnerTabPage.live:
         return (
           <React.Suspense fallback={<View style={styles.fill} testID="inner-page-live" />}>

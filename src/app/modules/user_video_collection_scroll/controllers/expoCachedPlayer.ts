@@ -1,0 +1,107 @@
+import type { VideoPlayer } from 'expo-video';
+
+import { createCachedPlayer } from '@/app/component/video/cachedPlayer';
+import type { CachedPlayer, CachedPlayerValue } from '@/app/modules/home/controllers/FeedVideoListController';
+
+/** A cached network player over expo-video; `native` is what `VideoView` draws. */
+export interface ExpoCachedPlayer extends CachedPlayer {
+  readonly native: VideoPlayer;
+}
+
+/** How long a preparation may take. */
+const PREPARE_TIMEOUT_MS = 15_000;
+
+const finite = (n: number): number => (Number.isFinite(n) && n > 0 ? n : 0);
+
+/** The series player's players: looping, progress ten times a second (so that an ending is seen). */
+export function expoCachedPlayer(url: string): ExpoCachedPlayer {
+  let p: VideoPlayer | undefined;
+  let initialized = false;
+  let error: string | undefined;
+  let disposed = false;
+  const listeners = new Set<() => void>();
+  const notify = () => listeners.forEach((l) => l());
+  const player = (): VideoPlayer => {
+    if (p) return p;
+    const made = createCachedPlayer(url);
+    made.timeUpdateEventInterval = 0.1;
+    made.addListener('statusChange', ({ status, error: e }) => {
+      if (status === 'readyToPlay') initialized = true;
+      if (status === 'error') error = e?.message ?? '视频加载失败';
+      notify();
+    });
+    made.addListener('playingChange', notify);
+    made.addListener('timeUpdate', notify);
+    made.addListener('sourceLoad', notify);
+    p = made;
+    return made;
+  };
+  return {
+    dataSource: url,
+    get native() {
+      return player();
+    },
+    get value(): CachedPlayerValue {
+      if (!p || disposed) return { isPlaying: false, isInitialized: false, isBuffering: false, positionMs: 0, durationMs: 0, aspectRatio: 0 };
+      const track = p.videoTrack;
+      const size = track?.size;
+      return {
+        isPlaying: p.playing,
+        isInitialized: initialized,
+        isBuffering: p.status === 'loading',
+        positionMs: Math.round(finite(p.currentTime) * 1000),
+        durationMs: Math.round(finite(p.duration) * 1000),
+        aspectRatio: size && size.width > 0 && size.height > 0 ? size.width / size.height : 0,
+        errorDescription: error,
+      };
+    },
+    initialize: () =>
+      new Promise<void>((resolve, reject) => {
+        const pl = player();
+        if (pl.status === 'readyToPlay') {
+          initialized = true;
+          return resolve();
+        }
+        // A video that never becomes ready must not hold up the other players' steps.
+        const timer = setTimeout(() => {
+          sub.remove();
+          reject(new Error('视频加载超时'));
+        }, PREPARE_TIMEOUT_MS);
+        const sub = pl.addListener('statusChange', ({ status, error: e }) => {
+          if (status === 'readyToPlay') {
+            clearTimeout(timer);
+            sub.remove();
+            resolve();
+          } else if (status === 'error') {
+            clearTimeout(timer);
+            sub.remove();
+            reject(new Error(e?.message ?? '视频加载失败'));
+          }
+        });
+      }),
+    setLooping: (loop) => {
+      player().loop = loop;
+    },
+    play: () => player().play(),
+    pause: () => player().pause(),
+    seekTo: (ms) => {
+      player().currentTime = ms / 1000;
+    },
+    dispose: () => {
+      disposed = true;
+      try {
+        p?.pause();
+        p?.release();
+      } catch {
+        // already released
+      }
+      p = undefined;
+      notify();
+      listeners.clear();
+    },
+    addListener: (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+  };
+}

@@ -1,0 +1,179 @@
+import { Image } from 'expo-image';
+import { VideoView } from 'expo-video';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { FeedButtonColumn } from '@/app/component/video/FeedButtonColumn';
+import { InteractiveSlider, InteractiveSliderController } from '@/app/component/video/InteractiveSlider';
+import { VideoTimelineWidget } from '@/app/component/video/VideoTimelineWidget';
+import { episodeLabelOf, VideoUserInfo } from '@/app/component/video/VideoUserInfo';
+import type { VideoData } from '@/app/data/models/video';
+import type { CachedPlayer, LifecycleState, VPVideoController } from '@/app/modules/home/controllers/FeedVideoListController';
+import { colors } from '@/app/style/theme';
+import { screenWidth, w } from '@/app/util/screen';
+
+import type { ExpoCachedPlayer } from '../controllers/expoCachedPlayer';
+import { OldFeedVideoPage } from './old_feed_video_page';
+
+export interface UserVideoWidgetProps {
+  index: number;
+  video: VideoData;
+  player: VPVideoController;
+  /** Whether this page is the one the pager rests on. */
+  isCurrent: boolean;
+  onComment: () => void;
+  onLike: () => void;
+  onCollect: () => void;
+  onShare: () => void;
+  onReward: () => void;
+  onAuthor: () => void;
+  onEpisodeSheet: () => void;
+  /** False in teenage mode. */
+  rewardsAllowed: boolean;
+  loaded: boolean;
+  lifecycleState: LifecycleState;
+  /** Bumped when the record's counts or states changed. */
+  version: number;
+}
+
+/** Redraws on every change of the player's value. */
+function usePlayerTick(player: CachedPlayer | undefined): number {
+  const [tick, setTick] = useState(0);
+  useEffect(() => (player ? player.addListener(() => setTick((n) => n + 1)) : undefined), [player]);
+  return tick;
+}
+
+/** The player's surface; in the browser a refused sound plays muted until the first touch. */
+function Surface({ player }: { player: ExpoCachedPlayer }) {
+  const ref = useRef<VideoView>(null);
+  const native = player.native;
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const el = (ref.current as unknown as { nativeRef?: { current?: HTMLVideoElement | null } } | null)?.nativeRef?.current;
+    if (!el) return undefined;
+    el.preload = 'auto';
+    const play = el.play.bind(el);
+    el.play = () =>
+      play().catch((e: unknown) => {
+        const name = (e as { name?: string } | null)?.name;
+        if (name === 'NotAllowedError' && !el.muted) {
+          el.muted = true;
+          document.addEventListener('pointerdown', () => (el.muted = false), { once: true, capture: true });
+          return play().catch(() => undefined);
+        }
+        return undefined;
+      });
+    return () => {
+      el.pause();
+      el.removeAttribute('src');
+      el.load();
+    };
+  }, [native]);
+  return <VideoView ref={ref} player={native} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} allowsPictureInPicture={false} playsInline />;
+}
+
+/** One episode page of the series player over its pool player. */
+export const UserVideoWidget = observer(function UserVideoWidget(p: UserVideoWidgetProps) {
+  const vp = p.player;
+  void vp.generation;
+  const player = vp.existing as ExpoCachedPlayer | undefined;
+  usePlayerTick(player);
+  const [slider] = useState(() => new InteractiveSliderController(0));
+  const [dragging, setDragging] = useState(false);
+  const draggingRef = useRef(false);
+
+  useEffect(() => {
+    if (!player) return undefined;
+    return player.addListener(() => {
+      const v = player.value;
+      if (v.isPlaying && !draggingRef.current && v.durationMs > 0) slider.value = Math.trunc(v.positionMs) / Math.trunc(v.durationMs);
+    });
+  }, [player, slider]);
+
+  if (!p.loaded) return <View style={styles.page} />;
+
+  const v = p.video;
+  const value = player?.value;
+  const durationMs = Math.trunc(value?.durationMs ?? 0);
+  const toggle = () => {
+    if (value?.isPlaying) void vp.pause();
+    else {
+      vp.lifecycleState = p.lifecycleState;
+      void vp.play();
+    }
+  };
+  const onFocus = (f: boolean) => {
+    draggingRef.current = f;
+    setDragging(f);
+  };
+  const seek = (progress: number) => void player?.seekTo(Math.floor(durationMs * progress));
+  const coverUrl = v.videoInfo?.videoCoverUrl;
+
+  return (
+    <View style={styles.page} testID={`series-page-${p.index}`} aria-selected={p.isCurrent}>
+      <OldFeedVideoPage
+        videoView={player && (p.isCurrent || vp.initialized) ? <Surface player={player} /> : null}
+        aspectRatio={value?.aspectRatio ?? 0}
+        video={v}
+        sideColumn={
+          <FeedButtonColumn
+            data={v}
+            avatarUrl={v.userInfo?.headPortraitUrl}
+            likeCount={v.likeNum}
+            commentCount={v.commentNum}
+            collectCount={v.collectNum}
+            shareCount={v.shareNum}
+            isLiked={v.isLike === 1}
+            isCollected={v.isCollect === 1}
+            livingLogId={0}
+            authorFollowIndex={0}
+            showMore
+            showRewardSlot={v.userInfo?.userType !== 1}
+            showReward={p.rewardsAllowed}
+            onLike={p.onLike}
+            onComment={p.onComment}
+            onShare={p.onShare}
+            onAvatarTap={p.onAuthor}
+            onCollect={p.onCollect}
+            onReward={p.onReward}
+          />
+        }
+        captionBlock={<VideoUserInfo data={v} content={v.content} nickName={v.userInfo?.nickName} musicName={v.musicName} episodeLabel={episodeLabelOf(v.sort)} bottomPadding={20} />}
+        cover={coverUrl ? <Image source={{ uri: coverUrl }} style={StyleSheet.absoluteFill} contentFit="contain" transition={0} /> : null}
+        ready={value?.isInitialized ?? false}
+        scrubber={
+          <View style={styles.scrubber}>
+            <InteractiveSlider
+              controller={slider}
+              onFocusChange={onFocus}
+              onProgressUpdated={seek}
+              insets={{ bottom: 5 }}
+              unfocusedHeight={3}
+              focusedHeight={8}
+              unfocusedOpacity={0.4}
+              foregroundColor={colors.accent}
+              backgroundColor={colors.trackInactive}
+            />
+          </View>
+        }
+        timeReadout={
+          <View pointerEvents="none" style={styles.timeLine}>
+            <VideoTimelineWidget key={Math.trunc(durationMs / 1000)} isDragging={dragging} sliderController={slider} totalSeconds={Math.trunc(durationMs / 1000)} />
+          </View>
+        }
+        onTap={toggle}
+        onCollectionTap={p.onEpisodeSheet}
+        player={player}
+        loadingBarInsets={{ bottom: 5, left: 0, right: 0 }}
+        testID={`series-video-${p.index}`}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  scrubber: { position: 'absolute', left: 0, width: screenWidth(), bottom: w(0), height: 15, justifyContent: 'flex-end' },
+  timeLine: { position: 'absolute', left: 0, right: 0, bottom: w(40), alignItems: 'center' },
+});

@@ -13,5 +13,6 @@ import './pay';
 import './live';
 import './users';
 import './anchor';
+import './anchorIncome';
 import './message';
 export {};

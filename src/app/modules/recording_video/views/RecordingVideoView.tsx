@@ -48,7 +48,7 @@ const Controls = observer(function Controls({ player }: { player: ReplayPlayer }
       <AppText style={styles.time} testID="replay-position">
         {BroadcastTimes.playerClock(player.position)}
       </AppText>
-      <View style={styles.bar} testID="replay-bar" accessibilityValue={{ min: 0, max: 100, now: Math.round(player.progress * 100) }}>
+      <View style={styles.bar} testID="replay-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(player.progress * 100)}>
         <BarProgress percentage={player.progress * 100} backgroundColor={colors.trackInactive} gradient={BAR} />
       </View>
       <AppText style={styles.time} testID="replay-duration">

@@ -10,7 +10,10 @@ const REPLAYS = '/api/client/video/Live/recordingList';
 const okBody = (data: unknown) => ({ errorCode: 0, message: '获取成功', data });
 
 type Nav = { Nav: { toNamed(r: string): Promise<unknown>; canGoBack(): boolean } };
-const toNamed = (page: Page, route: string) => page.evaluate((r) => void (window as unknown as { __app: Nav }).__app.Nav.toNamed(r), route);
+async function toNamed(page: Page, route: string) {
+  await page.waitForFunction(() => !!(window as unknown as { __app?: Nav }).__app);
+  await page.evaluate((r) => void (window as unknown as { __app: Nav }).__app.Nav.toNamed(r), route);
+}
 
 async function scrollToEnd(page: Page, list: string) {
   await page.getByTestId(list).evaluate((el) => {
@@ -90,7 +93,7 @@ test.describe('broadcast income', () => {
     await openApp(page, demo, { route: '/user-room-analyse-detail?id=42', storage: SIGNED_IN });
     const row = page.getByTestId('ledger-row-0');
     await expect(row).toContainText('X 3');
-    await expect(row.getByTestId('avatar-fallback')).toHaveCount(2);
+    await expect(row.getByTestId('picture-fallback')).toHaveCount(2);
     await expect(page.getByTestId('detail-clock')).toHaveCount(0);
     await expect(page.getByTestId('detail-span')).toHaveText('');
   });
@@ -138,7 +141,7 @@ test.describe('end of a broadcast', () => {
     await openApp(page, demo, { route: '/user-room-end?id=77&userinfo=%5B1%5D', storage: SIGNED_IN });
     await expect(page.getByText('本场直播已结束')).toBeVisible();
     await expect(page.getByTestId('room-end-name')).toHaveText('');
-    await expect(page.getByTestId('avatar-fallback')).toBeVisible();
+    await expect(page.getByTestId('picture-fallback')).toBeVisible();
   });
 });
 

@@ -53,8 +53,6 @@ export interface ImageOptions {
   /** Kept for callers; tinting always replaces the picture's colour. */
   colorBlendMode?: string;
   testID?: string;
-  /** A bundled picture shown in place of the grey box when the picture fails (or has no address). */
-  placeholder?: ImageSource | number;
 }
 
 /** A bundled picture addressed by its short name ("mall/ic_store"). */
@@ -110,15 +108,11 @@ function useLoadState(url: string): [LoadState, (s: LoadState) => void] {
   return [state.url === url ? state.s : url ? 'loading' : 'failed', (s: LoadState) => setState({ url, s })];
 }
 
-function NetworkImage({ url, width, height, fit = 'fill', color, testID, placeholder }: { url: string } & ImageOptions) {
+function NetworkImage({ url, width, height, fit = 'fill', color, testID }: { url: string } & ImageOptions) {
   const [state, setState] = useLoadState(url);
   return (
     <View style={[{ width, height }, styles.clip]} testID={testID ?? 'network-image'}>
-      {state === 'failed' && placeholder !== undefined ? (
-        <Image source={placeholder} transition={0} contentFit="cover" style={StyleSheet.absoluteFill} testID="image-fallback" />
-      ) : state !== 'loaded' ? (
-        <PlaceholderImageWidget />
-      ) : null}
+      {state !== 'loaded' ? <PlaceholderImageWidget /> : null}
       {url ? (
         <Image
           source={{ uri: url }}
@@ -140,15 +134,11 @@ export function getNetworkImage(url: string | null | undefined, options: ImageOp
   return <NetworkImage url={url ?? ''} {...options} />;
 }
 
-function Avatar({ url, size, placeholder }: { url: string; size: number; placeholder?: ImageSource | number }) {
+function Avatar({ url, size }: { url: string; size: number }) {
   const [state, setState] = useLoadState(url);
   return (
     <View style={{ width: size, height: size }} testID="common-avatar">
-      {state === 'failed' && placeholder !== undefined ? (
-        <Image source={placeholder} transition={0} contentFit="cover" style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]} testID="avatar-fallback" />
-      ) : state !== 'loaded' ? (
-        <NetworkAvatarPlaceholder size={size} />
-      ) : null}
+      {state !== 'loaded' ? <NetworkAvatarPlaceholder size={size} /> : null}
       {url ? (
         <Image
           source={{ uri: url }}
@@ -164,9 +154,9 @@ function Avatar({ url, size, placeholder }: { url: string; size: number; placeho
   );
 }
 
-/** A circular user avatar; the default avatar while it loads and when it fails (or `placeholder`, when given, on failure). */
-export function commonAvatar(url: string | null | undefined, size: number, placeholder?: ImageSource | number): React.ReactElement {
-  return <Avatar url={url ?? ''} size={size} placeholder={placeholder} />;
+/** A circular user avatar; the default avatar while it loads and when it fails. */
+export function commonAvatar(url: string | null | undefined, size: number): React.ReactElement {
+  return <Avatar url={url ?? ''} size={size} />;
 }
 
 /** A cached network picture without placeholder. */

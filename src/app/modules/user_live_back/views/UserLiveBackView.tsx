@@ -4,7 +4,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { getNetworkImage } from '@/app/component/images/Images';
 import type { RecordItem } from '@/app/data/models/income';
 import { useController } from '@/app/routes/RouteHost';
 import { AppText } from '@/app/style/AppText';
@@ -12,14 +11,14 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { BroadcastTimes } from '@/app/util/TimeUtils';
 import { sp, w } from '@/app/util/screen';
 
-import { TEMP_PICTURE } from '@/app/modules/user_room_analyse/views/placeholders';
+import { NetworkPicture, TEMP_PICTURE } from '@/app/modules/user_room_analyse/views/pictures';
 
 import { UserLiveBackController } from '../controllers/UserLiveBackController';
 
 function ReplayRow({ row, onPress }: { row: RecordItem; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.row} testID={`replay-row-${row.id ?? ''}`}>
-      <View style={styles.cover}>{getNetworkImage(row.videoInfo?.videoCoverUrl, { width: w(90), height: w(120), fit: 'cover', placeholder: TEMP_PICTURE })}</View>
+      <View style={styles.cover}><NetworkPicture url={row.videoInfo?.videoCoverUrl} width={w(90)} height={w(120)} fallback={TEMP_PICTURE} /></View>
       <View style={styles.info}>
         <AppText style={styles.title} numberOfLines={3} ellipsizeMode="tail">
           {row.title ?? ''}

@@ -4,7 +4,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { getNetworkImage } from '@/app/component/images/Images';
 import type { AnalysisItem } from '@/app/data/models/income';
 import { useController } from '@/app/routes/RouteHost';
 import { AppText } from '@/app/style/AppText';
@@ -13,7 +12,7 @@ import { BroadcastTimes } from '@/app/util/TimeUtils';
 import { sp, w } from '@/app/util/screen';
 
 import { UserRoomAnalyseController } from '../controllers/UserRoomAnalyseController';
-import { TEMP_PICTURE } from './placeholders';
+import { NetworkPicture, TEMP_PICTURE } from './pictures';
 
 /** Any value the server sent, as the text it reads as (nothing for a missing one). */
 export function shownValue(v: unknown): string {
@@ -60,7 +59,7 @@ const Totals = observer(function Totals({ c }: { c: UserRoomAnalyseController })
 function Row({ row, onPress }: { row: AnalysisItem; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.card} testID={`analyse-row-${row.id ?? ''}`}>
-      <View style={styles.cover}>{getNetworkImage(row.coverPathUrl, { width: w(70), height: w(70), fit: 'cover', placeholder: TEMP_PICTURE })}</View>
+      <View style={styles.cover}><NetworkPicture url={row.coverPathUrl} width={w(70)} height={w(70)} fallback={TEMP_PICTURE} /></View>
       <View style={styles.info}>
         <AppText style={styles.span} numberOfLines={1}>
           {BroadcastTimes.span(row.startTime, row.endTime, true)}

@@ -5,14 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { commonAvatar } from '@/app/component/images/Images';
 import type { IncomeListItem } from '@/app/data/models/income';
 import { useController } from '@/app/routes/RouteHost';
 import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-import { TEMP_PICTURE } from '@/app/modules/user_room_analyse/views/placeholders';
+import { NetworkPicture, TEMP_PICTURE } from '@/app/modules/user_room_analyse/views/pictures';
 import { shownValue } from '@/app/modules/user_room_analyse/views/UserRoomAnalyseView';
 
 import { UserRoomAnalyseDetailController } from '../controllers/UserRoomAnalyseDetailController';
@@ -55,7 +54,7 @@ const Header = observer(function Header({ c }: { c: UserRoomAnalyseDetailControl
 function Person({ name, avatar }: { name: string; avatar: string | undefined }) {
   return (
     <>
-      {commonAvatar(avatar, w(20), TEMP_PICTURE)}
+      <NetworkPicture url={avatar} width={w(20)} height={w(20)} fallback={TEMP_PICTURE} round />
       <AppText style={styles.name} numberOfLines={1}>
         {name}
       </AppText>

@@ -5,13 +5,12 @@ import React, { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { commonAvatar } from '@/app/component/images/Images';
 import { useController } from '@/app/routes/RouteHost';
 import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-import { COVER_PICTURE, TEMP_PICTURE } from '@/app/modules/user_room_analyse/views/placeholders';
+import { COVER_PICTURE, NetworkPicture, TEMP_PICTURE } from '@/app/modules/user_room_analyse/views/pictures';
 import { shownValue } from '@/app/modules/user_room_analyse/views/UserRoomAnalyseView';
 
 import { UserRoomEndController } from '../controllers/UserRoomEndController';
@@ -59,7 +58,7 @@ export const UserRoomEndView = observer(function UserRoomEndView() {
         </View>
         <View style={styles.card}>
           <View style={styles.who}>
-            <View style={styles.ring}>{commonAvatar(a.avatar, AVATAR, TEMP_PICTURE)}</View>
+            <View style={styles.ring}><NetworkPicture url={a.avatar} width={AVATAR} height={AVATAR} fallback={TEMP_PICTURE} round /></View>
             <AppText style={styles.name} numberOfLines={1} testID="room-end-name">
               {a.name}
             </AppText>

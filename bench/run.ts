@@ -20,6 +20,7 @@ const benches: Bench[] = [
   { name: 'lists', file: './lists', fn: 'runListsBench' },
   { name: 'livePager', file: './livePager', fn: 'runLivePagerBench' },
   { name: 'series', file: './series', fn: 'runSeriesBench' },
+  { name: 'ledger', file: './ledger', fn: 'runLedgerBench' },
 ];
 
 function fmt(n: number): string {

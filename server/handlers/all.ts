@@ -13,6 +13,7 @@ import './pay';
 import './live';
 import './users';
 import './anchor';
+import './anchorIncome';
 import './message';
 import './settings';
 import './lobby';

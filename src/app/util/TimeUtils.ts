@@ -1,4 +1,4 @@
-const pad2 = (n: number) => String(n).padStart(2, '0');
+export const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** A flash-sale slot: its clock times as date-times of today (none when it has no times). */
 export interface FlashSaleSlot {
@@ -25,7 +25,7 @@ function at<T>(list: readonly T[], i: number): T {
  * Reads "yyyy-MM-dd HH:mm[:ss]" leniently: the fields in order, anything after the
  * last one ignored; out-of-range fields roll over as the calendar does.
  */
-function parseLooseDateTime(text: string, needSeconds = false): Date | null {
+export function parseLooseDateTime(text: string, needSeconds = false): Date | null {
   const m = /^\s*(\d{1,4})-(\d{1,2})-(\d{1,2})\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/.exec(text);
   if (!m || (needSeconds && m[6] === undefined)) return null;
   const [y, mo, d, h, mi, s] = m.slice(1).map((x) => (x === undefined ? 0 : Number(x)));

@@ -11,6 +11,10 @@ import { UserBehostResultBinding } from '@/app/modules/user_behost_result/bindin
 import { UserBehostResultView } from '@/app/modules/user_behost_result/views/UserBehostResultView';
 import { UserBehostSuccessBinding } from '@/app/modules/user_behost_success/bindings/UserBehostSuccessBinding';
 import { UserBehostSuccessView } from '@/app/modules/user_behost_success/views/UserBehostSuccessView';
+import { UserBemanagerBinding } from '@/app/modules/user_bemanager/bindings/UserBemanagerBinding';
+import { UserBemanagerView } from '@/app/modules/user_bemanager/views/UserBemanagerView';
+import { UserBeproducerBinding } from '@/app/modules/user_beproducer/bindings/UserBeproducerBinding';
+import { UserBeproducerView } from '@/app/modules/user_beproducer/views/UserBeproducerView';
 import { UserEditRoomBinding } from '@/app/modules/user_edit_room/bindings/UserEditRoomBinding';
 import { UserEditRoomView } from '@/app/modules/user_edit_room/views/UserEditRoomView';
 
@@ -22,3 +26,5 @@ export const userEditRoom: RouteModule = { page: UserEditRoomView, binding: User
 export const userBehost: RouteModule = { page: UserBehostView, binding: UserBehostBinding } as RouteModule;
 export const userBehostResult: RouteModule = { page: UserBehostResultView, binding: UserBehostResultBinding } as RouteModule;
 export const userBehostSuccess: RouteModule = { page: UserBehostSuccessView, binding: UserBehostSuccessBinding } as RouteModule;
+export const userBeproducer: RouteModule = { page: UserBeproducerView, binding: UserBeproducerBinding } as RouteModule;
+export const userBemanager: RouteModule = { page: UserBemanagerView, binding: UserBemanagerBinding } as RouteModule;

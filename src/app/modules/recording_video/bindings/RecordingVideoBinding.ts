@@ -1,0 +1,5 @@
+import { bindingOf } from '@/app/routes/binding';
+
+import { RecordingVideoController } from '../controllers/RecordingVideoController';
+
+export const RecordingVideoBinding = bindingOf(RecordingVideoController);

@@ -1,0 +1,11 @@
+/** The replay list and the replay player in one chunk. */
+import type { RouteModule } from '@/app/routes/types';
+
+import { RecordingVideoBinding } from '@/app/modules/recording_video/bindings/RecordingVideoBinding';
+import { RecordingVideoView } from '@/app/modules/recording_video/views/RecordingVideoView';
+
+import { UserLiveBackBinding } from './bindings/UserLiveBackBinding';
+import { UserLiveBackView } from './views/UserLiveBackView';
+
+export const userLiveBack: RouteModule = { page: UserLiveBackView, binding: UserLiveBackBinding } as RouteModule;
+export const recordingVideo: RouteModule = { page: RecordingVideoView, binding: RecordingVideoBinding } as RouteModule;

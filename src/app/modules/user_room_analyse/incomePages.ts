@@ -1,0 +1,18 @@
+/**
+ * The broadcasts' income pages in one chunk: the income analysis, one
+ * broadcast's gift ledger and the summary after a broadcast share their
+ * pieces and load together.
+ */
+import type { RouteModule } from '@/app/routes/types';
+
+import { UserRoomAnalyseDetailBinding } from '@/app/modules/user_room_analyse_detail/bindings/UserRoomAnalyseDetailBinding';
+import { UserRoomAnalyseDetailView } from '@/app/modules/user_room_analyse_detail/views/UserRoomAnalyseDetailView';
+import { UserRoomEndBinding } from '@/app/modules/user_room_end/bindings/UserRoomEndBinding';
+import { UserRoomEndView } from '@/app/modules/user_room_end/views/UserRoomEndView';
+
+import { UserRoomAnalyseBinding } from './bindings/UserRoomAnalyseBinding';
+import { UserRoomAnalyseView } from './views/UserRoomAnalyseView';
+
+export const userRoomAnalyse: RouteModule = { page: UserRoomAnalyseView, binding: UserRoomAnalyseBinding } as RouteModule;
+export const userRoomAnalyseDetail: RouteModule = { page: UserRoomAnalyseDetailView, binding: UserRoomAnalyseDetailBinding } as RouteModule;
+export const userRoomEnd: RouteModule = { page: UserRoomEndView, binding: UserRoomEndBinding } as RouteModule;

@@ -13,6 +13,7 @@ import './handlers/all';
 import { handlers, type DemoState, type HandlerContext } from './handlers';
 import { applyPayNotice } from './handlers/pay';
 import { maskDeep, maskQueryText } from './mask';
+import { registerOss } from './oss';
 
 export interface ServerOptions {
   port?: number;
@@ -227,6 +228,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
     if (!existsSync(file)) return reply.code(404).send();
     return reply.type(mimeOf(name)).send(readFileSync(file));
   });
+
+  // The object storage of episode videos.
+  registerOss(app, { dir: uploadDir, record });
 
   // Demo media (the feed's videos and covers), with range requests for the players.
   const mediaDir = path.join(__dirname, 'media');

@@ -91,10 +91,12 @@ function sendFault(reply: FastifyReply, f: OssFault) {
 }
 
 /** Reads a stream to its end, keeping nothing. */
-async function drain(stream: NodeJS.ReadableStream): Promise<void> {
-  for await (const _ of stream as AsyncIterable<unknown>) {
-    // discarded
-  }
+function drain(stream: NodeJS.ReadableStream): Promise<void> {
+  return new Promise((resolve) => {
+    stream.on('end', () => resolve());
+    stream.on('error', () => resolve());
+    stream.resume();
+  });
 }
 
 const PARTS_OPTIONS: FastifyMultipartBaseOptions = { limits: { fileSize: HARD_LIMIT + 1, fields: 20, parts: 20 }, throwFileSizeLimit: false };

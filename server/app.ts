@@ -230,7 +230,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
   });
 
   // The object storage of episode videos.
-  registerOss(app, { dir: uploadDir, record });
+  const slowFor = (req: FastifyRequest) => {
+    const o = findOverride(req.method, new URL(req.url, 'http://x').pathname);
+    return o?.slowOnly ? o.delayMs : 0;
+  };
+  registerOss(app, { dir: uploadDir, record, delayMs: slowFor });
 
   // Demo media (the feed's videos and covers), with range requests for the players.
   const mediaDir = path.join(__dirname, 'media');

@@ -106,6 +106,8 @@ export interface OssOptions {
   dir: string;
   /** The request log of the control endpoints. */
   record?: (req: FastifyRequest, body: unknown) => void;
+  /** A slow storage for tests: how long to wait before reading the form. */
+  delayMs?: (req: FastifyRequest) => number;
 }
 
 export function registerOss(app: FastifyInstance, opts: OssOptions): void {
@@ -122,6 +124,8 @@ export function registerOss(app: FastifyInstance, opts: OssOptions): void {
       return sendFault(reply, fault(400, 'MalformedPOSTRequest', 'Not a multipart form.'));
     }
     let sawFile = false;
+    const delay = opts.delayMs?.(req) ?? 0;
+    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
     try {
       for await (const part of req.parts(PARTS_OPTIONS)) {
         parts.push(part.fieldname);

@@ -18,6 +18,7 @@ const benches: Bench[] = [
   { name: 'capture', file: './capture', fn: 'runCaptureBench' },
   { name: 'chat', file: './chat', fn: 'runChatBench' },
   { name: 'lists', file: './lists', fn: 'runListsBench' },
+  { name: 'oss', file: './oss', fn: 'runOssBench' },
 ];
 
 function fmt(n: number): string {

@@ -15,6 +15,7 @@ import axios, { type AxiosAdapter } from 'axios';
 import { Platform } from 'react-native';
 
 import { settings } from '@/app/config/settings';
+import { exposeStandIn } from '@/platform/devPlatform';
 import { Files } from '@/platform/files';
 
 export const POLICY_EXPIRATION = '2088-01-01T12:00:00.000Z';
@@ -194,3 +195,5 @@ export function setOssAdapterForTests(adapter: AxiosAdapter | undefined): void {
   testAdapter = adapter;
   endpoint = undefined;
 }
+
+exposeStandIn('oss', UploadOss);

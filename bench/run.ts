@@ -21,6 +21,7 @@ const benches: Bench[] = [
   { name: 'livePager', file: './livePager', fn: 'runLivePagerBench' },
   { name: 'series', file: './series', fn: 'runSeriesBench' },
   { name: 'ledger', file: './ledger', fn: 'runLedgerBench' },
+  { name: 'oss', file: './oss', fn: 'runOssBench' },
 ];
 
 function fmt(n: number): string {

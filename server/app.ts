@@ -13,6 +13,8 @@ import './handlers/all';
 import { handlers, type DemoState, type HandlerContext } from './handlers';
 import { applyPayNotice } from './handlers/pay';
 import { maskDeep, maskQueryText } from './mask';
+import { registerOss } from './oss';
+import { wantsSnapshot } from './snapshot';
 
 export interface ServerOptions {
   port?: number;
@@ -230,6 +232,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
 
   // The privacy agreement the settings and sign-in pages show.
   app.get('/xieyi/xieyi.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(readFileSync(path.join(__dirname, 'pages', 'xieyi.html'))));
+  // The object storage of episode videos.
+  const slowFor = (req: FastifyRequest) => {
+    const o = findOverride(req.method, new URL(req.url, 'http://x').pathname);
+    return o?.slowOnly ? o.delayMs : 0;
+  };
+  registerOss(app, { dir: uploadDir, record, delayMs: slowFor });
 
   // Demo media (the feed's videos and covers), with range requests for the players.
   const mediaDir = path.join(__dirname, 'media');
@@ -237,7 +245,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
     const name = (req.params as { name: string }).name;
     if (!/^[A-Za-z0-9_-]+\.[A-Za-z0-9]{1,5}$/.test(name)) return reply.code(404).send();
     // The object-storage service's first frame of a video: the demo video's own cover picture.
-    const snapshot = /^video\/snapshot/.test(String((req.query as Record<string, unknown>)['x-oss-process'] ?? '')) && name.endsWith('.mp4');
+    const snapshot = wantsSnapshot(req.query) && name.endsWith('.mp4');
     const file = path.join(mediaDir, snapshot ? name.replace(/\.mp4$/, '.jpg') : name);
     if (!existsSync(file)) return reply.code(404).send();
     const buf = readFileSync(file);

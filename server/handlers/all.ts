@@ -19,4 +19,5 @@ import './settings';
 import './lobby';
 import './publish';
 import './collections';
+import './producer';
 export {};

@@ -80,7 +80,8 @@ export function buildSettings(extra: Extra, env: Record<string, string | undefin
     customerServiceUrl: pick('customerServiceUrl', 'EXPO_PUBLIC_CUSTOMER_SERVICE_URL'),
     webSiteUrl: stripSlash(pick('webSiteUrl', 'EXPO_PUBLIC_WEB_SITE_URL')),
     baiduLocationIosKey: pick('baiduLocationIosKey', 'EXPO_PUBLIC_BAIDU_LOCATION_IOS_KEY'),
-    ossEndpoint: pick('ossEndpoint', 'EXPO_PUBLIC_OSS_ENDPOINT') || apiHost + '/oss',
+    // A host name (the storage region's endpoint) or a whole address; by default the API host's `/oss/`.
+    ossEndpoint: pick('ossEndpoint', 'EXPO_PUBLIC_OSS_ENDPOINT') || apiHost + '/oss/',
     ossBucket: pick('ossBucket', 'EXPO_PUBLIC_OSS_BUCKET'),
     ossAccessKeyId: pick('ossAccessKeyId', 'EXPO_PUBLIC_OSS_ACCESS_KEY_ID'),
     ossAccessKeySecret: pick('ossAccessKeySecret', 'EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET'),
@@ -99,6 +100,10 @@ export function settings(): Settings {
     current = buildSettings(extra, {
       EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST,
       EXPO_PUBLIC_DEV_PAGES: process.env.EXPO_PUBLIC_DEV_PAGES,
+      EXPO_PUBLIC_OSS_ENDPOINT: process.env.EXPO_PUBLIC_OSS_ENDPOINT,
+      EXPO_PUBLIC_OSS_BUCKET: process.env.EXPO_PUBLIC_OSS_BUCKET,
+      EXPO_PUBLIC_OSS_ACCESS_KEY_ID: process.env.EXPO_PUBLIC_OSS_ACCESS_KEY_ID,
+      EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET: process.env.EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET,
     });
   }
   return current;

@@ -72,7 +72,13 @@ export function wasmFfmpeg(): FfmpegBackend {
       if (signal?.aborted) return { returnCode: 'cancelled', logs };
       const probeOut = kind === 'ffprobe' ? `probe${n}.txt` : '';
       const code = kind === 'exec' ? await ff.exec(mapped, -1, { signal }) : await ff.ffprobe([...mapped, '-o', probeOut], -1, { signal });
-      if (code !== 0) return { returnCode: 'failed', logs, failStackTrace: `exit status ${code}` };
+      if (code !== 0) {
+        // The wasm build's ffprobe ends with -1 even after writing its report: what it wrote tells.
+        const report = kind === 'ffprobe' ? await ff.readFile(probeOut, 'utf8').catch(() => '') : '';
+        if (String(report).trim() === '') return { returnCode: 'failed', logs, failStackTrace: `exit status ${code}` };
+        written.push(probeOut);
+        return { returnCode: 'success', logs, output: String(report) };
+      }
       if (kind === 'exec' && output) {
         const data = await ff.readFile(outName);
         await Files().writeBytes(output, data as Uint8Array);

@@ -1,0 +1,150 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { commonAppBar } from '@/app/component/buttons/AppBars';
+import { PlaceholderImageWidget } from '@/app/component/images/Images';
+import type { VideoCollectionListItem } from '@/app/data/models/collection';
+import { useController } from '@/app/routes/RouteHost';
+import { AppText } from '@/app/style/AppText';
+import { ACCENT, colors, fontSizes } from '@/app/style/theme';
+import { sp, w } from '@/app/util/screen';
+
+import { COLLECTION_TABS, examineLabel, releaseTypesText, UserVideoCollectionController } from '../controllers/UserVideoCollectionController';
+
+export function Cover({ url, size }: { url?: string; size: number }) {
+  const [broken, setBroken] = useState<string | undefined>(undefined);
+  return (
+    <View style={[styles.cover, { width: size, height: size }]}>
+      {url && broken !== url ? <Image source={{ uri: url }} style={styles.fill} contentFit="cover" onError={() => setBroken(url)} /> : <PlaceholderImageWidget />}
+    </View>
+  );
+}
+
+function Figure({ value, caption, testID }: { value: string; caption: string; testID: string }) {
+  return (
+    <View style={styles.figure}>
+      <AppText style={styles.figureValue} numberOfLines={1} testID={testID}>
+        {value}
+      </AppText>
+      <AppText style={styles.figureCaption}>{caption}</AppText>
+    </View>
+  );
+}
+
+function CardButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.cardButton} accessibilityRole="button" testID={testID}>
+      <AppText style={styles.cardButtonText}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+function CollectionCard({ item, c }: { item: VideoCollectionListItem; c: UserVideoCollectionController }) {
+  const id = item.id ?? 'x';
+  return (
+    <View style={styles.card} testID={`collection-card-${id}`}>
+      <View style={styles.row}>
+        <Cover url={item.coverPathUrl} size={w(90)} />
+        <View style={styles.info}>
+          <View style={styles.titleLine}>
+            <AppText style={styles.title} numberOfLines={1}>
+              {item.title ?? ''}
+            </AppText>
+            <AppText style={styles.accentText} testID={`collection-state-${id}`}>
+              {examineLabel(item.examineStatus)}
+            </AppText>
+          </View>
+          <AppText style={[styles.accentText, styles.types]} numberOfLines={1} testID={`collection-types-${id}`}>
+            {releaseTypesText(item.type)}
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.figures}>
+        <Figure value={String(item.playNum ?? 0)} caption="播放" testID={`collection-play-${id}`} />
+        <Figure value={String(item.collectNum ?? 0)} caption="收藏" testID={`collection-collect-${id}`} />
+        <Figure value={item.incomeGold ?? ''} caption="总收益" testID={`collection-income-${id}`} />
+        <Figure value={item.incomeDivide ?? ''} caption="分成" testID={`collection-divide-income-${id}`} />
+        <Figure value={`${item.divide ?? ''}%`} caption="分成比例" testID={`collection-divide-${id}`} />
+      </View>
+      <View style={styles.buttons}>
+        <CardButton text="编辑合集" onPress={() => void c.openEdit(item)} testID={`collection-edit-${id}`} />
+        <CardButton text="添加作品" onPress={() => c.openEpisodes(item)} testID={`collection-episodes-${id}`} />
+      </View>
+    </View>
+  );
+}
+
+/** "合集管理": the producer's collections by review state. */
+export const UserVideoCollectionView = observer(function UserVideoCollectionView() {
+  const c = useController(UserVideoCollectionController);
+  const p = c.pager;
+  return (
+    <View style={styles.root} testID="user-video-collection-page">
+      {commonAppBar({ title: '合集管理', backgroundColor: colors.background, titleColor: colors.textPrimary })}
+      <View style={styles.tabBox} accessibilityRole="tablist">
+        {COLLECTION_TABS.map((t, i) => (
+          <Pressable key={t.status} onPress={() => c.selectTab(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: c.tab === i }} testID={`collection-tab-${t.status}`}>
+            <AppText style={styles.tabText}>{t.title}</AppText>
+            <View style={[styles.indicator, c.tab === i ? styles.indicatorOn : null]} />
+          </Pressable>
+        ))}
+      </View>
+      <FlatList
+        style={styles.fill}
+        data={p.items}
+        keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
+        renderItem={({ item }) => <CollectionCard item={item} c={c} />}
+        testID="collection-list"
+        onScroll={p.onScroll}
+        scrollEventThrottle={16}
+        ListFooterComponent={
+          p.loading ? (
+            <View style={styles.footer}>
+              <ActivityIndicator size={24} color={ACCENT} />
+            </View>
+          ) : p.failed ? (
+            <Pressable onPress={p.retry} style={styles.footer} testID="collection-retry">
+              <AppText style={styles.accentText}>重试</AppText>
+            </Pressable>
+          ) : null
+        }
+      />
+      <View style={styles.bottomBar}>
+        <Pressable onPress={() => void c.openCreate()} style={styles.create} accessibilityRole="button" testID="collection-create">
+          <AppText style={styles.createText}>创建合集</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1, width: '100%', height: '100%' },
+  tabBox: { flexDirection: 'row', marginHorizontal: w(15), marginVertical: w(8), borderRadius: w(8), backgroundColor: colors.formBackground },
+  tab: { flex: 1, alignItems: 'center', paddingTop: w(10) },
+  tabText: { color: colors.textPrimary, fontSize: sp(fontSizes.body) },
+  indicator: { marginTop: w(6), height: w(2), width: w(28), backgroundColor: colors.textPrimary, opacity: 0 },
+  indicatorOn: { opacity: 1 },
+  card: { marginHorizontal: w(15), marginTop: w(12), padding: w(12), borderRadius: w(8), backgroundColor: colors.formBackground },
+  row: { flexDirection: 'row' },
+  cover: { borderRadius: w(6), overflow: 'hidden' },
+  info: { flex: 1, marginLeft: w(12) },
+  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, color: colors.textPrimary, fontSize: sp(fontSizes.bodyLarge), marginRight: w(8) },
+  accentText: { color: ACCENT, fontSize: sp(fontSizes.caption) },
+  types: { marginTop: w(10) },
+  figures: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: w(12) },
+  figure: { alignItems: 'center', flex: 1 },
+  figureValue: { color: colors.textPrimary, fontSize: sp(fontSizes.body) },
+  figureCaption: { color: colors.textSecondary, fontSize: sp(fontSizes.small), marginTop: w(4) },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: w(12) },
+  cardButton: { borderWidth: 1, borderColor: ACCENT, borderRadius: w(4), paddingHorizontal: w(10), paddingVertical: w(4), marginLeft: w(10) },
+  cardButtonText: { color: ACCENT, fontSize: sp(fontSizes.caption) },
+  footer: { alignItems: 'center', paddingVertical: w(12) },
+  bottomBar: { paddingHorizontal: w(15), paddingVertical: w(10), backgroundColor: colors.background },
+  create: { height: w(44), borderRadius: w(22), backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  createText: { color: colors.textOnAccent, fontSize: sp(fontSizes.subtitle) },
+});

@@ -68,6 +68,25 @@ export const TimeUtils = {
     return now.getTime() < end.getTime();
   },
 
+  /**
+   * The parts of the time left from `now` to `finish` that a count-down shows:
+   * days (from one day on), hours (when there are any, or days), minutes and
+   * seconds, each at least two digits. A past finish gives "00", "00".
+   */
+  calcTime(now: Date, finish: Date): string[] {
+    const ms = Math.max(0, finish.getTime() - now.getTime());
+    const secs = Number.isFinite(ms) ? Math.floor(ms / 1000) : 0;
+    const days = Math.floor(secs / 86400);
+    const hours = Math.floor(secs / 3600) - days * 24;
+    const minutes = Math.floor((secs % 3600) / 60);
+    const seconds = secs % 60;
+    const parts: number[] = [];
+    if (days >= 1) parts.push(days);
+    if (hours > 0 || days >= 1) parts.push(hours);
+    parts.push(minutes, seconds);
+    return parts.map(pad2);
+  },
+
   /** The first running slot, or none (also after any failure, which is printed). */
   getCurFlashSaleTime<T extends FlashSaleSlot>(slots: readonly T[], now: Date = new Date()): T | undefined {
     try {

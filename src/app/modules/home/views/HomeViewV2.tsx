@@ -19,13 +19,13 @@ import { HomeV2Controller } from '../controllers/HomeV2Controller';
 import { FeedScaffold } from './FeedScaffold';
 import { FeedTabBar } from './FeedTabBar';
 import { HomeVideoListView } from './HomeVideoListView';
-import { TabPlaceholder } from './TabPlaceholder';
 import { UploadOverlay } from './UploadOverlay';
 
 // The author page and the "我" tab load with their first showing, not with the feed.
 const UserPage = lazy(() => import('@/app/modules/index_user_index/pages').then((m) => ({ default: m.UserPage })));
 const HomeMineTab = lazy(() => import('@/app/modules/index_user_index/pages').then((m) => ({ default: m.HomeMineTab })));
 const MessageTab = lazy(() => import('@/app/modules/index_message/pages').then((m) => ({ default: m.MessageTab })));
+const MallTab = lazy(() => import('@/app/modules/mall/pages').then((m) => ({ default: m.IndexMallView })));
 
 /** Opens the store page of this platform; an empty link asks the user to update from the market. */
 export function jumpMarket(links: Record<string, unknown>): void {
@@ -149,7 +149,9 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
         ]}
         pages={[
           <HomeVideoListView key="feed" controller={c} teenageMode={teenageMode} active={false} />,
-          <TabPlaceholder key="mall" name="商城" light testID="tab-page-mall" />,
+          <Suspense key="mall" fallback={<View testID="tab-page-mall" />}>
+            <MallTab />
+          </Suspense>,
           <React.Suspense key="msg" fallback={null}>
             <MessageTab />
           </React.Suspense>,

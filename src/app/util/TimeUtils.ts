@@ -2,7 +2,8 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** A flash-sale slot: its clock times as date-times of today (none when it has no times). */
 export interface FlashSaleSlot {
-  getValueDateTime(): Date[] | null | undefined;
+  /** The slot's times on the day of `now` (today without it). */
+  getValueDateTime(now?: Date): Date[] | null | undefined;
 }
 
 /** Reads a slot's clock texts ("10:00") as date-times on the day of `now`; a bad text throws. */
@@ -61,7 +62,7 @@ export const TimeUtils = {
    * a single time throws.
    */
   isFlashSaleSlotRunning(slot: FlashSaleSlot, now: Date): boolean {
-    const times = slot.getValueDateTime();
+    const times = slot.getValueDateTime(now);
     const start = times ? at(times, 0) : new Date();
     if (!(now.getTime() > start.getTime())) return false;
     const end = times ? at(times, 1) : new Date();

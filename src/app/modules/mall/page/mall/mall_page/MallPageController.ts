@@ -34,8 +34,8 @@ export class MallPageController {
   }
 
   /** The running slot's end today (now when it has none). */
-  slotEnd(slot: FlashSaleConfigEntity): Date {
-    return slot.getValueDateTime()?.[1] ?? new Date();
+  slotEnd(slot: FlashSaleConfigEntity, now: Date = new Date()): Date {
+    return slot.getValueDateTime(now)?.[1] ?? now;
   }
 
   /** The five loads together; each list fills as its answer arrives; the body shows when all have answered. */

@@ -20,4 +20,5 @@ import './lobby';
 import './publish';
 import './collections';
 import './producer';
+import './mallPortal';
 export {};

@@ -20,7 +20,13 @@ export const APP_TITLE = '汀兰视频';
 
 // Test builds let browser tests drive the navigator directly.
 if (settings().devPages && typeof globalThis !== 'undefined') {
-  (globalThis as { __app?: unknown }).__app = { Nav, buildRoute, routeNames: () => AppPages.routes.map((r) => r.name) };
+  (globalThis as { __app?: unknown }).__app = {
+    Nav,
+    buildRoute,
+    routeNames: () => AppPages.routes.map((r) => r.name),
+    // The mall's page objects by class name: `openPage('GoodsListPage', { categoryId: 3 })`.
+    openPage: (name: string, props?: Record<string, unknown>) => import('@/app/modules/mall/pages').then((m) => m.openMallPage(name, props)),
+  };
 }
 
  

@@ -150,6 +150,14 @@ const palette = {
   vendorPrivacyLink: '#00cc00',
   vendorPrivacyText: '#808080',
   vendorSlogan: '#CEBFFF',
+  // The mall
+  mallPrice: '#DE1412',
+  mallDotInactive: 'rgba(255,202,23,0.15)',
+  mallFlashCardStart: '#E3EEFF',
+  mallFlashCardEnd: '#F6F9FF',
+  mallGroupCardStart: '#FFF1D6',
+  mallGroupCardEnd: '#FFFBF2',
+  mallSearchFill: '#F5F5F5',
   // Neutrals for the few places without a narrower role
   black: '#000000',
   white: '#FFFFFF',

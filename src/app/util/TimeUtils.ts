@@ -2,7 +2,8 @@ export const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** A flash-sale slot: its clock times as date-times of today (none when it has no times). */
 export interface FlashSaleSlot {
-  getValueDateTime(): Date[] | null | undefined;
+  /** The slot's times on the day of `now` (today without it). */
+  getValueDateTime(now?: Date): Date[] | null | undefined;
 }
 
 /** Reads a slot's clock texts ("10:00") as date-times on the day of `now`; a bad text throws. */
@@ -61,11 +62,30 @@ export const TimeUtils = {
    * a single time throws.
    */
   isFlashSaleSlotRunning(slot: FlashSaleSlot, now: Date): boolean {
-    const times = slot.getValueDateTime();
+    const times = slot.getValueDateTime(now);
     const start = times ? at(times, 0) : new Date();
     if (!(now.getTime() > start.getTime())) return false;
     const end = times ? at(times, 1) : new Date();
     return now.getTime() < end.getTime();
+  },
+
+  /**
+   * The parts of the time left from `now` to `finish` that a count-down shows:
+   * days (from one day on), hours (when there are any, or days), minutes and
+   * seconds, each at least two digits. A past finish gives "00", "00".
+   */
+  calcTime(now: Date, finish: Date): string[] {
+    const ms = Math.max(0, finish.getTime() - now.getTime());
+    const secs = Number.isFinite(ms) ? Math.floor(ms / 1000) : 0;
+    const days = Math.floor(secs / 86400);
+    const hours = Math.floor(secs / 3600) - days * 24;
+    const minutes = Math.floor((secs % 3600) / 60);
+    const seconds = secs % 60;
+    const parts: number[] = [];
+    if (days >= 1) parts.push(days);
+    if (hours > 0 || days >= 1) parts.push(hours);
+    parts.push(minutes, seconds);
+    return parts.map(pad2);
   },
 
   /** The first running slot, or none (also after any failure, which is printed). */

@@ -14,6 +14,15 @@ export interface PageResult<T> {
 /** Asks the server for page `page` (from 1). */
 export type PageLoader<T> = (page: number) => Promise<PageResult<T>>;
 
+export interface PagedListOptions {
+  /**
+   * Any failed page, first or later, shows the error state (whose "重试" loads
+   * page 1 again), and a first page without rows shows the empty state
+   * ("暂无相关记录"): the mall's lists.
+   */
+  strict?: boolean;
+}
+
 /**
  * The paging of one list: page 1 on the first load and on every refresh, the next
  * page at the end of the list. A failed page puts the page number back, so that the
@@ -30,7 +39,10 @@ export class PagedListController<T> {
   private generation = 0;
   private loadingMore = false;
 
-  constructor(private readonly loader: PageLoader<T>) {
+  constructor(
+    private readonly loader: PageLoader<T>,
+    private readonly options: PagedListOptions = {},
+  ) {
     makeObservable(this, {
       items: observableRef,
       page: observable,
@@ -74,8 +86,8 @@ export class PagedListController<T> {
       res = await this.loader(1);
     } catch {
       if (gen !== this.generation) return;
-      if (this.items.length === 0) this.loadController.showError();
       this.refreshController?.finishRefresh(IndicatorResult.fail);
+      if (this.options.strict || this.items.length === 0) this.loadController.showError();
       return;
     }
     if (gen !== this.generation) return;
@@ -85,7 +97,8 @@ export class PagedListController<T> {
       this.page = 1;
       this.totalPage = res?.totalPage;
     });
-    this.loadController.showSuccess();
+    if (this.options.strict && list.length === 0) this.loadController.showEmpty();
+    else this.loadController.showSuccess();
     const rc = this.refreshController;
     rc?.finishRefresh(IndicatorResult.success);
     rc?.resetFooter();
@@ -112,6 +125,7 @@ export class PagedListController<T> {
       this.loadingMore = false;
       runInAction(() => (this.page = asked - 1));
       rc?.finishLoad(IndicatorResult.fail);
+      if (this.options.strict) this.loadController.showError();
       return;
     }
     if (gen !== this.generation) return;

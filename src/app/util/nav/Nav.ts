@@ -11,6 +11,20 @@ export const PAGE_ROUTE = '/__page';
 export const ARG_KEY = '__arg';
 export const RESULT_KEY = '__rid';
 export const PAGE_KEY = '__pid';
+/** The name a pushed page object answers to: "/" + its class ("/AssociationIndexPage"). */
+export const PAGE_NAME_KEY = '__pname';
+
+/** The name of a page object's class: its `pageName`, else "/" + its display name. */
+export function pageNameOf(component: { pageName?: string; displayName?: string; name?: string }): string {
+  return component.pageName ?? '/' + (component.displayName || component.name || 'Page');
+}
+
+/** A route's name as pages look for it: a page object's own name, else the route's. */
+function nameOfRoute(route: { name: string; params?: object } | undefined): string {
+  if (!route) return '';
+  const own = (route.params as AnyParams | undefined)?.[PAGE_NAME_KEY];
+  return route.name === PAGE_ROUTE && typeof own === 'string' ? own : route.name;
+}
 
  
 type AnyParams = Record<string, any>;
@@ -169,12 +183,13 @@ export const Nav = {
     return Nav.toNamed<T>(routeOf(name, params), opts);
   },
 
-  /** Pushes a page object with its props; resolves with its result. */
-  to<P extends AnyParams, T = unknown>(component: React.ComponentType<P>, props: P = {} as P): Promise<T | undefined> {
+  /** Pushes a page object with its props; resolves with its result. It answers to "/" + its class name unless `name` says otherwise. */
+  to<P extends AnyParams, T = unknown>(component: React.ComponentType<P>, props: P = {} as P, opts: { name?: string } = {}): Promise<T | undefined> {
     const pid = nextId();
     pagesById.set(pid, { component: component as React.ComponentType<AnyParams>, props });
     const t = target(PAGE_ROUTE, undefined, true);
     t.params[PAGE_KEY] = pid;
+    t.params[PAGE_NAME_KEY] = opts.name ?? pageNameOf(component as { pageName?: string; displayName?: string; name?: string });
     whenReady(() => navigationRef.dispatch(StackActions.push(PAGE_ROUTE, t.params)));
     return t.promise as Promise<T | undefined>;
   },
@@ -196,9 +211,28 @@ export const Nav = {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },
 
-  /** The name of the route on top ("/home"). */
+  /** The name of the route on top ("/home"; a page object's own name, "/AssociationIndexPage"). */
   currentName(): string {
-    return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? '') : '';
+    return navigationRef.isReady() ? nameOfRoute(navigationRef.getCurrentRoute()) : '';
+  },
+
+  /**
+   * Closes every page above the first (lowest) route named `name`, or with
+   * `contains` the first whose name contains it ("/live-room-detail"); then runs
+   * `push` (opening a page on top). Without such a route nothing closes.
+   */
+  backUntil(name: string, opts: { contains?: boolean; push?: () => unknown } = {}): void {
+    whenReady(() => {
+      const routes = navigationRef.getRootState()?.routes ?? [];
+      const i = routes.findIndex((r) => {
+        const n = nameOfRoute(r);
+        return opts.contains ? n.includes(name) : n === name;
+      });
+      if (i < 0) return;
+      const above = routes.length - 1 - i;
+      if (above > 0) navigationRef.dispatch(StackActions.pop(above));
+      opts.push?.();
+    });
   },
 
   /** The key of the route on top; a delayed navigation checks it is still its own. */

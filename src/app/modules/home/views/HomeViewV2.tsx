@@ -20,13 +20,13 @@ import { HomeV2Controller } from '../controllers/HomeV2Controller';
 import { FeedScaffold } from './FeedScaffold';
 import { FeedTabBar } from './FeedTabBar';
 import { HomeVideoListView } from './HomeVideoListView';
-import { TabPlaceholder } from './TabPlaceholder';
 
 // The author page and the "我" tab load with their first showing, not with the feed.
 const UserPage = lazy(() => import('@/app/modules/index_user_index/pages').then((m) => ({ default: m.UserPage })));
 const HomeMineTab = lazy(() => import('@/app/modules/index_user_index/pages').then((m) => ({ default: m.HomeMineTab })));
 const UploadOverlay = lazy(() => import('./UploadOverlay').then((m) => ({ default: m.UploadOverlay })));
 const MessageTab = lazy(() => import('@/app/modules/index_message/pages').then((m) => ({ default: m.MessageTab })));
+const MallTab = lazy(() => import('@/app/modules/mall/pages').then((m) => ({ default: m.IndexMallView })));
 
 /** Opens the store page of this platform; an empty link asks the user to update from the market. */
 export function jumpMarket(links: Record<string, unknown>): void {
@@ -115,6 +115,9 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
   // The author page and the message tab load their chunks once the first screen is drawn.
   const drawn = useFirstFrameDrawn();
   const [mineShown, setMineShown] = useState(false);
+  // The mall portal loads (and asks for the location) when its tab is first shown.
+  const [mallShown, setMallShown] = useState(false);
+  if (!mallShown && c.pageTag === FeedPageTag.mall) setMallShown(true);
   if (!mineShown && c.pageTag === FeedPageTag.me) setMineShown(true);
 
   const isHome = c.pageTag === FeedPageTag.home;
@@ -152,7 +155,13 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
         ]}
         pages={[
           <HomeVideoListView key="feed" controller={c} teenageMode={teenageMode} active={false} />,
-          <TabPlaceholder key="mall" name="商城" light testID="tab-page-mall" />,
+          mallShown ? (
+            <Suspense key="mall" fallback={<View testID="tab-page-mall" />}>
+              <MallTab />
+            </Suspense>
+          ) : (
+            <View key="mall" testID="tab-page-mall" />
+          ),
           drawn ? (
             <React.Suspense key="msg" fallback={null}>
               <MessageTab />

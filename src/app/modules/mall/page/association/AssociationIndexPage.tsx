@@ -1,0 +1,107 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getAssetImage } from '@/app/component/images/Images';
+import type { AssociationEntity } from '@/app/data/models/mall/association_entity';
+import { useRouteContext } from '@/app/routes/RouteHost';
+import { AppText } from '@/app/style/AppText';
+import { colors } from '@/app/style/theme';
+import { DI } from '@/app/util/di';
+import { h, sp, w } from '@/app/util/screen';
+
+import { StandInPage } from '../../shared/StandInPage';
+import { MallPage } from '../mall/mall_page/MallPage';
+import { IndexController, SHELL_TABS } from './controller/IndexController';
+
+const TABS = [
+  { label: '首页', icon: 'ic_home' },
+  { label: '商城', icon: 'ic_mall' },
+  { label: '购物车', icon: 'ic_cart' },
+  { label: '我的', icon: 'ic_mine' },
+] as const;
+
+/** The page of a tab: the association home, the mall, the cart and the buyer centre; nothing for another index. */
+export function getIndexPage(index: number): React.ReactElement {
+  switch (index) {
+    case 0:
+      return <StandInPage title="首页" testID="association-home-stand-in" />;
+    case 1:
+      return <MallPage />;
+    case 2:
+      return <StandInPage title="购物车" testID="association-cart-stand-in" />;
+    case 3:
+      return <StandInPage title="我的" testID="association-mine-stand-in" />;
+    default:
+      return <View />;
+  }
+}
+
+const BottomBar = observer(function BottomBar({ c }: { c: IndexController }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="association-tab-bar">
+      {TABS.map((t, i) => {
+        const on = c.tabIndex === i;
+        return (
+          <Pressable key={t.label} style={styles.tab} onPress={() => c.jumpToPage(i)} accessibilityRole="tab" aria-selected={on} testID={`association-tab-${i}`}>
+            {getAssetImage(`mall/${t.icon}_${on ? 'sel' : 'nor'}`, { width: w(20), height: w(20) })}
+            <AppText style={[styles.label, { color: on ? colors.textOnLight : colors.textOnLightHint }]}>{t.label}</AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+/**
+ * The association shell: four tabs under a bottom bar, and the current
+ * association in its controller while the shell is open. Tabs do not swipe;
+ * a tab page is told when it is shown again.
+ */
+export const AssociationIndexPage = observer(function AssociationIndexPage({ association }: { association: AssociationEntity }) {
+  const route = useRouteContext();
+  const [c] = useState(() => {
+    const controller = DI.put(new IndexController(getIndexPage), { tag: route.key });
+    controller.onInit();
+    controller.setAssociation(association);
+    return controller;
+  });
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (!shown.has(c.tabIndex)) setShown(new Set([...shown, c.tabIndex]));
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      // Back on top after a page above it closed: the visible tab is active again.
+      if (focusedBefore.current) c.notifyActive();
+      focusedBefore.current = true;
+    }, [c]),
+  );
+  return (
+    <View style={styles.page} testID="association-index-page">
+      <View style={styles.body}>
+        {Array.from({ length: SHELL_TABS }, (_, i) =>
+          shown.has(i) ? (
+            <View key={i} style={[styles.fill, i === c.tabIndex ? null : styles.hidden]} testID={`association-page-${i}`}>
+              {c.getIndexPage(i)}
+            </View>
+          ) : null,
+        )}
+      </View>
+      <BottomBar c={c} />
+    </View>
+  );
+});
+AssociationIndexPage.displayName = 'AssociationIndexPage';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surfaceLight },
+  body: { flex: 1 },
+  fill: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', backgroundColor: colors.surfaceLight, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.separatorLight },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: h(50) },
+  label: { fontSize: sp(11), marginTop: 2 },
+});

@@ -1,0 +1,48 @@
+/**
+ * The mall chunk: the home screen's mall tab and the mall's page objects, loaded
+ * together the first time the tab (or a test) asks for them.
+ */
+import './assets';
+
+import type React from 'react';
+
+import { CommonVideoList } from '@/app/component/common_video_list/CommonVideoList';
+import { AssociationEntity } from '@/app/data/models/mall/association_entity';
+import { StoreEntity } from '@/app/data/models/mall/store_entity';
+import { Nav } from '@/app/util/nav/Nav';
+
+import { AssociationIndexPage } from './page/association/AssociationIndexPage';
+import { ArticleDetailPage } from './page/association/article/ArticleDetailPage';
+import { GoodsListPage } from './page/mall/goods/GoodsListPage';
+import { SearchResultPage } from './page/search/SearchResultPage';
+import { CouponCenterPage, FlashSalePage, GoodsDetailPage, GroupBuyPage, MatchLivePage } from './shared/standIns';
+
+export { IndexMallView } from './index_mall_view/IndexMallView';
+export { openMatchLive, isOpenBroadcast } from './page/match/liveEntry';
+
+/** The mall's page classes by name (test builds open them from the browser). */
+export const mallPages: Record<string, React.ComponentType<any>> = {
+  AssociationIndexPage,
+  GoodsListPage,
+  SearchResultPage,
+  ArticleDetailPage,
+  GoodsDetailPage,
+  CouponCenterPage,
+  MatchLivePage,
+  FlashSalePage,
+  GroupBuyPage,
+  CommonVideoList,
+};
+
+type Obj = Record<string, unknown>;
+const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Pushes a mall page by class name; records given as plain JSON are read into their types first. */
+export function openMallPage(name: string, props: Obj = {}): Promise<unknown> {
+  const page = mallPages[name] as React.ComponentType<Obj> | undefined;
+  if (!page) return Promise.reject(new Error(`no mall page ${name}`));
+  const p: Obj = { ...props };
+  if (isObj(p.association)) p.association = AssociationEntity.fromJson(p.association);
+  if (isObj(p.store)) p.store = StoreEntity.fromJson(p.store);
+  return Nav.to(page, p);
+}

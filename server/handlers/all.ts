@@ -14,4 +14,5 @@ import './live';
 import './users';
 import './anchor';
 import './message';
+import './gifts';
 export {};

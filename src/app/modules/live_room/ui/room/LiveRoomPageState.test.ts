@@ -131,8 +131,8 @@ describe('room events', () => {
     ws.push('not_a_room_event', {});
     const lines = s.messageList.flat();
     expect(lines.map((l) => [l.name, l.msg, l.level, l.guard])).toEqual([
-      ['', expect.stringMatching(/^系统公告/), '', ''],
-      ['', '江南烟雨进入直播间', '', ''],
+      ['', expect.stringMatching(/^系统公告/), undefined, undefined],
+      ['', '江南烟雨进入直播间', undefined, undefined],
       ['夜听小雨', '晚上好', '12', '1'],
       ['路人', '来了', '3', '2'],
     ]);

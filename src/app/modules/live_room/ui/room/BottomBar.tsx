@@ -3,7 +3,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { EmojiPanel } from '@/app/component/feed_comment/EmojiPanel';
-import { showBottomSheet } from '@/app/component/dialogs/Overlay';
 import { getAssetImage } from '@/app/component/images/Images';
 import { showShareSheet } from '@/app/component/share/ShareSheet';
 import { AppText, AppTextInput } from '@/app/style/AppText';
@@ -11,7 +10,6 @@ import { colors } from '@/app/style/theme';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, r, sp, w } from '@/app/util/screen';
 
-import { GiftPanel } from './GiftPanel';
 import type { LiveRoomPageState } from './LiveRoomPageState';
 import { showLiveGoodsDialog, showLiveVoteDialog } from './roomSheets';
 
@@ -27,19 +25,6 @@ export function useKeyboardInset(): number {
     };
   }, []);
   return inset;
-}
-
-/** Opens the gift panel as a sheet until it closes. */
-export function openGiftPanel(state: LiveRoomPageState): Promise<void> {
-  return state.giftPanel.open((panel) =>
-    showBottomSheet(
-      (close) => {
-        panel.closePanel = () => close();
-        return <GiftPanel state={state} />;
-      },
-      { barrierColor: colors.scrim10, testID: 'live-gift-sheet' },
-    ),
-  );
 }
 
 /** Which buttons the bar shows after the input, in order. */
@@ -89,7 +74,7 @@ export const BottomBar = observer(function BottomBar({ state, keyboard }: { stat
       case 'mic':
         return <Btn key={b} picture={state.isMute ? 'liveRoom/mic_none' : 'liveRoom/mic'} onPress={() => state.onMicSwitchTap()} testID="live-mic-switch" />;
       case 'gift':
-        return <Btn key={b} picture="liveRoom/liwu" onPress={() => void openGiftPanel(state)} testID="live-gift" />;
+        return <Btn key={b} picture="liveRoom/liwu" onPress={() => void state.giftPanel.open()} testID="live-gift" />;
       case 'linkMic':
         return <Btn key={b} picture="liveRoom/lianmai" onPress={() => state.onLinkMicTap()} testID="live-link-mic" />;
       case 'vote':

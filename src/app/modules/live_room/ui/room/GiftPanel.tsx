@@ -10,6 +10,18 @@ import { h, r, sp, w } from '@/app/util/screen';
 
 import type { LiveRoomPageState } from './LiveRoomPageState';
 
+/** The gift panel's sheet inside the room page: a tap outside closes it. */
+export const GiftPanelSheet = observer(function GiftPanelSheet({ state }: { state: LiveRoomPageState }) {
+  const p = state.giftPanel;
+  if (!p.visible) return null;
+  return (
+    <View style={styles.sheet} testID="live-gift-sheet">
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => p.closePanel?.()} testID="live-gift-barrier" accessibilityLabel="关闭" />
+      <GiftPanel state={state} />
+    </View>
+  );
+});
+
 /** The gift panel: tabs, the grid, the balance, the send bar with its receiver list and count strip. */
 export const GiftPanel = observer(function GiftPanel({ state }: { state: LiveRoomPageState }) {
   const p = state.giftPanel;
@@ -84,6 +96,7 @@ export const GiftPanel = observer(function GiftPanel({ state }: { state: LiveRoo
 });
 
 const styles = StyleSheet.create({
+  sheet: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', backgroundColor: colors.scrim10 },
   panel: { backgroundColor: colors.scrim85, borderTopLeftRadius: r(12), borderTopRightRadius: r(12), paddingBottom: h(12), width: '100%' },
   tabs: { flexDirection: 'row', paddingHorizontal: w(12), paddingTop: h(10) },
   tab: { paddingHorizontal: w(10), paddingVertical: h(6) },

@@ -42,6 +42,8 @@ export class GiftPanelState {
   sending = false;
   /** Closes the open panel (set while it shows). */
   closePanel: (() => void) | undefined = undefined;
+  /** The sheet is on screen (drawn inside the room page, so that a page opened from it covers it). */
+  visible = false;
 
   constructor(private readonly room: LiveRoomPageState) {
     makeAutoObservable<GiftPanelState, 'room'>(this, { room: false, closePanel: false });
@@ -56,7 +58,7 @@ export class GiftPanelState {
    * The gift button: the first tab with the overlay, then the panel until it
    * closes. A first tab that cannot be had opens nothing.
    */
-  async open(show: (panel: GiftPanelState) => Promise<unknown>): Promise<void> {
+  async open(show: (panel: GiftPanelState) => Promise<unknown> = (p) => p.showSheet()): Promise<void> {
     if (this.isGiftTabInit) return;
     this.giftTabController = { index: 0 };
     this.isGiftTabInit = true;
@@ -69,6 +71,18 @@ export class GiftPanelState {
     }
     await show(this);
     this.onClosed();
+  }
+
+  /** Shows the sheet until it is closed (a tap outside, a send, the page's close). */
+  showSheet(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.visible = true;
+      this.closePanel = () => {
+        runInAction(() => (this.visible = false));
+        this.closePanel = undefined;
+        resolve();
+      };
+    });
   }
 
   /** What closing the panel resets; the other tabs, the selection and the receiver are kept. */

@@ -14,6 +14,7 @@ import { LiveMessageList } from '../base/LiveMessageList';
 import { PopUpMessageList } from '../base/PopUpMessageList';
 import { BottomBar, ChatSwitch, LiveEmojiPanel, useKeyboardInset } from './BottomBar';
 import { GiftAnimationLayer, GiftBanners, GiftSideList } from './GiftLayers';
+import { GiftPanelSheet } from './GiftPanel';
 import { LiveRoomPageState, type LiveRoomPageProps } from './LiveRoomPageState';
 
 export const BIG_VIEW_KEY = 'LiveRoomPage_bigVideoViewId';
@@ -49,6 +50,7 @@ const LiveRoomScreen = observer(function LiveRoomScreen({ state }: { state: Live
       {state.showLiveLayer === false ? <StartLayer state={state} /> : null}
       {state.showLiveLayer === true ? <RoomPager state={state} /> : null}
       <GiftAnimationLayer gifts={state.gifts} />
+      <GiftPanelSheet state={state} />
       {state.warningText !== undefined ? <WarningDialog text={state.warningText} onClose={() => state.closeWarning()} /> : null}
     </View>
   );

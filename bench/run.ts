@@ -18,6 +18,7 @@ const benches: Bench[] = [
   { name: 'capture', file: './capture', fn: 'runCaptureBench' },
   { name: 'chat', file: './chat', fn: 'runChatBench' },
   { name: 'lists', file: './lists', fn: 'runListsBench' },
+  { name: 'live-chat', file: './live-chat', fn: 'runLiveChatBench' },
 ];
 
 function fmt(n: number): string {

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { getAssetImage } from '@/app/component/images/Images';
 import type { MsgUserInfo } from '@/app/data/models/liveChat';
 import { AppText } from '@/app/style/AppText';
+import { liveColors } from '@/app/style/liveColors';
 import { colors } from '@/app/style/theme';
 import { h, r, sp, w } from '@/app/util/screen';
 
@@ -155,8 +156,8 @@ const styles = StyleSheet.create({
   level: { marginRight: 3 },
   guard: { marginRight: 4 },
   text: { flexShrink: 1, fontSize: sp(12) },
-  name: { color: colors.liveChatName, fontSize: sp(12) },
-  id: { color: colors.liveChatId, fontSize: sp(10) },
+  name: { color: liveColors.chatName, fontSize: sp(12) },
+  id: { color: liveColors.chatId, fontSize: sp(10) },
   plain: { color: colors.white, fontSize: sp(12) },
-  mention: { color: colors.liveMention, fontSize: sp(12) },
+  mention: { color: liveColors.mention, fontSize: sp(12) },
 });

@@ -2,21 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/style/AppText';
-import { colors } from '@/app/style/theme';
+import { liveColors } from '@/app/style/liveColors';
 
 /** The ten colours of the pop-up slots (the first four come again at 6 to 9). */
-export const POP_UP_COLORS: readonly string[] = [
-  colors.livePopUp1,
-  colors.livePopUp2,
-  colors.livePopUp3,
-  colors.livePopUp4,
-  colors.livePopUp5,
-  colors.livePopUp6,
-  colors.livePopUp1,
-  colors.livePopUp2,
-  colors.livePopUp3,
-  colors.livePopUp4,
-];
+export const POP_UP_COLORS: readonly string[] = liveColors.popUp;
 
 /** Where a text of the pop-up layer stands: its slot, colour, top and distance from the right at `value`. */
 export function getMessagePositioned(texts: readonly string[], text: string, value: number): { slot: number; color: string; top: number; right: number } {

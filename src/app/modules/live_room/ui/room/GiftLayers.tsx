@@ -6,6 +6,7 @@ import { Image } from 'expo-image';
 import { getNetworkImage, ImageUtils } from '@/app/component/images/Images';
 import type { LiveGift } from '@/app/data/models/liveChat';
 import { AppText } from '@/app/style/AppText';
+import { liveColors } from '@/app/style/liveColors';
 import { colors } from '@/app/style/theme';
 import { r, sp, w } from '@/app/util/screen';
 
@@ -167,7 +168,7 @@ export const GiftAnimationLayer = observer(function GiftAnimationLayer({ gifts }
 const styles = StyleSheet.create({
   banners: { position: 'absolute', top: 200, right: 14, width: w(360), height: w(200) },
   bannerRow: { alignItems: 'flex-end', marginBottom: 5 },
-  banner: { maxWidth: w(340), flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', backgroundColor: colors.liveBanner, borderRadius: r(14), paddingHorizontal: w(10), paddingVertical: w(2) },
+  banner: { maxWidth: w(340), flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', backgroundColor: liveColors.banner, borderRadius: r(14), paddingHorizontal: w(10), paddingVertical: w(2) },
   bannerText: { color: colors.white, fontSize: sp(12) },
   side: { position: 'absolute', left: 10, width: w(360), height: w(190) },
   sideContent: { flexGrow: 1, justifyContent: 'flex-end' },

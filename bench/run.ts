@@ -22,6 +22,7 @@ const benches: Bench[] = [
   { name: 'series', file: './series', fn: 'runSeriesBench' },
   { name: 'ledger', file: './ledger', fn: 'runLedgerBench' },
   { name: 'oss', file: './oss', fn: 'runOssBench' },
+  { name: 'live-chat', file: './live-chat', fn: 'runLiveChatBench' },
 ];
 
 function fmt(n: number): string {

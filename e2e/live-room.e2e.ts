@@ -31,6 +31,8 @@ test.describe('a viewer in a live room', () => {
     await enter(page, demo, 'dev-live-viewer');
     await expect(page.getByTestId('live-chat-line').first()).toContainText(NOTICE);
     expect((await demo.requests(API + 'detail'))[0].query).toEqual({ live_log_id: '55' });
+    // The join is not awaited: it may reach the server after the notice is drawn.
+    await expect.poll(async () => (await demo.requests(API + 'joinRoom', 'POST')).length).toBeGreaterThan(0);
     const joins = await demo.requests(API + 'joinRoom', 'POST');
     expect(joins[0].body).toEqual({ live_log_id: 55, client_id: expect.stringMatching(/^c\d+-/) });
     expect((await demo.requests(API + 'roomUserList'))[0].query).toEqual({ page: '1', limit: '3', live_id: '5500', gift_sort: '1' });

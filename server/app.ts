@@ -124,6 +124,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
     },
     fixtures,
     uploadDir,
+    control: opts.control === true,
     pushWs(message: unknown) {
       const text = typeof message === 'string' ? message : JSON.stringify(message);
       for (const s of sockets.values()) s.send(text);
@@ -378,6 +379,6 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
 function mimeOf(name: string): string {
   const ext = path.extname(name).toLowerCase();
   return (
-    { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp', '.mp4': 'video/mp4', '.mp3': 'audio/mpeg', '.aac': 'audio/aac', '.m4a': 'audio/mp4' } as Record<string, string>
+    { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp', '.mp4': 'video/mp4', '.mp3': 'audio/mpeg', '.aac': 'audio/aac', '.m4a': 'audio/mp4', '.json': 'application/json' } as Record<string, string>
   )[ext] ?? 'application/octet-stream';
 }

@@ -21,4 +21,5 @@ import './publish';
 import './collections';
 import './producer';
 import './mallPortal';
+import './gifts';
 export {};

@@ -9,6 +9,8 @@ export interface HandlerContext {
   readonly state: DemoState;
   fixtures: FixtureStore;
   uploadDir: string;
+  /** The tests' server (control endpoints on): scripted demo life stays off. */
+  readonly control?: boolean;
   /** Sends a message to every open socket; returns how many got it. */
   pushWs(message: unknown): number;
   /** Sends a message to the sockets whose connection ids are given; returns how many got it. */

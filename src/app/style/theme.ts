@@ -158,6 +158,17 @@ const palette = {
   mallGroupCardStart: '#FFF1D6',
   mallGroupCardEnd: '#FFFBF2',
   mallSearchFill: '#F5F5F5',
+  // The live room's chat, gift rows and pop-up texts
+  liveChatName: '#FFE732',
+  liveChatId: 'rgba(255,255,255,0.3)',
+  liveMention: '#246EF5',
+  liveBanner: 'rgba(255,192,203,0.3)',
+  livePopUp1: '#3074FD',
+  livePopUp2: '#FCAF41',
+  livePopUp3: '#FC6091',
+  livePopUp4: '#3CCFA5',
+  livePopUp5: '#FF8607',
+  livePopUp6: '#F7AF97',
   // Neutrals for the few places without a narrower role
   black: '#000000',
   white: '#FFFFFF',

@@ -13,10 +13,10 @@ const CATEGORIES: { title: string; emoji: string[] }[] = [
 
 const COLUMNS = 10;
 
-/** A panel of emoji in rows of ten, three rows high, that scrolls through its categories. */
-export function EmojiPanel({ onPick, rowHeight = 36 }: { onPick: (emoji: string) => void; rowHeight?: number }) {
+/** A panel of emoji in rows of ten, `rows` rows high (three unless told), that scrolls through its categories. */
+export function EmojiPanel({ onPick, rowHeight = 36, rows = 3 }: { onPick: (emoji: string) => void; rowHeight?: number; rows?: number }) {
   return (
-    <ScrollView style={{ height: rowHeight * 3 + 20 }} testID="emoji-panel">
+    <ScrollView style={{ height: rowHeight * rows + 20 }} testID="emoji-panel">
       {CATEGORIES.map((c) => (
         <View key={c.title}>
           <Text style={styles.title}>{c.title}</Text>

@@ -9,7 +9,6 @@ import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { h, sp, w } from '@/app/util/screen';
 
 import { FeedPagePosition, FeedPageTag, INNER_TAB_LABELS, InnerTabPage, innerTabsFor, type FeedScaffoldController } from '../controllers/FeedScaffoldController';
-import { TabPlaceholder } from './TabPlaceholder';
 import { colors, fontSizes } from '@/app/style/theme';
 
 // The lobby loads with its first showing, not with the feed.

@@ -8,6 +8,13 @@ import { Nav } from '@/app/util/nav/Nav';
 import { sp, w } from '@/app/util/screen';
 import { TrtcVideoView } from '@/platform/trtc/TrtcVideoView';
 
+import '../../liveAssets';
+import { FavoriteAnimation } from '../base/FavoriteAnimation';
+import { LiveMessageList } from '../base/LiveMessageList';
+import { PopUpMessageList } from '../base/PopUpMessageList';
+import { BottomBar, ChatSwitch, LiveEmojiPanel, useKeyboardInset } from './BottomBar';
+import { GiftAnimationLayer, GiftBanners, GiftSideList } from './GiftLayers';
+import { GiftPanelSheet } from './GiftPanel';
 import { LiveRoomPageState, type LiveRoomPageProps } from './LiveRoomPageState';
 
 export const BIG_VIEW_KEY = 'LiveRoomPage_bigVideoViewId';
@@ -42,7 +49,8 @@ const LiveRoomScreen = observer(function LiveRoomScreen({ state }: { state: Live
       <VideoLayer state={state} />
       {state.showLiveLayer === false ? <StartLayer state={state} /> : null}
       {state.showLiveLayer === true ? <RoomPager state={state} /> : null}
-      {/* The gift animation layer comes with the gifts. */}
+      <GiftAnimationLayer gifts={state.gifts} />
+      <GiftPanelSheet state={state} />
       {state.warningText !== undefined ? <WarningDialog text={state.warningText} onClose={() => state.closeWarning()} /> : null}
     </View>
   );
@@ -94,11 +102,19 @@ const RoomPager = observer(function RoomPager({ state }: { state: LiveRoomPageSt
 
 const LiveLayers = observer(function LiveLayers({ state }: { state: LiveRoomPageState }) {
   const profileLoaded = state.userInfo.id !== 1;
+  const keyboard = useKeyboardInset();
   return (
     <View style={styles.fill}>
-      {/* Slots: gift banners, pop-up messages and side gifts come with the gifts and chat. */}
-      {profileLoaded ? <ChatLines state={state} /> : null}
-      {/* Slots: the chat switch, emoji panel and bottom bar come with the chat input. */}
+      {/* A tap that no control takes lets go of the chat input. */}
+      <Pressable style={styles.fill} onPress={() => state.inputFocusNode.hasFocus && state.inputFocusNode.unfocus()} accessible={false} />
+      <GiftBanners gifts={state.gifts} />
+      <PopUpMessageList list={state.popUpMessages} />
+      <GiftSideList gifts={state.gifts} keyboard={keyboard} />
+      {profileLoaded ? <ChatLines state={state} keyboard={keyboard} /> : null}
+      {profileLoaded ? <ChatSwitch state={state} keyboard={keyboard} /> : null}
+      <FavoriteAnimation />
+      <LiveEmojiPanel state={state} keyboard={keyboard} />
+      {profileLoaded ? <BottomBar state={state} keyboard={keyboard} /> : null}
       <CoAnchorColumn state={state} />
       <GuestColumn state={state} />
       <TopBar state={state} />
@@ -106,18 +122,15 @@ const LiveLayers = observer(function LiveLayers({ state }: { state: LiveRoomPage
   );
 });
 
-/** Plain chat lines until the chat list of its own arrives. */
-const ChatLines = observer(function ChatLines({ state }: { state: LiveRoomPageState }) {
-  const lines = (state.isPrivateChat ? state.privateMessageList : state.messageList).flat();
+/** The public or the private chat, each with its own tap rule. */
+const ChatLines = observer(function ChatLines({ state, keyboard }: { state: LiveRoomPageState; keyboard: number }) {
+  const priv = state.isPrivateChat;
   return (
-    <ScrollView style={styles.chat} testID="live-chat">
-      {lines.map((l, i) => (
-        <AppText key={i} style={styles.chatLine} testID="live-chat-line">
-          {l.name !== '' ? <AppText style={styles.chatName}>{l.name} </AppText> : null}
-          {l.msg}
-        </AppText>
-      ))}
-    </ScrollView>
+    <LiveMessageList
+      list={priv ? state.privateMessageList : state.messageList}
+      onTap={(u) => (priv ? state.onPrivateLineTap(u) : state.onPublicLineTap(u))}
+      bottom={110 + keyboard}
+    />
   );
 });
 
@@ -227,9 +240,6 @@ const styles = StyleSheet.create({
   video: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   absent: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-  chat: { position: 'absolute', left: w(10), bottom: w(110), width: w(260), maxHeight: w(220) },
-  chatLine: { color: colors.white, fontSize: sp(fontSizes.caption), marginTop: 4, backgroundColor: colors.barrier, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, alignSelf: 'flex-start' },
-  chatName: { color: colors.accentLight, fontSize: sp(fontSizes.caption) },
   topBar: { position: 'absolute', top: w(40), left: w(10), right: w(10), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   anchorName: { color: colors.white, fontSize: sp(fontSizes.body), maxWidth: w(200) },
   close: { color: colors.white, fontSize: sp(fontSizes.headline) },

@@ -1,4 +1,5 @@
 import { overrideSettings } from '@/app/config/settings';
+import { MsgUserInfo } from '@/app/data/models/liveChat';
 import { WsStore } from '@/app/store/WsStore';
 import { readEvent } from '@/app/store/wsEvents';
 import { DI } from '@/app/util/di';
@@ -131,8 +132,8 @@ describe('room events', () => {
     ws.push('not_a_room_event', {});
     const lines = s.messageList.flat();
     expect(lines.map((l) => [l.name, l.msg, l.level, l.guard])).toEqual([
-      ['', expect.stringMatching(/^系统公告/), '', ''],
-      ['', '江南烟雨进入直播间', '', ''],
+      ['', expect.stringMatching(/^系统公告/), undefined, undefined],
+      ['', '江南烟雨进入直播间', undefined, undefined],
       ['夜听小雨', '晚上好', '12', '1'],
       ['路人', '来了', '3', '2'],
     ]);
@@ -290,6 +291,131 @@ describe('the screen', () => {
     await first;
     expect(toasts).toEqual(['请勿频繁操作']);
     expect(s.isFrontCamera).toBe(false);
+    s.dispose();
+  });
+});
+
+describe('chat input', () => {
+  const xiaoming = MsgUserInfo.fromJson({ id: 12, nick_name: '小明' });
+  const me = MsgUserInfo.fromJson({ id: SELF, nick_name: '听澜小助手' });
+
+  it('mentions: picked twice is listed once and both texts become the marker; an edited mention goes as typed', async () => {
+    const s = await open(viewer, { [API + 'sendLiveMsg']: okReply(null) });
+    s.onPublicLineTap(me);
+    expect(s.textController.text).toBe('');
+    s.onPublicLineTap(xiaoming);
+    s.onPublicLineTap(xiaoming);
+    expect(s.atUserList.map((u) => u.id)).toEqual([12]);
+    expect(s.textController.text).toBe('@小明 (ID : 12)  @小明 (ID : 12)  ');
+    await s.onSubmitted(s.textController.text + '@小 (ID : 12) 好');
+    const body = app.sent(API + 'sendLiveMsg')[0].body;
+    expect(body).toEqual({ live_id: 5500, content: '@[12] @[12] @小 (ID : 12) 好', now_user_type: 1, is_guard: 1, is_fans: 2, live_log_id: 55, at_user_id: '12' });
+    expect([s.textController.text, s.atUserList]).toEqual(['', []]);
+    await s.onSubmitted('');
+    expect(app.sent(API + 'sendLiveMsg')).toHaveLength(1);
+    s.dispose();
+  });
+
+  it('a failed send keeps the text and the mentions', async () => {
+    const s = await open(viewer, { [API + 'sendLiveMsg']: failReply('发送太频繁') });
+    s.onPublicLineTap(xiaoming);
+    await s.onSubmitted(s.textController.text);
+    expect(toasts).toContain('发送太频繁');
+    expect([s.textController.text, s.atUserList.length]).toEqual(['@小明 (ID : 12)  ', 1]);
+    s.dispose();
+  });
+
+  it('private: a viewer writes to the anchor; the anchor needs a pick for every reply', async () => {
+    const v = await open(viewer, { [API + 'sendLiveUserMsg']: okReply(null) });
+    v.switchChat(true);
+    v.onPrivateLineTap(xiaoming);
+    await v.onSubmitted('在吗');
+    expect(app.sent(API + 'sendLiveUserMsg')[0].body).toEqual({ live_id: 5500, to_user_id: 9, content: '在吗', is_guard: 1, is_fans: 2 });
+    v.dispose();
+    app.restore();
+
+    const a = await open({ isAnchor: false, query: { id: 55, owerid: 9, pay: true } }, { [API + 'sendLiveUserMsg']: okReply(null) });
+    Object.defineProperty(a, 'isAnchor', { get: () => true });
+    a.switchChat(true);
+    a.textController.set('谢谢');
+    await a.onSubmitted('谢谢');
+    expect(toasts).toContain('请选择回复用户');
+    expect(a.textController.text).toBe('谢谢');
+    a.onPrivateLineTap(xiaoming);
+    await a.onSubmitted('谢谢');
+    expect(app.sent(API + 'sendLiveUserMsg').map((r) => (r.body as { to_user_id: number }).to_user_id)).toEqual([12]);
+    toasts.length = 0;
+    await a.onSubmitted('再见');
+    expect(toasts).toContain('请选择回复用户');
+    a.dispose();
+  });
+
+  it('the switch empties the input, the mentions and the target', async () => {
+    const s = await open(viewer);
+    s.onPublicLineTap(xiaoming);
+    s.switchChat(true);
+    s.onPrivateLineTap(xiaoming);
+    s.switchChat(false);
+    expect([s.textController.text, s.atUserList, s.privateUserId, s.isPrivateChat]).toEqual(['', [], undefined, false]);
+    s.dispose();
+  });
+});
+
+describe('gift panel', () => {
+  const gifts = (type: number) => okReply({ data: [1, 2].map((i) => ({ id: type * 100 + i, name: `礼物${type}-${i}`, price: '10', cover_path_url: '/g.png' })) });
+
+  it('opens on the first tab, asks each other tab once, sends on the second tap and closes on success', async () => {
+    const s = await open(viewer, { '/api/client/video/Gift/list': [gifts(1), gifts(3)], '/api/client/video/Gift/pay': okReply(null) });
+    const p = s.giftPanel;
+    const opened = p.open();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(p.visible).toBe(true);
+    p.changeTab(2);
+    await jest.advanceTimersByTimeAsync(0);
+    p.changeTab(0);
+    p.changeTab(2);
+    expect(app.sent('/api/client/video/Gift/list').map((r) => r.params)).toEqual([
+      { type: 1, limit: 99999 },
+      { type: 3, limit: 99999 },
+    ]);
+    p.tapGift(1);
+    p.tapSend();
+    expect(p.showNumList).toBe(true);
+    p.tapNum('520');
+    p.tapGift(1);
+    expect([p.giftNum, p.showNumList]).toEqual(['', false]);
+    p.tapSend();
+    p.tapNum('99');
+    p.tapSend();
+    await jest.advanceTimersByTimeAsync(0);
+    await opened;
+    expect(app.sent('/api/client/video/Gift/pay')[0].body).toEqual({ gift_id: 302, user_id: '9', gift_num: '99', live_log_id: 55 });
+    expect([p.visible, p.giftNum, p.isGiftTabInit, p.selectedGiftIndex]).toEqual([false, '', undefined, 1]);
+    s.dispose();
+  });
+
+  it('refusals: 金币不足 opens the recharge page, another code shows its text; the panel stays; one send at a time', async () => {
+    const s = await open(viewer, { '/api/client/video/Gift/list': gifts(1), '/api/client/video/Gift/pay': { ...failReply('金币不足'), delayMs: 50 } });
+    const p = s.giftPanel;
+    void p.open();
+    await jest.advanceTimersByTimeAsync(0);
+    p.tapSend();
+    p.tapSend();
+    p.tapSend();
+    p.tapSend();
+    await jest.advanceTimersByTimeAsync(60);
+    expect(app.sent('/api/client/video/Gift/pay')).toHaveLength(1);
+    expect(toasts).toContain('金币不足，请到个人中心-我的钱包充值');
+    expect(app.nav.calls.some((c) => JSON.stringify(c).includes('/user-recharge'))).toBe(true);
+    expect(p.visible).toBe(true);
+    p.closePanel?.();
+    s.dispose();
+  });
+
+  it('a first tab that cannot be had opens nothing', async () => {
+    const s = await open(viewer, { '/api/client/video/Gift/list': failReply('礼物加载失败') });
+    await s.giftPanel.open();
+    expect([s.giftPanel.visible, s.giftPanel.isGiftTabInit]).toEqual([false, undefined]);
     s.dispose();
   });
 });

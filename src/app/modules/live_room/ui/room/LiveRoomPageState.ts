@@ -18,7 +18,11 @@ import { AV_REFUSED_TEXT, ensurePermissions } from '@/platform/permissions';
 import { LiveLobbyLink } from '../../lobbyLink';
 import { LiveRoomEngine, LiveRoomEngineConfig, LiveRoomEngineDelegate, RoomParam, readVideoAvailable } from '../../model/LiveRoomEngine';
 import { MessageColor, senderLevel, SYSTEM_NOTICE } from '../../model/MessageColor';
+import { chatListKey } from '../base/chatListKey';
 import { YunApiHelper } from '../../model/YunApiHelper';
+import { ChatFocusNode, ChatInputController } from './chatInput';
+import { GiftEffects } from './GiftEffects';
+import { GiftPanelState } from './GiftPanelState';
 import { nativeToast } from './nativeToast';
 
 /** What a room page is built from: the route's values, or the pager's. */
@@ -115,6 +119,19 @@ export class LiveRoomPageState {
   warningText: string | undefined = undefined;
   /** Which page of the room layer's two-page pager shows (1: the live layers). */
   pagerPage = 1;
+  /** The chat input and its focus. */
+  readonly textController = new ChatInputController();
+  readonly inputFocusNode = new ChatFocusNode();
+  /** The emoji panel under the bottom bar. */
+  showEmoji = false;
+  /** The private-chat target the anchor picked from the private list. */
+  privateUserId: number | undefined = undefined;
+  /** Users mentioned in the chat input, each once, in the order picked. */
+  atUserList: MsgUserInfo[] = [];
+  /** The gift effects: animation queue, banners and side list. */
+  readonly gifts = new GiftEffects();
+  /** The gift panel. */
+  readonly giftPanel: GiftPanelState = new GiftPanelState(this);
 
   readonly eventBus = new RoomEventBus();
   stopTimer: ReturnType<typeof setInterval> | undefined;
@@ -169,6 +186,9 @@ export class LiveRoomPageState {
       showVideo: observable,
       warningText: observable,
       pagerPage: observable,
+      showEmoji: observable,
+      privateUserId: observable,
+      atUserList: observableRef,
     });
   }
 
@@ -230,8 +250,28 @@ export class LiveRoomPageState {
   }
 
   private async loadProfile(): Promise<void> {
-    const r = await UserAPI.getUserInfo({ read: (d) => UserInfoResponse.fromJson(d), signal: this.abort.signal });
-    if (r.ok) this.safeSetState(() => (this.userInfo = r.value));
+    await this.getMyInfo(false);
+  }
+
+  /** The page's signal: cancelled when the page closes. */
+  get signal(): AbortSignal {
+    return this.abort.signal;
+  }
+
+  /** Reloads the signed-in user's profile (with the overlay unless told otherwise); a failure keeps the previous one. */
+  async getMyInfo(showLoading = true): Promise<void> {
+    if (showLoading) Loading.show('加载中...');
+    try {
+      const r = await UserAPI.getUserInfo({ read: (d) => UserInfoResponse.fromJson(d), signal: this.abort.signal });
+      if (r.ok) this.safeSetState(() => (this.userInfo = r.value));
+    } finally {
+      if (showLoading) hideProgress();
+    }
+  }
+
+  /** Who receives a gift or a guard. */
+  setReceiveUser(user: Record<string, string>): void {
+    this.safeSetState(() => (this.receiveUser = { ...this.receiveUser, ...user }));
   }
 
   async initTrtc(): Promise<void> {
@@ -544,6 +584,8 @@ export class LiveRoomPageState {
     this.messageSubscription = undefined;
     this.closeStillLive();
     this.mounted = false;
+    this.gifts.dispose();
+    this.giftPanel.closePanel?.();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.abort.abort();
@@ -618,7 +660,11 @@ export class LiveRoomPageState {
         this.liveUserList = users;
       });
     });
-    // Gift events come with the gifts.
+    on('room_gift', (e) => {
+      // Only the gifts of this room.
+      const roomNo = this.liveDetail.liveId;
+      if (roomNo === undefined || e.liveId === roomNo) this.gifts.onGiftEvent(e.data);
+    });
     this.messageSubscription = () => offs.forEach((off) => off());
   }
 
@@ -711,11 +757,12 @@ export class LiveRoomPageState {
     }
   }
 
-  private readAtList(v: unknown): AtUserList[] {
-    return readEach(v, (x) => AtUserList.fromJson(x));
+  /** The mentioned users; none when the key is absent. */
+  private readAtList(v: unknown): AtUserList[] | undefined {
+    return v === undefined || v === null ? undefined : readEach(v, (x) => AtUserList.fromJson(x));
   }
 
-  private lineOf(sender: MsgUserInfo, name: string, msg: string, atList: AtUserList[]): MessageColor {
+  private lineOf(sender: MsgUserInfo, name: string, msg: string, atList: AtUserList[] | undefined): MessageColor {
     return new MessageColor(name, msg, senderLevel(sender, this.liveDetail.userInfo2?.id), text(sender.isGuard), sender.id, sender, atList);
   }
 
@@ -724,15 +771,111 @@ export class LiveRoomPageState {
     if (!sender) return;
     const content = text(data.content);
     const at = this.readAtList(data.at_user_list);
-    if (at.some((u) => u.id === this.userInfo.id)) this.addPrivateLog([this.lineOf(sender, text(sender.nickName) + ': ', content, at)]);
+    if (at?.some((u) => u.id === this.userInfo.id)) this.addPrivateLog([this.lineOf(sender, text(sender.nickName) + ': ', content, at)]);
     this.addMessageLog([this.lineOf(sender, text(sender.nickName), content, at)]);
+    this.scrollChatEndLater();
   }
 
   private onPrivateChat(data: JsonObject): void {
     const sender = this.readSender(data);
     if (!sender) return;
-    const to = this.readAtList([data.to_user_info]);
+    const to = readEach([data.to_user_info], (x) => AtUserList.fromJson(x));
     this.addPrivateLog([this.lineOf(sender, text(sender.nickName), text(data.content), to)]);
+    this.scrollChatEndLater();
+  }
+
+  /** 500 ms after a line or a send, the chat list on screen (if any) shows its newest line. */
+  private scrollChatEndLater(): void {
+    this.later(500, () => {
+      if (this.mounted) chatListKey.currentState?.scrollEnd();
+    });
+  }
+
+  // ---------------------------------------------------------------- chat input
+
+  /** The "公聊"/"私聊" switch: empties the input, the mentions and the private target. */
+  switchChat(isPrivate: boolean): void {
+    this.textController.clear();
+    this.safeSetState(() => {
+      this.privateUserId = undefined;
+      this.atUserList = [];
+      this.isPrivateChat = isPrivate;
+    });
+  }
+
+  /** A tap on a public line: mention its sender (never oneself). */
+  onPublicLineTap(user: MsgUserInfo): void {
+    if (user.id === this.userInfo.id) return;
+    if (!this.atUserList.some((u) => u.id === user.id)) this.safeSetState(() => (this.atUserList = [...this.atUserList, user]));
+    this.textController.append(mentionText(user) + ' ');
+    this.inputFocusNode.requestFocus();
+  }
+
+  /** A tap on a private line: its sender becomes the anchor's reply target (never oneself). */
+  onPrivateLineTap(user: MsgUserInfo): void {
+    if (user.id === this.userInfo.id) return;
+    if (!this.atUserList.some((u) => u.id === user.id)) this.safeSetState(() => (this.privateUserId = user.id));
+    this.inputFocusNode.requestFocus();
+  }
+
+  /** The anchor's microphone switch of the bottom bar (the link microphone mutes). */
+  onMicSwitchTap(): void {
+    // Filled by the link microphone.
+  }
+
+  /** The link-microphone button of the bottom bar (the link microphone opens its sheets). */
+  onLinkMicTap(): void {
+    // Filled by the link microphone.
+  }
+
+  toggleEmoji(): void {
+    this.safeSetState(() => (this.showEmoji = !this.showEmoji));
+  }
+
+  /** An emoji of the panel goes to the end of the input. */
+  appendEmoji(emoji: string): void {
+    this.textController.append(emoji);
+  }
+
+  /** Sends the input as a public line with its mentions, or as a private line. */
+  async onSubmitted(content: string): Promise<void> {
+    if (content === '') return;
+    for (const u of this.atUserList) content = content.split(mentionText(u)).join(`@[${u.id}]`);
+    const d = this.liveDetail;
+    const main = d.userInfo2;
+    let r;
+    if (!this.isPrivateChat) {
+      r = await LiveAPI.sendLiveMsg(
+        {
+          live_id: d.liveId,
+          content,
+          now_user_type: this.isAnchor ? 2 : 1,
+          is_guard: main?.isGuard,
+          is_fans: main?.isFans,
+          live_log_id: d.id,
+          at_user_id: this.atUserList.map((u) => u.id).join(','),
+        },
+        { signal: this.abort.signal },
+      );
+    } else {
+      let to: number | undefined;
+      if (this.isAnchor) {
+        if (this.privateUserId === undefined) return Loading.toast('请选择回复用户');
+        to = this.privateUserId;
+      } else to = main?.id;
+      r = await LiveAPI.sendPrivateLiveMsg({ live_id: d.liveId, to_user_id: to, content, is_guard: main?.isGuard, is_fans: main?.isFans }, { signal: this.abort.signal });
+    }
+    // A failed send keeps the text, the mentions and the target for another try.
+    if (!r.ok) {
+      if (!r.problem.shown && r.problem.kind === 'business') Loading.toast(r.problem.message);
+      return;
+    }
+    this.safeSetState(() => {
+      this.privateUserId = undefined;
+      this.atUserList = [];
+    });
+    this.scrollChatEndLater();
+    if (this.mounted) this.textController.clear();
   }
 
   addMessageLog(lines: MessageColor[]): void {
@@ -875,6 +1018,11 @@ export class LiveRoomPageState {
   setPagerPage(page: number): void {
     this.safeSetState(() => (this.pagerPage = page));
   }
+}
+
+/** How the input shows a mention: "@" + nick name + " (ID : " + id + ") ". */
+export function mentionText(user: { id?: number; nickName?: string }): string {
+  return `@${user.nickName ?? ''} (ID : ${user.id ?? ''}) `;
 }
 
 /** "2026-03-02 22:00:00" (or ISO) as milliseconds; undefined when it does not parse. */

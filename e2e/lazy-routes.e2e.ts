@@ -56,13 +56,13 @@ test.describe('routes load their pages when first opened', () => {
     await openApp(page, demo, { route: '/dev-shell', storage: SIGNED_OUT });
     await expect(page.getByTestId('dev-tap')).toBeVisible();
     const before = scripts.size;
-    await toNamed(page, '/live-ranking-explain');
-    await expect(page.getByTestId('route-name')).toHaveText('/live-ranking-explain');
+    await toNamed(page, '/dev-placeholder');
+    await expect(page.getByTestId('route-name')).toHaveText('/dev-placeholder');
     expect(scripts.size).toBeGreaterThan(before);
     // A second placeholder route needs no new script.
     const after = scripts.size;
-    await toNamed(page, '/user-about-us');
-    await expect(page.getByTestId('route-name').last()).toHaveText('/user-about-us');
+    await toNamed(page, '/dev-placeholder-b');
+    await expect(page.getByTestId('route-name').last()).toHaveText('/dev-placeholder-b');
     expect(scripts.size).toBe(after);
   });
 

@@ -24,8 +24,8 @@ test.describe('start-up', () => {
   }
 
   test('an address opens its route with its query', async ({ page, demo }) => {
-    await openApp(page, demo, { route: '/user-bemanager?from=%E9%A6%96%E9%A1%B5', storage: { firstLogin: '1' } });
-    await expect(page.getByTestId('route-name')).toHaveText('/user-bemanager');
+    await openApp(page, demo, { route: '/dev-placeholder?from=%E9%A6%96%E9%A1%B5', storage: { firstLogin: '1' } });
+    await expect(page.getByTestId('route-name')).toHaveText('/dev-placeholder');
     await expect(page.getByTestId('route-param-from')).toHaveText('from: 首页');
   });
 });

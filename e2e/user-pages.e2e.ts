@@ -87,7 +87,10 @@ test.describe('the me page', () => {
 
     // A tab tap while a list request is held.
     await demo.override({ path: WORKS, delayMs: 2000, slowOnly: true });
+    const prior = (await pagesAsked(demo)).length;
     await page.getByTestId('mine-tab-0').click();
+    // The tab's request has reached the server (and is held there) before the second tap.
+    await expect.poll(async () => (await pagesAsked(demo)).length).toBeGreaterThan(prior);
     const held = (await pagesAsked(demo)).length;
     await page.getByTestId('mine-tab-1').click();
     await expect(page.getByText('请稍候')).toBeVisible();

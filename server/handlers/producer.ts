@@ -59,6 +59,8 @@ interface Producer {
 }
 
 const PRODUCER_ID = 10000;
+/** The first of the producer's demo collection ids. */
+const FIRST_ID = 801;
 const TITLES = ['江南往事', '山城夜话', '海上来信', '茶馆春秋', '小城故事多', '外婆的灶台', '胡同里的夏天'];
 const INTROS = [
   '一部温暖的都市短剧，每集三分钟，讲述普通人的悲欢离合。',
@@ -86,8 +88,9 @@ function addressOf(req: FastifyRequest, p: string): string {
 }
 
 function seed(): Producer {
+  // Ids of their own, apart from the viewers' demo collections (1, 2, …) that the series pages open.
   const collections: Collection[] = STATES.map((examine_status, i) => ({
-    id: i + 1,
+    id: FIRST_ID + i,
     user_id: PRODUCER_ID,
     title: TITLES[i],
     introduction: INTROS[i % INTROS.length],
@@ -106,13 +109,13 @@ function seed(): Producer {
   }));
   const episodes: Episode[] = [];
   let id = 9100;
-  for (const [c, count] of [[1, 12], [2, 3], [3, 2]] as const) {
+  for (const [c, count] of [[FIRST_ID, 12], [FIRST_ID + 1, 3], [FIRST_ID + 2, 2]] as const) {
     for (let n = 1; n <= count; n++) {
       const media = 1 + ((n - 1) % 12);
       const m = String(media).padStart(2, '0');
       episodes.push({
         id: id++,
-        title: `${TITLES[c - 1]} 第${n}集`,
+        title: `${TITLES[c - FIRST_ID]} 第${n}集`,
         sort: n,
         video_collection_id: c,
         user_id: PRODUCER_ID,
@@ -127,7 +130,7 @@ function seed(): Producer {
       });
     }
   }
-  return { collections, episodes, nextCollection: 100, nextEpisode: 9500 };
+  return { collections, episodes, nextCollection: FIRST_ID + 100, nextEpisode: 9500 };
 }
 
 function producer(state: Record<string, unknown>): Producer {

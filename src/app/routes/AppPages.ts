@@ -119,6 +119,9 @@ const table = {
   '/user-video-collection-scroll': { params: { id: 'id', vid: 'id', title: 'text', userid: 'id', from: 'text' }, load: () => import('@/app/modules/user_video_collection_scroll/page') as Promise<RouteModule> },
   // Development pages, reachable only in development builds.
   '/dev-shell': devOnly('/dev-shell', { child: 'flag' }),
+  // Two routes that stay placeholders, for the navigator's own tests.
+  '/dev-placeholder': placeholder({ from: 'text' }),
+  '/dev-placeholder-b': placeholder(),
   '/dev-ws': devOnly('/dev-ws', { reconnectMs: 'id' }),
   '/dev-gallery': devOnly('/dev-gallery', { tab: 'text' }),
   '/dev-http': devOnly('/dev-http', { path: 'text', repeat: 'id' }),

@@ -1,5 +1,4 @@
 // The scalar rule only: the converter's registry would bring every mall record with it.
-import { convertTo } from '../../../generated/json/base/entity';
 
 import { type CustomCodec, defineRecord, F, type Fields, type JsonMap } from './record';
 
@@ -145,7 +144,8 @@ const textList: CustomCodec<string[]> = {
     const out = new Array<string>(value.length);
     for (let i = 0; i < value.length; i++) {
       const e = value[i];
-      const s = typeof e === 'string' ? e : e == null ? undefined : (convertTo(e, 'String') as string | undefined);
+      // A number or a boolean has a text form; anything else fails the read.
+      const s = typeof e === 'string' ? e : typeof e === 'number' || typeof e === 'boolean' ? String(e) : undefined;
       if (s === undefined) throw new Error(`[${i}]: expected string, got ${jsonType(e)}`);
       out[i] = s;
     }

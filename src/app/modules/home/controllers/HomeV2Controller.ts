@@ -4,7 +4,6 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import { MessageAPI } from '@/app/apis/MessageAPI';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { VideoAPI } from '@/app/apis/VideoAPI';
-import { showComfirmDialog } from '@/app/component/dialogs/CommonDialogs';
 import { PreloadPageController } from '@/app/component/video/PreloadPageController';
 import type { PreloadPageControllerApi } from '@/app/component/video/types';
 import { isJsonObject, type JsonMap } from '@/app/data/models/record';
@@ -79,6 +78,12 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
  * video on screen, paging and the remembered position of each feed, the
  * side-button actions, the unread count, the own profile and the upload overlay.
  */
+/** The camera explanation before the permission prompt; the dialogs load on first use. */
+async function explainCamera(): Promise<boolean | undefined> {
+  const { showComfirmDialog } = await import('@/app/component/dialogs/CommonDialogs');
+  return showComfirmDialog();
+}
+
 export class HomeV2Controller {
   static get to(): HomeV2Controller {
     return DI.find(HomeV2Controller);
@@ -612,7 +617,7 @@ export class HomeV2Controller {
 
   /** The centre button: the camera and microphone first, then sign-in, then the capture page. */
   async openCapture(): Promise<void> {
-    if (!(await ensurePermissions(['camera', 'microphone'], { explain: showComfirmDialog, refusedText: AV_REFUSED_TEXT }))) return;
+    if (!(await ensurePermissions(['camera', 'microphone'], { explain: explainCamera, refusedText: AV_REFUSED_TEXT }))) return;
     if (!signedIn()) Nav.offAllNamed('/login');
     else if (this.isUploading) Loading.toast('正在上传视频，请稍后');
     else void Nav.toNamed('/index-take-video');

@@ -2,7 +2,7 @@ import { UserRoomAnalyseDetailController } from '@/app/modules/user_room_analyse
 import { readAnchor, UserRoomEndController } from '@/app/modules/user_room_end/controllers/UserRoomEndController';
 import { routeContext } from '@/app/routes/AppPages';
 import { Nav } from '@/app/util/nav/Nav';
-import { failReply, okReply, settle, testApp } from '@/testing/harness';
+import { failReply, okReply, settle, testApp, until } from '@/testing/harness';
 
 import { UserRoomAnalyseController } from './UserRoomAnalyseController';
 
@@ -24,7 +24,7 @@ describe('the income analysis', () => {
     // Both asked before the profile answers.
     expect(app.server.requests.map((r) => r.url?.split('?')[0]).sort()).toEqual([LIST, PROFILE].sort());
     expect(c.profile.cumulativeGold).toBe('');
-    await new Promise((r) => setTimeout(r, 40));
+    await until(() => c.profile.cumulativeGold !== '' && c.pager.items.length > 0);
     expect([c.profile.cumulativeGold, c.profile.incomeGold]).toEqual(['8800.00', '1200.50']);
     expect(c.pager.items.map((r) => [r.id, r.estimateEndTime, r.incomeGold])).toEqual([
       [1, '1:05:09', 3560],
@@ -126,7 +126,7 @@ describe('the summary after a broadcast', () => {
     c.onInit();
     expect(c.anchor).toEqual({ name: '听澜小主播', avatar: 'https://img.example.cn/a.jpg', live: 1234 });
     expect([c.detail.startTime, c.detail.estimateEndTime, c.detail.peopleNum, c.detail.incomeGold]).toEqual(['', '', 0, '0']);
-    await new Promise((r) => setTimeout(r, 30));
+    await until(() => c.detail.startTime !== '');
     expect(app.sent(DETAIL)[0].params).toEqual({ live_log_id: '77' });
     expect([c.detail.startTime, c.detail.estimateEndTime, c.detail.peopleNum, c.detail.incomeGold]).toEqual(['23:30:00~00:40:00', '1:10:00', 321, '5200']);
     app.restore();

@@ -22,7 +22,7 @@ function StickerCell({ item, index, selected, onTap }: { item: BeautyItemData; i
       onPress={() => onTap(index)}
       testID={`beauty-sticker-${index}`}
       accessibilityLabel={sticker?.name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <View style={[styles.frame, selected && styles.frameOn]}>{isWebAddress(thumb) ? <CacheImage url={thumb} width={30} height={30} fit="contain" /> : <View style={styles.blank} />}</View>
       {sticker?.downLoaded !== true ? <View style={styles.mark}>{meihuPicture('images/meihu/ic_tiezhi_down.png', 12, 12, 'beauty-sticker-download')}</View> : null}

@@ -35,9 +35,6 @@ const kitCalls = () =>
       const a = (c.args[0] ?? {}) as { key?: string; value?: number; type?: string; tieZhiItem?: string };
       return [c.method, a.key ?? a.type ?? (a.tieZhiItem ? JSON.parse(a.tieZhiItem).key : undefined), a.value].filter((x) => x !== undefined).join(' ');
     });
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 const storeSet = async (key: string, change: (j: Record<string, any>) => void) => {
   const j = MHBeautyConfig.getBeautyDataByCacheKey(key).toJson() as Record<string, any>;
   change(j);

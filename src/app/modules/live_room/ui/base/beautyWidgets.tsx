@@ -43,7 +43,7 @@ export function BeautyTitleRow({ titles, current, attached, onTap, leading }: Ti
     <View style={styles.titleRow}>
       {leading}
       {titles.map((t, i) => (
-        <Pressable key={`${i}-${t}`} style={styles.titleCell} onPress={() => onTap(i)} testID={`beauty-tab-${t}`} accessibilityRole="tab" accessibilityState={{ selected: i === current }}>
+        <Pressable key={`${i}-${t}`} style={styles.titleCell} onPress={() => onTap(i)} testID={`beauty-tab-${t}`} accessibilityRole="tab" aria-selected={i === current}>
           {attached ? <AppText style={[styles.title, { color: i === current ? colors.beautyTabActive : colors.white }]}>{t}</AppText> : null}
         </Pressable>
       ))}
@@ -59,7 +59,7 @@ export function BeautyTile({ item, index, selected, pageTitle, onTap }: { item: 
     onPress: () => onTap(index),
     testID: `beauty-tile-${pageTitle}-${index}`,
     accessibilityLabel: item.title,
-    accessibilityState: { selected },
+    'aria-selected': selected,
   } as const;
   if (item.displayType === 1) {
     return (
@@ -137,8 +137,10 @@ export const BeautySlider = observer(function BeautySlider({ value, onChanged }:
         style={styles.slider}
         onLayout={measure}
         testID="beauty-slider"
-        accessibilityRole="adjustable"
-        accessibilityValue={{ min: 0, max: 100, now: value }}
+        role="slider"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={value}
         {...responder.panHandlers}
       >
         <View pointerEvents="none" style={styles.track} />

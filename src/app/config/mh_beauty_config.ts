@@ -72,9 +72,6 @@ const EFFECTS: readonly (readonly [string, string])[] = [
   ['马赛克4', 'ic_tx_msk_liu.png'],
 ];
 
-/** The picture file names of every tile, for the asset registry's check. */
-export const BEAUTY_TILE_FILES: readonly string[] = [...new Set([...FILTERS, ...EFFECTS].map(([, f]) => f))];
-
 function makeMeiYan(): BeautyData {
   return new BeautyData({
     version: 1,

@@ -1,5 +1,6 @@
 import { MHBeautyConfig } from '@/app/config/mh_beauty_config';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
+import { ImageUtils } from '@/app/component/images/Images';
 import { DI } from '@/app/util/di';
 import { memoryBackend } from '@/testing/harness';
 import { StandInTrtcSdk, Trtc } from '@/platform/trtc/TrtcSdk';
@@ -7,6 +8,7 @@ import { StandInTrtcSdk, Trtc } from '@/platform/trtc/TrtcSdk';
 import { LiveRoomEngineImpl } from '../../model/impl/LiveRoomEngineImpl';
 import { initMHSDKParams } from './beautyCalls';
 import { BeautyPanelState, TieZhiPanelState } from './beautyPanelState';
+import '../../meihuAssets';
 
 let sdk: StandInTrtcSdk;
 let storage: StorageService;
@@ -229,4 +231,11 @@ describe('the sticker panel', () => {
     expect(s.beautyData.version).toBe(1);
     expect(s.beautyData.meiYanPageDatas).toHaveLength(2);
   });
+});
+
+it('every picture the panels and buttons name is bundled', () => {
+  const named = [StorageKeys.mhBeauty, StorageKeys.mhEffect].flatMap((k) => MHBeautyConfig.getBeautyDataByCacheKey(k).meiYanPageDatas.flatMap((p) => p.datas.flatMap((d) => [d.img, d.selectImg])));
+  named.push(...['ic_mh_meiyan', 'ic_mh_texiao', 'ic_mh_tiezhi', 'sticker_not', 'ic_tiezhi_down', 'yes_btn'].map((n) => `images/meihu/${n}.png`));
+  const missing = [...new Set(named)].filter((p) => ImageUtils.getAssetImage(p.replace(/^images\//, '').replace(/\.png$/, '')) === undefined);
+  expect(missing).toEqual([]);
 });

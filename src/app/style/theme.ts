@@ -169,6 +169,9 @@ const palette = {
   livePopUp4: '#3CCFA5',
   livePopUp5: '#FF8607',
   livePopUp6: '#F7AF97',
+  // The beauty panels: the current page's title, the dark cover of a selected picture tile
+  beautyTabActive: '#FF9800',
+  beautySelectedScrim: 'rgba(0,0,0,0.784)',
   // Neutrals for the few places without a narrower role
   black: '#000000',
   white: '#FFFFFF',

@@ -10,6 +10,8 @@
 import { settings } from '@/app/config/settings';
 import { exposeStandIn } from '@/platform/devPlatform';
 
+import { StandInBeautyKit, type KitAnswer } from './beautyStandIn';
+
 export interface TxDeviceManager {
   switchCamera(front: boolean): Promise<void>;
 }
@@ -72,6 +74,21 @@ export interface TrtcCloud {
   setVideoEncoderMirror(mirror: boolean): Promise<void>;
   registerListener(listener: TrtcListener): void;
   unRegisterListener(listener: TrtcListener): void;
+  // The beauty kit behind the SDK's plug-in: one channel call each.
+  /** Gives the kit its context; the room start awaits it before its other beauty calls. */
+  createMHContext(): Promise<void>;
+  /** A skin strength (`key` an item title, `value` 0–100). */
+  setMHMeiYan(key: string, value: number): Promise<void>;
+  /** A face-shape strength. */
+  setMHMeiXing(key: string, value: number): Promise<void>;
+  /** A filter by its title. */
+  setMHLvJing(key: string): Promise<void>;
+  /** An effect by its title. */
+  setMHTeXiao(key: string): Promise<boolean | undefined>;
+  /** A sticker's JSON text: true when the kit has it (or, for the empty sticker, took the current one off). */
+  setTieZhi(tieZhiItem: string): Promise<boolean | undefined>;
+  /** The JSON text of a category's stickers, or nothing. */
+  getTieZhiList(type: string): Promise<string | undefined>;
 }
 
 export interface TrtcSdk {
@@ -102,7 +119,8 @@ type ElementHost = { appendChild(e: unknown): void; removeChild?(e: unknown): vo
  * `calls` (every call in order), `names()`, `emit(type, param)` (an SDK event),
  * `failNextEnter(code)` (the next entry answers "onEnterRoom" with `code`),
  * `errorNextEnter(code, msg)` (the next entry reports `onError` instead),
- * `liveTracks()` (camera tracks still running).
+ * `liveTracks()` (camera tracks still running), and the beauty kit through
+ * `beauty` (`tieZhiAnswer`, `tieZhiLists[category]`, `failContext`, `look()`).
  */
 export class StandInTrtcSdk implements TrtcSdk {
   readonly calls: TrtcCall[] = [];
@@ -122,6 +140,8 @@ export class StandInTrtcSdk implements TrtcSdk {
   private readonly remoteViews = new Map<string, number>();
   private publishers: StandInPublisher[] = [];
   private inRoom = false;
+  /** The beauty kit's stand-in. */
+  readonly beauty = new StandInBeautyKit(() => settings().apiHost);
 
   names(): string[] {
     return this.calls.map((c) => c.method);
@@ -214,6 +234,7 @@ export class StandInTrtcSdk implements TrtcSdk {
       stopLocalPreview: async () => {
         rec('stopLocalPreview');
         if (this.previewView !== undefined) this.clearView(this.previewView);
+        this.beauty.clear();
         this.previewView = undefined;
         this.stopCamera();
       },
@@ -243,7 +264,59 @@ export class StandInTrtcSdk implements TrtcSdk {
         rec('unRegisterListener');
         this.listeners.delete(l);
       },
+      createMHContext: async () => {
+        rec('createMHContext');
+        if (this.beauty.failContext) {
+          this.beauty.failContext = false;
+          throw new Error('createMHContext failed');
+        }
+      },
+      setMHMeiYan: async (key, value) => {
+        rec('setMHMeiYan', { key, value });
+        this.beauty.setMeiYan(key, value);
+        this.drawLook();
+      },
+      setMHMeiXing: async (key, value) => {
+        rec('setMHMeiXing', { key, value });
+        this.beauty.setMeiXing(key, value);
+      },
+      setMHLvJing: async (key) => {
+        rec('setMHLvJing', { key });
+        this.beauty.lvJing = key;
+        this.drawLook();
+      },
+      setMHTeXiao: async (key) => {
+        rec('setMHTeXiao', { key });
+        this.beauty.teXiao = key;
+        this.drawLook();
+        return true;
+      },
+      setTieZhi: async (tieZhiItem) => {
+        rec('setTieZhi', { tieZhiItem });
+        const answer = this.beauty.tieZhiAnswer;
+        if (answer === 'hang') return new Promise<undefined>(() => undefined);
+        if (answer !== false) {
+          this.beauty.setTieZhi(tieZhiItem);
+          this.drawLook();
+        }
+        return answer ?? undefined;
+      },
+      getTieZhiList: async (type) => {
+        rec('getTieZhiList', { type });
+        const scripted: KitAnswer<string> | undefined = this.beauty.tieZhiLists[type];
+        if (scripted === 'hang') return new Promise<undefined>(() => undefined);
+        const answer = scripted === undefined ? this.beauty.demoList(type) : scripted;
+        return answer ?? undefined;
+      },
     };
+  }
+
+  /** Puts the beauty kit's look on the local preview. */
+  private drawLook(): void {
+    const id = this.previewView;
+    if (id === undefined) return;
+    const v = this.elements.get(id) as HTMLVideoElement | undefined;
+    this.beauty.apply(v, this.hosts.get(id));
   }
 
   /** Plays the SDK's answers to an entry: the result, then the room's publishers. */
@@ -320,6 +393,7 @@ export class StandInTrtcSdk implements TrtcSdk {
     if (v.srcObject !== this.stream) v.srcObject = this.stream;
     v.style.transform = this.mirrored() ? 'scaleX(-1)' : 'none';
     void v.play().catch(() => undefined);
+    this.beauty.apply(v, this.hosts.get(id));
   }
 
   private drawRemote(userId: string, viewId: number): void {

@@ -10,6 +10,7 @@ import { TrtcVideoView } from '@/platform/trtc/TrtcVideoView';
 
 import '../../liveAssets';
 import { FavoriteAnimation } from '../base/FavoriteAnimation';
+import { BeautySettingButtons } from '../base/BeautySettingButtons';
 import { LiveMessageList } from '../base/LiveMessageList';
 import { PopUpMessageList } from '../base/PopUpMessageList';
 import { BottomBar, ChatSwitch, LiveEmojiPanel, useKeyboardInset } from './BottomBar';
@@ -191,7 +192,7 @@ const StartLayer = observer(function StartLayer({ state }: { state: LiveRoomPage
         <Pressable style={styles.tool} onPress={() => void state.onCameraSwitchTap()} testID="live-flip">
           <AppText style={styles.toolLabel}>翻转</AppText>
         </Pressable>
-        {/* The beauty buttons come with the beauty panels. */}
+        <BeautySettingButtons onTap={(t) => state.onBeautySettingTap(t)} />
         {state.userInfo.userType !== 2 ? (
           <Pressable style={styles.tool} onPress={() => void Nav.open('/user-edit-room', { id: Number(state.liveId) || undefined })}>
             <AppText style={styles.toolLabel}>设置</AppText>

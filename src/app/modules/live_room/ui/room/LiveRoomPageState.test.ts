@@ -419,3 +419,23 @@ describe('gift panel', () => {
     s.dispose();
   });
 });
+
+describe('the beauty kit at a room start', () => {
+  it('the engine set-up ends with the context and the replay; a failed context leaves the room going', async () => {
+    const s = await open({ isAnchor: true, query: { id: 3001, isNeedCreateRoom: true } });
+    const names = sdk.names();
+    expect(names.indexOf('createMHContext')).toBeGreaterThan(names.indexOf('registerListener'));
+    expect(names.filter((n) => n.startsWith('setMH'))).toHaveLength(12);
+    expect(s.showLiveLayer).toBe(false);
+    s.dispose();
+    sdk.beauty.failContext = true;
+    const t = new LiveRoomPageState({ isAnchor: false, ownerId: 0, liveId: 0, routeKey: undefined, ...viewer });
+    sdk.calls.length = 0;
+    t.initState();
+    await jest.advanceTimersByTimeAsync(10);
+    expect(sdk.names()).toContain('createMHContext');
+    expect(sdk.names().filter((n) => n.startsWith('setMH'))).toEqual([]);
+    expect(sdk.names()).toContain('enterRoom');
+    t.dispose();
+  });
+});

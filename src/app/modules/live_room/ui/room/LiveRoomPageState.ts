@@ -18,6 +18,10 @@ import { AV_REFUSED_TEXT, ensurePermissions } from '@/platform/permissions';
 import { LiveLobbyLink } from '../../lobbyLink';
 import { LiveRoomEngine, LiveRoomEngineConfig, LiveRoomEngineDelegate, RoomParam, readVideoAvailable } from '../../model/LiveRoomEngine';
 import { MessageColor, senderLevel, SYSTEM_NOTICE } from '../../model/MessageColor';
+import type { MHBeautyType } from '@/app/config/mh_beauty_config';
+
+import { initMHSDKParams } from '../base/beautyCalls';
+import { showBeautySetting } from '../base/beautySheet';
 import { chatListKey } from '../base/chatListKey';
 import { YunApiHelper } from '../../model/YunApiHelper';
 import { ChatFocusNode, ChatInputController } from './chatInput';
@@ -284,7 +288,20 @@ export class LiveRoomPageState {
     engine.registerListener(this.onListenerFunc);
     void engine.setMirror(true).catch((e: unknown) => console.warn('[live] setMirror', e));
     hideProgress();
-    // The beauty kit's replay comes with the beauty panels.
+    // Not awaited: the rest of the start goes on meanwhile.
+    void this.initMHSDKParams();
+  }
+
+  /** The beauty kit's context, then the stored choices of the three beauty panels. */
+  async initMHSDKParams(): Promise<void> {
+    const engine = await LiveRoomEngine.sharedInstance();
+    if (!this.mounted) return;
+    await initMHSDKParams(engine.mTRTCCloud);
+  }
+
+  /** Opens the panel of one beauty button over the room (which stays undimmed). */
+  onBeautySettingTap(type: MHBeautyType): void {
+    void showBeautySetting(type);
   }
 
   async initRoomInfo(): Promise<void> {

@@ -81,7 +81,13 @@ export async function uploadFirstLocal(entries: readonly string[], signal: Abort
     reportProblem(r.problem, 'upload');
     return { kind: 'stopped' };
   }
-  return { kind: 'uploaded', local, url: r.value.show_url, cleanup: () => removeOwnFiles([local, compressed]) };
+  const url = r.value.show_url;
+  // An address that is not http(s) would never count as uploaded: the same picture would go up again and again.
+  if (!isUploaded(url)) {
+    Loading.toast('服务器数据格式错误');
+    return { kind: 'stopped' };
+  }
+  return { kind: 'uploaded', local, url, cleanup: () => removeOwnFiles([local, compressed]) };
 }
 
 /** Replaces the first entry equal to `local` by `url` (nothing when none is left). */

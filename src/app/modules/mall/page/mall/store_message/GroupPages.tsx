@@ -111,7 +111,7 @@ export function MemberListView({ list }: { list: readonly StoreGroupUserEntity[]
   return (
     <View style={styles.grid} testID="member-list-view">
       {list.map((m, i) => (
-        <View key={m.id ?? i} style={styles.cell} testID={`member-${i}`}>
+        <View key={m.id ?? i} style={styles.cell} testID={`group-member-${i}`}>
           <View style={styles.avatar}>{getNetworkImage(m.user?.head_portrait_url, { width: w(40), height: w(40), fit: 'cover' })}</View>
           <AppText style={styles.nick} numberOfLines={1}>
             {m.user?.nick_name ?? ''}
@@ -145,7 +145,7 @@ export const GroupMemberListPage = observer(function GroupMemberListPage({ store
               <View style={styles.card}>
                 <View style={styles.cardHead}>
                   <AppText style={styles.label}>群聊成员</AppText>
-                  <AppText style={styles.value} testID="group-member-count">{`${m.count}人`}</AppText>
+                  <AppText style={styles.value} testID="group-count">{`${m.count}人`}</AppText>
                 </View>
                 <MemberListView list={m.members} />
               </View>
@@ -172,7 +172,7 @@ export const GroupSettingPage = observer(function GroupSettingPage({ storeId }: 
               <View style={styles.card}>
                 <Pressable style={styles.cardHead} onPress={() => void Nav.to(GroupMemberListPage, { storeId })} testID="group-members-more">
                   <AppText style={styles.label}>群聊成员</AppText>
-                  <AppText style={styles.value} testID="group-member-count">{`${m.count}人 ›`}</AppText>
+                  <AppText style={styles.value} testID="group-count">{`${m.count}人 ›`}</AppText>
                 </Pressable>
                 <MemberListView list={m.members.slice(0, PREVIEW_MEMBERS)} />
               </View>

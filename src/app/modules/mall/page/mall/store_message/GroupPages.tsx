@@ -10,6 +10,7 @@ import { CommonButton } from '@/app/component/buttons/CommonButton';
 import { getNetworkImage } from '@/app/component/images/Images';
 import { LoadContainer } from '@/app/component/load_container/LoadContainer';
 import { LoadController } from '@/app/component/load_container/LoadController';
+import { useRouteContext } from '@/app/routes/RouteHost';
 import { StoreGroupEntity } from '@/app/data/models/mall/store_group_entity';
 import type { StoreGroupUserEntity } from '@/app/data/models/mall/store_group_user_entity';
 import { AppText } from '@/app/style/AppText';
@@ -159,7 +160,7 @@ export const GroupMemberListPage = observer(function GroupMemberListPage({ store
 
 export const GroupSettingPage = observer(function GroupSettingPage({ storeId }: { storeId: number }) {
   const m = useGroup(storeId, true);
-  const [routeKey] = useState(() => Nav.currentKey());
+  const routeKey = useRouteContext().key;
   return (
     <View style={styles.page} testID="group-setting-page">
       {commonAppBar({ title: '群聊设置' })}

@@ -1,3 +1,5 @@
+import { readMembers } from './GroupPages';
+import { readMenuPage } from './ItemListPage';
 import { routesToClose } from './leaveGroup';
 import { dayOf, unreadText } from './unread';
 
@@ -26,5 +28,14 @@ describe('store messages', () => {
     ['nothing alone', ['/GroupSettingPage'], 0],
   ])('leaving closes %s', (_, names, n) => {
     expect(routesToClose(names)).toBe(n);
+  });
+
+  it('fails a conversation page on one row of the wrong type, and a member page without an integer count', () => {
+    const row = { id: 1, tag_user_id: 10001, unread_num: 2, created_at: '2024-05-01 10:20:30', tag_user_info: { nick_name: '龙井茶庄' } };
+    expect(readMenuPage({ data: [row], page: 1, total_page: 1 }).list[0].tagUserInfo?.nickName).toBe('龙井茶庄');
+    expect(() => readMenuPage({ data: [row, { ...row, unread_num: '3' }], page: 1, total_page: 1 })).toThrow();
+    expect(readMembers({ data: [], count: 30 }).count).toBe(30);
+    expect(() => readMembers({ data: [], count: 30.5 })).toThrow();
+    expect(() => readMembers({ data: [] })).toThrow();
   });
 });

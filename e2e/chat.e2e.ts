@@ -80,7 +80,7 @@ test.describe('chat', () => {
     await expect(page.getByTestId('app-bar-title')).toHaveText('汀兰茶舍粉丝群');
     await expect(page.getByTestId('chat-quick-send')).toHaveCount(0);
     await page.getByTestId('chat-store-button').click();
-    await expect(page.getByTestId('stand-in-StorePage')).toContainText('storeId: 7');
+    await expect(page.getByTestId('store-page')).toBeVisible();
   });
 
   test('frames: only those between me and the peer show; another store group is ignored', async ({ page, demo }) => {

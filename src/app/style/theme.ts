@@ -158,6 +158,12 @@ const palette = {
   mallGroupCardStart: '#FFF1D6',
   mallGroupCardEnd: '#FFFBF2',
   mallSearchFill: '#F5F5F5',
+  mallUnreadBadge: '#DE1412',
+  mallFigureTile: '#FFF9F3',
+  mallFigureValue: '#FF1412',
+  mallFigureLabel: '#979797',
+  mallCardShade: 'rgba(0,0,0,0.54)',
+  mallPageGrey: '#F5F5F5',
   // The live room's chat, gift rows and pop-up texts
   liveChatName: '#FFE732',
   liveChatId: 'rgba(255,255,255,0.3)',

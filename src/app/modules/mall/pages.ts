@@ -8,6 +8,7 @@ import type React from 'react';
 
 import { CommonVideoList } from '@/app/component/common_video_list/CommonVideoList';
 import { AssociationEntity } from '@/app/data/models/mall/association_entity';
+import { MatchPreviewEntity } from '@/app/data/models/mall/match_preview_entity';
 import { StoreEntity } from '@/app/data/models/mall/store_entity';
 import { Nav } from '@/app/util/nav/Nav';
 
@@ -15,10 +16,19 @@ import { AssociationIndexPage } from './page/association/AssociationIndexPage';
 import { ArticleDetailPage } from './page/association/article/ArticleDetailPage';
 import { GoodsListPage } from './page/mall/goods/GoodsListPage';
 import { SearchResultPage } from './page/search/SearchResultPage';
-import { CouponCenterPage, FlashSalePage, GoodsDetailPage, GroupBuyPage, MatchLivePage } from './shared/standIns';
+import { StorePage } from './page/mall/store/StorePage';
+import { GroupMemberListPage, GroupSettingPage } from './page/mall/store_message/GroupPages';
+import { MessageListPage } from './page/mall/store_message/MessageListPage';
+import { MatchLiveDetailPage, MatchLivePage } from './page/match/MatchPages';
+import { MemberCardPage, MyCollectionPage } from './page/mine/CardPages';
+import { FeedbackInfoPage } from './page/mine/feedback/FeedbackInfoPage';
+import { ManualListPage } from './page/mine/manual/ManualListPage';
+import { SellerCenterPage } from './page/mine/SellerCenterPage';
+import { CouponCenterPage, FlashSalePage, GoodsDetailPage, GroupBuyPage } from './shared/standIns';
 
 export { IndexMallView } from './index_mall_view/IndexMallView';
 export { openMatchLive, isOpenBroadcast } from './page/match/liveEntry';
+export { StorePage, GroupSettingPage, MessageListPage };
 
 /** The mall's page classes by name (test builds open them from the browser). */
 export const mallPages: Record<string, React.ComponentType<any>> = {
@@ -32,6 +42,16 @@ export const mallPages: Record<string, React.ComponentType<any>> = {
   FlashSalePage,
   GroupBuyPage,
   CommonVideoList,
+  StorePage,
+  MessageListPage,
+  GroupSettingPage,
+  GroupMemberListPage,
+  SellerCenterPage,
+  MemberCardPage,
+  MyCollectionPage,
+  FeedbackInfoPage,
+  ManualListPage,
+  MatchLiveDetailPage,
 };
 
 type Obj = Record<string, unknown>;
@@ -44,5 +64,6 @@ export function openMallPage(name: string, props: Obj = {}): Promise<unknown> {
   const p: Obj = { ...props };
   if (isObj(p.association)) p.association = AssociationEntity.fromJson(p.association);
   if (isObj(p.store)) p.store = StoreEntity.fromJson(p.store);
+  if (name === 'MatchLiveDetailPage' && isObj(p.data)) p.data = MatchPreviewEntity.fromJson(p.data);
   return Nav.to(page, p);
 }

@@ -14,7 +14,6 @@ import { sp, w } from '@/app/util/screen';
 
 import { IndexMessageController } from '../controllers/IndexMessageController';
 import { counterBadge, datePart, isUnreadFlag, previewText, unreadBadge } from '../controllers/messageRules';
-import { StoreMessagePage } from './StoreMessagePage';
 import { Dot, GlyphIcon, SwipeRow } from './MessageParts';
 
 const COUNTERS = [
@@ -54,7 +53,7 @@ export const MessageCentre = observer(function MessageCentre({ controller: c }: 
               <Tile glyph="📢" title={n.systemNews.title ?? ''} date={datePart(n.systemNews.createdAt)} text={n.systemNews.content ?? ''} dot={isUnreadFlag(n.systemNews.isRead)} onPress={() => void Nav.toNamed('/index-message-system')} testID="message-tile-system" />
             ) : null}
             <Tile glyph="官" title="官方消息" date={datePart(n.officialNews?.replyTime)} text={n.officialNews?.content ?? ''} dot={!!n.officialNews} onPress={() => void Nav.toNamed('/index-message-official')} testID="message-tile-official" />
-            <Tile glyph="店" title="商家消息" date={datePart(n.storeNews?.createdAt)} text={n.storeNews?.content ?? ''} dot={(n.storeMsgNum ?? 0) >= 1} onPress={() => void Nav.to(StoreMessagePage)} testID="message-tile-store" />
+            <Tile glyph="店" title="商家消息" date={datePart(n.storeNews?.createdAt)} text={n.storeNews?.content ?? ''} dot={(n.storeMsgNum ?? 0) >= 1} onPress={() => void import('@/app/modules/mall/pages').then((m) => Nav.to(m.MessageListPage))} testID="message-tile-store" />
             {c.conversations.map((m, i) => (
               <ConversationRow key={m.id ?? `i${i}`} controller={c} item={m} />
             ))}

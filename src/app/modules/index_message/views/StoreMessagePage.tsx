@@ -21,11 +21,6 @@ export function NamedPage({ title, name, id, testID }: { title: string; name: st
   );
 }
 
-/** The stores' messages (`MessageListPage`, pushed without arguments). */
-export function StoreMessagePage() {
-  return <NamedPage title="商家消息" name="MessageListPage" testID="message-list-page" />;
-}
-
 function UserPage({ id }: { id: string }) {
   return <NamedPage title="" name="IndexUserIndexView" id={id} testID="user-index-page" />;
 }

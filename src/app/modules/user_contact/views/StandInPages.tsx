@@ -23,14 +23,6 @@ function StandIn({ name, detail }: { name: string; detail?: string }) {
   );
 }
 
-export function StorePage({ storeId }: { storeId: number }) {
-  return <StandIn name="StorePage" detail={`storeId: ${storeId}`} />;
-}
-
-export function GroupSettingPage({ storeId }: { storeId: number }) {
-  return <StandIn name="GroupSettingPage" detail={`storeId: ${storeId}`} />;
-}
-
 /** Closes with no coupon until the store's coupon list exists. */
 export function StoreCouponSharePage() {
   return <StandIn name="StoreCouponSharePage" />;

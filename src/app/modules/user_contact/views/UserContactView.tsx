@@ -22,7 +22,7 @@ import { h, sp, w } from '@/app/util/screen';
 
 import { type ChatRow, UserContactController } from '../controllers/UserContactController';
 import { couponTexts, INVITE_TEXT, INVITE_TITLE, rowLook } from './rowLook';
-import { CommonVideoList, GroupSettingPage, StorePage } from './StandInPages';
+import { CommonVideoList } from './StandInPages';
 
 registerAssetImages({
   'images/user/chat-bq.png': require('../assets/images/user/chat-bq.png'),
@@ -283,10 +283,10 @@ export const UserContactView = observer(function UserContactView(_: PageProps<'/
   const actions =
     c.isStore
       ? [
-          <Pressable key="store" onPress={() => storeNo !== undefined && void Nav.to(StorePage, { storeId: storeNo })} style={styles.action} testID="chat-store-button" accessibilityLabel="店铺">
+          <Pressable key="store" onPress={() => storeNo !== undefined && void import('@/app/modules/mall/pages').then((m) => Nav.to(m.StorePage, { storeId: storeNo }))} style={styles.action} testID="chat-store-button" accessibilityLabel="店铺">
             {getAssetImage('mall/ic_store', { width: w(22), height: w(22), color: colors.iconOnDark })}
           </Pressable>,
-          <Pressable key="more" onPress={() => storeNo !== undefined && void Nav.to(GroupSettingPage, { storeId: storeNo })} style={styles.action} testID="chat-more-button" accessibilityLabel="更多">
+          <Pressable key="more" onPress={() => storeNo !== undefined && void import('@/app/modules/mall/pages').then((m) => Nav.to(m.GroupSettingPage, { storeId: storeNo }))} style={styles.action} testID="chat-more-button" accessibilityLabel="更多">
             <AppText style={styles.dots}>···</AppText>
           </Pressable>,
         ]

@@ -14,6 +14,7 @@ import { h, sp, w } from '@/app/util/screen';
 
 import { StandInPage } from '../../shared/StandInPage';
 import { MallPage } from '../mall/mall_page/MallPage';
+import { MinePage } from '../mine/MinePage';
 import { IndexController, SHELL_TABS } from './controller/IndexController';
 
 const TABS = [
@@ -33,7 +34,7 @@ export function getIndexPage(index: number): React.ReactElement {
     case 2:
       return <StandInPage title="购物车" testID="association-cart-stand-in" />;
     case 3:
-      return <StandInPage title="我的" testID="association-mine-stand-in" />;
+      return <MinePage />;
     default:
       return <View />;
   }

@@ -26,6 +26,9 @@ export function readArticle(d: unknown): ArticleEntity {
   return ArticleEntity.fromJson(d as Obj) as ArticleEntity;
 }
 
+/** Starts the article's request (under its opener's cancel token). */
+export type ArticleRequest = () => Promise<Result<ArticleEntity>>;
+
 export class ArticleDetailModel {
   readonly loadController = new LoadController();
   article: ArticleEntity | undefined = undefined;
@@ -33,13 +36,14 @@ export class ArticleDetailModel {
 
   constructor(
     private readonly id: number | undefined,
-    private readonly request: Promise<Result<ArticleEntity>> | undefined,
+    private readonly request: ArticleRequest | undefined,
   ) {
     makeAutoObservable<ArticleDetailModel, 'id' | 'request'>(this, { loadController: false, cancelToken: false, id: false, request: false });
   }
 
   async getData(): Promise<void> {
-    const res = this.request ? await this.request : await MallApis.getArticleDetail(this.cancelToken.signal, { article_id: this.id ?? null }, { read: readArticle });
+    // A page handed a request starts it anew on every load, "重试" included.
+    const res = this.request ? await this.request() : await MallApis.getArticleDetail(this.cancelToken.signal, { article_id: this.id ?? null }, { read: readArticle });
     if (this.cancelToken.signal.aborted) return;
     if (res.ok) {
       runInAction(() => (this.article = res.value));
@@ -63,8 +67,8 @@ export class ArticleDetailModel {
 export interface ArticleDetailPageProps {
   id?: number;
   title?: string;
-  /** A request already under way (its page owns it). */
-  request?: Promise<Result<ArticleEntity>>;
+  /** Starts the article's request (its opener owns the cancel token); run again on "重试". */
+  request?: ArticleRequest;
 }
 
 /** One article: its date and its HTML text. */

@@ -1,0 +1,116 @@
+/** The store page's state: the store and its banners, the favourites flag and joining. */
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { MallApis } from '@/app/apis/MallApis';
+import { LoadController } from '@/app/component/load_container/LoadController';
+import type { StoreBannerEntity } from '@/app/data/models/mall/store_banner_entity';
+import { StoreEntity } from '@/app/data/models/mall/store_entity';
+import { HttpUtils } from '@/app/util/HttpUtils';
+import { Loading } from '@/app/util/Loading';
+import { Nav, routeOf } from '@/app/util/nav/Nav';
+
+import { endOverlay } from '../../../shared/imageSubmission';
+import { reportProblem } from '../../../shared/problems';
+import { listAt } from '../../../shared/readers';
+import { recordOf } from '../../../shared/records';
+
+export const JOIN_DELAY_MS = 300;
+const readBanners = listAt<StoreBannerEntity>('StoreBannerEntity');
+const readStore = recordOf<StoreEntity>(StoreEntity);
+
+export class StorePageModel {
+  store: StoreEntity | undefined = undefined;
+  banners: StoreBannerEntity[] = [];
+  /** Bumped when the shared store record changed in place. */
+  version = 0;
+  collecting = false;
+  joining = false;
+  readonly loadController = new LoadController();
+  readonly cancelToken = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly storeId: number) {
+    makeAutoObservable<StorePageModel, 'timer'>(this, { loadController: false, cancelToken: false, storeId: false, timer: false });
+  }
+
+  get isCollect(): boolean {
+    void this.version;
+    return this.store?.is_collect === 1;
+  }
+
+  get isMember(): boolean {
+    void this.version;
+    return this.store?.is_member === 1;
+  }
+
+  async load(): Promise<void> {
+    const [b, s] = await Promise.all([
+      MallApis.getStoreBanner(this.cancelToken.signal, { store_id: this.storeId }, { read: readBanners }),
+      MallApis.getStoreDetail({ store_id: this.storeId }, { read: readStore }),
+    ]);
+    if (this.cancelToken.signal.aborted) return;
+    if (!b.ok || !s.ok) {
+      const p = !b.ok ? b.problem : !s.ok ? s.problem : undefined;
+      if (p) reportProblem(p, 'store');
+      this.loadController.showError();
+      return;
+    }
+    runInAction(() => {
+      this.banners = b.value;
+      this.store = s.value;
+    });
+    this.loadController.showSuccess();
+  }
+
+  retry(): void {
+    this.loadController.showLoading();
+    void this.load();
+  }
+
+  /** Adds to or removes from the favourites; the flag flips only when the server agreed. */
+  async toggleCollect(): Promise<void> {
+    if (this.collecting || !this.store) return;
+    this.collecting = true;
+    const was = this.isCollect;
+    Loading.show();
+    const r = await MallApis.setCollect(this.cancelToken.signal, { type: 2, store_id: this.storeId, status: was ? 2 : 1 });
+    endOverlay();
+    runInAction(() => {
+      this.collecting = false;
+      if (r.ok && this.store) {
+        this.store.is_collect = was ? 2 : 1;
+        this.version++;
+      }
+    });
+    if (!r.ok) reportProblem(r.problem, 'collect');
+  }
+
+  /** Joins the store; on success the page gives way to the store's fan-group chat. */
+  async join(routeKey: string | undefined): Promise<void> {
+    const store = this.store;
+    if (this.joining || !store || this.isMember) return;
+    this.joining = true;
+    Loading.show();
+    const r = await MallApis.joinStore({ store_id: store.id ?? this.storeId });
+    runInAction(() => (this.joining = false));
+    if (!r.ok) {
+      endOverlay();
+      reportProblem(r.problem, 'join');
+      return;
+    }
+    runInAction(() => {
+      store.is_member = 1;
+      this.version++;
+    });
+    Loading.toast('加入会员成功');
+    this.timer = setTimeout(() => {
+      if (routeKey !== undefined && !Nav.isTop(routeKey)) return;
+      Nav.offNamed(routeOf('/user-contact', { id: store.id ?? this.storeId, name: store.store_name ?? '', type: 1 }));
+    }, JOIN_DELAY_MS);
+  }
+
+  close(): void {
+    if (this.timer) clearTimeout(this.timer);
+    HttpUtils.cancelRequests(this.cancelToken);
+  }
+}

@@ -21,5 +21,6 @@ import './publish';
 import './collections';
 import './producer';
 import './mallPortal';
+import './goods';
 import './gifts';
 export {};

@@ -8,6 +8,7 @@ import type React from 'react';
 
 import { CommonVideoList } from '@/app/component/common_video_list/CommonVideoList';
 import { AssociationEntity } from '@/app/data/models/mall/association_entity';
+import { GoodsEntity } from '@/app/data/models/mall/goods_entity';
 import { StoreEntity } from '@/app/data/models/mall/store_entity';
 import { Nav } from '@/app/util/nav/Nav';
 
@@ -15,7 +16,14 @@ import { AssociationIndexPage } from './page/association/AssociationIndexPage';
 import { ArticleDetailPage } from './page/association/article/ArticleDetailPage';
 import { GoodsListPage } from './page/mall/goods/GoodsListPage';
 import { SearchResultPage } from './page/search/SearchResultPage';
-import { CouponCenterPage, FlashSalePage, GoodsDetailPage, GroupBuyPage, MatchLivePage } from './shared/standIns';
+import { GoodsDetailPage } from './page/mall/goods/detail/GoodsDetailPage';
+import { ExchangeGoodsPage } from './page/mall/goods/exchange/ExchangeGoodsPage';
+import { FlashSalePage } from './page/mall/goods/flash_sale/FlashSalePage';
+import { GroupBuyPage } from './page/mall/goods/group_buy/GroupBuyPage';
+import { setGoodsDetailPage } from './shared/goodsDetailEntry';
+import { CouponCenterPage, MatchLivePage } from './shared/standIns';
+
+setGoodsDetailPage(GoodsDetailPage);
 
 export { IndexMallView } from './index_mall_view/IndexMallView';
 export { openMatchLive, isOpenBroadcast } from './page/match/liveEntry';
@@ -31,6 +39,7 @@ export const mallPages: Record<string, React.ComponentType<any>> = {
   MatchLivePage,
   FlashSalePage,
   GroupBuyPage,
+  ExchangeGoodsPage,
   CommonVideoList,
 };
 
@@ -44,5 +53,6 @@ export function openMallPage(name: string, props: Obj = {}): Promise<unknown> {
   const p: Obj = { ...props };
   if (isObj(p.association)) p.association = AssociationEntity.fromJson(p.association);
   if (isObj(p.store)) p.store = StoreEntity.fromJson(p.store);
+  if (isObj(p.goods)) p.goods = GoodsEntity.fromJson(p.goods);
   return Nav.to(page, p);
 }

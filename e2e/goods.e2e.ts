@@ -142,6 +142,18 @@ test.describe('flash sale', () => {
     await expect(page.getByTestId('flash-sale-tab-status-2')).toHaveText('未开始');
     const sent = await demo.requests(`${M}/product/seckill_list`);
     expect(decodeURIComponent(sent.at(-1)?.rawQuery ?? '')).toContain('key=10:00');
+    // Another slot's goods cannot be opened; the running slot's can.
+    await page.getByTestId('flash-sale-tab-2').click();
+    await expect(page.getByTestId('flash-sale-tab-2')).toHaveAttribute('aria-selected', 'true');
+    expect(decodeURIComponent((await demo.requests(`${M}/product/seckill_list`)).at(-1)?.rawQuery ?? '')).toContain('key=14:00');
+    await page.getByTestId('promotion-goods-2000').click();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('goods-bottom-bar')).toHaveCount(0);
+    await page.getByTestId('flash-sale-tab-1').click();
+    await expect(page.getByTestId('flash-sale-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('promotion-goods-2000').click();
+    await expect(page.getByTestId('goods-bottom-bar')).toBeVisible();
+    await expect(page.getByTestId('goods-detail-price')).toHaveText('¥ 187.60');
   });
 });
 

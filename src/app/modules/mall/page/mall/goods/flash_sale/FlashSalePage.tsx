@@ -1,11 +1,12 @@
 /** "限时秒杀": the day's slots as tabs and the goods of the selected slot. */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { LoadContainer, loadEmptyView } from '@/app/component/load_container/LoadContainer';
+import { CommonListView } from '@/app/component/refresh/CommonListView';
 import { GoodsType } from '@/app/data/enum/enums';
 import { AppText } from '@/app/style/AppText';
 import { colors, DEFAULT_GRADIENT, fontSizes } from '@/app/style/theme';
@@ -16,7 +17,6 @@ import { PromotionGoodsItem } from './PromotionGoodsItem';
 
 export const FlashSalePage = observer(function FlashSalePage() {
   const [c] = useState(() => new FlashSaleController());
-  const [refreshing, setRefreshing] = useState(false);
   useEffect(() => {
     void c.load();
     return () => c.onClose();
@@ -28,27 +28,36 @@ export const FlashSalePage = observer(function FlashSalePage() {
         <LoadContainer
           controller={c.loadController}
           onRetry={() => c.retry()}
-          builder={() => (
-            <FlatList
-              data={c.goods}
-              keyExtractor={(g, i) => String(g.id ?? i)}
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                void c.loadGoods().finally(() => setRefreshing(false));
-              }}
-              ListHeaderComponent={<Header c={c} />}
-              ListEmptyComponent={<View style={{ height: h(300) }}>{loadEmptyView()}</View>}
-              renderItem={({ item }) => <PromotionGoodsItem goods={item} kind={GoodsType.flashSale} priceLabel="秒杀价" tappable={c.tappable} />}
-              testID="flash-sale-list"
-            />
-          )}
+          builder={() => <GoodsList c={c} />}
         />
       </View>
     </View>
   );
 });
 FlashSalePage.displayName = 'FlashSalePage';
+
+/** The banner and tabs above the selected slot's goods (pull to refresh them). */
+const GoodsList = observer(function GoodsList({ c }: { c: FlashSaleController }) {
+  const goods = c.goods;
+  const tappable = c.tappable;
+  return (
+    <CommonListView
+      onControllerCreated={() => undefined}
+      itemCount={1 + Math.max(goods.length, 1)}
+      itemBuilder={(i) =>
+        i === 0 ? (
+          <Header c={c} />
+        ) : goods.length === 0 ? (
+          <View style={{ height: h(300) }}>{loadEmptyView()}</View>
+        ) : (
+          <PromotionGoodsItem goods={goods[i - 1]} kind={GoodsType.flashSale} priceLabel="秒杀价" tappable={tappable} />
+        )
+      }
+      onRefresh={() => c.loadGoods()}
+      testID="flash-sale-list"
+    />
+  );
+});
 
 const Header = observer(function Header({ c }: { c: FlashSaleController }) {
   const now = new Date();

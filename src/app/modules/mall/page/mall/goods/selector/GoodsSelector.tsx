@@ -19,6 +19,11 @@ import { h, r, screenHeight, sp, w } from '@/app/util/screen';
 
 import { emptySlots, isChoosable, looksChosen, matchSpecs, specPrice, specStock, type ChosenValues } from './specMatch';
 
+/** The same value of an attribute (a reloaded goods brings new records of the same values). */
+function sameValue(a: GoodsAttributesChild | undefined, b: GoodsAttributesChild): boolean {
+  return a === b || (a !== undefined && a.id !== undefined && a.id === b.id && a.name === b.name);
+}
+
 /** What the sheet holds while it is open. */
 export class GoodsSelectorState {
   attrs: ChosenValues;
@@ -51,7 +56,7 @@ export class GoodsSelectorState {
       return;
     }
     const next = [...this.attrs];
-    next[attrIndex] = next[attrIndex] === value || (next[attrIndex]?.id !== undefined && next[attrIndex]?.id === value.id && next[attrIndex]?.name === value.name) ? undefined : value;
+    next[attrIndex] = sameValue(next[attrIndex], value) ? undefined : value;
     this.attrs = next;
     this.matched = matchSpecs(this.goods, next);
   }

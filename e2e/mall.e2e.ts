@@ -103,10 +103,11 @@ test.describe('mall portal', () => {
     await expect(card).toContainText('明前龙井');
     await expect(page.getByTestId('flash-sale-strip').getByTestId('count-down')).toBeVisible();
     await card.click();
-    await expect(page.getByTestId('stand-in-GoodsDetailPage-args')).toHaveText('goodsType=2&productId=5');
+    await expect(page.getByTestId('goods-detail-page')).toBeVisible();
+    expect(rawParts((await demo.requests(`${M}/product/detail`)).at(-1)?.rawQuery ?? '')).toEqual(['product_id=5']);
     // Back from the detail: the mall tab reloads quietly.
     const before = (await demo.requests(PRODUCTS)).length;
-    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('gradient-app-bar-back').last().click();
     await expect.poll(async () => (await demo.requests(PRODUCTS)).length).toBe(before + 1);
   });
 });

@@ -21,6 +21,7 @@ import './publish';
 import './collections';
 import './producer';
 import './mallPortal';
+import './goods';
 import './gifts';
 import './mallStores';
 export {};

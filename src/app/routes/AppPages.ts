@@ -134,6 +134,7 @@ const table = {
   '/dev-live-room': devOnly('/dev-live-room', { pager: 'flag' }),
   '/dev-common-list': devOnly('/dev-common-list', { count: 'int', index: 'int', loader: 'flag' }),
   '/dev-single-pool': devOnly('/dev-single-pool'),
+  '/dev-goods': devOnly('/dev-goods'),
 } as const;
 
 type Table = typeof table;

@@ -9,6 +9,7 @@ import type React from 'react';
 import { CommonVideoList } from '@/app/component/common_video_list/CommonVideoList';
 import { AssociationEntity } from '@/app/data/models/mall/association_entity';
 import { MatchPreviewEntity } from '@/app/data/models/mall/match_preview_entity';
+import { GoodsEntity } from '@/app/data/models/mall/goods_entity';
 import { StoreEntity } from '@/app/data/models/mall/store_entity';
 import { Nav } from '@/app/util/nav/Nav';
 
@@ -24,7 +25,14 @@ import { MemberCardPage, MyCollectionPage } from './page/mine/CardPages';
 import { FeedbackInfoPage } from './page/mine/feedback/FeedbackInfoPage';
 import { ManualListPage } from './page/mine/manual/ManualListPage';
 import { SellerCenterPage } from './page/mine/SellerCenterPage';
-import { CouponCenterPage, FlashSalePage, GoodsDetailPage, GroupBuyPage } from './shared/standIns';
+import { GoodsDetailPage } from './page/mall/goods/detail/GoodsDetailPage';
+import { ExchangeGoodsPage } from './page/mall/goods/exchange/ExchangeGoodsPage';
+import { FlashSalePage } from './page/mall/goods/flash_sale/FlashSalePage';
+import { GroupBuyPage } from './page/mall/goods/group_buy/GroupBuyPage';
+import { setGoodsDetailPage } from './shared/goodsDetailEntry';
+import { CouponCenterPage } from './shared/standIns';
+
+setGoodsDetailPage(GoodsDetailPage);
 
 export { IndexMallView } from './index_mall_view/IndexMallView';
 export { openMatchLive, isOpenBroadcast } from './page/match/liveEntry';
@@ -41,6 +49,7 @@ export const mallPages: Record<string, React.ComponentType<any>> = {
   MatchLivePage,
   FlashSalePage,
   GroupBuyPage,
+  ExchangeGoodsPage,
   CommonVideoList,
   StorePage,
   MessageListPage,
@@ -65,5 +74,6 @@ export function openMallPage(name: string, props: Obj = {}): Promise<unknown> {
   if (isObj(p.association)) p.association = AssociationEntity.fromJson(p.association);
   if (isObj(p.store)) p.store = StoreEntity.fromJson(p.store);
   if (name === 'MatchLiveDetailPage' && isObj(p.data)) p.data = MatchPreviewEntity.fromJson(p.data);
+  if (isObj(p.goods)) p.goods = GoodsEntity.fromJson(p.goods);
   return Nav.to(page, p);
 }

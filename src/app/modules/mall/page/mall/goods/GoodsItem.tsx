@@ -6,19 +6,15 @@ import type { GoodsType } from '@/app/data/enum/enums';
 import type { GoodsEntity } from '@/app/data/models/mall/goods_entity';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
-import { Nav } from '@/app/util/nav/Nav';
 import { h, r, sp, w } from '@/app/util/screen';
 
-import { GoodsDetailPage } from '../../../shared/standIns';
+import { openGoodsDetail } from '../../../shared/goodsDetailEntry';
 import { goodsCardFace } from './goodsCard';
 
 /** A size that fills the parent (the picture box sets the real size). */
 const FULL = '100%' as unknown as number;
 
-/** Opens the goods detail of a product; always a new page. */
-export function openGoodsDetail(type: GoodsType, productId: number | undefined): void {
-  void Nav.to(GoodsDetailPage, { goodsType: type.value ?? 1, productId: productId ?? 0 });
-}
+export { openGoodsDetail };
 
 export interface GoodsItemProps {
   goods: GoodsEntity;

@@ -14,11 +14,12 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, r, screenWidth, sp, w } from '@/app/util/screen';
 
-import { FlashSalePage, GroupBuyPage } from '../../../shared/standIns';
 import { CategoryGridView, type CategoryEntity } from '../../../widgets/CategoryGridView';
 import { CountDownView } from '../../../widgets/CountDownView';
 import { SearchBar } from '../../../widgets/SearchBar';
 import { IndexController } from '../../association/controller/IndexController';
+import { FlashSalePage } from '../goods/flash_sale/FlashSalePage';
+import { GroupBuyPage } from '../goods/group_buy/GroupBuyPage';
 import { GoodsItem, PriceLabel } from '../goods/GoodsItem';
 import { GoodsListPage } from '../goods/GoodsListPage';
 import { MallPageController } from './MallPageController';

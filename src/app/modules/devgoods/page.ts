@@ -1,0 +1,2 @@
+/** The module's route entry, loaded when its route first opens. */
+export { DevGoodsView as page } from './views/DevGoodsView';

@@ -1,0 +1,60 @@
+/** "优惠团购": the association's group-buy goods, paged. */
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MallApis } from '@/app/apis/MallApis';
+import { commonAppBar } from '@/app/component/buttons/AppBars';
+import { PagedListController } from '@/app/component/refresh/PagedListController';
+import { PagedListView } from '@/app/component/refresh/PagedListView';
+import { GoodsType } from '@/app/data/enum/enums';
+import type { GoodsEntity } from '@/app/data/models/mall/goods_entity';
+import { colors } from '@/app/style/theme';
+import { HttpUtils } from '@/app/util/HttpUtils';
+
+import { LoadFailed, reportProblem } from '../../../../shared/problems';
+import { pageIn } from '../../../../shared/readers';
+import { requiredAssociationId } from '../../../association/controller/IndexController';
+import { PromotionGoodsItem } from '../flash_sale/PromotionGoodsItem';
+
+const readPage = pageIn<GoodsEntity>('GoodsEntity');
+
+export class GroupBuyModel {
+  readonly cancelToken = new AbortController();
+  readonly list = new PagedListController<GoodsEntity>(
+    async (page) => {
+      const r = await MallApis.getGrouponProductList(this.cancelToken.signal, { association_id: this.associationId() ?? null, page }, { read: readPage });
+      if (!r.ok) {
+        reportProblem(r.problem, 'group-buy goods');
+        throw new LoadFailed(r.problem);
+      }
+      return r.value;
+    },
+    { strict: true },
+  );
+
+  constructor(private readonly associationId: () => number | undefined = requiredAssociationId) {}
+
+  close(): void {
+    this.list.cancel();
+    HttpUtils.cancelRequests(this.cancelToken);
+  }
+}
+
+export function GroupBuyPage() {
+  const [m] = useState(() => new GroupBuyModel());
+  useEffect(() => () => m.close(), [m]);
+  return (
+    <View style={styles.page} testID="group-buy-page">
+      {commonAppBar({ title: '优惠团购' })}
+      <View style={styles.flex}>
+        <PagedListView controller={m.list} renderItem={(g) => <PromotionGoodsItem goods={g} kind={GoodsType.groupBuy} priceLabel="团购价" />} testID="group-buy-list" />
+      </View>
+    </View>
+  );
+}
+GroupBuyPage.displayName = 'GroupBuyPage';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surfaceLight },
+  flex: { flex: 1 },
+});

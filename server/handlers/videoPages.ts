@@ -74,7 +74,7 @@ function extraRows(ctx: HandlerContext): Row[] {
     video_path_url: '/media/demo-04.mp4',
     is_like: 0,
     is_collect: 0,
-    user_info: { ...((template.user_info as Row) ?? {}), id: 10004, nick_name: '霓虹夜行', is_download: 2, user_type: 1 },
+    user_info: { ...((template.user_info as Row) ?? {}), id: 10004, nick_name: '霓虹夜行', is_download: 2, user_type: 3 },
   });
   CAPTIONS.forEach((content, i) => {
     const base = rows[i % Math.max(1, rows.length)] ?? template;

@@ -64,17 +64,22 @@ export const UserVideoView = observer(function UserVideoView({ route }: PageProp
     const t = state.authorTarget();
     openUserPage(t.id, { me: t.me });
   };
+  // A sheet over the page covers it: the video pauses and stays so until a tap.
+  const covering = (sheet: Promise<unknown>) => {
+    state.onLifecycle('inactive');
+    void sheet.finally(() => state.onLifecycle('active'));
+  };
   const comments = () =>
-    void showFeedCommentSheet({
+    covering(showFeedCommentSheet({
       videoId: video.id,
       authorId: author?.id ?? 0,
       onCount: (n) => {
         video.commentNum = n;
       },
-    });
+    }));
   const share = () => {
     state.countShare();
-    void showVideoShareSheet({
+    covering(showVideoShareSheet({
       video,
       isOwn: state.mine,
       allowManage: true,
@@ -84,7 +89,7 @@ export const UserVideoView = observer(function UserVideoView({ route }: PageProp
       onCollect: () => state.collect(),
       onSave: () => state.save(),
       onDeleted: (what) => state.onDeleted(what),
-    });
+    }));
   };
   const coverUrl = video.videoInfo?.videoCoverUrl;
 

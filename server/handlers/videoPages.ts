@@ -210,8 +210,8 @@ register({
     const saved = pagesState(args.ctx).profile;
     const me = env.data as Row | null;
     if (env.errorCode !== 0 || !me || Object.keys(saved).length === 0) return env;
-    const asked = int(args.params.user_id);
-    if (asked > 0 && asked !== int(me.id)) return env;
+    const own = int(((args.ctx.fixtures.load('user/user/info.json') as Envelope | undefined)?.data as Row | undefined)?.id);
+    if (int(me.id) !== own) return env;
     const out: Row = { ...me, ...saved };
     if (typeof saved.sex === 'string') out.sex = int(saved.sex);
     for (const k of ['province_id', 'city_id']) if (saved[k] !== undefined) out[k] = int(saved[k]);

@@ -24,4 +24,5 @@ import './mallPortal';
 import './goods';
 import './gifts';
 import './mallStores';
+import './videoPages';
 export {};

@@ -45,7 +45,7 @@ function usePlayerTick(player: CachedPlayer | undefined): number {
 }
 
 /** The player's surface; in the browser a refused sound plays muted until the first touch. */
-function Surface({ player }: { player: ExpoCachedPlayer }) {
+export function Surface({ player }: { player: ExpoCachedPlayer }) {
   const ref = useRef<VideoView>(null);
   const native = player.native;
   useEffect(() => {

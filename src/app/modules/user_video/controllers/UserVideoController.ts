@@ -1,0 +1,2 @@
+/** The single-video page's screen controller: the page keeps its state itself (`UserVideoViewState`). */
+export class UserVideoController {}

@@ -18,7 +18,6 @@ type Win = {
   };
   __pwned?: unknown;
 };
-const toNamed = (page: Page, route: string) => page.evaluate((r) => void (window as unknown as Win).__app.Nav.toNamed(r), route);
 const okBody = (data: unknown) => ({ errorCode: 0, message: '获取成功', data });
 const config = (version: string, links = { android: 'https://www.tinglan-demo.cn/download/tinglan.apk', ios: 'https://apps.apple.com/cn/app/id6450000000' }) =>
   okBody({ is_examine: 2, version, ...links });

@@ -156,7 +156,8 @@ register({
     const type = positiveInt(params.type);
     if (type !== undefined) {
       const t = TYPES[type];
-      return t ? ok(article(900 + type, type, t.title, t.html), '获取成功') : ok(null, '暂无内容');
+      // Types the help pages do not know (the mall's manual) keep the fixture.
+      return t ? ok(article(900 + type, type, t.title, t.html), '获取成功') : (ctx.fixtures.answer('GET', 'article/Article/detail', params) ?? fail('文章不存在'));
     }
     const id = positiveInt(params.id);
     if (id === undefined) return ctx.fixtures.answer('GET', 'article/Article/detail', params) ?? fail('文章不存在');

@@ -54,17 +54,12 @@ export function isLaunchableMarketLink(link: unknown): link is string {
  * missing, empty or unsafe link (or one the system cannot open) asks the user
  * to update from the market instead. Resolves with whether a link was launched.
  */
-export async function jumpMarket(links: Readonly<Record<string, unknown>>, os: string = Platform.OS): Promise<boolean> {
+export function jumpMarket(links: Readonly<Record<string, unknown>>, os: string = Platform.OS): Promise<boolean> {
   const link = marketLinkOf(links, os);
-  if (!isLaunchableMarketLink(link)) {
+  const refuse = () => {
     Loading.toast(MARKET_TOAST);
     return false;
-  }
-  try {
-    await launchUrl(link.trim());
-    return true;
-  } catch {
-    Loading.toast(MARKET_TOAST);
-    return false;
-  }
+  };
+  if (!isLaunchableMarketLink(link)) return Promise.resolve(refuse());
+  return launchUrl(link.trim()).then(() => true, refuse);
 }

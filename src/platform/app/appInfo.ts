@@ -46,11 +46,8 @@ export function installedVersion(): string | null {
 }
 
 /** Hands an address to the system (the store app, the browser); rejects when it cannot be opened. */
-export async function launchUrl(url: string): Promise<void> {
-  if (scripted()) {
-    appStandIn.launched.push(url);
-    if (appStandIn.failLaunch !== undefined) throw new Error(appStandIn.failLaunch);
-    return;
-  }
-  await Linking.openURL(url);
+export function launchUrl(url: string): Promise<void> {
+  if (!scripted()) return Linking.openURL(url);
+  appStandIn.launched.push(url);
+  return appStandIn.failLaunch === undefined ? Promise.resolve() : Promise.reject(new Error(appStandIn.failLaunch));
 }

@@ -94,9 +94,12 @@ test.describe('errors and route texts', () => {
 
   test('an address typed in reads like the app routes: the last repeated key wins, a bare key reads ""', async ({ page, demo }) => {
     await openApp(page, demo, { route: '/user-question-detail?title=a&title=b&type&id=%F0%9F', storage: SIGNED_OUT });
-    await expect(page.getByTestId('route-param-title')).toHaveText('title: b');
-    await expect(page.getByTestId('route-param-type')).toHaveText('type: ');
-    await expect(page.getByTestId('route-param-id')).toHaveText('id: %F0%9F');
+    await expect(page.getByTestId('app-bar-title')).toHaveText('b');
+    // A bare `title` reads "" (the article by type), not absent (the article by id).
+    await page.goto(demo.url + '/user-question-detail?title&type=5&id=3');
+    await expect(page.getByTestId('question-detail-html')).toContainText('汀兰视频');
+    await expect(page.getByTestId('app-bar-title')).toHaveText('');
+    expect((await demo.requests('/api/client/article/Article/detail')).map((r) => r.query)).toEqual([{ type: '5' }]);
   });
 
   test('a nickname cut inside an emoji still opens its route', async ({ page, demo }) => {
@@ -106,6 +109,6 @@ test.describe('errors and route texts', () => {
       const app = (window as unknown as { __app: { Nav: AppHandle['Nav']; buildRoute(n: string, p: Record<string, string>): string } }).__app;
       void app.Nav.toNamed(app.buildRoute('/user-question-detail', { title: '汀兰\ud83d' }));
     });
-    await expect(page.getByTestId('route-param-title')).toHaveText('title: 汀兰\ufffd');
+    await expect(page.getByTestId('app-bar-title')).toHaveText('汀兰\ufffd');
   });
 });

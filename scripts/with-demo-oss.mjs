@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Runs a command with the demo object storage's bucket and key (server/oss-demo.json)
-// as EXPO_PUBLIC_OSS_* settings, for the builds that run against the demo server.
+// as EXPO_PUBLIC_OSS_* settings, and the demo customer-service page, for the builds that run against the demo server.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +18,8 @@ const env = {
   EXPO_PUBLIC_OSS_BUCKET: process.env.EXPO_PUBLIC_OSS_BUCKET ?? demo.bucket,
   EXPO_PUBLIC_OSS_ACCESS_KEY_ID: process.env.EXPO_PUBLIC_OSS_ACCESS_KEY_ID ?? demo.accessKeyId,
   EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET: process.env.EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET ?? demo.accessKeySecret,
+  // The demo server's customer-service page.
+  EXPO_PUBLIC_CUSTOMER_SERVICE_URL: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_URL ?? '/kefu/index.html',
 };
 const r = spawnSync(cmd, args, { stdio: 'inherit', env, shell: false });
 process.exit(r.status ?? 1);

@@ -233,6 +233,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
 
   // The privacy agreement the settings and sign-in pages show.
   app.get('/xieyi/xieyi.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(readFileSync(path.join(__dirname, 'pages', 'xieyi.html'))));
+  // The demo customer-service page that "联系客服" shows.
+  app.get('/kefu/index.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(readFileSync(path.join(__dirname, 'pages', 'kefu.html'))));
   // The object storage of episode videos.
   const slowFor = (req: FastifyRequest) => {
     const o = findOverride(req.method, new URL(req.url, 'http://x').pathname);

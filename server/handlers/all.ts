@@ -25,4 +25,5 @@ import './goods';
 import './gifts';
 import './mallStores';
 import './videoPages';
+import './help';
 export {};

@@ -6,7 +6,8 @@
  *                            payAnswer {errCode, errStr} or null, payDelayMs, payments)
  *   __platform.alipay        the Alipay stand-in (setScript({installed, resultStatus, delayMs}), payments),
  *                            once a page that pays has loaded it
- *   __platform.oneClick      the one-click stand-in (setScript({init, preFetch, auth, authDelayMs}), act(result), calls)
+ *   __platform.oneClick      the one-click stand-in (setScript({init, preFetch, localAuth, auth, authDelayMs}), act(result), calls)
+ *   __platform.app           the installed version (installedVersion) and the addresses handed to the system (launched)
  *   __platform.trtc          the audio and video SDK stand-in (calls, emit, failNextEnter, …), once the room engine is loaded
  *   __platform.permissions   scripted permission answers ({ refuse: [...], grant: [...] })
  *   __platform.engine()      the room engine, once made (its credentials after a sign-in; the engine adds it)

@@ -61,15 +61,15 @@ const table = {
   '/user-safe': { load: () => import('@/app/modules/user_safe/page') as Promise<RouteModule> },
   '/user-change-phone': { load: () => import('@/app/modules/user_change_phone/page') as Promise<RouteModule> },
   '/user-change-password': { load: () => import('@/app/modules/user_change_password/page') as Promise<RouteModule> },
-  '/user-check-update': placeholder(),
+  '/user-check-update': { load: () => import('@/app/modules/user_check_update/page') as Promise<RouteModule> },
   '/user-privacy': { load: () => import('@/app/modules/user_privacy/page') as Promise<RouteModule> },
   '/user-blacklist': { load: () => import('@/app/modules/user_blacklist/pages').then((m) => m.blacklist as RouteModule) },
   '/user-cant-see': { load: () => import('@/app/modules/user_blacklist/pages').then((m) => m.cantSee as RouteModule) },
-  '/user-help': placeholder(),
-  '/user-about-us': placeholder(),
-  '/user-feedback': placeholder(),
-  '/user-question': placeholder(),
-  '/user-question-detail': placeholder({ id: 'id', title: 'text', type: 'int' }),
+  '/user-help': { load: () => import('@/app/modules/user_help/page') as Promise<RouteModule> },
+  '/user-about-us': devOnly('/user-about-us'),
+  '/user-feedback': { load: () => import('@/app/modules/user_feedback/page') as Promise<RouteModule> },
+  '/user-question': { load: () => import('@/app/modules/user_question/page') as Promise<RouteModule> },
+  '/user-question-detail': { params: { id: 'id', title: 'text', type: 'int' }, load: () => import('@/app/modules/user_question_detail/page') as Promise<RouteModule> },
   '/user-contact': { params: { id: 'id', name: 'text', type: 'int', video: 'id' }, load: () => import('@/app/modules/user_contact/page') as Promise<RouteModule> },
   '/index-search': { load: () => import('@/app/modules/search/page') as Promise<RouteModule> },
   '/index-same-video': { load: () => import('@/app/modules/index_same_video/page') as Promise<RouteModule> },
@@ -96,7 +96,7 @@ const table = {
   '/index-music-list': { params: { id: 'id', name: 'text', word: 'text' }, load: () => import('@/app/modules/index_take_video/pages').then((m) => m.musicList as RouteModule) },
   '/index-release-video': { params: { from_association: 'flag' }, load: () => import('@/app/modules/index_take_video/pages').then((m) => m.releaseVideo as RouteModule) },
   '/user-video': { params: { id: 'id', ishistory: 'flag' }, load: () => import('@/app/modules/user_video/page') as Promise<RouteModule> },
-  '/webview-h5-view': placeholder(),
+  '/webview-h5-view': { load: () => import('@/app/modules/webview_h5_view/page') as Promise<RouteModule> },
   '/recording-video': { params: { videoUrl: 'text' }, load: () => import('@/app/modules/user_live_back/replayPages').then((m) => m.recordingVideo) },
   '/index-take-video': { params: { from_association: 'flag', id: 'id', url: 'text', name: 'text', same: 'text' }, load: () => import('@/app/modules/index_take_video/pages').then((m) => m.takeVideo as RouteModule) },
   '/guide-page': { load: () => import('@/app/modules/guide/page') as Promise<RouteModule> },
@@ -140,7 +140,7 @@ const table = {
 type Table = typeof table;
 
 /** Hidden debug pages and the development pages (every `/dev-…` route): in development builds only. */
-const HIDDEN = new Set<string>(['/name', '/proxy', '/login-phone']);
+const HIDDEN = new Set<string>(['/name', '/proxy', '/login-phone', '/user-about-us']);
 const devOnlyRoute = (name: string) => HIDDEN.has(name) || name.startsWith('/dev-');
 
 type Declared<E> = E extends { params: infer D extends ParamDecl } ? D : NoParams;

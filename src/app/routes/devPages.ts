@@ -5,6 +5,7 @@ export const devPages: Record<string, () => Promise<RouteModule>> = {
   '/name': () => import('@/app/modules/name/page') as Promise<RouteModule>,
   '/proxy': () => import('@/app/modules/proxy/page') as Promise<RouteModule>,
   '/login-phone': () => import('@/app/modules/login_phone/page') as Promise<RouteModule>,
+  '/user-about-us': () => import('@/app/modules/user_about_us/page') as Promise<RouteModule>,
   '/dev-shell': () => import('@/app/modules/devshell/page') as Promise<RouteModule>,
   '/dev-ws': () => import('@/app/modules/devws/page') as Promise<RouteModule>,
   '/dev-gallery': () => import('@/app/modules/devgallery/page') as Promise<RouteModule>,

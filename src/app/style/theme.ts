@@ -150,6 +150,10 @@ const palette = {
   vendorPrivacyLink: '#00cc00',
   vendorPrivacyText: '#808080',
   vendorSlogan: '#CEBFFF',
+  // The one-click test page (a development page)
+  oneClickButton: '#585858',
+  oneClickButtonPressed: '#888888',
+  oneClickPanel: '#E3F2FD',
   // The mall
   mallPrice: '#DE1412',
   mallDotInactive: 'rgba(255,202,23,0.15)',

@@ -54,6 +54,12 @@ export interface OneClickSdk {
   getOperatorType(): Promise<string>;
   getOperatorInfo(): Promise<string>;
   setPrivacyOnClickListener(listener: (link: PrivacyLink) => void): void;
+  /** Local-number authentication: the operator confirms that the number is this device's. */
+  startAuthentication(): Promise<OneClickResult>;
+  /** Taps on the authorisation page's own controls (by the control's id). */
+  setCustomWidgetListener(listener: (widgetId: string) => void): void;
+  /** The authorisation page's action events (the agreement box ticked, the login button pressed…). */
+  setActionListener(listener: (event: { type: number; code: number; message: string }) => void): void;
 }
 
 export const result = (code: number, innerDesc = '', token?: string): OneClickResult => ({

@@ -10,6 +10,8 @@ export type Scripted = OneClickResult | { error: string };
 export interface OneClickScript {
   init: Scripted;
   preFetch: Scripted;
+  /** The local-number authentication's answer. */
+  localAuth: Scripted;
   /** What the user does on the authorisation page; null: nothing until `act` is called. */
   auth: OneClickResult | null;
   /** How long the "user" takes on the page. */
@@ -19,6 +21,7 @@ export interface OneClickScript {
 export const defaultScript = (): OneClickScript => ({
   init: result(OneClickCode.success),
   preFetch: result(OneClickCode.success),
+  localAuth: result(OneClickCode.success, '', 'demo-local-token'),
   auth: result(OneClickCode.success, '', 'demo-mobile-token'),
   authDelayMs: 150,
 });
@@ -139,5 +142,18 @@ export class StandInOneClickSdk implements OneClickSdk {
 
   setPrivacyOnClickListener(_listener: (link: PrivacyLink) => void): void {
     this.note('setPrivacyOnClickListener');
+  }
+
+  async startAuthentication(): Promise<OneClickResult> {
+    this.note('startAuthentication');
+    return answer(oneClickStandIn.script.localAuth);
+  }
+
+  setCustomWidgetListener(_listener: (widgetId: string) => void): void {
+    this.note('setCustomWidgetListener');
+  }
+
+  setActionListener(_listener: (event: { type: number; code: number; message: string }) => void): void {
+    this.note('setActionListener');
   }
 }

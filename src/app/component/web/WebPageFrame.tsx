@@ -7,7 +7,7 @@ import { isAllowedWebUrl } from './webPolicy';
 import { colors } from '@/app/style/theme';
 
 /** The platform web view: JavaScript on, no bridge to the app, only allowed addresses. */
-export function WebPageFrame({ url }: { url: string }) {
+export function WebPageFrame({ url, onLoad }: { url: string; /** The page has finished loading. */ onLoad?: () => void }) {
   if (!isAllowedWebUrl(url)) return <BlockedPage />;
   return (
     <WebView
@@ -17,6 +17,7 @@ export function WebPageFrame({ url }: { url: string }) {
       onShouldStartLoadWithRequest={(req) => isAllowedWebUrl(req.url)}
       // A page's new window opens in this view, through the same check.
       setSupportMultipleWindows={false}
+      onLoadEnd={onLoad}
       style={styles.web}
       testID="web-page-view"
     />

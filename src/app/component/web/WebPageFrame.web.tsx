@@ -22,7 +22,7 @@ function applyFramePolicy(): void {
  * On the web the page runs in a sandboxed frame: scripts yes, but no access to
  * the app's origin, no pop-up windows and no navigation of the app's own page.
  */
-export function WebPageFrame({ url }: { url: string }) {
+export function WebPageFrame({ url, onLoad }: { url: string; /** The page has finished loading. */ onLoad?: () => void }) {
   if (!isAllowedWebUrl(url)) return <BlockedPage />;
   applyFramePolicy();
   return (
@@ -33,6 +33,7 @@ export function WebPageFrame({ url }: { url: string }) {
         referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', backgroundColor: colors.surfaceLight },
         title: 'web-page',
+        onLoad,
         'data-testid': 'web-page-iframe',
       })}
     </View>

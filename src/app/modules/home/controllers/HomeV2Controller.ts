@@ -1,4 +1,3 @@
-import Constants from 'expo-constants';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { MessageAPI } from '@/app/apis/MessageAPI';
@@ -24,11 +23,12 @@ import { VideoStore } from '@/app/store/VideoStore';
 import { WsStore } from '@/app/store/WsStore';
 import { DI } from '@/app/util/di';
 import { Loading, loadingState } from '@/app/util/Loading';
+import { installedVersion, isNewerVersion } from '@/app/util/appUpdate';
 import { registerOpener } from '@/app/util/nav/openers';
 
 import { AV_REFUSED_TEXT, ensurePermissions } from '@/platform/permissions';
 
-import { intOf, isNewerVersion, liveRoute, needsMoreVideos } from './feedRules';
+import { intOf, liveRoute, needsMoreVideos } from './feedRules';
 import { registerWechat } from './wechatRegistration';
 import { FeedPageTag, FeedScaffoldController } from './FeedScaffoldController';
 
@@ -64,11 +64,6 @@ export function readFollowVideoList(data: unknown): VideoData[] {
 function readFollowItems(data: unknown): JsonMap[] {
   if (!isJsonObject(data) || !Array.isArray(data.data)) throw new TypeError('follow list is not a list');
   return (data.data as unknown[]).filter((x) => isJsonObject(x) && x.follow_user_info != null) as JsonMap[];
-}
-
-/** The installed app's version text. */
-function installedVersion(): string {
-  return Constants.expoConfig?.version ?? '1.0.0';
 }
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));

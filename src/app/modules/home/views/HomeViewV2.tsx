@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import React, { Suspense, lazy, useCallback, useEffect, useState } from 'react';
 
@@ -11,7 +11,7 @@ import { Nav } from '@/app/util/nav/Nav';
 import { useController, usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
-import { Loading } from '@/app/util/Loading';
+import { jumpMarket } from '@/app/util/appUpdate';
 import { h, sp, w } from '@/app/util/screen';
 import { useFirstFrameDrawn } from '@/app/util/useFirstFrame';
 
@@ -27,16 +27,6 @@ const HomeMineTab = lazy(() => import('@/app/modules/index_user_index/pages').th
 const UploadOverlay = lazy(() => import('./UploadOverlay').then((m) => ({ default: m.UploadOverlay })));
 const MessageTab = lazy(() => import('@/app/modules/index_message/pages').then((m) => ({ default: m.MessageTab })));
 const MallTab = lazy(() => import('@/app/modules/mall/pages').then((m) => ({ default: m.IndexMallView })));
-
-/** Opens the store page of this platform; an empty link asks the user to update from the market. */
-export function jumpMarket(links: Record<string, unknown>): void {
-  const link = Platform.OS === 'android' ? links.android : links.ios;
-  if (typeof link !== 'string' || link === '' || !/^(https:|market:|itms-apps:)/.test(link)) {
-    Loading.toast('请到应用市场更新');
-    return;
-  }
-  void Linking.openURL(link).catch(() => Loading.toast('请到应用市场更新'));
-}
 
 function UpdateDialog({ onCancel, onUpdate }: { onCancel: () => void; onUpdate: () => void }) {
   return (
@@ -80,7 +70,7 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
         <UpdateDialog
           onCancel={() => close()}
           onUpdate={() => {
-            jumpMarket(links);
+            void jumpMarket(links);
             close();
           }}
         />

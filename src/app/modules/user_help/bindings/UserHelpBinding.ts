@@ -1,0 +1,5 @@
+import { bindingOf } from '@/app/routes/binding';
+
+import { UserHelpController } from '../controllers/UserHelpController';
+
+export const UserHelpBinding = bindingOf(UserHelpController);

@@ -1,0 +1,2 @@
+/** The help centre holds nothing: its rows open other pages. */
+export class UserHelpController {}

@@ -15,7 +15,14 @@ import { AssociationIndexPage } from './page/association/AssociationIndexPage';
 import { ArticleDetailPage } from './page/association/article/ArticleDetailPage';
 import { GoodsListPage } from './page/mall/goods/GoodsListPage';
 import { SearchResultPage } from './page/search/SearchResultPage';
-import { CouponCenterPage, FlashSalePage, GoodsDetailPage, GroupBuyPage, MatchLivePage } from './shared/standIns';
+import { CartPage } from './page/mall/cart/CartPage';
+import { CouponCenterPage, MyCouponPage, StoreCouponSharePage } from './page/mall/coupon/CouponPages';
+import { ConfirmOrderPage, PayResultPage } from './page/mall/order';
+import { AddressInfoPage } from './page/mine/address_manage/AddressInfoPage';
+import { AddressListPage } from './page/mine/address_manage/AddressListPage';
+import { FlashSalePage, GoodsDetailPage, GroupBuyPage, MatchLivePage } from './shared/standIns';
+import { GoodsType, OrderType } from '@/app/data/enum/enums';
+import { AddressEntity } from '@/app/data/models/mall/address_entity';
 
 export { IndexMallView } from './index_mall_view/IndexMallView';
 export { openMatchLive, isOpenBroadcast } from './page/match/liveEntry';
@@ -32,6 +39,13 @@ export const mallPages: Record<string, React.ComponentType<any>> = {
   FlashSalePage,
   GroupBuyPage,
   CommonVideoList,
+  CartPage,
+  AddressListPage,
+  AddressInfoPage,
+  ConfirmOrderPage,
+  PayResultPage,
+  MyCouponPage,
+  StoreCouponSharePage,
 };
 
 type Obj = Record<string, unknown>;
@@ -44,5 +58,8 @@ export function openMallPage(name: string, props: Obj = {}): Promise<unknown> {
   const p: Obj = { ...props };
   if (isObj(p.association)) p.association = AssociationEntity.fromJson(p.association);
   if (isObj(p.store)) p.store = StoreEntity.fromJson(p.store);
+  if (isObj(p.address)) p.address = AddressEntity.fromJson(p.address);
+  if (typeof p.goodsType === 'number') p.goodsType = GoodsType.values.find((g) => g.value === p.goodsType);
+  if (typeof p.orderType === 'string') p.orderType = OrderType.values.find((t) => t.name === p.orderType);
   return Nav.to(page, p);
 }

@@ -1,0 +1,59 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/app/style/AppText';
+import { colors, fontSizes } from '@/app/style/theme';
+import { sp, w } from '@/app/util/screen';
+
+const ACTION_WIDTH = 60;
+
+/** A row that a leftward drag (a mouse drag on the web) slides open onto "删除". */
+export function SwipeDeleteRow({ children, onDelete, testID }: { children: React.ReactNode; onDelete: () => void; testID?: string }) {
+  const del = useRef(onDelete);
+  useEffect(() => {
+    del.current = onDelete;
+  });
+  const [drag] = useState(() => {
+    const x = new Animated.Value(0);
+    const d = { x, open: false, snap: (_to: boolean) => undefined as void, pan: undefined as unknown as ReturnType<typeof PanResponder.create> };
+    d.snap = (to: boolean) => {
+      d.open = to;
+      Animated.timing(x, { toValue: to ? -w(ACTION_WIDTH) : 0, duration: 150, useNativeDriver: false }).start();
+    };
+    d.pan = PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_e, g) => x.setValue(Math.min(0, Math.max(-w(ACTION_WIDTH), (d.open ? -w(ACTION_WIDTH) : 0) + g.dx))),
+      onPanResponderRelease: (_e, g) => d.snap(d.open ? g.dx < w(ACTION_WIDTH) / 3 : g.dx < -w(ACTION_WIDTH) / 3 || g.vx < -0.5),
+      onPanResponderTerminate: () => d.snap(d.open),
+      onPanResponderTerminationRequest: () => false,
+    });
+    return d;
+  });
+  return (
+    <View style={styles.swipe} testID={testID}>
+      <Pressable
+        style={styles.action}
+        onPress={() => {
+          drag.snap(false);
+          del.current();
+        }}
+        accessibilityRole="button"
+        testID={testID ? `${testID}-delete` : undefined}
+      >
+        <AppText style={styles.actionText}>🗑</AppText>
+        <AppText style={styles.actionText}>删除</AppText>
+      </Pressable>
+      <Animated.View style={[styles.front, { transform: [{ translateX: drag.x }] }]} {...drag.pan.panHandlers}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  swipe: { overflow: 'hidden' },
+  action: { position: 'absolute', right: 0, top: 0, bottom: 0, width: w(ACTION_WIDTH), backgroundColor: colors.swipeDelete, alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: colors.textPrimary, fontSize: sp(fontSizes.caption) },
+  front: { backgroundColor: colors.surfaceLight },
+});

@@ -32,12 +32,12 @@ const CartRow = observer(function CartRow({ m, row }: { m: CartModel; row: CartI
     if ((await showCommonTipDialog({ title: '提示', content: DELETE_ROW_QUESTION, showCancel: true })) === true) await m.cartDel(row);
   };
   return (
-    <SwipeDeleteRow onDelete={() => void del()} testID={`cart-row-${row.id ?? ''}`}>
+    <SwipeDeleteRow onDelete={() => void del()} onPress={() => void Nav.to(GoodsDetailPage, { goodsType: 1, productId: row.product_id ?? 0 })} testID={`cart-row-${row.id ?? ''}`}>
       <View style={styles.row}>
         <Pressable onPress={() => m.toggle(row)} style={styles.circle} hitSlop={8} testID={`cart-select-${row.id ?? ''}`} aria-checked={row.isSelect === true}>
           <CircleMark on={row.isSelect === true} />
         </Pressable>
-        <Pressable style={styles.rowBody} onPress={() => void Nav.to(GoodsDetailPage, { goodsType: 1, productId: row.product_id ?? 0 })} testID={`cart-goods-${row.id ?? ''}`}>
+        <View style={styles.rowBody} testID={`cart-goods-${row.id ?? ''}`}>
           <View style={styles.cover}>{getNetworkImage(row.product?.cover_path_url, { width: w(80), height: w(80), fit: 'cover' })}</View>
           <View style={styles.info}>
             <AppText style={styles.name} numberOfLines={1}>{row.product?.name ?? ''}</AppText>
@@ -47,7 +47,7 @@ const CartRow = observer(function CartRow({ m, row }: { m: CartModel; row: CartI
               <CountEditor count={row.number ?? 0} max={CART_MAX} debounceTime={100} onChanged={(n) => void m.cartEditQTY(row, n)} testID={`cart-count-${row.id ?? ''}`} />
             </View>
           </View>
-        </Pressable>
+        </View>
       </View>
     </SwipeDeleteRow>
   );

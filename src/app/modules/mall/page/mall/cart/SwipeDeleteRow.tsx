@@ -7,11 +7,17 @@ import { sp, w } from '@/app/util/screen';
 
 const ACTION_WIDTH = 60;
 
-/** A row that a leftward drag (a mouse drag on the web) slides open onto "删除". */
-export function SwipeDeleteRow({ children, onDelete, testID }: { children: React.ReactNode; onDelete: () => void; testID?: string }) {
+/**
+ * A row that a leftward drag (a mouse drag on the web) slides open onto "删除".
+ * It takes the touches its own buttons do not: a tap that hardly moved is its
+ * press (or closes it when open), a sideways drag moves it.
+ */
+export function SwipeDeleteRow({ children, onDelete, onPress, testID }: { children: React.ReactNode; onDelete: () => void; onPress?: () => void; testID?: string }) {
   const del = useRef(onDelete);
+  const press = useRef(onPress);
   useEffect(() => {
     del.current = onDelete;
+    press.current = onPress;
   });
   const [drag] = useState(() => {
     const x = new Animated.Value(0);
@@ -21,10 +27,18 @@ export function SwipeDeleteRow({ children, onDelete, testID }: { children: React
       Animated.timing(x, { toValue: to ? -w(ACTION_WIDTH) : 0, duration: 150, useNativeDriver: false }).start();
     };
     d.pan = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_e, g) => x.setValue(Math.min(0, Math.max(-w(ACTION_WIDTH), (d.open ? -w(ACTION_WIDTH) : 0) + g.dx))),
-      onPanResponderRelease: (_e, g) => d.snap(d.open ? g.dx < w(ACTION_WIDTH) / 3 : g.dx < -w(ACTION_WIDTH) / 3 || g.vx < -0.5),
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) < 6 && Math.abs(g.dy) < 6) {
+          if (d.open) d.snap(false);
+          else press.current?.();
+          return;
+        }
+        d.snap(d.open ? g.dx < w(ACTION_WIDTH) / 3 : g.dx < -w(ACTION_WIDTH) / 3 || g.vx < -0.5);
+      },
       onPanResponderTerminate: () => d.snap(d.open),
       onPanResponderTerminationRequest: () => false,
     });

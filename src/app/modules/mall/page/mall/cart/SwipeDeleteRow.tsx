@@ -15,17 +15,14 @@ const ACTION_WIDTH = 60;
 export function SwipeDeleteRow({ children, onDelete, onPress, testID }: { children: React.ReactNode; onDelete: () => void; onPress?: () => void; testID?: string }) {
   const del = useRef(onDelete);
   const press = useRef(onPress);
-  useEffect(() => {
-    del.current = onDelete;
-    press.current = onPress;
-  });
   const [drag] = useState(() => {
     const x = new Animated.Value(0);
-    const d = { x, open: false, snap: (_to: boolean) => undefined as void, pan: undefined as unknown as ReturnType<typeof PanResponder.create> };
+    const d = { x, open: false, tap: () => undefined as void, snap: (_to: boolean) => undefined as void, pan: undefined as unknown as ReturnType<typeof PanResponder.create> };
     d.snap = (to: boolean) => {
       d.open = to;
       Animated.timing(x, { toValue: to ? -w(ACTION_WIDTH) : 0, duration: 150, useNativeDriver: false }).start();
     };
+    d.tap = () => press.current?.();
     d.pan = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
@@ -34,7 +31,7 @@ export function SwipeDeleteRow({ children, onDelete, onPress, testID }: { childr
       onPanResponderRelease: (_e, g) => {
         if (Math.abs(g.dx) < 6 && Math.abs(g.dy) < 6) {
           if (d.open) d.snap(false);
-          else press.current?.();
+          else d.tap();
           return;
         }
         d.snap(d.open ? g.dx < w(ACTION_WIDTH) / 3 : g.dx < -w(ACTION_WIDTH) / 3 || g.vx < -0.5);
@@ -43,6 +40,10 @@ export function SwipeDeleteRow({ children, onDelete, onPress, testID }: { childr
       onPanResponderTerminationRequest: () => false,
     });
     return d;
+  });
+  useEffect(() => {
+    del.current = onDelete;
+    press.current = onPress;
   });
   return (
     <View style={styles.swipe} testID={testID}>

@@ -2,9 +2,11 @@ import { LoadStatus } from '@/app/component/load_container/LoadController';
 import { GoodsType, PayWay } from '@/app/data/enum/enums';
 import { CouponEntity } from '@/app/data/models/mall/coupon_entity';
 import { DI } from '@/app/util/di';
+import { Nav } from '@/app/util/nav/Nav';
 import { Loading } from '@/app/util/Loading';
 import { failReply, okReply, settle, testApp, type Script } from '@/testing/harness';
 
+import { IndexController } from '../../association/controller/IndexController';
 import { ConfirmOrderModel } from './ConfirmOrderModel';
 
 const O = '/api/client/mall/order';
@@ -107,5 +109,18 @@ describe('order confirmation', () => {
     expect([m.loadController.loadStatus, m.freightText]).toEqual([LoadStatus.success, '0']);
     m.onClose();
     app.restore();
+  });
+
+  it.each([
+    ['from a live room above it', true, ['/live-room-detail'], false, 'live'],
+    ['from a live room with none left', true, ['/AssociationIndexPage'], true, 'replace'],
+    ['above the shell', false, ['/AssociationIndexPage'], true, 'shell'],
+    ['the shell named but its controller gone', false, ['/AssociationIndexPage'], false, 'replace'],
+    ['neither below', false, [], false, 'replace'],
+  ])('the result opens %s: %s', (_t, fromLive, routes, shell, place) => {
+    jest.spyOn(Nav, 'hasRoute').mockImplementation((name, o) => routes.some((r) => (o?.contains ? r.includes(name) : r === name)));
+    if (shell) DI.put(new IndexController(), { tag: 'shell' });
+    expect(new ConfirmOrderModel({ ...cart, fromLive }).resultPlace()).toBe(place);
+    jest.restoreAllMocks();
   });
 });

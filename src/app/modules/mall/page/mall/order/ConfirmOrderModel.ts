@@ -98,9 +98,11 @@ export class ConfirmOrderModel {
   }
 
   async loadDefaultAddress(): Promise<void> {
-    const r = await MallApis.getUserDefaultAddress(this.cancelToken.signal, { read: (d) => readAddress(d) });
+    // Read here rather than by the call: a user without a default address may get no `data` at all.
+    const r = await MallApis.getUserDefaultAddress(this.cancelToken.signal);
+    const address = r.ok ? readAddress(r.value) : undefined;
     // The user may have picked one meanwhile.
-    if (r.ok && r.value && !this.address) runInAction(() => (this.address = r.value));
+    if (address && !this.address) runInAction(() => (this.address = address));
   }
 
   /** Asks for the preview with `coupon`; a later answer replaces an earlier one. */

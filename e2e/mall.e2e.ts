@@ -82,7 +82,7 @@ test.describe('mall portal', () => {
     expect(rawParts((await demo.requests(SECKILL))[0].rawQuery).sort()).toEqual(['association_id=7', 'limit=3']);
     // The cart, then the mall again: the five load again.
     await page.getByTestId('association-tab-2').click();
-    await expect(page.getByTestId('association-cart-stand-in')).toBeVisible();
+    await expect(page.getByTestId('cart-page')).toBeVisible();
     await page.getByTestId('association-tab-1').click();
     await expect.poll(async () => (await demo.requests(PRODUCTS)).length).toBe(2);
 

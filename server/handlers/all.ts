@@ -26,4 +26,5 @@ import './gifts';
 import './mallStores';
 import './videoPages';
 import './help';
+import './mallOrders';
 export {};

@@ -64,9 +64,17 @@ function orderRows(ctx: HandlerContext): Row[] {
   return d?.$paged ?? [];
 }
 
+type OrderSource = (ctx: HandlerContext, id: number) => Row | undefined;
+const orderSources: OrderSource[] = [];
+
+/** Orders that another area of the demo keeps (the buyer's new orders), looked up before the demo data. */
+export function addOrderSource(source: OrderSource): void {
+  orderSources.push(source);
+}
+
 /** The order as the server knows it: from the demo data, or a waiting demo order of 99.00 for any other id. */
 function orderOf(ctx: HandlerContext, id: number): Row {
-  const row = orderRows(ctx).find((o) => o.id === id);
+  const row = orderSources.map((f) => f(ctx, id)).find((o) => o !== undefined) ?? orderRows(ctx).find((o) => o.id === id);
   const base = row ? structuredClone(row) : { ...structuredClone(orderRows(ctx)[0] ?? {}), id, order_no: `DD2026122700${id}`, status: 0, actual_total: '99.00', total: '99.00', discount: '0.00', pay_at: null };
   if (payState(ctx).paidOrders.includes(id)) return { ...base, status: 1, pay_at: '2026-12-27 10:00:00' };
   return base;

@@ -156,6 +156,8 @@ const palette = {
   oneClickPanel: '#E3F2FD',
   // The mall
   mallPrice: '#DE1412',
+  /** The light orange block behind a coupon's amount. */
+  couponBlock: '#FFF1E8',
   mallDotInactive: 'rgba(255,202,23,0.15)',
   mallFlashCardStart: '#E3EEFF',
   mallFlashCardEnd: '#F6F9FF',

@@ -30,7 +30,13 @@ import { ExchangeGoodsPage } from './page/mall/goods/exchange/ExchangeGoodsPage'
 import { FlashSalePage } from './page/mall/goods/flash_sale/FlashSalePage';
 import { GroupBuyPage } from './page/mall/goods/group_buy/GroupBuyPage';
 import { setGoodsDetailPage } from './shared/goodsDetailEntry';
-import { CouponCenterPage } from './shared/standIns';
+import { CartPage } from './page/mall/cart/CartPage';
+import { CouponCenterPage, MyCouponPage, StoreCouponSharePage } from './page/mall/coupon/CouponPages';
+import { ConfirmOrderPage, PayResultPage } from './page/mall/order';
+import { AddressInfoPage } from './page/mine/address_manage/AddressInfoPage';
+import { AddressListPage } from './page/mine/address_manage/AddressListPage';
+import { GoodsType, OrderType } from '@/app/data/enum/enums';
+import { AddressEntity } from '@/app/data/models/mall/address_entity';
 
 setGoodsDetailPage(GoodsDetailPage);
 
@@ -61,6 +67,13 @@ export const mallPages: Record<string, React.ComponentType<any>> = {
   FeedbackInfoPage,
   ManualListPage,
   MatchLiveDetailPage,
+  CartPage,
+  AddressListPage,
+  AddressInfoPage,
+  ConfirmOrderPage,
+  PayResultPage,
+  MyCouponPage,
+  StoreCouponSharePage,
 };
 
 type Obj = Record<string, unknown>;
@@ -75,5 +88,8 @@ export function openMallPage(name: string, props: Obj = {}): Promise<unknown> {
   if (isObj(p.store)) p.store = StoreEntity.fromJson(p.store);
   if (name === 'MatchLiveDetailPage' && isObj(p.data)) p.data = MatchPreviewEntity.fromJson(p.data);
   if (isObj(p.goods)) p.goods = GoodsEntity.fromJson(p.goods);
+  if (isObj(p.address)) p.address = AddressEntity.fromJson(p.address);
+  if (typeof p.goodsType === 'number') p.goodsType = GoodsType.values.find((g) => g.value === p.goodsType);
+  if (typeof p.orderType === 'string') p.orderType = OrderType.values.find((t) => t.name === p.orderType);
   return Nav.to(page, p);
 }

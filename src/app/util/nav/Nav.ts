@@ -221,17 +221,28 @@ export const Nav = {
    * `contains` the first whose name contains it ("/live-room-detail"); then runs
    * `push` (opening a page on top). Without such a route nothing closes.
    */
-  backUntil(name: string, opts: { contains?: boolean; push?: () => unknown } = {}): void {
+  backUntil(name: string, opts: { contains?: boolean; fromTop?: boolean; push?: () => unknown } = {}): void {
     whenReady(() => {
       const routes = navigationRef.getRootState()?.routes ?? [];
-      const i = routes.findIndex((r) => {
+      const match = (r: (typeof routes)[number]) => {
         const n = nameOfRoute(r);
         return opts.contains ? n.includes(name) : n === name;
-      });
+      };
+      // `fromTop`: the nearest such route below the top rather than the lowest.
+      const i = opts.fromTop ? routes.findLastIndex(match) : routes.findIndex(match);
       if (i < 0) return;
       const above = routes.length - 1 - i;
       if (above > 0) navigationRef.dispatch(StackActions.pop(above));
       opts.push?.();
+    });
+  },
+
+  /** Whether a route of that name (with `contains`, one whose name contains it) is on the stack. */
+  hasRoute(name: string, opts: { contains?: boolean } = {}): boolean {
+    if (!navigationRef.isReady()) return false;
+    return (navigationRef.getRootState()?.routes ?? []).some((r) => {
+      const n = nameOfRoute(r);
+      return opts.contains ? n.includes(name) : n === name;
     });
   },
 

@@ -20,7 +20,7 @@ import { ArticleDetailPage } from '../page/association/article/ArticleDetailPage
 import { ArticleItem } from '../page/association/article/ArticleItem';
 import { LiveIconList } from '../page/match/LiveIconList';
 import { MatchLivePage } from '../page/match/MatchPages';
-import { CouponCenterPage } from '../shared/standIns';
+import { CouponCenterPage } from '../page/mall/coupon/CouponPages';
 import { CategoryGridView, type CategoryEntity } from '../widgets/CategoryGridView';
 import { HotGrid } from '../widgets/HotGrid';
 import { SearchBar } from '../widgets/SearchBar';

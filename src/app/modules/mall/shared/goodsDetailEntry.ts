@@ -18,5 +18,10 @@ export function setGoodsDetailPage(page: React.ComponentType<DetailProps>): void
 
 /** Opens the goods detail of a product; always a new page. */
 export function openGoodsDetail(type: GoodsType, productId: number | undefined): void {
-  void Nav.to(detailPage, { goodsType: type.value ?? 1, productId: productId ?? 0 });
+  openGoodsDetailOf(type.value ?? 1, productId);
+}
+
+/** The same by the kind's value (1 ordinary goods). */
+export function openGoodsDetailOf(goodsType: number, productId: number | undefined): void {
+  void Nav.to(detailPage, { goodsType, productId: productId ?? 0 });
 }

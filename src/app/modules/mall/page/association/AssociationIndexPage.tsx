@@ -13,6 +13,7 @@ import { DI } from '@/app/util/di';
 import { h, sp, w } from '@/app/util/screen';
 
 import { StandInPage } from '../../shared/StandInPage';
+import { CartPage } from '../mall/cart/CartPage';
 import { MallPage } from '../mall/mall_page/MallPage';
 import { MinePage } from '../mine/MinePage';
 import { IndexController, SHELL_TABS } from './controller/IndexController';
@@ -32,7 +33,7 @@ export function getIndexPage(index: number): React.ReactElement {
     case 1:
       return <MallPage />;
     case 2:
-      return <StandInPage title="购物车" testID="association-cart-stand-in" />;
+      return <CartPage />;
     case 3:
       return <MinePage />;
     default:

@@ -26,7 +26,8 @@ import { GroupBuyWaitList } from '../group_buy/GroupBuyWaitList';
 import { showGoodsSelector } from '../selector/GoodsSelector';
 import { detailPrice } from '../selector/specMatch';
 import { StorePage } from '../../store/StorePage';
-import { ConfirmOrderPage, EvaluateListPage } from '../standIns';
+import { ConfirmOrderPage } from '../../order';
+import { EvaluateListPage } from '../standIns';
 import { GoodsCarousel } from './Carousel';
 import { GoodsDetailController, type GoodsDetailHost } from './GoodsDetailController';
 
@@ -39,7 +40,7 @@ export interface GoodsDetailPageProps {
 
 const pageHost: GoodsDetailHost = {
   chooseSpecs: (goods, type, chosen) => showGoodsSelector(goods, type, chosen),
-  confirmOrder: (args) => void Nav.to(ConfirmOrderPage, args),
+  confirmOrder: (args) => void Nav.to(ConfirmOrderPage, { ...args, goodsType: goodsTypeOf(args.goodsType) }),
   exchange: (goods: GoodsEntity) => void Nav.to(ExchangeGoodsPage, { goods }),
 };
 

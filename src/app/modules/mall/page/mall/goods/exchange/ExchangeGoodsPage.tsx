@@ -13,11 +13,11 @@ import { Nav } from '@/app/util/nav/Nav';
 import { h, r, sp, w } from '@/app/util/screen';
 
 import { MallIcon } from '../../../../widgets/MallIcons';
-import { AddressListPage, OrderGoodsItem, PayResultPage } from '../standIns';
+import { AddressListPage, OrderGoodsItem, PayResultPage } from '../../order';
 import { ExchangeController, type ExchangeHost } from './ExchangeController';
 
 const pageHost: ExchangeHost = {
-  pickAddress: () => Nav.to(AddressListPage, { isChoose: true }),
+  pickAddress: () => Nav.to(AddressListPage, { choosing: true }),
   showResult: () => {
     Nav.back();
     void Nav.to(PayResultPage, { orderType: OrderType.integral });
@@ -53,7 +53,7 @@ export const ExchangeGoodsPage = observer(function ExchangeGoodsPage({ goods }: 
           <MallIcon name="mall/ic_arrow_right" size={w(14)} color={colors.textSecondary} />
         </Pressable>
         <View style={styles.card}>
-          <OrderGoodsItem goods={c.goodsLine} orderType={OrderType.integral} />
+          <OrderGoodsItem data={c.goodsLine} kind={OrderType.integral} />
         </View>
         <View style={styles.card}>
           <View style={styles.infoRow}>

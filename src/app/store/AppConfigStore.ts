@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { CommonAPI } from '@/app/apis/CommonAPI';
 import { DI } from '@/app/util/di';
+import { firstScreenSettled } from '@/app/util/firstFrame';
 import type { Result } from '@/app/util/http/result';
 
 /** The server configuration of `base/config`. */
@@ -29,6 +30,15 @@ export function readConfig(data: unknown): AppConfig | undefined {
 
 /** A good answer this recent serves a refresh without a new request (start-up and the first page share it). */
 export const FRESH_MS = 1000;
+
+/**
+ * When the first screen settled: the pieces the first screen opens just after that
+ * (the home screen's message centre and author page) share its answer too.
+ */
+let firstScreenSettledAt = -Infinity;
+void firstScreenSettled.then(() => {
+  firstScreenSettledAt = Date.now();
+});
 
 /**
  * The server configuration for the whole app: read at start-up and again
@@ -64,7 +74,7 @@ export class AppConfigStore {
   /** Asks the server again (or joins the request already out); the configuration, or undefined on failure. */
   refresh(): Promise<AppConfig | undefined> {
     if (this.pending) return this.pending;
-    if (this.config && !this.failed && Date.now() - this.answeredAt < FRESH_MS) return Promise.resolve(this.config);
+    if (this.config && !this.failed && (Date.now() - this.answeredAt < FRESH_MS || Date.now() - firstScreenSettledAt < FRESH_MS)) return Promise.resolve(this.config);
     this.loading = true;
     const run = (async () => {
       // A failed call has been reported by the HTTP client.

@@ -70,7 +70,7 @@ describe('the goods sheet', () => {
     s.list.totalPage = 2;
     await s.onLoadMore();
     expect(s.list.items.map((g) => g.id)).toEqual([5]);
-    expect(s.list.loadController.state).not.toBe('error');
+    expect(s.list.loadController.loadStatus).not.toBe('error');
     s.dispose();
     a.restore();
   });

@@ -56,8 +56,8 @@ test.describe('routes load their pages when first opened', () => {
     await openApp(page, demo, { route: '/dev-shell', storage: SIGNED_OUT });
     await expect(page.getByTestId('dev-tap')).toBeVisible();
     const before = scripts.size;
-    await toNamed(page, '/live-ranking-explain');
-    await expect(page.getByTestId('route-name')).toHaveText('/live-ranking-explain');
+    await toNamed(page, '/user-question');
+    await expect(page.getByTestId('route-name')).toHaveText('/user-question');
     expect(scripts.size).toBeGreaterThan(before);
     // A second placeholder route needs no new script.
     const after = scripts.size;

@@ -73,7 +73,7 @@ export const LiveOnlineUsersMoreView = observer(function LiveOnlineUsersMoreView
   const tabBar = (
     <View style={styles.tabs} accessibilityRole="tablist">
       {c.tabs.map((t, i) => (
-        <Pressable key={t} onPress={() => c.currentIndex !== i && c.changeTab(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: i === c.currentIndex }} testID={`audience-tab-${i}`}>
+        <Pressable key={t} onPress={() => c.currentIndex !== i && c.changeTab(i)} style={styles.tab} accessibilityRole="tab" aria-selected={i === c.currentIndex} testID={`audience-tab-${i}`}>
           <AppText style={[styles.tabText, i === c.currentIndex && styles.tabOn]}>{t}</AppText>
           <View style={[styles.underline, i === c.currentIndex && styles.underlineOn]} />
         </Pressable>

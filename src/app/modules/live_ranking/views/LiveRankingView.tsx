@@ -76,7 +76,7 @@ const Periods = observer(function Periods({ c }: { c: LiveRankingController }) {
   return (
     <View style={styles.periods} testID="ranking-periods">
       {PERIODS.map((p) => (
-        <Pressable key={p.type} onPress={() => c.changeTab(p.type)} style={[styles.period, c.type === p.type && styles.pill]} accessibilityRole="button" accessibilityState={{ selected: c.type === p.type }} testID={`ranking-period-${p.type}`}>
+        <Pressable key={p.type} onPress={() => c.changeTab(p.type)} style={[styles.period, c.type === p.type && styles.pill]} accessibilityRole="tab" aria-selected={c.type === p.type} testID={`ranking-period-${p.type}`}>
           <AppText style={[styles.periodText, c.type === p.type && styles.pillText]}>{p.label}</AppText>
         </Pressable>
       ))}
@@ -100,7 +100,7 @@ export const LiveRankingView = observer(function LiveRankingView() {
   const tabBar = (
     <View style={styles.tabs} accessibilityRole="tablist">
       {c.tabs.map((t, i) => (
-        <Pressable key={`${i}-${t}`} onPress={() => i !== tab && c.selectTab(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: i === tab }} testID={`ranking-tab-${i}`}>
+        <Pressable key={`${i}-${t}`} onPress={() => i !== tab && c.selectTab(i)} style={styles.tab} accessibilityRole="tab" aria-selected={i === tab} testID={`ranking-tab-${i}`}>
           <AppText style={[styles.tabText, i === tab && styles.tabOn]} numberOfLines={1}>
             {t}
           </AppText>

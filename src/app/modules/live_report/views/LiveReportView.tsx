@@ -50,7 +50,7 @@ const PictureList = observer(function PictureList({ c }: { c: LiveReportControll
 export const LiveReportView = observer(function LiveReportView() {
   const c = useController(LiveReportController);
   return (
-    <View style={styles.page} testID="live-report">
+    <View style={styles.page} testID="live-report-page">
       {commonAppBar({ title: '举报', backgroundColor: colors.background, titleColor: colors.textPrimary })}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Reasons c={c} />

@@ -23,10 +23,14 @@ async function open(page: Page, demo: DemoControl, route: string): Promise<void>
   await toNamed(page, route);
 }
 
+/** Scrolls a list to its end as a user does (a little up first, so that a list already at its end scrolls again). */
 async function listToEnd(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
+  const list = page.getByTestId(testID);
+  await list.hover();
+  await page.mouse.wheel(0, -120);
+  await page.waitForTimeout(50);
+  await page.mouse.wheel(0, 20000);
+  await page.waitForTimeout(100);
 }
 
 test.describe('room extras', () => {
@@ -60,16 +64,15 @@ test.describe('room extras', () => {
   test('45 users: the end asks for pages 2, 3 and 4 once each, then none; the anchors tab never pages', async ({ page, demo }) => {
     await open(page, demo, '/live-online-users-more?id=400&room=3002');
     await expect(page.getByTestId('audience-user-0')).toContainText('朗岳号：ly20001');
+    await expect(page.getByTestId('audience-progress')).toHaveCount(1);
     const pages = async () => (await demo.requests(USERS)).map((r) => r.query.page);
-    // The list draws its rows in windows: scroll until the end is really reached.
-    for (const want of [['1', '2'], ['1', '2', '3'], ['1', '2', '3', '4']]) {
-      await expect
-        .poll(async () => {
-          await listToEnd(page, 'audience-users');
-          return pages();
-        })
-        .toEqual(want);
-    }
+    // Each arrival at the end asks for the next page once: 2, 3, then one past the last.
+    await expect
+      .poll(async () => {
+        await listToEnd(page, 'audience-users');
+        return pages();
+      })
+      .toEqual(['1', '2', '3', '4']);
     await expect(page.getByTestId('audience-user-44')).toBeVisible();
     await expect(page.getByTestId('audience-progress')).toHaveCount(0);
     for (let i = 0; i < 3; i++) {

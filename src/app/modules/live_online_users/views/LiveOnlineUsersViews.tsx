@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
@@ -20,24 +20,22 @@ const atEnd = (loadMore: () => unknown) => (e: NativeSyntheticEvent<NativeScroll
   if (scrolledToEnd(e.nativeEvent)) void loadMore();
 };
 
+/**
+ * The users as plain rows in a scroll view: a page holds 20 small rows, and rows
+ * drawn at once stay drawn while the room's pages beneath keep the app busy.
+ */
 const UsersList = observer(function UsersList({ c }: { c: { pager: LiveOnlineUsersController['pager']; loadMore(): Promise<void> } }) {
   const pager = c.pager;
   return (
-    <FlatList
-      data={pager.items}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item, index }: { item: LiveUser; index: number }) =>
+    <ScrollView onScroll={atEnd(() => c.loadMore())} scrollEventThrottle={16} style={styles.list} testID="audience-users">
+      {pager.items.map((item: LiveUser, index: number) =>
         isProgressRow(pager, index) ? (
-          <EndPagerProgressRow testID="audience-progress" />
+          <EndPagerProgressRow key={`p${index}`} testID="audience-progress" />
         ) : (
-          <AudienceRow person={item.userInfo ?? {}} level={item.userInfo?.userLevel} testID={`audience-user-${index}`} />
-        )
-      }
-      onScroll={atEnd(() => c.loadMore())}
-      scrollEventThrottle={16}
-      style={styles.list}
-      testID="audience-users"
-    />
+          <AudienceRow key={index} person={item.userInfo ?? {}} level={item.userInfo?.userLevel} testID={`audience-user-${index}`} />
+        ),
+      )}
+    </ScrollView>
   );
 });
 

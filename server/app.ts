@@ -235,6 +235,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
   app.get('/xieyi/xieyi.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(readFileSync(path.join(__dirname, 'pages', 'xieyi.html'))));
   // The demo customer-service page that "联系客服" shows.
   app.get('/kefu/index.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(readFileSync(path.join(__dirname, 'pages', 'kefu.html'))));
+  // The red-packet rain page that the app shows full screen (it reads `id` and `token` from its own address).
+  app.get('/web/redPacket/index.html', async (_req, reply) => reply.type('text/html; charset=utf-8').header('referrer-policy', 'no-referrer').header('cache-control', 'no-store').send(readFileSync(path.join(__dirname, 'pages', 'redPacket.html'))));
   // The object storage of episode videos.
   const slowFor = (req: FastifyRequest) => {
     const o = findOverride(req.method, new URL(req.url, 'http://x').pathname);

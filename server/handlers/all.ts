@@ -27,4 +27,5 @@ import './mallStores';
 import './videoPages';
 import './help';
 import './mallOrders';
+import './roomExtras';
 export {};

@@ -86,10 +86,10 @@ const table = {
   '/index-message-comment': { load: () => import('@/app/modules/index_message/pages').then((m) => m.comment as RouteModule) },
   '/live-room-detail': { params: { id: 'id', owerid: 'id', pay: 'flag' }, load: () => import('@/app/modules/live_room/page') as Promise<RouteModule> },
   '/live-room-detail-anchor': { params: { isNeedCreateRoom: 'flag', id: 'id' }, load: () => import('@/app/modules/live_room/page') as Promise<RouteModule> },
-  '/live-online-users': placeholder({ id: 'id' }),
-  '/live-ranking': placeholder(),
-  '/live-ranking-explain': placeholder(),
-  '/live-report': placeholder({ type: 'int', id: 'id' }),
+  '/live-online-users': { params: { id: 'id' }, load: () => import('@/app/modules/live_online_users/pages').then((m) => m.liveOnlineUsers) },
+  '/live-ranking': { load: () => import('@/app/modules/live_ranking/pages').then((m) => m.liveRanking) },
+  '/live-ranking-explain': { load: () => import('@/app/modules/live_ranking/pages').then((m) => m.liveRankingExplain) },
+  '/live-report': { params: { type: 'int', id: 'id' }, load: () => import('@/app/modules/live_report/page') as Promise<RouteModule> },
   '/live-pay-room': { params: { id: 'id', owerid: 'id', 'return': 'flag' }, load: () => import('@/app/modules/live_pay_room/page') as Promise<RouteModule> },
   '/name': devOnly('/name'),
   '/index-select-music': { load: () => import('@/app/modules/index_take_video/pages').then((m) => m.selectMusic as RouteModule) },
@@ -104,8 +104,8 @@ const table = {
   '/index-release-user': { load: () => import('@/app/modules/index_take_video/pages').then((m) => m.releaseUser as RouteModule) },
   '/user-wallet-red': { load: () => import('@/app/modules/user_wallet/walletPages').then((m) => m.userWalletRed as RouteModule) },
   '/user-withdrawal-red': { load: () => import('@/app/modules/user_wallet/walletPages').then((m) => m.userWithdrawalRed as RouteModule) },
-  '/live-online-users-more': placeholder({ id: 'id', room: 'int' }),
-  '/red-packet-rain': placeholder({ id: 'id' }),
+  '/live-online-users-more': { params: { id: 'id', room: 'int' }, load: () => import('@/app/modules/live_online_users/pages').then((m) => m.liveOnlineUsersMore) },
+  '/red-packet-rain': { params: { id: 'id' }, load: () => import('@/app/modules/red_packet_rain/page') as Promise<RouteModule> },
   '/proxy': devOnly('/proxy'),
   '/index-task': { load: () => import('@/app/modules/index_task/page') as Promise<RouteModule> },
   '/live-scroll': { params: { current: 'int', id: 'id' }, load: () => import('@/app/modules/live_scroll/page') as Promise<RouteModule> },
@@ -135,6 +135,7 @@ const table = {
   '/dev-common-list': devOnly('/dev-common-list', { count: 'int', index: 'int', loader: 'flag' }),
   '/dev-single-pool': devOnly('/dev-single-pool'),
   '/dev-goods': devOnly('/dev-goods'),
+  '/dev-live-sheets': devOnly('/dev-live-sheets', { sheet: 'text', association: 'id', anchor: 'id' }),
 } as const;
 
 type Table = typeof table;

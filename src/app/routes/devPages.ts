@@ -20,4 +20,5 @@ export const devPages: Record<string, () => Promise<RouteModule>> = {
   '/dev-common-list': () => import('@/app/modules/devlists/page') as Promise<RouteModule>,
   '/dev-single-pool': () => import('@/app/modules/devsinglepool/page') as Promise<RouteModule>,
   '/dev-goods': () => import('@/app/modules/devgoods/page') as Promise<RouteModule>,
+  '/dev-live-sheets': () => import('@/app/modules/devlivesheets/page') as Promise<RouteModule>,
 };

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -16,13 +16,15 @@ export interface OverlayOptions {
   barrierColor?: string;
   /** A dialog is centred; a sheet rises from the bottom. */
   kind?: 'dialog' | 'sheet';
+  /** Drawn only while the route it opened over is on top: a page pushed from it covers it, and back shows it again. */
+  onlyOverItsRoute?: boolean;
   testID?: string;
 }
 
 interface Entry {
   id: number;
   render: (close: CloseFn) => React.ReactNode;
-  options: Required<Omit<OverlayOptions, 'testID'>> & { testID?: string };
+  options: Required<Omit<OverlayOptions, 'testID' | 'onlyOverItsRoute'>> & { testID?: string; onlyOverItsRoute?: boolean };
   resolve: (v: unknown) => void;
   /** The route on top when it opened; it is dismissed when that route goes away. */
   routeKey?: string;
@@ -31,10 +33,21 @@ interface Entry {
 /** The open dialogs and sheets, the newest on top. */
 export class OverlayState {
   entries: Entry[] = [];
+  /** The key of the route on top, as last seen. */
+  topKey: string | undefined = undefined;
   private serial = 0;
 
   constructor() {
-    makeObservable<OverlayState, 'remove'>(this, { entries: observableShallow, remove: action, open: action });
+    makeObservable<OverlayState, 'remove'>(this, { entries: observableShallow, topKey: observable, remove: action, open: action, setTopKey: action });
+  }
+
+  setTopKey(key: string | undefined): void {
+    this.topKey = key;
+  }
+
+  /** False while a page pushed above its route covers an entry that asked for it. */
+  isShown(e: Entry): boolean {
+    return !e.options.onlyOverItsRoute || e.routeKey === undefined || this.topKey === undefined || this.topKey === e.routeKey;
   }
 
   open<T>(render: (close: CloseFn<T>) => React.ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
@@ -48,10 +61,12 @@ export class OverlayState {
           barrierColor: options.barrierColor ?? colors.barrier,
           kind: options.kind ?? 'dialog',
           testID: options.testID,
+          onlyOverItsRoute: options.onlyOverItsRoute,
         },
         resolve: resolve as (v: unknown) => void,
         routeKey: Nav.currentKey(),
       });
+      this.topKey = Nav.currentKey();
     });
   }
 
@@ -73,7 +88,7 @@ export class OverlayState {
   /** The system back or Escape: dismisses the top entry when it allows it. */
   dismissTop(): boolean {
     const top = this.entries[this.entries.length - 1];
-    if (!top) return false;
+    if (!top || !this.isShown(top)) return false;
     if (top.options.barrierDismissible) this.close(top.id, undefined);
     return true;
   }
@@ -116,7 +131,7 @@ export function useOverlayClose<T = unknown>(): CloseFn<T> {
   return useContext(CloseCtx) as CloseFn<T>;
 }
 
-function EntryView({ entry }: { entry: Entry }) {
+const EntryView = observer(function EntryView({ entry }: { entry: Entry }) {
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(fade, { toValue: 1, duration: entry.options.kind === 'sheet' ? 220 : 150, useNativeDriver: false }).start();
@@ -126,7 +141,11 @@ function EntryView({ entry }: { entry: Entry }) {
   const translateY = fade.interpolate({ inputRange: [0, 1], outputRange: [sheet ? 300 : 0, 0] });
   return (
     <CloseCtx.Provider value={close}>
-      <View style={StyleSheet.absoluteFill} testID={entry.options.testID ?? (sheet ? 'overlay-sheet' : 'overlay-dialog')}>
+      <View
+        style={[StyleSheet.absoluteFill, overlayState.isShown(entry) ? null : styles.hidden]}
+        pointerEvents={overlayState.isShown(entry) ? 'auto' : 'none'}
+        testID={entry.options.testID ?? (sheet ? 'overlay-sheet' : 'overlay-dialog')}
+      >
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor, opacity: fade }]}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -143,7 +162,7 @@ function EntryView({ entry }: { entry: Entry }) {
       </View>
     </CloseCtx.Provider>
   );
-}
+});
 
 type NavStateLike = { routes?: { key: string; state?: NavStateLike }[] } | undefined;
 
@@ -162,7 +181,9 @@ export const OverlayHost = observer(function OverlayHost() {
   useEffect(() => {
     if (!any || typeof navigationRef.addListener !== 'function') return;
     return navigationRef.addListener('state', () => {
-      if (navigationRef.isReady()) overlayState.dropGoneRoutes(routeKeys(navigationRef.getRootState() as NavStateLike));
+      if (!navigationRef.isReady()) return;
+      overlayState.setTopKey(Nav.currentKey());
+      overlayState.dropGoneRoutes(routeKeys(navigationRef.getRootState() as NavStateLike));
     });
   }, [any]);
   useEffect(() => {
@@ -196,4 +217,5 @@ const styles = StyleSheet.create({
   dialogBox: { alignItems: 'center', justifyContent: 'center' },
   sheetBox: { justifyContent: 'flex-end' },
   sheetContent: { width: '100%' },
+  hidden: { display: 'none' },
 });

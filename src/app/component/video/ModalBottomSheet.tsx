@@ -29,6 +29,8 @@ export interface ModalBottomSheetOptions<T> {
   backgroundColor?: string;
   /** Full height allowed (the share sheets); else at most three quarters. */
   isScrollControlled?: boolean;
+  /** Covered by a page pushed from it, shown again on the way back. */
+  onlyOverItsRoute?: boolean;
   testID?: string;
 }
 
@@ -37,10 +39,10 @@ export interface ModalBottomSheetOptions<T> {
  * when dragged down and closes when flung or dragged down far enough. Resolves
  * with the value it is closed with, nothing when dismissed.
  */
-export function showModalBottomSheet<T>({ builder, backgroundColor = 'transparent', isScrollControlled = false, testID = 'modal-bottom-sheet' }: ModalBottomSheetOptions<T>): Promise<T | undefined> {
+export function showModalBottomSheet<T>({ builder, backgroundColor = 'transparent', isScrollControlled = false, onlyOverItsRoute, testID = 'modal-bottom-sheet' }: ModalBottomSheetOptions<T>): Promise<T | undefined> {
   return showBottomSheet<T>(
     (close) => <SheetBody close={close} builder={builder} backgroundColor={backgroundColor} isScrollControlled={isScrollControlled} testID={testID} />,
-    { barrierColor: colors.barrier, testID: `${testID}-overlay` },
+    { barrierColor: colors.barrier, onlyOverItsRoute, testID: `${testID}-overlay` },
   );
 }
 

@@ -2,6 +2,15 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '@/app/style/theme';
 
+export interface WebPageFrameProps {
+  url: string;
+  /** The page has finished loading. */
+  onLoad?: () => void;
+  /** False: the page cannot be scrolled or swiped (taps still reach it). */
+  scrollable?: boolean;
+  backgroundColor?: string;
+}
+
 /** Shown in place of an address the web views may not open. */
 export function BlockedPage() {
   return (

@@ -2,23 +2,26 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { BlockedPage } from './WebPageFrame.shared';
+import { BlockedPage, type WebPageFrameProps } from './WebPageFrame.shared';
 import { isAllowedWebUrl } from './webPolicy';
 import { colors } from '@/app/style/theme';
 
 /** The platform web view: JavaScript on, no bridge to the app, only allowed addresses. */
-export function WebPageFrame({ url, onLoad }: { url: string; /** The page has finished loading. */ onLoad?: () => void }) {
+export function WebPageFrame({ url, onLoad, scrollable = true, backgroundColor }: WebPageFrameProps) {
   if (!isAllowedWebUrl(url)) return <BlockedPage />;
   return (
     <WebView
       source={{ uri: url }}
       javaScriptEnabled
+      onLoadEnd={onLoad}
+      scrollEnabled={scrollable}
+      bounces={scrollable}
+      overScrollMode={scrollable ? 'always' : 'never'}
       originWhitelist={['https://*', 'http://*']}
       onShouldStartLoadWithRequest={(req) => isAllowedWebUrl(req.url)}
       // A page's new window opens in this view, through the same check.
       setSupportMultipleWindows={false}
-      onLoadEnd={onLoad}
-      style={styles.web}
+      style={[styles.web, backgroundColor ? { backgroundColor } : null]}
       testID="web-page-view"
     />
   );

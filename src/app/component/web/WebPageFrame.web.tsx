@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { BlockedPage } from './WebPageFrame.shared';
+import { BlockedPage, type WebPageFrameProps } from './WebPageFrame.shared';
 import { framePolicy, isAllowedWebUrl } from './webPolicy';
 import { colors } from '@/app/style/theme';
 
@@ -22,7 +22,7 @@ function applyFramePolicy(): void {
  * On the web the page runs in a sandboxed frame: scripts yes, but no access to
  * the app's origin, no pop-up windows and no navigation of the app's own page.
  */
-export function WebPageFrame({ url, onLoad }: { url: string; /** The page has finished loading. */ onLoad?: () => void }) {
+export function WebPageFrame({ url, onLoad, scrollable = true, backgroundColor = colors.surfaceLight }: WebPageFrameProps) {
   if (!isAllowedWebUrl(url)) return <BlockedPage />;
   applyFramePolicy();
   return (
@@ -31,9 +31,11 @@ export function WebPageFrame({ url, onLoad }: { url: string; /** The page has fi
         src: url,
         sandbox: 'allow-scripts',
         referrerPolicy: 'no-referrer',
-        style: { border: 0, width: '100%', height: '100%', backgroundColor: colors.surfaceLight },
-        title: 'web-page',
         onLoad,
+        // A frame that must not scroll: the document's own scroll bars are off (taps still reach it).
+        ...(scrollable ? {} : { scrolling: 'no' }),
+        style: { border: 0, width: '100%', height: '100%', backgroundColor, ...(scrollable ? {} : { overflow: 'hidden', touchAction: 'none' }) },
+        title: 'web-page',
         'data-testid': 'web-page-iframe',
       })}
     </View>

@@ -1,0 +1,248 @@
+/**
+ * The goods sheet of a live room: the anchor's goods, searched by product name,
+ * with the user's orders and cart in the room's association, and "去抢购", which
+ * hands one piece to the order confirmation.
+ */
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { MallApis } from '@/app/apis/MallApis';
+import { CommonButton } from '@/app/component/buttons/CommonButton';
+import { getNetworkImage } from '@/app/component/images/Images';
+import { PagedListController } from '@/app/component/refresh/PagedListController';
+import { PagedListView } from '@/app/component/refresh/PagedListView';
+import { showModalBottomSheet } from '@/app/component/video/ModalBottomSheet';
+import { GoodsType, OrderType } from '@/app/data/enum/enums';
+import type { GoodsEntity } from '@/app/data/models/mall/goods_entity';
+import { UserStore } from '@/app/store/UserStore';
+import { AppText, AppTextInput } from '@/app/style/AppText';
+import { colors, fontSizes } from '@/app/style/theme';
+import { Loading } from '@/app/util/Loading';
+import { Nav } from '@/app/util/nav/Nav';
+import { r, sp, w } from '@/app/util/screen';
+
+import { CartPage, ConfirmOrderPage, OrderPage } from './orderPages';
+import { PositionBadge, readMallPage } from '../live_vote_dialog/sheetParts';
+
+/** The wait after the last keystroke before the list reloads. */
+export const SEARCH_DEBOUNCE_MS = 1000;
+
+const readGoodsPage = readMallPage<GoodsEntity>('GoodsEntity');
+
+/** The price text of a row: the server's text, "0.00" when absent. */
+export function priceText(g: GoodsEntity): string {
+  return `¥ ${g.price ?? '0.00'}`;
+}
+
+/** One open goods sheet: its list, its search and its one abort signal. */
+export class _LiveGoodsDialogState {
+  readonly list: PagedListController<GoodsEntity>;
+  /** What the search field holds. */
+  searchText = '';
+  private readonly abort = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+
+  constructor(
+    readonly associationId: number | undefined,
+    readonly anchorUserId: number | undefined,
+  ) {
+    this.list = new PagedListController<GoodsEntity>((page) => this._getListData(page));
+    makeObservable(this, { searchText: observable, setSearchText: action });
+  }
+
+  /** Set-up: the search worker, then page 1. */
+  start(): void {
+    void this.onRefresh();
+  }
+
+  onRefresh(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  onLoadMore(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  /** One page for the current search text; a failure rejects, so the list shows it. */
+  async _getListData(page: number) {
+    const r = await MallApis.getLiveGoodsList(this.abort.signal, { page, product_name: this.searchText, anchor_user_id: this.anchorUserId ?? null }, { read: readGoodsPage });
+    if (!r.ok) {
+      if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+      throw new Error(r.problem.message);
+    }
+    return r.value;
+  }
+
+  /** The field changed: the list reloads 1000 ms after the last change. */
+  setSearchText(text: string): void {
+    if (text === this.searchText) return;
+    this.searchText = text;
+    this._inputDebounce();
+  }
+
+  _inputDebounce(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      if (!this.disposed) void this.onRefresh();
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  /** The keyboard's search key: at once. */
+  submitSearch(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    void this.onRefresh();
+  }
+
+  clear(): void {
+    this.setSearchText('');
+  }
+
+  /** "去抢购": never from one's own store; else the confirmation of one piece, as a live order. */
+  buy(g: GoodsEntity): void {
+    // Two absent store ids count as equal, as the server means "no store" by both.
+    if (g.store_id === UserStore.to.userInfo.storeId) {
+      Loading.toast('不能购买自己店铺商品');
+      return;
+    }
+    void Nav.to(ConfirmOrderPage, {
+      ids: String(g.specs_id ?? ''),
+      goodsType: GoodsType.live,
+      fromCart: false,
+      number: 1,
+      groupBuyOrderId: undefined,
+      anchorUserId: g.user_id,
+      associationId: this.associationId,
+      isLive: true,
+    });
+  }
+
+  openOrders(): void {
+    void Nav.to(OrderPage, { orderType: OrderType.normal, initialState: undefined, associationId: this.associationId });
+  }
+
+  openCart(): void {
+    void Nav.to(CartPage, { associationId: this.associationId });
+  }
+
+  /** Tear-down: the search worker stops and every request of the sheet is cancelled. */
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.abort.abort();
+    this.list.cancel();
+  }
+}
+
+function GoodsRow({ state, goods, index }: { state: _LiveGoodsDialogState; goods: GoodsEntity; index: number }) {
+  return (
+    <View style={styles.row} testID={`goods-row-${index}`}>
+      <PositionBadge n={index + 1} />
+      <View style={styles.cover}>{getNetworkImage(goods.product?.cover_path_url, { width: w(50), height: w(50), fit: 'cover' })}</View>
+      <View style={styles.texts}>
+        <AppText style={styles.name} numberOfLines={2}>
+          {goods.product?.name ?? ''}
+        </AppText>
+        <AppText style={styles.price} testID={`goods-row-${index}-price`}>
+          {priceText(goods)}
+        </AppText>
+      </View>
+      <CommonButton label="去抢购" onPressed={() => state.buy(goods)} width={w(75)} height={w(26)} radius={r(13)} textColor={colors.textPrimary} textStyle={styles.buttonText} testID={`goods-row-${index}-buy`} />
+    </View>
+  );
+}
+
+function IconLink({ label, glyph, onPress, testID }: { label: string; glyph: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.link} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <AppText style={styles.linkGlyph}>{glyph}</AppText>
+      <AppText style={styles.linkText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const SearchBar = observer(function SearchBar({ state }: { state: _LiveGoodsDialogState }) {
+  return (
+    <View style={styles.search}>
+      <AppText style={styles.searchIcon}>⌕</AppText>
+      <AppTextInput
+        style={styles.searchInput}
+        value={state.searchText}
+        onChangeText={(t) => state.setSearchText(t)}
+        onSubmitEditing={() => state.submitSearch()}
+        placeholder="请输入搜索关键词"
+        placeholderTextColor={colors.textOnLightHint}
+        returnKeyType="search"
+        numberOfLines={1}
+        testID="goods-search"
+      />
+      {state.searchText !== '' ? (
+        <Pressable style={styles.clear} onPress={() => state.clear()} hitSlop={6} accessibilityLabel="清除" testID="goods-search-clear">
+          <AppText style={styles.clearText}>✕</AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+export interface LiveGoodsDialogProps {
+  associationId?: number;
+  anchorUserId?: number;
+}
+
+export function LiveGoodsDialog({ associationId, anchorUserId }: LiveGoodsDialogProps) {
+  const [state] = useState(() => new _LiveGoodsDialogState(associationId, anchorUserId));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.sheet, { height: height / 1.4 }]} testID="live-goods-dialog">
+      <View style={styles.top}>
+        <SearchBar state={state} />
+        <IconLink label="订单" glyph="▤" onPress={() => state.openOrders()} testID="goods-orders" />
+        <IconLink label="购物车" glyph="🛒" onPress={() => state.openCart()} testID="goods-cart" />
+      </View>
+      <View style={styles.body}>
+        <PagedListView
+          controller={state.list}
+          autoStart={false}
+          renderItem={(g, i) => <GoodsRow state={state} goods={g} index={i} />}
+          separatorBuilder={() => <View style={{ height: 5 }} />}
+          testID="goods-list"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Opens the goods sheet of a room over the room; a page opened from it covers it. */
+export function showLiveGoodsDialog(associationId: number | undefined, anchorUserId: number | undefined): Promise<unknown> {
+  return showModalBottomSheet({ isScrollControlled: true, onlyOverItsRoute: true, testID: 'live-goods', builder: () => <LiveGoodsDialog associationId={associationId} anchorUserId={anchorUserId} /> });
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: colors.surfaceLight, borderTopLeftRadius: r(10), borderTopRightRadius: r(10), overflow: 'hidden' },
+  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12), paddingTop: w(12), paddingBottom: w(8) },
+  search: { flex: 1, height: w(37), borderRadius: r(19), backgroundColor: colors.dividerLight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12) },
+  searchIcon: { color: colors.textOnLightMedium, fontSize: sp(fontSizes.subtitle), marginRight: w(6) },
+  searchInput: { flex: 1, color: colors.textOnLight, fontSize: sp(fontSizes.body), paddingVertical: 0 },
+  clear: { width: w(18), height: w(18), borderRadius: r(9), backgroundColor: colors.textOnLightHint, alignItems: 'center', justifyContent: 'center' },
+  clearText: { color: colors.textPrimary, fontSize: sp(10) },
+  link: { width: w(42), alignItems: 'center', marginLeft: w(6) },
+  linkGlyph: { color: colors.textOnLight, fontSize: sp(16) },
+  linkText: { color: colors.textOnLight, fontSize: sp(10) },
+  body: { flex: 1 },
+  row: { height: w(75), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12) },
+  cover: { width: w(50), height: w(50), borderRadius: r(6), overflow: 'hidden', marginLeft: w(8) },
+  texts: { flex: 1, marginHorizontal: w(10) },
+  name: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },
+  price: { color: colors.danger, fontSize: sp(fontSizes.caption), marginTop: w(6) },
+  buttonText: { fontSize: sp(fontSizes.caption) },
+});

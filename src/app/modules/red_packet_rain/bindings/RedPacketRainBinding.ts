@@ -1,0 +1,5 @@
+import { routeBindingOf } from '@/app/routes/binding';
+
+import { RedPacketRainController } from '../controllers/RedPacketRainController';
+
+export const RedPacketRainBinding = routeBindingOf(RedPacketRainController);

@@ -22,4 +22,5 @@ import './collections';
 import './producer';
 import './mallPortal';
 import './gifts';
+import './liveRoomTop';
 export {};

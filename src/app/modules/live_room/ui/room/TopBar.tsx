@@ -86,11 +86,13 @@ const AnchorCard = observer(function AnchorCard({ state }: { state: LiveRoomPage
 const AudienceStrip = observer(function AudienceStrip({ state }: { state: LiveRoomPageState }) {
   return (
     <Pressable style={styles.audience} onPress={() => state.openAudience()} testID="live-audience">
-      {state.liveUserList.map((u, i) => (
-        <View key={`${u.id ?? i}-${i}`} style={styles.viewer}>
-          <RoomAvatar url={u.userInfo?.headPortraitUrl} size={w(26)} />
-        </View>
-      ))}
+      <View style={styles.viewers}>
+        {state.liveUserList.map((u, i) => (
+          <View key={`${u.id ?? i}-${i}`} style={styles.viewer}>
+            <RoomAvatar url={u.userInfo?.headPortraitUrl} size={w(26)} />
+          </View>
+        ))}
+      </View>
       <View style={styles.count}>
         <AppText style={styles.countText} testID="live-audience-count">
           {String(state.liveUserCount ?? 0)}
@@ -104,19 +106,21 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', top: w(40), left: w(10), right: w(10) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowTwo: { alignItems: 'flex-start', marginTop: w(8) },
-  rowEnd: { flexDirection: 'row', alignItems: 'center' },
-  card: { flexDirection: 'row', alignItems: 'center', height: w(40), borderRadius: r(20), backgroundColor: colors.scrim30, paddingLeft: w(4), paddingRight: w(6), maxWidth: w(200) },
+  rowEnd: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', flexShrink: 1, marginLeft: w(6) },
+  card: { flexShrink: 0, flexDirection: 'row', alignItems: 'center', height: w(40), borderRadius: r(20), backgroundColor: colors.scrim30, paddingLeft: w(4), paddingRight: w(6), maxWidth: w(200) },
   cardText: { marginLeft: w(6), marginRight: w(6), flexShrink: 1, maxWidth: w(90) },
   anchorName: { color: colors.white, fontSize: sp(fontSizes.caption), fontWeight: 'bold' },
   anchorId: { color: colors.textOnDarkMedium, fontSize: sp(10) },
   follow: { height: w(24), paddingHorizontal: w(10), borderRadius: r(12), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   followBusy: { opacity: 0.6 },
   followText: { color: colors.textOnAccent, fontSize: sp(fontSizes.caption) },
-  audience: { flexDirection: 'row', alignItems: 'center' },
-  viewer: { marginRight: w(2) },
-  count: { minWidth: w(30), height: w(26), borderRadius: r(13), paddingHorizontal: w(8), backgroundColor: colors.scrim30, alignItems: 'center', justifyContent: 'center', marginLeft: w(2) },
+  audience: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // As many avatars as the width leaves room for; the count and the close button always show.
+  viewers: { flexDirection: 'row', flexShrink: 1, overflow: 'hidden' },
+  viewer: { marginRight: w(2), flexShrink: 0 },
+  count: { flexShrink: 0, minWidth: w(30), height: w(26), borderRadius: r(13), paddingHorizontal: w(8), backgroundColor: colors.scrim30, alignItems: 'center', justifyContent: 'center', marginLeft: w(2) },
   countText: { color: colors.white, fontSize: sp(fontSizes.caption) },
-  close: { marginLeft: w(8) },
+  close: { marginLeft: w(8), flexShrink: 0 },
   chips: { flexDirection: 'row', alignItems: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', height: w(22), borderRadius: r(11), paddingHorizontal: w(8), marginRight: w(6), backgroundColor: colors.scrim30, gap: w(4) },
   chipText: { color: colors.white, fontSize: sp(11) },

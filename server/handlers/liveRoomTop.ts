@@ -109,7 +109,7 @@ const startBefore = before('POST /api/client/video/Live/startPlay');
 
 async function balanceCents(args: HandlerArgs): Promise<number> {
   const env = profileBefore ? await profileBefore({ ...args, params: {} }) : undefined;
-  return toCents((env?.data as Row | null | undefined)?.gold as string) ?? 0;
+  return (toCents((env?.data as Row | null | undefined)?.gold as string) ?? 0) - topState(args.ctx).guardSpentCents;
 }
 
 function micEvent(ctx: HandlerContext, logId: number, cmd: string, data: Row): void {
@@ -185,6 +185,7 @@ register({
   'POST /api/client/video/Live/connectMicrophone': ({ params, ctx }) => {
     const logId = num(params.live_log_id);
     if (logId === undefined || num(params.live_id) === undefined || num(params.anchor_id) === undefined) return fail('参数错误');
+    noteRoom(ctx, params.live_id, logId);
     const q = queueOf(ctx, logId);
     let e = q.find((x) => x.user_id === DEMO_USER);
     if (!e) {

@@ -207,86 +207,45 @@ function ApplicantSheet({ state, close }: { state: LiveRoomPageState; close: Clo
 
 const opened = new WeakMap<LiveRoomPageState, Set<() => void>>();
 
-/** Keeps the close of an overlay opened for a page, so that the page's close closes it too. */
-function track<T>(state: LiveRoomPageState, open: (keep: (close: () => void) => void) => Promise<T>): Promise<T> {
+/** Opens an overlay for a page and keeps its close, so that the page's close closes it too. */
+function track<T>(state: LiveRoomPageState, open: () => Promise<T>): { closed: Promise<T>; close: () => void } {
   let set = opened.get(state);
   if (!set) opened.set(state, (set = new Set()));
   const owned = set;
-  let closer: (() => void) | undefined;
-  const p = open((c) => {
-    closer = c;
-    owned.add(c);
-  });
-  return p.finally(() => {
-    if (closer) owned.delete(closer);
-  });
+  const p = open();
+  // The entry is in place once `open` returned.
+  const id = overlayState.entries[overlayState.entries.length - 1]?.id;
+  const close = () => {
+    if (id !== undefined) overlayState.close(id);
+  };
+  owned.add(close);
+  return { closed: p.finally(() => owned.delete(close)), close };
 }
 
 /** The room's dialogs and sheets, opened by the page state. */
 export const roomOverlays = {
   confirm(state: LiveRoomPageState, spec: ConfirmSpec): Promise<'left' | 'right' | undefined> {
-    return track(state, (keep) =>
-      showDialog<'left' | 'right'>(
-        (close) => {
-          keep(() => close());
-          return <ConfirmBox spec={spec} close={close} />;
-        },
-        { testID: `${spec.testID}-overlay` },
-      ),
-    );
+    return track(state, () => showDialog<'left' | 'right'>((close) => <ConfirmBox spec={spec} close={close} />, { testID: `${spec.testID}-overlay` })).closed;
   },
 
   guardSheet(state: LiveRoomPageState, price: string): { close: () => void; closed: Promise<unknown> } {
-    let closeIt: () => void = () => undefined;
-    const closed = track(state, (keep) =>
-      showBottomSheet(
-        (close) => {
-          closeIt = () => close();
-          keep(closeIt);
-          return <GuardSheet state={state} price={price} />;
-        },
-        { barrierColor: 'transparent', testID: 'live-guard-overlay' },
-      ),
-    );
-    return { close: () => closeIt(), closed };
+    return track(state, () => showBottomSheet(() => <GuardSheet state={state} price={price} />, { barrierColor: 'transparent', testID: 'live-guard-overlay' }));
   },
 
   applySheet(state: LiveRoomPageState): void {
-    void track(state, (keep) =>
-      showBottomSheet(
-        (close) => {
-          keep(() => close());
-          return <ApplySheet state={state} close={close} />;
-        },
-        { barrierColor: 'transparent', testID: 'live-mic-apply-overlay' },
-      ),
-    );
+    track(state, () => showBottomSheet((close) => <ApplySheet state={state} close={close} />, { barrierColor: 'transparent', testID: 'live-mic-apply-overlay' }));
   },
 
   /** A tap beside it does not close it; the system back does. */
   waitingSheet(state: LiveRoomPageState): void {
-    void track(state, (keep) =>
-      showBottomSheet(
-        (close) => {
-          keep(() => close());
-          return <WaitingSheet state={state} close={close} />;
-        },
-        { barrierColor: 'transparent', barrierDismissible: false, backDismissible: true, testID: 'live-mic-waiting-overlay' },
-      ),
+    track(state, () =>
+      showBottomSheet((close) => <WaitingSheet state={state} close={close} />, { barrierColor: 'transparent', barrierDismissible: false, backDismissible: true, testID: 'live-mic-waiting-overlay' }),
     );
   },
 
   /** Resolves with the sheet's result, always none. */
   async applicantSheet(state: LiveRoomPageState): Promise<undefined> {
-    await track(state, (keep) =>
-      showBottomSheet(
-        (close) => {
-          keep(() => close());
-          return <ApplicantSheet state={state} close={close} />;
-        },
-        { barrierColor: 'transparent', testID: 'live-mic-applicants-overlay' },
-      ),
-    );
+    await track(state, () => showBottomSheet((close) => <ApplicantSheet state={state} close={close} />, { barrierColor: 'transparent', testID: 'live-mic-applicants-overlay' })).closed;
     return undefined;
   },
 
@@ -298,11 +257,6 @@ export const roomOverlays = {
     set.clear();
   },
 };
-
-/** True while any of the room's overlays is open (tests). */
-export function overlaysOpen(): number {
-  return overlayState.entries.length;
-}
 
 const styles = StyleSheet.create({
   confirm: { width: w(270), backgroundColor: colors.white, borderRadius: r(10), overflow: 'hidden' },

@@ -287,9 +287,9 @@ export class LiveRoomPageState {
     }
   }
 
-  /** Who receives a gift or a guard. */
+  /** Who receives a gift or a guard: the map as given (a gift panel's pick has no picture, so the guard sheet shows the placeholder). */
   setReceiveUser(user: Record<string, string>): void {
-    this.safeSetState(() => (this.receiveUser = { ...this.receiveUser, ...user }));
+    this.safeSetState(() => (this.receiveUser = { ...user }));
   }
 
   async initTrtc(): Promise<void> {

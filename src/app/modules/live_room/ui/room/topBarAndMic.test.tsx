@@ -129,6 +129,28 @@ describe('the top bar', () => {
     s.dispose();
   });
 
+  it('in a multi-anchor room a follow reloads the watched anchor, not the room', async () => {
+    const s = await open(
+      { query: { id: 57, owerid: 21, pay: true } },
+      {
+        [API + 'detail']: okReply(room({ id: 57, anchor_list: [anchor(9, '夜听小雨'), anchor(21, '旅行的猫')] })),
+        [API + 'previewList']: okReply({ data: [] }),
+        '/api/client/user/user/follow': okReply(null),
+        [API + 'anchorInfo']: okReply({ id: 21, nick_name: '旅行的猫', head_portrait_url: '/media/21.jpg', is_fans: 1, is_guard: 2 }),
+      },
+    );
+    expect(s.isMultiAnchor).toBe(true);
+    await s.followUser();
+    expect(app.sent('/api/client/user/user/follow')[0].body).toEqual({ follow_user_id: 21, status: 1 });
+    expect(app.sent(API + 'anchorInfo')[0].params).toEqual({ anchor_id: 21 });
+    expect(app.sent(API + 'detail')).toHaveLength(1);
+    expect(s.shownAnchor).toEqual({ avatar: '/media/21.jpg', name: '旅行的猫', isFans: 1 });
+    expect(s.anchorAction).toBe('guard');
+    s.openBroadcastInfo();
+    expect((openUserPage as jest.Mock).mock.calls[0][0]).toBe(21);
+    s.dispose();
+  });
+
   it('the card opens the anchor it shows: the room anchor, after a swap the watched one', async () => {
     const s = await open(viewer, { [API + 'detail']: okReply(room({ user_info: { id: 3 }, user_info2: anchor(9, '夜听小雨') })) });
     s.openBroadcastInfo();
@@ -356,6 +378,41 @@ describe('the link microphone', () => {
     expect(toasts.slice(-2)).toEqual(['关闭麦克风', '开启麦克风']);
     expect(sdk.calls.filter((c) => c.method === 'muteLocalAudio').map((c) => c.args[0])).toEqual([true, false]);
     expect(s.isMute).toBe(false);
+    s.dispose();
+  });
+});
+
+describe('the guard sheet', () => {
+  it('shows the price and the target; a gift panel pick has no picture; teenage mode has no buy button', async () => {
+    const s = await open(viewer, { '/api/client/video/Gift/guardPrice': okReply({ guard_price: '188' }) });
+    const opening = s.openGuardSheet();
+    await jest.advanceTimersByTimeAsync(10);
+    expect(overlays()).toEqual(['live-guard-overlay']);
+    const draw = () => render(<>{overlayState.entries[0].render(() => undefined)}</>);
+    let v = draw();
+    expect(v.getByTestId('live-guard-buy')).toBeTruthy();
+    expect(v.getByText('守护Ta (188金币)')).toBeTruthy();
+    expect(v.getByTestId('live-guard-name').props.children).toBe('夜听小雨 ');
+    expect(v.queryByTestId('live-guard-avatar-placeholder')).toBeNull();
+    expect(v.queryByTestId('live-guard-toggle')).toBeNull();
+    v.unmount();
+    s.giftPanel.pickReceiver({ nickname: '川味阿姐', id: '12' });
+    s.safeSetState(() => (s.teenageMode = true));
+    v = draw();
+    expect(v.getByTestId('live-guard-avatar-placeholder')).toBeTruthy();
+    expect(v.getByTestId('live-guard-name').props.children).toBe('川味阿姐 ');
+    expect(v.queryByTestId('live-guard-buy')).toBeNull();
+    v.unmount();
+    overlayState.closeTop();
+    await opening;
+    expect(app.sent('/api/client/video/Gift/guardPrice')).toHaveLength(1);
+    s.dispose();
+  });
+
+  it('a failed price opens no sheet', async () => {
+    const s = await open(viewer, { '/api/client/video/Gift/guardPrice': failReply('系统繁忙') });
+    await s.openGuardSheet();
+    expect(overlays()).toEqual([]);
     s.dispose();
   });
 });

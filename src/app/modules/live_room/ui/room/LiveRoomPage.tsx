@@ -17,7 +17,7 @@ import { BottomBar, ChatSwitch, LiveEmojiPanel, useKeyboardInset } from './Botto
 import { GiftAnimationLayer, GiftBanners, GiftSideList } from './GiftLayers';
 import { GiftPanelSheet } from './GiftPanel';
 import { LiveRoomPageState, type LiveRoomPageProps } from './LiveRoomPageState';
-import { TopBar } from './TopBar';
+import { getTopBtnList } from './TopBar';
 
 export const BIG_VIEW_KEY = 'LiveRoomPage_bigVideoViewId';
 export const PK_VIEW_KEY = 'PKPlay_VideoViewId';
@@ -119,7 +119,7 @@ const LiveLayers = observer(function LiveLayers({ state }: { state: LiveRoomPage
       {profileLoaded ? <BottomBar state={state} keyboard={keyboard} /> : null}
       <CoAnchorColumn state={state} />
       <GuestColumn state={state} />
-      <TopBar state={state} />
+      {getTopBtnList(state)}
     </View>
   );
 });

@@ -57,6 +57,11 @@ export const TopBar = observer(function TopBar({ state }: { state: LiveRoomPageS
   );
 });
 
+/** The bar as the page builds it on every redraw. */
+export function getTopBtnList(state: LiveRoomPageState): React.ReactElement {
+  return <TopBar state={state} />;
+}
+
 const AnchorCard = observer(function AnchorCard({ state }: { state: LiveRoomPageState }) {
   const a = state.shownAnchor;
   const action = state.anchorAction;

@@ -169,6 +169,16 @@ function WaitingSheet({ state, close }: { state: LiveRoomPageState; close: Close
   );
 }
 
+/** The waiting sheet's content; it redraws itself from the room's bus. */
+export function getDuringConnect(state: LiveRoomPageState, close: CloseFn): React.ReactElement {
+  return <WaitingSheet state={state} close={close} />;
+}
+
+/** The applicant sheet's content; it redraws itself from the room's bus. */
+export function authorMicList(state: LiveRoomPageState, close: CloseFn): React.ReactElement {
+  return <ApplicantSheet state={state} close={close} />;
+}
+
 /** The anchor's applicant sheet "排麦用户": one row per queue entry with its answer. */
 function ApplicantSheet({ state, close }: { state: LiveRoomPageState; close: CloseFn }) {
   useBusRedraw(state, () => true);
@@ -239,13 +249,13 @@ export const roomOverlays = {
   /** A tap beside it does not close it; the system back does. */
   waitingSheet(state: LiveRoomPageState): void {
     track(state, () =>
-      showBottomSheet((close) => <WaitingSheet state={state} close={close} />, { barrierColor: 'transparent', barrierDismissible: false, backDismissible: true, testID: 'live-mic-waiting-overlay' }),
+      showBottomSheet((close) => getDuringConnect(state, close), { barrierColor: 'transparent', barrierDismissible: false, backDismissible: true, testID: 'live-mic-waiting-overlay' }),
     );
   },
 
   /** Resolves with the sheet's result, always none. */
   async applicantSheet(state: LiveRoomPageState): Promise<undefined> {
-    await track(state, () => showBottomSheet((close) => <ApplicantSheet state={state} close={close} />, { barrierColor: 'transparent', testID: 'live-mic-applicants-overlay' })).closed;
+    await track(state, () => showBottomSheet((close) => authorMicList(state, close), { barrierColor: 'transparent', testID: 'live-mic-applicants-overlay' })).closed;
     return undefined;
   },
 

@@ -216,7 +216,7 @@ test.describe('a viewer on the microphone', () => {
     const sent = await demo.requests(API + 'connectMicrophone', 'POST');
     expect(JSON.stringify(sent[0].body)).toBe(JSON.stringify({ live_id: 5500, live_log_id: 55, anchor_id: 9 }));
     // A tap beside the waiting sheet leaves it open.
-    await page.getByTestId('live-mic-waiting-overlay').getByTestId('overlay-barrier').click({ position: { x: 30, y: 100 } });
+    await page.mouse.click(30, 200);
     await expect(page.getByTestId('live-mic-waiting-sheet')).toBeVisible();
     // "取消申请" → "取消" closes only the dialog.
     await page.getByTestId('live-mic-withdraw').click();

@@ -13,8 +13,6 @@ export type CloseFn<T = unknown> = (result?: T) => void;
 export interface OverlayOptions {
   /** Tapping outside (and the system back) closes with nothing; true by default. */
   barrierDismissible?: boolean;
-  /** The system back (and Escape) closes with nothing; as `barrierDismissible` unless given. */
-  backDismissible?: boolean;
   barrierColor?: string;
   /** A dialog is centred; a sheet rises from the bottom. */
   kind?: 'dialog' | 'sheet';
@@ -24,7 +22,7 @@ export interface OverlayOptions {
 interface Entry {
   id: number;
   render: (close: CloseFn) => React.ReactNode;
-  options: Required<Omit<OverlayOptions, 'testID' | 'backDismissible'>> & { testID?: string; backDismissible?: boolean };
+  options: Required<Omit<OverlayOptions, 'testID'>> & { testID?: string };
   resolve: (v: unknown) => void;
   /** The route on top when it opened; it is dismissed when that route goes away. */
   routeKey?: string;
@@ -47,7 +45,6 @@ export class OverlayState {
         render: render as (close: CloseFn) => React.ReactNode,
         options: {
           barrierDismissible: options.barrierDismissible ?? true,
-          backDismissible: options.backDismissible,
           barrierColor: options.barrierColor ?? colors.barrier,
           kind: options.kind ?? 'dialog',
           testID: options.testID,
@@ -77,7 +74,7 @@ export class OverlayState {
   dismissTop(): boolean {
     const top = this.entries[this.entries.length - 1];
     if (!top) return false;
-    if (top.options.backDismissible ?? top.options.barrierDismissible) this.close(top.id, undefined);
+    if (top.options.barrierDismissible) this.close(top.id, undefined);
     return true;
   }
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ImageUtils, getAssetImage } from '@/app/component/images/Images';
 import { type CloseFn, overlayState, showBottomSheet, showDialog } from '@/app/component/dialogs/Overlay';
@@ -215,6 +215,17 @@ function ApplicantSheet({ state, close }: { state: LiveRoomPageState; close: Clo
   );
 }
 
+/** Fills the screen above a sheet, so that a tap beside the sheet does nothing. */
+function TapCatcher({ children }: { children: React.ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.catcherBox, { height }]}>
+      <Pressable style={styles.catcher} onPress={() => undefined} accessible={false} testID="live-mic-waiting-beside" />
+      {children}
+    </View>
+  );
+}
+
 const opened = new WeakMap<LiveRoomPageState, Set<() => void>>();
 
 /** Opens an overlay for a page and keeps its close, so that the page's close closes it too. */
@@ -249,7 +260,13 @@ export const roomOverlays = {
   /** A tap beside it does not close it; the system back does. */
   waitingSheet(state: LiveRoomPageState): void {
     track(state, () =>
-      showBottomSheet((close) => getDuringConnect(state, close), { barrierColor: 'transparent', barrierDismissible: false, backDismissible: true, testID: 'live-mic-waiting-overlay' }),
+      showBottomSheet(
+        (close) => (
+          // A tap beside the sheet lands on this catcher, not on the barrier that would close it.
+          <TapCatcher>{getDuringConnect(state, close)}</TapCatcher>
+        ),
+        { barrierColor: 'transparent', testID: 'live-mic-waiting-overlay' },
+      ),
     );
   },
 
@@ -269,6 +286,8 @@ export const roomOverlays = {
 };
 
 const styles = StyleSheet.create({
+  catcherBox: { justifyContent: 'flex-end' },
+  catcher: { flex: 1 },
   confirm: { width: w(270), backgroundColor: colors.white, borderRadius: r(10), overflow: 'hidden' },
   confirmBody: { paddingVertical: w(24), paddingHorizontal: w(16), alignItems: 'center' },
   confirmText: { color: colors.textOnLight, fontSize: sp(fontSizes.body), textAlign: 'center', lineHeight: sp(22) },

@@ -253,8 +253,7 @@ describe('the link microphone', () => {
     expect(s.waitingNum).toBe(shown);
     expect(s.hasMicApplication).toBe(true);
     expect(overlays()).toEqual(['live-mic-waiting-overlay']);
-    // A tap beside the waiting sheet does not close it; the back action does.
-    expect(overlayState.entries[0].options.barrierDismissible).toBe(false);
+    // The back action closes the waiting sheet (a tap beside it lands on its own catcher).
     expect(overlayState.dismissTop()).toBe(true);
     expect(overlays()).toEqual([]);
     s.dispose();

@@ -167,8 +167,10 @@ test.describe('the anchor ends the show', () => {
     expect(await demo.requests(API + 'endPlay', 'POST')).toHaveLength(2);
   });
 
-  test('the microphone switch and the applicant sheet', async ({ page, demo }) => {
+  test('the microphone switch and the applicant sheet; an accepted guest plays in its cell', async ({ page, demo }) => {
     await devPage(page, demo);
+    // The anchor signs in as another account than the demo viewer who applies.
+    await demo.override({ path: '/api/client/user/user/info', body: { errorCode: 0, message: '', data: { id: 9, nick_name: '夜听小雨', user_type: 2 } } });
     await page.getByTestId('dev-live-anchor-3001').click();
     await page.getByTestId('live-agree').click();
     await page.getByTestId('live-start').click();
@@ -193,11 +195,15 @@ test.describe('the anchor ends the show', () => {
     await page.getByTestId('live-link-mic').click();
     await page.getByTestId(`live-mic-answer-${entry.live_microphone_id}`).click();
     await expect(page.getByTestId('live-mic-applicants')).toHaveCount(0);
+    // The guest's cell plays the guest's clip.
+    await expect(page.getByTestId(`live-guest-${SELF}`)).toBeVisible();
+    await expect.poll(() => page.locator(`video[data-trtc="remote-${SELF}"]`).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0);
     await page.getByTestId('live-link-mic').click();
     await expect(page.getByTestId(`live-mic-answer-${entry.live_microphone_id}`)).toHaveText('取消连麦');
     await page.getByTestId(`live-mic-answer-${entry.live_microphone_id}`).click();
     // The link ends while the sheet is open: "结束连麦" for the anchor.
     await expect(page.getByText('结束连麦')).toBeVisible();
+    await expect(page.getByTestId(`live-guest-${SELF}`)).toHaveCount(0);
     const answers = await demo.requests(API + 'setMicrophone', 'POST');
     expect(answers.map((r) => JSON.stringify(r.body))).toEqual([JSON.stringify({ id: entry.live_microphone_id, status: 2 }), JSON.stringify({ id: entry.live_microphone_id, status: 3 })]);
   });

@@ -215,11 +215,11 @@ function ApplicantSheet({ state, close }: { state: LiveRoomPageState; close: Clo
   );
 }
 
-/** Fills the screen above a sheet, so that a tap beside the sheet does nothing. */
+/** Fills the screen above a sheet (also while it rises), so that a tap beside the sheet does nothing. */
 function TapCatcher({ children }: { children: React.ReactNode }) {
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.catcherBox, { height }]}>
+    <View style={[styles.catcherBox, { height: height * 2, marginTop: -height }]}>
       <Pressable style={styles.catcher} onPress={() => undefined} accessible={false} testID="live-mic-waiting-beside" />
       {children}
     </View>

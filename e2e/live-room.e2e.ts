@@ -45,8 +45,9 @@ test.describe('a viewer in a live room', () => {
     await expect.poll(() => clip.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0);
     await demo.wsPush({ app_cmd: 'init_data', data: { client_id: 'c99-again' } });
     await expect.poll(async () => (await demo.requests(API + 'joinRoom', 'POST')).map((r) => (r.body as { client_id: string }).client_id)).toContain('c99-again');
-    // Leaving exits the engine room.
+    // Leaving (after the confirmation) exits the engine room.
     await page.getByTestId('live-close').click();
+    await page.getByTestId('live-leave-confirm-right').click();
     await expect.poll(() => names(page)).toContain('exitRoom');
   });
 
@@ -107,7 +108,8 @@ test.describe('an anchor starting a show', () => {
     expect(start).toEqual(['callExperimentalAPI', 'enterRoom', 'startLocalAudio', 'setVideoEncoderParam', 'startLocalAudio']);
     expect((await calls(page)).find((c) => c.method === 'enterRoom')?.args).toEqual([expect.objectContaining({ roomId: 30010, role: 20 }), 1]);
     const mid = (await calls(page)).length;
-    await page.getByTestId('live-close').click();
+    // Leaving the page (not the end of show, which keeps the room when its request fails).
+    await page.evaluate(() => (window as unknown as { __app: { Nav: { back(): void } } }).__app.Nav.back());
     await expect.poll(async () => (await demo.requests('/yun/gateway')).length).toBe(1);
     const leave = (await names(page)).slice(mid);
     expect(leave.filter((n) => ['stopLocalAudio', 'stopLocalPreview', 'exitRoom'].includes(n))).toEqual(['stopLocalAudio', 'stopLocalPreview', 'exitRoom', 'exitRoom']);

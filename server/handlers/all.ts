@@ -28,4 +28,5 @@ import './videoPages';
 import './help';
 import './mallOrders';
 import './roomExtras';
+import './liveRoomTop';
 export {};

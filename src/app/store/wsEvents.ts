@@ -66,9 +66,9 @@ export interface WsEvents {
   /** "live_start_event". */
   live_start: Base & { readonly userId: number; readonly liveLogId: number };
   /** "connect_microphone_event": somebody applied for the microphone. */
-  mic_apply: Base & { readonly nickName: string; readonly waitingNum: number };
+  mic_apply: Base & { readonly nickName: string; readonly waitingNum: number | undefined };
   /** "set_microphone_event": a link started (`status` 2) or ended (another status); `liveLogId` when the frame names its room. */
-  mic_set: Base & { readonly userId: number; readonly status: number; readonly waitingNum: number; readonly liveLogId?: number };
+  mic_set: Base & { readonly userId: number; readonly status: number; readonly waitingNum: number | undefined; readonly liveLogId?: number };
   /** "init_data": the channel's new connection id (delivered after the channel has taken it). */
   ws_init: Base & { readonly clientId: string };
   /** "close_live_event". */
@@ -148,7 +148,8 @@ const readers: { [K in WsEventType]: readonly [cmd: string, read: Reader<K>] } =
     (d) => {
       const waitingNum = int(d.waiting_num);
       const nickName = isJsonObject(d.user_info) ? text(d.user_info.nick_name) : undefined;
-      return waitingNum !== undefined && nickName !== undefined ? { nickName, waitingNum } : undefined;
+      // A count that is absent or not whole leaves the one shown as it is.
+      return nickName !== undefined ? { nickName, waitingNum } : undefined;
     },
   ],
   mic_set: [
@@ -157,7 +158,7 @@ const readers: { [K in WsEventType]: readonly [cmd: string, read: Reader<K>] } =
       const userId = positiveInt(d.user_id);
       const status = int(d.status);
       const waitingNum = int(d.waiting_num);
-      if (userId === undefined || status === undefined || waitingNum === undefined) return undefined;
+      if (userId === undefined || status === undefined) return undefined;
       // A room named by anything but a positive id names no room this app is in.
       if (d.live_log_id != null && positiveInt(d.live_log_id) === undefined) return undefined;
       const liveLogId = positiveInt(d.live_log_id);

@@ -142,6 +142,8 @@ export class StandInTrtcSdk implements TrtcSdk {
   private inRoom = false;
   /** The beauty kit's stand-in. */
   readonly beauty = new StandInBeautyKit(() => settings().apiHost);
+  /** The room entered last, whose publishers are asked again for a user who starts publishing later (a guest). */
+  private roomId: number | undefined;
 
   names(): string[] {
     return this.calls.map((c) => c.method);
@@ -242,6 +244,7 @@ export class StandInTrtcSdk implements TrtcSdk {
         rec('startRemoteView', userId, streamType, viewId);
         this.remoteViews.set(userId, viewId);
         this.drawRemote(userId, viewId);
+        if (this.inRoom && this.roomId !== undefined && !this.publishers.some((p) => p.userId === userId)) void this.refreshPublishers(this.roomId, userId);
       },
       stopRemoteView: async (userId, streamType) => {
         rec('stopRemoteView', userId, streamType);
@@ -335,6 +338,7 @@ export class StandInTrtcSdk implements TrtcSdk {
     }
     this.inRoom = true;
     this.emit('onEnterRoom', 120);
+    this.roomId = params.roomId;
     this.publishers = await this.loadPublishers(params.roomId);
     if (!this.inRoom) return;
     // Views asked for before the list arrived get their clips now.
@@ -344,6 +348,15 @@ export class StandInTrtcSdk implements TrtcSdk {
       this.emit('onRemoteUserEnterRoom', p.userId);
       this.emit('onUserVideoAvailable', { userId: p.userId, available: true });
     }
+  }
+
+  /** A user who was not publishing at the entry (a guest let onto the microphone): the room's list again. */
+  private async refreshPublishers(roomId: number, userId: string): Promise<void> {
+    const list = await this.loadPublishers(roomId);
+    if (!this.inRoom || this.roomId !== roomId) return;
+    this.publishers = list;
+    const viewId = this.remoteViews.get(userId);
+    if (viewId !== undefined) this.drawRemote(userId, viewId);
   }
 
   private async loadPublishers(roomId: number): Promise<StandInPublisher[]> {

@@ -23,6 +23,12 @@ registerAssetImages({
   'images/liveRoom/siliao.png': require('./assets/liveRoom/siliao.png'),
   'images/liveRoom/sixin.png': require('./assets/liveRoom/sixin.png'),
   'images/liveRoom/suo.png': require('./assets/liveRoom/suo.png'),
+  'images/liveRoom/close.png': require('./assets/liveRoom/close.png'),
+  'images/liveRoom/connecting.png': require('./assets/liveRoom/connecting.png'),
+  'images/liveRoom/huo.png': require('./assets/liveRoom/huo.png'),
+  'images/liveRoom/ic_flip.png': require('./assets/liveRoom/ic_flip.png'),
+  'images/liveRoom/paihangbang.png': require('./assets/liveRoom/paihangbang.png'),
+  'images/liveRoom/shouhu.png': require('./assets/liveRoom/shouhu.png'),
   'images/temp/temp.png': require('./assets/temp/temp.png'),
 });
 

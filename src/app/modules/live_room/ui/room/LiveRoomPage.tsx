@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { getAssetImage } from '@/app/component/images/Images';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { Nav } from '@/app/util/nav/Nav';
@@ -17,6 +18,7 @@ import { BottomBar, ChatSwitch, LiveEmojiPanel, useKeyboardInset } from './Botto
 import { GiftAnimationLayer, GiftBanners, GiftSideList } from './GiftLayers';
 import { GiftPanelSheet } from './GiftPanel';
 import { LiveRoomPageState, type LiveRoomPageProps } from './LiveRoomPageState';
+import { getTopBtnList } from './TopBar';
 
 export const BIG_VIEW_KEY = 'LiveRoomPage_bigVideoViewId';
 export const PK_VIEW_KEY = 'PKPlay_VideoViewId';
@@ -118,7 +120,7 @@ const LiveLayers = observer(function LiveLayers({ state }: { state: LiveRoomPage
       {profileLoaded ? <BottomBar state={state} keyboard={keyboard} /> : null}
       <CoAnchorColumn state={state} />
       <GuestColumn state={state} />
-      <TopBar state={state} />
+      {getTopBtnList(state)}
     </View>
   );
 });
@@ -132,20 +134,6 @@ const ChatLines = observer(function ChatLines({ state, keyboard }: { state: Live
       onTap={(u) => (priv ? state.onPrivateLineTap(u) : state.onPublicLineTap(u))}
       bottom={110 + keyboard}
     />
-  );
-});
-
-const TopBar = observer(function TopBar({ state }: { state: LiveRoomPageState }) {
-  // The anchor card, audience, follow and guard come with the top bar.
-  return (
-    <View style={styles.topBar}>
-      <AppText style={styles.anchorName} numberOfLines={1} testID="live-anchor-name">
-        {state.anchorInfo.nickName}
-      </AppText>
-      <Pressable onPress={() => Nav.back()} hitSlop={10} testID="live-close">
-        <AppText style={styles.close}>✕</AppText>
-      </Pressable>
-    </View>
   );
 });
 
@@ -172,9 +160,13 @@ const GuestColumn = observer(function GuestColumn({ state }: { state: LiveRoomPa
   return (
     <View style={[styles.column, { bottom: w(100) }]}>
       {state.connectedMicList.map((g) => (
-        <View key={PK_VIEW_KEY + String(g.userId)} style={styles.cell}>
+        <View key={PK_VIEW_KEY + String(g.userId)} style={styles.cell} testID={`live-guest-${g.userId}`}>
           <TrtcVideoView style={StyleSheet.absoluteFill} onViewCreated={(v) => void state.onGuestViewCreated(g, v)} />
-          {/* The close picture and closeMic come with the link microphone. */}
+          {state.isAnchor || (g.userId !== undefined && g.userId === state.userInfo.id) ? (
+            <Pressable style={styles.guestClose} onPress={() => void state.closeMic(g.liveMicrophoneId)} hitSlop={6} testID={`live-guest-close-${g.userId}`}>
+              {getAssetImage('liveRoom/close', { width: w(16), height: w(16) })}
+            </Pressable>
+          ) : null}
         </View>
       ))}
     </View>
@@ -246,6 +238,7 @@ const styles = StyleSheet.create({
   close: { color: colors.white, fontSize: sp(fontSizes.headline) },
   column: { position: 'absolute', right: 10 },
   cell: { width: w(80), height: w(98), marginTop: 10, backgroundColor: colors.black, overflow: 'hidden' },
+  guestClose: { position: 'absolute', top: 4, right: 4 },
   back: { position: 'absolute', left: w(10), top: w(50) },
   startTools: { position: 'absolute', right: w(10), top: w(50), alignItems: 'center' },
   tool: { width: w(34), minHeight: w(34), alignItems: 'center', marginBottom: w(12) },

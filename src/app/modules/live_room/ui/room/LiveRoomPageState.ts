@@ -11,6 +11,7 @@ import { StorageService } from '@/app/data/services/StorageService';
 import { WsStore } from '@/app/store/WsStore';
 import { isJsonObject, type JsonObject, type WsEvents, type WsEventType } from '@/app/store/wsEvents';
 import { Loading, loadingState } from '@/app/util/Loading';
+import { openUserPage } from '@/app/modules/index_user_index/userOpener';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { AV_REFUSED_TEXT, ensurePermissions } from '@/platform/permissions';
@@ -28,6 +29,7 @@ import { ChatFocusNode, ChatInputController } from './chatInput';
 import { GiftEffects } from './GiftEffects';
 import { GiftPanelState } from './GiftPanelState';
 import { nativeToast } from './nativeToast';
+import { roomOverlays } from './roomOverlays';
 
 /** What a room page is built from: the route's values, or the pager's. */
 export interface LiveRoomPageProps {
@@ -153,6 +155,16 @@ export class LiveRoomPageState {
   private entryRefused = false;
   /** This user's own link-microphone application, as far as this page knows. */
   hasMicApplication = false;
+  /** The guard sheet's anchor list is open (kept between openings). */
+  showGuardReceiverList = false;
+  /** The follow of the anchor card is on its way. */
+  followRunning = false;
+  /** A guard purchase is on its way. */
+  guardRunning = false;
+  /** `anchorInfo` holds the shown anchor's own record (after a swap or a reload of it), not the room's. */
+  anchorInfoIsOwn = false;
+  /** Closes the open guard sheet. */
+  private closeGuardSheet: (() => void) | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly abort = new AbortController();
   private readonly keepAwakeTag = `live-room-${Math.random().toString(36).slice(2)}`;
@@ -193,6 +205,12 @@ export class LiveRoomPageState {
       showEmoji: observable,
       privateUserId: observable,
       atUserList: observableRef,
+      isMute: observable,
+      isShowMicSheet: observable,
+      teenageMode: observable,
+      showGuardReceiverList: observable,
+      followRunning: observable,
+      guardRunning: observable,
     });
   }
 
@@ -273,9 +291,9 @@ export class LiveRoomPageState {
     }
   }
 
-  /** Who receives a gift or a guard. */
+  /** Who receives a gift or a guard: the map as given (a gift panel's pick has no picture, so the guard sheet shows the placeholder). */
   setReceiveUser(user: Record<string, string>): void {
-    this.safeSetState(() => (this.receiveUser = { ...this.receiveUser, ...user }));
+    this.safeSetState(() => (this.receiveUser = { ...user }));
   }
 
   async initTrtc(): Promise<void> {
@@ -357,6 +375,7 @@ export class LiveRoomPageState {
       this.liveDetail = LiveDetail.fromJson(r.value);
       this.receiveUser = { nickname: text(main.nickName), id: text(main.id), url: text(main.headPortraitUrl) };
       this.anchorInfo = { headPortraitUrl: text(main.headPortraitUrl), nickName: text(main.nickName), isFans: main.isFans ?? 2, isGuard: main.isGuard ?? 2, id: detail.userInfo?.id ?? 0 };
+      this.anchorInfoIsOwn = false;
       this.anchorId = text(main.id);
       this.ownerId = text(main.id);
     });
@@ -578,6 +597,11 @@ export class LiveRoomPageState {
       await step('clean-up', () => YunApiHelper.destroyRoom(String(this.trtcRoomId)));
     } else {
       if (this.isCoAnchor || this.isLinkMic) await step('stopPublish', () => engine.stopPublish());
+      if (this.isLinkMic) {
+        await step('stopCameraPreview', async () => engine.stopCameraPreview());
+        // A former guest too: the server answers "没有连麦记录", which shows nothing.
+        await step('closeMicrophone', () => LiveAPI.userCloseMic());
+      }
       await step('exitRoom', () => engine.exitRoom());
     }
   }
@@ -603,6 +627,7 @@ export class LiveRoomPageState {
     this.mounted = false;
     this.gifts.dispose();
     this.giftPanel.closePanel?.();
+    roomOverlays.closeAllOf(this);
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.abort.abort();
@@ -653,7 +678,7 @@ export class LiveRoomPageState {
       void this.getMicList();
       this.addMessageLog([MessageColor.notice(e.nickName + '申请连麦')]);
       this.eventBus.fire(e.data);
-      this.safeSetState(() => (this.waitingNum = String(e.waitingNum - 1)));
+      this.setWaitingNum(e.waitingNum);
     });
     on('mic_set', (e) => void this.onMicSet(e));
     on('live_closed', () => {
@@ -761,7 +786,7 @@ export class LiveRoomPageState {
       }
     }
     if (this.isAnchor && this.isShowMicSheet === true && e.status !== 2) Loading.toast('结束连麦');
-    this.safeSetState(() => (this.waitingNum = String(e.waitingNum - 1)));
+    this.setWaitingNum(e.waitingNum);
     void this.getMicList();
     this.eventBus.fire(e.data);
   }
@@ -835,14 +860,287 @@ export class LiveRoomPageState {
     this.inputFocusNode.requestFocus();
   }
 
-  /** The anchor's microphone switch of the bottom bar (the link microphone mutes). */
-  onMicSwitchTap(): void {
-    // Filled by the link microphone.
+  // ---------------------------------------------------------------- top bar
+
+  /** Whether this page has closed. */
+  get isClosedPage(): boolean {
+    return !this.mounted;
   }
 
-  /** The link-microphone button of the bottom bar (the link microphone opens its sheets). */
+  /** The anchor the card shows: the room's, or in a multi-anchor room the one watched. */
+  get shownAnchor(): { avatar: string; name: string; isFans: number | undefined } {
+    if (this.isMultiAnchor) return { avatar: this.anchorInfo.headPortraitUrl, name: this.anchorInfo.nickName, isFans: this.anchorInfo.isFans };
+    const main = this.liveDetail.userInfo2;
+    return { avatar: text(main?.headPortraitUrl), name: text(main?.nickName), isFans: main?.isFans };
+  }
+
+  /** What the card's action slot holds. */
+  get anchorAction(): 'follow' | 'guard' | 'none' {
+    if (this.isAnchor) return 'none';
+    const f = this.shownAnchor.isFans;
+    return f === 2 ? 'follow' : f === 1 ? 'guard' : 'none';
+  }
+
+  /** The id of the anchor the card shows. */
+  get shownAnchorId(): number | undefined {
+    if (this.isMultiAnchor && this.anchorInfoIsOwn && this.anchorInfo.id > 0) return this.anchorInfo.id;
+    return this.liveDetail.userInfo2?.id;
+  }
+
+  /** The card opens the page of the anchor it shows. */
+  openBroadcastInfo(): void {
+    openUserPage(this.shownAnchorId);
+  }
+
+  /** The audience strip. */
+  openAudience(): void {
+    const d = this.liveDetail;
+    if (this.isMultiAnchor) void Nav.open('/live-online-users-more', { id: d.liveId, room: d.id });
+    else void Nav.open('/live-online-users', { id: d.liveId });
+  }
+
+  /** Follows the shown anchor ("关注"); one request at a time. */
+  async followUser(): Promise<void> {
+    if (this.followRunning) return;
+    const multiViewer = !this.isAnchor && this.isMultiAnchor;
+    const id = multiViewer ? this.currentAnchorId : this.liveDetail.userInfo2?.id;
+    if (id === undefined || id <= 0) return;
+    this.safeSetState(() => (this.followRunning = true));
+    let r;
+    try {
+      r = await UserAPI.followUser({ follow_user_id: id, status: 1 }, { signal: this.abort.signal });
+    } finally {
+      this.safeSetState(() => (this.followRunning = false));
+    }
+    if (!r.ok) return;
+    Loading.toast('关注成功');
+    if (multiViewer) await this.reloadAnchorInfo(this.currentAnchorId);
+    else await this.getRoomInfo();
+  }
+
+  private async reloadAnchorInfo(anchorId: number): Promise<void> {
+    const r = await LiveAPI.getAnchorInfo({ anchor_id: anchorId }, { read: (d) => ChangeAnchorInfo.fromJson(d), signal: this.abort.signal });
+    if (!r.ok) return;
+    const a = r.value;
+    this.safeSetState(() => {
+      this.anchorInfo = { headPortraitUrl: text(a.headPortraitUrl), nickName: text(a.nickName), isFans: a.isFans ?? 2, isGuard: a.isGuard ?? 2, id: a.id ?? 0 };
+      this.anchorInfoIsOwn = true;
+    });
+  }
+
+  /** The guard icon: the price (fetched at every opening), then the sheet. */
+  async openGuardSheet(): Promise<void> {
+    Loading.show();
+    let r;
+    try {
+      r = await LiveAPI.getGuardPrice({ signal: this.abort.signal });
+    } finally {
+      hideProgress();
+    }
+    if (!r.ok || !this.mounted) return;
+    const price = isJsonObject(r.value) ? text(r.value.guard_price) : '';
+    const sheet = roomOverlays.guardSheet(this, price);
+    this.closeGuardSheet = sheet.close;
+    await sheet.closed;
+    this.closeGuardSheet = undefined;
+  }
+
+  toggleGuardReceiverList(): void {
+    this.safeSetState(() => (this.showGuardReceiverList = !this.showGuardReceiverList));
+  }
+
+  /** A row of the guard sheet's anchor list. */
+  pickGuardReceiver(a: { nickName?: string; id?: number; headPortraitUrl?: string }): void {
+    this.safeSetState(() => {
+      this.showGuardReceiverList = false;
+      this.receiveUser = { nickname: text(a.nickName), id: text(a.id), url: text(a.headPortraitUrl) };
+    });
+  }
+
+  /** "守护Ta": buys a guard for `receiveUser`; the sheet closes whatever the outcome. */
+  async buyGuard(): Promise<void> {
+    if (this.guardRunning) return;
+    this.safeSetState(() => (this.guardRunning = true));
+    Loading.show();
+    let r;
+    try {
+      r = await LiveAPI.buyGuard({ user_id: this.receiveUser.id ?? '', live_log_id: this.liveDetail.id }, { signal: this.abort.signal });
+    } finally {
+      this.closeGuardSheet?.();
+      hideProgress();
+      this.safeSetState(() => (this.guardRunning = false));
+    }
+    if (!r.ok) {
+      const { kind, code, message, shown } = r.problem;
+      if (kind !== 'business' || shown) return;
+      // Any code but 0 is a refusal; the server's text says why.
+      if (message) Loading.toast(message);
+      if (code === '10000' && message === '金币不足') void Nav.toNamed('/user-recharge');
+      return;
+    }
+    Loading.toast('守护成功');
+    if (this.isMultiAnchor) await this.reloadAnchorInfo(this.anchorInfo.id);
+    await this.getRoomInfo();
+  }
+
+  /** The close button: the anchor's end of show, or a viewer's leave, each after a confirmation. */
+  onCloseTap(): void {
+    if (this.isAnchor) void this.closeLive();
+    else void this.cancelApply(2);
+  }
+
+  /** The anchor's close confirmation; "关闭直播" ends the show. */
+  async closeLive(): Promise<void> {
+    const choice = await roomOverlays.confirm(this, { message: ['观众正在赶来的路上～'], left: '关闭直播', right: '继续直播', testID: 'live-close-confirm' });
+    if (choice !== 'left') return;
+    await this.endShow();
+  }
+
+  /** Ends the show and replaces the room by its summary. */
+  async endShow(): Promise<void> {
+    const d = this.liveDetail;
+    const r = await LiveAPI.endPlay({ live_log_id: text(d.id) }, { signal: this.abort.signal });
+    if (!r.ok) return;
+    this.safeSetState(() => (this.isClosed = true));
+    const main = d.userInfo2;
+    const userinfo = JSON.stringify({ name: text(main?.nickName), avatar: text(main?.headPortraitUrl), live: d.liveId ?? null });
+    if (this.mounted) Nav.offNamed(buildRoute('/user-room-end', { id: text(d.id), userinfo }));
+  }
+
+  /**
+   * The two-button confirmations of a viewer: 2 the leave ("残忍离开" closes the
+   * room), 1 the withdrawal of a link-microphone application.
+   */
+  async cancelApply(type: 1 | 2, closeWaiting?: () => void): Promise<void> {
+    if (type === 2) {
+      const choice = await roomOverlays.confirm(this, { message: ['看了这么久', '喜欢主播就留下来吧！'], left: '取消', right: '残忍离开', testID: 'live-leave-confirm' });
+      if (choice === 'right' && this.mounted) this.closePage();
+      return;
+    }
+    const name = text(this.liveDetail.userInfo2?.nickName);
+    await roomOverlays.confirm(this, {
+      message: ['取消与' + name + '连麦申请'],
+      left: '取消',
+      right: '确定',
+      testID: 'live-withdraw-confirm',
+      // The dialog stays open while the withdrawal runs and after it fails.
+      onRight: async () => {
+        const ok = await this.withdrawMic();
+        if (ok) closeWaiting?.();
+        return ok;
+      },
+    });
+  }
+
+  // ---------------------------------------------------------------- link microphone
+
+  /** `waiting_num` − 1 as text; an absent or broken count keeps the one shown. */
+  setWaitingNum(n: unknown): void {
+    const v = typeof n === 'number' ? n : typeof n === 'string' && /^-?\d{1,15}$/.test(n.trim()) ? Number(n.trim()) : undefined;
+    if (v === undefined || !Number.isSafeInteger(v)) return;
+    this.safeSetState(() => (this.waitingNum = String(v - 1)));
+  }
+
+  /** The anchor's microphone switch of the bottom bar. */
+  onMicSwitchTap(): void {
+    this.safeSetState(() => (this.isMute = !this.isMute));
+    Loading.toast((this.isMute ? '关闭' : '开启') + '麦克风');
+    void this.trtcLiveCloud?.muteLocalAudio(this.isMute).catch((e: unknown) => console.warn('[live] mute', e));
+  }
+
+  /** The link-microphone button of the bottom bar. */
   onLinkMicTap(): void {
-    // Filled by the link microphone.
+    if (this.isCoAnchor) return Loading.toast('多人直播主播无法发起连麦');
+    if (this.isAnchor) {
+      void this.openApplicantSheet();
+      return;
+    }
+    void this.getMyInfo();
+    roomOverlays.applySheet(this);
+  }
+
+  /** The anchor's applicant sheet, until it closes. */
+  async openApplicantSheet(): Promise<void> {
+    this.safeSetState(() => (this.isShowMicSheet = true));
+    void this.getMicList();
+    const result = await roomOverlays.applicantSheet(this);
+    this.safeSetState(() => (this.isShowMicSheet = result));
+  }
+
+  /** "申请连麦": the application; with an answer the waiting sheet replaces the application sheet. */
+  async applyMic(closeApplySheet: () => void): Promise<void> {
+    void this.getMyInfo();
+    Loading.show();
+    try {
+      const d = this.liveDetail;
+      const r = await LiveAPI.sendMic({ live_id: d.liveId, live_log_id: d.id, anchor_id: d.userInfo2?.id }, { signal: this.abort.signal });
+      if (!r.ok || !this.mounted) return;
+      // From now on an acceptance addressed to this user may start publishing.
+      this.hasMicApplication = true;
+      closeApplySheet();
+      this.setWaitingNum(isJsonObject(r.value) ? r.value.waiting_num : undefined);
+      roomOverlays.waitingSheet(this);
+    } finally {
+      hideProgress();
+    }
+  }
+
+  /** "确定" of the withdrawal: true once the server took the application back. */
+  async withdrawMic(): Promise<boolean> {
+    Loading.show();
+    let r;
+    try {
+      r = await LiveAPI.userCloseMic({ signal: this.abort.signal });
+    } finally {
+      hideProgress();
+    }
+    if (!r.ok) return false;
+    this.hasMicApplication = false;
+    return true;
+  }
+
+  /** The anchor's answer to one entry: 2 accepts a waiting one, 3 ends any other. */
+  async answerMic(entry: MicListItem, closeSheet: () => void): Promise<void> {
+    const waiting = entry.status === 1;
+    const r = await LiveAPI.changeMic({ id: entry.liveMicrophoneId, status: waiting ? 2 : 3 }, { signal: this.abort.signal });
+    if (!r.ok) return;
+    // The change acts on the answered entry itself: a reload may have replaced the list meanwhile.
+    this.safeSetState(() => {
+      if (waiting) {
+        const linked = MicListItem.fromJson({ ...entry.toJson(), status: 2 });
+        this.micList = this.micList.map((m) => (m === entry ? linked : m));
+      } else this.micList = this.micList.filter((m) => m !== entry);
+    });
+    closeSheet();
+    void this.getMicList();
+  }
+
+  /** Ends a link: the anchor ends entry `id`; a guest ends its own. */
+  async closeMic(id: number | undefined): Promise<void> {
+    Loading.show();
+    try {
+      if (this.isAnchor) {
+        const r = await LiveAPI.changeMic({ id, status: 3 }, { signal: this.abort.signal });
+        if (r.ok) void this.getMicList();
+        return;
+      }
+      // The guest stops its own publishing and camera first, whatever the server answers.
+      const engine = this.trtcLiveCloud;
+      try {
+        await engine?.stopPublish();
+      } catch (e) {
+        console.warn('[live] stopPublish', e);
+      }
+      try {
+        engine?.stopCameraPreview();
+      } catch (e) {
+        console.warn('[live] stopCameraPreview', e);
+      }
+      const r = await LiveAPI.userCloseMic({ signal: this.abort.signal });
+      if (r.ok && !this.isLinkMic) void this.getMicList();
+    } finally {
+      hideProgress();
+    }
   }
 
   toggleEmoji(): void {
@@ -991,6 +1289,7 @@ export class LiveRoomPageState {
     const newCurrent = entry.userId;
     this.safeSetState(() => {
       this.anchorInfo = { headPortraitUrl: text(a.headPortraitUrl), nickName: text(a.nickName), isFans: a.isFans ?? 2, isGuard: a.isGuard ?? 2, id: a.id ?? 0 };
+      this.anchorInfoIsOwn = true;
       this.showVideo = true;
       this.currentAnchorId = newCurrent;
       const swapped = LivePreview.fromJson(entry.toJson());

@@ -61,7 +61,7 @@ test.describe('cart', () => {
     expect(await bodies(demo, `${M}/cart/delete`)).toEqual([{ cart_id: 12 }]);
     // A tap on the goods opens its detail.
     await page.getByTestId('cart-goods-11').click();
-    await expect(page.getByTestId('stand-in-GoodsDetailPage-args')).toHaveText('goodsType=1&productId=2101');
+    await expect.poll(async () => (await demo.requests(`${M}/product/detail`)).map((r) => r.query.id ?? r.query.product_id)).toContain('2101');
   });
 });
 

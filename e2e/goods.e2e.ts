@@ -58,7 +58,9 @@ test.describe('goods detail', () => {
     await chip(page, 1, '100g').click();
     await expect(page.getByTestId('selector-stock')).toHaveText('库存:20');
     await page.getByTestId('selector-confirm').click();
-    await expect(page.getByTestId('stand-in-ConfirmOrderPage-args')).toHaveText('goodsType=2&ids=20000&quantity=1');
+    // The order confirmation previews the flash-sale goods with its kind.
+    await expect(page.getByTestId('confirm-order-body')).toBeVisible();
+    await expect.poll(async () => (await demo.requests(`${M}/order/now_preview`)).map((r) => [r.query.order_type, r.query.specs_id, r.query.number])).toContainEqual(['2', '20000', '1']);
   });
 
   test('three quick taps on "收藏" send one set_collect (type 1, status 1); a refused one turns the icon back', async ({ page, demo }) => {
@@ -106,7 +108,8 @@ test.describe('goods detail', () => {
     await chip(page, 0, '简装').click();
     await chip(page, 1, '100g').click();
     await page.getByTestId('selector-confirm').click();
-    await expect(page.getByTestId('stand-in-ConfirmOrderPage-args')).toHaveText('goodsType=3&ids=30000&quantity=1&groupOrderId=55');
+    await expect(page.getByTestId('confirm-order-body')).toBeVisible();
+    await expect.poll(async () => (await demo.requests(`${M}/order/now_preview`)).map((r) => [r.query.order_type, r.query.specs_id])).toContainEqual(['3', '30000']);
 
     await openPage(page, 'GoodsDetailPage', { goodsType: 1, productId: 1101 });
     await expect(page.getByText('商品已下架')).toBeVisible();
@@ -168,7 +171,7 @@ test.describe('points exchange', () => {
     await expect(page.getByText('请选择收货地址').last()).toBeVisible();
     expect(await demo.requests(`${M}/point/product_exchange`)).toHaveLength(0);
     await page.getByTestId('exchange-address').click();
-    await page.getByTestId('address-row-41').click();
+    await page.getByTestId('address-41').click();
     await expect(page.getByTestId('exchange-address')).toContainText('王小明');
     await page.getByTestId('exchange-submit').click();
     await expect(page.getByText('兑换成功')).toBeVisible();

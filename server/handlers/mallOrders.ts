@@ -5,6 +5,7 @@
  * wait for payment (status 0); the payment handlers mark them paid only on a
  * balance payment or the provider's notice. Pickup orders carry a `take_code`.
  */
+import { DETAIL_GOODS } from './goods';
 import type { Envelope } from '../fixtures';
 import { formatCents, toCents } from '../../src/app/data/models/mall/money';
 import { fail, handlers, ok, register, type Handler, type HandlerContext } from './index';
@@ -113,8 +114,13 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function allSpecs(ctx: HandlerContext): Specs[] {
   const out: Specs[] = [...EXTRA_SPECS];
-  for (const g of fixtureRows(ctx, 'product/list')) {
+  // The catalogue's goods, its promotions' goods and the goods pages' own demo goods.
+  const goods = [...fixtureRows(ctx, 'product/list'), ...fixtureRows(ctx, 'product/seckill_list'), ...fixtureRows(ctx, 'product/groupon_list'), ...Object.values(DETAIL_GOODS)];
+  const seen = new Set(out.map((x) => x.id));
+  for (const g of goods) {
     for (const s of (g.specs as Row[] | undefined) ?? []) {
+      if (seen.has(Number(s.id))) continue;
+      seen.add(Number(s.id));
       out.push({
         id: Number(s.id),
         productId: Number(g.id),

@@ -89,7 +89,8 @@ export function openMallPage(name: string, props: Obj = {}): Promise<unknown> {
   if (name === 'MatchLiveDetailPage' && isObj(p.data)) p.data = MatchPreviewEntity.fromJson(p.data);
   if (isObj(p.goods)) p.goods = GoodsEntity.fromJson(p.goods);
   if (isObj(p.address)) p.address = AddressEntity.fromJson(p.address);
-  if (typeof p.goodsType === 'number') p.goodsType = GoodsType.values.find((g) => g.value === p.goodsType);
+  // The goods detail takes the kind's value; the order confirmation the kind itself.
+  if (typeof p.goodsType === 'number' && name === 'ConfirmOrderPage') p.goodsType = GoodsType.values.find((g) => g.value === p.goodsType);
   if (typeof p.orderType === 'string') p.orderType = OrderType.values.find((t) => t.name === p.orderType);
   return Nav.to(page, p);
 }

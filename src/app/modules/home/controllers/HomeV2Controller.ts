@@ -12,7 +12,7 @@ import { VideoData } from '@/app/data/models/video';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { showConsentDialog } from '@/app/modules/guide/views/ConsentDialog';
 import { roomEntry } from '@/app/modules/live_room/roomEntry';
-import { checkCopiedShareLink } from '@/app/modules/share/CopiedLink';
+import { checkCopiedLink } from './copiedLink';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { openUserPage } from '@/app/modules/index_user_index/userOpener';
@@ -602,7 +602,7 @@ export class HomeV2Controller {
     this.setPageTag(tag);
     this.scaffoldController.jumpToIndexPage(tag);
     if (tag === FeedPageTag.home) {
-      void checkCopiedShareLink({ variant: 'tab' });
+      void checkCopiedLink({ variant: 'tab' });
       if (StorageService.to.getBool(StorageKeys.agreeApp) && signedIn() && this.feedList.length > 0) void this.changeType(this.currentType);
       else this.keepPosition();
     }

@@ -6,13 +6,14 @@ import React, { Suspense, lazy, useCallback, useEffect, useState } from 'react';
 import { AppText } from '@/app/style/AppText';
 import { showDialog } from '@/app/component/dialogs/Overlay';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
-import { checkCopiedShareLink } from '@/app/modules/share/CopiedLink';
+import { checkCopiedLink } from '../controllers/copiedLink';
 import { Nav } from '@/app/util/nav/Nav';
 import { useController, usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { jumpMarket } from '@/app/util/appUpdate';
 import { h, sp, w } from '@/app/util/screen';
+import { afterFirstFrame } from '@/app/util/firstFrame';
 import { useFirstFrameDrawn } from '@/app/util/useFirstFrame';
 
 import { FeedPageTag } from '../controllers/FeedScaffoldController';
@@ -88,7 +89,8 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     onVisible: () => {
       setVisible(true);
       void c.getCount();
-      void checkCopiedShareLink({ variant: 'visible' });
+      // After the first screen has settled: the check (and its code) is no part of drawing it.
+      afterFirstFrame(() => void checkCopiedLink({ variant: 'visible' }));
     },
     onHidden: () => setVisible(false),
   });

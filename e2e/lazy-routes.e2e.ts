@@ -33,7 +33,11 @@ test.describe('routes load their pages when first opened', () => {
       const scripts = scriptsOf(p);
       await openApp(p, demo, { route: c.route, storage: c.storage });
       await expect(p.getByTestId(c.shown)).toBeVisible();
-      const html = await p.evaluate(() => [...document.querySelectorAll('script[src]')].map((s) => new URL((s as HTMLScriptElement).src).pathname));
+      // The scripts the page itself names (chunks loaded later add script elements of their own while they load).
+      const html = await p.evaluate(async () => {
+        const text = await (await fetch(location.origin + '/')).text();
+        return [...text.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => new URL(m[1], location.origin).pathname);
+      });
       html.forEach((s) => entry.add(s));
       own.push(new Set([...scripts].filter((s) => !html.includes(s))));
       await fresh.close();
@@ -47,8 +51,8 @@ test.describe('routes load their pages when first opened', () => {
         expect(mine.length, `${cases[i].route} has a page chunk of its own`).toBeGreaterThan(0);
       }
     }
-    // The page itself names only the runtime, the shared chunk and the entry.
-    expect(entry.size).toBeLessThanOrEqual(3);
+    // The page itself names only the runtime and the entry.
+    expect(entry.size).toBeLessThanOrEqual(2);
   });
 
   test('a route opened for the first time shows its page', async ({ page, demo }) => {

@@ -75,6 +75,14 @@ function allOrders(ctx: HandlerContext): Row[] {
   return [...[...placed].reverse(), ...state(ctx).orders];
 }
 
+function imagesOf(v: unknown): unknown {
+  try {
+    return JSON.parse(String(v ?? '[]')) as unknown;
+  } catch {
+    return [];
+  }
+}
+
 const orderOf = (ctx: HandlerContext, id: unknown) => allOrders(ctx).find((o) => o.id === num(id));
 
 addOrderSource((ctx, id) => state(ctx).orders.find((o) => o.id === id));
@@ -133,18 +141,20 @@ register({
     if (type !== 1 && type !== 2) return fail('请选择退款类型');
     const s = state(ctx);
     o.is_refund = 1;
-    o.refund = { id: ++s.serial, order_id: o.id, order_no: `RF20261227${String(s.serial).padStart(6, '0')}`, type, reason: params.reason ?? '空', amount: o.actual_total, content: params.content ?? null, images_path: JSON.parse(String(params.images_path ?? '[]')) as unknown, status: 0, created_at: stamp(new Date()), images_path_url: [], order: null };
+    o.refund = { id: ++s.serial, order_id: o.id, order_no: `RF20261227${String(s.serial).padStart(6, '0')}`, type, reason: params.reason ?? '空', amount: o.actual_total, content: params.content ?? null, images_path: imagesOf(params.images_path), status: 0, created_at: stamp(new Date()), images_path_url: [], order: null };
     return ok(null, '申请成功');
   },
   'POST /api/client/mall/refund/cancel': ({ params, ctx }) => {
-    const o = allOrders(ctx).find((x) => (x.refund as Row | null)?.id === num(params.refund_id));
+    const id = num(params.refund_id);
+    const o = id === undefined ? undefined : allOrders(ctx).find((x) => (x.refund as Row | null)?.id === id);
     if (!o) return fail('售后申请不存在');
     o.is_refund = 0;
     o.refund = null;
     return ok(null, '取消成功');
   },
   'POST /api/client/mall/refund/update_logistics': ({ params, ctx }) => {
-    const o = allOrders(ctx).find((x) => (x.refund as Row | null)?.id === num(params.refund_id));
+    const id = num(params.refund_id);
+    const o = id === undefined ? undefined : allOrders(ctx).find((x) => (x.refund as Row | null)?.id === id);
     if (!o) return fail('售后申请不存在');
     const r = o.refund as Row;
     r.com = params.com;
@@ -153,6 +163,7 @@ register({
   },
   'POST /api/client/mall/product_comment/create': ({ params, ctx }) => {
     const id = num(params.order_items_id);
+    if (id === undefined) return fail('订单商品不存在');
     const o = allOrders(ctx).find((x) => ((x.items as Row[] | null) ?? []).some((it) => it.id === id));
     if (!o) return fail('订单商品不存在');
     const s = state(ctx);

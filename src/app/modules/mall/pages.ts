@@ -33,12 +33,20 @@ import { setGoodsDetailPage } from './shared/goodsDetailEntry';
 import { CartPage } from './page/mall/cart/CartPage';
 import { CouponCenterPage, MyCouponPage, StoreCouponSharePage } from './page/mall/coupon/CouponPages';
 import { ConfirmOrderPage, PayResultPage } from './page/mall/order';
+import { OrderDetailPage } from './page/mall/order/OrderDetailPage';
+import { OrderPage } from './page/mall/order/OrderPage';
+import { ApplyRefundPage } from './page/mall/order/ApplyRefundPage';
+import { EvaluateInputPage, EvaluateListPage, MyEvaluatePage } from './page/mall/evaluate/EvaluatePages';
+import { InvoiceApplyPage, InvoiceDetailPage, InvoiceRecordPage } from './page/mall/invoice/InvoicePages';
+import { setOrderPages } from './shared/standIns';
+import { OrderEntity } from '@/app/data/models/mall/order_entity';
 import { AddressInfoPage } from './page/mine/address_manage/AddressInfoPage';
 import { AddressListPage } from './page/mine/address_manage/AddressListPage';
 import { GoodsType, OrderType } from '@/app/data/enum/enums';
 import { AddressEntity } from '@/app/data/models/mall/address_entity';
 
 setGoodsDetailPage(GoodsDetailPage);
+setOrderPages({ detail: OrderDetailPage as React.ComponentType<Record<string, unknown>>, list: OrderPage as React.ComponentType<Record<string, unknown>> });
 
 export { IndexMallView } from './index_mall_view/IndexMallView';
 export { openMatchLive, isOpenBroadcast } from './page/match/liveEntry';
@@ -74,6 +82,15 @@ export const mallPages: Record<string, React.ComponentType<any>> = {
   PayResultPage,
   MyCouponPage,
   StoreCouponSharePage,
+  OrderPage,
+  OrderDetailPage,
+  ApplyRefundPage,
+  EvaluateInputPage,
+  EvaluateListPage,
+  MyEvaluatePage,
+  InvoiceApplyPage,
+  InvoiceDetailPage,
+  InvoiceRecordPage,
 };
 
 type Obj = Record<string, unknown>;
@@ -89,6 +106,7 @@ export function openMallPage(name: string, props: Obj = {}): Promise<unknown> {
   if (name === 'MatchLiveDetailPage' && isObj(p.data)) p.data = MatchPreviewEntity.fromJson(p.data);
   if (isObj(p.goods)) p.goods = GoodsEntity.fromJson(p.goods);
   if (isObj(p.address)) p.address = AddressEntity.fromJson(p.address);
+  if (isObj(p.order)) p.order = OrderEntity.fromJson(p.order);
   // The goods detail takes the kind's value; the order confirmation the kind itself.
   if (typeof p.goodsType === 'number' && name === 'ConfirmOrderPage') p.goodsType = GoodsType.values.find((g) => g.value === p.goodsType);
   if (typeof p.orderType === 'string') p.orderType = OrderType.values.find((t) => t.name === p.orderType);

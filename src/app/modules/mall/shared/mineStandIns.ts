@@ -1,9 +1,9 @@
 /** Pages the buyer centre opens that later work builds; until then plain pages with their titles. */
 import { standIn } from './StandInPage';
 
-export const OrderPage = standIn('OrderPage', '我的订单');
+export { OrderPage } from './standIns';
 export const MyCouponPage = standIn('MyCouponPage', '我的优惠券');
 export const AssociationDataPage = standIn('AssociationDataPage', '协会数据');
-export const InvoiceRecordPage = standIn('InvoiceRecordPage', '开票记录');
-export const MyEvaluatePage = standIn('MyEvaluatePage', '我的评价');
+export { InvoiceRecordPage } from '../page/mall/invoice/InvoicePages';
+export { MyEvaluatePage } from '../page/mall/evaluate/EvaluatePages';
 export const AddressListPage = standIn('AddressListPage', '地址管理');

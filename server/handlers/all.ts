@@ -29,4 +29,5 @@ import './help';
 import './mallOrders';
 import './roomExtras';
 import './liveRoomTop';
+import './association';
 export {};

@@ -3,7 +3,7 @@ import { standIn } from './StandInPage';
 
 export const OrderPage = standIn('OrderPage', '我的订单');
 export const MyCouponPage = standIn('MyCouponPage', '我的优惠券');
-export const AssociationDataPage = standIn('AssociationDataPage', '协会数据');
+export { AssociationDataPage } from '../page/association/rank/RankPages';
 export const InvoiceRecordPage = standIn('InvoiceRecordPage', '开票记录');
 export const MyEvaluatePage = standIn('MyEvaluatePage', '我的评价');
 export const AddressListPage = standIn('AddressListPage', '地址管理');

@@ -33,6 +33,8 @@ export class EditMerchantInfoModel {
   categories: BusinessCategoryEntity[] = [];
   categoryName = '';
   submitting = false;
+  /** Bumped by every change of the record (a plain record the views cannot observe). */
+  version = 0;
   readonly cancelToken = new AbortController();
 
   constructor(
@@ -53,15 +55,18 @@ export class EditMerchantInfoModel {
 
   setText(field: TextField, text: string): void {
     (this.entity as unknown as Record<string, unknown>)[field] = text;
+    this.version++;
   }
 
   setPicture(field: PictureField, url: string | null): void {
     (this.entity as unknown as Record<string, unknown>)[field] = url;
+    this.version++;
   }
 
   chooseCategory(c: BusinessCategoryEntity | undefined): void {
     this.entity.business_category_id = c?.id ?? undefined;
     this.categoryName = c ? (c.name ?? '') : '';
+    this.version++;
   }
 
   setAgreed(v: boolean): void {
@@ -124,6 +129,7 @@ function Label({ text }: { text: string }) {
 }
 
 const Input = observer(function Input({ m, field, label, hint, filter, phone }: { m: EditMerchantInfoModel; field: TextField; label: string; hint: string; filter?: (t: string) => string; phone?: boolean }) {
+  void m.version;
   const value = (m.entity as unknown as Record<string, string | null | undefined>)[field] ?? '';
   return (
     <View style={styles.field}>
@@ -150,7 +156,7 @@ const CategoryField = observer(function CategoryField({ m }: { m: EditMerchantIn
         <Pressable style={styles.flex} onPress={() => setOpen(!open)} testID="merchant-category">
           <AppText style={{ color: m.categoryName ? colors.textOnLight : colors.textOnLightHint, fontSize: sp(fontSizes.body) }}>{m.categoryName || '请下拉选择'}</AppText>
         </Pressable>
-        {m.entity.business_category_id != null ? (
+        {m.version >= 0 && m.entity.business_category_id != null ? (
           <Pressable onPress={() => m.chooseCategory(undefined)} testID="merchant-category-clear">
             <AppText style={styles.hint}>✕</AppText>
           </Pressable>

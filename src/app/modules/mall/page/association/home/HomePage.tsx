@@ -158,7 +158,7 @@ export const HomePage = observer(function HomePage() {
   ];
   return (
     <View style={styles.page} testID="association-home-page">
-      {commonAppBar({ title: name, leading: <View /> })}
+      {commonAppBar({ title: name })}
       <View style={styles.flex}>
         <LoadContainer
           controller={c.loadController}

@@ -90,6 +90,32 @@ test.describe('association home', () => {
     const [pay] = await demo.requests(`${M}/member/payment`);
     expect(pay.body).toEqual({ association_id: 7, pay_type: 3 });
   });
+
+  test('the entries open their pages: articles by type, the fund and its movements, the showcase', async ({ page, demo }) => {
+    await openShell(page, demo);
+    await entry(page, '行业动态').click();
+    await expect(page.getByTestId('article-list-page')).toBeVisible();
+    await expect(page.getByTestId('article-row-0')).toBeVisible();
+    expect(query((await demo.requests(`${M}/article/list`))[0].rawQuery)).toEqual({ association_id: '7', type: '1', page: '1' });
+    await page.getByTestId('article-row-0').click();
+    await expect(page.getByTestId('app-bar-title').last()).toHaveText('文章详情');
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('association-home-page')).toBeVisible();
+
+    await entry(page, '公益管理').click();
+    await expect(page.getByTestId('welfare-total-value')).toHaveText(/^￥/);
+    await page.getByTestId('welfare-balance').click();
+    await expect(page.getByTestId('public-welfare-detail-page')).toHaveCount(0);
+    await page.getByTestId('welfare-used').click();
+    await expect(page.getByTestId('welfare-movements-1')).toBeVisible();
+    await expect(page.getByTestId('welfare-movement-1-0')).toContainText('- ');
+    await page.goBack();
+    await page.goBack();
+
+    await entry(page, '会员风采').click();
+    await expect(page.getByTestId('style-item-0')).toBeVisible();
+  });
 });
 
 test.describe('merchant application', () => {

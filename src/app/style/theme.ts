@@ -176,7 +176,6 @@ const palette = {
   mallStepOff: '#979797',
   /** A sign-in tile not yet done. */
   mallTileOff: '#F3F3F3',
-  mallTileOnStart: '#FFB36B',
   // The live room's chat, gift rows and pop-up texts
   liveChatName: '#FFE732',
   liveChatId: 'rgba(255,255,255,0.3)',

@@ -319,7 +319,7 @@ export const IntegralMallPage = observer(function IntegralMallPage() {
                   </AppText>
                   <AppText style={styles.grey}>已使用积分</AppText>
                 </View>
-                <Pressable style={styles.mallButton} onPress={() => void Nav.to(OrderPage, { orderType: OrderType.integral.name })} testID="mall-point-orders">
+                <Pressable style={styles.mallButton} onPress={() => void Nav.to(OrderPage, { orderType: OrderType.integral })} testID="mall-point-orders">
                   <AppText style={styles.mallButtonText}>积分订单</AppText>
                 </Pressable>
               </View>

@@ -30,4 +30,5 @@ import './mallOrders';
 import './roomExtras';
 import './liveRoomTop';
 import './mallAfterSale';
+import './association';
 export {};

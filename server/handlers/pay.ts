@@ -106,6 +106,15 @@ function apply(ctx: HandlerContext, target: Target): void {
   }
 }
 
+/** The stage the demo's merchant application has reached at an association (a submission and the payments move it). */
+export function storeStageOf(ctx: HandlerContext, association: number): number | undefined {
+  return payState(ctx).storeStage[association];
+}
+
+export function setStoreStage(ctx: HandlerContext, association: number, stage: number): void {
+  payState(ctx).storeStage[association] = stage;
+}
+
 const stamp = (): string => String(Math.floor(Date.now() / 1000));
 
 /** The answer of one payment request by its way: 1 WeChat Pay, 2 Alipay, 3 the balance. */

@@ -170,6 +170,12 @@ const palette = {
   mallFigureLabel: '#979797',
   mallCardShade: 'rgba(0,0,0,0.54)',
   mallPageGrey: '#F5F5F5',
+  /** The merchant application's reached steps, the points and fund amounts. */
+  mallStepOn: '#FF732C',
+  /** The application's steps still to come. */
+  mallStepOff: '#979797',
+  /** A sign-in tile not yet done. */
+  mallTileOff: '#F3F3F3',
   // The live room's chat, gift rows and pop-up texts
   liveChatName: '#FFE732',
   liveChatId: 'rgba(255,255,255,0.3)',

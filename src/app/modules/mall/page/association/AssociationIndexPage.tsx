@@ -12,11 +12,11 @@ import { colors } from '@/app/style/theme';
 import { DI } from '@/app/util/di';
 import { h, sp, w } from '@/app/util/screen';
 
-import { StandInPage } from '../../shared/StandInPage';
 import { CartPage } from '../mall/cart/CartPage';
 import { MallPage } from '../mall/mall_page/MallPage';
 import { MinePage } from '../mine/MinePage';
 import { IndexController, SHELL_TABS } from './controller/IndexController';
+import { HomePage } from './home/HomePage';
 
 const TABS = [
   { label: '首页', icon: 'ic_home' },
@@ -29,7 +29,7 @@ const TABS = [
 export function getIndexPage(index: number): React.ReactElement {
   switch (index) {
     case 0:
-      return <StandInPage title="首页" testID="association-home-stand-in" />;
+      return <HomePage />;
     case 1:
       return <MallPage />;
     case 2:

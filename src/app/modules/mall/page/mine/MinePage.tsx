@@ -45,7 +45,7 @@ export const TOOLS: readonly { label: string; icon: string; open: () => void }[]
   { label: '我的评价', icon: 'mall/ic_eval', open: () => void Nav.to(MyEvaluatePage) },
   { label: '使用手册', icon: 'mall/ic_guide', open: () => void Nav.to(ManualListPage) },
   { label: '意见反馈', icon: 'mall/ic_feedback', open: () => void Nav.to(FeedbackInfoPage) },
-  { label: '地址管理', icon: 'mall/ic_address', open: () => void Nav.to(AddressListPage, { choose: 0 }) },
+  { label: '地址管理', icon: 'mall/ic_address', open: () => void Nav.to(AddressListPage, { choosing: false }) },
   { label: '设置', icon: 'mall/ic_setting', open: () => void Nav.toNamed('/user-setting') },
 ];
 

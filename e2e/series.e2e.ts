@@ -59,6 +59,15 @@ test.describe('series player', () => {
   });
 
   test('unlock sheet: tiles, one purchase however often tapped, the reload, and 10010 to the recharge page', async ({ page, demo }) => {
+    // "解锁成功" gives way to the reopened episode's toast within moments: every toast shown is kept.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __toasts: string[] }).__toasts = seen;
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     await openApp(page, demo, { route: `${SERIES}&vid=21005`, storage: SIGNED_IN });
     await expect(page.getByTestId('lock-tip')).toBeVisible();
     await page.getByTestId('lock-tip-unlock').click();
@@ -73,7 +82,7 @@ test.describe('series player', () => {
     await confirm.click();
     await confirm.click({ force: true });
     await confirm.click({ force: true });
-    await expect(page.getByText('解锁成功')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toContain('解锁成功');
     expect(await bodies(demo, BUY)).toEqual([{ price_id: 71 }]);
     await page.getByTestId('sheet-close').click();
     await expect(page.getByTestId('series-pager')).toBeVisible();

@@ -15,6 +15,7 @@ import path from 'node:path';
 import { buildServer } from '../server/app';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { median, type BenchResult } from './types';
+import { signInDemo } from './signIn';
 
 const ROOT = path.resolve(__dirname, '..');
 const LIST = '/api/client/user/message/list';
@@ -87,11 +88,7 @@ export async function runChatBench(): Promise<BenchResult[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    await context.addInitScript(() => {
-      localStorage.setItem('firstLogin', JSON.stringify('1'));
-      localStorage.setItem('agreeApp', JSON.stringify(true));
-      localStorage.setItem('user_token', JSON.stringify('demo-token-10000'));
-    });
+    await signInDemo(context);
     const page = await context.newPage();
     const bodies = { few: historyOf(FEW), many: historyOf(MANY) };
     let serve: keyof typeof bodies = 'few';

@@ -14,6 +14,7 @@ import { buildServer } from '../server/app';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { heapBytes } from './feed';
 import { median, type BenchResult } from './types';
+import { signInDemo } from './signIn';
 
 const ROOT = path.resolve(__dirname, '..');
 const FEW = 10;
@@ -101,11 +102,7 @@ export async function runLiveChatBench(): Promise<BenchResult[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    await context.addInitScript(() => {
-      localStorage.setItem('firstLogin', JSON.stringify('1'));
-      localStorage.setItem('agreeApp', JSON.stringify(true));
-      localStorage.setItem('user_token', JSON.stringify('demo-token-10000'));
-    });
+    await signInDemo(context);
     const page = await context.newPage();
     await page.route('**/bench-effect.json*', (r) => r.fulfill({ contentType: 'application/json', body: SHORT_EFFECT }));
 

@@ -14,6 +14,7 @@ import path from 'node:path';
 import { buildServer } from '../server/app';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import type { BenchResult } from './types';
+import { signInDemo } from './signIn';
 
 const ROOT = path.resolve(__dirname, '..');
 const LIST = '/api/client/video/Live/listV2';
@@ -50,11 +51,7 @@ const builtPages = (page: Page) => page.locator('[data-testid="live-room"]').cou
 /** Opens the pager over `n` rooms from the lobby's first card, swipes ten rooms: the heap and the most pages built. */
 async function run(browser: Browser, url: string, n: number): Promise<{ heap: number; built: number }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addInitScript(() => {
-    localStorage.setItem('firstLogin', JSON.stringify('1'));
-    localStorage.setItem('agreeApp', JSON.stringify(true));
-    localStorage.setItem('user_token', JSON.stringify('demo-token-10000'));
-  });
+  await signInDemo(context);
   const page = await context.newPage();
   const whole = listOf(n);
   const lobby = listOf(4);

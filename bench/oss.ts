@@ -15,6 +15,7 @@ import path from 'node:path';
 import { buildServer } from '../server/app';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { median, type BenchResult } from './types';
+import { signInDemo } from './signIn';
 
 const ROOT = path.resolve(__dirname, '..');
 const MIB = 1024 * 1024;
@@ -33,11 +34,7 @@ export async function runOssBench(): Promise<BenchResult[]> {
   const sampler = setInterval(() => (rssPeak = Math.max(rssPeak, process.memoryUsage().rss)), 20);
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    await context.addInitScript(() => {
-      localStorage.setItem('firstLogin', JSON.stringify('1'));
-      localStorage.setItem('agreeApp', JSON.stringify(true));
-      localStorage.setItem('user_token', JSON.stringify('demo-token-10000'));
-    });
+    await signInDemo(context);
     const page = await context.newPage();
     await page.goto(`${server.url}/user-video-collection-add?id=1`);
     await page.waitForFunction(() => Boolean((window as unknown as { __platform?: { oss?: unknown } }).__platform?.oss), null, { timeout: 30_000 });

@@ -37,6 +37,18 @@ export const ANCHOR_TYPES: Readonly<Record<string, string>> = {
 /** The anchor's picker: every type but the producer's. */
 export const ANCHOR_PICKER_LABELS = Object.keys(ANCHOR_TYPES).filter((l) => l !== '影视出品人');
 
+/** `anchor_type` takes a label (the form gets its code, an unknown label is ignored); every other key its text. */
+export function setFormEntry(owner: { form: Record<FormKey, string>; typeText: string }, key: FormKey, value: string): void {
+  if (key === 'anchor_type') {
+    const code = ANCHOR_TYPES[value];
+    if (code === undefined) return;
+    owner.form.anchor_type = code;
+    owner.typeText = value;
+  } else {
+    owner.form[key] = value;
+  }
+}
+
 /** The page's own type as text: "2" the producer, else "1". */
 export function behostType(type: number | undefined): '1' | '2' {
   return type === 2 ? '2' : '1';
@@ -87,14 +99,7 @@ export class UserBehostController {
 
   /** `anchor_type` takes a label (the form gets its code); every other key its text. */
   changForm(key: FormKey, value: string): void {
-    if (key === 'anchor_type') {
-      const code = ANCHOR_TYPES[value];
-      if (code === undefined) return;
-      this.form.anchor_type = code;
-      this.typeText = value;
-    } else {
-      this.form[key] = value;
-    }
+    setFormEntry(this, key, value);
   }
 
   checkRule(): void {

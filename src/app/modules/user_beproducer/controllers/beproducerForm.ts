@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { ANCHOR_TYPES, FORM_KEYS, type FormKey, type PictureKey } from '@/app/modules/user_behost/controllers/UserBehostController';
+import { FORM_KEYS, setFormEntry, type FormKey, type PictureKey } from '@/app/modules/user_behost/controllers/UserBehostController';
 import { pickFromGallery, uploadPicked } from '@/app/modules/user_behost/controllers/uploadPicked';
 
 /** The older page's type picker: the anchor types without 影视出品人 and 协会会员主播. */
@@ -25,14 +25,7 @@ export class BeproducerForm {
 
   /** The type takes a label (the form gets its code, as on the application); every other key its text. */
   changForm(key: FormKey, value: string): void {
-    if (key === 'anchor_type') {
-      const code = ANCHOR_TYPES[value];
-      if (code === undefined) return;
-      this.form.anchor_type = code;
-      this.typeText = value;
-    } else {
-      this.form[key] = value;
-    }
+    setFormEntry(this, key, value);
   }
 
   checkRule(): void {

@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { NEED_MOBILE_TEXT } from '@/app/modules/user_change_phone/controllers/UserChangePhoneController';
-import { readPassCode } from '@/app/modules/user_change_phone/controllers/passCode';
+import { checkCodeForPassCode } from '@/app/modules/user_change_phone/controllers/passCode';
 import { CodeCountdown } from '@/app/modules/login/controllers/CodeCountdown';
 import { requestCode } from '@/app/modules/login/controllers/requestCode';
 import { toastUnshown } from '@/app/modules/user_setting/controllers/toastUnshown';
@@ -85,13 +85,12 @@ export class UserChangePasswordController {
       return;
     }
     this.sending = true;
-    const r = await UserAPI.changePhoneStepOne({ sms_code: this.form.sms_code, mobile: this.form.mobile }, { read: readPassCode });
-    if (!r.ok) toastUnshown(r.problem);
+    const passCode = await checkCodeForPassCode(this.form.sms_code, this.form.mobile);
     runInAction(() => {
       this.sending = false;
-      if (!r.ok || this.closed) return;
+      if (passCode === undefined || this.closed) return;
       this.countdown.cancel();
-      this.form = { ...this.form, pass_code: r.value };
+      this.form = { ...this.form, pass_code: passCode };
       this.step = true;
     });
   }

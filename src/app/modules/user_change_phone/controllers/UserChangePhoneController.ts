@@ -10,7 +10,7 @@ import { Nav } from '@/app/util/nav/Nav';
 
 import { toastUnshown } from '@/app/modules/user_setting/controllers/toastUnshown';
 
-import { readPassCode } from './passCode';
+import { checkCodeForPassCode } from './passCode';
 
 export const NEED_MOBILE_TEXT = '请输入手机号';
 export const PHONE_CHANGED_TEXT = '换绑成功';
@@ -80,13 +80,12 @@ export class UserChangePhoneController {
   async goNext(): Promise<void> {
     if (this.sending || this.step) return;
     this.sending = true;
-    const r = await UserAPI.changePhoneStepOne({ sms_code: this.form.sms_code, mobile: this.mobile }, { read: readPassCode });
-    if (!r.ok) toastUnshown(r.problem);
+    const passCode = await checkCodeForPassCode(this.form.sms_code, this.mobile);
     runInAction(() => {
       this.sending = false;
-      if (!r.ok || this.closed) return;
+      if (passCode === undefined || this.closed) return;
       this.countdown.cancel();
-      this.form = { ...this.form, pass_code: r.value };
+      this.form = { ...this.form, pass_code: passCode };
       this.step = true;
     });
   }

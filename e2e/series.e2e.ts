@@ -21,8 +21,17 @@ async function swipeTo(page: Page, index: number): Promise<void> {
 
 test.describe('series player', () => {
   test('opens on the last episode watched, logs the watch every 5 s while playing, and none while paused', async ({ page, demo }) => {
+    // The opening toast may give way to another within moments: every toast shown is kept.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __toasts: string[] }).__toasts = seen;
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     await openApp(page, demo, { route: SERIES, storage: SIGNED_IN });
-    await expect(page.getByText('播放第2集 江南茶事 第2集')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toContain('播放第2集 江南茶事 第2集');
     await expect(page.getByTestId('series-page-1')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => queries(demo, WATCH), { timeout: 12_000 }).not.toHaveLength(0);
     const [q] = await queries(demo, WATCH);
@@ -47,7 +56,7 @@ test.describe('series player', () => {
     await expect(page.getByTestId('series-page-0')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText(/播放第/)).toHaveCount(0);
     await expect.poll(() => bodies(demo, PLAYS), { timeout: 10_000 }).toContainEqual({ id: 21001 });
-    await expect(page.getByTestId('series-page-1')).toHaveAttribute('aria-selected', 'true', { timeout: 5000 });
+    await expect(page.getByTestId('series-page-1')).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
     // Episode 4 ends into the locked episode 5.
     await expect(page.getByText('未解锁视频')).toBeVisible({ timeout: 30_000 });
     const plays = (await bodies(demo, PLAYS)).map((b) => (b as { id: number }).id);

@@ -18,7 +18,7 @@ async function openDetail(page: Page, demo: DemoControl, goodsType: number, prod
 const chip = (page: Page, attr: number, name: string) => page.getByTestId(`spec-chip-${attr}-${name}`);
 
 test.describe('goods detail', () => {
-  test('红/蓝 × S/M: with 红 the M chip is grey and refused; with 蓝, M names nothing and "确认" asks for a specification', async ({ page, demo }) => {
+  test('红/蓝 × S/M: with 红 the M chip is grey and refused; with 蓝, M names nothing and "确认" asks for a variant', async ({ page, demo }) => {
     await openDetail(page, demo, 1, 1100);
     await expect(page.getByTestId('goods-detail-price')).toHaveText('¥ 89.00');
     await page.getByTestId('goods-spec-row').click();
@@ -32,7 +32,7 @@ test.describe('goods detail', () => {
     await expect(page.getByTestId('selector-sku')).toHaveText('请选择规格');
     await page.getByTestId('selector-confirm').click();
     await expect(page.getByText('请选择规格').last()).toBeVisible();
-    // 蓝S names a specification: its price, and the page's row after "确认".
+    // 蓝S names a variant: its price, and the page's row after "确认".
     await chip(page, 1, 'S').click();
     await expect(page.getByTestId('selector-price')).toHaveText('¥ 99.00');
     await page.getByTestId('selector-confirm').click();

@@ -11,6 +11,20 @@ const BUY = '/api/client/video/Movies/buyVideo';
 const bodies = async (demo: DemoControl, path: string) => (await demo.requests(path)).map((r) => r.body);
 const queries = async (demo: DemoControl, path: string) => (await demo.requests(path)).map((r) => r.query);
 
+/** Keeps every toast the page shows: one may give way to the next within moments (the opening toast, "解锁成功" before the reopened episode's). */
+async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
 /** Scrolls the series pager to `index` and waits until it has come to rest. */
 async function swipeTo(page: Page, index: number): Promise<void> {
   await page.getByTestId('series-pager').evaluate((el, i) => {
@@ -21,17 +35,9 @@ async function swipeTo(page: Page, index: number): Promise<void> {
 
 test.describe('series player', () => {
   test('opens on the last episode watched, logs the watch every 5 s while playing, and none while paused', async ({ page, demo }) => {
-    // The opening toast may give way to another within moments: every toast shown is kept.
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { __toasts: string[] }).__toasts = seen;
-      new MutationObserver(() => {
-        const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
-        if (text && seen[seen.length - 1] !== text) seen.push(text);
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    });
+    await recordToasts(page);
     await openApp(page, demo, { route: SERIES, storage: SIGNED_IN });
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toContain('播放第2集 江南茶事 第2集');
+    await expect.poll(() => toastsSeen(page)).toContain('播放第2集 江南茶事 第2集');
     await expect(page.getByTestId('series-page-1')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => queries(demo, WATCH), { timeout: 12_000 }).not.toHaveLength(0);
     const [q] = await queries(demo, WATCH);
@@ -68,15 +74,7 @@ test.describe('series player', () => {
   });
 
   test('unlock sheet: tiles, one purchase however often tapped, the reload, and 10010 to the recharge page', async ({ page, demo }) => {
-    // "解锁成功" gives way to the reopened episode's toast within moments: every toast shown is kept.
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { __toasts: string[] }).__toasts = seen;
-      new MutationObserver(() => {
-        const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
-        if (text && seen[seen.length - 1] !== text) seen.push(text);
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    });
+    await recordToasts(page);
     await openApp(page, demo, { route: `${SERIES}&vid=21005`, storage: SIGNED_IN });
     await expect(page.getByTestId('lock-tip')).toBeVisible();
     await page.getByTestId('lock-tip-unlock').click();
@@ -91,7 +89,7 @@ test.describe('series player', () => {
     await confirm.click();
     await confirm.click({ force: true });
     await confirm.click({ force: true });
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toContain('解锁成功');
+    await expect.poll(() => toastsSeen(page)).toContain('解锁成功');
     expect(await bodies(demo, BUY)).toEqual([{ price_id: 71 }]);
     await page.getByTestId('sheet-close').click();
     await expect(page.getByTestId('series-pager')).toBeVisible();

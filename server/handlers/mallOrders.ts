@@ -248,7 +248,7 @@ function cartLines(ctx: HandlerContext, cartIds: unknown): Line[] | string {
   return lines;
 }
 
-/** One specification bought at once, at the price of its kind (2 flash sale, 3 group buy). */
+/** One variant bought at once, at the price of its kind (2 flash sale, 3 group buy). */
 function nowLines(ctx: HandlerContext, specsId: unknown, number: unknown, orderType: number): Line[] | string {
   const sp = specsOf(ctx, specsId);
   if (!sp) return '商品规格不存在';

@@ -36,7 +36,7 @@ function standInPage<P extends object>(name: string): React.FunctionComponent<P>
 }
 
 export interface ConfirmOrderPageProps {
-  /** The specification ids, as decimal text. */
+  /** The variant ids, as decimal text. */
   ids: string;
   goodsType: EnumMember<'GoodsType'>;
   fromCart: boolean;

@@ -19,7 +19,7 @@ describe('the evaluation card', () => {
     expect(screen.getByTestId('evaluate-level')).toHaveTextContent(label);
   });
 
-  it('shows the date and specification; only the own list has the delete icon, which calls onDelete', () => {
+  it('shows the date and variant; only the own list has the delete icon, which calls onDelete', () => {
     const onDelete = jest.fn();
     const { rerender } = render(<EvaluateItem data={review(3)} isMine={false} onDelete={onDelete} />);
     expect(screen.getByText('2026.12.12   简装100g')).toBeTruthy();

@@ -1,4 +1,4 @@
-/** The card of one evaluation: author, date and specification, text with its level, and the pictures. */
+/** The card of one evaluation: author, date and variant, text with its level, and the pictures. */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

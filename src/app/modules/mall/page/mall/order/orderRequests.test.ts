@@ -25,7 +25,7 @@ describe('order creation by source', () => {
     expect(r.body).toMatchObject({ type: '2', address_id: null, coupon_user_id: 3, pay_type: 3 });
   });
 
-  it('previews cart rows in the body and one specification in the query', () => {
+  it('previews cart rows in the body and one variant in the query', () => {
     expect(previewRequest(args({ fromCart: true, ids: '11,12' }), 1, undefined)).toEqual({ endpoint: 'previewCartOrder', body: { type: '1', cart_ids: '11,12', coupon_user_id: null } });
     expect(previewRequest(args({ goodsType: GoodsType.live, quantity: 1, anchorId: 9 }), 2, 5)).toEqual({
       endpoint: 'buyNowPreview',

@@ -1,6 +1,6 @@
 /**
  * The requests of order confirmation, built from the page's arguments and the
- * user's choices: the preview (by cart rows, or by one specification in the query
+ * user's choices: the preview (by cart rows, or by one variant in the query
  * string) and the creation at the endpoint of the order's source, each body in
  * the server's key order.
  */
@@ -10,7 +10,7 @@ import { payTypeOf } from '@/app/component/windows/pay/payHandOff';
 
 export interface ConfirmOrderArgs {
   goodsType: GoodsType;
-  /** The specification's id, or the cart rows' ids joined by ",". */
+  /** The variant's id, or the cart rows' ids joined by ",". */
   ids: string;
   fromCart: boolean;
   quantity?: number;

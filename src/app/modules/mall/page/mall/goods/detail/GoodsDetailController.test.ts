@@ -138,7 +138,7 @@ describe('the goods detail', () => {
     app.restore();
   });
 
-  it('buying chooses a specification once and reuses it; joining passes the group; the cart gets specs_id and number', async () => {
+  it('buying chooses a variant once and reuses it; joining passes the group; the cart gets specs_id and number', async () => {
     const { app, c, h } = await open(base(), GoodsType.groupBuy);
     await c.buy();
     await c.buy();

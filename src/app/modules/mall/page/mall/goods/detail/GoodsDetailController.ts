@@ -223,9 +223,9 @@ export class GoodsDetailController {
     }
   }
 
-  // --- specifications and buying --------------------------------------------
+  // --- variants and buying --------------------------------------------
 
-  /** The specification row and the first step of buying: the selector, then the match. */
+  /** The variant row and the first step of buying: the selector, then the match. */
   async chooseSpecs(): Promise<GoodsSpecs | undefined> {
     const g = this.goods;
     if (!g) return undefined;

@@ -1,4 +1,4 @@
-/** One goods item: pictures, promotion banner, prices, specification, waiting groups, evaluations, store, content and the buying bar. */
+/** One goods item: pictures, promotion banner, prices, variant, waiting groups, evaluations, store, content and the buying bar. */
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';

@@ -65,12 +65,12 @@ export class GoodsSelectorState {
     this.quantity = n;
   }
 
-  /** The stepper's top: the matched specification's stock, or 999 while nothing matches. */
+  /** The stepper's top: the matched variant's stock, or 999 while nothing matches. */
   get max(): number {
     return this.matched ? specStock(this.matched, this.type) : 999;
   }
 
-  /** "确认": the chosen values with the quantity written into the matched specification, or none ("请选择规格"). */
+  /** "确认": the chosen values with the quantity written into the matched variant, or none ("请选择规格"). */
   confirm(): ChosenValues | undefined {
     if (!this.matched) {
       Loading.toast('请选择规格');

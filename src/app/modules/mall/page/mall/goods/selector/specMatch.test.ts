@@ -23,18 +23,18 @@ const shirt = GoodsEntity.fromJson({
 const [red, blue] = shirt.attributes![0].child!;
 const [S, M] = shirt.attributes![1].child!;
 
-describe('matching chosen values to a specification', () => {
+describe('matching chosen values to a variant', () => {
   it.each<[string, (GoodsAttributesChild | undefined)[], string, number | undefined]>([
     ['both chosen', [red, S], '红S', 11],
     ['an empty slot writes "null"', [red, undefined], '红null', undefined],
-    ['a combination without specification', [blue, M], '蓝M', undefined],
+    ['a combination without variant', [blue, M], '蓝M', undefined],
     ['nothing chosen', [undefined, undefined], 'nullnull', undefined],
   ])('%s', (_, values, sku, id) => {
     expect(skuOf(values)).toBe(sku);
     expect(matchSpecs(shirt, values)?.id).toBe(id);
   });
 
-  it('goods without attributes match a specification whose sku is empty at once', () => {
+  it('goods without attributes match a variant whose sku is empty at once', () => {
     const plain = GoodsEntity.fromJson({ attributes: [], specs: [{ id: 5, sku: '' }] }) as GoodsEntity;
     expect(matchSpecs(plain, [])?.id).toBe(5);
   });
@@ -57,7 +57,7 @@ describe('chip states', () => {
     expect(looksChosen([red, undefined], blue)).toBe(false);
   });
 
-  it('the detail price follows the chosen specification by goods type', () => {
+  it('the detail price follows the chosen variant by goods type', () => {
     expect(detailPrice(shirt, GoodsType.flashSale, undefined)).toBe('59.00');
     expect(detailPrice(shirt, GoodsType.flashSale, shirt.specs![0])).toBe('59.00');
     expect(detailPrice(shirt, GoodsType.normal, shirt.specs![2])).toBe('99.00');
@@ -87,7 +87,7 @@ describe('the selector sheet state', () => {
     expect(shirt.specs![0].itemCount).toBe(3);
   });
 
-  it('with 蓝 and M nothing matches: "确认" asks for a specification', () => {
+  it('with 蓝 and M nothing matches: "确认" asks for a variant', () => {
     const s = new GoodsSelectorState(shirt, GoodsType.normal);
     s.tap(0, blue);
     s.tap(1, M);

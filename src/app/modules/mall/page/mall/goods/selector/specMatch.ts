@@ -1,4 +1,4 @@
-/** The rules of choosing a specification: which one the chosen values name, and its price and stock by goods type. */
+/** The rules of choosing a variant: which one the chosen values name, and its price and stock by goods type. */
 import { GoodsType } from '@/app/data/enum/enums';
 import type { GoodsAttributesChild, GoodsEntity, GoodsSpecs } from '@/app/data/models/mall/goods_entity';
 
@@ -10,7 +10,7 @@ export function skuOf(values: readonly (GoodsAttributesChild | undefined)[]): st
   return values.map((v) => (v ? String(v.name ?? 'null') : 'null')).join('');
 }
 
-/** The first specification whose `sku` is the joined names of `values`, or none. */
+/** The first variant whose `sku` is the joined names of `values`, or none. */
 export function matchSpecs(goods: GoodsEntity, values: readonly (GoodsAttributesChild | undefined)[]): GoodsSpecs | undefined {
   const sku = skuOf(values);
   return (goods.specs ?? []).find((s) => s.sku === sku);
@@ -21,13 +21,13 @@ export function emptySlots(goods: GoodsEntity): ChosenValues {
   return (goods.attributes ?? []).map(() => undefined);
 }
 
-/** The price of a specification for the goods type ("0.00" when absent). */
+/** The price of a variant for the goods type ("0.00" when absent). */
 export function specPrice(spec: GoodsSpecs, type: GoodsType): string {
   const p = type === GoodsType.groupBuy ? spec.groupon_price : type === GoodsType.flashSale ? spec.seckill_price : spec.price;
   return p ?? '0.00';
 }
 
-/** The stock of a specification for the goods type (0 when absent). */
+/** The stock of a variant for the goods type (0 when absent). */
 export function specStock(spec: GoodsSpecs, type: GoodsType): number {
   const s = type === GoodsType.groupBuy ? spec.groupon_stock : type === GoodsType.flashSale ? spec.seckill_stock : spec.stock;
   return s ?? 0;
@@ -35,7 +35,7 @@ export function specStock(spec: GoodsSpecs, type: GoodsType): number {
 
 /**
  * Whether a value can be chosen: putting it into its attribute's slot either names
- * no specification or names one with stock left for the goods type.
+ * no variant or names one with stock left for the goods type.
  */
 export function isChoosable(goods: GoodsEntity, type: GoodsType, values: readonly (GoodsAttributesChild | undefined)[], attrIndex: number, value: GoodsAttributesChild): boolean {
   const copy = [...values];
@@ -49,7 +49,7 @@ export function looksChosen(values: readonly (GoodsAttributesChild | undefined)[
   return values.some((v) => v !== undefined && v.name === value.name);
 }
 
-/** The price the detail's title shows by goods type: the chosen specification's, else the goods' lowest. */
+/** The price the detail's title shows by goods type: the chosen variant's, else the goods' lowest. */
 export function detailPrice(goods: GoodsEntity, type: GoodsType, chosen: GoodsSpecs | undefined): string {
   if (chosen) {
     if (type === GoodsType.flashSale || type === GoodsType.groupBuy) return specPrice(chosen, type);

@@ -17,7 +17,7 @@ export interface OrderGoodsItemProps {
   testID?: string;
 }
 
-/** One goods line of an order: cover, name, price, specification and count (or the points). */
+/** One goods line of an order: cover, name, price, variant and count (or the points). */
 export function OrderGoodsItem({ kind, data, onTap, testID = 'order-goods-item' }: OrderGoodsItemProps) {
   const cover = <View style={styles.cover}>{getNetworkImage(data.img, { width: w(80), height: w(80), fit: 'cover' })}</View>;
   const body =

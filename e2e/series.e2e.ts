@@ -62,7 +62,8 @@ test.describe('series player', () => {
     await expect(page.getByTestId('series-page-0')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText(/播放第/)).toHaveCount(0);
     await expect.poll(() => bodies(demo, PLAYS), { timeout: 10_000 }).toContainEqual({ id: 21001 });
-    await expect(page.getByTestId('series-page-1')).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+    // The ending moved on to episode 2 (the pager may already be past it on a busy machine, so the plays tell).
+    await expect.poll(() => bodies(demo, PLAYS), { timeout: 15_000 }).toContainEqual({ id: 21002 });
     // Episode 4 ends into the locked episode 5.
     await expect(page.getByText('未解锁视频')).toBeVisible({ timeout: 30_000 });
     const plays = (await bodies(demo, PLAYS)).map((b) => (b as { id: number }).id);

@@ -1,0 +1,142 @@
+#!/usr/bin/env node
+/*
+ * After `split-common.mjs`: most of a cold start on the web was the main thread
+ * compiling the entry's functions one by one as they first ran. This step cuts
+ * the entry at module boundaries into parts of about PART_BYTES, which
+ * index.html loads in order with `defer` (the last part holds the `__r` calls
+ * that start the app), and puts Chromium's compile hint
+ * `//# allFunctionsCalledOnLoad` at the top of each part and of the chunks of
+ * the first screens (`FIRST_ROUTES`). A hinted file is compiled whole while it
+ * streams in, each on a background thread, instead of lazily on the main
+ * thread. Other chunks keep lazy compiling: they load when their page opens,
+ * and there compiling only what the page runs is less work. Browsers without
+ * the hint read it as a comment.
+ *
+ * Renamed files get a new content-hashed name, and every reference to them
+ * (index.html, the chunk addresses in the entry and in other chunks) is
+ * rewritten.
+ *
+ *   node scripts/split-entry.mjs dist
+ */
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const dist = path.resolve(process.argv[2] ?? 'dist');
+const WEB = '/_expo/static/js/web/';
+const dir = path.join(dist, WEB);
+const htmlPath = path.join(dist, 'index.html');
+
+export const HINT = '//# allFunctionsCalledOnLoad';
+const PART_BYTES = 160 * 1024;
+/** The routes a start can show first: the guide page (first start) and the home screen. */
+const FIRST_ROUTES = ['/home', '/guide-page'];
+
+const md5 = (s) => createHash('md5').update(s).digest('hex');
+const hashed = (file, text) => file.replace(/-[0-9a-f]{32}\.js$/, `-${md5(text)}.js`);
+
+/** The entry's text cut before each module definition or start call, so that no piece splits a module. */
+function modulePieces(text) {
+  const lines = text.split('\n');
+  const pieces = [];
+  for (const line of lines) {
+    if (pieces.length === 0 || line.startsWith('__d(') || line.startsWith('__r(')) pieces.push(line);
+    else pieces[pieces.length - 1] += '\n' + line;
+  }
+  return pieces;
+}
+
+/** The pieces gathered into parts of about `size` bytes; the start calls stay in the last part. */
+export function cutEntry(text, size = PART_BYTES) {
+  const pieces = modulePieces(text.replace(/\n+$/, ''));
+  const parts = [];
+  let current = [];
+  let bytes = 0;
+  for (const p of pieces) {
+    const starts = p.startsWith('__r(');
+    if (!starts && bytes > 0 && bytes + p.length > size) {
+      parts.push(current.join('\n'));
+      current = [];
+      bytes = 0;
+    }
+    current.push(p);
+    bytes += p.length + 1;
+  }
+  if (current.length) parts.push(current.join('\n'));
+  return parts;
+}
+
+/** The chunk file that the route table loads for `route`, read from the entry's own table. */
+function chunkOfRoute(entryText, route) {
+  const at = entryText.indexOf(`'${route}':{`);
+  if (at < 0) throw new Error(`split-entry: the route table in the entry has no ${route}`);
+  const load = /load:\(\)=>\w+\(d\[\d+\]\)\(d\[(\d+)\],d\.paths\)/.exec(entryText.slice(at, at + 400));
+  if (!load) throw new Error(`split-entry: the loader of ${route} is not recognised`);
+  // The module that holds the table: its dependency map closes its definition.
+  const end = entryText.indexOf('\n__d(', at);
+  const tail = entryText.slice(at, end < 0 ? undefined : end).trimEnd();
+  const map = /\},\d+,(\{"\d+"[^\n]*\})\);?$/.exec(tail);
+  if (!map) throw new Error(`split-entry: the route table's dependency map is not recognised`);
+  const deps = JSON.parse(map[1]);
+  const id = deps[load[1]];
+  const file = deps.paths?.[id];
+  if (!file) throw new Error(`split-entry: no chunk is named for ${route}`);
+  return file.slice(WEB.length);
+}
+
+function main() {
+  if (!existsSync(htmlPath)) throw new Error(`split-entry: ${htmlPath} is missing`);
+  let html = readFileSync(htmlPath, 'utf8');
+  const tag = new RegExp(`<script src="${WEB}(index-[0-9a-f]{32}\\.js)" defer></script>`);
+  const found = tag.exec(html);
+  if (!found) throw new Error('split-entry: index.html names no entry');
+  const entryFile = found[1];
+  let entry = readFileSync(path.join(dir, entryFile), 'utf8');
+  if (entry.startsWith(HINT)) return; // already split
+
+  // The first screens' chunks get the hint, and the names that say so.
+  const renamed = new Map();
+  for (const route of FIRST_ROUTES) {
+    const file = chunkOfRoute(entry, route);
+    if (renamed.has(file)) continue;
+    const text = `${HINT}\n${readFileSync(path.join(dir, file), 'utf8')}`;
+    const to = hashed(file, text);
+    writeFileSync(path.join(dir, to), text);
+    rmSync(path.join(dir, file));
+    renamed.set(file, to);
+  }
+  const rewrite = (s) => {
+    for (const [from, to] of renamed) s = s.split(WEB + from).join(WEB + to);
+    return s;
+  };
+  // A chunk that names a renamed one changes, and is renamed in its turn.
+  for (let round = 0; round < 10; round++) {
+    let changed = false;
+    for (const f of readdirSync(dir).filter((x) => x.endsWith('.js') && x !== entryFile)) {
+      const text = readFileSync(path.join(dir, f), 'utf8');
+      const next = rewrite(text);
+      if (next === text) continue;
+      const to = hashed(f, next);
+      writeFileSync(path.join(dir, to), next);
+      if (to !== f) rmSync(path.join(dir, f));
+      for (const [from, was] of renamed) if (was === f) renamed.set(from, to);
+      renamed.set(f, to);
+      changed = true;
+    }
+    if (!changed) break;
+  }
+  entry = rewrite(entry);
+
+  const parts = cutEntry(entry).map((text, k) => {
+    const body = `${HINT}\n${text}\n`;
+    const name = `entry${k}-${md5(body)}.js`;
+    writeFileSync(path.join(dir, name), body);
+    return name;
+  });
+  rmSync(path.join(dir, entryFile));
+  html = html.replace(found[0], parts.map((p) => `<script src="${WEB}${p}" defer></script>`).join(''));
+  writeFileSync(htmlPath, html);
+  console.log(`split-entry: the entry in ${parts.length} parts; ${renamed.size} first-screen chunks compiled eagerly`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) main();

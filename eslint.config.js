@@ -59,8 +59,8 @@ module.exports = defineConfig([
   },
   {
     // One style system: colours come from the palette, and text from the app's
-    // text wrappers; only the style module (and the kit, for the raw elements) may
-    // do otherwise.
+    // text wrappers (which give the web build its text face); only the style
+    // module may do otherwise.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/app/style/**', '**/*.test.ts', '**/*.test.tsx'],
     plugins: { style: stylePlugin },
@@ -68,7 +68,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/app/style/**', 'src/app/component/**'],
+    ignores: ['src/app/style/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

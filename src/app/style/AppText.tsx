@@ -2,12 +2,13 @@
 // place of React Native's `Text` and `TextInput` (lint refuses the raw imports).
 // Without a preset they render exactly as the raw element; a preset gives a size
 // from the type scale (scaled with the screen) and the primary text colour, and
-// the element's own `style` goes on top.
-import { Text, TextInput, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
+// the element's own `style` goes on top. On the web both draw in `WEB_FONT_FAMILY` unless the
+// style names another face.
+import { Platform, Text, TextInput, type StyleProp, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
 import type { Ref } from 'react';
 
 import { sp } from '@/app/util/screen';
-import { colors, fontSizes, type FontSizeName } from './theme';
+import { colors, fontSizes, WEB_FONT_FAMILY, type FontSizeName } from './theme';
 
 type PresetLook = { size: FontSizeName; weight?: TextStyle['fontWeight']; color?: string };
 
@@ -30,14 +31,22 @@ export function presetStyle(preset: TextPreset): TextStyle {
   return { fontSize: sp(fontSizes[look.size]), color: look.color ?? colors.textPrimary, ...(look.weight ? { fontWeight: look.weight } : null) };
 }
 
+const webFace: TextStyle | undefined = Platform.OS === 'web' ? { fontFamily: WEB_FONT_FAMILY } : undefined;
+
+/** The element's style: the web face, the preset's look, then its own style. */
+function styleOf(preset: TextPreset | undefined, style: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  if (!webFace) return preset ? [presetStyle(preset), style] : style;
+  return preset ? [webFace, presetStyle(preset), style] : [webFace, style];
+}
+
 export type AppTextProps = TextProps & { preset?: TextPreset; ref?: Ref<Text> };
 
 export function AppText({ preset, style, ...rest }: AppTextProps) {
-  return <Text {...rest} style={preset ? [presetStyle(preset), style] : style} />;
+  return <Text {...rest} style={styleOf(preset, style)} />;
 }
 
 export type AppTextInputProps = TextInputProps & { preset?: TextPreset; ref?: Ref<TextInput> };
 
 export function AppTextInput({ preset, style, ...rest }: AppTextInputProps) {
-  return <TextInput {...rest} style={preset ? [presetStyle(preset), style] : style} />;
+  return <TextInput {...rest} style={styleOf(preset, style)} />;
 }

@@ -218,6 +218,13 @@ export const DEFAULT_GRADIENT: readonly [string, string] = [colors.gradientStart
  * The type scale, in design points (375-wide design). Views that scale with the
  * screen wrap a size in `sp()`; the few fixed-size texts use it as is.
  */
+/**
+ * The web build's text face: the Chinese system faces of the platforms in turn. Without it the
+ * browser searches its fallback fonts for each Chinese glyph, which makes the first layouts slow.
+ * The phones keep their system face.
+ */
+export const WEB_FONT_FAMILY = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Source Han Sans SC", "WenQuanYi Micro Hei", sans-serif';
+
 export const fontSizes = {
   micro: 10,
   tiny: 11,

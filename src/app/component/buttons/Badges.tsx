@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { AppText as Text } from '@/app/style/AppText';
 
 import { ArrowDownIcon } from '@/app/component/icons/Icons';
 import { w } from '@/app/util/screen';

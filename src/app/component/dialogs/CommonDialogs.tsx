@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText as Text } from '@/app/style/AppText';
 
 import { CommonButton } from '@/app/component/buttons/CommonButton';
 import { CommonInput } from '@/app/component/input/CommonInput';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText as Text } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 
 const CATEGORIES: { title: string; emoji: string[] }[] = [

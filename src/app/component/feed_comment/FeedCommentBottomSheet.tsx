@@ -1,7 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { TextInput as RNTextInput } from 'react-native';
+import { AppText as Text, AppTextInput as TextInput } from '@/app/style/AppText';
 import Svg, { Path } from 'react-native-svg';
 
 import { showBottomSheet, useOverlayClose } from '@/app/component/dialogs/Overlay';
@@ -143,7 +145,7 @@ function useKeyboardInset(): number {
 export const FeedCommentBottomSheet = observer(function FeedCommentBottomSheet({ videoId, authorId, onCount }: FeedCommentBottomSheetProps) {
   const [c] = useState(() => new CommentSheetController(videoId, authorId, onCount));
   const close = useOverlayClose();
-  const input = useRef<TextInput>(null);
+  const input = useRef<RNTextInput>(null);
   const { height } = useWindowDimensions();
   const keyboard = useKeyboardInset();
   useEffect(() => {

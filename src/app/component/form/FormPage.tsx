@@ -5,7 +5,8 @@
  * registration, password, settings, phone change, withdrawal, addresses).
  */
 import React, { useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppText as Text, AppTextInput as TextInput } from '@/app/style/AppText';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';

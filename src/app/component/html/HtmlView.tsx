@@ -6,7 +6,8 @@
  */
 import { Image } from 'expo-image';
 import React, { useMemo, useState } from 'react';
-import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Linking, StyleSheet, View, type TextStyle } from 'react-native';
+import { AppText as Text } from '@/app/style/AppText';
 
 import { settings } from '@/app/config/settings';
 import { colors, fontSizes } from '@/app/style/theme';

@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { AppText as Text } from '@/app/style/AppText';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { claimsAllDrags } from '@/app/component/utils/touchClaim';

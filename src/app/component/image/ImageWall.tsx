@@ -1,7 +1,8 @@
 import { Image as ExpoImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type GestureResponderHandlers, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View, type GestureResponderHandlers, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
+import { AppText as Text } from '@/app/style/AppText';
 
 import { ClearCircleIcon } from '@/app/component/icons/Icons';
 import { NetworkLoadingPlaceholder } from '@/app/component/images/Images';

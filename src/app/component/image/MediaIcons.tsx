@@ -1,6 +1,7 @@
 import { Image as ExpoImage } from 'expo-image';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText as Text } from '@/app/style/AppText';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { ImageUtils } from '@/app/component/images/Images';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { AppText as Text } from '@/app/style/AppText';
 import Svg, { Circle } from 'react-native-svg';
 import { colors } from '@/app/style/theme';
 

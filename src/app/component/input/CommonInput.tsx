@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type KeyboardTypeOptions, type TextStyle, type ViewStyle } from 'react-native';
+import { AppTextInput as TextInput } from '@/app/style/AppText';
 
 import { ClearCircleIcon } from '@/app/component/icons/Icons';
 import { FadeButton } from '@/app/component/buttons/Pressables';

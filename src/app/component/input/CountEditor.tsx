@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import type { TextInput as RNTextInput } from 'react-native';
+import { AppTextInput as TextInput } from '@/app/style/AppText';
 
 import { FadeButton } from '@/app/component/buttons/Pressables';
 import { MinusIcon, PlusIcon } from '@/app/component/icons/Icons';
@@ -27,7 +29,7 @@ export function CountEditor(props: CountEditorProps) {
   const [view, setView] = useState({ count, text: String(count) });
   // Mirrors of the shown values for the handlers (the blur arrives after a button's own change).
   const shown = useRef(view);
-  const input = useRef<TextInput>(null);
+  const input = useRef<RNTextInput>(null);
   const maxRef = useLatest(max);
   const worker = useRef<DebounceWorker<number> | null>(null);
   useEffect(() => {

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText as Text } from '@/app/style/AppText';
 
 import { InteractiveSlider, InteractiveSliderController } from '@/app/component/video/InteractiveSlider';
 import { usePageVisibility } from '@/app/component/video/PreloadPageView';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, type ViewStyle } from 'react-native';
+import { type ViewStyle } from 'react-native';
+import { AppText as Text } from '@/app/style/AppText';
 
 import { colors, fontSizes } from '@/app/style/theme';
 

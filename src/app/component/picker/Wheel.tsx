@@ -1,16 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  PanResponder,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type TextStyle,
-} from 'react-native';
+import { PanResponder, Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type TextStyle } from 'react-native';
+import { AppText as Text } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 
 import { claimsAllDrags } from '@/app/component/utils/touchClaim';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText as Text } from '@/app/style/AppText';
 import QRCode from 'react-native-qrcode-svg';
 
 import { CommonIconButton } from '@/app/component/buttons/CommonButton';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText as Text } from '@/app/style/AppText';
 
 import { showBottomSheet, useOverlayClose } from '@/app/component/dialogs/Overlay';
 import { CloseIcon } from '@/app/component/icons/Icons';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { AppText as Text } from '@/app/style/AppText';
 import { colors } from '@/app/style/theme';
 
 import { cutToUnits } from '@/app/component/utils/graphemes';

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppText as Text } from '@/app/style/AppText';
 
 import type { VideoData } from '@/app/data/models/video';
 import { Nav } from '@/app/util/nav/Nav';

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, AppState, type AppStateStatus, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, AppState, type AppStateStatus, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppText as Text } from '@/app/style/AppText';
 import Svg, { Path } from 'react-native-svg';
 
 import { useLatest } from '@/app/component/utils/useLatest';

@@ -180,7 +180,9 @@ export function PreloadPageView<T>({
   useLayoutEffect(() => {
     if (extent <= 0) return;
     const s = state.current;
-    handle.scrollTo(s.offset, false);
+    // A fresh scroll view already stands at 0 (it had no pages before its size was known); a scroll
+    // there would only make the browser lay the new pages out at once.
+    if (s.placed || s.offset !== 0) handle.scrollTo(s.offset, false);
     if (!s.placed) {
       s.placed = true;
       controller.consumePending?.();

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { AppText as Text } from '@/app/style/AppText';
 
 import { TimeUtils } from '@/app/util/TimeUtils';
 

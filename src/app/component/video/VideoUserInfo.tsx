@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText as Text } from '@/app/style/AppText';
 
 import type { VideoData } from '@/app/data/models/video';
 import { screenWidth, w } from '@/app/util/screen';

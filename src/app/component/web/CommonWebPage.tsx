@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText as Text } from '@/app/style/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeButton } from '@/app/component/buttons/Pressables';

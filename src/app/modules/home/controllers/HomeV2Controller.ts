@@ -10,7 +10,6 @@ import { MessageCount } from '@/app/data/models/message';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { VideoData } from '@/app/data/models/video';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
-import { showConsentDialog } from '@/app/modules/guide/views/ConsentDialog';
 import { roomEntry } from '@/app/modules/live_room/roomEntry';
 import { checkCopiedLink } from './copiedLink';
 import { Nav } from '@/app/util/nav/Nav';
@@ -24,6 +23,7 @@ import { WsStore } from '@/app/store/WsStore';
 import { DI } from '@/app/util/di';
 import { Loading, loadingState } from '@/app/util/Loading';
 import { installedVersion, isNewerVersion } from '@/app/util/appUpdate';
+import { firstFrame } from '@/app/util/firstFrame';
 import { registerOpener } from '@/app/util/nav/openers';
 
 import { AV_REFUSED_TEXT, ensurePermissions } from '@/platform/permissions';
@@ -531,7 +531,7 @@ export class HomeV2Controller {
     this.stopChores();
     this.offerUpdate = offerUpdate;
     const serial = this.choresSerial;
-    void this.askConsent();
+    void this.askConsent(serial);
     void this.checkAppInfo().then((links) => {
       if (links && serial === this.choresSerial) offerUpdate(links);
     });
@@ -544,13 +544,18 @@ export class HomeV2Controller {
     this.offRedPacket = undefined;
   }
 
-  private async askConsent(): Promise<void> {
+  private async askConsent(serial: number): Promise<void> {
     if (StorageService.to.getBool(StorageKeys.agreeApp)) {
       registerWechat();
       return;
     }
+    // The dialog and its code come once the first screen is drawn; a screen gone by then asks nothing,
+    // and a dialog whose code cannot load is asked at the next start.
+    await firstFrame;
+    const dialog = await import('@/app/modules/guide/views/ConsentDialog').catch(() => undefined);
+    if (!dialog || serial !== this.choresSerial || this.closed) return;
     // A failed store keeps the dialog open.
-    await showConsentDialog(() => StorageService.to.setBool(StorageKeys.agreeApp, true), { testID: 'home-consent-overlay', barrierDismissible: true });
+    await dialog.showConsentDialog(() => StorageService.to.setBool(StorageKeys.agreeApp, true), { testID: 'home-consent-overlay', barrierDismissible: true });
   }
 
   /**

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
 
@@ -118,7 +118,7 @@ test.describe('posting', () => {
     await expect.poll(async () => (await page.getByTestId('release-content').inputValue()).length).toBe(250);
   });
 
-  test('two pictures with a track: the files go up one after the other, then the post is published and shown next', async ({ page, demo }) => {
+  test('two pictures with a track: the files go up one after the other, then the post is published and shown next, though the home screen comes only after it', async ({ page, demo }) => {
     test.setTimeout(90_000);
     await toPublishWithPictures(page, demo, [JPG(1), JPG(2)]);
     await page.getByTestId('release-ban-row').click();
@@ -126,10 +126,18 @@ test.describe('posting', () => {
     await page.getByTestId('release-user-page').getByTestId('app-bar-back').click();
     await expect(page.getByTestId('release-ban-count')).toHaveText('1人');
     await page.getByTestId('release-content').fill('hi');
+    // Opened straight on the capture page, the app has no home screen yet: its scripts are held until the post is published.
+    const held: Route[] = [];
+    let holding = true;
+    await page.route('**/*.js', (r) => (holding ? void held.push(r) : r.continue()));
     await page.getByTestId('release-submit').click();
 
+    await page.waitForFunction(() => (window as unknown as { __toasts: string[] }).__toasts.includes('发布成功'), undefined, { polling: 20 });
+    await expect(page.getByTestId('center-button')).toHaveCount(0);
+    expect(held.length).toBeGreaterThan(0);
+    holding = false;
+    for (const r of held.splice(0)) await r.continue();
     await expect.poll(() => currentRoute(page)).toBe('/home');
-    await expect.poll(() => toasts(page)).toContain('发布成功');
     const ups = await demo.requests(UPLOAD);
     expect(ups).toHaveLength(2);
     const [pub] = await demo.requests(PUBLISH, 'POST');
@@ -141,7 +149,9 @@ test.describe('posting', () => {
     expect(await audio(page)).toContain('play no_notice.mp3');
     await expect(page.getByTestId('upload-overlay')).toHaveCount(0);
     expect(await stored(page, 'banList')).toBeNull();
-    await expect(page.getByText('hi', { exact: true }).first()).toBeAttached();
+    // The post waited for the home screen and stays after the first video when the feed's first page comes.
+    await expect(page.getByTestId('feed-video-1').getByText('hi', { exact: true })).toBeAttached();
+    await expect(page.getByTestId('feed-video-0')).toBeAttached();
   });
 
   test('a picked video goes up as video_path; throttled, the percent rises in steps and never reads 100', async ({ page, demo }) => {

@@ -36,13 +36,40 @@ export interface Openers {
 }
 
 const registered: Openers = {};
+/** The checks of the waits running (`waitForOpener`), run after every registration. */
+const waits = new Set<() => void>();
 
 /** Registers a module's opener (the last one registered for a name holds). */
 export function registerOpener<K extends keyof Openers>(name: K, open: NonNullable<Openers[K]>): void {
   registered[name] = open;
+  for (const check of [...waits]) check();
 }
 
 /** The opener registered for a name, or undefined before its module has registered it. */
 export function opener<K extends keyof Openers>(name: K): Openers[K] {
   return registered[name];
+}
+
+/**
+ * Waits for a module's side to be there: `read` looks it up among the openers
+ * (`() => opener('uploadHost')?.()`), now and after every registration. Resolves
+ * with what it first finds, or with undefined once `ms` have passed; either way
+ * the wait's timer and check are gone.
+ */
+export function waitForOpener<T>(read: () => T | undefined, ms: number): Promise<T | undefined> {
+  const now = read();
+  if (now !== undefined) return Promise.resolve(now);
+  return new Promise((resolve) => {
+    const done = (found: T | undefined): void => {
+      clearTimeout(timer);
+      waits.delete(check);
+      resolve(found);
+    };
+    const check = (): void => {
+      const found = read();
+      if (found !== undefined) done(found);
+    };
+    const timer = setTimeout(() => done(undefined), ms);
+    waits.add(check);
+  });
 }

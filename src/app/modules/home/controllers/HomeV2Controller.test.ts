@@ -147,6 +147,33 @@ describe('paging', () => {
     expect(c.feedList).toHaveLength(10);
   });
 
+  it.each([
+    ['keeps it after the video on screen', page(1, 3), [1, 500, 2, 3]],
+    ['lists it once when the server already has it', [video(500), ...page(1, 2)], [500, 1, 2]],
+  ])('a post published while the first page is on its way: the page %s; a later refresh is the server\'s list', async (_, first, ids) => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    answers.getRecommendList = () => ok(first);
+    const orig = fakes.get('getRecommendList')!.getMockImplementation()!;
+    fakes.get('getRecommendList')!.mockImplementationOnce(async (a) => {
+      await gate;
+      return orig(a);
+    });
+    const c = new HomeV2Controller();
+    c.onInit();
+    await flush();
+    c.onUploadVideoSuccess(VideoData.fromJson(video(500)));
+    expect(c.feedList.map((v) => v.id)).toEqual([500]);
+    release();
+    await flush();
+    expect(c.feedList.map((v) => v.id)).toEqual(ids);
+    expect(VideoStore.to.videoList.map((v) => v.id)).toEqual(first.map((v) => v.id));
+
+    answers.getRecommendList = () => ok(page(1, 3));
+    await c.onRefresh();
+    expect(c.feedList.map((v) => v.id)).toEqual([1, 2, 3]);
+  });
+
   it.each<[string, unknown]>([
     ['a record that cannot be read', [{ like_num: 1 }]],
     ['the list inside an object', { data: page(1, 10) }],

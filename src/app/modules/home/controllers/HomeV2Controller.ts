@@ -111,6 +111,8 @@ export class HomeV2Controller {
   videoItemVersion = 0;
   /** Bumped whenever the feed is replaced, so that a late answer for another tab is dropped. */
   private feedSerial = 0;
+  /** The posts a publish put into the feed, in order (a first page that was on its way meanwhile keeps them). */
+  private readonly published: VideoData[] = [];
   private closed = false;
   private mineLoaded = false;
   private entering = false;
@@ -121,7 +123,7 @@ export class HomeV2Controller {
 
   constructor(private readonly pagerFactory: FeedPagerFactory = feedPager) {
     this.feedPageController = pagerFactory(0);
-    makeAutoObservable<HomeV2Controller, 'pagerFactory' | 'feedSerial' | 'closed' | 'mineLoaded' | 'entering' | 'offActions' | 'onAction' | 'offRedPacket' | 'choresSerial' | 'offerUpdate'>(this, {
+    makeAutoObservable<HomeV2Controller, 'pagerFactory' | 'feedSerial' | 'published' | 'closed' | 'mineLoaded' | 'entering' | 'offActions' | 'onAction' | 'offRedPacket' | 'choresSerial' | 'offerUpdate'>(this, {
       scaffoldController: false,
       mineLoaded: false,
       feedList: observableShallow,
@@ -130,6 +132,7 @@ export class HomeV2Controller {
       feedPageController: observableRef,
       pagerFactory: false,
       feedSerial: false,
+      published: false,
       closed: false,
       entering: false,
       offActions: false,
@@ -208,9 +211,14 @@ export class HomeV2Controller {
     return undefined;
   }
 
-  /** Reloads page 1 of the current inner tab; false when it failed (the list then offers "重试"). */
+  /**
+   * Reloads page 1 of the current inner tab; false when it failed (the list then
+   * offers "重试"). Posts published while the page was on its way stay after the
+   * video on screen; those published before it are the server's to list.
+   */
   async onRefresh(): Promise<boolean> {
     const serial = this.feedSerial;
+    const postsBefore = this.published.length;
     // Decided now: the tabs may be laid out anew (and renumbered) while the page is on its way.
     const feed = this.feedOf(this.currentType);
     let page: VideoData[] | undefined = [];
@@ -232,7 +240,10 @@ export class HomeV2Controller {
     const list = page;
     runInAction(() => {
       if (feed) VideoStore.to.resetVideoList(feed, list.slice());
-      this.feedList = list.slice();
+      const kept = this.published.slice(postsBefore).filter((p) => this.feedList.includes(p) && !list.some((v) => v.id === p.id));
+      const next = list.slice();
+      next.splice(this.currentIndex + 1, 0, ...kept);
+      this.feedList = next;
       this.loadError = false;
     });
     return true;
@@ -649,6 +660,7 @@ export class HomeV2Controller {
   /** Inserts a freshly published video after the one on screen. */
   onUploadVideoSuccess(video: VideoData): void {
     this.feedList.splice(this.currentIndex + 1, 0, video);
+    this.published.push(video);
     if (this.pageTag === FeedPageTag.home && this.currentType === this.scaffoldController.recommendIndex && this.feedPageController.hasPager) {
       this.feedPageController.animateToPage(this.currentIndex + 1, 400);
     }

@@ -5,12 +5,12 @@ import { VideoData } from '@/app/data/models/video';
 import { routeContext } from '@/app/routes/AppPages';
 import { DI } from '@/app/util/di';
 import { Loading } from '@/app/util/Loading';
-import type { UploadHost } from '@/app/util/nav/openers';
+import { registerOpener, type UploadHost } from '@/app/util/nav/openers';
 import type { PickedFile } from '@/app/util/pickedFile';
 import { memoryFiles, setFilesBackend } from '@/platform/files';
 import { okReply, settle, testApp, type TestApp } from '@/testing/harness';
 
-import { IndexReleaseVideoController, type ReleaseDeps } from './IndexReleaseVideoController';
+import { HOST_WAIT_MS, IndexReleaseVideoController, type ReleaseDeps } from './IndexReleaseVideoController';
 import { PublishState } from './publishState';
 import { musicIdOf, popsToMemberStyle, releaseBody } from './releaseBody';
 
@@ -70,7 +70,7 @@ describe('IndexReleaseVideoController', () => {
   let deps: Partial<ReleaseDeps> & { backOut: jest.Mock; refreshMemberStyle: jest.Mock; reloadMine: jest.Mock };
   const sound = { play: jest.fn(), pause: jest.fn(), release: jest.fn() };
 
-  async function setUp(script: Parameters<typeof testApp>[0], files: PickedFile[], opts: { from?: string; sizes?: Record<string, number> } = {}) {
+  async function setUp(script: Parameters<typeof testApp>[0], files: PickedFile[], opts: { from?: string; sizes?: Record<string, number>; registry?: boolean } = {}) {
     app = await testApp(script);
     const fs = memoryFiles();
     setFilesBackend(fs);
@@ -79,7 +79,7 @@ describe('IndexReleaseVideoController', () => {
     take.setFiles(files);
     take.setMusic({ url: 'https://demo/music.m4a', id: '3', name: '晚风' });
     host = fakeHost();
-    deps = { host: () => host, associationId: () => undefined, backOut: jest.fn(), sound: () => sound, refreshMemberStyle: jest.fn(), reloadMine: jest.fn() };
+    deps = { ...(opts.registry ? {} : { host: () => host }), associationId: () => undefined, backOut: jest.fn(), sound: () => sound, refreshMemberStyle: jest.fn(), reloadMine: jest.fn() };
     const c = DI.put(new IndexReleaseVideoController(routeContext('/index-release-video', { from_association: opts.from ?? 'null' }, 'r1'), deps), { permanent: true });
     c.onInit();
     await settle();
@@ -91,6 +91,8 @@ describe('IndexReleaseVideoController', () => {
     jest.spyOn(Loading, 'toast').mockImplementation((t: string) => void toasts.push(t));
   });
   afterEach(() => {
+    jest.useRealTimers();
+    registerOpener('uploadHost', () => undefined);
     jest.restoreAllMocks();
     setFilesBackend(undefined);
     MusicPlayers.reset();
@@ -147,6 +149,30 @@ describe('IndexReleaseVideoController', () => {
     await settle(200);
     expect(app.sent(UPLOAD)).toHaveLength(2);
     expect((app.sent(PUBLISH)[0].body as { images_path: string }).images_path).toBe('["/uploads/u1.jpg","/uploads/u2.jpg"]');
+  });
+
+  it.each([
+    ['comes just in time: it gets the post', HOST_WAIT_MS - 1, [90001]],
+    ['comes too late: the post is dropped', HOST_WAIT_MS, []],
+  ])('no home screen when the post is published, one that %s', async (_, homeAfterMs, posted) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const c = await setUp({ [UPLOAD]: up(1), [PUBLISH]: okReply(POST) }, [pic('/app/documents/a.jpg')], { registry: true });
+    c.setContent('hi');
+    c.submit();
+    await settle(200);
+    // The toast, the refreshes and the end do not wait for the home screen.
+    expect(toasts).toContain('发布成功');
+    expect(deps.refreshMemberStyle).toHaveBeenCalled();
+    expect(deps.reloadMine).toHaveBeenCalled();
+    expect(DI.isRegistered(IndexReleaseVideoController)).toBe(false);
+    expect(PublishState.isPublishing()).toBe(false);
+
+    jest.advanceTimersByTime(homeAfterMs);
+    registerOpener('uploadHost', () => host);
+    await settle();
+    expect(host.posted.map((v) => v.id)).toEqual(posted);
+    expect(host.calls).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('a failed upload ends the publish without a publish request', async () => {

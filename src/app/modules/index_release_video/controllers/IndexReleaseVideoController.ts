@@ -11,7 +11,7 @@ import type { RouteContext } from '@/app/routes/types';
 import { CurrentAssociation } from '@/app/util/currentAssociation';
 import { DI } from '@/app/util/di';
 import { Loading } from '@/app/util/Loading';
-import { opener, type UploadHost } from '@/app/util/nav/openers';
+import { opener, waitForOpener, type UploadHost } from '@/app/util/nav/openers';
 import type { PickedFile } from '@/app/util/pickedFile';
 import { Files } from '@/platform/files';
 
@@ -23,9 +23,12 @@ import { releaseBody } from './releaseBody';
 /** The caption's length limit. */
 export const CONTENT_MAX = 250;
 
+/** How long a published post waits for a home screen to take it when there is none yet (milliseconds). */
+export const HOST_WAIT_MS = 3000;
+
 /** What the publish needs from outside; tests put stand-ins in place. */
 export interface ReleaseDeps {
-  /** The home screen's flag, progress, overlay and feed (undefined while there is no home screen). */
+  /** The home screen's flag, progress, overlay and feed (undefined while there is no home screen; a published post waits for one after each registration of an opener). */
   host: () => UploadHost | undefined;
   /** The open association's id, or undefined while the association shell is not open. */
   associationId: () => number | undefined;
@@ -255,10 +258,27 @@ export class IndexReleaseVideoController {
       Loading.toast('发布失败');
       return;
     }
-    this.deps.host()?.onUploadVideoSuccess(r.value);
+    this.handOver(r.value);
     Loading.toast('发布成功');
     await swallow('member showcase refresh', this.deps.refreshMemberStyle);
     await swallow('"me" reload', this.deps.reloadMine);
+  }
+
+  /**
+   * Puts the new post into the home screen's feed. The app opened straight on
+   * the capture page may not show the home screen yet (the back-out opens it):
+   * the post then waits for it a while, without holding up the publish's end,
+   * and is dropped when none comes.
+   */
+  private handOver(post: VideoData): void {
+    const host = this.deps.host();
+    if (host) {
+      host.onUploadVideoSuccess(post);
+      return;
+    }
+    void waitForOpener(this.deps.host, HOST_WAIT_MS)
+      .then((late) => late?.onUploadVideoSuccess(post))
+      .catch((e: unknown) => console.warn('[publish] post not put into the feed', e));
   }
 
   private playMusic(): void {

@@ -13,6 +13,8 @@ const INFO = '/api/client/user/user/info';
 const LIST = '/api/client/user/message/list';
 const READ = '/api/client/user/message/userSetRead';
 const SEND = '/api/client/user/message/sendMsg';
+const STORE_COUPONS = '/api/client/mall/coupon/my_store_list';
+const GROUP_SEND = '/api/client/mall/store/send_group_msg';
 
 /** Opens the development page with the push channel up, and forgets what start-up asked. */
 async function devChat(page: Page, demo: DemoControl): Promise<void> {
@@ -27,9 +29,9 @@ async function openChat(page: Page, demo: DemoControl, button: string): Promise<
   await expect(page.getByTestId('user-contact')).toBeVisible();
 }
 
-async function newestPage(demo: DemoControl, peer: number): Promise<{ id: number }[]> {
+async function newestPage(demo: DemoControl, peer: number): Promise<{ id: number; type: number; video?: { id: number; content: string } | null }[]> {
   const res = await fetch(`${demo.url}${LIST}?tag_user_id=${peer}&user_msg_id=&limit=15`);
-  return ((await res.json()) as { data: { id: number }[] }).data;
+  return ((await res.json()) as { data: { id: number; type: number; video?: { id: number; content: string } | null }[] }).data;
 }
 
 const row = (id: number, from: number, to: number, content: string) => ({
@@ -183,5 +185,40 @@ test.describe('chat', () => {
     // The store chat replaced the private one: back leaves the chats.
     await page.goBack();
     await expect(page.getByTestId('dev-chat')).toBeVisible();
+  });
+
+  test('a video card plays that one video in the list player; the owner picks a store coupon to send, and going back sends none', async ({ page, demo }) => {
+    await openChat(page, demo, 'dev-chat-private');
+    const card = (await newestPage(demo, PEER)).find((r) => r.type === 3 && r.video);
+    expect(card?.video?.id).toBe(20001);
+    const played = page.waitForRequest((r) => new URL(r.url()).pathname === '/media/demo-01.mp4');
+    const tile = page.getByTestId(`chat-video-${card!.id}`);
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    const list = page.getByTestId('common-video-list');
+    await expect(list).toBeVisible();
+    await expect(list.getByText(card!.video!.content)).toBeVisible();
+    await expect(list.getByTestId('pager-page-0')).toBeAttached();
+    await expect(list.getByTestId('pager-page-1')).toHaveCount(0);
+    await played;
+    await page.getByTestId('common-video-list-back').click();
+    await expect(list).toHaveCount(0);
+    await expect(page.getByTestId('user-contact')).toBeVisible();
+
+    await page.goBack();
+    await page.getByTestId('dev-chat-own-store').click();
+    await expect(page.getByTestId('chat-quick-send')).toHaveText('发送优惠券');
+    await demo.clearRequests();
+    await page.getByTestId('chat-quick-send').click();
+    const share = page.getByTestId('store-coupon-share-page');
+    await expect(share.getByTestId('app-bar-title')).toHaveText('发送优惠券');
+    await expect(share.getByTestId('coupon-3')).toHaveText('发送');
+    expect((await demo.requests(STORE_COUPONS)).map((r) => r.query)).toEqual([{ page: '1' }]);
+    await page.goBack();
+    await expect(share).toHaveCount(0);
+    await page.getByTestId('chat-quick-send').click();
+    await share.getByTestId('coupon-3').click();
+    await expect(share).toHaveCount(0);
+    await expect.poll(async () => (await demo.requests(GROUP_SEND)).map((r) => r.body)).toEqual([{ store_id: '101', type: 3, coupon_id: 3 }]);
   });
 });

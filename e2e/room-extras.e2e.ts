@@ -11,6 +11,9 @@ const REPORT = '/api/client/video/Live/report';
 const UPLOAD = '/api/client/file/upload';
 const GOODS = '/api/client/mall/anchor_product_specs/live';
 const VOTE = '/api/client/mall/game_live_record/vote';
+const NOW_PREVIEW = '/api/client/mall/order/now_preview';
+const CART = '/api/client/mall/cart/list';
+const ORDERS = '/api/client/mall/order/list';
 
 type AppHandle = { Nav: { toNamed(r: string): Promise<unknown> } };
 const toNamed = (page: Page, route: string) => page.evaluate((r) => void (window as unknown as { __app: AppHandle }).__app.Nav.toNamed(r), route);
@@ -126,7 +129,13 @@ test.describe('room extras', () => {
     await expect(page.getByTestId('live-report-page')).toHaveCount(0);
   });
 
-  test('typing within a second sends one goods request; the own store is refused; "去抢购" and the links push their pages', async ({ page, demo }) => {
+  test('typing within a second sends one goods request; the own store is refused; "去抢购" and the links open the mall pages', async ({ page, demo }) => {
+    // The texts of the scripts loaded so far: the mall chunk comes only with the first mall page.
+    const scripts: string[] = [];
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') void r.text().then((t) => scripts.push(t), () => undefined);
+    });
+    const mallLoaded = () => scripts.some((t) => t.includes('confirm-order-page'));
     await open(page, demo, '/dev-live-sheets?sheet=goods&association=3&anchor=55');
     await expect(page.getByTestId('goods-row-0')).toBeVisible();
     await demo.clearRequests();
@@ -140,13 +149,26 @@ test.describe('room extras', () => {
     await page.getByTestId('goods-row-1-buy').click();
     await expect(page.getByText('不能购买自己店铺商品')).toBeVisible();
     await expect(page.getByTestId('goods-row-2-price')).toHaveText('¥ 0.00');
+    expect(mallLoaded()).toBe(false);
+
+    // One piece of the variant, as a live order of the anchor, priced by the server.
     await page.getByTestId('goods-row-0-buy').click();
-    await expect(page.getByTestId('stand-in-ConfirmOrderPage-args')).toHaveText('ids=8800&goodsType=GoodsType.live(4)&fromCart=false&number=1&groupBuyOrderId=&anchorUserId=55&associationId=3&isLive=true');
+    await expect(page.getByTestId('confirm-order-page')).toBeVisible();
     await expect(page.getByTestId('live-goods-dialog')).toBeHidden();
+    await expect.poll(mallLoaded).toBe(true);
+    await expect.poll(async () => (await demo.requests(NOW_PREVIEW, 'POST')).map((r) => r.query)).toEqual([expect.objectContaining({ order_type: '4', specs_id: '8800', number: '1', anchor_user_id: '55' })]);
+    await expect(page.getByTestId('confirm-goods-amount')).toHaveText('¥ 59.00');
     await page.goBack();
     await expect(page.getByTestId('live-goods-dialog')).toBeVisible();
+
     await page.getByTestId('goods-cart').click();
-    await expect(page.getByTestId('stand-in-CartPage-args')).toHaveText('associationId=3');
+    await expect(page.getByTestId('cart-page')).toBeVisible();
+    await expect.poll(async () => (await demo.requests(CART)).map((r) => r.query)).toEqual([{ association_id: '3' }]);
+    await page.goBack();
+    await page.getByTestId('goods-orders').click();
+    await expect(page.getByTestId('order-page')).toBeVisible();
+    await expect(page.getByTestId('order-page').getByTestId('app-bar-title')).toHaveText('我的订单');
+    await expect.poll(async () => (await demo.requests(ORDERS)).map((r) => r.query)).toEqual([expect.objectContaining({ association_id: '3', page: '1' })]);
   });
 
   test('a vote posts live_vote_id and shows "1人支持"; a voted candidate is refused locally', async ({ page, demo }) => {

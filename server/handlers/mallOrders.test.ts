@@ -6,6 +6,7 @@ import { handlers, type HandlerArgs, type HandlerContext } from './index';
 import './mall';
 import './pay';
 import './mallOrders';
+import './roomExtras';
 
 const newCtx = () => ({ state: {}, fixtures: new FixtureStore(path.join(__dirname, '..', 'fixtures')), uploadDir: '', pushWs: () => 0 }) as HandlerContext;
 
@@ -32,6 +33,16 @@ describe('the buyer demo', () => {
     const pickup = await call(ctx, 'POST /api/client/mall/order/create_seckill', { type: '2', specs_id: '10000', pay_type: 2, address_id: null });
     expect(pickup.data).toMatchObject({ type: 2, actual_total: '187.60', address: null, is_seckill: 1 });
     expect(pickup.data.take_code).toMatch(/^\d{8}$/);
+  });
+
+  it('prices the goods of a live room by the variant the sheet hands on, whatever price the list row shows', async () => {
+    const ctx = newCtx();
+    const listed = (await call(ctx, 'GET /api/client/mall/anchor_product_specs/live', { page: '1', product_name: '', anchor_user_id: '55' })).data.data;
+    expect(listed.slice(0, 3).map((g: { specs_id: number; price?: string }) => [g.specs_id, g.price])).toEqual([[8800, '59.00'], [8801, '71.50'], [8802, undefined]]);
+    const preview = await call(ctx, 'POST /api/client/mall/order/now_preview', { order_type: 4, type: '2', specs_id: '8802', number: 2, coupon_user_id: null, anchor_user_id: 55 });
+    expect(preview.data).toMatchObject({ total: '168.00', freight: '0.00', actual_total: '168.00', items: [{ product_specs_id: 8802, number: 2, price: '84.00' }] });
+    const order = await call(ctx, 'POST /api/client/mall/order/create_live', { type: '2', specs_id: '8800', pay_type: 3, address_id: null, number: 1, coupon_user_id: null, anchor_user_id: 55 });
+    expect(order.data).toMatchObject({ status: 0, actual_total: '59.00', user_anchor_id: 55, store_id: 200 });
   });
 
   it('a claimed coupon joins the unused ones once', async () => {

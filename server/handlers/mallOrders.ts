@@ -6,6 +6,7 @@
  * balance payment or the provider's notice. Pickup orders carry a `take_code`.
  */
 import { DETAIL_GOODS } from './goods';
+import { LIVE_GOODS } from './roomExtras';
 import type { Envelope } from '../fixtures';
 import { formatCents, toCents } from '../../src/app/data/models/mall/money';
 import { fail, handlers, ok, register, type Handler, type HandlerContext } from './index';
@@ -114,8 +115,8 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function allSpecs(ctx: HandlerContext): Specs[] {
   const out: Specs[] = [...EXTRA_SPECS];
-  // The catalogue's goods, its promotions' goods and the goods pages' own demo goods.
-  const goods = [...fixtureRows(ctx, 'product/list'), ...fixtureRows(ctx, 'product/seckill_list'), ...fixtureRows(ctx, 'product/groupon_list'), ...Object.values(DETAIL_GOODS)];
+  // The catalogue's goods, its promotions' goods, the goods pages' own demo goods and a live room's goods.
+  const goods = [...fixtureRows(ctx, 'product/list'), ...fixtureRows(ctx, 'product/seckill_list'), ...fixtureRows(ctx, 'product/groupon_list'), ...Object.values(DETAIL_GOODS), ...LIVE_GOODS];
   const seen = new Set(out.map((x) => x.id));
   for (const g of goods) {
     for (const s of (g.specs as Row[] | undefined) ?? []) {

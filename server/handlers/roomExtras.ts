@@ -1,10 +1,12 @@
+import { formatCents } from '../../src/app/data/models/mall/money';
 import { fail, ok, register, type HandlerArgs } from './index';
 
 /*
  * A room's extras in the demo: its 45 online users (20 a page), the rankings
  * (of 1, 2, 5 and 12 entries by list and period), reports, the anchor's goods
  * searched by product name (one of them from the signed-in user's own store,
- * 101) and the match votes, which remember who was supported.
+ * 101; their variants are priced by the order handlers, `LIVE_GOODS`) and the
+ * match votes, which remember who was supported.
  */
 
 type Row = Record<string, unknown>;
@@ -48,16 +50,30 @@ const USER_RANKS: Record<number, number> = { 1: 12, 2: 5, 3: 1 };
 const ANCHOR_RANKS: Record<number, number> = { 1: 5, 2: 2, 3: 12 };
 
 const PRODUCTS = ['明前西湖龙井 250g', '安吉白茶礼盒', '手工紫砂壶', '武夷山大红袍', '云南普洱茶饼', '桂花乌龙冷泡茶', '青瓷茶具六件套', '黄山毛峰 罐装', '福鼎白牡丹', '茉莉花茶 小包装', '景德镇白瓷杯', '竹编茶盘', '金骏眉红茶', '铁观音浓香型', '茶叶收纳罐', '便携旅行茶具', '冻顶乌龙', '六安瓜片', '碧螺春 特级', '茶宠摆件', '玻璃公道杯', '日式铁壶', '茶巾三条装', '信阳毛尖'];
+const liveStore = (i: number) => (i === 1 ? 101 : 200 + (i % 4));
+/** The price of the i-th goods' one variant. */
+const livePrice = (i: number) => formatCents(5900 + i * 1250);
+
 function goods(i: number, anchor: number): Row {
   return {
     id: 7000 + i,
-    store_id: i === 1 ? 101 : 200 + (i % 4),
+    store_id: liveStore(i),
     specs_id: 8800 + i,
     user_id: anchor,
-    price: i === 2 ? undefined : (59 + i * 12.5).toFixed(2),
+    // One row comes without its price text (the sheet shows "0.00"); its variant still has one.
+    price: i === 2 ? undefined : livePrice(i),
     product: { id: 6600 + i, name: PRODUCTS[i], cover_path_url: media(i + 1) },
   };
 }
+
+/** The anchor's goods as the order handlers price them: one variant each, `specs_id` 8800 + i. */
+export const LIVE_GOODS: Row[] = PRODUCTS.map((name, i) => ({
+  id: 6600 + i,
+  store_id: liveStore(i),
+  name,
+  cover_path_url: media(i + 1),
+  specs: [{ id: 8800 + i, sku: '默认规格', price: livePrice(i), cover_url: media(i + 1) }],
+}));
 
 interface VoteState {
   votes: Map<number, { count: number; voted: boolean }>;

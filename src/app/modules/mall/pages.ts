@@ -50,7 +50,7 @@ setOrderPages({ detail: OrderDetailPage as React.ComponentType<Record<string, un
 
 export { IndexMallView } from './index_mall_view/IndexMallView';
 export { openMatchLive, isOpenBroadcast } from './page/match/liveEntry';
-export { StorePage, GroupSettingPage, MessageListPage };
+export { StorePage, GroupSettingPage, MessageListPage, ConfirmOrderPage, CartPage, OrderPage, StoreCouponSharePage };
 
 /** The mall's page classes by name (test builds open them from the browser). */
 export const mallPages: Record<string, React.ComponentType<any>> = {

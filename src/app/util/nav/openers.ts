@@ -1,9 +1,27 @@
 /**
  * Pages and sheets of the modules that the shared kit opens (the share sheet,
- * a user's page). The kit imports no module: it asks this registry, which the
- * modules fill when start-up loads them.
+ * a user's page, the mall's order pages). The kit imports no module: it asks
+ * this registry, which the modules fill when start-up loads them.
  */
+import type { GoodsType, OrderType } from '@/app/data/enum/enums';
 import type { VideoData } from '@/app/data/models/video';
+
+/** What the order confirmation is opened with (the mall's `ConfirmOrderPage` takes exactly this). */
+export interface ConfirmOrderArgs {
+  goodsType: GoodsType;
+  /** The variant's id, or the cart rows' ids joined by ",". */
+  ids: string;
+  fromCart: boolean;
+  quantity?: number;
+  /** The waiting group to join; absent or 0 opens a new group. */
+  groupOrderId?: number;
+  /** The anchor whose live room sells the goods. */
+  anchorId?: number;
+  /** Whose coupons are offered; absent: the shell's association. */
+  associationId?: number;
+  /** Bought in a live room: the payment's result opens above the room. */
+  fromLive: boolean;
+}
 
 /** What a publish running in the background drives on the home screen: the flag, the progress, the overlay and the new post. */
 export interface UploadHost {
@@ -33,6 +51,12 @@ export interface Openers {
   refreshHomeCount?: () => void;
   /** Asks the open privacy settings to reload (a blacklist entry was removed). */
   reloadPrivacySettings?: () => void;
+  /** Pushes the mall's order confirmation; settles with the page's result. */
+  confirmOrder?: (args: ConfirmOrderArgs) => Promise<unknown>;
+  /** Pushes the mall's cart of an association (absent: the shell's). */
+  cart?: (args: { associationId?: number }) => Promise<unknown>;
+  /** Pushes the mall's order list of a kind in an association (absent: the shell's). */
+  orders?: (args: { orderType: OrderType; associationId?: number }) => Promise<unknown>;
 }
 
 const registered: Openers = {};

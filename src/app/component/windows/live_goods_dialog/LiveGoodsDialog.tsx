@@ -1,7 +1,8 @@
 /**
  * The goods sheet of a live room: the anchor's goods, searched by product name,
  * with the user's orders and cart in the room's association, and "去抢购", which
- * hands one piece to the order confirmation.
+ * hands one piece to the order confirmation. The order pages are the mall's,
+ * reached through the openers registry (the kit imports no module).
  */
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -20,10 +21,9 @@ import { UserStore } from '@/app/store/UserStore';
 import { AppText, AppTextInput } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { Loading } from '@/app/util/Loading';
-import { Nav } from '@/app/util/nav/Nav';
+import { opener } from '@/app/util/nav/openers';
 import { r, sp, w } from '@/app/util/screen';
 
-import { CartPage, ConfirmOrderPage, OrderPage } from './orderPages';
 import { PositionBadge, readMallPage } from '../live_vote_dialog/sheetParts';
 
 /** The wait after the last keystroke before the list reloads. */
@@ -109,24 +109,23 @@ export class _LiveGoodsDialogState {
       Loading.toast('不能购买自己店铺商品');
       return;
     }
-    void Nav.to(ConfirmOrderPage, {
+    void opener('confirmOrder')?.({
       ids: String(g.specs_id ?? ''),
       goodsType: GoodsType.live,
       fromCart: false,
-      number: 1,
-      groupBuyOrderId: undefined,
-      anchorUserId: g.user_id,
+      quantity: 1,
+      anchorId: g.user_id,
       associationId: this.associationId,
-      isLive: true,
+      fromLive: true,
     });
   }
 
   openOrders(): void {
-    void Nav.to(OrderPage, { orderType: OrderType.normal, initialState: undefined, associationId: this.associationId });
+    void opener('orders')?.({ orderType: OrderType.normal, associationId: this.associationId });
   }
 
   openCart(): void {
-    void Nav.to(CartPage, { associationId: this.associationId });
+    void opener('cart')?.({ associationId: this.associationId });
   }
 
   /** Tear-down: the search worker stops and every request of the sheet is cancelled. */

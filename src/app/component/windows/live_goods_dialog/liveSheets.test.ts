@@ -2,12 +2,11 @@ import { GoodsType, OrderType } from '@/app/data/enum/enums';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { UserStore } from '@/app/store/UserStore';
 import { Loading, loadingState } from '@/app/util/Loading';
-import { Nav } from '@/app/util/nav/Nav';
+import { registerOpener } from '@/app/util/nav/openers';
 import { failReply, okReply, testApp, type Script } from '@/testing/harness';
 
 import { _LiveVoteDialogState } from '../live_vote_dialog/LiveVoteDialog';
 import { _LiveGoodsDialogState, priceText } from './LiveGoodsDialog';
-import { CartPage, ConfirmOrderPage, OrderPage } from './orderPages';
 
 const GOODS = '/api/client/mall/anchor_product_specs/live';
 const VOTES = '/api/client/mall/game_live_record/user_vote_list';
@@ -20,11 +19,14 @@ const row = (i: number, extra: Record<string, unknown> = {}) => ({ id: i, store_
 const page = (rows: unknown[], p = 1, total = 1) => okReply({ data: rows, page: p, total_page: total });
 
 let toast: jest.SpyInstance;
-let to: jest.SpyInstance;
+const opened = { confirmOrder: jest.fn(), cart: jest.fn(), orders: jest.fn() };
 async function app(script: Script) {
   const a = await testApp(script);
   toast = jest.spyOn(Loading, 'toast');
-  to = jest.spyOn(Nav, 'to').mockResolvedValue(undefined);
+  for (const [name, fn] of Object.entries(opened)) {
+    fn.mockReset().mockResolvedValue(undefined);
+    registerOpener(name as keyof typeof opened, fn);
+  }
   return a;
 }
 afterEach(() => {
@@ -84,13 +86,13 @@ describe('the goods sheet', () => {
     UserStore.to.userInfo = UserInfoResponse.fromJson({ id: 10000 });
     s.buy(row(2, { store_id: undefined }) as never);
     expect(toast).toHaveBeenCalledTimes(2);
-    expect(to).not.toHaveBeenCalled();
+    expect(opened.confirmOrder).not.toHaveBeenCalled();
     s.buy(row(3) as never);
-    expect(to).toHaveBeenCalledWith(ConfirmOrderPage, { ids: '8803', goodsType: GoodsType.live, fromCart: false, number: 1, groupBuyOrderId: undefined, anchorUserId: 55, associationId: 3, isLive: true });
+    expect(opened.confirmOrder.mock.calls).toEqual([[{ ids: '8803', goodsType: GoodsType.live, fromCart: false, quantity: 1, anchorId: 55, associationId: 3, fromLive: true }]]);
     s.openOrders();
     s.openCart();
-    expect(to).toHaveBeenCalledWith(OrderPage, { orderType: OrderType.normal, initialState: undefined, associationId: 3 });
-    expect(to).toHaveBeenCalledWith(CartPage, { associationId: 3 });
+    expect(opened.orders.mock.calls).toEqual([[{ orderType: OrderType.normal, associationId: 3 }]]);
+    expect(opened.cart.mock.calls).toEqual([[{ associationId: 3 }]]);
     a.restore();
   });
 

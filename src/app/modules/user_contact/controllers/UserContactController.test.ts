@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { PersonMessageItem } from '@/app/data/models/chat';
+import { mallChunk } from '@/app/modules/mall/mallOpeners';
 import { routeContext } from '@/app/routes/AppPages';
 import { WsStore } from '@/app/store/WsStore';
 import { readEvent } from '@/app/store/wsEvents';
@@ -240,8 +241,18 @@ describe('cards and claims', () => {
     const group = '/api/client/mall/store/send_group_msg';
     const store = await open({ [STORE_LIST]: okReply({ data: [] }), '/api/client/mall/store/group_detail': okReply({}), [group]: okReply(null), '/api/client/mall/coupon/receive': okReply(null) }, { id: '5', type: '1' });
     const to = jest.spyOn(Nav, 'to').mockResolvedValueOnce(undefined).mockResolvedValueOnce($CouponEntityFromJson({ id: 3 }));
+    // The mall chunk does not load (offline): a toast, and nothing is sent.
+    const load = mallChunk.load;
+    mallChunk.load = () => Promise.reject(new Error('offline'));
+    await store.sendCoupon();
+    expect(toast).toHaveBeenLastCalledWith('网络连接失败，请检查网络');
+    expect(to).not.toHaveBeenCalled();
+    const StoreCouponSharePage = () => null;
+    mallChunk.load = async () => ({ StoreCouponSharePage }) as never;
     await store.sendCoupon();
     await store.sendCoupon();
+    mallChunk.load = load;
+    expect(to.mock.calls).toEqual([[StoreCouponSharePage], [StoreCouponSharePage]]);
     expect(app.sent(group).map((r) => r.body)).toEqual([{ store_id: '5', type: 3, coupon_id: 3 }]);
     await store.receiveCoupon(3);
     expect(app.sent('/api/client/mall/coupon/receive')[0].body).toEqual({ coupon_id: 3 });

@@ -6,6 +6,7 @@ import { PersonMessageItem } from '@/app/data/models/chat';
 import { CouponEntity } from '@/app/data/models/mall/coupon_entity';
 import { $StoreGroupEntityFromJson } from '@/app/data/models/mall/store_group_entity';
 import { UserInfoResponse } from '@/app/data/models/user';
+import { withMall } from '@/app/modules/mall/mallOpeners';
 import type { RouteContext } from '@/app/routes/types';
 import { WsStore } from '@/app/store/WsStore';
 import { isJsonObject, positiveInt } from '@/app/store/wsEvents';
@@ -14,7 +15,6 @@ import { Nav, routeOf } from '@/app/util/nav/Nav';
 import { fromPickerAsset, type PickedFile } from '@/app/util/pickedFile';
 
 import { frameLabelled, historyLabelled, timeLabelOf } from './RelativeDateFormat';
-import { StoreCouponSharePage } from '../views/StandInPages';
 
 /** Rows per history page. */
 export const PAGE_SIZE = 15;
@@ -350,7 +350,8 @@ export class UserContactController {
 
   async sendCoupon(): Promise<void> {
     if (!this.isStore || this.chatNo === undefined) return;
-    const chosen = await Nav.to(StoreCouponSharePage);
+    // The store's coupon list is the mall's page, in the mall chunk.
+    const chosen = await withMall((m) => Nav.to(m.StoreCouponSharePage));
     if (!(chosen instanceof CouponEntity) || this.closed) return;
     Loading.show();
     endOverlay(await this.send({ type: 3, coupon_id: chosen.id ?? 0 }));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,9 +6,10 @@ import { PersonMessageItem } from '@/app/data/models/chat';
 import { routeContext } from '@/app/routes/AppPages';
 import { colors } from '@/app/style/theme';
 import { loadingState } from '@/app/util/Loading';
+import { Nav } from '@/app/util/nav/Nav';
 
 import { UserContactController } from '../controllers/UserContactController';
-import { Row } from './UserContactView';
+import { Row, videoListChunk } from './UserContactView';
 
 function draw(json: Record<string, unknown>, isStore = false) {
   const c = new UserContactController(routeContext('/user-contact', isStore ? { id: '7', type: '1' } : { id: '10001' }, 'r1'));
@@ -41,5 +42,22 @@ describe('chat rows', () => {
     draw({ type: 9, is_me: 1 });
     fireEvent.press(screen.getByTestId('chat-video-1'));
     expect(toast).toHaveBeenCalledWith('数据异常');
+  });
+
+  it('a video card opens the list player on that one video, from its start', async () => {
+    const CommonVideoList = () => null;
+    const load = videoListChunk.load;
+    videoListChunk.load = async () => ({ CommonVideoList }) as never;
+    const to = jest.spyOn(Nav, 'to').mockResolvedValue(undefined);
+    draw({ type: 3, is_me: 2, video: { id: 20001, like_num: 3, comment_num: 0, share_num: 0, collect_num: 0, video_info: { video_cover_url: '/media/demo-01.jpg' } } });
+    fireEvent.press(screen.getByTestId('chat-video-1'));
+    await waitFor(() => expect(to).toHaveBeenCalledTimes(1));
+    const [page, props] = to.mock.calls[0] as [unknown, { videos: { id: unknown }[]; startIndex: number; loader?: unknown }];
+    expect(page).toBe(CommonVideoList);
+    expect(props.videos.map((v) => v.id)).toEqual([20001]);
+    expect(props).toMatchObject({ startIndex: 0 });
+    expect(props.loader).toBeUndefined();
+    videoListChunk.load = load;
+    to.mockRestore();
   });
 });

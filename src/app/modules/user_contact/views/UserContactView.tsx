@@ -12,17 +12,18 @@ import { previewImages } from '@/app/component/image/ImagePreviewPage';
 import { getAssetImage, registerAssetImages } from '@/app/component/images/Images';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
 import type { PersonMessageItem } from '@/app/data/models/chat';
+import { withMall } from '@/app/modules/mall/mallOpeners';
 import { useController, usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { AppText, AppTextInput } from '@/app/style/AppText';
 import { colors, fontSizes, spacing } from '@/app/style/theme';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
+import { withChunk } from '@/app/util/nav/withChunk';
 import { h, sp, w } from '@/app/util/screen';
 
 import { type ChatRow, UserContactController } from '../controllers/UserContactController';
 import { couponTexts, INVITE_TEXT, INVITE_TITLE, rowLook } from './rowLook';
-import { CommonVideoList } from './StandInPages';
 
 registerAssetImages({
   'images/user/chat-bq.png': require('../assets/images/user/chat-bq.png'),
@@ -112,12 +113,17 @@ function _buildInvite(msg: PersonMessageItem, own: boolean, c: UserContactContro
   );
 }
 
+/** The list player's loader (tests, which cannot `import()`, put their own in its place). */
+export const videoListChunk = { load: () => import('@/app/component/common_video_list/CommonVideoList') };
+
 function openVideo(msg: PersonMessageItem): void {
   if (!msg.video) {
     Loading.toast('数据异常');
     return;
   }
-  void Nav.to(CommonVideoList, { videoIds: String(msg.video.id ?? '') });
+  const video = msg.video;
+  // The list player loads with its first showing, so the chat carries none of the players.
+  void withChunk(() => videoListChunk.load(), (m) => Nav.to(m.CommonVideoList, { videos: [video], startIndex: 0 }));
 }
 
 function Content({ msg, c }: { msg: PersonMessageItem; c: UserContactController }) {
@@ -283,10 +289,10 @@ export const UserContactView = observer(function UserContactView(_: PageProps<'/
   const actions =
     c.isStore
       ? [
-          <Pressable key="store" onPress={() => storeNo !== undefined && void import('@/app/modules/mall/pages').then((m) => Nav.to(m.StorePage, { storeId: storeNo }))} style={styles.action} testID="chat-store-button" accessibilityLabel="店铺">
+          <Pressable key="store" onPress={() => storeNo !== undefined && void withMall((m) => Nav.to(m.StorePage, { storeId: storeNo }))} style={styles.action} testID="chat-store-button" accessibilityLabel="店铺">
             {getAssetImage('mall/ic_store', { width: w(22), height: w(22), color: colors.iconOnDark })}
           </Pressable>,
-          <Pressable key="more" onPress={() => storeNo !== undefined && void import('@/app/modules/mall/pages').then((m) => Nav.to(m.GroupSettingPage, { storeId: storeNo }))} style={styles.action} testID="chat-more-button" accessibilityLabel="更多">
+          <Pressable key="more" onPress={() => storeNo !== undefined && void withMall((m) => Nav.to(m.GroupSettingPage, { storeId: storeNo }))} style={styles.action} testID="chat-more-button" accessibilityLabel="更多">
             <AppText style={styles.dots}>···</AppText>
           </Pressable>,
         ]

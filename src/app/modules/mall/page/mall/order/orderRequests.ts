@@ -5,23 +5,11 @@
  * the server's key order.
  */
 import { GoodsType, type PayWay } from '@/app/data/enum/enums';
+import type { ConfirmOrderArgs } from '@/app/util/nav/openers';
 
 import { payTypeOf } from '@/app/component/windows/pay/payHandOff';
 
-export interface ConfirmOrderArgs {
-  goodsType: GoodsType;
-  /** The variant's id, or the cart rows' ids joined by ",". */
-  ids: string;
-  fromCart: boolean;
-  quantity?: number;
-  /** The waiting group to join; absent or 0 opens a new group. */
-  groupOrderId?: number;
-  /** The anchor whose live room sells the goods. */
-  anchorId?: number;
-  /** Whose coupons are offered; absent: the shell's association. */
-  associationId?: number;
-  fromLive: boolean;
-}
+export type { ConfirmOrderArgs };
 
 /** 1 express delivery, 2 pickup at the store. */
 export type Delivery = 1 | 2;

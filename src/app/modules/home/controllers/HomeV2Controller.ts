@@ -29,6 +29,7 @@ import { registerOpener } from '@/app/util/nav/openers';
 import { AV_REFUSED_TEXT, ensurePermissions } from '@/platform/permissions';
 
 import { intOf, liveRoute, needsMoreVideos } from './feedRules';
+import { loadConsentDialog } from './loadConsentDialog';
 import { registerWechat } from './wechatRegistration';
 import { FeedPageTag, FeedScaffoldController } from './FeedScaffoldController';
 
@@ -563,7 +564,7 @@ export class HomeV2Controller {
     // The dialog and its code come once the first screen is drawn; a screen gone by then asks nothing,
     // and a dialog whose code cannot load is asked at the next start.
     await firstFrame;
-    const dialog = await import('@/app/modules/guide/views/ConsentDialog').catch(() => undefined);
+    const dialog = await loadConsentDialog().catch(() => undefined);
     if (!dialog || serial !== this.choresSerial || this.closed) return;
     // A failed store keeps the dialog open.
     await dialog.showConsentDialog(() => StorageService.to.setBool(StorageKeys.agreeApp, true), { testID: 'home-consent-overlay', barrierDismissible: true });

@@ -1,0 +1,4 @@
+// The phones (and the unit tests) have the one bundle: the dialog is there already.
+import * as ConsentDialog from '@/app/modules/guide/views/ConsentDialog';
+
+export const loadConsentDialog = async () => ConsentDialog;

@@ -156,9 +156,10 @@ test.describe('room gifts', () => {
     const current = page.getByTestId('live-gift-animation-url');
     const deadline = Date.now() + 20_000;
     while (Date.now() < deadline && shown.length < 4) {
-      const t = (await current.count()) > 0 ? await current.textContent().catch(() => null) : null;
+      // One read that does not wait: an effect may end between two calls (a waiting read would hang).
+      const t = await current.evaluateAll((els) => els[0]?.textContent ?? null);
       if (t && shown[shown.length - 1] !== t) shown.push(t);
-      if (shown.length >= 3 && (await current.count()) === 0 && shown.includes(url('effect-03.json'))) break;
+      if (shown.length >= 3 && t === null && shown.includes(url('effect-03.json'))) break;
       await page.waitForTimeout(50);
     }
     expect(shown.filter((u) => u !== url('no-such-effect.json'))).toEqual([url('effect-01.json'), url('effect-02.json'), url('effect-03.json')]);

@@ -1,3 +1,4 @@
+const { readdirSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -17,9 +18,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-module.exports = config;
-
-// On the web, a module's imports run when first used rather than when it loads.
+// On the web, the libraries' imports run when first used rather than when their module loads, so
+// start-up evaluates only the library code it uses. The app's own files keep their imports in place:
+// some of their modules register things when they load (stand-ins, openers, pictures), and that
+// must not wait for a first use.
+function appFiles(dir, out = {}) {
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory()) appFiles(p, out);
+    else if (/\.(ts|tsx|js|jsx)$/.test(e.name)) out[p] = true;
+  }
+  return out;
+}
 config.transformer.getTransformOptions = async (entryPoints, options) => ({
-  transform: { experimentalImportSupport: true, inlineRequires: options.platform === 'web' },
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: options.platform === 'web' ? { blockList: { ...appFiles(path.join(__dirname, 'src')), [path.join(__dirname, 'index.ts')]: true } } : false,
+  },
 });
+
+module.exports = config;

@@ -100,7 +100,8 @@ test.describe('room editor', () => {
     expect(body).toMatchObject({ live_id: 601, is_free: 1, title: '今晚一起唱歌' });
     expect([typeof body.live_type_id, typeof body.live_tag_id]).toEqual(['number', 'number']);
     await expect.poll(() => pages(demo)).toContain('1');
-    expect(currentRoute(page)).toBe('/user-room');
+    // The list beneath is asked for before the editor has closed.
+    await expect.poll(() => currentRoute(page)).toBe('/user-room');
   });
 
   test('ordinary user: no paid fields and no is_free or price; a cover over 1 MiB is refused', async ({ page, demo }) => {

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import type { RecordedRequest } from '../server/app';
+
 import { expect, openApp, test, type DemoControl } from './fixtures';
 
 const API = '/api/client/video/Live/';
@@ -12,6 +14,12 @@ type Trtc = { calls: Call[]; liveTracks(): number; emit(type: string, p: unknown
 const trtc = <T>(page: Page, fn: (t: Trtc) => T) => page.evaluate(`(${fn.toString()})(window.__platform.trtc)`) as Promise<T>;
 const calls = (page: Page) => trtc(page, (t) => t.calls.map((c) => ({ method: c.method, args: c.args })));
 const names = async (page: Page) => (await calls(page)).map((c) => c.method);
+
+/** The first request to `path` the demo server received, once it has come (the page may still be sending it). */
+async function first(demo: DemoControl, path: string, method?: string): Promise<RecordedRequest> {
+  await expect.poll(async () => (await demo.requests(path, method)).length).toBeGreaterThan(0);
+  return (await demo.requests(path, method))[0];
+}
 
 async function devPage(page: Page, demo: DemoControl): Promise<void> {
   await demo.override({ path: '/api/client/user/user/info', body: { errorCode: 0, message: '', data: { id: SELF, nick_name: '听澜小助手', user_type: 1 } } });
@@ -30,13 +38,11 @@ test.describe('a viewer in a live room', () => {
   test('enters room 55: detail, joining, audience, engine entry, the clip and the notice; init_data joins again', async ({ page, demo }) => {
     await enter(page, demo, 'dev-live-viewer');
     await expect(page.getByTestId('live-chat-line').first()).toContainText(NOTICE);
-    expect((await demo.requests(API + 'detail'))[0].query).toEqual({ live_log_id: '55' });
-    // The join is not awaited: it may reach the server after the notice is drawn.
-    await expect.poll(async () => (await demo.requests(API + 'joinRoom', 'POST')).length).toBeGreaterThan(0);
-    const joins = await demo.requests(API + 'joinRoom', 'POST');
-    expect(joins[0].body).toEqual({ live_log_id: 55, client_id: expect.stringMatching(/^c\d+-/) });
-    expect((await demo.requests(API + 'roomUserList'))[0].query).toEqual({ page: '1', limit: '3', live_id: '5500', gift_sort: '1' });
-    expect((await demo.requests(API + 'microphoneList'))[0].query).toEqual({ page: '1', limit: '99999', live_log_id: '55' });
+    expect((await first(demo, API + 'detail')).query).toEqual({ live_log_id: '55' });
+    // The join, the audience and the microphones are not awaited: they may reach the server after the notice is drawn.
+    expect((await first(demo, API + 'joinRoom', 'POST')).body).toEqual({ live_log_id: 55, client_id: expect.stringMatching(/^c\d+-/) });
+    expect((await first(demo, API + 'roomUserList')).query).toEqual({ page: '1', limit: '3', live_id: '5500', gift_sort: '1' });
+    expect((await first(demo, API + 'microphoneList')).query).toEqual({ page: '1', limit: '99999', live_log_id: '55' });
     const c = await calls(page);
     expect(c.find((x) => x.method === 'callExperimentalAPI')?.args).toEqual(['{"api": "setFramework", "params": {"framework": 7, "component": 4}}']);
     expect(c.find((x) => x.method === 'enterRoom')?.args).toEqual([expect.objectContaining({ roomId: 5500, role: 21, userId: String(SELF) }), 1]);
@@ -54,7 +60,9 @@ test.describe('a viewer in a live room', () => {
   test('a room without a main anchor closes; a room without an engine room is not entered', async ({ page, demo }) => {
     await enter(page, demo, 'dev-live-noanchor');
     await expect(page.getByText('当前无签约主播上播')).toBeVisible();
-    await expect(page.getByTestId('dev-live-viewer')).toBeVisible({ timeout: 4000 });
+    // The room closes itself: it is gone before the next one opens.
+    await expect(page.getByTestId('live-room')).toHaveCount(0, { timeout: 4000 });
+    await expect(page.getByTestId('dev-live-viewer')).toBeVisible();
     await page.getByTestId('dev-live-noid').click();
     await expect(page.getByText('获取直播出错，请重试')).toBeVisible();
     expect(await names(page)).not.toContain('enterRoom');
@@ -91,7 +99,8 @@ test.describe('a viewer in a live room', () => {
 test.describe('an anchor starting a show', () => {
   test('shows the fake camera; refusals; a start in order; leaving frees everything even when the end request fails', async ({ page, demo }) => {
     await enter(page, demo, 'dev-live-anchor-3001');
-    expect((await demo.requests(API + 'roomDetail'))[0].query).toEqual({ live_id: '3001' });
+    // The room page asks for the anchor's room once it has loaded, after it is shown.
+    expect((await first(demo, API + 'roomDetail')).query).toEqual({ live_id: '3001' });
     const cam = page.locator('video[data-trtc="local"]');
     await expect.poll(() => cam.evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 15_000 }).toBeGreaterThan(0);
     await expect(cam).toHaveCSS('transform', /matrix\(-1/);

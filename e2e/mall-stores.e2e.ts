@@ -61,6 +61,8 @@ test.describe('store page', () => {
     await expect(page.getByTestId('join-member-button')).toHaveText('已是会员');
     await expect.poll(() => currentRoute(page)).toBe(`/user-contact?id=8&name=${encodeURIComponent(name)}&type=1`);
     expect((await demo.requests(`${M}/store/join`)).map((r) => r.body)).toEqual([{ store_id: 8 }]);
+    // The chat's page loads after its address is set: back is its own once it shows.
+    await expect(top(page, 'user-contact')).toBeVisible();
     await page.getByTestId('app-bar-back').last().click();
     await expect(page.getByTestId('dev-media')).toBeVisible();
     await expect(page.getByTestId('store-page')).toHaveCount(0);
@@ -73,7 +75,7 @@ test.describe('store page', () => {
     await expect(page.getByTestId('load-error')).toBeVisible();
     await page.getByTestId('load-retry').click();
     await expect(page.getByTestId('store-banner-2')).toBeAttached();
-    expect(await demo.requests(`${M}/store/detail`)).toHaveLength(2);
+    await expect.poll(async () => (await demo.requests(`${M}/store/detail`)).length).toBe(2);
     await page.getByTestId('store-tabs-1').click();
     await expect(page.getByTestId('join-member-button')).toHaveText('已是会员');
     await page.getByTestId('join-member-button').click({ force: true });
@@ -95,6 +97,7 @@ test.describe('store conversations and fan groups', () => {
     await expect(page.getByTestId('item-date-0-0')).toHaveText('2024-05-01');
     await page.getByTestId('item-row-0-3').click();
     await expect.poll(() => currentRoute(page)).toBe(`/user-contact?id=10004&name=${encodeURIComponent('店铺3')}`);
+    await expect(top(page, 'user-contact')).toBeVisible();
     await page.getByTestId('app-bar-back').last().click();
     // Back from the chat: page 1 again.
     await expect.poll(async () => (await demo.requests('/api/client/user/message/storeMenuList')).length).toBe(2);
@@ -120,7 +123,7 @@ test.describe('store conversations and fan groups', () => {
     await expect(page.getByTestId('toast')).toHaveText('退出成功');
     await expect(page.getByTestId('dev-media')).toBeVisible();
     await expect(page.getByTestId('group-setting-page')).toHaveCount(0);
-    expect(currentRoute(page)).toBe('/dev-media');
+    await expect.poll(() => currentRoute(page)).toBe('/dev-media');
   });
 });
 
@@ -165,7 +168,8 @@ test.describe('buyer and seller centres', () => {
     await expect(page.getByTestId('collection-store-1')).toBeVisible();
     await page.getByTestId('collection-tabs-0').click();
     await expect(page.getByTestId('collection-goods')).toBeVisible();
-    expect((await demo.requests(`${M}/collect/list`)).map((r) => r.query)).toEqual([
+    // The goods list may still show its first answer while the tab asks again.
+    await expect.poll(async () => (await demo.requests(`${M}/collect/list`)).map((r) => r.query)).toEqual([
       { type: '1', page: '1' },
       { type: '2', page: '1' },
       { type: '1', page: '1' },
@@ -247,7 +251,9 @@ test.describe('feedback and manual', () => {
     await expect(top(page, 'article-detail-page').getByTestId('article-date')).toHaveText('2026.12.01');
     expect((await demo.requests('/api/client/article/Article/detail'))[0].query).toEqual({ id: '1500' });
     await page.getByTestId('app-bar-back').last().click();
+    await expect(page.getByTestId('article-detail-page')).toHaveCount(0);
     await page.getByTestId('app-bar-back').last().click();
+    await expect(page.getByTestId('manual-list-page')).toHaveCount(0);
     await demo.override({ path: '/api/client/article/Article/helpList', body: okBody({ data: [] }) });
     await openPage(page, 'ManualListPage');
     await expect(page.getByTestId('load-empty')).toHaveText('暂无相关记录');
@@ -274,9 +280,13 @@ test.describe('match live', () => {
     await expect(page.getByTestId('match-watch-button')).toHaveText('支付观看');
     await page.getByTestId('match-watch-button').click();
     await expect.poll(() => currentRoute(page)).toBe('/live-pay-room?id=9003&owerid=503&return=1');
+    // The pay room reads the broadcast too, once it shows.
+    const details = async () => (await demo.requests('/api/client/video/Live/detail')).length;
+    await expect(page.getByTestId('live-pay-room')).toBeVisible();
+    await expect.poll(details).toBe(2);
     await page.goBack();
     // Read again on return.
-    await expect.poll(async () => (await demo.requests('/api/client/video/Live/detail')).length).toBe(2);
+    await expect.poll(details).toBe(3);
     await page.getByTestId('app-bar-back').last().click();
     await openPage(page, 'MatchLiveDetailPage', { data: { id: 30, title: '初赛', live_log_id: 9001, video_path_url: 'https://media.tinglan-demo.cn/match/20.mp4' } });
     await expect(page.getByTestId('match-watch-button')).toHaveText('去观看');

@@ -7,6 +7,10 @@ const SERIES = '/user-video-collection-scroll?id=1&title=%E6%B1%9F%E5%8D%97%E8%8
 const WATCH = '/api/client/video/Movies/setWatchLog';
 const PLAYS = '/api/client/video/Movies/addPlayNum';
 const BUY = '/api/client/video/Movies/buyVideo';
+const COLLECTIONS = '/api/client/video/Movies/collectionList2';
+
+/** The page logs the watch every 5 s of its own time. */
+const LOG_PERIOD_MS = 5000;
 
 const bodies = async (demo: DemoControl, path: string) => (await demo.requests(path)).map((r) => r.body);
 const queries = async (demo: DemoControl, path: string) => (await demo.requests(path)).map((r) => r.query);
@@ -25,36 +29,63 @@ async function recordToasts(page: Page): Promise<void> {
 
 const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
-/** Scrolls the series pager to `index` and waits until it has come to rest. */
+/** Scrolls the series pager to `index` until the pager has come to rest there (a pager still being rebuilt takes the scroll again). */
 async function swipeTo(page: Page, index: number): Promise<void> {
-  await page.getByTestId('series-pager').evaluate((el, i) => {
-    el.scrollTop = i * el.clientHeight;
-  }, index);
-  await page.waitForTimeout(500);
+  await expect(async () => {
+    await page.getByTestId('series-pager').evaluate((el, i) => {
+      el.scrollTop = i * el.clientHeight;
+    }, index);
+    await expect(page.getByTestId(`series-page-${index}`)).toHaveAttribute('aria-selected', 'true', { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
 }
+
+/** The episode at `index` plays (the page's own play button says so). */
+const playing = (page: Page, index: number) => expect(page.getByTestId(`series-page-${index}`).getByTestId('play-button-playing')).toBeAttached();
+
+/** Resolves once the page has drawn two more frames: whatever the last change opened (a lock tip) is on screen by then. */
+const framesDrawn = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 test.describe('series player', () => {
   test('opens on the last episode watched, logs the watch every 5 s while playing, and none while paused', async ({ page, demo }) => {
+    // The page's timers keep real time until the test moves its clock on.
+    await page.clock.install();
     await recordToasts(page);
+    const logsSent: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === WATCH) logsSent.push(r.url());
+    });
+    // Episode 2's resume point lies past the end of its demo clip, so its ending comes at once: the count of
+    // that play is held unanswered for a while, which keeps the pager on it while it plays on (it loops).
+    await demo.override({ path: PLAYS, slowOnly: true, delayMs: 20_000, times: 1 });
     await openApp(page, demo, { route: SERIES, storage: SIGNED_IN });
     await expect.poll(() => toastsSeen(page)).toContain('播放第2集 江南茶事 第2集');
     await expect(page.getByTestId('series-page-1')).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(() => queries(demo, WATCH), { timeout: 12_000 }).not.toHaveLength(0);
+    // Logs are counted once the episode plays; a start that stalls gets a few log periods.
+    await playing(page, 1);
+    await expect.poll(() => queries(demo, WATCH), { timeout: 3 * LOG_PERIOD_MS }).not.toHaveLength(0);
     const [q] = await queries(demo, WATCH);
     expect(q.video_collection_id).toBe('1');
     expect(Number(q.id)).toBe(21000 + Number(q.sort));
     expect(String(q.time)).toMatch(/^\d+$/);
     expect(await page.locator('video').count()).toBeLessThanOrEqual(3);
 
+    // Every video is held paused: whatever starts one again is stopped before the page hears of it.
     await page.evaluate(() => {
-      const stop = () => document.querySelectorAll('video').forEach((v) => v.pause());
-      stop();
-      setInterval(stop, 50);
+      document.addEventListener(
+        'play',
+        (e) => {
+          e.stopImmediatePropagation();
+          (e.target as HTMLMediaElement).pause();
+        },
+        true,
+      );
+      document.querySelectorAll('video').forEach((v) => v.pause());
     });
-    await page.waitForTimeout(500);
-    await demo.clearRequests();
-    await page.waitForTimeout(6000);
-    expect(await queries(demo, WATCH)).toHaveLength(0);
+    await expect(page.locator('[data-testid^="series-page-"][aria-selected="true"]').getByTestId('play-button-paused')).toBeAttached();
+    // Two log periods of the page's time go by while paused: it sends nothing.
+    const before = logsSent.length;
+    await page.clock.runFor(2 * LOG_PERIOD_MS);
+    expect(logsSent.slice(before)).toEqual([]);
   });
 
   test('an unknown vid opens episode 1 silently; each ending counts one play and moves on; a locked episode shows the tip', async ({ page, demo }) => {
@@ -94,9 +125,12 @@ test.describe('series player', () => {
     expect(await bodies(demo, BUY)).toEqual([{ price_id: 71 }]);
     await page.getByTestId('sheet-close').click();
     await expect(page.getByTestId('series-pager')).toBeVisible();
+    // The pager lands on the bought episodes without a tip.
     await swipeTo(page, 4);
+    await framesDrawn(page);
     await expect(page.getByTestId('lock-tip')).toHaveCount(0);
     await swipeTo(page, 5);
+    await framesDrawn(page);
     await expect(page.getByTestId('lock-tip')).toHaveCount(0);
 
     await swipeTo(page, 7);
@@ -142,22 +176,50 @@ test.describe('series player', () => {
   });
 });
 
+/**
+ * Scrolls the collection grid to its end once the last answer is in (the footer no longer loads and the
+ * end has moved on with the new rows), and waits until the page has taken the scroll in (its next frames).
+ */
+async function toGridEnd(page: Page): Promise<void> {
+  await page.getByTestId('collection-grid').evaluate(async (root) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const all = [root, ...Array.from(root.querySelectorAll('*'))] as HTMLElement[];
+    const el = all.find((e) => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY));
+    if (!el) return;
+    for (;;) {
+      if (root.querySelector('[data-testid="refresh-footer"]')?.textContent !== '正在加载中...') {
+        const before = el.scrollTop;
+        const seen = new Promise((done) => el.addEventListener('scroll', done, { once: true }));
+        el.scrollTop = el.scrollHeight;
+        if (el.scrollTop !== before) {
+          await seen;
+          break;
+        }
+      }
+      await frame();
+    }
+    await frame();
+    await frame();
+  });
+}
+
 test.describe('collection tab and detail', () => {
   test('the tab pages to the end; a card opens the series; the detail lists newest first and collects', async ({ page, demo }) => {
     await openApp(page, demo, { route: '/home', storage: SIGNED_IN });
     await page.getByTestId('inner-tab-movie').click();
     await expect(page.getByTestId('collection-card-1')).toBeVisible();
-    const asked = await demo.requests('/api/client/video/Movies/collectionList2');
+    const asked = await demo.requests(COLLECTIONS);
     expect(asked[0].query).toMatchObject({ video_collection_type: '1', limit: '20', page: '1' });
-    for (let i = 0; i < 4; i++) {
-      await page.getByTestId('collection-grid').evaluate((root) => {
-        const all = [root, ...Array.from(root.querySelectorAll('*'))] as HTMLElement[];
-        const el = all.find((e) => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY));
-        if (el) el.scrollTop = el.scrollHeight;
-      });
-      await page.waitForTimeout(1200);
+    const pagesAsked = async () => (await demo.requests(COLLECTIONS)).map((r) => r.query.page);
+    // Each end asks for the next page, reached once the page before it is in.
+    for (const pages of [['1', '2'], ['1', '2', '3']]) {
+      await toGridEnd(page);
+      await expect.poll(pagesAsked).toEqual(pages);
     }
-    expect((await demo.requests('/api/client/video/Movies/collectionList2')).map((r) => r.query.page)).toEqual(['1', '2', '3']);
+    await expect(page.getByText('没有更多数据了')).toBeVisible();
+    // The end of the last page asks for no more.
+    await toGridEnd(page);
+    expect(await pagesAsked()).toEqual(['1', '2', '3']);
     await expect(page.getByText('没有更多数据了')).toBeVisible();
 
     await openApp(page, demo, { route: '/user-video-collection-detail?id=1', storage: SIGNED_IN });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+import { expect, openApp, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const LIKE = '/api/client/video/ShortVideo/like';
@@ -85,10 +85,13 @@ test.describe('video actions', () => {
   test('a late live answer for the previous video leaves the current one without "直播中"', async ({ page, demo }) => {
     // The first video's author is live, but the answer comes late: the feed is on the second video by then.
     await demo.override({ path: IS_LIVE, delayMs: 1500, times: 1, body: { errorCode: 0, message: '获取成功', data: { living_log_id: 601 } } });
+    const late = page.waitForResponse(async (r) => new URL(r.url()).pathname === IS_LIVE && ((await r.json()) as { data?: { living_log_id?: number } }).data?.living_log_id === 601);
     await openFeed(page, demo);
     await swipeTo(page, 1);
     await expect.poll(async () => (await demo.requests(IS_LIVE)).length).toBe(2);
-    await page.waitForTimeout(2000);
+    // Once the late answer is in and the frames after it are drawn.
+    await late;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await expect(page.getByTestId('feed-video-1').getByTestId('feed-live-badge')).toHaveCount(0);
     // The avatar leads to the author's page, not into the other author's room.
     await page.getByTestId('feed-video-1').getByTestId('feed-avatar').click();
@@ -103,8 +106,10 @@ test.describe('video actions', () => {
     const first = page.getByTestId('feed-video-0');
     await expect(first.getByTestId('feed-live-badge')).toBeVisible();
     await demo.clearRequests();
+    // The free rooms' list has no room 600, so the pager may close again at once: the address it opens with is what counts.
+    const fromFeedOpened = page.waitForURL((u) => u.pathname + u.search === '/live-scroll?current=&id=600');
     await first.getByTestId('feed-avatar').click();
-    await expect.poll(() => currentRoute(page)).toBe('/live-scroll?current=&id=600');
+    await fromFeedOpened;
     const fromFeed = await roomSteps(demo);
     expect(fromFeed).toEqual(ROOM_STEPS);
     expect((await demo.requests('/api/client/video/Live/detail'))[0].query).toEqual({ live_log_id: '600' });
@@ -112,17 +117,23 @@ test.describe('video actions', () => {
     expect(signedIn.userSig).toBe('demo-sig-10000');
     expect(signedIn.userId).toMatch(/^\d+$/);
 
-    await openApp(page, demo, { route: '/index-search', storage: SIGNED_IN });
-    await page.getByTestId('search-input').fill('猫');
-    await page.getByTestId('search-input').press('Enter');
-    await page.getByTestId('search-tab-1').click();
-    await expect(page.getByTestId('search-user-10005')).toBeVisible();
+    // The room left running may close itself and move its address at any moment, which would cut a
+    // navigation of the same tab short, and it would go on asking for its own answers: the search
+    // runs in a tab of its own, without it.
+    const search = await page.context().newPage();
+    await page.close();
+    await openApp(search, demo, { route: '/index-search', storage: SIGNED_IN });
+    await search.getByTestId('search-input').fill('猫');
+    await search.getByTestId('search-input').press('Enter');
+    await search.getByTestId('search-tab-1').click();
+    await expect(search.getByTestId('search-user-10005')).toBeVisible();
     await demo.clearRequests();
-    await page.getByTestId('search-user-10005').click();
-    await expect.poll(() => currentRoute(page)).toBe('/live-room-detail?id=601&owerid=10005&pay=1');
+    const fromSearchOpened = search.waitForURL((u) => u.pathname + u.search === '/live-room-detail?id=601&owerid=10005&pay=1');
+    await search.getByTestId('search-user-10005').click();
+    await fromSearchOpened;
     // The room page that opens asks for its own answers after the entry's steps.
     expect((await roomSteps(demo)).slice(0, fromFeed.length)).toEqual(fromFeed);
     // The same credentials reach the engine (the room page then enters the room itself).
-    expect(await engine(page)).toMatchObject({ sdkAppId: signedIn.sdkAppId, userId: signedIn.userId, userSig: signedIn.userSig, hasCloud: signedIn.hasCloud });
+    expect(await engine(search)).toMatchObject({ sdkAppId: signedIn.sdkAppId, userId: signedIn.userId, userSig: signedIn.userSig, hasCloud: signedIn.hasCloud });
   });
 });

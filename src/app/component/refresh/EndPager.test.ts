@@ -51,6 +51,43 @@ describe('EndPager', () => {
     expect(pager.failed).toBe(false);
   });
 
+  it('after a failed page the end asks again at its next arrival, not for the rest of the scroll that asked', async () => {
+    const { calls, pager, rows } = setup();
+    // A list of 300 px in a view of 100: at its end from offset 200 (within a pixel).
+    const scroll = (y: number) => pager.onScroll({ nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 100, height: 100 }, contentSize: { width: 100, height: 300 } } } as never);
+    void pager.reset();
+    calls[0].answer(rows(1));
+    await flush();
+    scroll(150);
+    scroll(200); // arrives: page 2
+    scroll(199.5); // the same scroll, on its way
+    calls[1].answer(failure);
+    await flush();
+    scroll(200);
+    scroll(199.5);
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    scroll(150);
+    scroll(200); // the next arrival
+    calls[2].answer(failure);
+    await flush();
+    pager.retry(); // "重试" asks at once, wherever the list stands
+    calls[3].answer(failure);
+    await flush();
+    // A page that failed while the list was away from its end: the first arrival asks.
+    scroll(120);
+    pager.retry();
+    calls[4].answer(failure);
+    await flush();
+    scroll(200);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 2, 2, 2]);
+    // A fresh list is not held by the old one's failure.
+    void pager.reset();
+    calls[6].answer(rows(1));
+    await flush();
+    scroll(200);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 2, 2, 2, 1, 2]);
+  });
+
   it('a reset drops and cancels what the previous list still awaited', async () => {
     const { calls, pager, rows } = setup();
     void pager.reset();

@@ -41,7 +41,9 @@ export function endPageOf<T>(readList: Reader<T[]>): Reader<EndPage<T>> {
  * page + 1 while the page number is not greater than the page count, so one page
  * past the last is asked for once. One page is asked for at a time. A page that
  * fails puts the page number back, so the next end of the list asks for it
- * again. `reset` starts a new list (a new tab or filter): answers still on their
+ * again: the next arrival there, not the rest of the scroll that asked for it
+ * (its later events at the end would otherwise ask again whenever the failure
+ * came back before them). `reset` starts a new list (a new tab or filter): answers still on their
  * way for the old one are cancelled and dropped.
  */
 export class EndPager<T> {
@@ -55,6 +57,10 @@ export class EndPager<T> {
   /** The last request failed (the list keeps what it had). */
   failed = false;
   private abort: AbortController | undefined;
+  /** The last scroll event stood at the end of the list. */
+  private atEnd = false;
+  /** A page failed while the list stood at its end: the end asks again once the list has left it. */
+  private heldAtEnd = false;
   /** Page 1 of the current list has been answered. */
   private started = false;
 
@@ -84,6 +90,7 @@ export class EndPager<T> {
     this.pageCount = 1;
     this.failed = false;
     this.started = false;
+    this.heldAtEnd = false;
     return this.fetch(1, true);
   }
 
@@ -97,12 +104,15 @@ export class EndPager<T> {
 
   /** The list's "重试": asks again for the page that failed. */
   retry(): void {
+    this.heldAtEnd = false;
     void this.loadMore();
   }
 
-  /** A scroll handler for the list: reaching its end runs `loadMore`. */
+  /** A scroll handler for the list: reaching its end runs `loadMore` (after a failed page, once the list has left the end and come back). */
   onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void {
-    if (scrolledToEnd(e.nativeEvent)) void this.loadMore();
+    this.atEnd = scrolledToEnd(e.nativeEvent);
+    if (!this.atEnd) this.heldAtEnd = false;
+    else if (!this.heldAtEnd) void this.loadMore();
   }
 
   /** Drops the answer on its way (the list is no longer shown). */
@@ -129,7 +139,11 @@ export class EndPager<T> {
   private apply(r: Result<EndPage<T>>, asked: number, fresh: boolean): void {
     this.loading = false;
     this.failed = !r.ok;
-    if (!r.ok) return; // the page number stays where it was: the next end asks for this page again
+    if (!r.ok) {
+      // The page number stays where it was: the next end asks for this page again.
+      this.heldAtEnd = this.atEnd;
+      return;
+    }
     const list = Array.isArray(r.value.list) ? r.value.list : [];
     this.items = fresh ? list : [...this.items, ...list];
     this.started = true;

@@ -102,6 +102,8 @@ describe('a viewer entering', () => {
     expect(toasts).toContain(toast);
     expect(sdk.names()).not.toContain('enterRoom');
     if (toast === '当前无签约主播上播') expect(app.nav.calls).toEqual([['back', undefined]]);
+    // No audience is asked for a room that names no engine room (the refusal's toast would hide the room's own).
+    else expect(app.sent(API + 'roomUserList')).toHaveLength(0);
     s.dispose();
   });
 

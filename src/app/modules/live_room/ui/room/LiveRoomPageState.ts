@@ -410,7 +410,11 @@ export class LiveRoomPageState {
   }
 
   async getLiveUser(): Promise<void> {
-    const r = await LiveAPI.getLiveUserList({ page: 1, limit: 3, live_id: this.liveDetail.liveId, gift_sort: 1 }, { signal: this.abort.signal });
+    // A room without an engine room number has no audience to ask for: the server refuses the
+    // request, and its toast would take the place of the room's own "获取直播出错，请重试".
+    const liveId = this.liveDetail.liveId;
+    if (liveId === undefined) return;
+    const r = await LiveAPI.getLiveUserList({ page: 1, limit: 3, live_id: liveId, gift_sort: 1 }, { signal: this.abort.signal });
     if (!r.ok || !isJsonObject(r.value)) return;
     const users = readEach(r.value.data, (x) => LiveUser.fromJson(x));
     const count = typeof r.value.count === 'number' ? r.value.count : undefined;

@@ -68,6 +68,8 @@ test.describe('the me page', () => {
     await openMe(page, demo);
     await expect.poll(async () => (await pagesAsked(demo)).length).toBeGreaterThan(0);
     await expect(page.getByTestId('mine-tile-0')).toBeVisible();
+    // The home screen's author page (loaded once the first screen has settled) asks for its author's works too.
+    await expect.poll(async () => (await pagesAsked(demo)).some((q) => 'user_id' in q)).toBe(true);
     await demo.clearRequests();
     const before = (await pagesAsked(demo)).length;
     await toBottom(page, 'mine-scroll');

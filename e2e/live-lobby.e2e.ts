@@ -72,9 +72,14 @@ test.describe('the live lobby', () => {
     await expect(page.getByText('网络繁忙')).toBeVisible();
     await expect.poll(() => pagesAsked(demo)).toEqual(['1', '2']);
     await demo.override({ path: LIST, body: roomsBody([11, 12, 13, 14, 15, 16, 17, 18, 19, 20], 3), times: 1 });
-    await page.getByTestId('live-grid').evaluate((el) => {
-      el.scrollTop = 0;
-    });
+    // The list leaves its end (the pager sees the scroll there) and comes back: the failed page is asked again.
+    await page.getByTestId('live-grid').evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true });
+          el.scrollTop = 0;
+        }),
+    );
     await gridToEnd(page);
     await expect.poll(async () => (await pagesAsked(demo)).slice(0, 3)).toEqual(['1', '2', '2']);
     await expect.poll(async () => (await page.getByTestId('live-card-heat').allTextContents()).includes('19')).toBe(true);

@@ -21,6 +21,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const WEB = '/_expo/static/js/web/';
@@ -139,4 +140,4 @@ function main() {
   console.log(`split-entry: the entry in ${parts.length} parts; ${renamed.size} first-screen chunks compiled eagerly`);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) main();
+if (import.meta.url === pathToFileURL(process.argv[1]).href) main();

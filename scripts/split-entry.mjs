@@ -28,7 +28,7 @@ const WEB = '/_expo/static/js/web/';
 const dir = path.join(dist, WEB);
 const htmlPath = path.join(dist, 'index.html');
 
-export const HINT = '//# allFunctionsCalledOnLoad';
+const HINT = '//# allFunctionsCalledOnLoad';
 const PART_BYTES = 160 * 1024;
 /** The routes a start can show first: the guide page (first start) and the home screen. */
 const FIRST_ROUTES = ['/home', '/guide-page'];
@@ -48,7 +48,7 @@ function modulePieces(text) {
 }
 
 /** The pieces gathered into parts of about `size` bytes; the start calls stay in the last part. */
-export function cutEntry(text, size = PART_BYTES) {
+function cutEntry(text, size = PART_BYTES) {
   const pieces = modulePieces(text.replace(/\n+$/, ''));
   const parts = [];
   let current = [];
@@ -90,10 +90,10 @@ function main() {
   let html = readFileSync(htmlPath, 'utf8');
   const tag = new RegExp(`<script src="${WEB}(index-[0-9a-f]{32}\\.js)" defer></script>`);
   const found = tag.exec(html);
+  if (!found && new RegExp(`${WEB}entry\\d+-`).test(html)) return; // already split
   if (!found) throw new Error('split-entry: index.html names no entry');
   const entryFile = found[1];
   let entry = readFileSync(path.join(dir, entryFile), 'utf8');
-  if (entry.startsWith(HINT)) return; // already split
 
   // The first screens' chunks get the hint, and the names that say so.
   const renamed = new Map();

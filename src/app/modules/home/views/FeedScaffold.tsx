@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Line } from 'react-native-svg';
 
 import { AppText } from '@/app/style/AppText';
 import { AppConfigStore } from '@/app/store/AppConfigStore';
@@ -52,13 +51,13 @@ export function releaseTarget(v: number, offsetX: number, targetOffsetX: number,
   return Math.abs(offsetX) < width * 0.5 ? FeedPagePosition.middle : FeedPagePosition.right;
 }
 
+/** A magnifier drawn with views: a ring and its handle at 45°. */
 function SearchIcon() {
-  const s = w(22);
   return (
-    <Svg width={s} height={s} viewBox="0 0 24 24">
-      <Circle cx={10.5} cy={10.5} r={6.5} stroke={colors.iconOnDark} strokeWidth={2} fill="none" />
-      <Line x1={15.5} y1={15.5} x2={21} y2={21} stroke={colors.iconOnDark} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
+    <View style={styles.searchIcon}>
+      <View style={styles.searchRing} />
+      <View style={styles.searchHandle} />
+    </View>
   );
 }
 
@@ -334,7 +333,24 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
   );
 });
 
+const ICON_UNIT = w(22) / 24;
+/** The handle's length with its round ends. */
+const HANDLE = 5.5 * Math.SQRT2 + 2;
+
 const styles = StyleSheet.create({
+  // The magnifier on a 24-unit grid: a ring of radius 6.5 about (10.5, 10.5), the handle from (15.5, 15.5) to (21, 21).
+  searchIcon: { width: 24 * ICON_UNIT, height: 24 * ICON_UNIT },
+  searchRing: { position: 'absolute', left: 3 * ICON_UNIT, top: 3 * ICON_UNIT, width: 15 * ICON_UNIT, height: 15 * ICON_UNIT, borderRadius: 7.5 * ICON_UNIT, borderWidth: 2 * ICON_UNIT, borderColor: colors.iconOnDark },
+  searchHandle: {
+    position: 'absolute',
+    left: (18.25 - HANDLE / 2) * ICON_UNIT,
+    top: 17.25 * ICON_UNIT,
+    width: HANDLE * ICON_UNIT,
+    height: 2 * ICON_UNIT,
+    borderRadius: ICON_UNIT,
+    backgroundColor: colors.iconOnDark,
+    transform: [{ rotate: '45deg' }],
+  },
   root: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   fill: { flex: 1 },
   black: { flex: 1, backgroundColor: colors.background },

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import React, { Suspense, lazy, useCallback, useEffect, useState } from 'react';
@@ -20,6 +19,7 @@ import { FeedPageTag } from '../controllers/FeedScaffoldController';
 import { HomeV2Controller } from '../controllers/HomeV2Controller';
 import { FeedScaffold } from './FeedScaffold';
 import { FeedTabBar } from './FeedTabBar';
+import { loadFeedPages } from './feedPagesLoader';
 import { HomeVideoListView } from './HomeVideoListView';
 
 // The author page and the "我" tab load with their first showing, not with the feed.
@@ -98,10 +98,11 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
   // Avatars and music covers of the loaded videos are fetched ahead of their pages.
   const feedLength = c.feedList.length;
   useEffect(() => {
-    for (const v of c.feedList) {
-      const urls = [v.userInfo?.headPortraitUrl, v.musicInfo?.coverPathUrl].filter((u): u is string => !!u);
-      if (urls.length > 0) void Image.prefetch(urls).catch(() => undefined);
-    }
+    if (feedLength === 0) return;
+    void loadFeedPages().then(
+      (m) => m.prefetchFeedImages(c.feedList),
+      () => undefined,
+    );
   }, [c, feedLength]);
 
   // The author page and the message tab load their chunks once the first screen is drawn.

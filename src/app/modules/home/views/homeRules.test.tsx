@@ -17,6 +17,9 @@ import { HomeVideoListView } from './HomeVideoListView';
 
 const mockPageProps: { index: number; isCurrent?: boolean }[] = [];
 
+// The pages load apart from the home screen; here they come from the module at once.
+jest.mock('./feedPagesLoader', () => ({ loadFeedPages: () => Promise.resolve(jest.requireActual('./HomeFeedPages')) }));
+
 jest.mock('./feedKit', () => {
   const { Text } = jest.requireActual('react-native');
   const mockReact = jest.requireActual('react');
@@ -63,11 +66,13 @@ describe('feed list', () => {
     expect(retry).toHaveBeenCalled();
   });
 
-  it('the current page plays only while the feed is on screen', () => {
+  it('the current page plays only while the feed is on screen', async () => {
     list((c) => (c.feedList = [video(), video({ id: 2 })]), true);
+    await screen.findByText('page 1');
     expect(mockPageProps.filter((p) => p.isCurrent)).toEqual([{ index: 0, isCurrent: true }]);
     mockPageProps.length = 0;
     list((c) => (c.feedList = [video(), video({ id: 2 })]), false);
+    await screen.findByText('page 1');
     expect(mockPageProps.some((p) => p.isCurrent)).toBe(false);
   });
 });

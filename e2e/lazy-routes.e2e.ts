@@ -58,7 +58,10 @@ test.describe('routes load their pages when first opened', () => {
     const parts = named.filter((s) => /\/entry\d+-/.test(s));
     expect(parts.length).toBeGreaterThan(1);
     const homePage = [...own[0]].filter((s) => /\/page-/.test(s));
-    const heads = await Promise.all([...parts, ...homePage].map(async (f) => (await (await fetch(demo.url + f)).text()).split('\n', 1)[0]));
+    // So does the chunk of the feed's pages, which the home screen asks for once it is drawn.
+    const feedPages = [...own[0]].filter((s) => /\/HomeFeedPages-/.test(s));
+    expect(feedPages).toHaveLength(1);
+    const heads = await Promise.all([...parts, ...homePage, ...feedPages].map(async (f) => (await (await fetch(demo.url + f)).text()).split('\n', 1)[0]));
     expect(heads.every((h) => h === '//# allFunctionsCalledOnLoad')).toBe(true);
   });
 

@@ -5,10 +5,11 @@
  * the entry at module boundaries into parts of about PART_BYTES, which
  * index.html loads in order with `defer` (the last part holds the `__r` calls
  * that start the app), and puts Chromium's compile hint
- * `//# allFunctionsCalledOnLoad` at the top of each part and of the chunks of
- * the first screens (`FIRST_ROUTES`). A hinted file is compiled whole while it
- * streams in, each on a background thread, instead of lazily on the main
- * thread. Other chunks keep lazy compiling: they load when their page opens,
+ * `//# allFunctionsCalledOnLoad` at the top of each part, of the chunks of
+ * the first screens (`FIRST_ROUTES`) and of the chunks those screens ask for
+ * as soon as they are drawn (`FIRST_SCREEN_CHUNKS`). A hinted file is
+ * compiled whole while it streams in, each on a background thread, instead of
+ * lazily on the main thread. Other chunks keep lazy compiling: they load when their page opens,
  * and there compiling only what the page runs is less work. Browsers without
  * the hint read it as a comment.
  *
@@ -32,6 +33,8 @@ const HINT = '//# allFunctionsCalledOnLoad';
 const PART_BYTES = 160 * 1024;
 /** The routes a start can show first: the guide page (first start) and the home screen. */
 const FIRST_ROUTES = ['/home', '/guide-page'];
+/** Chunks a first screen asks for as soon as it is drawn (the home feed's pages), by file name. */
+const FIRST_SCREEN_CHUNKS = ['HomeFeedPages'];
 
 const md5 = (s) => createHash('md5').update(s).digest('hex');
 const hashed = (file, text) => file.replace(/-[0-9a-f]{32}\.js$/, `-${md5(text)}.js`);
@@ -97,8 +100,13 @@ function main() {
 
   // The first screens' chunks get the hint, and the names that say so.
   const renamed = new Map();
-  for (const route of FIRST_ROUTES) {
-    const file = chunkOfRoute(entry, route);
+  const chunks = readdirSync(dir).filter((x) => x.endsWith('.js'));
+  const named = FIRST_SCREEN_CHUNKS.map((name) => {
+    const file = chunks.find((x) => x.startsWith(`${name}-`));
+    if (!file) throw new Error(`split-entry: no chunk ${name} was built`);
+    return file;
+  });
+  for (const file of [...FIRST_ROUTES.map((route) => chunkOfRoute(entry, route)), ...named]) {
     if (renamed.has(file)) continue;
     const text = `${HINT}\n${readFileSync(path.join(dir, file), 'utf8')}`;
     const to = hashed(file, text);

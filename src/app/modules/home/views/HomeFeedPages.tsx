@@ -21,6 +21,8 @@ export interface HomeFeedPagesProps {
 export const HomeFeedPages = observer(function HomeFeedPages({ controller: c, teenageMode, active }: HomeFeedPagesProps) {
   // Read so that the pages are rebuilt when a count or state of a record changes.
   const version = c.videoItemVersion;
+  // Read so that a page of videos added to the list reaches the pager.
+  void c.feedList.length;
 
   const renderItem = useCallback(
     (video: VideoData, info: { index: number; isCurrent: boolean }) => {

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import React from 'react';
 
 import { VideoData } from '@/app/data/models/video';
@@ -74,6 +75,13 @@ describe('feed list', () => {
     list((c) => (c.feedList = [video(), video({ id: 2 })]), false);
     await screen.findByText('page 1');
     expect(mockPageProps.some((p) => p.isCurrent)).toBe(false);
+  });
+
+  it('a page of videos added to the list reaches the pager', async () => {
+    const c = list((x) => (x.feedList = [video(), video({ id: 2 })]));
+    await screen.findByText('page 1');
+    act(() => runInAction(() => c.feedList.push(video({ id: 3 }))));
+    expect(screen.getByText('page 2')).toBeTruthy();
   });
 });
 

@@ -141,13 +141,14 @@ describe('teenage mode', () => {
     const c = new UserSettingController();
     c.onInit();
     expect(c.teenageMode).toBe(false);
-    dialog.mockResolvedValueOnce('abc');
+    // Not hexadecimal, so that the stored salt and hash cannot hold it by chance.
+    dialog.mockResolvedValueOnce('xyz');
     expect(await c.switchOn()).toBe(true);
     expect(dialog).toHaveBeenLastCalledWith('设置密码', { obscure: true });
     expect(c.teenageMode).toBe(true);
     expect(StorageService.to.getBool(StorageKeys.teenageMode)).toBe(true);
     expect(StorageService.to.getString(StorageKeys.teenageModePassword)).toMatch(/^pbkdf2-sha256\$\d+\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
-    expect(storedTexts()).not.toContain('abc');
+    expect(storedTexts()).not.toContain('xyz');
 
     // "开启" while on: no dialog, nothing changes.
     const stored = StorageService.to.getString(StorageKeys.teenageModePassword);
@@ -155,7 +156,7 @@ describe('teenage mode', () => {
     expect(dialog).toHaveBeenCalledTimes(1);
     expect(StorageService.to.getString(StorageKeys.teenageModePassword)).toBe(stored);
 
-    dialog.mockResolvedValueOnce('abd');
+    dialog.mockResolvedValueOnce('xyw');
     expect(await c.switchOff()).toBe(false);
     expect(dialog).toHaveBeenLastCalledWith('关闭密码', { obscure: true });
     expect(toasts).toHaveBeenLastCalledWith('密码不正确');
@@ -165,7 +166,7 @@ describe('teenage mode', () => {
     expect(await c.switchOff()).toBe(false);
     expect(c.teenageMode).toBe(true);
 
-    dialog.mockResolvedValueOnce('abc');
+    dialog.mockResolvedValueOnce('xyz');
     expect(await c.switchOff()).toBe(true);
     expect(c.teenageMode).toBe(false);
     expect(StorageService.to.getBool(StorageKeys.teenageMode)).toBe(false);

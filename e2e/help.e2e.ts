@@ -34,7 +34,9 @@ async function scrollToEnd(page: Page, testId: string) {
     el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 40);
     el.dispatchEvent(new Event('scroll'));
   });
-  await page.waitForTimeout(50);
+  // Long enough for the scroll view to report where the scroll stopped (it does 100 ms after
+  // the last event): the list has then left its end before it comes back to it.
+  await page.waitForTimeout(160);
   await page.getByTestId(testId).evaluate((el) => {
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));

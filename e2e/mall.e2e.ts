@@ -115,6 +115,9 @@ test.describe('mall portal', () => {
 test.describe('goods list', () => {
   test('a failed page 2 shows the error view whose retry asks page 1', async ({ page, demo }) => {
     const goods = (from: number) => Array.from({ length: 6 }, (_, i) => ({ id: from + i, name: `商品${from + i}`, min_price: '10.00', cover_path_url: '' }));
+    // Page 2 fails whenever it is asked for: a first page shorter than the screen asks for it at once.
+    // The newest override answers first, so page 1's is set after the failure's.
+    await demo.override({ path: PRODUCTS, body: { errorCode: 10000, message: '加载失败', data: null }, times: 1 });
     await demo.override({ path: PRODUCTS, body: okBody({ data: goods(1), page: 1, total_page: 2 }), times: 1 });
     await openApp(page, demo, { route: '/home', storage: SIGNED_IN });
     await openPage(page, 'GoodsListPage', { categoryId: 3 });
@@ -123,7 +126,6 @@ test.describe('goods list', () => {
     const first = (await demo.requests(PRODUCTS))[0];
     // Outside a shell: association_id is a bare key.
     expect(rawParts(first.rawQuery).sort()).toEqual(['association_id', 'page=1', 'product_category_id=3', 'store_id']);
-    await demo.override({ path: PRODUCTS, body: { errorCode: 10000, message: '加载失败', data: null }, times: 1 });
     await page.getByTestId('goods-grid').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });

@@ -88,17 +88,21 @@ test.describe('posting', () => {
     await expect(page.getByTestId('release-user-toggle-10001')).toHaveText('选择');
     await expect.poll(() => stored(page, 'banList')).toBe('["10002"]');
 
+    // Scrolled to the end until the last page has been asked for: each end asks for the next page once.
     const list = page.getByTestId('release-user-list');
-    for (let i = 0; i < 4; i++) {
-      await list.evaluate((el) => {
-        const s = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? el;
-        s.scrollTop = s.scrollHeight;
-      });
-      await page.mouse.move(180, 400);
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(400);
-    }
-    await expect.poll(async () => (await demo.requests(FOLLOW)).map((r) => (r.query as { page: string }).page)).toEqual(['1', '2', '3']);
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          await page.mouse.move(180, 400);
+          await page.mouse.wheel(0, 4000);
+          return (await demo.requests(FOLLOW)).map((r) => (r.query as { page: string }).page);
+        },
+        { intervals: [400], timeout: 15_000 },
+      )
+      .toEqual(['1', '2', '3']);
     await expect(page.getByTestId('release-user-10024')).toBeAttached();
 
     await page.getByTestId('release-user-page').getByTestId('app-bar-back').click();

@@ -36,15 +36,20 @@ export async function startUp(backend?: KeyValueBackend): Promise<string> {
 
 /** The start-up that `main` began before the root was drawn, taken by the first root that draws. */
 let booting: Promise<string> | undefined;
+/** What that start-up resolved with, once it has (it mostly has by the root's first drawing). */
+let booted: string | undefined;
 
 /** The root: shows nothing until the services exist, and a clear message if they cannot. */
 export function Root({ backend }: { backend?: KeyValueBackend }) {
-  const [boot, setBoot] = useState<Boot>({ state: 'starting' });
+  // A start-up that has already finished draws the app at once, without a blank frame first.
+  const [boot, setBoot] = useState<Boot>(() => (backend === undefined && booting && booted !== undefined ? { state: 'ready', firstLogin: booted } : { state: 'starting' }));
+  const [readyAtOnce] = useState(boot.state === 'ready');
   useEffect(() => {
     // Where the platform cannot end the process, the app leaves an empty screen.
     setExitHandler(() => setBoot({ state: 'exited' }));
     const started = backend === undefined ? booting : undefined;
     booting = undefined;
+    if (readyAtOnce) return;
     (started ?? startUp(backend)).then(
       (firstLogin) => setBoot({ state: 'ready', firstLogin }),
       (e: unknown) => {
@@ -52,7 +57,7 @@ export function Root({ backend }: { backend?: KeyValueBackend }) {
         setBoot({ state: 'failed', message: e instanceof Error ? e.message : String(e) });
       },
     );
-  }, [backend]);
+  }, [backend, readyAtOnce]);
   if (boot.state === 'ready') return <App firstLogin={boot.firstLogin} />;
   if (boot.state === 'failed') {
     return (
@@ -70,7 +75,12 @@ export async function main(): Promise<void> {
   // Start-up runs while React draws the root, so that the first route's chunk is asked for sooner.
   booting = startUp();
   // Its failure is shown by the root.
-  booting.catch(() => undefined);
+  booting.then(
+    (firstLogin) => {
+      booted = firstLogin;
+    },
+    () => undefined,
+  );
   registerRootComponent(Root);
 }
 

@@ -92,6 +92,17 @@ test.describe('routes load their pages when first opened', () => {
     await page.getByTestId('load-retry').click();
     await expect(page.getByTestId('search-input')).toBeVisible();
   });
+
+  test('feed pages whose code fails to load leave the home screen up with the feed\'s "重试"', async ({ page, demo }) => {
+    let blocked = true;
+    await page.route(/\/_expo\/static\/js\/web\/HomeFeedPages-.*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+    await openApp(page, demo, { route: '/home', storage: SIGNED_IN });
+    await expect(page.getByTestId('feed-error')).toBeVisible();
+    await expect(page.getByTestId('feed-tab-bar')).toBeVisible();
+    blocked = false;
+    await page.getByTestId('feed-error').getByText('重试').click();
+    await expect(page.getByTestId('feed-video-0')).toBeVisible();
+  });
 });
 
 test.describe('errors and route texts', () => {

@@ -19,8 +19,8 @@ import { FeedPageTag } from '../controllers/FeedScaffoldController';
 import { HomeV2Controller } from '../controllers/HomeV2Controller';
 import { FeedScaffold } from './FeedScaffold';
 import { FeedTabBar } from './FeedTabBar';
-import { loadFeedPages } from './feedPagesLoader';
 import { HomeVideoListView } from './HomeVideoListView';
+import { prefetchFeedImages } from './LazyHomeFeedPages';
 
 // The author page and the "我" tab load with their first showing, not with the feed.
 const UserPage = lazy(() => import('@/app/modules/index_user_index/pages').then((m) => ({ default: m.UserPage })));
@@ -98,11 +98,7 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
   // Avatars and music covers of the loaded videos are fetched ahead of their pages.
   const feedLength = c.feedList.length;
   useEffect(() => {
-    if (feedLength === 0) return;
-    void loadFeedPages().then(
-      (m) => m.prefetchFeedImages(c.feedList),
-      () => undefined,
-    );
+    if (feedLength > 0) prefetchFeedImages(c.feedList);
   }, [c, feedLength]);
 
   // The author page and the message tab load their chunks once the first screen is drawn.

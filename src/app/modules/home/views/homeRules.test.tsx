@@ -18,9 +18,6 @@ import { HomeVideoListView } from './HomeVideoListView';
 
 const mockPageProps: { index: number; isCurrent?: boolean }[] = [];
 
-// The pages load apart from the home screen; here they come from the module at once.
-jest.mock('./feedPagesLoader', () => ({ loadFeedPages: () => Promise.resolve(jest.requireActual('./HomeFeedPages')) }));
-
 jest.mock('./feedKit', () => {
   const { Text } = jest.requireActual('react-native');
   const mockReact = jest.requireActual('react');

@@ -1,0 +1,2 @@
+// The phones have every module in their one bundle: the pages are at hand.
+export { HomeFeedPages, prefetchFeedImages } from './HomeFeedPages';

@@ -1,0 +1,12 @@
+import type { Problem } from '@/app/util/http/result';
+import { Loading } from '@/app/util/Loading';
+
+/**
+ * Shows a failed call's message as a toast, unless the HTTP layer showed it
+ * already (a snack bar, the sign-in page), the caller cancelled the call, or
+ * there is nothing to say. Every screen reports a failed call through this.
+ */
+export function showProblem(problem: Problem): void {
+  if (problem.shown || problem.kind === 'cancelled' || problem.message === '') return;
+  Loading.toast(problem.message);
+}

@@ -4,7 +4,8 @@ import { UserAPI } from '@/app/apis/UserAPI';
 import { VideoAPI } from '@/app/apis/VideoAPI';
 import type { VideoData } from '@/app/data/models/video';
 import { DI } from '@/app/util/di';
-import type { Problem, Result } from '@/app/util/http/result';
+import type { Result } from '@/app/util/http/result';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
@@ -45,10 +46,6 @@ function show(kind: ToggleKind, v: VideoData, on: boolean): void {
     v.isCollect = on ? 1 : 2;
     v.collectNum = v.collectNum + step;
   }
-}
-
-function toastUnshown(p: Problem): void {
-  if (!p.shown && p.kind === 'business' && p.message) Loading.toast(p.message);
 }
 
 function signedIn(): boolean {
@@ -165,7 +162,7 @@ export class VideoActions {
       if (!r.ok) {
         runInAction(() => show(kind, run.video, run.server));
         this.emit({ kind, video: run.video });
-        toastUnshown(r.problem);
+        showProblem(r.problem);
         return;
       }
       run.server = want;
@@ -189,7 +186,7 @@ export class VideoActions {
     try {
       const r = await UserAPI.followUser({ follow_user_id: userId, status });
       if (!r.ok) {
-        toastUnshown(r.problem);
+        showProblem(r.problem);
         return undefined;
       }
       const text = opts.successText === undefined ? (status === 1 ? '关注成功' : null) : opts.successText;

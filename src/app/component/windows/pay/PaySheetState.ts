@@ -10,6 +10,7 @@ import { makeObservable, observable, observableRef, action, runInAction } from '
 import type { Result } from '@/app/apis/result';
 import { PayWay } from '@/app/data/enum/enums';
 import type { PlatformPayInfoEntity } from '@/app/data/models/mall/platform_pay_info_entity';
+import { showProblemAfterProgress } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Wechat } from '@/platform/wechat/WechatSdk';
 
@@ -85,10 +86,7 @@ export abstract class PaySheetStateBase {
     if (!r.ok) {
       this.setBusy(false);
       this.onRequestFailed();
-      // A toast of the HTTP layer has taken the overlay's place already.
-      if (r.problem.shown) return;
-      if (r.problem.kind === 'cancelled') Loading.dismiss();
-      else Loading.toast(r.problem.message);
+      showProblemAfterProgress(r.problem);
       return;
     }
     if (way === PayWay.balance) {

@@ -8,10 +8,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { MovieApi } from '@/app/apis/MovieApi';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { VideoAPI } from '@/app/apis/VideoAPI';
-import type { Problem } from '@/app/apis/result';
 import { ShareConfig, VideoCollectionDetail, VideoCollectionItem } from '@/app/data/models/collection';
 import type { VideoCollectionInfo } from '@/app/data/models/video';
 import { durationTextOf } from '@/app/util/duration';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildCodeShareLink } from '@/app/util/shareLink';
@@ -35,11 +35,6 @@ export interface ShareVideo {
 /** The share payload of an episode: its first frame as the picture. */
 export function shareVideoOf(e: VideoCollectionItem): ShareVideo {
   return { id: e.id ?? 0, title: e.title ?? '', cover: `${e.videoPathUrl ?? ''}${SNAPSHOT_SUFFIX}` };
-}
-
-/** Shows the server's text of a business failure that the HTTP layer did not show. */
-export function toastUnshown(p: Problem): void {
-  if (!p.shown && (p.kind === 'business' || p.kind === 'signedOut') && p.message) Loading.toast(p.message);
 }
 
 /**
@@ -192,8 +187,7 @@ export class UnlockDialogState {
         Loading.toast('解锁成功');
         return;
       }
-      if (r.problem.kind !== 'business' && r.problem.kind !== 'signedOut') return;
-      if (!r.problem.shown && r.problem.message) Loading.toast(r.problem.message);
+      showProblem(r.problem);
       if (r.problem.code === '10010') void Nav.toNamed('/user-recharge');
     } finally {
       runInAction(() => (this.buying = false));
@@ -282,7 +276,7 @@ export class VideoCollectionShareState {
     try {
       const r = await UserAPI.followUser({ follow_user_id: this.ownerId, status: 1, video_collection_id: this.collectionId });
       if (r.ok) Loading.toast('关注成功');
-      else toastUnshown(r.problem);
+      else showProblem(r.problem);
     } finally {
       runInAction(() => (this.following = false));
     }

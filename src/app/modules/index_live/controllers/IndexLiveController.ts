@@ -7,6 +7,7 @@ import { TypeItem } from '@/app/data/models/anchor';
 import { LiveListItem } from '@/app/data/models/live';
 import { LiveLobbyLink } from '@/app/modules/live_room/lobbyLink';
 import { openUserPage } from '@/app/modules/index_user_index/userOpener';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading, loadingState } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
@@ -113,7 +114,7 @@ export class IndexLiveController {
     const r = await UserAPI.getLiveTypeList({ read: readTypes, signal: abort.signal });
     if (abort.signal.aborted || this.closed) return;
     if (!r.ok) {
-      if (!r.problem.shown && r.problem.kind === 'business') Loading.toast(r.problem.message);
+      showProblem(r.problem);
       runInAction(() => (this.typeFailed = true));
       return;
     }

@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { AnchorInfo } from '@/app/data/models/anchor';
 import type { RouteContext } from '@/app/routes/types';
-import { Loading } from '@/app/util/Loading';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Nav } from '@/app/util/nav/Nav';
 
 import { behostType } from '@/app/modules/user_behost/controllers/UserBehostController';
@@ -12,7 +12,7 @@ import { behostType } from '@/app/modules/user_behost/controllers/UserBehostCont
 export async function readAnchorInfo(signal: AbortSignal): Promise<AnchorInfo | undefined> {
   const r = await UserAPI.getAnchorInfo({ read: (d) => AnchorInfo.fromJson(d), signal });
   if (r.ok) return r.value;
-  if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+  showProblem(r.problem);
   return undefined;
 }
 

@@ -6,6 +6,7 @@ import { PayWay } from '@/app/data/enum/enums';
 import { formatCents, toCents } from '@/app/data/models/mall/money';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { CoinItem } from '@/app/data/models/wallet';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Wechat } from '@/platform/wechat/WechatSdk';
 
@@ -67,7 +68,7 @@ export class UserRechargeController {
   async getList(): Promise<void> {
     const r = await UserAPI.getCoinList({ read: (d) => CoinItem.listFromJson(d) });
     if (!r.ok) {
-      if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+      showProblem(r.problem);
       return;
     }
     runInAction(() => {
@@ -121,7 +122,7 @@ export class UserRechargeController {
       } else {
         const r = await UserAPI.buyGold({ amount, pay_type: payType });
         if (!r.ok) {
-          if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+          showProblem(r.problem);
           return;
         }
         payInfo = readPayInfo(r.value)?.pay_info;

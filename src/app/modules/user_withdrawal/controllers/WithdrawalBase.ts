@@ -4,6 +4,7 @@ import { UserAPI } from '@/app/apis/UserAPI';
 import type { Reply } from '@/app/apis/endpoint';
 import { BankInfo } from '@/app/data/models/wallet';
 import { UserInfoResponse } from '@/app/data/models/user';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
@@ -79,7 +80,7 @@ export abstract class WithdrawalBase<K extends string> {
     const r = await this.send({ ...this.form }, this.abort.signal);
     runInAction(() => (this.submitting = false));
     if (!r.ok) {
-      if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+      showProblem(r.problem);
       return;
     }
     Loading.toast('提交成功');

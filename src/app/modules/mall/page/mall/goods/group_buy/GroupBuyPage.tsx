@@ -9,9 +9,10 @@ import { PagedListView } from '@/app/component/refresh/PagedListView';
 import { GoodsType } from '@/app/data/enum/enums';
 import type { GoodsEntity } from '@/app/data/models/mall/goods_entity';
 import { colors } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 
-import { LoadFailed, reportProblem } from '../../../../shared/problems';
+import { LoadFailed } from '../../../../shared/problems';
 import { pageIn } from '../../../../shared/readers';
 import { requiredAssociationId } from '../../../association/controller/IndexController';
 import { PromotionGoodsItem } from '../flash_sale/PromotionGoodsItem';
@@ -24,7 +25,7 @@ export class GroupBuyModel {
     async (page) => {
       const r = await MallApis.getGrouponProductList(this.cancelToken.signal, { association_id: this.associationId() ?? null, page }, { read: readPage });
       if (!r.ok) {
-        reportProblem(r.problem, 'group-buy goods');
+        showProblem(r.problem);
         throw new LoadFailed(r.problem);
       }
       return r.value;

@@ -171,7 +171,7 @@ function ImagesSection() {
           />
         ) : null}
         <View style={styles.dots}>
-          <SmoothPageIndicator controller={pager} count={pages.length} onDotClicked={(i) => list.current?.scrollToIndex({ index: i, animated: true })} />
+          <SmoothPageIndicator controller={pager} count={pages.length} onDotClicked={(i) => list.current?.scrollToOffset({ offset: i * width, animated: true })} />
         </View>
       </View>
     </Section>

@@ -45,6 +45,17 @@ async function swipe(page: Page, testId: string, from: number, to: number): Prom
   await cdp.detach();
 }
 
+test('a click on a page dot under a horizontal list moves the list to that page', async ({ page, demo }) => {
+  await openApp(page, demo, { route: '/dev-gallery', storage: { firstLogin: '1' } });
+  const section = page.getByTestId('gallery-images');
+  await section.scrollIntoViewIfNeeded();
+  const dots = (await section.getByTestId('smooth-indicator').boundingBox())!;
+  await page.mouse.click(dots.x + 32 * 2 + 16, dots.y + dots.height / 2);
+  const pager = section.getByTestId('gallery-pager');
+  const width = await pager.evaluate((el) => el.clientWidth);
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft)).toBeCloseTo(2 * width, 0);
+});
+
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 

@@ -159,6 +159,7 @@ function ImagesSection() {
           <FlatList
             ref={list}
             data={pages}
+            testID="gallery-pager"
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}

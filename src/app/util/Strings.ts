@@ -71,3 +71,8 @@ export const Strings = {
     return graphemes(text).join(ZWSP);
   },
 };
+
+/** Full-width digits ("１２３") as the ASCII digits they stand for; every other character stays as it is. */
+export function asciiDigits(text: string): string {
+  return text.replace(/[\uFF10-\uFF19]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xff10 + 0x30));
+}

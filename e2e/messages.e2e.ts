@@ -172,13 +172,13 @@ test.describe('official replies', () => {
 });
 
 test.describe('follow and fans page', () => {
-  test('own list: unfollow posts status 2 and then the profile; the button turns "关注", or "回关" for a loaded fan', async ({ page, demo }) => {
+  test('own list: unfollow posts status "2" and then the profile; the button turns "关注", or "回关" for a loaded fan', async ({ page, demo }) => {
     await openApp(page, demo, { route: '/user-follow', storage: SIGNED_IN });
     await expect(page.getByTestId('follow-tab-0')).toContainText(/\d+ 关注/);
     await page.getByTestId('follow-10003-button').click();
     await expect(page.getByTestId('follow-10003-button')).toHaveText('关注');
     const follows = await demo.requests(FOLLOW, 'POST');
-    expect(follows.map((r) => r.body)).toEqual([{ follow_user_id: 10003, status: 2 }]);
+    expect(follows.map((r) => r.body)).toEqual([{ follow_user_id: 10003, status: '2' }]);
     await expect.poll(async () => (await demo.requests('/api/client/user/user/info')).at(-1)?.query).toEqual({ user_id: '' });
 
     await page.getByTestId('follow-tab-1').click();

@@ -3,11 +3,12 @@ import React from 'react';
 
 import { FormField } from './FormPage';
 
+// A filtered field reads full-width digits as the digits they are; a free field keeps its text.
 it.each([
-  ['an amount', { keep: /[0-9.]/ }, '１２a.5', '12.5'],
-  ['a digits-only field', { digitsOnly: true }, '１３８x0', '1380'],
-  ['a free field', {}, '１２a', '１２a'],
-])('%s: %p gives %p (a filtered field reads full-width digits as digits)', (_, rule, typed, kept) => {
+  ['an amount field', '１２a.5', '12.5', { keep: /[0-9.]/ }],
+  ['a digits-only field', '１３８x0', '1380', { digitsOnly: true }],
+  ['a free field', '１２a', '１２a', {}],
+])('%s: %p is kept as %p', (_, typed, kept, rule) => {
   const onChange = jest.fn();
   render(<FormField hint="" onChange={onChange} testID="field" {...rule} />);
   fireEvent.changeText(screen.getByTestId('field'), typed);

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { overlayTakesBrowserBack } from '@/app/component/dialogs/Overlay';
 import { AppText } from '@/app/style/AppText';
 import { settings } from '@/app/config/settings';
 import { navigationTheme, colors } from '@/app/style/theme';
@@ -107,7 +108,15 @@ export function AppNavigator({ initialRoute }: { initialRoute: string }) {
       }}
       onStateChange={() => navState.setCurrent(navigationRef.getCurrentRoute()?.name ?? '')}
     >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: colors.background } }}>
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        // The browser's back with a dialog or sheet open closes that, and the page stays.
+        screenListeners={{
+          beforeRemove: (e) => {
+            if (overlayTakesBrowserBack(e.data.action)) e.preventDefault();
+          },
+        }}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: colors.background } }}>
         {routes.map((def) => (
           <Stack.Screen key={def.name} name={def.name}>
             {({ route }) => <RouteHost def={def} routeKey={route.key} params={route.params} />}

@@ -175,16 +175,17 @@ export class VideoActions {
    * 1 and 1 otherwise (0 does nothing). Resolves with the status the server took,
    * undefined when nothing was done or the request failed. A second call for the
    * same user while one runs does nothing. "关注成功" is shown after a follow
-   * unless `successText` says otherwise (null: no toast).
+   * unless `successText` says otherwise (null: no toast). With `statusAsText`
+   * the status goes as the text "1" or "2" (the follow page's form).
    */
-  async follow(userId: number | undefined, opts: { isFollow?: number; successText?: string | null } = {}): Promise<1 | 2 | undefined> {
+  async follow(userId: number | undefined, opts: { isFollow?: number; successText?: string | null; statusAsText?: boolean } = {}): Promise<1 | 2 | undefined> {
     if (!positive(userId) || opts.isFollow === 0) return undefined;
     const key = `follow:${userId}`;
     if (this.running.has(key)) return undefined;
     const status: 1 | 2 = opts.isFollow === 1 ? 2 : 1;
     this.running.add(key);
     try {
-      const r = await UserAPI.followUser({ follow_user_id: userId, status });
+      const r = await UserAPI.followUser({ follow_user_id: userId, status: opts.statusAsText ? String(status) : status });
       if (!r.ok) {
         showProblem(r.problem);
         return undefined;

@@ -80,6 +80,9 @@ export class UserContactController {
   showMore = false;
   inputText = '';
 
+  /** A text is on its way to the server. */
+  private sendingText = false;
+
   /** Set by the view: jumps its list to the end. */
   private scrollHandler: (() => void) | undefined;
 
@@ -303,10 +306,17 @@ export class UserContactController {
       : MessageAPI.sendMsg({ to_user_id: this.chatId, ...body }, { signal: this.abort.signal });
   }
 
-  /** Sends a text; the input empties only once the server took it. Blanks are sent as they are. */
+  /**
+   * Sends a text; the input empties only once the server took it. Blanks are sent
+   * as they are. Every way of sending (the button, the keyboard's send key, Enter)
+   * comes here: while a text is on its way another send does nothing.
+   */
   async onSubmitted(text: string): Promise<void> {
-    if (text === '' || this.chatNo === undefined) return;
+    if (text === '' || this.chatNo === undefined || this.sendingText) return;
+    this.sendingText = true;
+    // Calls never throw: the flag always comes down.
     const r = await this.send({ type: 1, content: text });
+    this.sendingText = false;
     if (!r.ok) {
       showFailure(r);
       return;

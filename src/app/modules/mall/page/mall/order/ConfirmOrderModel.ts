@@ -185,9 +185,14 @@ export class ConfirmOrderModel {
     return String(this.preview?.actual_total ?? 0);
   }
 
+  /** "提交订单" works once a preview has arrived (the order is made from its amounts) and while nothing is under way. */
+  get canSubmit(): boolean {
+    return !!this.preview && !this.busy;
+  }
+
   /** "提交订单": creates the order once, then pays it. */
   async submit(): Promise<void> {
-    if (this.busy || this.closed) return;
+    if (!this.canSubmit || this.closed) return;
     if (this.delivery === 1 && !this.address) {
       Loading.toast(CHOOSE_ADDRESS_TEXT);
       return;

@@ -36,9 +36,20 @@ const TabPages = observer(function TabPages({ c, pager }: { c: IndexLiveControll
   };
   return (
     <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} testID="live-tab-view">
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.fill}
+        contentContainerStyle={styles.pages}
+        testID="live-tab-view"
+      >
+        {/* Each page is as tall as the tab view, so that its grid scrolls inside it. */}
         {c.tabs.map((t, i) => (
-          <View key={`${i}-${t}`} style={{ width }}>
+          <View key={`${i}-${t}`} style={[styles.tabPage, { width }]}>
             {i === c.selected ? <LiveGrid controller={c} /> : null}
           </View>
         ))}
@@ -71,6 +82,8 @@ export const IndexLiveView = observer(function IndexLiveView(_props: PageProps<'
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
+  pages: { height: '100%' },
+  tabPage: { height: '100%' },
   appBar: { height: h(44), alignItems: 'center', justifyContent: 'center', backgroundColor: colors.appBar },
   title: { color: colors.textPrimary, fontSize: sp(fontSizes.titleLarge), fontWeight: '600' },
 });

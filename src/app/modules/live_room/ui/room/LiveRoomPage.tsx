@@ -52,6 +52,7 @@ const LiveRoomScreen = observer(function LiveRoomScreen({ state }: { state: Live
       <VideoLayer state={state} />
       {state.showLiveLayer === false ? <StartLayer state={state} /> : null}
       {state.showLiveLayer === true ? <RoomPager state={state} /> : null}
+      {state.showLiveLayer === undefined && state.props.ownerId === 0 ? <WaitingClose /> : null}
       <GiftAnimationLayer gifts={state.gifts} />
       <GiftPanelSheet state={state} />
       {state.warningText !== undefined ? <WarningDialog text={state.warningText} onClose={() => state.closeWarning()} /> : null}
@@ -210,6 +211,15 @@ const StartLayer = observer(function StartLayer({ state }: { state: LiveRoomPage
   );
 });
 
+/** A page opened by its address that waits to be entered (no `pay`) keeps a way out. */
+function WaitingClose() {
+  return (
+    <Pressable onPress={() => Nav.back()} hitSlop={10} style={styles.waitingClose} accessibilityRole="button" accessibilityLabel="关闭" testID="live-waiting-close">
+      {getAssetImage('liveRoom/close', { width: w(22), height: w(22) })}
+    </Pressable>
+  );
+}
+
 function WarningDialog({ text, onClose }: { text: string; onClose: () => void }) {
   return (
     <View style={styles.barrier} testID="live-warning">
@@ -240,6 +250,7 @@ const styles = StyleSheet.create({
   cell: { width: w(80), height: w(98), marginTop: 10, backgroundColor: colors.black, overflow: 'hidden' },
   guestClose: { position: 'absolute', top: 4, right: 4 },
   back: { position: 'absolute', left: w(10), top: w(50) },
+  waitingClose: { position: 'absolute', right: w(10), top: w(44) },
   startTools: { position: 'absolute', right: w(10), top: w(50), alignItems: 'center' },
   tool: { width: w(34), minHeight: w(34), alignItems: 'center', marginBottom: w(12) },
   toolLabel: { color: colors.white, fontSize: sp(fontSizes.caption) },

@@ -10,12 +10,14 @@ import { UserInfoResponse } from '@/app/data/models/user';
 import { StorageService } from '@/app/data/services/StorageService';
 import { WsStore } from '@/app/store/WsStore';
 import { isJsonObject, type JsonObject, type WsEvents, type WsEventType } from '@/app/store/wsEvents';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading, loadingState } from '@/app/util/Loading';
 import { openUserPage } from '@/app/modules/index_user_index/userOpener';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { AV_REFUSED_TEXT, ensurePermissions } from '@/platform/permissions';
 
+import { signInEngine } from '../../anchorEntry';
 import { LiveLobbyLink } from '../../lobbyLink';
 import { LiveRoomEngine, LiveRoomEngineConfig, LiveRoomEngineDelegate, RoomParam, readVideoAvailable } from '../../model/LiveRoomEngine';
 import { MessageColor, senderLevel, SYSTEM_NOTICE } from '../../model/MessageColor';
@@ -79,6 +81,16 @@ function readEach<T>(rows: unknown, read: (row: unknown) => T): T[] {
       return [];
     }
   });
+}
+
+/**
+ * An engine failure as the user reads it: the engine's own text when it is
+ * Chinese, else "请重试" (the SDK's and the engine's English texts stay in the log).
+ */
+export function engineFailure(prefix: string, desc: string): string {
+  if (desc !== '' && /\p{Script=Han}/u.test(desc) && !/[A-Za-z]/.test(desc)) return prefix + desc;
+  if (desc !== '') console.warn(`[live] ${prefix}`, desc);
+  return prefix + '，请重试';
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -155,6 +167,10 @@ export class LiveRoomPageState {
   private entryRefused = false;
   /** This user's own link-microphone application, as far as this page knows. */
   hasMicApplication = false;
+  /** A link-microphone application is on its way. */
+  micApplying = false;
+  /** A chat line is on its way. */
+  chatSending = false;
   /** The guard sheet's anchor list is open (kept between openings). */
   showGuardReceiverList = false;
   /** The follow of the anchor card is on its way. */
@@ -211,6 +227,8 @@ export class LiveRoomPageState {
       showGuardReceiverList: observable,
       followRunning: observable,
       guardRunning: observable,
+      micApplying: observable,
+      chatSending: observable,
     });
   }
 
@@ -432,17 +450,25 @@ export class LiveRoomPageState {
     }
     const engine = this.trtcLiveCloud;
     if (!engine) return;
+    // A room opened by its address (a reload, a shared link) finds the engine without credentials: it signs in first.
+    if (!engine.signedIn) {
+      const signIn = await signInEngine({ signal: this.abort.signal });
+      if (!this.mounted || this.left) return;
+      if (signIn.outcome === 'failed') return showProblem(signIn.problem);
+      if (signIn.outcome === 'noSig') return Loading.toast('获取签名失败');
+    }
     this.entering = true;
     this.entryRefused = false;
     let r;
     try {
       r = await engine.enterRoom(roomId);
     } catch (e) {
-      r = { code: -1, desc: String(e instanceof Error ? e.message : e) };
+      console.warn('[live] enterRoom', e);
+      r = { code: -1, desc: '' };
     }
     if (r.code !== 0) {
       this.entering = false;
-      this.showErrorToast('进房失败' + r.desc, () => undefined);
+      this.showErrorToast(engineFailure('进房失败', r.desc), () => undefined);
       return;
     }
     if (!this.mounted || this.left || this.entryRefused) return;
@@ -513,7 +539,7 @@ export class LiveRoomPageState {
       const c = await engine.createRoom(detail.liveId, new RoomParam(2));
       if (c.code !== 0) {
         this.entering = false;
-        this.showErrorToast('创建房间失败' + c.desc, () => void this.stopAndGoIndex());
+        this.showErrorToast(engineFailure('创建房间失败', c.desc), () => void this.stopAndGoIndex());
         return;
       }
       if (this.entryRefused || this.left) return;
@@ -561,10 +587,10 @@ export class LiveRoomPageState {
       this.entering = false;
       this.entryRefused = true;
       const desc = typeof param.errMsg === 'string' ? param.errMsg : '';
-      if (this.isAnchor) this.showErrorToast('创建房间失败' + desc, () => void this.stopAndGoIndex());
+      if (this.isAnchor) this.showErrorToast(engineFailure('创建房间失败', desc), () => void this.stopAndGoIndex());
       else {
         this.safeSetState(() => (this.showVideo = false));
-        this.showErrorToast('进房失败' + desc);
+        this.showErrorToast(engineFailure('进房失败', desc));
       }
     }
   };
@@ -647,7 +673,8 @@ export class LiveRoomPageState {
   }
 
   private postJoin(clientId: string): void {
-    if (this.isAnchor) return;
+    // Without a websocket connection yet there is nothing to tell: its "init_data" joins.
+    if (this.isAnchor || clientId === '') return;
     const id = this.liveDetail.id;
     const liveLogId = id !== undefined ? id : this.liveId;
     void LiveAPI.joinRoom({ live_log_id: liveLogId === '' ? '' : Number(liveLogId), client_id: clientId });
@@ -1073,6 +1100,9 @@ export class LiveRoomPageState {
 
   /** "申请连麦": the application; with an answer the waiting sheet replaces the application sheet. */
   async applyMic(closeApplySheet: () => void): Promise<void> {
+    // One application at a time: taps while one is on its way do nothing.
+    if (this.micApplying) return;
+    this.safeSetState(() => (this.micApplying = true));
     void this.getMyInfo();
     Loading.show();
     try {
@@ -1085,6 +1115,7 @@ export class LiveRoomPageState {
       this.setWaitingNum(isJsonObject(r.value) ? r.value.waiting_num : undefined);
       roomOverlays.waitingSheet(this);
     } finally {
+      this.safeSetState(() => (this.micApplying = false));
       hideProgress();
     }
   }
@@ -1158,7 +1189,17 @@ export class LiveRoomPageState {
 
   /** Sends the input as a public line with its mentions, or as a private line. */
   async onSubmitted(content: string): Promise<void> {
-    if (content === '') return;
+    // Every way of sending comes here; one line at a time while its request runs.
+    if (content === '' || this.chatSending) return;
+    this.safeSetState(() => (this.chatSending = true));
+    try {
+      await this.sendChat(content);
+    } finally {
+      this.safeSetState(() => (this.chatSending = false));
+    }
+  }
+
+  private async sendChat(content: string): Promise<void> {
     for (const u of this.atUserList) content = content.split(mentionText(u)).join(`@[${u.id}]`);
     const d = this.liveDetail;
     const main = d.userInfo2;
@@ -1185,10 +1226,7 @@ export class LiveRoomPageState {
       r = await LiveAPI.sendPrivateLiveMsg({ live_id: d.liveId, to_user_id: to, content, is_guard: main?.isGuard, is_fans: main?.isFans }, { signal: this.abort.signal });
     }
     // A failed send keeps the text, the mentions and the target for another try.
-    if (!r.ok) {
-      if (!r.problem.shown && r.problem.kind === 'business') Loading.toast(r.problem.message);
-      return;
-    }
+    if (!r.ok) return showProblem(r.problem);
     this.safeSetState(() => {
       this.privateUserId = undefined;
       this.atUserList = [];

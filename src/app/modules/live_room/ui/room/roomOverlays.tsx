@@ -134,10 +134,18 @@ const GuardSheet = observer(function GuardSheet({ state, price }: { state: LiveR
 });
 
 /** The viewer's application sheet: "申请连麦" / "取消". */
-function ApplySheet({ state, close }: { state: LiveRoomPageState; close: CloseFn }) {
+const ApplySheet = observer(function ApplySheet({ state, close }: { state: LiveRoomPageState; close: CloseFn }) {
+  const busy = state.micApplying;
   return (
     <View style={styles.panel} testID="live-mic-apply-sheet">
-      <Pressable style={styles.row} onPress={() => void state.applyMic(() => close())} testID="live-mic-apply">
+      <Pressable
+        style={styles.row}
+        onPress={() => void state.applyMic(() => close())}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        testID="live-mic-apply"
+      >
         <AppText style={styles.rowText}>申请连麦</AppText>
       </Pressable>
       <View style={styles.rule} />
@@ -146,7 +154,7 @@ function ApplySheet({ state, close }: { state: LiveRoomPageState; close: CloseFn
       </Pressable>
     </View>
   );
-}
+});
 
 /** The waiting sheet: "取消申请", the two avatars, "已申请连线" and the number waiting; redrawn on each list reload. */
 function WaitingSheet({ state, close }: { state: LiveRoomPageState; close: CloseFn }) {

@@ -24,7 +24,7 @@ export function settledPage(offset: number, width: number): number | undefined {
 
 /** The tab view: one page per tab, the selected one showing the rooms; a swipe changes the tab once it settles. */
 const TabPages = observer(function TabPages({ c, pager }: { c: IndexLiveController; pager: React.RefObject<ScrollView | null> }) {
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   useEffect(() => {
     pager.current?.scrollTo({ x: c.selected * width, animated: false });
     // Only when the width is known or changes: the tab view keeps its page.
@@ -35,7 +35,7 @@ const TabPages = observer(function TabPages({ c, pager }: { c: IndexLiveControll
     if (p !== undefined) c.selectTab(p);
   };
   return (
-    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.fill} onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
       <ScrollView
         ref={pager}
         horizontal
@@ -44,12 +44,11 @@ const TabPages = observer(function TabPages({ c, pager }: { c: IndexLiveControll
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.fill}
-        contentContainerStyle={styles.pages}
         testID="live-tab-view"
       >
         {/* Each page is as tall as the tab view, so that its grid scrolls inside it. */}
         {c.tabs.map((t, i) => (
-          <View key={`${i}-${t}`} style={[styles.tabPage, { width }]}>
+          <View key={`${i}-${t}`} style={{ width, height }}>
             {i === c.selected ? <LiveGrid controller={c} /> : null}
           </View>
         ))}
@@ -82,8 +81,6 @@ export const IndexLiveView = observer(function IndexLiveView(_props: PageProps<'
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  pages: { height: '100%' },
-  tabPage: { height: '100%' },
   appBar: { height: h(44), alignItems: 'center', justifyContent: 'center', backgroundColor: colors.appBar },
   title: { color: colors.textPrimary, fontSize: sp(fontSizes.titleLarge), fontWeight: '600' },
 });

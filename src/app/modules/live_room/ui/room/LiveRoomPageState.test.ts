@@ -116,7 +116,8 @@ describe('a viewer entering', () => {
     sdk.errorNextEnter(-100018, 'sig expired');
     s.initState();
     await jest.advanceTimersByTimeAsync(10);
-    expect(toasts).toContain('进房失败sig expired');
+    // The SDK's English text stays in the log: the toast is Chinese.
+    expect(toasts).toContain('进房失败，请重试');
     expect(s.showVideo).toBe(false);
     expect(s.messageList).toEqual([]);
     s.dispose();

@@ -681,9 +681,11 @@ export class LiveRoomPageState {
   }
 
   onMessageListener(): void {
-    this.postJoin(WsStore.to.clientId);
-    this.messageSubscription?.();
     const ws = WsStore.to;
+    // A room opened by its address comes before the home screen has connected the websocket: the room connects it.
+    if (!ws.hasChannel) void ws.init().catch((e: unknown) => console.warn('[live] websocket not started', e));
+    this.postJoin(ws.clientId);
+    this.messageSubscription?.();
     const offs: (() => void)[] = [];
     const on = <K extends WsEventType>(type: K, handler: (e: WsEvents[K]) => void) =>
       offs.push(

@@ -11,6 +11,7 @@ import { failReply, okReply, testApp, type Script, type TestApp } from '@/testin
 import { LiveRoomEngine, LiveRoomEngineConfig } from '../../model/LiveRoomEngine';
 import { LiveRoomEngineImpl } from '../../model/impl/LiveRoomEngineImpl';
 import { LiveRoomPageState, type LiveRoomPageProps } from './LiveRoomPageState';
+import { engineFailure } from './roomParts';
 
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(async () => undefined), deactivateKeepAwake: jest.fn(async () => undefined) }));
 
@@ -440,5 +441,77 @@ describe('the beauty kit at a room start', () => {
     expect(sdk.names().filter((n) => n.startsWith('setMH'))).toEqual([]);
     expect(sdk.names()).toContain('enterRoom');
     t.dispose();
+  });
+});
+
+describe('a room opened by its address', () => {
+  /** A viewer page on an engine that nobody signed in. */
+  async function openFresh(script: Script = {}): Promise<LiveRoomPageState> {
+    const opened = await open(viewer, script);
+    opened.dispose();
+    LiveRoomEngineImpl.resetForTests();
+    app.server.requests.length = 0;
+    sdk.calls.length = 0;
+    const s = new LiveRoomPageState({ isAnchor: false, ownerId: 0, liveId: 0, routeKey: undefined, ...viewer });
+    s.initState();
+    await jest.advanceTimersByTimeAsync(10);
+    return s;
+  }
+
+  it('signs the engine in with the profile and the signature, then enters', async () => {
+    const s = await openFresh();
+    const e = await LiveRoomEngineImpl.sharedInstance();
+    expect([e.mUserId, e.mUserSig]).toEqual([String(SELF), 'sig-2']);
+    expect(app.sent(API + 'getUserSig')).toHaveLength(1);
+    expect(sdk.calls.find((c) => c.method === 'enterRoom')?.args).toEqual([expect.objectContaining({ roomId: 5500, role: 21, userId: String(SELF) }), 1]);
+    expect(s.chat.messageList[0][0].msg).toMatch(/^系统公告/);
+    s.dispose();
+  });
+
+  it.each([
+    ['a signature answer without a body', { status: 200, body: '' }, ['获取签名失败']],
+    ['a signature without sig', okReply({}), ['获取签名失败']],
+    ['no connection', { network: true }, ['网络连接失败，请检查网络']],
+  ])('%s: no entry and a Chinese toast', async (_n, reply, want) => {
+    const s = await openFresh({ [API + 'getUserSig']: reply });
+    expect(sdk.names()).not.toContain('enterRoom');
+    for (const t of want) expect(toasts).toContain(t);
+    expect(toasts.filter((t) => /[A-Za-z]{3,}/.test(t))).toEqual([]);
+    s.dispose();
+  });
+});
+
+describe('one request per action', () => {
+  it('a second send or application while the first runs does nothing', async () => {
+    const s = await open(viewer, { [API + 'sendLiveMsg']: okReply(null), [API + 'connectMicrophone']: okReply({ waiting_num: 1 }) });
+    s.chat.textController.set('晚上好');
+    const first = s.chat.onSubmitted('晚上好');
+    void s.chat.onSubmitted('晚上好');
+    expect(s.chat.chatSending).toBe(true);
+    await first;
+    expect(app.sent(API + 'sendLiveMsg')).toHaveLength(1);
+    expect(s.chat.chatSending).toBe(false);
+    const close = jest.fn();
+    const applying = s.mic.applyMic(close);
+    void s.mic.applyMic(close);
+    void s.mic.applyMic(close);
+    await applying;
+    expect(app.sent(API + 'connectMicrophone')).toHaveLength(1);
+    expect(close).toHaveBeenCalledTimes(1);
+    // Once answered, the next application goes.
+    await s.mic.applyMic(close);
+    expect(app.sent(API + 'connectMicrophone')).toHaveLength(2);
+    s.dispose();
+  });
+});
+
+describe('engine failures in toasts', () => {
+  it.each([
+    ['sig expired', '进房失败，请重试'],
+    ["you have been in room:5 can't create another room:6", '进房失败，请重试'],
+    ['', '进房失败，请重试'],
+    ['房间已满', '进房失败房间已满'],
+  ])('%j', (desc, want) => {
+    expect(engineFailure('进房失败', desc)).toBe(want);
   });
 });

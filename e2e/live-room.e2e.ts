@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../server/app';
 
-import { expect, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
 
 const API = '/api/client/video/Live/';
 const SELF = 10000;
@@ -197,6 +197,18 @@ test.describe('a room opened by its address', () => {
     // The room layer stays with its close button.
     await expect(page.getByTestId('live-close')).toBeVisible();
     expect((await toasts(page)).filter((t) => /[A-Za-z]{3,}/.test(t))).toEqual([]);
+  });
+
+  test('after buying entry on a paid-room page opened by its address, the room enters', async ({ page, demo }) => {
+    await recordToasts(page);
+    await openApp(page, demo, { route: '/live-pay-room?id=103&owerid=202', storage: SIGNED_IN });
+    await page.getByTestId('pay-room-agree').click();
+    await page.getByTestId('pay-room-pay').click();
+    await page.getByTestId('pay-room-confirm').click();
+    await expect.poll(() => currentRoute(page)).toBe('/live-room-detail?id=103&owerid=202&pay=1');
+    await expect(page.getByTestId('live-chat-line').first()).toContainText(NOTICE);
+    expect(await names(page)).toContain('enterRoom');
+    expect((await toasts(page)).filter((t) => /[A-Za-z]{3,}|client_id|进房失败/.test(t))).toEqual([]);
   });
 
   test('without pay (as from search\'s live card) the page waits for nothing but keeps a close button', async ({ page, demo }) => {

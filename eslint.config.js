@@ -87,8 +87,6 @@ module.exports = defineConfig([
       'src/app/util/http/**',
       '**/*.test.ts',
       '**/*.test.tsx',
-      // TEMP: the live room's own replacement lands separately
-      'src/app/modules/live_room/**',
     ],
     rules: {
       'no-restricted-syntax': [

@@ -176,6 +176,8 @@ export class GiftPanelState {
       runInAction(() => (this.sending = false));
     }
     if (!r.ok) {
+      // The gift and guard refusals reach this page unshown; it reads their codes itself.
+      // eslint-disable-next-line no-restricted-syntax
       const { kind, code, message, shown } = r.problem;
       if (kind !== 'business' || shown) return;
       if (code === '10000' && message === '金币不足') {

@@ -130,6 +130,8 @@ export class RoomGuardState {
       room.safeSetState(() => (this.guardRunning = false));
     }
     if (!r.ok) {
+      // The gift and guard refusals reach this page unshown; it reads their codes itself.
+      // eslint-disable-next-line no-restricted-syntax
       const { kind, code, message, shown } = r.problem;
       if (kind !== 'business' || shown) return;
       // Any code but 0 is a refusal; the server's text says why.

@@ -46,8 +46,9 @@ function devOnly<const D extends ParamDecl = NoParams>(name: string, params?: D)
 
 /**
  * The one table of named routes, in order: each route's parameters with their
- * kinds, and its module, loaded the first time the route opens. A route's page
- * replaces its placeholder when it is built.
+ * kinds, whether it needs a session (`session`: without one it opens `/login`
+ * and loads nothing), and its module, loaded the first time the route opens.
+ * A route's page replaces its placeholder when it is built.
  */
 const table = {
   '/login': { load: () => import('@/app/modules/login/page') as Promise<RouteModule> },
@@ -68,13 +69,13 @@ const table = {
   '/user-room-analyse-detail': { params: { id: 'id' }, load: () => incomeChunk().then((m) => m.userRoomAnalyseDetail) },
   '/user-live-back': { params: { id: 'id' }, load: () => replayChunk().then((m) => m.userLiveBack) },
   '/user-bemanager': { load: () => anchorChunk().then((m) => m.userBemanager) },
-  '/user-wallet': { load: () => walletChunk().then((m) => m.userWallet as RouteModule) },
-  '/user-recharge': { load: () => import('@/app/modules/user_recharge/page') as Promise<RouteModule> },
-  '/user-withdrawal': { load: () => walletChunk().then((m) => m.userWithdrawal as RouteModule) },
+  '/user-wallet': { session: true, load: () => walletChunk().then((m) => m.userWallet as RouteModule) },
+  '/user-recharge': { session: true, load: () => import('@/app/modules/user_recharge/page') as Promise<RouteModule> },
+  '/user-withdrawal': { session: true, load: () => walletChunk().then((m) => m.userWithdrawal as RouteModule) },
   '/user-setting': { load: () => import('@/app/modules/user_setting/page') as Promise<RouteModule> },
-  '/user-safe': { load: () => import('@/app/modules/user_safe/page') as Promise<RouteModule> },
-  '/user-change-phone': { load: () => import('@/app/modules/user_change_phone/page') as Promise<RouteModule> },
-  '/user-change-password': { load: () => import('@/app/modules/user_change_password/page') as Promise<RouteModule> },
+  '/user-safe': { session: true, load: () => import('@/app/modules/user_safe/page') as Promise<RouteModule> },
+  '/user-change-phone': { session: true, load: () => import('@/app/modules/user_change_phone/page') as Promise<RouteModule> },
+  '/user-change-password': { session: true, load: () => import('@/app/modules/user_change_password/page') as Promise<RouteModule> },
   '/user-check-update': { load: () => import('@/app/modules/user_check_update/page') as Promise<RouteModule> },
   '/user-privacy': { load: () => import('@/app/modules/user_privacy/page') as Promise<RouteModule> },
   '/user-blacklist': { load: () => import('@/app/modules/user_blacklist/pages').then((m) => m.blacklist as RouteModule) },
@@ -84,7 +85,7 @@ const table = {
   '/user-feedback': { load: () => import('@/app/modules/user_feedback/page') as Promise<RouteModule> },
   '/user-question': { load: () => import('@/app/modules/user_question/page') as Promise<RouteModule> },
   '/user-question-detail': { params: { id: 'id', title: 'text', type: 'int' }, load: () => import('@/app/modules/user_question_detail/page') as Promise<RouteModule> },
-  '/user-contact': { params: { id: 'id', name: 'text', type: 'int', video: 'id' }, load: () => import('@/app/modules/user_contact/page') as Promise<RouteModule> },
+  '/user-contact': { session: true, params: { id: 'id', name: 'text', type: 'int', video: 'id' }, load: () => import('@/app/modules/user_contact/page') as Promise<RouteModule> },
   '/index-search': { load: () => import('@/app/modules/search/page') as Promise<RouteModule> },
   '/index-same-video': { load: () => import('@/app/modules/index_same_video/page') as Promise<RouteModule> },
   '/index-user-index': { params: { id: 'id' }, load: () => userPagesChunk().then((m) => m.userIndex as RouteModule) },
@@ -104,7 +105,7 @@ const table = {
   '/live-ranking': { load: () => import('@/app/modules/live_ranking/pages').then((m) => m.liveRanking) },
   '/live-ranking-explain': { load: () => import('@/app/modules/live_ranking/pages').then((m) => m.liveRankingExplain) },
   '/live-report': { params: { type: 'int', id: 'id' }, load: () => import('@/app/modules/live_report/page') as Promise<RouteModule> },
-  '/live-pay-room': { params: { id: 'id', owerid: 'id', 'return': 'flag' }, load: () => import('@/app/modules/live_pay_room/page') as Promise<RouteModule> },
+  '/live-pay-room': { session: true, params: { id: 'id', owerid: 'id', 'return': 'flag' }, load: () => import('@/app/modules/live_pay_room/page') as Promise<RouteModule> },
   '/name': devOnly('/name'),
   '/index-select-music': { load: () => captureChunk().then((m) => m.selectMusic as RouteModule) },
   '/index-music-list': { params: { id: 'id', name: 'text', word: 'text' }, load: () => captureChunk().then((m) => m.musicList as RouteModule) },
@@ -116,12 +117,12 @@ const table = {
   '/guide-page': { load: () => import('@/app/modules/guide/page') as Promise<RouteModule> },
   '/user-video-list': { params: { from: 'text', type: 'int', index: 'int', userid: 'id', id: 'id' }, load: () => import('@/app/modules/user_video_list/page') as Promise<RouteModule> },
   '/index-release-user': { load: () => captureChunk().then((m) => m.releaseUser as RouteModule) },
-  '/user-wallet-red': { load: () => walletChunk().then((m) => m.userWalletRed as RouteModule) },
-  '/user-withdrawal-red': { load: () => walletChunk().then((m) => m.userWithdrawalRed as RouteModule) },
+  '/user-wallet-red': { session: true, load: () => walletChunk().then((m) => m.userWalletRed as RouteModule) },
+  '/user-withdrawal-red': { session: true, load: () => walletChunk().then((m) => m.userWithdrawalRed as RouteModule) },
   '/live-online-users-more': { params: { id: 'id', room: 'int' }, load: () => import('@/app/modules/live_online_users/pages').then((m) => m.liveOnlineUsersMore) },
   '/red-packet-rain': { params: { id: 'id' }, load: () => import('@/app/modules/red_packet_rain/page') as Promise<RouteModule> },
   '/proxy': devOnly('/proxy'),
-  '/index-task': { load: () => import('@/app/modules/index_task/page') as Promise<RouteModule> },
+  '/index-task': { session: true, load: () => import('@/app/modules/index_task/page') as Promise<RouteModule> },
   '/live-scroll': { params: { current: 'int', id: 'id' }, load: () => import('@/app/modules/live_scroll/page') as Promise<RouteModule> },
   '/user-video-collection': { load: () => producerChunk().then((m) => m.userVideoCollection) },
   '/user-video-collection-edit': { params: { id: 'id' }, load: () => producerChunk().then((m) => m.userVideoCollectionEdit) },
@@ -169,7 +170,7 @@ type RouteDecls = { [N in keyof Table]: Declared<Table[N]> };
 export const AppPages = {
   routes: (Object.entries(table) as [string, RouteEntry][])
     .filter(([name]) => settings().devPages || !devOnlyRoute(name))
-    .map(([name, entry]): RouteDef => ({ name, params: entry.params, load: entry.load })),
+    .map(([name, entry]): RouteDef => ({ name, params: entry.params, session: entry.session, load: entry.load })),
 };
 
 /** The context route N opens with for this query (controllers' tests build their routes with it). */

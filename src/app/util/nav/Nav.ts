@@ -172,6 +172,15 @@ export const Nav = {
     whenReady(() => navigationRef.dispatch(StackActions.replace(t.name, t.params)));
   },
 
+  /**
+   * Replaces the route whose key is `routeKey`, wherever it stands on the stack,
+   * by another route (the route host sends a route that needs a session to `/login`).
+   */
+  replaceRoute(routeKey: string, route: RouteText): void {
+    const t = target(route, undefined, false);
+    whenReady(() => navigationRef.dispatch({ ...StackActions.replace(t.name, t.params), source: routeKey }));
+  },
+
   /** Replaces the whole stack with one route. */
   offAllNamed(route: RouteText, opts: { arguments?: unknown } = {}): void {
     const t = target(route, opts.arguments, false);

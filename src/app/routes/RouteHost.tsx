@@ -6,7 +6,7 @@ import { defaultErrorView } from '@/app/component/load_container/LoadContainer';
 import { Colors } from '@/app/style/theme';
 import { DI, type Ctor } from '@/app/util/di';
 import { markFirstFrame } from '@/app/util/firstFrame';
-import { argumentsOf, releaseRoute, visibleParams } from '@/app/util/nav/Nav';
+import { argumentsOf, releaseRoute, visibleParams, type NavParams } from '@/app/util/nav/Nav';
 import type { RouteName } from '@/app/util/nav/routeTypes';
 
 import { contextOf } from './context';
@@ -80,7 +80,7 @@ export function usePageLifecycle(handlers: { onVisible?: () => void; onHidden?: 
 interface HostProps {
   def: RouteDef;
   routeKey: string;
-  params: Record<string, any> | undefined;
+  params: NavParams | undefined;
 }
 
 /** Modules already loaded, by their loader: a route opened again draws at once. */

@@ -42,6 +42,7 @@ const nextId = () => String(++serial);
 /** Non-text arguments and pushed page objects, held in memory by id. */
 const argumentsById = new Map<string, unknown>();
 const pagesById = new Map<string, PageObject>();
+const resultWaiters = new Map<string, (value: unknown) => void>();
 
 /** A pushed page object: its component, and its element built with the props it was pushed with. */
 export interface PageObject {
@@ -56,7 +57,6 @@ interface PageOptions {
   /** The name the page answers to (`Nav.currentName`, `backUntil`), instead of "/" + its class. */
   name?: string;
 }
-const resultWaiters = new Map<string, (value: unknown) => void>();
 
 /** The route on top, observable for views and tests. */
 class NavState {

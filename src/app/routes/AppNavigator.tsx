@@ -9,13 +9,12 @@ import { settings } from '@/app/config/settings';
 import { navigationTheme, colors } from '@/app/style/theme';
 
 import { AppPages } from './AppPages';
-import { flushPendingNavigation, Nav, navigationRef, navState, PAGE_ROUTE, pageOf, setKnownRoutes } from '@/app/util/nav/Nav';
+import { flushPendingNavigation, Nav, navigationRef, navState, PAGE_ROUTE, pageOf, setKnownRoutes, type NavParamList, type NavParams } from '@/app/util/nav/Nav';
 import { buildRoute, parseRoute } from '@/app/util/nav/query';
 import { preloaded, RouteHost } from './RouteHost';
 import type { PageProps, RouteDef } from './types';
 
- 
-const Stack = createNativeStackNavigator<Record<string, any>>();
+const Stack = createNativeStackNavigator<NavParamList>();
 
 export const APP_TITLE = '汀兰视频';
 
@@ -25,34 +24,34 @@ if (settings().devPages && typeof globalThis !== 'undefined') {
     Nav,
     buildRoute,
     routeNames: () => AppPages.routes.map((r) => r.name),
-    // The mall's page objects by class name: `openPage('GoodsListPage', { categoryId: 3 })`.
-    openPage: (name: string, props?: Record<string, unknown>) => import('@/app/modules/mall/pages').then((m) => m.openMallPage(name, props)),
+    // The mall's page objects by class name, with their props as JSON: `openPage('GoodsListPage', { categoryId: 3 })`.
+    openPage: (name: string, props?: Record<string, unknown>) => import('@/app/modules/mall/pages').then((m) => m.openMallPageFromJson(name, props)),
   };
 }
 
- 
-function stripHidden(state: any): any {
-  if (!state || !Array.isArray(state.routes)) return state;
+/** A navigation state as the address bar is built from it: routes with parameters, nested states. */
+interface StateWithRoutes {
+  routes: readonly { params?: object; state?: StateWithRoutes }[];
+}
+
+/** The state without the hidden parameters ("__…"), which never show in the address bar. */
+function stripHidden<S extends StateWithRoutes>(state: S): S {
+  if (!Array.isArray(state.routes)) return state;
   return {
     ...state,
-     
-    routes: state.routes.map((r: any) => {
-      const params = r.params
-        ? Object.fromEntries(Object.entries(r.params).filter(([k]) => !k.startsWith('__')))
-        : undefined;
+    routes: state.routes.map((r) => {
+      const params = r.params ? Object.fromEntries(Object.entries(r.params).filter(([k]) => !k.startsWith('__'))) : undefined;
       return { ...r, params, state: r.state ? stripHidden(r.state) : undefined };
     }),
   };
 }
 
 /** A pushed page object, drawn from the props it was pushed with. */
- 
-function PageObjectScreen({ routeKey, params }: { routeKey: string; params: Record<string, any> | undefined }) {
+function PageObjectScreen({ routeKey, params }: { routeKey: string; params: NavParams | undefined }) {
   const [def] = useState<RouteDef | null>(() => {
     const page = pageOf(params);
     if (!page) return null;
-    const Component = page.component;
-    const Page = (_: PageProps) => <Component {...page.props} />;
+    const Page = (_: PageProps) => page.draw();
     return { name: PAGE_ROUTE, load: preloaded({ page: Page }) };
   });
   if (!def) {

@@ -11,7 +11,7 @@ import { Loading, loadingState } from '@/app/util/Loading';
 import { TimeUtils } from '@/app/util/TimeUtils';
 
 import { listIn, recordsOf } from '../../../../shared/readers';
-import { requiredAssociationId } from '../../../association/controller/IndexController';
+import { associationOf } from '../../../association/controller/IndexController';
 
 const readSlots = (d: unknown): FlashSaleConfigEntity[] => {
   try {
@@ -36,7 +36,7 @@ export class FlashSaleController {
   private readonly cancelToken = new AbortController();
 
   constructor(
-    private readonly associationId: () => number | undefined = requiredAssociationId,
+    private readonly associationId: () => number | undefined = () => associationOf({}),
     private readonly clock: () => Date = () => new Date(),
   ) {
     makeAutoObservable<FlashSaleController, 'closed' | 'cancelToken' | 'associationId' | 'clock'>(this, { loadController: false, closed: false, cancelToken: false, associationId: false, clock: false });

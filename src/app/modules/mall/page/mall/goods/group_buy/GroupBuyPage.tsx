@@ -1,4 +1,4 @@
-/** "优惠团购": the association's group-buy goods, paged. */
+/** "优惠团购": the group-buy goods of the association given (absent: the open shell's), paged. */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,7 +14,7 @@ import { HttpUtils } from '@/app/util/HttpUtils';
 
 import { LoadFailed } from '../../../../shared/problems';
 import { pageIn } from '../../../../shared/readers';
-import { requiredAssociationId } from '../../../association/controller/IndexController';
+import { associationOf, type AssociationArgs } from '../../../association/controller/IndexController';
 import { PromotionGoodsItem } from '../flash_sale/PromotionGoodsItem';
 
 const readPage = pageIn<GoodsEntity>('GoodsEntity');
@@ -33,7 +33,7 @@ export class GroupBuyModel {
     { strict: true },
   );
 
-  constructor(private readonly associationId: () => number | undefined = requiredAssociationId) {}
+  constructor(private readonly associationId: () => number | undefined = () => associationOf({})) {}
 
   close(): void {
     this.list.cancel();
@@ -41,8 +41,8 @@ export class GroupBuyModel {
   }
 }
 
-export function GroupBuyPage() {
-  const [m] = useState(() => new GroupBuyModel());
+export function GroupBuyPage(args: AssociationArgs) {
+  const [m] = useState(() => new GroupBuyModel(() => associationOf(args)));
   useEffect(() => () => m.close(), [m]);
   return (
     <View style={styles.page} testID="group-buy-page">

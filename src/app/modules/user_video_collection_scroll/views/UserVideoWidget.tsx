@@ -6,6 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { FeedButtonColumn } from '@/app/component/video/FeedButtonColumn';
 import { InteractiveSlider, InteractiveSliderController } from '@/app/component/video/InteractiveSlider';
+import { videoSurfaceFill } from '@/app/component/video/VideoFrame';
 import { VideoTimelineWidget } from '@/app/component/video/VideoTimelineWidget';
 import { episodeLabelOf, VideoUserInfo } from '@/app/component/video/VideoUserInfo';
 import type { VideoData } from '@/app/data/models/video';
@@ -70,7 +71,7 @@ export function Surface({ player }: { player: ExpoCachedPlayer }) {
       el.load();
     };
   }, [native]);
-  return <VideoView ref={ref} player={native} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} allowsPictureInPicture={false} playsInline />;
+  return <VideoView ref={ref} player={native} style={videoSurfaceFill} contentFit="contain" nativeControls={false} allowsPictureInPicture={false} playsInline />;
 }
 
 /** One episode page of the series player over its pool player. */

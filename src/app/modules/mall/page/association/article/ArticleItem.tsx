@@ -26,7 +26,13 @@ export function ArticleItem({ data, onTap, testID }: { data: ArticleEntity; onTa
   );
 }
 
+/** The thin line between two article rows of a list, with room above and below. */
+export function ArticleDivider() {
+  return <View style={styles.divider} />;
+}
+
 const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separatorLight, marginHorizontal: w(15), marginVertical: h(10) },
   row: { flexDirection: 'row', paddingHorizontal: w(15) },
   thumb: { width: w(95), height: h(56), borderRadius: r(5), overflow: 'hidden' },
   body: { flex: 1, marginLeft: w(10), justifyContent: 'space-between' },

@@ -93,7 +93,8 @@ export function PreloadPageView<T>({
   const [extent, setExtent] = useState(0);
   const [current, setCurrent] = useState(() => controller.startPage ?? controller.initialPage);
   // `heading`: the page an animated move is going to, kept across a resize.
-  const state = useRef({ offset: 0, extent: 0, reported: current, placed: false, heading: null as number | null, endTimer: null as ReturnType<typeof setTimeout> | null });
+  // `placing`: the offset the pager put its viewport at itself (a layout), whose scroll event is no scroll of the user's.
+  const state = useRef({ offset: 0, extent: 0, reported: current, placed: false, heading: null as number | null, placing: null as number | null, endTimer: null as ReturnType<typeof setTimeout> | null });
   const listeners = useRef(new Map<number, Set<FractionListener>>());
   const latest = useLatest({ onPageChanged, onScrollEnd, count: items.length });
 
@@ -182,7 +183,10 @@ export function PreloadPageView<T>({
     const s = state.current;
     // A fresh scroll view already stands at 0 (it had no pages before its size was known); a scroll
     // there would only make the browser lay the new pages out at once.
-    if (s.placed || s.offset !== 0) handle.scrollTo(s.offset, false);
+    if (s.placed || s.offset !== 0) {
+      s.placing = s.offset;
+      handle.scrollTo(s.offset, false);
+    }
     if (!s.placed) {
       s.placed = true;
       controller.consumePending?.();
@@ -196,6 +200,9 @@ export function PreloadPageView<T>({
       if (!s.placed || s.extent <= 0) return;
       s.offset = vertical ? e.nativeEvent.contentOffset.y : e.nativeEvent.contentOffset.x;
       notify();
+      // The viewport arriving where a layout put it is no scroll to report as settled.
+      const byLayout = s.placing !== null && Math.abs(s.offset - s.placing) < 1;
+      s.placing = null;
       const page = pageFromPixels(s.offset, s.extent);
       const rounded = Math.min(Math.max(0, latest.current.count - 1), roundPage(page));
       if (rounded !== s.reported) {
@@ -203,6 +210,7 @@ export function PreloadPageView<T>({
         setCurrent(rounded);
         latest.current.onPageChanged?.(rounded);
       }
+      if (byLayout) return;
       if (s.endTimer) clearTimeout(s.endTimer);
       s.endTimer = setTimeout(() => {
         s.endTimer = null;

@@ -384,6 +384,7 @@ export class TakeVideoPageState {
     Loading.show('加载中');
     const cover = await this.c.getFirstFrameOutputPath();
     await FFmpegKit.execute(coverCommand(v, cover), this.abort.signal);
+    this.c.setCoverPath(cover);
     this.deps.setUploadCover(cover);
     if (!this.c.music.id && !this.c.isSameVideo) {
       Loading.dismiss();

@@ -180,6 +180,26 @@ test.describe('posting', () => {
     await expect(page.getByTestId('feed-video-0')).toBeAttached();
   });
 
+  test('opened straight on the capture page: the publish page has the cover, and the home screen that comes shows the upload with it', async ({ page, demo }) => {
+    test.setTimeout(90_000);
+    await toPublishWithPictures(page, demo, [JPG(1)]);
+    await expect(page.getByTestId('release-cover').locator('img')).toHaveCount(1);
+    await page.getByTestId('release-content').fill('直接打开');
+    // A slow line, so that the upload still runs when the home screen comes.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 3 * 1024 });
+    await page.getByTestId('release-submit').click();
+    await expect.poll(() => currentRoute(page)).toBe('/home');
+    const overlay = page.getByTestId('upload-overlay');
+    await expect(overlay).toBeVisible();
+    await expect(overlay.locator('img')).toHaveCount(1);
+    await expect(page.getByTestId('upload-percent')).toHaveText(/^\d+$/);
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    await expect.poll(() => toasts(page), { timeout: 60_000 }).toContain('发布成功');
+    await expect(overlay).toHaveCount(0);
+  });
+
   test('a picked video goes up as video_path; throttled, the percent rises in steps and never reads 100', async ({ page, demo }) => {
     test.setTimeout(120_000);
     await watch(page);

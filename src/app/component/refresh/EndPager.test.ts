@@ -88,6 +88,68 @@ describe('EndPager', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 2, 2, 2, 1, 2]);
   });
 
+  describe('rows that do not fill the list', () => {
+    // A list 100 high whose rows are 30 each; the content is reported as the rows draw.
+    const drawn = (pager: EndPager<number>) => pager.onContentSizeChange(100, pager.items.length * 30);
+    const layout = (pager: EndPager<number>) => pager.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 100 } } } as never);
+
+    it('ask for the next page without a scroll until they fill it, and one past the last once', async () => {
+      const { calls, pager, rows } = setup();
+      void pager.reset();
+      layout(pager);
+      calls[0].answer(rows(1, 2));
+      await flush();
+      drawn(pager); // 60 of 100: page 2
+      drawn(pager); // the same rows reported again ask nothing more
+      expect(calls.map((c) => c.page)).toEqual([1, 2]);
+      calls[1].answer(rows(2, 2));
+      await flush();
+      drawn(pager); // 120: filled
+      expect(calls.map((c) => c.page)).toEqual([1, 2]);
+
+      const short = setup();
+      void short.pager.reset();
+      short.calls[0].answer(rows(1, 1));
+      await flush();
+      drawn(short.pager);
+      layout(short.pager); // the size known last
+      short.calls[1].answer(ok({ list: [], page: 2, totalPage: 1 }));
+      await flush();
+      drawn(short.pager);
+      layout(short.pager);
+      expect(short.calls.map((c) => c.page)).toEqual([1, 2]);
+    });
+
+    it.each([
+      ['a failed page', failure],
+      ['an empty page', ok({ list: [], page: 2, totalPage: 5 })],
+    ])('%s asks nothing more by itself; a scroll or "重试" still does', async (_n, answer) => {
+      const { calls, pager, rows } = setup();
+      void pager.reset();
+      layout(pager);
+      calls[0].answer(rows(1, 5));
+      await flush();
+      drawn(pager);
+      calls[1].answer(answer as Result<EndPage<number>>);
+      await flush();
+      drawn(pager);
+      layout(pager);
+      expect(calls.map((c) => c.page)).toEqual([1, 2]);
+      pager.retry();
+      expect(calls.map((c) => c.page)).toEqual([1, 2, pager.page + 1]);
+    });
+
+    it('a first page that failed is not asked again by itself', async () => {
+      const { calls, pager } = setup();
+      void pager.reset();
+      layout(pager);
+      calls[0].answer(failure);
+      await flush();
+      drawn(pager);
+      expect(calls).toHaveLength(1);
+    });
+  });
+
   it('a reset drops and cancels what the previous list still awaited', async () => {
     const { calls, pager, rows } = setup();
     void pager.reset();

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { Reader, Result } from '@/app/util/http/result';
 
@@ -45,6 +45,12 @@ export function endPageOf<T>(readList: Reader<T[]>): Reader<EndPage<T>> {
  * (its later events at the end would otherwise ask again whenever the failure
  * came back before them). `reset` starts a new list (a new tab or filter): answers still on their
  * way for the old one are cancelled and dropped.
+ *
+ * A list whose rows do not fill it stands at its end without a scroll (and a
+ * browser fires no scroll event for it): given the list's `onLayout` and
+ * `onContentSizeChange`, the pager then asks for the next page by itself, once
+ * for each length of the list and never after a failed page, so empty or failing
+ * pages ask nothing more until the user does.
  */
 export class EndPager<T> {
   items: T[] = [];
@@ -63,6 +69,11 @@ export class EndPager<T> {
   private heldAtEnd = false;
   /** Page 1 of the current list has been answered. */
   private started = false;
+  /** The list's height and its rows' (0 until the list reports them). */
+  private viewport = 0;
+  private content = 0;
+  /** The length of the list when its rows last asked for a page because they did not fill it. */
+  private filledAt = -1;
 
   constructor(private readonly loader: EndPageLoader<T>) {
     makeObservable<EndPager<T>, 'apply' | 'setLoading'>(this, {
@@ -80,6 +91,8 @@ export class EndPager<T> {
     this.loadMore = this.loadMore.bind(this);
     this.retry = this.retry.bind(this);
     this.onScroll = this.onScroll.bind(this);
+    this.onLayout = this.onLayout.bind(this);
+    this.onContentSizeChange = this.onContentSizeChange.bind(this);
   }
 
   /** Empties the list and asks for page 1; whatever the previous list still awaited is dropped. */
@@ -91,6 +104,7 @@ export class EndPager<T> {
     this.failed = false;
     this.started = false;
     this.heldAtEnd = false;
+    this.filledAt = -1;
     return this.fetch(1, true);
   }
 
@@ -113,6 +127,27 @@ export class EndPager<T> {
     this.atEnd = scrolledToEnd(e.nativeEvent);
     if (!this.atEnd) this.heldAtEnd = false;
     else if (!this.heldAtEnd) void this.loadMore();
+  }
+
+  /** The list's `onLayout`: its own height. */
+  onLayout(e: LayoutChangeEvent): void {
+    this.viewport = e.nativeEvent.layout.height;
+    this.fill();
+  }
+
+  /** The list's `onContentSizeChange`: the height of its rows. */
+  onContentSizeChange(_width: number, height: number): void {
+    this.content = height;
+    this.fill();
+  }
+
+  /** Rows that do not fill the list: the end is reached without a scroll. */
+  private fill(): void {
+    if (this.viewport <= 0 || this.content > this.viewport + 1) return;
+    if (!this.started || this.loading || this.failed || this.page > this.pageCount) return;
+    if (this.filledAt === this.items.length) return;
+    this.filledAt = this.items.length;
+    void this.loadMore();
   }
 
   /** Drops the answer on its way (the list is no longer shown). */

@@ -18,8 +18,16 @@ async function scrollList(page: Page, index: number, offsetPx = 0): Promise<void
     .getByTestId('common-video-pager')
     .last()
     .evaluate(
-      (el, [i, off]) => {
+      async (el, [i, off]) => {
+        if (off === 0) {
+          el.scrollTop = i * el.clientHeight;
+          return;
+        }
+        // Held off the page (no snapping meanwhile), then let go: the page springs back.
+        el.style.scrollSnapType = 'none';
         el.scrollTop = i * el.clientHeight + off;
+        await new Promise((r) => el.addEventListener('scroll', r, { once: true }));
+        el.style.scrollSnapType = '';
       },
       [index, offsetPx],
     );

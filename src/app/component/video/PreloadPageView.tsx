@@ -93,8 +93,7 @@ export function PreloadPageView<T>({
   const [extent, setExtent] = useState(0);
   const [current, setCurrent] = useState(() => controller.startPage ?? controller.initialPage);
   // `heading`: the page an animated move is going to, kept across a resize.
-  // `placing`: the offset the pager put its viewport at itself (a layout), whose scroll event is no scroll of the user's.
-  const state = useRef({ offset: 0, extent: 0, reported: current, placed: false, heading: null as number | null, placing: null as number | null, endTimer: null as ReturnType<typeof setTimeout> | null });
+  const state = useRef({ offset: 0, extent: 0, reported: current, placed: false, heading: null as number | null, endTimer: null as ReturnType<typeof setTimeout> | null });
   const listeners = useRef(new Map<number, Set<FractionListener>>());
   const latest = useLatest({ onPageChanged, onScrollEnd, count: items.length });
 
@@ -183,10 +182,7 @@ export function PreloadPageView<T>({
     const s = state.current;
     // A fresh scroll view already stands at 0 (it had no pages before its size was known); a scroll
     // there would only make the browser lay the new pages out at once.
-    if (s.placed || s.offset !== 0) {
-      s.placing = s.offset;
-      handle.scrollTo(s.offset, false);
-    }
+    if (s.placed || s.offset !== 0) handle.scrollTo(s.offset, false);
     if (!s.placed) {
       s.placed = true;
       controller.consumePending?.();
@@ -198,11 +194,12 @@ export function PreloadPageView<T>({
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const s = state.current;
       if (!s.placed || s.extent <= 0) return;
-      s.offset = vertical ? e.nativeEvent.contentOffset.y : e.nativeEvent.contentOffset.x;
+      const offset = vertical ? e.nativeEvent.contentOffset.y : e.nativeEvent.contentOffset.x;
+      // An event that finds the viewport where it stood is no scroll: the viewport arriving where a
+      // layout put it, or the web's repeat of the last event when a scroll stops.
+      const moved = Math.abs(offset - s.offset) >= 1;
+      s.offset = offset;
       notify();
-      // The viewport arriving where a layout put it is no scroll to report as settled.
-      const byLayout = s.placing !== null && Math.abs(s.offset - s.placing) < 1;
-      s.placing = null;
       const page = pageFromPixels(s.offset, s.extent);
       const rounded = Math.min(Math.max(0, latest.current.count - 1), roundPage(page));
       if (rounded !== s.reported) {
@@ -210,7 +207,7 @@ export function PreloadPageView<T>({
         setCurrent(rounded);
         latest.current.onPageChanged?.(rounded);
       }
-      if (byLayout) return;
+      if (!moved && !s.endTimer) return;
       if (s.endTimer) clearTimeout(s.endTimer);
       s.endTimer = setTimeout(() => {
         s.endTimer = null;

@@ -42,10 +42,9 @@ export const UserLiveBackView = observer(function UserLiveBackView() {
         renderItem={({ item }) => <ReplayRow row={item} onPress={() => c.play(item)} />}
         testID="replay-list"
         onScroll={p.onScroll}
-        // Rows that do not fill the list ask for the next page without a scroll.
-        onLayout={p.onLayout}
-        onContentSizeChange={p.onContentSizeChange}
         scrollEventThrottle={16}
+        onEndReached={() => void c.loadMore()}
+        onEndReachedThreshold={0.01}
       />
     </View>
   );

@@ -91,10 +91,10 @@ export const UserRoomAnalyseView = observer(function UserRoomAnalyseView() {
         ListHeaderComponent={<Totals c={c} />}
         testID="analyse-list"
         onScroll={p.onScroll}
-        // Rows that do not fill the list ask for the next page without a scroll.
-        onLayout={p.onLayout}
-        onContentSizeChange={p.onContentSizeChange}
         scrollEventThrottle={16}
+        // Rows that do not fill the page ask for the next page without a scroll.
+        onEndReached={() => void c.loadMore()}
+        onEndReachedThreshold={0.01}
       />
     </View>
   );

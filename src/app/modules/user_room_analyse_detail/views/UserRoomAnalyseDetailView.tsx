@@ -102,10 +102,9 @@ export const UserRoomAnalyseDetailView = observer(function UserRoomAnalyseDetail
         ListFooterComponent={count === 0 ? <View style={styles.emptyFoot} /> : null}
         testID="ledger-list"
         onScroll={p.onScroll}
-        // Rows that do not fill the list ask for the next page without a scroll.
-        onLayout={p.onLayout}
-        onContentSizeChange={p.onContentSizeChange}
         scrollEventThrottle={16}
+        onEndReached={() => void c.loadMore()}
+        onEndReachedThreshold={0.01}
       />
     </View>
   );

@@ -147,7 +147,7 @@ export class HomeV2Controller {
   /** Set-up: the recommended feed's first page, then the own profile when signed in. */
   onInit(): void {
     registerOpener('userPage', openUserPage);
-    registerOpener('setUploadCover', (path) => runInAction(() => (this.uploadCoverPath = path)));
+    registerOpener('setUploadCover', (path) => this.setUploadCover(path));
     registerOpener('refreshHomeCount', () => void this.getCount());
     registerOpener('uploadHost', () => (this.closed ? undefined : this));
     this.currentType = this.scaffoldController.recommendIndex;
@@ -637,6 +637,11 @@ export class HomeV2Controller {
 
   setUploading(on: boolean): void {
     this.isUploading = on;
+  }
+
+  /** The cover of the post being published, shown on the upload overlay. */
+  setUploadCover(path: string): void {
+    this.uploadCoverPath = path;
   }
 
   setUploadProgress(fraction: number): void {

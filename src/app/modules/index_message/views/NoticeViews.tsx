@@ -26,6 +26,9 @@ const NoticeList = observer(function NoticeList<T>({ title, pager, row, testID }
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item, index }) => row(item, index)}
         onScroll={pager.onScroll}
+        // Rows that do not fill the list ask for the next page without a scroll.
+        onLayout={pager.onLayout}
+        onContentSizeChange={pager.onContentSizeChange}
         scrollEventThrottle={16}
         testID={`${testID}-list`}
         ListFooterComponent={

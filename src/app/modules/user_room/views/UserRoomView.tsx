@@ -70,10 +70,10 @@ export const UserRoomView = observer(function UserRoomView() {
         renderItem={({ item }) => <RoomCard room={item} c={c} />}
         testID="user-room-list"
         onScroll={p.onScroll}
-        scrollEventThrottle={16}
         // Rows that do not fill the list ask for the next page without a scroll.
-        onEndReached={() => void c.loadMore()}
-        onEndReachedThreshold={0.01}
+        onLayout={p.onLayout}
+        onContentSizeChange={p.onContentSizeChange}
+        scrollEventThrottle={16}
         ListFooterComponent={
           more ? (
             <View style={styles.footer} testID="user-room-more">

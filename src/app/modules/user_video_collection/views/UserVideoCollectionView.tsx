@@ -98,6 +98,9 @@ export const UserVideoCollectionView = observer(function UserVideoCollectionView
         renderItem={({ item }) => <CollectionCard item={item} c={c} />}
         testID="collection-list"
         onScroll={p.onScroll}
+        // Rows that do not fill the list ask for the next page without a scroll.
+        onLayout={p.onLayout}
+        onContentSizeChange={p.onContentSizeChange}
         scrollEventThrottle={16}
         ListFooterComponent={
           p.loading ? (

@@ -46,6 +46,9 @@ export const UserVideoCollectionListView = observer(function UserVideoCollection
         renderItem={({ item }) => <EpisodeRow e={item} c={c} />}
         testID="episode-list"
         onScroll={p.onScroll}
+        // Rows that do not fill the list ask for the next page without a scroll.
+        onLayout={p.onLayout}
+        onContentSizeChange={p.onContentSizeChange}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
         ListFooterComponent={

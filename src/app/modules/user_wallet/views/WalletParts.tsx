@@ -109,6 +109,9 @@ export const LedgerBox = observer(function LedgerBox<T>({ tabs, tabIndex, onTab,
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item, index }) => renderRow(item, index)}
         onScroll={pager.onScroll}
+        // Rows that do not fill the list ask for the next page without a scroll.
+        onLayout={pager.onLayout}
+        onContentSizeChange={pager.onContentSizeChange}
         scrollEventThrottle={16}
         nestedScrollEnabled
         testID="wallet-ledger"

@@ -7,7 +7,7 @@ import { CommonVideoList } from '@/app/component/common_video_list/CommonVideoLi
 import { UserInfoResponse } from '@/app/data/models/user';
 import { MusicInfo, UserInfo, VideoData } from '@/app/data/models/video';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
-import { VideoGrid } from '@/app/modules/index_user_index/controllers/VideoGrid';
+import { VideoGrid } from '@/app/store/VideoGrid';
 import { openUserPage } from '@/app/modules/index_user_index/userOpener';
 import { DI } from '@/app/util/di';
 import { Loading } from '@/app/util/Loading';

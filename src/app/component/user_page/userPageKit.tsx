@@ -15,11 +15,11 @@ import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { sp, w } from '@/app/util/screen';
 
-import { coverOf, profileChips } from '../controllers/userPageRules';
-import type { VideoGrid } from '../controllers/VideoGrid';
+import { coverOf, profileChips } from '@/app/store/userPageRules';
+import type { VideoGrid } from '@/app/store/VideoGrid';
 
  
-export const TEMP_PICTURE = require('../assets/temp.png') as number;
+export const TEMP_PICTURE = require('./assets/temp.png') as number;
 
 /** A picture that shows the placeholder when its address is empty or it fails to load. */
 export function SafeImage({ uri, style, testID }: { uri: string | undefined | null; style: object; testID?: string }) {

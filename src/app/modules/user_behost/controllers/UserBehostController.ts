@@ -5,7 +5,7 @@ import type { RouteContext } from '@/app/routes/types';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
-import { pickFromGallery, uploadPicked } from './uploadPicked';
+import { pickFromGallery, uploadPicked } from '@/app/store/uploadPicked';
 
 export const FORM_KEYS = [
   'name',

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { VideoAPI } from '@/app/apis';
 import type { MusicListItem } from '@/app/data/models/comment';
 import { musicOfTrack, IndexTakeVideoController } from '@/app/modules/index_take_video/controllers/IndexTakeVideoController';
-import { readMusicPage } from '@/app/modules/index_take_video/controllers/musicRows';
+import { readMusicPage } from '@/app/store/musicRows';
 import { CHOSEN } from '@/app/modules/index_select_music/controllers/IndexSelectMusicController';
 import type { RouteContext } from '@/app/routes/types';
 import { Loading } from '@/app/util/Loading';

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { VideoAPI } from '@/app/apis';
 import { MusicTypeInfo, type MusicListItem } from '@/app/data/models/comment';
 import { musicOfTrack, IndexTakeVideoController } from '@/app/modules/index_take_video/controllers/IndexTakeVideoController';
-import { readMusicPage, readTypes } from '@/app/modules/index_take_video/controllers/musicRows';
+import { readMusicPage, readTypes } from '@/app/store/musicRows';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';

@@ -5,7 +5,7 @@ import type { MusicListItem } from '@/app/data/models/comment';
 import { Loading } from '@/app/util/Loading';
 
 import { musicOfTrack, type IndexTakeVideoController } from './IndexTakeVideoController';
-import { readMusicPage } from './musicRows';
+import { readMusicPage } from '@/app/store/musicRows';
 
 /**
  * The music bar's sheet: the first ten tracks of the catalogue. The capture

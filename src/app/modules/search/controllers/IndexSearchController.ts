@@ -17,7 +17,7 @@ import { UserStore } from '@/app/store/UserStore';
 import { DI } from '@/app/util/di';
 import { Loading, loadingState } from '@/app/util/Loading';
 
-import { constructTime, readRows } from './searchFormat';
+import { constructTime, readRows } from '@/app/util/searchFormat';
 
 export const NORMAL_TABS = ['短视频', '用户', '直播', '音乐'] as const;
 export const REVIEW_TABS = ['短视频', '用户', '文章', '音乐'] as const;

@@ -10,7 +10,7 @@ import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-import { COVER_PICTURE, NetworkPicture, TEMP_PICTURE } from '@/app/modules/user_room_analyse/views/pictures';
+import { COVER_PICTURE, NetworkPicture, TEMP_PICTURE } from '@/app/component/images/pictures';
 import { shownValue } from '@/app/modules/user_room_analyse/views/UserRoomAnalyseView';
 
 import { UserRoomEndController } from '../controllers/UserRoomEndController';

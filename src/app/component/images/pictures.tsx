@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { NetworkAvatarPlaceholder, PlaceholderImageWidget } from '@/app/component/images/Images';
 
 /** The bundled pictures shown where a broadcast's or replay's picture cannot load. */
-export const TEMP_PICTURE = require('../assets/images/temp/temp.png') as number;
-export const COVER_PICTURE = require('../assets/images/temp/cover.png') as number;
+export const TEMP_PICTURE = require('./assets/images/temp/temp.png') as number;
+export const COVER_PICTURE = require('./assets/images/temp/cover.png') as number;
 
 type Load = 'loading' | 'loaded' | 'failed';
 

@@ -1,5 +1,5 @@
 import { MusicListItem, MusicTypeInfo } from '@/app/data/models/comment';
-import { constructTime, readRows } from '@/app/modules/search/controllers/searchFormat';
+import { constructTime, readRows } from '@/app/util/searchFormat';
 
 /** A catalogue track whose `duration` (seconds, a number or a decimal text) became "mm:ss"; any other duration shows none. */
 export function readMusicRow(row: unknown): MusicListItem {

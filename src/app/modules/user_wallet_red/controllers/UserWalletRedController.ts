@@ -6,7 +6,7 @@ import { ActivityReward } from '@/app/data/models/wallet';
 import { listOf } from '@/app/util/http/result';
 import { Loading } from '@/app/util/Loading';
 
-import { showProblem, WalletBase } from '@/app/modules/user_wallet/controllers/WalletBase';
+import { showProblem, WalletBase } from '@/app/store/wallet/WalletBase';
 
 const readRewardPage = endPageOf(listOf((j) => ActivityReward.fromJson(j)));
 

@@ -6,7 +6,7 @@ import { EndPager, endPageOf } from '@/app/component/refresh/EndPager';
 import { TypeItem } from '@/app/data/models/anchor';
 import { LiveListItem } from '@/app/data/models/live';
 import { LiveLobbyLink } from '@/app/modules/live_room/lobbyLink';
-import { openUserPage } from '@/app/modules/index_user_index/userOpener';
+import { openUserPage } from '@/app/util/nav/openUserPage';
 import { Loading, loadingState } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 

@@ -8,7 +8,7 @@ import { UserInfoResponse } from '@/app/data/models/user';
 import { MusicInfo, UserInfo, VideoData } from '@/app/data/models/video';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { VideoGrid } from '@/app/store/VideoGrid';
-import { openUserPage } from '@/app/modules/index_user_index/userOpener';
+import { openUserPage } from '@/app/util/nav/openUserPage';
 import { DI } from '@/app/util/di';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';

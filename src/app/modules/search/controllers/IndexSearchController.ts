@@ -10,7 +10,7 @@ import { VideoData } from '@/app/data/models/video';
 import { roomEntry } from '@/app/modules/live_room/roomEntry';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
-import { openUserPage } from '@/app/modules/index_user_index/userOpener';
+import { openUserPage } from '@/app/util/nav/openUserPage';
 import type { RouteContext } from '@/app/routes/types';
 import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { UserStore } from '@/app/store/UserStore';

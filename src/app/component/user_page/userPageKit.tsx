@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { scrolledToEnd } from '@/app/component/refresh/scrollEnd';
+import { FallbackImage } from '@/app/component/images/Images';
 import type { UserInfoResponse } from '@/app/data/models/user';
 
 import type { VideoCollectionListItem } from '@/app/data/models/collection';
@@ -23,9 +23,7 @@ export const TEMP_PICTURE = require('./assets/temp.png') as number;
 
 /** A picture that shows the placeholder when its address is empty or it fails to load. */
 export function SafeImage({ uri, style, testID }: { uri: string | undefined | null; style: object; testID?: string }) {
-  const [failed, setFailed] = useState(false);
-  const source = !uri || failed ? TEMP_PICTURE : { uri };
-  return <Image source={source} style={style} contentFit="cover" onError={() => setFailed(true)} testID={testID} />;
+  return <FallbackImage url={uri} fallback={TEMP_PICTURE} style={style} testID={testID} />;
 }
 
 /** One count over its label. */

@@ -24,10 +24,13 @@ const named = (name: string) => Object.assign(new Error(name), { name });
 
 describe('readyWebVideo', () => {
   const listeners: (() => void)[] = [];
-  const doc = { addEventListener: (_: string, fn: () => void) => listeners.push(fn) };
   beforeAll(() => {
-    (globalThis as { document?: unknown }).document ??= doc;
-    jest.spyOn((globalThis as unknown as { document: typeof doc }).document, 'addEventListener').mockImplementation((_: string, fn: () => void) => void listeners.push(fn));
+    type Doc = { addEventListener: (type: string, fn: () => void) => void };
+    const g = globalThis as unknown as { document?: Doc };
+    g.document ??= { addEventListener: () => undefined };
+    jest.spyOn(g.document, 'addEventListener').mockImplementation((_type, fn) => {
+      listeners.push(fn);
+    });
   });
   afterAll(() => jest.restoreAllMocks());
 

@@ -12,7 +12,8 @@ import { BroadcastTimes } from '@/app/util/broadcastTimes';
 import { sp, w } from '@/app/util/screen';
 
 import { UserRoomAnalyseController } from '../controllers/UserRoomAnalyseController';
-import { NetworkPicture, TEMP_PICTURE } from '@/app/component/images/pictures';
+import { NetworkPicture } from '@/app/component/images/Images';
+import { TEMP_PICTURE } from '@/app/component/images/pictures';
 
 /** Any value the server sent, as the text it reads as (nothing for a missing one). */
 export function shownValue(v: unknown): string {

@@ -11,7 +11,8 @@ import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-import { NetworkPicture, TEMP_PICTURE } from '@/app/component/images/pictures';
+import { NetworkPicture } from '@/app/component/images/Images';
+import { TEMP_PICTURE } from '@/app/component/images/pictures';
 import { shownValue } from '@/app/modules/user_room_analyse/views/UserRoomAnalyseView';
 
 import { UserRoomAnalyseDetailController } from '../controllers/UserRoomAnalyseDetailController';

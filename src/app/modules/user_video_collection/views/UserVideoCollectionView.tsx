@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { PlaceholderImageWidget } from '@/app/component/images/Images';
+import { FallbackImage } from '@/app/component/images/Images';
 import type { VideoCollectionListItem } from '@/app/data/models/collection';
 import { useController } from '@/app/routes/RouteHost';
 import { AppText } from '@/app/style/AppText';
@@ -14,10 +13,9 @@ import { sp, w } from '@/app/util/screen';
 import { COLLECTION_TABS, examineLabel, releaseTypesText, UserVideoCollectionController } from '../controllers/UserVideoCollectionController';
 
 export function Cover({ url, size }: { url?: string; size: number }) {
-  const [broken, setBroken] = useState<string | undefined>(undefined);
   return (
     <View style={[styles.cover, { width: size, height: size }]}>
-      {url && broken !== url ? <Image source={{ uri: url }} style={styles.fill} contentFit="cover" onError={() => setBroken(url)} /> : <PlaceholderImageWidget />}
+      <FallbackImage url={url} style={styles.fill} />
     </View>
   );
 }

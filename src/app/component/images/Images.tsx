@@ -108,30 +108,10 @@ function useLoadState(url: string): [LoadState, (s: LoadState) => void] {
   return [state.url === url ? state.s : url ? 'loading' : 'failed', (s: LoadState) => setState({ url, s })];
 }
 
-function NetworkImage({ url, width, height, fit = 'fill', color, testID }: { url: string } & ImageOptions) {
-  const [state, setState] = useLoadState(url);
-  return (
-    <View style={[{ width, height }, styles.clip]} testID={testID ?? 'network-image'}>
-      {state !== 'loaded' ? <PlaceholderImageWidget /> : null}
-      {url ? (
-        <Image
-          source={{ uri: url }}
-          cachePolicy="disk"
-          transition={0}
-          contentFit={fit}
-          tintColor={color}
-          style={[StyleSheet.absoluteFill, state !== 'loaded' && styles.hidden]}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-        />
-      ) : null}
-    </View>
-  );
-}
-
 /** A network picture through the disk cache, with the grey placeholder while loading and on failure. */
 export function getNetworkImage(url: string | null | undefined, options: ImageOptions = {}): React.ReactElement {
-  return <NetworkImage url={url ?? ''} {...options} />;
+  const { width, height, fit = 'fill', color, testID = 'network-image' } = options;
+  return <NetworkPicture url={url} width={width} height={height} fit={fit} color={color} testID={testID} />;
 }
 
 function Avatar({ url, size }: { url: string; size: number }) {
@@ -196,30 +176,39 @@ export function FallbackImage({ url, fallback, placeholder, style, fit = 'cover'
 
 /**
  * A network picture through the disk cache: the kit's grey box (the default
- * avatar when `round`) while it loads, `fallback` (a bundled picture) when it
- * fails or has no address.
+ * avatar when `round`) while it loads, and when it fails or has no address
+ * `fallback` (a bundled picture), else the grey box again. Without a `testID`
+ * the box is "network-picture", or "picture-fallback" once it has failed.
  */
-export function NetworkPicture({ url, width, height, fit = 'cover', fallback, round }: { url: string | null | undefined; width: number; height: number; fit?: ImageContentFit; fallback: number; round?: boolean }) {
+export function NetworkPicture({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  fallback,
+  round,
+  color,
+  testID,
+}: { url: string | null | undefined; width?: number; height?: number; fit?: ImageContentFit; fallback?: number; round?: boolean; color?: string; testID?: string }) {
   const u = url ?? '';
   const [state, setState] = useLoadState(u);
-  const radius = round ? { borderRadius: width / 2 } : null;
+  const radius = round && width !== undefined ? { borderRadius: width / 2 } : null;
   return (
-    <View style={[{ width, height }, styles.clip, radius]} testID={state === 'failed' ? 'picture-fallback' : 'network-picture'}>
-      {state === 'failed' ? (
+    <View style={[{ width, height }, styles.clip, radius]} testID={testID ?? (state === 'failed' ? 'picture-fallback' : 'network-picture')}>
+      {state === 'failed' && fallback !== undefined ? (
         <Image source={fallback} transition={0} contentFit="cover" style={StyleSheet.absoluteFill} />
-      ) : state === 'loading' ? (
-        round ? (
-          <NetworkAvatarPlaceholder size={width} />
-        ) : (
-          <PlaceholderImageWidget />
-        )
-      ) : null}
+      ) : state === 'loaded' ? null : round && width !== undefined ? (
+        <NetworkAvatarPlaceholder size={width} />
+      ) : (
+        <PlaceholderImageWidget />
+      )}
       {u ? (
         <Image
           source={{ uri: u }}
           cachePolicy="disk"
           transition={0}
           contentFit={fit}
+          tintColor={color}
           style={[StyleSheet.absoluteFill, state !== 'loaded' && styles.hidden]}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}

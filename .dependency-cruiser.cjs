@@ -48,11 +48,6 @@ const SHARED_PIECES = [
   { piece: 'user_behost_result/controllers/UserBehostResultController', users: ['user_behost_success'] },
   // Editing a room reloads the anchor's room list.
   { piece: 'user_room/controllers/UserRoomController', users: ['user_edit_room'] },
-  // The income detail and the end of a broadcast show figures as the income page does.
-  { piece: 'user_room_analyse/views/UserRoomAnalyseView', users: ['user_room_analyse_detail', 'user_room_end'] },
-  // The producer's pages share the collection page's cover and the edit form's slots.
-  { piece: 'user_video_collection/views/UserVideoCollectionView', users: ['user_video_collection_list'] },
-  { piece: 'user_video_collection_edit/views/UserVideoCollectionEditView', users: ['user_video_collection', 'user_video_collection_add'] },
   // The chat opens the mall's pages through the mall's lazy opener.
   { piece: 'mall/mallOpeners', users: ['user_contact'] },
 

@@ -14,12 +14,7 @@ import { sp, w } from '@/app/util/screen';
 import { UserRoomAnalyseController } from '../controllers/UserRoomAnalyseController';
 import { NetworkPicture } from '@/app/component/images/Images';
 import { TEMP_PICTURE } from '@/app/component/images/pictures';
-
-/** Any value the server sent, as the text it reads as (nothing for a missing one). */
-export function shownValue(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
+import { shownValue } from '@/app/util/Formatters';
 
 function Figure({ value, label, testID }: { value: string; label: string; testID?: string }) {
   return (

@@ -13,7 +13,7 @@ import { sp, w } from '@/app/util/screen';
 
 import { NetworkPicture } from '@/app/component/images/Images';
 import { TEMP_PICTURE } from '@/app/component/images/pictures';
-import { shownValue } from '@/app/modules/user_room_analyse/views/UserRoomAnalyseView';
+import { shownValue } from '@/app/util/Formatters';
 
 import { UserRoomAnalyseDetailController } from '../controllers/UserRoomAnalyseDetailController';
 

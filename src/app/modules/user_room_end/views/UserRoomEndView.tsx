@@ -11,7 +11,7 @@ import { sp, w } from '@/app/util/screen';
 
 import { FallbackImage, NetworkPicture } from '@/app/component/images/Images';
 import { COVER_PICTURE, TEMP_PICTURE } from '@/app/component/images/pictures';
-import { shownValue } from '@/app/modules/user_room_analyse/views/UserRoomAnalyseView';
+import { shownValue } from '@/app/util/Formatters';
 
 import { UserRoomEndController } from '../controllers/UserRoomEndController';
 

@@ -43,9 +43,6 @@ const SHARED_PIECES = [
   { piece: 'login/(controllers/LoginController|signedIn)', users: ['register'] },
   // The password page checks the pass code as the phone page does.
   { piece: 'user_change_phone/controllers/(UserChangePhoneController|passCode)', users: ['user_change_password'] },
-  // The anchor and producer applications share the application form's controller; the result page reads it again.
-  { piece: 'user_behost/controllers/UserBehostController', users: ['user_behost_result', 'user_beproducer'] },
-  { piece: 'user_behost_result/controllers/UserBehostResultController', users: ['user_behost_success'] },
   // Editing a room reloads the anchor's room list.
   { piece: 'user_room/controllers/UserRoomController', users: ['user_edit_room'] },
   // The chat opens the mall's pages through the mall's lazy opener.

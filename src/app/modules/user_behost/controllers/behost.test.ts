@@ -7,7 +7,8 @@ import { failReply, okReply, testApp } from '@/testing/harness';
 import { UserBehostResultController } from '@/app/modules/user_behost_result/controllers/UserBehostResultController';
 import { maskTail, UserBehostSuccessController } from '@/app/modules/user_behost_success/controllers/UserBehostSuccessController';
 
-import { ANCHOR_PICKER_LABELS, UserBehostController } from './UserBehostController';
+import { ANCHOR_PICKER_LABELS } from '@/app/store/behost';
+import { UserBehostController } from './UserBehostController';
 
 const APPLY = '/api/client/user/user/applyAnchorInfo';
 const INFO = '/api/client/user/user/anchorInfo';

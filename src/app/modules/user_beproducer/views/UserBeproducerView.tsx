@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { FormField, FormLabel, FormPage } from '@/app/component/form/FormPage';
-import type { FormKey, PictureKey } from '@/app/modules/user_behost/controllers/UserBehostController';
+import type { FormKey, PictureKey } from '@/app/store/behost';
 import { PictureSlot, SLOT_LABELS } from '@/app/component/form/PictureSlot';
 import { loadPickers, SelectField } from '@/app/component/form/SelectField';
 import { AppText } from '@/app/style/AppText';

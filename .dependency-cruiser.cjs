@@ -24,8 +24,6 @@ const SHARED_PIECES = [
   { piece: 'index_mine/controllers/IndexMineController', users: ['index_release_video', 'user_editinfo', 'user_video'] },
   // The capture controller carries the post across the music, selection and publish pages.
   { piece: 'index_take_video/controllers/IndexTakeVideoController', users: ['index_music_list', 'index_release_video', 'index_select_music'] },
-  // A music list plays and picks its tracks as the music selection does.
-  { piece: 'index_select_music/controllers/IndexSelectMusicController', users: ['index_music_list'] },
   // The home screen shows the guide's consent dialog.
   { piece: 'guide/views/ConsentDialog', users: ['home'] },
   // The share sheet of the feed is the one every player opens.
@@ -34,8 +32,6 @@ const SHARED_PIECES = [
   { piece: 'user_video_collection_scroll/(controllers/expoCachedPlayer|views/old_feed_video_page|views/UserVideoWidget)', users: ['user_video'] },
   // Deleting a watched video resets the watch history's list.
   { piece: 'user_seehistory/controllers/UserSeehistoryController', users: ['user_video'] },
-  // The live pager lists the lobby's rooms.
-  { piece: 'index_live/controllers/IndexLiveController', users: ['live_scroll'] },
   // The ranking lists draw the audience list's level badge.
   { piece: 'live_online_users/views/AudienceRow', users: ['live_ranking'] },
   // The phone and registration pages sign in as the log-in page does.

@@ -28,3 +28,6 @@ export function readTypes(data: unknown): MusicTypeInfo[] {
   const rows = data && typeof data === 'object' && !Array.isArray(data) ? (data as { data?: unknown }).data : undefined;
   return readRows(rows, (r) => MusicTypeInfo.fromJson(r));
 }
+
+/** What the music list page hands back when a track was chosen there. */
+export const CHOSEN = 'chosen';

@@ -15,6 +15,8 @@ const SHARED_PIECES = [
   // The series page and the collection detail open the feed's collection dialogs, tip and unlock dialog.
   { piece: 'home/views/component/(LockTip|VideoCollectionDialog)', users: ['user_video_collection_scroll'] },
   { piece: 'home/views/component/(UnlockDialog|VideoCollectionShare)', users: ['user_video_collection_detail'] },
+  // The series page reads the answers of the feed's episode sheet.
+  { piece: 'home/controllers/collectionSheets', users: ['user_video_collection_scroll'] },
   // The user page's chunk shows the feed's user page and the home screen's "我" tab.
   { piece: 'home/views/component/userPage/UserPage', users: ['index_user_index'] },
   { piece: 'index_mine/(views/IndexMineView|homeMine)', users: ['index_user_index'] },
@@ -44,22 +46,14 @@ const SHARED_PIECES = [
   // The chat opens the mall's pages through the mall's lazy opener.
   { piece: 'mall/mallOpeners', users: ['user_contact'] },
 
-  // TEMP: removed once the failure helper lands.
-  { piece: 'user_setting/controllers/toastUnshown', users: ['user_change_password', 'user_change_phone', 'user_feedback', 'user_more', 'user_privacy', 'user_question_detail'] },
-  // TEMP: removed once the failure helper lands.
-  { piece: 'home/controllers/collectionSheets', users: ['user_video_collection_detail', 'user_video_collection_scroll'] },
-  // TEMP: the live room's entries and engine, until its state class is split.
+  // TEMP: the live room's entries and engine, until the live room gives them a public face.
   { piece: 'live_room/(roomEntry|anchorEntry|lobbyLink|liveAssets|model/LiveRoomEngine|ui/room/LiveRoomPage)', users: ['home', 'search', 'index_live', 'user_room', 'live_online_users', 'live_scroll', 'login'] },
-  // TEMP: the live room opens users through the user page's opener, until its state class is split.
+  // TEMP: the live room opens users through the user page's opener, until it asks the registered opener.
   { piece: 'index_user_index/userOpener', users: ['live_room'] },
 ];
 
-/**
- * Files that gather other modules' pieces on purpose: the development pages
- * (which open screens with demo data) and, TEMP until they move to the route
- * chunks, the chunk groups that gather several modules' pages.
- */
-const GATHERERS = [`^${MODULES}/dev[a-z]+/`, `^${MODULES}/[^/]+/[a-z]+Pages\\.ts$`, `^${MODULES}/index_user_index/pages\\.ts$`];
+/** The development pages open other screens' pieces with demo data. */
+const GATHERERS = [`^${MODULES}/dev[a-z]+/`];
 
 const pieceRe = (p) => `^${MODULES}/${p}(\\.(web|native))?\\.tsx?$`;
 const ownerOf = (p) => p.split('/')[0];

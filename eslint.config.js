@@ -79,6 +79,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // A failed call is shown through showProblem (src/app/util/http/showProblem.ts),
+    // which knows what the HTTP layer has shown already; screens do not read
+    // `problem.shown` and toast the message themselves.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/app/util/http/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "MemberExpression[property.name='shown'][object.type='MemberExpression'][object.property.name='problem']",
+          "MemberExpression[property.name='shown'][object.type='Identifier'][object.name=/^(p|problem)$|Problem$/]",
+          "VariableDeclarator[init.property.name='problem'] > ObjectPattern > Property[key.name='shown']",
+          "VariableDeclarator[init.name=/^(p|problem)$|Problem$/] > ObjectPattern > Property[key.name='shown']",
+        ].map((selector) => ({ selector, message: 'Show a failed call with showProblem(problem) (src/app/util/http/showProblem.ts) rather than reading `shown`.' })),
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their continuation "use"; they are not React hooks.
     files: ['e2e/**/*.ts', 'bench/**/*.ts', 'server/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

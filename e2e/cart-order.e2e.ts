@@ -95,6 +95,23 @@ test.describe('order confirmation', () => {
     expect(await demo.requests(CREATE)).toHaveLength(0);
   });
 
+  test('"提交订单" after a failed first preview sends no order; "重试" previews again and the order can be made', async ({ page, demo }) => {
+    await demo.override({ path: PREVIEW, body: { errorCode: 10000, message: '网络繁忙', data: null }, times: 1 });
+    await openCart(page, demo);
+    await page.getByTestId('cart-pay').click();
+    await expect(page.getByText('重试')).toBeVisible();
+    await expect(page.getByTestId('confirm-total')).toHaveText('¥ 0');
+    await page.getByTestId('confirm-submit').click({ force: true });
+    await page.getByText('重试').click();
+    await expect(page.getByTestId('confirm-goods-amount')).toHaveText('¥ 24.80');
+    expect(await demo.requests(PREVIEW)).toHaveLength(2);
+    expect(await demo.requests(CREATE)).toHaveLength(0);
+    await page.getByTestId('confirm-pay-balance').click();
+    await page.getByTestId('confirm-submit').click();
+    await expect(page.getByTestId('pay-result-text')).toHaveText('支付成功');
+    expect(await demo.requests(CREATE)).toHaveLength(1);
+  });
+
   test('a double tap creates one order; by balance the result reads the order and says "支付成功"; back lands on the shell on "商城"', async ({ page, demo }) => {
     await demo.override({ path: CREATE, delayMs: 400, times: 1, slowOnly: true });
     await toConfirm(page, demo);

@@ -134,6 +134,44 @@ test.describe('chat', () => {
     await expect.poll(async () => (await demo.requests(LIST)).map((r) => r.query.user_msg_id), { timeout: 12_000 }).toEqual(['']);
   });
 
+  test('Enter twice against a slow answer sends one text', async ({ page, demo }) => {
+    await openChat(page, demo, 'dev-chat-private');
+    await expect.poll(async () => (await demo.requests(READ)).length).toBe(1);
+    await demo.override({ path: SEND, method: 'POST', slowOnly: true, delayMs: 1500, times: 1 });
+    const input = page.getByTestId('chat-input');
+    await input.fill('hello');
+    await input.press('Enter');
+    await input.press('Enter');
+    // The input empties once the slow answer came.
+    await expect(input).toHaveValue('');
+    expect((await demo.requests(SEND)).map((r) => r.body)).toEqual([{ to_user_id: String(PEER), type: 1, content: 'hello' }]);
+    await expect(page.getByText('收到：hello')).toBeVisible();
+  });
+
+  test('the wheel loads older rows only once the list is at its top', async ({ page, demo }) => {
+    await openChat(page, demo, 'dev-chat-long');
+    await expect.poll(async () => (await demo.requests(READ)).length).toBe(1);
+    const newest = await newestPage(demo, 10002);
+    await expect(page.getByTestId(`chat-row-${newest[14].id}`)).toBeVisible();
+    await demo.clearRequests();
+    // The list's scrolling box: how far it is from its oldest row (the inverted list's far end).
+    const fromTop = () =>
+      page.getByTestId('chat-list').evaluate((root) => {
+        const box = [root, ...Array.from(root.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY));
+        return box ? box.scrollHeight - box.clientHeight - box.scrollTop : -1;
+      });
+    const start = await fromTop();
+    expect(start).toBeGreaterThan(100);
+    await page.getByTestId('chat-list').hover();
+    // Wheeled all the way up in one go: the wheel came while the list was not at its top.
+    await page.mouse.wheel(0, -100_000);
+    await expect.poll(fromTop).toBeLessThanOrEqual(4);
+    // At the top, the next wheel loads the page before the first row, once.
+    await page.mouse.wheel(0, -100);
+    await expect(page.getByTestId(`chat-row-${newest[0].id - 1}`)).toBeAttached();
+    expect((await demo.requests(LIST)).map((r) => r.query.user_msg_id)).toEqual([String(newest[0].id)]);
+  });
+
   test('every fifth row is labelled, the wheel at the top loads the older page, pictures over 1 MB are refused', async ({ page, demo }) => {
     await openChat(page, demo, 'dev-chat-long');
     await expect.poll(async () => (await demo.requests(READ)).length).toBe(1);

@@ -65,6 +65,22 @@ test.describe('room chat', () => {
     await expect(page.getByTestId('live-chat-line').filter({ hasText: 'hi' })).toHaveCount(0);
   });
 
+  test('Enter twice against a slow answer sends one line', async ({ page, demo }) => {
+    await viewer(page, demo);
+    await demo.override({ path: API + 'sendLiveMsg', method: 'POST', delayMs: 1500, slowOnly: true, times: 1 });
+    const input = page.getByTestId('live-input');
+    await input.fill('晚上好');
+    await input.press('Enter');
+    await input.press('Enter');
+    await expect(input).toHaveValue('');
+    await expect(page.getByTestId('live-chat-line').filter({ hasText: '晚上好' })).toHaveCount(1);
+    expect((await demo.requests(API + 'sendLiveMsg', 'POST')).map((r) => (r.body as { content: string }).content)).toEqual(['晚上好']);
+    // The next line goes once the first has been answered.
+    await input.fill('再见');
+    await input.press('Enter');
+    await expect.poll(async () => (await demo.requests(API + 'sendLiveMsg', 'POST')).length).toBe(2);
+  });
+
   test('the anchor must pick a receiver for a private reply', async ({ page, demo }) => {
     await enter(page, demo, 'dev-live-anchor-3001');
     await page.getByTestId('live-agree').click();

@@ -128,6 +128,61 @@ test.describe('the live lobby', () => {
   });
 });
 
+test.describe('the lobby page /index-live', () => {
+  test('its grid scrolls to the last card and asks for page 2 once', async ({ page, demo }) => {
+    // Page 1 once (the newest override answers first), then, slowly, another page of other rooms.
+    await demo.override({ path: LIST, body: roomsBody([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], 1, Array.from({ length: 12 }, (_, i) => ({ id: 1000 + i }))), delayMs: 2000 });
+    await demo.override({ path: LIST, body: roomsBody([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], 1), times: 1 });
+    await openApp(page, demo, { route: '/index-live', storage: SIGNED_IN });
+    const grid = page.getByTestId('live-grid');
+    await expect(page.getByTestId('live-card-900')).toBeVisible();
+    await expect(page.getByTestId('live-card-911')).not.toBeInViewport();
+    // A wheel over the grid, as the user scrolls, until its end.
+    await grid.hover();
+    const atEnd = () => grid.evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    for (let i = 0; i < 40 && !(await atEnd()); i++) await page.mouse.wheel(0, 300);
+    await expect(page.getByTestId('live-card-911')).toBeInViewport({ ratio: 1 });
+    await expect.poll(() => pagesAsked(demo)).toEqual(['1', '2']);
+    await page.screenshot({ path: 'test-results/index-live-end.png' });
+    await page.mouse.wheel(0, 600);
+    await expect(page.getByTestId('live-card-heat')).toHaveCount(24);
+    expect(await pagesAsked(demo)).toEqual(['1', '2']);
+  });
+
+  test('a signature answer with an empty body: "获取签名失败" and the room opens all the same', async ({ page, demo }) => {
+    await demo.override({ path: LIST, body: roomsBody([1], 1) });
+    await openApp(page, demo, { route: '/index-live', storage: SIGNED_IN });
+    await demo.override({ path: LIVE + 'getUserSig', body: '' });
+    await page.getByTestId('live-card-900').click();
+    await expect(page.getByText('获取签名失败')).toBeVisible();
+    await expect.poll(() => currentRoute(page)).toBe('/live-scroll?current=&id=900');
+  });
+
+  test('"金币不足" from a gift, the recharge page and back: the room with its gift panel', async ({ page, demo }) => {
+    await demo.override({ path: LIST, body: roomsBody([1], 1, [{ id: 55, is_free: 2, is_pay: 3, user_info: anchor(9) }]) });
+    await demo.override({ path: INFO, body: okBody({ id: 10000, nick_name: '听澜小助手', user_type: 1, gold: '0' }) });
+    await openApp(page, demo, { route: '/index-live', storage: SIGNED_IN });
+    await page.getByTestId('live-card-55').click();
+    await expect.poll(() => currentRoute(page)).toBe('/live-room-detail?id=55&owerid=9&pay=1');
+    await demo.override({ path: '/api/client/video/Gift/pay', body: { errorCode: 10000, message: '金币不足', data: null } });
+    await page.getByTestId('live-gift').click();
+    await expect(page.getByTestId('live-gift-cell-0')).toBeVisible();
+    await page.getByTestId('live-gift-send').click();
+    await page.getByTestId('live-gift-send').click();
+    await expect(page.getByText('金币不足，请到个人中心-我的钱包充值')).toBeVisible();
+    await expect.poll(() => currentRoute(page)).toBe('/user-recharge');
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('/live-room-detail?id=55&owerid=9&pay=1');
+    await expect(page.getByTestId('live-gift-panel')).toBeVisible();
+    // The recharge page's own back arrow goes the same way.
+    await page.getByTestId('live-gift-recharge').click();
+    await expect.poll(() => currentRoute(page)).toBe('/user-recharge');
+    await back(page);
+    await expect.poll(() => currentRoute(page)).toBe('/live-room-detail?id=55&owerid=9&pay=1');
+    await expect(page.getByTestId('live-gift-panel')).toBeVisible();
+  });
+});
+
 test.describe('the room pager', () => {
   test('no start room: "当前无直播" and back', async ({ page, demo }) => {
     await openLobby(page, demo);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../server/app';
 
-import { expect, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
 
 const API = '/api/client/video/Live/';
 const SELF = 10000;
@@ -90,7 +90,8 @@ test.describe('a viewer in a live room', () => {
     await devPage(page, demo);
     await trtc(page, (t) => t.errorNextEnter(-100018, 'sig expired'));
     await page.getByTestId('dev-live-viewer').click();
-    await expect(page.getByText('进房失败sig expired')).toBeVisible();
+    // The SDK's English text stays in the log: the toast is Chinese.
+    await expect(page.getByText('进房失败，请重试')).toBeVisible();
     await expect(page.getByText('江南烟雨进入直播间')).toBeVisible();
     await expect(page.getByText(NOTICE, { exact: false })).toHaveCount(0);
   });
@@ -153,5 +154,74 @@ test.describe('the room pager', () => {
     await demo.wsPush({ app_cmd: 'user_join_room_event', data: { user_info: { nick_name: '路过的风' } } });
     await expect(page.getByTestId('dev-live-pager-page-1').getByText('路过的风进入直播间')).toBeVisible();
     await expect(page.getByTestId('dev-live-pager-page-0').getByText('路过的风进入直播间')).toHaveCount(0);
+  });
+});
+
+/** Every toast the page shows from its start, in order (a toast may go before a check could see it). */
+async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('[data-testid="toast"]').forEach((el) => {
+        const t = el.textContent ?? '';
+        if (t !== '' && seen[seen.length - 1] !== t) seen.push(t);
+      });
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
+
+test.describe('a room opened by its address', () => {
+  test('signs the engine in itself and enters; no English text and no refused join reach a toast', async ({ page, demo }) => {
+    await recordToasts(page);
+    await demo.override({ path: '/api/client/user/user/info', body: { errorCode: 0, message: '', data: { id: SELF, nick_name: '听澜小助手', user_type: 1 } } });
+    await openApp(page, demo, { route: '/live-room-detail?id=55&owerid=9&pay=1', storage: SIGNED_IN });
+    await expect(page.getByTestId('live-chat-line').first()).toContainText(NOTICE);
+    expect((await first(demo, API + 'getUserSig')).query).toEqual({});
+    expect((await calls(page)).find((x) => x.method === 'enterRoom')?.args).toEqual([expect.objectContaining({ roomId: 5500, role: 21, userId: String(SELF) }), 1]);
+    // The join waits for the websocket's client id rather than being sent without one.
+    await expect.poll(async () => (await demo.requests(API + 'joinRoom', 'POST')).length).toBeGreaterThan(0);
+    for (const r of await demo.requests(API + 'joinRoom', 'POST')) expect((r.body as { client_id: string }).client_id).not.toBe('');
+    const shown = await toasts(page);
+    expect(shown.filter((t) => /[A-Za-z]{3,}|client_id|进房失败/.test(t))).toEqual([]);
+  });
+
+  test('a signature that cannot be had: "获取签名失败", no entry; an engine failure is told in Chinese', async ({ page, demo }) => {
+    await recordToasts(page);
+    await demo.override({ path: API + 'getUserSig', body: '', times: 1 });
+    await openApp(page, demo, { route: '/live-room-detail?id=55&owerid=9&pay=1', storage: SIGNED_IN });
+    await expect(page.getByText('获取签名失败')).toBeVisible();
+    expect(await names(page)).not.toContain('enterRoom');
+    // The room layer stays with its close button.
+    await expect(page.getByTestId('live-close')).toBeVisible();
+    expect((await toasts(page)).filter((t) => /[A-Za-z]{3,}/.test(t))).toEqual([]);
+  });
+
+  test('after buying entry on a paid-room page opened by its address, the room enters', async ({ page, demo }) => {
+    await recordToasts(page);
+    await openApp(page, demo, { route: '/live-pay-room?id=103&owerid=202', storage: SIGNED_IN });
+    await page.getByTestId('pay-room-agree').click();
+    await page.getByTestId('pay-room-pay').click();
+    await page.getByTestId('pay-room-confirm').click();
+    await expect.poll(() => currentRoute(page)).toBe('/live-room-detail?id=103&owerid=202&pay=1');
+    await expect(page.getByTestId('live-chat-line').first()).toContainText(NOTICE);
+    expect(await names(page)).toContain('enterRoom');
+    expect((await toasts(page)).filter((t) => /[A-Za-z]{3,}|client_id|进房失败/.test(t))).toEqual([]);
+  });
+
+  test('without pay (as from search\'s live card) the page waits for nothing but keeps a close button', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/home', storage: SIGNED_IN });
+    await page.evaluate(() => void (window as unknown as { __app: { Nav: { toNamed(r: string): Promise<unknown> } } }).__app.Nav.toNamed('/live-room-detail?id=55&owerid=9'));
+    const close = page.getByTestId('live-waiting-close');
+    await expect(close).toBeVisible();
+    await expect(close).toHaveAttribute('aria-label', '关闭');
+    await page.screenshot({ path: 'test-results/live-waiting-close.png' });
+    // Nothing was entered.
+    expect(await names(page)).not.toContain('enterRoom');
+    await close.click();
+    await expect(page.getByTestId('live-room')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home$/);
   });
 });

@@ -210,6 +210,21 @@ test.describe('the anchor ends the show', () => {
 });
 
 test.describe('a viewer on the microphone', () => {
+  test('three quick taps on "申请连麦" against a slow answer send one application', async ({ page, demo }) => {
+    await devPage(page, demo);
+    await enter(page, 'dev-live-viewer');
+    await demo.override({ path: API + 'connectMicrophone', method: 'POST', delayMs: 1500, slowOnly: true, times: 1 });
+    await page.getByTestId('live-link-mic').click();
+    const apply = page.getByTestId('live-mic-apply');
+    await apply.click();
+    // The running application marks the button busy; further taps do nothing.
+    await expect(apply).toHaveAttribute('aria-disabled', 'true');
+    await apply.click({ force: true });
+    await apply.click({ force: true });
+    await expect(page.getByTestId('live-mic-waiting-sheet')).toBeVisible();
+    expect(await demo.requests(API + 'connectMicrophone', 'POST')).toHaveLength(1);
+  });
+
   test('applies, waits, is accepted and published, then ended; leaving tells the server once more, silently', async ({ page, demo }) => {
     await devPage(page, demo);
     await enter(page, 'dev-live-viewer');

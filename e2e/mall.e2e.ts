@@ -92,6 +92,25 @@ test.describe('mall portal', () => {
     await expect.poll(async () => (await demo.requests(ASSOCIATIONS)).length).toBe(before + 1);
   });
 
+  test('the location dialog over the shell shows only while the shell is on top', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/home', storage: SIGNED_IN });
+    await page.getByTestId('bottom-tab-mall').click();
+    await expect(page.getByTestId('index-mall-view')).toBeVisible();
+    // The shell opens before the portal asks for the position (a second after its first frame).
+    await openPage(page, 'AssociationIndexPage', { association: association(3) });
+    await expect(page.getByTestId('association-index-page')).toBeVisible();
+    const next = page.getByText('下一步');
+    await expect(next).toBeVisible();
+    await openPage(page, 'GroupBuyPage');
+    await expect(page.getByTestId('group-buy-page')).toBeVisible();
+    await expect(next).toBeHidden();
+    await page.getByTestId('group-buy-page').getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('group-buy-page')).toHaveCount(0);
+    await expect(next).toBeVisible();
+    await next.click();
+    await expect(next).toHaveCount(0);
+  });
+
   test('a flash-sale record 100 with product 5 at "9.90" shows "¥ 9.90" and "秒杀价" and opens the detail of 5', async ({ page, demo }) => {
     await demo.override({ path: SECKILL, body: okBody({ data: [{ id: 100, product: { id: 5, name: '明前龙井', min_seckill_price: '9.90', cover_path_url: '' } }] }) });
     await openApp(page, demo, { route: '/home', storage: SIGNED_IN });

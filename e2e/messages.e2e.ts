@@ -160,6 +160,16 @@ test.describe('official replies', () => {
     await expect(page.getByTestId('official-pictures')).toHaveCount(0);
   });
 
+  test('a page with a row that cannot be read shows the error state; "重试" loads it again', async ({ page, demo }) => {
+    const bad = { errorCode: 0, message: '获取成功', data: { data: [{ id: 'sixty', content: '视频内容含有虚假广告', file_list: [] }], total_page: 1 } };
+    await demo.override({ path: '/api/client/user/message/reportList', body: bad, times: 1 });
+    await openApp(page, demo, { route: '/index-message-official', storage: SIGNED_IN });
+    await expect(page.getByTestId('load-error')).toContainText('加载失败');
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByTestId('official-0-60')).toBeVisible();
+    await expect(page.getByTestId('load-error')).toHaveCount(0);
+  });
+
   test('the feedback tab opens the feedback layout; a bad messageId loads nothing', async ({ page, demo }) => {
     await openApp(page, demo, { route: '/index-message-official', storage: SIGNED_IN });
     await page.getByTestId('official-tab-1').click();
@@ -172,13 +182,13 @@ test.describe('official replies', () => {
 });
 
 test.describe('follow and fans page', () => {
-  test('own list: unfollow posts status 2 and then the profile; the button turns "关注", or "回关" for a loaded fan', async ({ page, demo }) => {
+  test('own list: unfollow posts status "2" and then the profile; the button turns "关注", or "回关" for a loaded fan', async ({ page, demo }) => {
     await openApp(page, demo, { route: '/user-follow', storage: SIGNED_IN });
     await expect(page.getByTestId('follow-tab-0')).toContainText(/\d+ 关注/);
     await page.getByTestId('follow-10003-button').click();
     await expect(page.getByTestId('follow-10003-button')).toHaveText('关注');
     const follows = await demo.requests(FOLLOW, 'POST');
-    expect(follows.map((r) => r.body)).toEqual([{ follow_user_id: 10003, status: 2 }]);
+    expect(follows.map((r) => r.body)).toEqual([{ follow_user_id: 10003, status: '2' }]);
     await expect.poll(async () => (await demo.requests('/api/client/user/user/info')).at(-1)?.query).toEqual({ user_id: '' });
 
     await page.getByTestId('follow-tab-1').click();

@@ -37,6 +37,20 @@ test.describe('order list', () => {
     await expect(page.getByTestId('order-more-menu')).toHaveText('去评价');
   });
 
+  test('the browser\'s back with the "更多" menu open closes the menu only; a second back leaves the page', async ({ page, demo }) => {
+    await start(page, demo);
+    await openPage(page, 'OrderPage', { orderType: 'normal' });
+    await page.getByTestId('order-ops-110-more').click();
+    await expect(page.getByTestId('order-more-menu')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('order-more-menu')).toHaveCount(0);
+    await expect(page.getByTestId('order-card-110')).toBeVisible();
+    await expect(page).toHaveURL(/\/page$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('order-card-110')).toHaveCount(0);
+  });
+
   test('the pending-use and after-sale tabs send 11 and 67', async ({ page, demo }) => {
     await start(page, demo);
     await openPage(page, 'OrderPage', { orderType: 'normal' });

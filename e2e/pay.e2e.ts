@@ -65,6 +65,25 @@ test.describe('payment sheets', () => {
     expect(await bodies(demo, '/api/client/mall/store/payment_entry')).toEqual([{ association_id: 1, pay_type: 3 }]);
   });
 
+  test('a balance payment without an answer in 15 s reads the order before "立即支付" pays again', async ({ page, demo }) => {
+    const PAY = '/api/client/mall/order/payment';
+    const DETAIL = '/api/client/mall/order/detail';
+    // The app's own clock runs the 15 s time-out; the server holds its answer for 20 s of real time, changing nothing.
+    await page.clock.install();
+    await demo.override({ path: PAY, method: 'POST', delayMs: 20_000, times: 1, body: { errorCode: 0, message: '支付成功', data: null } });
+    await openSheet(page, demo, 'sheet=mall&order=12&total=99.00');
+    await page.getByTestId('pay-way-balance').click();
+    await page.getByTestId('pay-now').click();
+    await expect.poll(async () => (await demo.requests(PAY, 'POST')).length).toBe(1);
+    await page.clock.fastForward(16_000);
+    await expect(page.getByText('网络请求超时，请稍后重试')).toBeVisible();
+    // Tapped again at 16 s: the order is read first; it is still waiting, so the second tap pays it.
+    await page.getByTestId('pay-now').click();
+    await expect(result(page)).toHaveText('结果：true');
+    const log = (await demo.requests()).filter((r) => r.path === PAY || r.path === DETAIL).map((r) => `${r.method} ${r.path}`);
+    expect(log).toEqual([`POST ${PAY}`, `GET ${DETAIL}`, `POST ${PAY}`]);
+  });
+
   test('the close button gives no result', async ({ page, demo }) => {
     await openSheet(page, demo, 'sheet=member&kind=0&amount=199.00&association=1');
     await page.getByTestId('pay-close').click();
@@ -106,6 +125,28 @@ test.describe('coin recharge', () => {
     await expect(page.getByText('支付成功')).toBeVisible();
     await expect(page.getByTestId('recharge-balance')).toHaveText('11180.00');
     expect(await bodies(demo, '/api/client/user/user/buyGold')).toEqual([{ amount: '99', pay_type: 1 }]);
+  });
+
+  test('the free amount is sent as shown: a point or a letter is refused, full-width digits read as digits', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/user-recharge', storage: SIGNED_IN });
+    await page.getByTestId('recharge-tile-10000000000').click();
+    const field = page.getByTestId('recharge-amount');
+    await field.pressSequentially('0.5');
+    for (const typed of ['0.5', '1e3']) {
+      if (typed !== '0.5') await field.fill(typed);
+      await expect(field).toHaveValue(typed);
+      await expect(page.getByTestId('recharge-amount-problem')).toHaveText('请输入整数金额');
+      await expect(page.getByTestId('recharge-coins')).toHaveText(' 0 ');
+      await page.getByTestId('recharge-pay').click();
+      await expect(page.getByTestId('toast')).toHaveText('请输入整数金额');
+    }
+    await field.fill('１２３');
+    await expect(field).toHaveValue('123');
+    await expect(page.getByTestId('recharge-coins')).toHaveText(' 1.23w ');
+    await expect(page.getByTestId('recharge-amount-problem')).toHaveCount(0);
+    await page.getByTestId('recharge-pay').click();
+    await expect(page.getByText('支付成功')).toBeVisible();
+    expect(await bodies(demo, '/api/client/user/user/buyGold')).toEqual([{ amount: '123', pay_type: 2 }]);
   });
 
   test('by Alipay: paid, and no log holds the order string', async ({ page, demo }) => {

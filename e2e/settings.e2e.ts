@@ -48,13 +48,13 @@ test.describe('settings', () => {
     await page.getByTestId('setting-teenage').click();
     await page.getByTestId('teenage-on').click();
     await expect(page.getByText('设置密码')).toBeVisible();
-    await answerDialog(page, 'abc');
+    await answerDialog(page, 'xyz');
     await expect(page.getByTestId('setting-teenage-value')).toHaveText('开启');
     await expect(page.getByTestId('teenage-sheet')).toHaveCount(0);
     const stored = await storage(page);
     expect(stored.teenageMode).toBe('true');
     expect(stored.teenageModePassword).toMatch(/pbkdf2-sha256/);
-    expect(Object.values(stored).some((v) => v.includes('abc'))).toBe(false);
+    expect(Object.values(stored).some((v) => v.includes('xyz'))).toBe(false);
 
     // "开启" while on opens nothing.
     await page.getByTestId('setting-teenage').click();
@@ -64,11 +64,11 @@ test.describe('settings', () => {
 
     await page.getByTestId('teenage-off').click();
     await expect(page.getByText('关闭密码')).toBeVisible();
-    await answerDialog(page, 'abd');
+    await answerDialog(page, 'xyw');
     await expect(page.getByText('密码不正确')).toBeVisible();
     await expect(page.getByTestId('setting-teenage-value')).toHaveText('开启');
     await page.getByTestId('teenage-off').click();
-    await answerDialog(page, 'abc');
+    await answerDialog(page, 'xyz');
     await expect(page.getByTestId('setting-teenage-value')).toHaveText('关闭');
     await expect(page.getByTestId('teenage-sheet')).toHaveCount(0);
   });

@@ -32,8 +32,59 @@ test('a click on a page dot jumps to its picture; between dots or on the current
   await expect(dots).toHaveAttribute('aria-label', '3/3');
 });
 
+/** A one-finger touch swipe across `testId`'s middle line, from `from` to `to` (fractions of its width). */
+async function swipe(page: Page, testId: string, from: number, to: number): Promise<void> {
+  const box = (await page.getByTestId(testId).first().boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const steps = 12;
+  await touch('touchStart', box.x + box.width * from);
+  for (let i = 1; i <= steps; i++) await touch('touchMove', box.x + box.width * (from + ((to - from) * i) / steps));
+  await touch('touchEnd', 0);
+  await cdp.detach();
+}
+
+test('a click on a page dot under a horizontal list moves the list to that page', async ({ page, demo }) => {
+  await openApp(page, demo, { route: '/dev-gallery', storage: { firstLogin: '1' } });
+  const section = page.getByTestId('gallery-images');
+  await section.scrollIntoViewIfNeeded();
+  const dots = (await section.getByTestId('smooth-indicator').boundingBox())!;
+  await page.mouse.click(dots.x + 32 * 2 + 16, dots.y + dots.height / 2);
+  const pager = section.getByTestId('gallery-pager');
+  const width = await pager.evaluate((el) => el.clientWidth);
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft)).toBeCloseTo(2 * width, 0);
+});
+
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
+
+  test('a rightward swipe on the image preview\'s first picture keeps the preview; a leftward one turns the page', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/dev-media', storage: { firstLogin: '1' } });
+    await page.getByTestId('open-preview').click();
+    const title = page.getByTestId('app-bar-title').last();
+    await expect(title).toHaveText('2/3');
+    await page.keyboard.press('ArrowLeft');
+    await expect(title).toHaveText('1/3');
+    await swipe(page, 'preview-page-0', 0.1, 0.9);
+    await swipe(page, 'preview-page-0', 0.9, 0.1);
+    await expect(title).toHaveText('2/3');
+    await expect(page.getByTestId('image-preview-page')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/page');
+  });
+
+  test('a rightward swipe on a horizontal picture pager at its first picture keeps the page', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/home', storage: { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' } });
+    await expect(page.getByTestId('bottom-tab-mall')).toBeVisible();
+    await page.evaluate(() => void (window as unknown as { __app: { openPage(n: string, p: unknown): Promise<unknown> } }).__app.openPage('GoodsDetailPage', { goodsType: 1, productId: 1100 }));
+    const badge = page.getByTestId('goods-carousel-badge');
+    await expect(badge).toHaveText('1/3');
+    await swipe(page, 'goods-carousel', 0.1, 0.9);
+    await swipe(page, 'goods-carousel', 0.9, 0.1);
+    await expect(badge).toHaveText('2/3');
+    expect(new URL(page.url()).pathname).toBe('/page');
+    await expect(page.getByTestId('goods-bottom-bar')).toBeVisible();
+  });
 
   test('a tap on the third dot of a picture post jumps to the third picture', async ({ page, demo }) => {
     await openPicturePost(page, demo);

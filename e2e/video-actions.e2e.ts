@@ -72,6 +72,17 @@ test.describe('video actions', () => {
     await expect(page.getByTestId('feed-video-0').getByTestId('feed-liked')).toBeAttached();
   });
 
+  test('a like that cannot reach the server is put back and says why', async ({ page, demo }) => {
+    await openFeed(page, demo);
+    await page.route(`**${LIKE}`, (route) => route.abort('internetdisconnected'));
+    const first = page.getByTestId('feed-video-0');
+    await expect(first.getByTestId('feed-like-count')).toHaveText('1385');
+    await first.getByTestId('feed-like').click();
+    await expect(page.getByTestId('toast')).toHaveText('网络连接失败，请检查网络');
+    await expect(first.getByTestId('feed-like-count')).toHaveText('1385');
+    await expect(first.getByTestId('feed-liked')).toHaveCount(0);
+  });
+
   test('the follow badge is gone after "关注成功"', async ({ page, demo }) => {
     await demo.override({ path: FOLLOW_LIST, body: { errorCode: 0, message: '获取成功', data: { data: [], page: 1, total_page: 1 } } });
     await openFeed(page, demo);

@@ -135,11 +135,12 @@ test.describe('withdrawal forms', () => {
     await expect(page.getByTestId('wallet-total')).toContainText('2680.75');
     await page.getByTestId('wallet-withdraw').click();
     await expect(page.getByTestId('withdrawal-bank_name')).toHaveValue('工行');
-    await expect(page.getByTestId('withdrawal-bank_number')).toHaveValue('6222021202041234567');
+    // The card number shows its last four digits only.
+    await expect(page.getByTestId('withdrawal-bank_number')).toHaveValue('***************4567');
     await page.getByTestId('withdrawal-gold').pressSequentially('12a.5');
     await expect(page.getByTestId('withdrawal-gold')).toHaveValue('12.5');
     await page.getByTestId('withdrawal-bank_number').pressSequentially('x');
-    await expect(page.getByTestId('withdrawal-bank_number')).toHaveValue('6222021202041234567');
+    await expect(page.getByTestId('withdrawal-bank_number')).toHaveValue('***************4567');
     const profiles = await count(demo, INFO);
     await page.getByTestId('withdrawal-submit').click();
     await expect(page.getByText('提交成功')).toBeVisible();

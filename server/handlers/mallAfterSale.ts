@@ -49,7 +49,9 @@ function state(ctx: HandlerContext): AfterSaleState {
     invoice: { ...invoice, id: 22, order_id: 110 },
     refund: { id: 32, association_id: 1, store_id: 11, user_id: 3001, order_id: 110, order_no: 'RF20261221000032', type: 2, reason: '空', amount: '820.00', content: '茶叶受潮结块', images_path: [], status: 3, created_at: '2026-12-21 09:30:00', updated_at: '2026-12-21 15:00:00', images_path_url: [], order: null },
   };
-  const waiting: Row = { ...structuredClone(base), id: 111, order_no: 'TL20261210000111', status: 0, created_at: stamp(new Date(Date.now() - 59 * 60 * 1000)) };
+  const waiting: Row = { ...structuredClone(base), id: 111, order_no: 'TL20261210000111', status: 0 };
+  // Always 59 minutes old when read, however long ago the state was built: its countdown starts at one minute.
+  Object.defineProperty(waiting, 'created_at', { enumerable: true, get: () => stamp(new Date(Date.now() - 59 * 60 * 1000)) });
   orders.unshift(waiting, done);
   return (s.afterSale = { orders, comments: structuredClone(fixtureRows(ctx, 'product_comment/my_list')), serial: 40 });
 }

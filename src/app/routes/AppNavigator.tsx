@@ -3,18 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { overlayTakesBrowserBack } from '@/app/component/dialogs/Overlay';
 import { AppText } from '@/app/style/AppText';
 import { settings } from '@/app/config/settings';
 import { navigationTheme, colors } from '@/app/style/theme';
 
 import { AppPages } from './AppPages';
-import { flushPendingNavigation, Nav, navigationRef, navState, PAGE_ROUTE, pageOf, setKnownRoutes } from '@/app/util/nav/Nav';
+import { flushPendingNavigation, Nav, navigationRef, navState, PAGE_ROUTE, pageOf, setKnownRoutes, type NavParamList, type NavParams } from '@/app/util/nav/Nav';
 import { buildRoute, parseRoute } from '@/app/util/nav/query';
 import { preloaded, RouteHost } from './RouteHost';
 import type { PageProps, RouteDef } from './types';
 
- 
-const Stack = createNativeStackNavigator<Record<string, any>>();
+const Stack = createNativeStackNavigator<NavParamList>();
 
 export const APP_TITLE = '汀兰视频';
 
@@ -24,34 +24,34 @@ if (settings().devPages && typeof globalThis !== 'undefined') {
     Nav,
     buildRoute,
     routeNames: () => AppPages.routes.map((r) => r.name),
-    // The mall's page objects by class name: `openPage('GoodsListPage', { categoryId: 3 })`.
-    openPage: (name: string, props?: Record<string, unknown>) => import('@/app/modules/mall/pages').then((m) => m.openMallPage(name, props)),
+    // The mall's page objects by class name, with their props as JSON: `openPage('GoodsListPage', { categoryId: 3 })`.
+    openPage: (name: string, props?: Record<string, unknown>) => import('@/app/modules/mall/pages').then((m) => m.openMallPageFromJson(name, props)),
   };
 }
 
- 
-function stripHidden(state: any): any {
-  if (!state || !Array.isArray(state.routes)) return state;
+/** A navigation state as the address bar is built from it: routes with parameters, nested states. */
+interface StateWithRoutes {
+  routes: readonly { params?: object; state?: StateWithRoutes }[];
+}
+
+/** The state without the hidden parameters ("__…"), which never show in the address bar. */
+function stripHidden<S extends StateWithRoutes>(state: S): S {
+  if (!Array.isArray(state.routes)) return state;
   return {
     ...state,
-     
-    routes: state.routes.map((r: any) => {
-      const params = r.params
-        ? Object.fromEntries(Object.entries(r.params).filter(([k]) => !k.startsWith('__')))
-        : undefined;
+    routes: state.routes.map((r) => {
+      const params = r.params ? Object.fromEntries(Object.entries(r.params).filter(([k]) => !k.startsWith('__'))) : undefined;
       return { ...r, params, state: r.state ? stripHidden(r.state) : undefined };
     }),
   };
 }
 
 /** A pushed page object, drawn from the props it was pushed with. */
- 
-function PageObjectScreen({ routeKey, params }: { routeKey: string; params: Record<string, any> | undefined }) {
+function PageObjectScreen({ routeKey, params }: { routeKey: string; params: NavParams | undefined }) {
   const [def] = useState<RouteDef | null>(() => {
     const page = pageOf(params);
     if (!page) return null;
-    const Component = page.component;
-    const Page = (_: PageProps) => <Component {...page.props} />;
+    const Page = (_: PageProps) => page.draw();
     return { name: PAGE_ROUTE, load: preloaded({ page: Page }) };
   });
   if (!def) {
@@ -107,7 +107,15 @@ export function AppNavigator({ initialRoute }: { initialRoute: string }) {
       }}
       onStateChange={() => navState.setCurrent(navigationRef.getCurrentRoute()?.name ?? '')}
     >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: colors.background } }}>
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        // The browser's back with a dialog or sheet open closes that, and the page stays.
+        screenListeners={{
+          beforeRemove: (e) => {
+            if (overlayTakesBrowserBack(e.data.action)) e.preventDefault();
+          },
+        }}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: colors.background } }}>
         {routes.map((def) => (
           <Stack.Screen key={def.name} name={def.name}>
             {({ route }) => <RouteHost def={def} routeKey={route.key} params={route.params} />}

@@ -6,6 +6,20 @@ import { contextOf } from './context';
 
 import type { RouteContext, RouteDef, RouteEntry, RouteModule } from './types';
 
+/**
+ * Chunks that several modules' pages load as one (`routes/chunks/`): the pages
+ * share pieces that would otherwise move into the chunk every start downloads.
+ * A route of such a chunk names it in its loader.
+ */
+const anchorChunk = () => import('./chunks/anchor');
+const captureChunk = () => import('./chunks/capture');
+const incomeChunk = () => import('./chunks/income');
+const messagesChunk = () => import('./chunks/messages');
+const producerChunk = () => import('./chunks/producer');
+const replayChunk = () => import('./chunks/replay');
+const userPagesChunk = () => import('./chunks/userPages');
+const walletChunk = () => import('./chunks/wallet');
+
 /** Every placeholder route shares one small chunk. */
 const loadPlaceholder = () => import('@/app/modules/placeholder/page');
 
@@ -32,8 +46,9 @@ function devOnly<const D extends ParamDecl = NoParams>(name: string, params?: D)
 
 /**
  * The one table of named routes, in order: each route's parameters with their
- * kinds, and its module, loaded the first time the route opens. A route's page
- * replaces its placeholder when it is built.
+ * kinds, whether it needs a session (`session`: without one it opens `/login`
+ * and loads nothing), and its module, loaded the first time the route opens.
+ * A route's page replaces its placeholder when it is built.
  */
 const table = {
   '/login': { load: () => import('@/app/modules/login/page') as Promise<RouteModule> },
@@ -41,26 +56,26 @@ const table = {
   '/register': { params: { type: 'int', id: 'text', uid: 'text' }, load: () => import('@/app/modules/register/page') as Promise<RouteModule> },
   '/forget-password': { load: () => import('@/app/modules/forget_password/page') as Promise<RouteModule> },
   '/user-more': { load: () => import('@/app/modules/user_more/page') as Promise<RouteModule> },
-  '/user-follow': { params: { followid: 'text', type: 'text' }, load: () => import('@/app/modules/index_message/pages').then((m) => m.userFollow as RouteModule) },
+  '/user-follow': { params: { followid: 'text', type: 'text' }, load: () => messagesChunk().then((m) => m.userFollow as RouteModule) },
   '/user-editinfo': { load: () => import('@/app/modules/user_editinfo/page') as Promise<RouteModule> },
   '/user-seehistory': { load: () => import('@/app/modules/user_seehistory/page') as Promise<RouteModule> },
-  '/user-behost': { params: { type: 'int', association_id: 'id' }, load: () => import('@/app/modules/user_room/anchorPages').then((m) => m.userBehost) },
-  '/user-behost-result': { params: { type: 'int' }, load: () => import('@/app/modules/user_room/anchorPages').then((m) => m.userBehostResult) },
-  '/user-behost-success': { params: { type: 'int' }, load: () => import('@/app/modules/user_room/anchorPages').then((m) => m.userBehostSuccess) },
-  '/user-room': { load: () => import('@/app/modules/user_room/anchorPages').then((m) => m.userRoom) },
-  '/user-edit-room': { params: { id: 'id' }, load: () => import('@/app/modules/user_room/anchorPages').then((m) => m.userEditRoom) },
-  '/user-room-end': { params: { id: 'id', userinfo: 'text' }, load: () => import('@/app/modules/user_room_analyse/incomePages').then((m) => m.userRoomEnd) },
-  '/user-room-analyse': { load: () => import('@/app/modules/user_room_analyse/incomePages').then((m) => m.userRoomAnalyse) },
-  '/user-room-analyse-detail': { params: { id: 'id' }, load: () => import('@/app/modules/user_room_analyse/incomePages').then((m) => m.userRoomAnalyseDetail) },
-  '/user-live-back': { params: { id: 'id' }, load: () => import('@/app/modules/user_live_back/replayPages').then((m) => m.userLiveBack) },
-  '/user-bemanager': { load: () => import('@/app/modules/user_room/anchorPages').then((m) => m.userBemanager) },
-  '/user-wallet': { load: () => import('@/app/modules/user_wallet/walletPages').then((m) => m.userWallet as RouteModule) },
-  '/user-recharge': { load: () => import('@/app/modules/user_recharge/page') as Promise<RouteModule> },
-  '/user-withdrawal': { load: () => import('@/app/modules/user_wallet/walletPages').then((m) => m.userWithdrawal as RouteModule) },
+  '/user-behost': { params: { type: 'int', association_id: 'id' }, load: () => anchorChunk().then((m) => m.userBehost) },
+  '/user-behost-result': { params: { type: 'int' }, load: () => anchorChunk().then((m) => m.userBehostResult) },
+  '/user-behost-success': { params: { type: 'int' }, load: () => anchorChunk().then((m) => m.userBehostSuccess) },
+  '/user-room': { load: () => anchorChunk().then((m) => m.userRoom) },
+  '/user-edit-room': { params: { id: 'id' }, load: () => anchorChunk().then((m) => m.userEditRoom) },
+  '/user-room-end': { params: { id: 'id', userinfo: 'text' }, load: () => incomeChunk().then((m) => m.userRoomEnd) },
+  '/user-room-analyse': { load: () => incomeChunk().then((m) => m.userRoomAnalyse) },
+  '/user-room-analyse-detail': { params: { id: 'id' }, load: () => incomeChunk().then((m) => m.userRoomAnalyseDetail) },
+  '/user-live-back': { params: { id: 'id' }, load: () => replayChunk().then((m) => m.userLiveBack) },
+  '/user-bemanager': { load: () => anchorChunk().then((m) => m.userBemanager) },
+  '/user-wallet': { session: true, load: () => walletChunk().then((m) => m.userWallet as RouteModule) },
+  '/user-recharge': { session: true, load: () => import('@/app/modules/user_recharge/page') as Promise<RouteModule> },
+  '/user-withdrawal': { session: true, load: () => walletChunk().then((m) => m.userWithdrawal as RouteModule) },
   '/user-setting': { load: () => import('@/app/modules/user_setting/page') as Promise<RouteModule> },
-  '/user-safe': { load: () => import('@/app/modules/user_safe/page') as Promise<RouteModule> },
-  '/user-change-phone': { load: () => import('@/app/modules/user_change_phone/page') as Promise<RouteModule> },
-  '/user-change-password': { load: () => import('@/app/modules/user_change_password/page') as Promise<RouteModule> },
+  '/user-safe': { session: true, load: () => import('@/app/modules/user_safe/page') as Promise<RouteModule> },
+  '/user-change-phone': { session: true, load: () => import('@/app/modules/user_change_phone/page') as Promise<RouteModule> },
+  '/user-change-password': { session: true, load: () => import('@/app/modules/user_change_password/page') as Promise<RouteModule> },
   '/user-check-update': { load: () => import('@/app/modules/user_check_update/page') as Promise<RouteModule> },
   '/user-privacy': { load: () => import('@/app/modules/user_privacy/page') as Promise<RouteModule> },
   '/user-blacklist': { load: () => import('@/app/modules/user_blacklist/pages').then((m) => m.blacklist as RouteModule) },
@@ -70,50 +85,50 @@ const table = {
   '/user-feedback': { load: () => import('@/app/modules/user_feedback/page') as Promise<RouteModule> },
   '/user-question': { load: () => import('@/app/modules/user_question/page') as Promise<RouteModule> },
   '/user-question-detail': { params: { id: 'id', title: 'text', type: 'int' }, load: () => import('@/app/modules/user_question_detail/page') as Promise<RouteModule> },
-  '/user-contact': { params: { id: 'id', name: 'text', type: 'int', video: 'id' }, load: () => import('@/app/modules/user_contact/page') as Promise<RouteModule> },
+  '/user-contact': { session: true, params: { id: 'id', name: 'text', type: 'int', video: 'id' }, load: () => import('@/app/modules/user_contact/page') as Promise<RouteModule> },
   '/index-search': { load: () => import('@/app/modules/search/page') as Promise<RouteModule> },
   '/index-same-video': { load: () => import('@/app/modules/index_same_video/page') as Promise<RouteModule> },
-  '/index-user-index': { params: { id: 'id' }, load: () => import('@/app/modules/index_user_index/pages').then((m) => m.userIndex as RouteModule) },
+  '/index-user-index': { params: { id: 'id' }, load: () => userPagesChunk().then((m) => m.userIndex as RouteModule) },
   '/index-live': { load: () => import('@/app/modules/index_live/pages').then((m) => m.indexLive as RouteModule) },
-  '/index-mine': { load: () => import('@/app/modules/index_user_index/pages').then((m) => m.mine as RouteModule) },
-  '/index-message': { load: () => import('@/app/modules/index_message/pages').then((m) => m.indexMessage as RouteModule) },
-  '/index-message-system': { load: () => import('@/app/modules/index_message/pages').then((m) => m.system as RouteModule) },
-  '/index-message-system-detail': { params: { index: 'int' }, load: () => import('@/app/modules/index_message/pages').then((m) => m.systemDetail as RouteModule) },
-  '/index-message-official': { load: () => import('@/app/modules/index_message/pages').then((m) => m.official as RouteModule) },
-  '/index-message-official-detail': { params: { messageId: 'id', type: 'int' }, load: () => import('@/app/modules/index_message/pages').then((m) => m.officialDetail as RouteModule) },
-  '/index-message-fans': { load: () => import('@/app/modules/index_message/pages').then((m) => m.fans as RouteModule) },
-  '/index-message-star': { load: () => import('@/app/modules/index_message/pages').then((m) => m.star as RouteModule) },
-  '/index-message-comment': { load: () => import('@/app/modules/index_message/pages').then((m) => m.comment as RouteModule) },
+  '/index-mine': { load: () => userPagesChunk().then((m) => m.mine as RouteModule) },
+  '/index-message': { load: () => messagesChunk().then((m) => m.indexMessage as RouteModule) },
+  '/index-message-system': { load: () => messagesChunk().then((m) => m.system as RouteModule) },
+  '/index-message-system-detail': { params: { index: 'int' }, load: () => messagesChunk().then((m) => m.systemDetail as RouteModule) },
+  '/index-message-official': { load: () => messagesChunk().then((m) => m.official as RouteModule) },
+  '/index-message-official-detail': { params: { messageId: 'id', type: 'int' }, load: () => messagesChunk().then((m) => m.officialDetail as RouteModule) },
+  '/index-message-fans': { load: () => messagesChunk().then((m) => m.fans as RouteModule) },
+  '/index-message-star': { load: () => messagesChunk().then((m) => m.star as RouteModule) },
+  '/index-message-comment': { load: () => messagesChunk().then((m) => m.comment as RouteModule) },
   '/live-room-detail': { params: { id: 'id', owerid: 'id', pay: 'flag' }, load: () => import('@/app/modules/live_room/page') as Promise<RouteModule> },
   '/live-room-detail-anchor': { params: { isNeedCreateRoom: 'flag', id: 'id' }, load: () => import('@/app/modules/live_room/page') as Promise<RouteModule> },
   '/live-online-users': { params: { id: 'id' }, load: () => import('@/app/modules/live_online_users/pages').then((m) => m.liveOnlineUsers) },
   '/live-ranking': { load: () => import('@/app/modules/live_ranking/pages').then((m) => m.liveRanking) },
   '/live-ranking-explain': { load: () => import('@/app/modules/live_ranking/pages').then((m) => m.liveRankingExplain) },
   '/live-report': { params: { type: 'int', id: 'id' }, load: () => import('@/app/modules/live_report/page') as Promise<RouteModule> },
-  '/live-pay-room': { params: { id: 'id', owerid: 'id', 'return': 'flag' }, load: () => import('@/app/modules/live_pay_room/page') as Promise<RouteModule> },
+  '/live-pay-room': { session: true, params: { id: 'id', owerid: 'id', 'return': 'flag' }, load: () => import('@/app/modules/live_pay_room/page') as Promise<RouteModule> },
   '/name': devOnly('/name'),
-  '/index-select-music': { load: () => import('@/app/modules/index_take_video/pages').then((m) => m.selectMusic as RouteModule) },
-  '/index-music-list': { params: { id: 'id', name: 'text', word: 'text' }, load: () => import('@/app/modules/index_take_video/pages').then((m) => m.musicList as RouteModule) },
-  '/index-release-video': { params: { from_association: 'flag' }, load: () => import('@/app/modules/index_take_video/pages').then((m) => m.releaseVideo as RouteModule) },
+  '/index-select-music': { load: () => captureChunk().then((m) => m.selectMusic as RouteModule) },
+  '/index-music-list': { params: { id: 'id', name: 'text', word: 'text' }, load: () => captureChunk().then((m) => m.musicList as RouteModule) },
+  '/index-release-video': { params: { from_association: 'flag' }, load: () => captureChunk().then((m) => m.releaseVideo as RouteModule) },
   '/user-video': { params: { id: 'id', ishistory: 'flag' }, load: () => import('@/app/modules/user_video/page') as Promise<RouteModule> },
   '/webview-h5-view': { load: () => import('@/app/modules/webview_h5_view/page') as Promise<RouteModule> },
-  '/recording-video': { params: { videoUrl: 'text' }, load: () => import('@/app/modules/user_live_back/replayPages').then((m) => m.recordingVideo) },
-  '/index-take-video': { params: { from_association: 'flag', id: 'id', url: 'text', name: 'text', same: 'text' }, load: () => import('@/app/modules/index_take_video/pages').then((m) => m.takeVideo as RouteModule) },
+  '/recording-video': { params: { videoUrl: 'text' }, load: () => replayChunk().then((m) => m.recordingVideo) },
+  '/index-take-video': { params: { from_association: 'flag', id: 'id', url: 'text', name: 'text', same: 'text' }, load: () => captureChunk().then((m) => m.takeVideo as RouteModule) },
   '/guide-page': { load: () => import('@/app/modules/guide/page') as Promise<RouteModule> },
   '/user-video-list': { params: { from: 'text', type: 'int', index: 'int', userid: 'id', id: 'id' }, load: () => import('@/app/modules/user_video_list/page') as Promise<RouteModule> },
-  '/index-release-user': { load: () => import('@/app/modules/index_take_video/pages').then((m) => m.releaseUser as RouteModule) },
-  '/user-wallet-red': { load: () => import('@/app/modules/user_wallet/walletPages').then((m) => m.userWalletRed as RouteModule) },
-  '/user-withdrawal-red': { load: () => import('@/app/modules/user_wallet/walletPages').then((m) => m.userWithdrawalRed as RouteModule) },
+  '/index-release-user': { load: () => captureChunk().then((m) => m.releaseUser as RouteModule) },
+  '/user-wallet-red': { session: true, load: () => walletChunk().then((m) => m.userWalletRed as RouteModule) },
+  '/user-withdrawal-red': { session: true, load: () => walletChunk().then((m) => m.userWithdrawalRed as RouteModule) },
   '/live-online-users-more': { params: { id: 'id', room: 'int' }, load: () => import('@/app/modules/live_online_users/pages').then((m) => m.liveOnlineUsersMore) },
   '/red-packet-rain': { params: { id: 'id' }, load: () => import('@/app/modules/red_packet_rain/page') as Promise<RouteModule> },
   '/proxy': devOnly('/proxy'),
-  '/index-task': { load: () => import('@/app/modules/index_task/page') as Promise<RouteModule> },
+  '/index-task': { session: true, load: () => import('@/app/modules/index_task/page') as Promise<RouteModule> },
   '/live-scroll': { params: { current: 'int', id: 'id' }, load: () => import('@/app/modules/live_scroll/page') as Promise<RouteModule> },
-  '/user-video-collection': { load: () => import('@/app/modules/user_video_collection/producerPages').then((m) => m.userVideoCollection) },
-  '/user-video-collection-edit': { params: { id: 'id' }, load: () => import('@/app/modules/user_video_collection/producerPages').then((m) => m.userVideoCollectionEdit) },
-  '/user-video-collection-list': { params: { id: 'id' }, load: () => import('@/app/modules/user_video_collection/producerPages').then((m) => m.userVideoCollectionList) },
-  '/user-video-collection-add': { params: { id: 'id', video: 'id' }, load: () => import('@/app/modules/user_video_collection/producerPages').then((m) => m.userVideoCollectionAdd) },
-  '/user-beproducer': { load: () => import('@/app/modules/user_room/anchorPages').then((m) => m.userBeproducer) },
+  '/user-video-collection': { load: () => producerChunk().then((m) => m.userVideoCollection) },
+  '/user-video-collection-edit': { params: { id: 'id' }, load: () => producerChunk().then((m) => m.userVideoCollectionEdit) },
+  '/user-video-collection-list': { params: { id: 'id' }, load: () => producerChunk().then((m) => m.userVideoCollectionList) },
+  '/user-video-collection-add': { params: { id: 'id', video: 'id' }, load: () => producerChunk().then((m) => m.userVideoCollectionAdd) },
+  '/user-beproducer': { load: () => anchorChunk().then((m) => m.userBeproducer) },
   '/user-video-collection-detail': { params: { id: 'id' }, load: () => import('@/app/modules/user_video_collection_detail/page') as Promise<RouteModule> },
   '/login-phone': devOnly('/login-phone'),
   '/user-video-collection-scroll': { params: { id: 'id', vid: 'id', title: 'text', userid: 'id', from: 'text' }, load: () => import('@/app/modules/user_video_collection_scroll/page') as Promise<RouteModule> },
@@ -155,7 +170,7 @@ type RouteDecls = { [N in keyof Table]: Declared<Table[N]> };
 export const AppPages = {
   routes: (Object.entries(table) as [string, RouteEntry][])
     .filter(([name]) => settings().devPages || !devOnlyRoute(name))
-    .map(([name, entry]): RouteDef => ({ name, params: entry.params, load: entry.load })),
+    .map(([name, entry]): RouteDef => ({ name, params: entry.params, session: entry.session, load: entry.load })),
 };
 
 /** The context route N opens with for this query (controllers' tests build their routes with it). */

@@ -6,11 +6,12 @@ import { defaultErrorView } from '@/app/component/load_container/LoadContainer';
 import { Colors } from '@/app/style/theme';
 import { DI, type Ctor } from '@/app/util/di';
 import { markFirstFrame } from '@/app/util/firstFrame';
-import { argumentsOf, releaseRoute, visibleParams } from '@/app/util/nav/Nav';
+import { argumentsOf, releaseRoute, visibleParams, type NavParams } from '@/app/util/nav/Nav';
 import type { RouteName } from '@/app/util/nav/routeTypes';
 
 import { contextOf } from './context';
 import { PAGE_ERROR_TEXT, RouteErrorBoundary } from './RouteErrorBoundary';
+import { admitRoute, openAtOnce } from './sessionGate';
 import type { PageProps, RouteContext, RouteDef, RouteModule } from './types';
 
 const RouteCtx = createContext<RouteContext | null>(null);
@@ -79,7 +80,7 @@ export function usePageLifecycle(handlers: { onVisible?: () => void; onHidden?: 
 interface HostProps {
   def: RouteDef;
   routeKey: string;
-  params: Record<string, any> | undefined;
+  params: NavParams | undefined;
 }
 
 /** Modules already loaded, by their loader: a route opened again draws at once. */
@@ -166,11 +167,12 @@ function LoadedRoute({ def, module, routeKey, params }: HostProps & { module: Ro
 
 /**
  * Draws one route: loads its module the first time, runs its binding when it
- * opens, drops its controllers when it closes. A module that fails to load and
- * a page that fails to draw show the error state with "重试".
+ * opens, drops its controllers when it closes. A route that needs a session
+ * and finds none is replaced by `/login` before anything of it loads. A module
+ * that fails to load and a page that fails to draw show the error state with "重试".
  */
 export function RouteHost({ def, routeKey, params }: HostProps) {
-  const [state, retry] = useRouteModule(def.load);
+  const admitted = useAdmission(def, routeKey);
   useEffect(
     () => () => {
       DI.deleteTagged(routeKey);
@@ -180,8 +182,42 @@ export function RouteHost({ def, routeKey, params }: HostProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [routeKey],
   );
+  if (!admitted) return <Blank />;
+  return <ModuleHost def={def} routeKey={routeKey} params={params} />;
+}
+
+/** The quiet page a route shows while its module loads (or while its session is asked for). */
+function Blank() {
+  return <View style={styles.page} testID="route-loading" />;
+}
+
+/**
+ * Whether the route may load: at once for a route without `session` or with a
+ * session in memory; else once the stored token has been read, and never
+ * without a session (the route is then replaced by `/login`).
+ */
+function useAdmission(def: RouteDef, routeKey: string): boolean {
+  const [admitted, setAdmitted] = useState(() => openAtOnce(def));
+  useEffect(() => {
+    if (admitted) return;
+    let alive = true;
+    void admitRoute(def, routeKey).then((ok) => {
+      if (alive && ok) setAdmitted(true);
+    });
+    return () => {
+      alive = false;
+    };
+    // A route is admitted once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return admitted;
+}
+
+/** Loads the route's module, then draws it; a load that fails shows "重试". */
+function ModuleHost({ def, routeKey, params }: HostProps) {
+  const [state, retry] = useRouteModule(def.load);
   if ('failed' in state) return <LoadFailed retry={retry} />;
-  if ('loading' in state) return <View style={styles.page} testID="route-loading" />;
+  if ('loading' in state) return <Blank />;
   return (
     <RouteErrorBoundary>
       <LoadedRoute def={def} module={state.module} routeKey={routeKey} params={params} />

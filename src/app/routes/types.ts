@@ -39,6 +39,8 @@ export interface RouteModule {
 /** One entry of the route table: its parameters and how its module is loaded. */
 export interface RouteEntry {
   params?: ParamDecl;
+  /** The route needs a session: without one it opens `/login` instead, and its module is not loaded. */
+  session?: boolean;
   /** Loads the page and its binding, with a dynamic import so that each module is its own chunk. */
   load: () => Promise<RouteModule>;
 }

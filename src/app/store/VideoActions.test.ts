@@ -1,4 +1,5 @@
 import { VideoData } from '@/app/data/models/video';
+import { NETWORK_TEXT } from '@/app/util/http/result';
 import { Loading } from '@/app/util/Loading';
 import { failReply, okReply, testApp, type FakeReply, type TestApp } from '@/testing/harness';
 
@@ -63,6 +64,7 @@ describe('toggles collapse rapid taps', () => {
     expect([v.isCollect, v.collectNum]).toEqual([1, 5]);
     expect(events.at(-1)).toEqual({ kind: 'collect', video: v });
     expect(toast).not.toHaveBeenCalledWith('取消收藏成功');
+    expect(toast.mock.calls).toEqual([[NETWORK_TEXT]]);
   });
 
   it('the favourite toasts once, for the state that stays', async () => {
@@ -138,6 +140,7 @@ describe('reward and follow do nothing while their request runs', () => {
     const { actions, events } = await start({ [FOLLOW]: [{ network: true }, okReply(null)] });
     expect(await actions.follow(9007)).toBeUndefined();
     expect(events).toEqual([]);
+    expect(toast).toHaveBeenLastCalledWith(NETWORK_TEXT);
     expect(await actions.follow(9007)).toBe(1);
   });
 });

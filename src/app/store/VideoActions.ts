@@ -4,7 +4,8 @@ import { UserAPI } from '@/app/apis/UserAPI';
 import { VideoAPI } from '@/app/apis/VideoAPI';
 import type { VideoData } from '@/app/data/models/video';
 import { DI } from '@/app/util/di';
-import type { Problem, Result } from '@/app/util/http/result';
+import type { Result } from '@/app/util/http/result';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
@@ -45,10 +46,6 @@ function show(kind: ToggleKind, v: VideoData, on: boolean): void {
     v.isCollect = on ? 1 : 2;
     v.collectNum = v.collectNum + step;
   }
-}
-
-function toastUnshown(p: Problem): void {
-  if (!p.shown && p.kind === 'business' && p.message) Loading.toast(p.message);
 }
 
 function signedIn(): boolean {
@@ -165,7 +162,7 @@ export class VideoActions {
       if (!r.ok) {
         runInAction(() => show(kind, run.video, run.server));
         this.emit({ kind, video: run.video });
-        toastUnshown(r.problem);
+        showProblem(r.problem);
         return;
       }
       run.server = want;
@@ -178,18 +175,19 @@ export class VideoActions {
    * 1 and 1 otherwise (0 does nothing). Resolves with the status the server took,
    * undefined when nothing was done or the request failed. A second call for the
    * same user while one runs does nothing. "关注成功" is shown after a follow
-   * unless `successText` says otherwise (null: no toast).
+   * unless `successText` says otherwise (null: no toast). With `statusAsText`
+   * the status goes as the text "1" or "2" (the follow page's form).
    */
-  async follow(userId: number | undefined, opts: { isFollow?: number; successText?: string | null } = {}): Promise<1 | 2 | undefined> {
+  async follow(userId: number | undefined, opts: { isFollow?: number; successText?: string | null; statusAsText?: boolean } = {}): Promise<1 | 2 | undefined> {
     if (!positive(userId) || opts.isFollow === 0) return undefined;
     const key = `follow:${userId}`;
     if (this.running.has(key)) return undefined;
     const status: 1 | 2 = opts.isFollow === 1 ? 2 : 1;
     this.running.add(key);
     try {
-      const r = await UserAPI.followUser({ follow_user_id: userId, status });
+      const r = await UserAPI.followUser({ follow_user_id: userId, status: opts.statusAsText ? String(status) : status });
       if (!r.ok) {
-        toastUnshown(r.problem);
+        showProblem(r.problem);
         return undefined;
       }
       const text = opts.successText === undefined ? (status === 1 ? '关注成功' : null) : opts.successText;

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { UserAPI } from '@/app/apis/UserAPI';
 import { AnchorInfo } from '@/app/data/models/anchor';
-import { Loading } from '@/app/util/Loading';
+import { showProblem } from '@/app/util/http/showProblem';
 
 /** The anchor and producer applications: the form's keys and rules, and the review pages' base. */
 
@@ -57,7 +57,7 @@ export function behostType(type: number | undefined): '1' | '2' {
 export async function readAnchorInfo(signal: AbortSignal): Promise<AnchorInfo | undefined> {
   const r = await UserAPI.getAnchorInfo({ read: (d) => AnchorInfo.fromJson(d), signal });
   if (r.ok) return r.value;
-  if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+  showProblem(r.problem);
   return undefined;
 }
 

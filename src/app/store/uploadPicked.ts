@@ -1,5 +1,6 @@
 import { UserAPI } from '@/app/apis/UserAPI';
 import type { UploadAnswer } from '@/app/apis/upload';
+import { showProblem } from '@/app/util/http/showProblem';
 import type { PickedFile } from '@/app/util/pickedFile';
 import { Loading } from '@/app/util/Loading';
 
@@ -28,6 +29,6 @@ export async function uploadPicked(file: PickedFile, signal?: AbortSignal): Prom
   }
   if (r.ok) return r.value;
   if (r.problem.kind === 'badData') Loading.toast(UPLOAD_EMPTY_TEXT);
-  else if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+  else showProblem(r.problem);
   return undefined;
 }

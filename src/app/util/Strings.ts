@@ -71,3 +71,15 @@ export const Strings = {
     return graphemes(text).join(ZWSP);
   },
 };
+
+/** Full-width digits ("１２３") as the ASCII digits they stand for; every other character stays as it is. */
+export function asciiDigits(text: string): string {
+  return text.replace(/[\uFF10-\uFF19]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xff10 + 0x30));
+}
+
+/** An identity or bank number with all but its last four characters hidden. */
+export function maskTail(v: string | undefined): string {
+  if (!v) return '';
+  const chars = Array.from(v);
+  return chars.length <= 4 ? v : '*'.repeat(chars.length - 4) + chars.slice(-4).join('');
+}

@@ -36,6 +36,8 @@ export interface CommonButtonProps {
   wrapContent?: boolean;
   /** A colour or a gradient; anything else gives the default gradient. */
   background?: string | Gradient | null;
+  /** The fill while disabled; by default the translucent white that reads on dark screens. */
+  disabledBackground?: string;
   border?: Border;
   radius?: number;
   textStyle?: StyleProp<TextStyle>;
@@ -46,17 +48,17 @@ export interface CommonButtonProps {
 }
 
 /** Which fill a button gets: the disabled colour, a solid colour or a gradient. */
-export function buttonFill(enabled: boolean, background: CommonButtonProps['background']): { color: string } | { gradient: Gradient } {
-  if (!enabled) return { color: colors.disabled };
+export function buttonFill(enabled: boolean, background: CommonButtonProps['background'], disabledBackground: string = colors.disabled): { color: string } | { gradient: Gradient } {
+  if (!enabled) return { color: disabledBackground };
   if (typeof background === 'string') return { color: background };
   if (isGradient(background)) return { gradient: background };
   return { gradient: defaultGradient() };
 }
 
 /** The rounded gradient action button of forms and dialogs. */
-export function CommonButton({ label, onPressed, height, width, wrapContent = false, background, border, radius, textStyle, textColor = colors.textPrimary, image, padding, testID }: CommonButtonProps) {
+export function CommonButton({ label, onPressed, height, width, wrapContent = false, background, disabledBackground, border, radius, textStyle, textColor = colors.textPrimary, image, padding, testID }: CommonButtonProps) {
   const enabled = !!onPressed;
-  const fill = buttonFill(enabled, background);
+  const fill = buttonFill(enabled, background, disabledBackground);
   const r = radius ?? w(25);
   const caption = <Text style={textStyle ?? { color: textColor, fontSize: fontSizes.subtitle }}>{label ?? ''}</Text>;
   const content = image ? (

@@ -67,8 +67,8 @@ export function CommonTipDialog({ title, content, confirmText, showCancel }: Com
   );
 }
 
-export function showCommonTipDialog(props: CommonTipDialogProps): Promise<boolean | undefined> {
-  return showDialog<boolean>(() => <CommonTipDialog {...props} />);
+export function showCommonTipDialog(props: CommonTipDialogProps, options: { onlyOverItsRoute?: boolean } = {}): Promise<boolean | undefined> {
+  return showDialog<boolean>(() => <CommonTipDialog {...props} />, options);
 }
 
 /** Asks for one line of text: "确定" closes with the typed text (nothing when nothing was ever typed, "" when it was erased), "取消" with nothing; `obscure` hides what is typed. */

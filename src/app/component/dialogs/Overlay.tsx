@@ -114,6 +114,34 @@ export class OverlayState {
 
 export const overlayState = new OverlayState();
 
+/**
+ * On the web the browser's back is the system back. Its `popstate` is seen
+ * here first (a capture listener runs before the navigator's own), so that the
+ * removal of the page it causes can be told from the app's own navigation.
+ */
+let browserTraversal = false;
+if (Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener(
+    'popstate',
+    () => {
+      browserTraversal = true;
+      setTimeout(() => {
+        browserTraversal = false;
+      }, 0);
+    },
+    true,
+  );
+}
+
+/**
+ * The navigator is about to remove a page: when the browser's back caused it
+ * and a dialog or sheet is shown, that closes instead (as the hardware back
+ * does) and the page must stay. The app's own navigation is never held up.
+ */
+export function overlayTakesBrowserBack(action: { type: string } | undefined): boolean {
+  return browserTraversal && action?.type === 'GO_BACK' && overlayState.dismissTop();
+}
+
 /** Shows a centred dialog; resolves with what it closes with (nothing when dismissed). */
 export function showDialog<T>(render: (close: CloseFn<T>) => React.ReactNode, options: Omit<OverlayOptions, 'kind'> = {}): Promise<T | undefined> {
   return overlayState.open<T>(render, { ...options, kind: 'dialog' });

@@ -11,6 +11,7 @@ import { AppText as Text, AppTextInput as TextInput } from '@/app/style/AppText'
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
+import { asciiDigits } from '@/app/util/Strings';
 
 export const FORM_BG = colors.background;
 export const FIELD_BG = colors.formBackground;
@@ -94,7 +95,9 @@ export function FormField({ hint, onChange, secure, digitsOnly, keep, value, key
   const [own, setText] = useState('');
   const text = value ?? own;
   const change = (t: string) => {
-    let v = digitsOnly ? t.replace(/[^0-9]/g, '') : t;
+    // A filtered field reads full-width digits as the digits they are, never drops them.
+    const typed = digitsOnly || keep ? asciiDigits(t) : t;
+    let v = digitsOnly ? typed.replace(/[^0-9]/g, '') : typed;
     if (keep) v = keepOnly(v, keep);
     if (maxLength !== undefined) v = v.slice(0, maxLength);
     setText(v);

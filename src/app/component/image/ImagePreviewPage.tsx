@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { FadeButton } from '@/app/component/buttons/Pressables';
 import { BackArrowIcon } from '@/app/component/icons/Icons';
+import { claimsAllDrags } from '@/app/component/utils/touchClaim';
 import { Nav } from '@/app/util/nav/Nav';
 
 import { InfoOutlineIcon } from './MediaIcons';
@@ -184,7 +185,7 @@ function ZoomableImage({
 
   const opacity = g.slide.interpolate({ inputRange: [-300, 0, 300], outputRange: [0.4, 1, 0.4], extrapolate: 'clamp' });
   return (
-    <View style={{ width, height, overflow: 'hidden' }} {...responder.pan.panHandlers} {...(webProps as object)} testID={`preview-page-${index}`}>
+    <View style={[{ width, height, overflow: 'hidden' }, claimsAllDrags]} {...responder.pan.panHandlers} {...(webProps as object)} testID={`preview-page-${index}`}>
       {/* Touches go to the holder, never to the picture: a browser would start dragging the picture itself. */}
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity, transform: [{ translateY: g.slide }, { translateX: g.tx }, { translateY: g.ty }, { scale: g.scale }] }]}>
         <ExpoImage

@@ -63,7 +63,8 @@ export class LocalService {
   constructor(deps: LocalServiceDeps = {}) {
     this.makeSdk = deps.sdk ?? createLocationSdk;
     // The dialog kit loads when a dialog is first needed, not with the first screen.
-    this.dialog = deps.dialog ?? ((p) => import('@/app/component/dialogs/CommonDialogs').then((m) => m.showCommonTipDialog(p)));
+    // A dialog belongs to the screen it opened over: a page pushed above it covers it, and back shows it again.
+    this.dialog = deps.dialog ?? ((p) => import('@/app/component/dialogs/CommonDialogs').then((m) => m.showCommonTipDialog(p, { onlyOverItsRoute: true })));
     this.os = deps.os ?? (() => Platform.OS);
     makeObservable(this, { lastFix: observableRef });
   }

@@ -5,5 +5,5 @@ import type { openUser } from './openUser';
  * that the screens with avatars do not carry the page.
  */
 export function openUserPage(...args: Parameters<typeof openUser>): void {
-  void import('./pages').then((m) => m.openUser(...args)).catch((e: unknown) => console.warn('[user page] not loaded', e));
+  void import('@/app/routes/chunks/userPages').then((m) => m.openUser(...args)).catch((e: unknown) => console.warn('[user page] not loaded', e));
 }

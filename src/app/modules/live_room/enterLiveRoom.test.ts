@@ -3,9 +3,10 @@ import { VideoData } from '@/app/data/models/video';
 import { HomeV2Controller } from '@/app/modules/home/controllers/HomeV2Controller';
 import { IndexSearchController } from '@/app/modules/search/controllers/IndexSearchController';
 import { Loading } from '@/app/util/Loading';
-import { okReply, testApp, type Script } from '@/testing/harness';
+import { failReply, okReply, testApp, type Script } from '@/testing/harness';
 
 import * as entryModule from './enterLiveRoom';
+import { signInAnchor } from './anchorEntry';
 import { enterLiveRoom } from './enterLiveRoom';
 import { LiveRoomEngineImpl } from './model/impl/LiveRoomEngineImpl';
 import { roomEntry } from './roomEntry';
@@ -90,6 +91,21 @@ describe('the one way into a live room', () => {
     await new IndexSearchController().openUser(MessageUserInfo.fromJson({ id: 10005, living_log_id: 601 }));
     expect(toast.mock.calls.filter(([t]) => t === '获取签名失败')).toHaveLength(2);
     expect(app.nav.calls).toEqual([]);
+    app.restore();
+  });
+});
+
+describe('the engine sign-in of the lobby and the anchor tools', () => {
+  it.each([
+    ['a signature', okReply({ sig: 'sig-10000' }), 'ok', 'sig-10000'],
+    ['an answer with an empty body', { status: 200, body: '' }, 'noSig', undefined],
+    ['an envelope without sig', okReply(null), 'noSig', undefined],
+    ['a refusal', failReply('签名服务繁忙'), 'failed', undefined],
+    ['no connection', { network: true }, 'failed', undefined],
+  ] as const)('%s: %s', async (_n, reply, outcome, sig) => {
+    const app = await testApp(script({ [SIG]: reply }), { token: 't1' });
+    expect(await signInAnchor()).toBe(outcome);
+    expect((await engine()).userSig).toBe(sig);
     app.restore();
   });
 });

@@ -5,6 +5,7 @@ import { isJsonObject } from '@/app/data/models/record';
 import { LiveDetail } from '@/app/data/models/live';
 import { UserInfoResponse } from '@/app/data/models/user';
 import type { Problem } from '@/app/util/http/result';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 
 import { LiveRoomEngine, LiveRoomEngineConfig } from './model/LiveRoomEngine';
@@ -48,5 +49,5 @@ export async function enterLiveRoom(liveLogId: number | string, opts: { signal?:
 /** The toast of the feed's and search's entries for a failed step: "获取签名失败", or the server's text the HTTP layer did not show. */
 export function toastLiveEntryFailure(entry: Extract<LiveEntry, { ok: false }>): void {
   if (entry.step === 'signature') Loading.toast('获取签名失败');
-  else if (entry.problem && !entry.problem.shown && entry.problem.kind === 'business') Loading.toast(entry.problem.message);
+  else if (entry.problem) showProblem(entry.problem);
 }

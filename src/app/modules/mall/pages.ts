@@ -52,8 +52,11 @@ export { IndexMallView } from './index_mall_view/IndexMallView';
 export { openMatchLive, isOpenBroadcast } from './page/match/liveEntry';
 export { StorePage, GroupSettingPage, MessageListPage, ConfirmOrderPage, CartPage, OrderPage, StoreCouponSharePage };
 
-/** The mall's page classes by name (test builds open them from the browser). */
-export const mallPages: Record<string, React.ComponentType<any>> = {
+/**
+ * The mall's page objects by class name, each with the props it is pushed with
+ * (`MallPageArgs<'GoodsListPage'>`); test builds open them from the browser.
+ */
+export const mallPages = {
   AssociationIndexPage,
   GoodsListPage,
   SearchResultPage,
@@ -93,14 +96,31 @@ export const mallPages: Record<string, React.ComponentType<any>> = {
   InvoiceRecordPage,
 };
 
+export type MallPageName = keyof typeof mallPages;
+/** The props a mall page object is pushed with. */
+export type MallPageArgs<N extends MallPageName> = React.ComponentProps<(typeof mallPages)[N]>;
+
+export function isMallPageName(name: string): name is MallPageName {
+  return Object.prototype.hasOwnProperty.call(mallPages, name);
+}
+
+/** Pushes a mall page object by class name with its props; resolves with its result. */
+export function openMallPage<N extends MallPageName>(name: N, args: MallPageArgs<N>): Promise<unknown> {
+  // The table pairs each name with its component, so `args` are the props of the page drawn.
+  const page = mallPages[name] as React.ComponentType<object>;
+  return Nav.to(page, args as object);
+}
+
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** Pushes a mall page by class name; records given as plain JSON are read into their types first. */
-export function openMallPage(name: string, props: Obj = {}): Promise<unknown> {
-  const page = mallPages[name] as React.ComponentType<Obj> | undefined;
-  if (!page) return Promise.reject(new Error(`no mall page ${name}`));
-  const p: Obj = { ...props };
+/**
+ * Pushes a mall page by class name with props given as plain JSON (test builds
+ * and development pages): the records among them are read into their types first.
+ */
+export function openMallPageFromJson(name: string, json: Obj = {}): Promise<unknown> {
+  if (!isMallPageName(name)) return Promise.reject(new Error(`no mall page ${name}`));
+  const p: Obj = { ...json };
   if (isObj(p.association)) p.association = AssociationEntity.fromJson(p.association);
   if (isObj(p.store)) p.store = StoreEntity.fromJson(p.store);
   if (name === 'MatchLiveDetailPage' && isObj(p.data)) p.data = MatchPreviewEntity.fromJson(p.data);
@@ -110,5 +130,6 @@ export function openMallPage(name: string, props: Obj = {}): Promise<unknown> {
   // The goods detail takes the kind's value; the order confirmation the kind itself.
   if (typeof p.goodsType === 'number' && name === 'ConfirmOrderPage') p.goodsType = GoodsType.values.find((g) => g.value === p.goodsType);
   if (typeof p.orderType === 'string') p.orderType = OrderType.values.find((t) => t.name === p.orderType);
-  return Nav.to(page, p);
+  // What the JSON holds is checked by the page it opens, as the browser's caller cannot be typed.
+  return openMallPage(name, p as MallPageArgs<typeof name>);
 }

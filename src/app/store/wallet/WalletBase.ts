@@ -3,19 +3,13 @@ import { runInAction } from 'mobx';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { EndPager, type EndPageLoader } from '@/app/component/refresh/EndPager';
 import { UserInfoResponse } from '@/app/data/models/user';
+import { showProblem } from '@/app/util/http/showProblem';
 import type { RouteName } from '@/app/util/nav/routeTypes';
-import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
-import type { Problem } from '@/app/util/http/result';
 
 /** What a wallet shows before the first profile answer. */
 export function placeholderProfile(): UserInfoResponse {
   return new UserInfoResponse({ nickName: '', incomeGold: '', tvIncomeGold: '', distributionIncomeGold: '', goldToRmb: '', cumulativeGold: '0.00', rewardAmount: '0.00' });
-}
-
-/** Shows a failure the HTTP layer has not shown yet. */
-export function showProblem(p: Problem): void {
-  if (!p.shown && p.kind !== 'cancelled') Loading.toast(p.message);
 }
 
 /**

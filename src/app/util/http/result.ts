@@ -3,10 +3,7 @@
  * or the problem that stopped it. Calls never throw; a caller branches on `ok`.
  *
  *   const r = await VideoAPI.getRecommendList({ page }, { read: (d) => VideoData.listFromJson(d) });
- *   if (!r.ok) {
- *     if (!r.problem.shown) Loading.toast(r.problem.message);
- *     return;
- *   }
+ *   if (!r.ok) return showProblem(r.problem);
  *   this.list = r.value;
  */
 

@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { makeAutoObservable } from 'mobx';
-import type React from 'react';
+import React from 'react';
 
 import { buildRoute, parseRoute, type RouteParams } from './query';
 import type { RouteInputOf, RouteName, RouteText } from './routeTypes';
@@ -22,22 +22,41 @@ export function pageNameOf(component: { pageName?: string; displayName?: string;
 /** A route's name as pages look for it: a page object's own name, else the route's. */
 function nameOfRoute(route: { name: string; params?: object } | undefined): string {
   if (!route) return '';
-  const own = (route.params as AnyParams | undefined)?.[PAGE_NAME_KEY];
+  const own = (route.params as NavParams | undefined)?.[PAGE_NAME_KEY];
   return route.name === PAGE_ROUTE && typeof own === 'string' ? own : route.name;
 }
 
- 
-type AnyParams = Record<string, any>;
+/**
+ * What the navigator keeps of a route: its query texts and the hidden keys
+ * ("__…") of its arguments, result and page object, all texts.
+ */
+export type NavParams = Readonly<Partial<Record<string, string>>>;
+/** Every route, by name, with those parameters (the route table is typed above this layer). */
+export type NavParamList = Record<string, NavParams | undefined>;
 
-export const navigationRef = createNavigationContainerRef<AnyParams>();
+export const navigationRef = createNavigationContainerRef<NavParamList>();
 
 let serial = 0;
 const nextId = () => String(++serial);
 
 /** Non-text arguments and pushed page objects, held in memory by id. */
 const argumentsById = new Map<string, unknown>();
-const pagesById = new Map<string, { component: React.ComponentType<AnyParams>; props: AnyParams }>();
+const pagesById = new Map<string, PageObject>();
 const resultWaiters = new Map<string, (value: unknown) => void>();
+
+/** A pushed page object: its component, and its element built with the props it was pushed with. */
+export interface PageObject {
+  /** The page's component (its class or function), by which callers recognise it. */
+  readonly component: object;
+  draw(): React.ReactElement;
+}
+
+/** What `Nav.to` takes after the component: its props, which may be left out only when it needs none. */
+type PageArgs<P extends object> = Record<never, never> extends P ? [props?: P, opts?: PageOptions] : [props: P, opts?: PageOptions];
+interface PageOptions {
+  /** The name the page answers to (`Nav.currentName`, `backUntil`), instead of "/" + its class. */
+  name?: string;
+}
 
 /** The route on top, observable for views and tests. */
 class NavState {
@@ -76,7 +95,7 @@ function sameAsCurrent(name: string, params: RouteParams): boolean {
   if (!navigationRef.isReady()) return false;
   const cur = navigationRef.getCurrentRoute();
   if (!cur || cur.name !== name) return false;
-  const a = visibleParams(cur.params as AnyParams | undefined);
+  const a = visibleParams(cur.params as NavParams | undefined);
   const ka = Object.keys(a);
   const kb = Object.keys(params);
   return ka.length === kb.length && ka.every((k) => a[k] === params[k]);
@@ -92,12 +111,12 @@ export function flushPendingNavigation(): void {
   while (pending.length) pending.shift()!();
 }
 
-function target(route: string, args: unknown, withResult: boolean): { name: string; params: AnyParams; rid?: string; promise?: Promise<unknown> } {
+function target(route: string, args: unknown, withResult: boolean): { name: string; params: Record<string, string>; rid?: string; promise?: Promise<unknown> } {
   const parsed = parseRoute(route);
   const name = normalise(parsed.name);
   const params = parsed.params;
   if (knownRoutes.size && !knownRoutes.has(name)) throw new UnknownRouteError(name);
-  const p: AnyParams = { ...params };
+  const p: Record<string, string> = { ...params };
   if (args !== undefined) {
     const id = nextId();
     argumentsById.set(id, args);
@@ -111,7 +130,7 @@ function target(route: string, args: unknown, withResult: boolean): { name: stri
 }
 
 /** Takes the route's own text parameters, without the hidden ones. */
-export function visibleParams(params: AnyParams | undefined): RouteParams {
+export function visibleParams(params: Readonly<Record<string, unknown>> | undefined): RouteParams {
   const out: RouteParams = {};
   if (!params) return out;
   for (const [k, v] of Object.entries(params)) {
@@ -122,18 +141,18 @@ export function visibleParams(params: AnyParams | undefined): RouteParams {
   return out;
 }
 
-export function argumentsOf(params: AnyParams | undefined): unknown {
+export function argumentsOf(params: NavParams | undefined): unknown {
   const id = params?.[ARG_KEY];
   return typeof id === 'string' ? argumentsById.get(id) : undefined;
 }
 
-export function pageOf(params: AnyParams | undefined) {
+export function pageOf(params: NavParams | undefined): PageObject | undefined {
   const id = params?.[PAGE_KEY];
   return typeof id === 'string' ? pagesById.get(id) : undefined;
 }
 
 /** A route was removed: release what it held and answer a waiting caller with nothing. */
-export function releaseRoute(params: AnyParams | undefined): void {
+export function releaseRoute(params: NavParams | undefined): void {
   if (!params) return;
   const rid = params[RESULT_KEY];
   if (typeof rid === 'string') {
@@ -172,6 +191,15 @@ export const Nav = {
     whenReady(() => navigationRef.dispatch(StackActions.replace(t.name, t.params)));
   },
 
+  /**
+   * Replaces the route whose key is `routeKey`, wherever it stands on the stack,
+   * by another route (the route host sends a route that needs a session to `/login`).
+   */
+  replaceRoute(routeKey: string, route: RouteText): void {
+    const t = target(route, undefined, false);
+    whenReady(() => navigationRef.dispatch({ ...StackActions.replace(t.name, t.params), source: routeKey }));
+  },
+
   /** Replaces the whole stack with one route. */
   offAllNamed(route: RouteText, opts: { arguments?: unknown } = {}): void {
     const t = target(route, opts.arguments, false);
@@ -184,9 +212,11 @@ export const Nav = {
   },
 
   /** Pushes a page object with its props; resolves with its result. It answers to "/" + its class name unless `name` says otherwise. */
-  to<P extends AnyParams, T = unknown>(component: React.ComponentType<P>, props: P = {} as P, opts: { name?: string } = {}): Promise<T | undefined> {
+  to<P extends object, T = unknown>(component: React.ComponentType<P>, ...[props, opts = {}]: PageArgs<P>): Promise<T | undefined> {
     const pid = nextId();
-    pagesById.set(pid, { component: component as React.ComponentType<AnyParams>, props });
+    // Left out only when the page needs no props (the types see to it).
+    const given = (props ?? {}) as P;
+    pagesById.set(pid, { component, draw: () => React.createElement(component, given) });
     const t = target(PAGE_ROUTE, undefined, true);
     t.params[PAGE_KEY] = pid;
     t.params[PAGE_NAME_KEY] = opts.name ?? pageNameOf(component as { pageName?: string; displayName?: string; name?: string });
@@ -198,7 +228,7 @@ export const Nav = {
   back(result?: unknown): void {
     whenReady(() => {
       const route = navigationRef.getCurrentRoute();
-      const rid = (route?.params as AnyParams | undefined)?.[RESULT_KEY];
+      const rid = (route?.params as NavParams | undefined)?.[RESULT_KEY];
       if (typeof rid === 'string') {
         resultWaiters.get(rid)?.(result);
         resultWaiters.delete(rid);

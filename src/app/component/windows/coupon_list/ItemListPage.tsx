@@ -16,7 +16,7 @@ import { PagedListView } from '@/app/component/refresh/PagedListView';
 import { CouponState } from '@/app/data/enum/enums';
 import { CouponEntity } from '@/app/data/models/mall/coupon_entity';
 import { CurrentAssociation } from '@/app/util/currentAssociation';
-import { Loading } from '@/app/util/Loading';
+import { showProblem } from '@/app/util/http/showProblem';
 import { w } from '@/app/util/screen';
 
 import { CouponItem } from './CouponItem';
@@ -36,7 +36,7 @@ export class CouponListModel {
     this.list = new PagedListController<CouponEntity>(async (page) => {
       const r = await MallApis.getMyCouponList(this.abort.signal, { ...(association_id !== undefined ? { association_id } : {}), status: state.value, page }, { read: readPage });
       if (!r.ok) {
-        if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+        showProblem(r.problem);
         throw new Error(r.problem.message);
       }
       for (const c of r.value.list) c.couponState = state.value;

@@ -20,6 +20,7 @@ import type { GoodsEntity } from '@/app/data/models/mall/goods_entity';
 import { UserStore } from '@/app/store/UserStore';
 import { AppText, AppTextInput } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { opener } from '@/app/util/nav/openers';
 import { r, sp, w } from '@/app/util/screen';
@@ -70,7 +71,7 @@ export class _LiveGoodsDialogState {
   async _getListData(page: number) {
     const r = await MallApis.getLiveGoodsList(this.abort.signal, { page, product_name: this.searchText, anchor_user_id: this.anchorUserId ?? null }, { read: readGoodsPage });
     if (!r.ok) {
-      if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+      showProblem(r.problem);
       throw new Error(r.problem.message);
     }
     return r.value;

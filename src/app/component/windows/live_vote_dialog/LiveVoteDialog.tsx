@@ -16,6 +16,7 @@ import { showModalBottomSheet } from '@/app/component/video/ModalBottomSheet';
 import type { LiveVoteEntity } from '@/app/data/models/mall/live_vote_entity';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading, loadingState } from '@/app/util/Loading';
 import { r, sp, w } from '@/app/util/screen';
 
@@ -60,7 +61,7 @@ export class _LiveVoteDialogState {
   async _getListData(page: number) {
     const r = await MallApis.getUserVoteList(this.abort.signal, { page }, { read: readVotePage });
     if (!r.ok) {
-      if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+      showProblem(r.problem);
       throw new Error(r.problem.message);
     }
     return r.value;
@@ -80,7 +81,7 @@ export class _LiveVoteDialogState {
     if (this.disposed) return;
     if (!r.ok) {
       dismissProgress();
-      if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+      showProblem(r.problem);
       return;
     }
     Loading.toast('投票成功');

@@ -99,6 +99,67 @@ describe('mall payment sheet', () => {
   });
 });
 
+describe('a payment request without a clear answer', () => {
+  const order = (app: { server: { requests: { url?: string }[] } }) => app.server.requests.map((r) => (r.url ?? '').split('?')[0]).filter((u) => u === PAY || u === DETAIL);
+
+  it.each([
+    ['paid', okReply({ id: 12, status: 1 }), [true], [PAY, DETAIL]],
+    ['still waiting', okReply({ id: 12, status: 0 }), [], [PAY, DETAIL, PAY]],
+  ] as const)('no answer within the time-out reads the order first; %s', async (_, detail, closedAfterRead, requests) => {
+    const app = await testApp({ [PAY]: [{ hang: true }, okReply(null)], [DETAIL]: [detail] });
+    const { s, closed } = mallSheet();
+    s.select(PayWay.balance);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const run = s._orderPay();
+    await jest.advanceTimersByTimeAsync(15_000);
+    await run;
+    jest.useRealTimers();
+    expect(closed).toEqual(closedAfterRead);
+    if (closedAfterRead.length === 0) {
+      // The order is known unpaid: "立即支付" pays again.
+      expect(loadingState.shown).toEqual({ kind: 'toast', text: '网络请求超时，请稍后重试' });
+      expect([s.busy, s.unsettled]).toEqual([false, false]);
+      await s._orderPay();
+      expect(closed).toEqual([true]);
+    }
+    expect(order(app)).toEqual(requests);
+    s.dispose();
+    app.restore();
+  });
+
+  it('a lost connection whose order cannot be read either: the next tap reads it again before paying', async () => {
+    const app = await testApp({ [PAY]: [{ network: true }, okReply(null)], [DETAIL]: [{ network: true }, okReply({ id: 12, status: 0 })] });
+    const { s, closed } = mallSheet();
+    s.select(PayWay.balance);
+    const first = s._orderPay();
+    // While the order is read "立即支付" does nothing.
+    await settle(2);
+    await s._orderPay();
+    await first;
+    expect(loadingState.shown).toEqual({ kind: 'toast', text: '支付结果确认中，请稍后查看' });
+    expect(s.unsettled).toBe(true);
+    await s._orderPay();
+    expect(order(app)).toEqual([PAY, DETAIL, DETAIL, PAY]);
+    expect(closed).toEqual([true]);
+    s.dispose();
+    app.restore();
+  });
+
+  it('the member sheet reads the membership: a paid fee closes it with "支付成功"', async () => {
+    const app = await testApp({ '/api/client/mall/member/payment': { network: true }, '/api/client/mall/member/is_member': okReply(true) });
+    const closed: (boolean | undefined)[] = [];
+    const s = new _MemberPaySheetState(0, (r) => closed.push(r), 3);
+    s.setUp();
+    s.select(PayWay.balance);
+    await s._orderPay();
+    expect(app.sent('/api/client/mall/member/is_member').map((r) => r.params)).toEqual([{ association_id: 3 }]);
+    expect(closed).toEqual([true]);
+    expect(loadingState.shown).toEqual({ kind: 'toast', text: '支付成功' });
+    s.dispose();
+    app.restore();
+  });
+});
+
 describe('member payment sheet', () => {
   it.each([
     [0, '/api/client/mall/member/payment'],

@@ -3,17 +3,21 @@
  * one WeChat subscription and one abort signal per sheet, and the steps "立即支付"
  * runs (`_orderPay` → `gotoPay` → `createAlipay` / `createWechatPay`). The
  * progress overlay is up from the tap until the outcome, ends on every path, and
- * blocks a second payment meanwhile; `busy` refuses one all the same.
+ * blocks a second payment meanwhile; `busy` refuses one all the same. A payment
+ * request that ends without a clear answer (no answer in time, a lost
+ * connection) may have been carried out: the sheet then reads the order (or the
+ * membership, the store's stage) before it lets "立即支付" pay again.
  */
 import { makeObservable, observable, observableRef, action, runInAction } from 'mobx';
 
 import type { Result } from '@/app/apis/result';
 import { PayWay } from '@/app/data/enum/enums';
 import type { PlatformPayInfoEntity } from '@/app/data/models/mall/platform_pay_info_entity';
+import { showProblem, showProblemAfterProgress } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Wechat } from '@/platform/wechat/WechatSdk';
 
-import { handOff, PAY_INFO_BAD_TEXT, payTypeOf, readPayInfo, WechatPayer, type PaidCheck, type PayOutcome } from './payHandOff';
+import { handOff, isUnclearFailure, PAY_INFO_BAD_TEXT, PAY_UNCONFIRMED_TEXT, payTypeOf, readPaid, readPayInfo, WechatPayer, type PaidCheck, type PayOutcome } from './payHandOff';
 
 /** The ways the sheets offer, in their order. */
 export const SHEET_PAY_WAYS: readonly PayWay[] = [PayWay.alipay, PayWay.wechat, PayWay.balance];
@@ -24,12 +28,14 @@ export abstract class PaySheetStateBase {
   payWay: PayWay = PayWay.alipay;
   payInfo: PlatformPayInfoEntity | undefined = undefined;
   busy = false;
+  /** The last payment request ended without a clear answer and the server has not been read since. */
+  unsettled = false;
   readonly abort = new AbortController();
   private wechat: WechatPayer | undefined;
   private closed = false;
 
   constructor(protected readonly closeSheet: (result?: boolean) => void) {
-    makeObservable<PaySheetStateBase, never>(this, { payWay: observableRef, payInfo: observableRef, busy: observable, select: action });
+    makeObservable<PaySheetStateBase, never>(this, { payWay: observableRef, payInfo: observableRef, busy: observable, unsettled: observable, select: action });
   }
 
   /** Set-up, when the sheet is first shown: the one subscription to the WeChat stream. */
@@ -75,6 +81,8 @@ export abstract class PaySheetStateBase {
   /** "立即支付". */
   async _orderPay(): Promise<void> {
     if (this.busy || this.closed) return;
+    // What became of the last payment comes first: a paid one ends the sheet.
+    if (this.unsettled && (await this.readBack(true)) !== false) return;
     const way = this.payWay;
     const call = this.request(payTypeOf(way));
     if (!call) return;
@@ -85,10 +93,16 @@ export abstract class PaySheetStateBase {
     if (!r.ok) {
       this.setBusy(false);
       this.onRequestFailed();
-      // A toast of the HTTP layer has taken the overlay's place already.
-      if (r.problem.shown) return;
-      if (r.problem.kind === 'cancelled') Loading.dismiss();
-      else Loading.toast(r.problem.message);
+      if (isUnclearFailure(r.problem)) {
+        runInAction(() => {
+          this.unsettled = true;
+        });
+        showProblem(r.problem);
+        // The toast stays up while the server is read.
+        await this.readBack(false);
+        return;
+      }
+      showProblemAfterProgress(r.problem);
       return;
     }
     if (way === PayWay.balance) {
@@ -101,6 +115,30 @@ export abstract class PaySheetStateBase {
       this.payInfo = readPayInfo(r.value);
     });
     await this.gotoPay(way);
+  }
+
+  /**
+   * Reads whether the unsettled payment went through: paid ends the sheet as
+   * paid; not paid lets "立即支付" pay again; unreadable keeps it unsettled, so
+   * that the next tap reads again. Resolves with the server's word.
+   */
+  private async readBack(withProgress: boolean): Promise<boolean | undefined> {
+    const check = this.paidCheck();
+    this.setBusy(true);
+    if (withProgress) Loading.show();
+    const paid = check ? await readPaid(check, this.abort.signal) : undefined;
+    if (this.closed || this.abort.signal.aborted) return undefined;
+    this.setBusy(false);
+    if (paid === undefined) {
+      Loading.toast(PAY_UNCONFIRMED_TEXT);
+      return undefined;
+    }
+    if (withProgress) Loading.dismiss();
+    runInAction(() => {
+      this.unsettled = false;
+    });
+    if (paid) this.onOutcome({ kind: 'paid' });
+    return paid;
   }
 
   /** Hands the last payment answer to the way's SDK. */

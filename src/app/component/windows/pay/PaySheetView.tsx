@@ -62,7 +62,7 @@ export const PaySheetView = observer(function PaySheetView({ state, amount, test
         <PayItem key={way.name} state={state} icon={way.name} way={way} />
       ))}
       <View style={styles.button}>
-        <CommonButton label="立即支付" onPressed={() => void state._orderPay()} testID="pay-now" />
+        <CommonButton label="立即支付" onPressed={state.busy ? undefined : () => void state._orderPay()} testID="pay-now" />
       </View>
       <View style={{ height: 30 }} />
     </View>

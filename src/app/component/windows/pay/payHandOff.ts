@@ -15,6 +15,7 @@ import { PlatformPayInfoEntity } from '@/app/data/models/mall/platform_pay_info_
 import { toCents } from '@/app/data/models/mall/money';
 import { UserInfoResponse } from '@/app/data/models/user';
 import type { StreamSubscription } from '@/app/util/BroadcastStream';
+import type { Problem } from '@/app/util/http/result';
 import { Alipay, type AlipaySdk } from '@/platform/alipay';
 import { listenWechatResponses, Wechat, type WechatPayRequest, type WechatResponse, type WechatSdk } from '@/platform/wechat/WechatSdk';
 
@@ -98,31 +99,47 @@ const objectOf = (d: unknown): Record<string, unknown> => (d !== null && typeof 
 
 /** Asks the server once whether the payment has landed. */
 export async function checkPaidOnce(check: PaidCheck, signal?: AbortSignal): Promise<boolean> {
+  return (await readPaid(check, signal)) === true;
+}
+
+/**
+ * Reads once whether the payment has landed: true paid, false not paid,
+ * undefined when the server could not be read.
+ */
+export async function readPaid(check: PaidCheck, signal?: AbortSignal): Promise<boolean | undefined> {
   switch (check.kind) {
     case 'order': {
+      // Without an order nothing could have been paid.
       if (check.orderId === undefined) return false;
       const r = await MallApis.getOrderDetail({ order_id: check.orderId }, { signal, read: objectOf });
+      if (!r.ok) return undefined;
       // The answer must be this order, in a state that follows payment.
-      return r.ok && (r.value.id === undefined || r.value.id === check.orderId) && isPaidOrderState(r.value.status);
+      return (r.value.id === undefined || r.value.id === check.orderId) && isPaidOrderState(r.value.status);
     }
     case 'member': {
       const r = await MallApis.isAssociationMember(signal, { association_id: check.associationId });
-      return r.ok && r.value === true;
+      return r.ok ? r.value === true : undefined;
     }
     case 'storeFee':
     case 'storeBond': {
       const r = await MallApis.getMerchantJoinStatus(signal, { association_id: check.associationId }, { read: objectOf });
-      const stage = r.ok ? r.value.schedule_status : undefined;
+      if (!r.ok) return undefined;
+      const stage = r.value.schedule_status;
       return typeof stage === 'number' && stage >= (check.kind === 'storeFee' ? 2 : 4);
     }
     case 'gold': {
       const before = toCents(check.before);
-      if (before === undefined) return false;
+      if (before === undefined) return undefined;
       const r = await UserAPI.getUserInfo({ signal, read: (d) => UserInfoResponse.fromJson(d) });
       const now = r.ok ? toCents(r.value.gold) : undefined;
-      return now !== undefined && now > before;
+      return now === undefined ? undefined : now > before;
     }
   }
+}
+
+/** A failed money request whose outcome the client cannot know: no answer came, or it could not be read. */
+export function isUnclearFailure(problem: Problem): boolean {
+  return problem.kind === 'timeout' || problem.kind === 'network' || problem.kind === 'badData';
 }
 
 const sleep = (ms: number, signal?: AbortSignal): Promise<void> =>

@@ -159,6 +159,7 @@ function ImagesSection() {
           <FlatList
             ref={list}
             data={pages}
+            testID="gallery-pager"
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
@@ -171,7 +172,7 @@ function ImagesSection() {
           />
         ) : null}
         <View style={styles.dots}>
-          <SmoothPageIndicator controller={pager} count={pages.length} onDotClicked={(i) => list.current?.scrollToIndex({ index: i, animated: true })} />
+          <SmoothPageIndicator controller={pager} count={pages.length} onDotClicked={(i) => list.current?.scrollToOffset({ offset: i * width, animated: true })} />
         </View>
       </View>
     </Section>

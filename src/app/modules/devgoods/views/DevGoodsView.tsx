@@ -24,8 +24,8 @@ const SHELL = { association: { id: 1, name: '汀兰茶业商会' } };
 async function open(e: Entry): Promise<void> {
   const m = await import('@/app/modules/mall/pages');
   // Pages that read the current association open above an association's shell.
-  if (e.inShell) void m.openMallPage('AssociationIndexPage', SHELL);
-  void m.openMallPage(e.page, e.props ?? {});
+  if (e.inShell) void m.openMallPageFromJson('AssociationIndexPage', SHELL);
+  void m.openMallPageFromJson(e.page, e.props ?? {});
 }
 
 /** A development page: the goods pages whose entries (points mall, live goods) are not built yet. */

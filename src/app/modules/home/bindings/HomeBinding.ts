@@ -14,7 +14,7 @@ export const HomeBinding: Binding = {
     // After the first drawn route, so that its chunk is not part of the first screen's download.
     afterFirstFrame(() => {
       if (!DI.isRegistered(HomeV2Controller, route.key)) return; // the home screen has gone meanwhile
-      void import('@/app/modules/index_message/pages').then((m) => {
+      void import('@/app/routes/chunks/messages').then((m) => {
         if (DI.isRegistered(HomeV2Controller, route.key)) m.createMessageCentre(route.key);
       });
     });

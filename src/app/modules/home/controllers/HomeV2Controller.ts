@@ -169,7 +169,7 @@ export class HomeV2Controller {
     this.offActions?.();
     this.stopChores();
     this.removeOverlay();
-    if (this.mineLoaded) void import('@/app/modules/index_user_index/pages').then((m) => m.dropHomeMine()).catch(() => undefined);
+    if (this.mineLoaded) void import('@/app/routes/chunks/userPages').then((m) => m.dropHomeMine()).catch(() => undefined);
   }
 
   update(id: string): void {
@@ -419,12 +419,12 @@ export class HomeV2Controller {
   /** Reloads the "我" tab (its page loads with it); a failure is only logged. */
   initMine(): void {
     this.mineLoaded = true;
-    void import('@/app/modules/index_user_index/pages').then((m) => m.reloadHomeMine()).catch((e: unknown) => console.log(`me page: ${String(e)}`));
+    void import('@/app/routes/chunks/userPages').then((m) => m.reloadHomeMine()).catch((e: unknown) => console.log(`me page: ${String(e)}`));
   }
 
   /** The message tab was selected: its message centre starts again. */
   initMessage(): void {
-    void import('@/app/modules/index_message/pages').then((m) => m.startMessageCentre());
+    void import('@/app/routes/chunks/messages').then((m) => m.startMessageCentre());
   }
 
   /** Like or unlike (collapsing rapid taps). */

@@ -23,10 +23,10 @@ import { HomeVideoListView } from './HomeVideoListView';
 import { prefetchFeedImages } from './LazyHomeFeedPages';
 
 // The author page and the "我" tab load with their first showing, not with the feed.
-const UserPage = lazy(() => import('@/app/modules/index_user_index/pages').then((m) => ({ default: m.UserPage })));
-const HomeMineTab = lazy(() => import('@/app/modules/index_user_index/pages').then((m) => ({ default: m.HomeMineTab })));
+const UserPage = lazy(() => import('@/app/routes/chunks/userPages').then((m) => ({ default: m.UserPage })));
+const HomeMineTab = lazy(() => import('@/app/routes/chunks/userPages').then((m) => ({ default: m.HomeMineTab })));
 const UploadOverlay = lazy(() => import('./UploadOverlay').then((m) => ({ default: m.UploadOverlay })));
-const MessageTab = lazy(() => import('@/app/modules/index_message/pages').then((m) => ({ default: m.MessageTab })));
+const MessageTab = lazy(() => import('@/app/routes/chunks/messages').then((m) => ({ default: m.MessageTab })));
 const MallTab = lazy(() => import('@/app/modules/mall/pages').then((m) => ({ default: m.IndexMallView })));
 
 function UpdateDialog({ onCancel, onUpdate }: { onCancel: () => void; onUpdate: () => void }) {

@@ -8,6 +8,7 @@ import { LiveListItem } from '@/app/data/models/live';
 import { readRooms } from '@/app/store/liveRooms';
 import { LiveLobbyLink } from '@/app/modules/live_room/lobbyLink';
 import { openUserPage } from '@/app/util/nav/openUserPage';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading, loadingState } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
@@ -101,7 +102,7 @@ export class IndexLiveController {
     const r = await UserAPI.getLiveTypeList({ read: readTypes, signal: abort.signal });
     if (abort.signal.aborted || this.closed) return;
     if (!r.ok) {
-      if (!r.problem.shown && r.problem.kind === 'business') Loading.toast(r.problem.message);
+      showProblem(r.problem);
       runInAction(() => (this.typeFailed = true));
       return;
     }

@@ -24,7 +24,7 @@ export function settledPage(offset: number, width: number): number | undefined {
 
 /** The tab view: one page per tab, the selected one showing the rooms; a swipe changes the tab once it settles. */
 const TabPages = observer(function TabPages({ c, pager }: { c: IndexLiveController; pager: React.RefObject<ScrollView | null> }) {
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   useEffect(() => {
     pager.current?.scrollTo({ x: c.selected * width, animated: false });
     // Only when the width is known or changes: the tab view keeps its page.
@@ -35,10 +35,20 @@ const TabPages = observer(function TabPages({ c, pager }: { c: IndexLiveControll
     if (p !== undefined) c.selectTab(p);
   };
   return (
-    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} testID="live-tab-view">
+    <View style={styles.fill} onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.fill}
+        testID="live-tab-view"
+      >
+        {/* Each page is as tall as the tab view, so that its grid scrolls inside it. */}
         {c.tabs.map((t, i) => (
-          <View key={`${i}-${t}`} style={{ width }}>
+          <View key={`${i}-${t}`} style={{ width, height }}>
             {i === c.selected ? <LiveGrid controller={c} /> : null}
           </View>
         ))}

@@ -7,7 +7,7 @@ import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { UserStore } from '@/app/store/UserStore';
 import { DI } from '@/app/util/di';
 import { listOf } from '@/app/util/http/result';
-import { Loading } from '@/app/util/Loading';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Nav } from '@/app/util/nav/Nav';
 import { opener } from '@/app/util/nav/openers';
 
@@ -109,7 +109,7 @@ export class IndexMessageController {
       this.deleting.delete(id);
       if (r.ok) this.pager.items = this.pager.items.filter((m) => m.id !== id);
     });
-    if (!r.ok && !r.problem.shown) Loading.toast(r.problem.message);
+    if (!r.ok) showProblem(r.problem);
   }
 }
 

@@ -5,6 +5,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MessageAPI } from '@/app/apis/MessageAPI';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { CacheImage } from '@/app/component/images/Images';
+import { defaultErrorView } from '@/app/component/load_container/LoadContainer';
+import { LoadStatus } from '@/app/component/load_container/LoadController';
 import { CommonListView } from '@/app/component/refresh/CommonListView';
 import { PagedListController } from '@/app/component/refresh/PagedListController';
 import { FeedbackNews, ReportNews } from '@/app/data/models/message';
@@ -12,6 +14,7 @@ import { useRouteContext } from '@/app/routes/RouteHost';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { pageOf, listOf, type Result } from '@/app/util/http/result';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Nav } from '@/app/util/nav/Nav';
 import { sp, w } from '@/app/util/screen';
 
@@ -26,11 +29,18 @@ const readFeedback = pageOf(listOf((j) => FeedbackNews.fromJson(j)));
 
 async function loadPage(type: 0 | 1, page: number): Promise<{ list: Official[]; totalPage?: number }> {
   const r: Result<{ list: Official[]; totalPage?: number }> = type === 0 ? await MessageAPI.getReportList({ page }, { read: readReports }) : await MessageAPI.getFeedbackList({ page }, { read: readFeedback });
-  if (!r.ok) throw new Error(r.problem.message);
+  if (!r.ok) {
+    showProblem(r.problem);
+    throw new Error(r.problem.message);
+  }
   return r.value;
 }
 
-/** One tab: its entries from page 1 each time it is shown, and again after a detail closes. */
+/**
+ * One tab: its entries from page 1 each time it is shown, and again after a
+ * detail closes. A first page that cannot be had (or read) shows the error state
+ * with "重试".
+ */
 const OfficialList = observer(function OfficialList({ type }: { type: 0 | 1 }) {
   const [list] = useState(() => new PagedListController<Official>((page) => loadPage(type, page)));
   useEffect(() => {
@@ -42,6 +52,9 @@ const OfficialList = observer(function OfficialList({ type }: { type: 0 | 1 }) {
     await Nav.toNamed(`/index-message-official-detail?messageId=${item.id}&type=${type}`);
     await list.refresh();
   };
+  if (list.loadController.loadStatus === LoadStatus.error) {
+    return <View style={styles.failed}>{defaultErrorView(list.retry, '加载失败')}</View>;
+  }
   return (
     <CommonListView
       onControllerCreated={list.attach}
@@ -139,6 +152,7 @@ export function IndexMessageOfficialDetail() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
+  failed: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15), paddingVertical: w(10) },
   lines: { flex: 1, marginLeft: w(10) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -5,6 +5,7 @@ import type { MusicListItem } from '@/app/data/models/comment';
 import { musicOfTrack, IndexTakeVideoController } from '@/app/modules/index_take_video/controllers/IndexTakeVideoController';
 import { CHOSEN, readMusicPage } from '@/app/store/musicRows';
 import type { RouteContext } from '@/app/routes/types';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
@@ -36,7 +37,7 @@ export class IndexMusicListController {
     const q = this.route.query;
     const r = await VideoAPI.getMusicList({ type_id: q.id ?? '', page: this.page, name: q.word ?? '' }, { read: readMusicPage, signal: this.abort.signal });
     if (!r.ok) {
-      if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+      showProblem(r.problem);
       return false;
     }
     runInAction(() => {

@@ -4,7 +4,7 @@ import { UserAPI } from '@/app/apis/UserAPI';
 import { followListItem } from '@/app/data/models/follow';
 import { isJsonObject } from '@/app/data/models/record';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
-import { Loading } from '@/app/util/Loading';
+import { showProblem } from '@/app/util/http/showProblem';
 
 export const FOLLOW_PAGE_SIZE = 20;
 
@@ -70,7 +70,7 @@ export class IndexReleaseUserController {
       if (r.value.page !== undefined) this.page = r.value.page;
       if (r.value.totalPage !== undefined) this.totalPage = r.value.totalPage;
     });
-    if (!r.ok && !r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+    if (!r.ok) showProblem(r.problem);
     return r.ok;
   }
 

@@ -10,6 +10,7 @@ import { IndexTakeVideoController } from '@/app/modules/index_take_video/control
 import type { RouteContext } from '@/app/routes/types';
 import { CurrentAssociation } from '@/app/util/currentAssociation';
 import { DI } from '@/app/util/di';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { opener, waitForOpener, type UploadHost } from '@/app/util/nav/openers';
 import type { PickedFile } from '@/app/util/pickedFile';
@@ -223,7 +224,7 @@ export class IndexReleaseVideoController {
       },
     });
     if (!r.ok) {
-      if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+      showProblem(r.problem);
       return false;
     }
     runInAction(() => {
@@ -251,6 +252,8 @@ export class IndexReleaseVideoController {
   private async publish(): Promise<void> {
     const r = await VideoAPI.releaseVideo(this.body(), { read: (d) => (d === null || d === undefined ? null : VideoData.fromJson(d)), signal: this.abort.signal });
     if (!r.ok) {
+      // The page's own text in place of the server's, unless the HTTP layer has shown one.
+      // eslint-disable-next-line no-restricted-syntax
       if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast('发布失败');
       return;
     }

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { Nav, navigationRef, pageOf } from '@/app/util/nav/Nav';
+import { Nav, navigationRef, pageOf, type NavParams } from '@/app/util/nav/Nav';
 
 import { MEMBER_STYLE_PAGE, popsToMemberStyle } from './releaseBody';
 
@@ -9,13 +9,12 @@ export interface RouteInfo {
   name: string;
 }
 
-type StackRoute = { name: string; params?: Record<string, unknown> };
+type StackRoute = { name: string; params?: NavParams };
 
 function stackRoutes(): RouteInfo[] {
   const state = navigationRef.getRootState() as { routes?: StackRoute[] } | undefined;
   return (state?.routes ?? []).map((r) => {
-    const page = pageOf(r.params) as { component?: { routeName?: unknown } } | undefined;
-    const own = page?.component?.routeName;
+    const own = (pageOf(r.params)?.component as { routeName?: unknown } | undefined)?.routeName;
     return { name: typeof own === 'string' ? own : r.name };
   });
 }

@@ -10,7 +10,7 @@ import { StorageKeys, StorageService } from '@/app/data/services/StorageService'
 import { VideoGrid } from '@/app/store/VideoGrid';
 import { openUserPage } from '@/app/util/nav/openUserPage';
 import { DI } from '@/app/util/di';
-import { Loading } from '@/app/util/Loading';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { AV_REFUSED_TEXT, ensurePermissions } from '@/platform/permissions';
@@ -103,7 +103,7 @@ export class IndexSameVideoController {
 
   private async fetch(page: number) {
     const r = await this.page(page, this.abort.signal);
-    if (!r.ok && !r.problem.shown && r.problem.kind === 'business' && r.problem.message) Loading.toast(r.problem.message);
+    if (!r.ok) showProblem(r.problem);
     return r;
   }
 

@@ -4,6 +4,7 @@ import { VideoAPI } from '@/app/apis';
 import { MusicTypeInfo, type MusicListItem } from '@/app/data/models/comment';
 import { musicOfTrack, IndexTakeVideoController } from '@/app/modules/index_take_video/controllers/IndexTakeVideoController';
 import { CHOSEN, readMusicPage, readTypes } from '@/app/store/musicRows';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
@@ -34,7 +35,7 @@ export class IndexSelectMusicController {
 
   async getType(): Promise<void> {
     const r = await VideoAPI.getMusicTypeList({ page: 1, limit: 7 }, { read: readTypes, signal: this.abort.signal });
-    if (!r.ok) return this.report(r.problem);
+    if (!r.ok) return showProblem(r.problem);
     runInAction(() => {
       this.typeList = [...r.value, new MusicTypeInfo({})];
     });
@@ -44,7 +45,7 @@ export class IndexSelectMusicController {
   async getAlltype(): Promise<boolean> {
     const r = await VideoAPI.getMusicTypeList({ page: 1, limit: 99999 }, { read: readTypes, signal: this.abort.signal });
     if (!r.ok) {
-      this.report(r.problem);
+      showProblem(r.problem);
       return false;
     }
     runInAction(() => {
@@ -62,7 +63,7 @@ export class IndexSelectMusicController {
       this.musicList = [...this.musicList, ...r.value.list];
       if (r.value.totalPage !== undefined) this.totalPage = r.value.totalPage;
     });
-    if (!r.ok) this.report(r.problem);
+    if (!r.ok) showProblem(r.problem);
     return r.ok;
   }
 
@@ -95,9 +96,5 @@ export class IndexSelectMusicController {
     c.setMusic(musicOfTrack(t));
     Nav.back();
     Loading.toast('已选择');
-  }
-
-  private report(p: { shown: boolean; kind: string; message: string }): void {
-    if (!p.shown && p.kind !== 'cancelled') Loading.toast(p.message);
   }
 }

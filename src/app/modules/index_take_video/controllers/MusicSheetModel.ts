@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { VideoAPI } from '@/app/apis';
 import type { MusicListItem } from '@/app/data/models/comment';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 
 import { musicOfTrack, type IndexTakeVideoController } from './IndexTakeVideoController';
@@ -29,7 +30,7 @@ export class MusicSheetModel {
     }
     const r = await VideoAPI.getMusicList({ page: 1, limit: 10 }, { read: (d) => (d === null || d === undefined ? null : readMusicPage(d)), signal });
     if (!r.ok) {
-      if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+      showProblem(r.problem);
       return false;
     }
     if (r.value) {

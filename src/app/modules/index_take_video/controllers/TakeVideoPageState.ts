@@ -408,6 +408,8 @@ export class TakeVideoPageState {
     const r = await UserAPI.uploadPic({ path, name: fileNameOf(path), file: await Files().blobOf(path) }, { signal: this.abort.signal });
     if (!r.ok) {
       console.warn('[capture] sound track upload failed', r.problem);
+      // The page's own text in place of the server's, unless the HTTP layer has shown one.
+      // eslint-disable-next-line no-restricted-syntax
       if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast('拍摄失败请退出重试');
       return;
     }

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { UserAPI } from '@/app/apis/UserAPI';
 import { anchorTaskItem, userTaskItem } from '@/app/data/models/comment';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
@@ -66,7 +67,7 @@ export class _IndexTaskViewState {
     });
     // A failure the HTTP layer already showed keeps its toast in the overlay's place.
     if (r.ok) Loading.dismiss();
-    else if (!r.problem.shown) Loading.toast(r.problem.message);
+    else showProblem(r.problem);
   }
 
   /** The "重试" of the error state. */

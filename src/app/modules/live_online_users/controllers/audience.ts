@@ -2,7 +2,7 @@ import { LiveAPI } from '@/app/apis/LiveAPI';
 import type { Result } from '@/app/apis/result';
 import { endPageOf, type EndPage } from '@/app/component/refresh/EndPager';
 import { LivePreview, LiveUser } from '@/app/data/models/live';
-import { Loading } from '@/app/util/Loading';
+import { showProblem } from '@/app/util/http/showProblem';
 
 /** The level badge of the lists: levels 1 to 7 have a picture, any other level none. */
 export function levelBadgeName(level: number | undefined): string | undefined {
@@ -13,14 +13,10 @@ export const USERS_LIMIT = 20;
 
 const readUsers = endPageOf((d) => LiveUser.listFromJson(d).filter((u) => u.userInfo !== undefined));
 
-function toastUnshown<T>(r: Result<T>): void {
-  if (!r.ok && !r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
-}
-
 /** One page of a room's online users (rows without a user left out). */
 export async function loadUsers(liveId: number, page: number, signal: AbortSignal): Promise<Result<EndPage<LiveUser>>> {
   const r = await LiveAPI.getLiveUserList({ page, limit: USERS_LIMIT, live_id: liveId }, { read: readUsers, signal });
-  toastUnshown(r);
+  if (!r.ok) showProblem(r.problem);
   return r;
 }
 
@@ -33,6 +29,6 @@ const readAnchors = (d: unknown): LivePreview[] => {
 /** The anchors of a room's current broadcast, in one answer. */
 export async function loadAnchors(room: number, signal: AbortSignal): Promise<Result<LivePreview[]>> {
   const r = await LiveAPI.getLiveOtherAuthor({ live_log_id: room }, { read: readAnchors, signal });
-  toastUnshown(r);
+  if (!r.ok) showProblem(r.problem);
   return r;
 }

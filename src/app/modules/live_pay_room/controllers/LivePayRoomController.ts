@@ -6,6 +6,7 @@ import { LiveDetail } from '@/app/data/models/live';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { StorageService } from '@/app/data/services/StorageService';
 import type { RouteContext } from '@/app/routes/types';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading, loadingState } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
@@ -137,7 +138,7 @@ export class LivePayRoomController {
       runInAction(() => (this.paying = false));
     }
     if (!r.ok) {
-      if (!r.problem.shown && r.problem.kind === 'business') Loading.toast(r.problem.message);
+      showProblem(r.problem);
       return;
     }
     Loading.toast('支付成功');

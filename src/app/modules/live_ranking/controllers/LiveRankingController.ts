@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { LiveAPI } from '@/app/apis/LiveAPI';
-import type { Result } from '@/app/apis/result';
 import { PayRank } from '@/app/data/models/liveChat';
-import { Loading } from '@/app/util/Loading';
+import { showProblem } from '@/app/util/http/showProblem';
 
 export const RANKING_TABS = ['贡献榜', '魅力榜', '其他榜'] as const;
 export const PERIODS = [
@@ -36,10 +35,6 @@ const readOther = (d: unknown): OtherRanking => {
   const n = d.ranking_activity_info.name;
   return { name: typeof n === 'string' ? n : '', list: readRanks(d.list) };
 };
-
-function toastUnshown<T>(r: Result<T>): void {
-  if (!r.ok && !r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
-}
 
 /** The rankings: contribution and charm by period, and the current activity's ranking. */
 export class LiveRankingController {
@@ -98,14 +93,14 @@ export class LiveRankingController {
   async getPayList(type: number): Promise<void> {
     const serial = ++this.serial;
     const r = await LiveAPI.getRanking({ type }, { read: readRanks, signal: this.abort.signal });
-    toastUnshown(r);
+    if (!r.ok) showProblem(r.problem);
     if (r.ok && serial === this.serial) this.split(r.value);
   }
 
   async getAuthorRanking(type: number): Promise<void> {
     const serial = ++this.serial;
     const r = await LiveAPI.getAuthorRanking({ type }, { read: readRanks, signal: this.abort.signal });
-    toastUnshown(r);
+    if (!r.ok) showProblem(r.problem);
     if (r.ok && serial === this.serial) this.split(r.value);
   }
 
@@ -113,7 +108,7 @@ export class LiveRankingController {
   async getOtherRanking(name: boolean): Promise<void> {
     const serial = name ? this.serial : ++this.serial;
     const r = await LiveAPI.getOtherRanking({ read: readOther, signal: this.abort.signal });
-    toastUnshown(r);
+    if (!r.ok) showProblem(r.problem);
     if (!r.ok) return;
     if (name) {
       if (r.value.name !== undefined) this.setTabs(r.value.name || RANKING_TABS[2]);

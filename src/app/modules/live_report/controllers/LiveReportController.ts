@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { CommonAPI } from '@/app/apis/CommonAPI';
 import { pickFromGallery, uploadPicked } from '@/app/store/uploadPicked';
 import type { RouteContext } from '@/app/routes/types';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import type { PickedFile } from '@/app/util/pickedFile';
@@ -136,7 +137,7 @@ export class LiveReportController {
     const r = await CommonAPI.report(body);
     runInAction(() => (this.submitting = false));
     if (!r.ok) {
-      if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+      showProblem(r.problem);
       return; // the inputs stay for another try
     }
     Loading.toast('提交成功');

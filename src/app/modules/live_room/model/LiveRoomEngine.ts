@@ -16,6 +16,8 @@ export abstract class LiveRoomEngine {
 
   /** Keeps the credentials for entering rooms later; makes no SDK call and cannot fail. */
   abstract login(sdkAppId: number, userId: string, userSig: string, config: LiveRoomEngineConfig): Promise<ActionCallback>;
+  /** Whether `login` has handed the engine its credentials (rooms can be entered). */
+  abstract readonly signedIn: boolean;
   /** The SDK object (the beauty panels talk to it directly). */
   abstract readonly mTRTCCloud: TrtcCloud | undefined;
   /** The anchor creates a room and joins it as anchor (role 20). */

@@ -12,9 +12,9 @@ import type { AssociationEntity } from '@/app/data/models/mall/association_entit
 import type { MatchAnchorEntity } from '@/app/data/models/mall/match_anchor_entity';
 import { LocalService } from '@/app/data/services/LocalService';
 import type { VideoData } from '@/app/data/models/video';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 
-import { reportProblem } from '../shared/problems';
 import { listIn, videosIn } from '../shared/readers';
 
 export const HOT_LIMIT = 8;
@@ -69,7 +69,7 @@ export class IndexMallController {
       this.loadController.showSuccess();
       return;
     }
-    for (const r of [a, b, c, d]) if (!r.ok) reportProblem(r.problem, 'mall portal');
+    for (const r of [a, b, c, d]) if (!r.ok) showProblem(r.problem);
     this.loadController.showError();
   }
 
@@ -82,7 +82,7 @@ export class IndexMallController {
   async hotPage(page: number): Promise<VideoData[]> {
     const r = await MallApis.getAssociationHotVideo(this.cancelToken.signal, { limit: HOT_LIMIT, page }, { read: videosIn });
     if (!r.ok) {
-      reportProblem(r.problem, 'hot videos');
+      showProblem(r.problem);
       throw new Error(r.problem.message);
     }
     return r.value;

@@ -7,12 +7,11 @@
  */
 import { CommonAPI } from '@/app/apis/CommonAPI';
 import { buildUploadForm } from '@/app/apis/upload';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading, loadingState } from '@/app/util/Loading';
 import { imageCompressor } from '@/platform/compressor';
 import { Files } from '@/platform/files';
 import { fileNameOf, isWithin } from '@/platform/files/types';
-
-import { reportProblem } from './problems';
 
 export const COMPRESS_FAILED_TEXT = '图片压缩异常';
 
@@ -78,7 +77,7 @@ export async function uploadFirstLocal(entries: readonly string[], signal: Abort
   }
   const r = await CommonAPI.uploadFile(signal, form);
   if (!r.ok) {
-    reportProblem(r.problem, 'upload');
+    showProblem(r.problem);
     return { kind: 'stopped' };
   }
   const url = r.value.show_url;

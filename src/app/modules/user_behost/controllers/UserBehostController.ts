@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { UserAPI } from '@/app/apis/UserAPI';
 import type { RouteContext } from '@/app/routes/types';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
@@ -100,7 +101,7 @@ export class UserBehostController {
     runInAction(() => (this.busy = false));
     if (this.abort.signal.aborted) return;
     if (!r.ok) {
-      if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+      showProblem(r.problem);
       return;
     }
     Nav.offNamed(`/user-behost-result?type=${this.type}`);

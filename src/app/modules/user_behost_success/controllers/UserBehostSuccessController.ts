@@ -5,6 +5,8 @@ import type { RouteContext } from '@/app/routes/types';
 
 import { BehostPageBase } from '@/app/store/behost';
 
+export { maskTail } from '@/app/util/Strings';
+
 /** Anchor-type code → label of the approved page. */
 export const ANCHOR_TYPE_LABELS: Readonly<Record<number, string>> = {
   2: '已有直播间',
@@ -15,13 +17,6 @@ export const ANCHOR_TYPE_LABELS: Readonly<Record<number, string>> = {
   7: '影视出品人',
   9: '协会会员主播',
 };
-
-/** An identity or bank number with all but its last four characters hidden. */
-export function maskTail(v: string | undefined): string {
-  if (!v) return '';
-  const chars = Array.from(v);
-  return chars.length <= 4 ? v : '*'.repeat(chars.length - 4) + chars.slice(-4).join('');
-}
 
 /** The approved application, read-only. */
 export class UserBehostSuccessController extends BehostPageBase {

@@ -4,6 +4,7 @@ import { UserAPI } from '@/app/apis/UserAPI';
 import { EndPager, endPageOf } from '@/app/component/refresh/EndPager';
 import { BlackItem } from '@/app/data/models/follow';
 import { listOf } from '@/app/util/http/result';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { opener } from '@/app/util/nav/openers';
 
@@ -43,7 +44,7 @@ abstract class RelationListController {
       if (r.ok) this.pager.items = this.pager.items.filter((b) => b.id !== id);
     });
     if (!r.ok) {
-      if (!r.problem.shown) Loading.toast(r.problem.message);
+      showProblem(r.problem);
       return;
     }
     Loading.toast('操作成功');

@@ -6,7 +6,7 @@ import { NEED_MOBILE_TEXT } from '@/app/modules/user_change_phone/controllers/Us
 import { checkCodeForPassCode } from '@/app/modules/user_change_phone/controllers/passCode';
 import { CodeCountdown } from '@/app/store/CodeCountdown';
 import { requestCode } from '@/app/store/requestCode';
-import { toastUnshown } from '@/app/modules/user_setting/controllers/toastUnshown';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
@@ -105,7 +105,7 @@ export class UserChangePasswordController {
       this.sending = false;
     });
     if (!r.ok) {
-      toastUnshown(r.problem);
+      showProblem(r.problem);
       return;
     }
     Loading.toast(PASSWORD_CHANGED_TEXT);

@@ -5,10 +5,10 @@ import { UserInfoResponse } from '@/app/data/models/user';
 import { CodeCountdown } from '@/app/store/CodeCountdown';
 import { requestCode } from '@/app/store/requestCode';
 import { UserStore } from '@/app/store/UserStore';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
-import { toastUnshown } from '@/app/modules/user_setting/controllers/toastUnshown';
 
 import { checkCodeForPassCode } from './passCode';
 
@@ -100,7 +100,7 @@ export class UserChangePhoneController {
       this.sending = false;
     });
     if (!r.ok) {
-      toastUnshown(r.problem);
+      showProblem(r.problem);
       return;
     }
     Loading.toast(PHONE_CHANGED_TEXT);

@@ -1,5 +1,5 @@
 import { UserAPI } from '@/app/apis/UserAPI';
-import { toastUnshown } from '@/app/modules/user_setting/controllers/toastUnshown';
+import { showProblem } from '@/app/util/http/showProblem';
 
 /** The code check's answer: `pass_code`, the one-time text the change request carries. */
 export function readPassCode(data: unknown): string {
@@ -15,7 +15,7 @@ export function readPassCode(data: unknown): string {
 export async function checkCodeForPassCode(sms_code: string, mobile: string): Promise<string | undefined> {
   const r = await UserAPI.changePhoneStepOne({ sms_code, mobile }, { read: readPassCode });
   if (!r.ok) {
-    toastUnshown(r.problem);
+    showProblem(r.problem);
     return undefined;
   }
   return r.value;

@@ -204,6 +204,18 @@ describe('sending', () => {
     c.onClose();
   });
 
+  it('a second send while a text is on its way sends nothing; once it ends the next one goes', async () => {
+    const c = await open({ [LIST]: okReply([]), [SEND]: [{ ...okReply(null), delayMs: 30 }, okReply(null)] });
+    c.setInput('hello');
+    const first = c.onSubmitted('hello');
+    await c.onSubmitted('hello');
+    await first;
+    expect(app.sent(SEND)).toHaveLength(1);
+    await c.onSubmitted('again');
+    expect(app.sent(SEND).map((s) => (s.body as { content: string }).content)).toEqual(['hello', 'again']);
+    c.onClose();
+  });
+
   it.each([
     ['20001', [{ to_user_id: String(PEER), type: 3, video_id: 20001 }]],
     ['abc', []],

@@ -10,6 +10,7 @@ import { withMall } from '@/app/modules/mall/mallOpeners';
 import type { RouteContext } from '@/app/routes/types';
 import { WsStore } from '@/app/store/WsStore';
 import { isJsonObject, positiveInt } from '@/app/store/wsEvents';
+import { showProblem, showProblemAfterProgress } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav, routeOf } from '@/app/util/nav/Nav';
 import { fromPickerAsset, type PickedFile } from '@/app/util/pickedFile';
@@ -43,12 +44,11 @@ function endOverlay(r: Result<unknown>, success?: string): void {
   if (r.ok) {
     if (success) Loading.toast(success);
     else Loading.dismiss();
-  } else if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
-  else if (!r.problem.shown) Loading.dismiss();
+  } else showProblemAfterProgress(r.problem);
 }
 
 function showFailure(r: Result<unknown>): void {
-  if (!r.ok && !r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+  if (!r.ok) showProblem(r.problem);
 }
 
 /** One picture from the gallery, or nothing when the user cancels. The picker loads with its first use. */
@@ -79,6 +79,9 @@ export class UserContactController {
   showEmoji = false;
   showMore = false;
   inputText = '';
+
+  /** A text is on its way to the server. */
+  private sendingText = false;
 
   /** Set by the view: jumps its list to the end. */
   private scrollHandler: (() => void) | undefined;
@@ -303,10 +306,17 @@ export class UserContactController {
       : MessageAPI.sendMsg({ to_user_id: this.chatId, ...body }, { signal: this.abort.signal });
   }
 
-  /** Sends a text; the input empties only once the server took it. Blanks are sent as they are. */
+  /**
+   * Sends a text; the input empties only once the server took it. Blanks are sent
+   * as they are. Every way of sending (the button, the keyboard's send key, Enter)
+   * comes here: while a text is on its way another send does nothing.
+   */
   async onSubmitted(text: string): Promise<void> {
-    if (text === '' || this.chatNo === undefined) return;
+    if (text === '' || this.chatNo === undefined || this.sendingText) return;
+    this.sendingText = true;
+    // Calls never throw: the flag always comes down.
     const r = await this.send({ type: 1, content: text });
+    this.sendingText = false;
     if (!r.ok) {
       showFailure(r);
       return;
@@ -331,6 +341,8 @@ export class UserContactController {
     const up = await UserAPI.uploadPic({ path: file.uri, name: file.name, file: file.file ?? undefined }, { signal: this.abort.signal });
     if (!up.ok) {
       if (up.problem.kind === 'cancelled') Loading.dismiss();
+      // The chat's own text in place of the server's (an unreadable answer's included), unless the HTTP layer has shown one.
+      // eslint-disable-next-line no-restricted-syntax
       else if (up.problem.kind === 'badData' || !up.problem.shown) Loading.toast('上传失败,请重试');
       return;
     }

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, type NativeScrollEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, type LayoutChangeEvent, type NativeScrollEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
@@ -226,19 +226,37 @@ const MorePanel = observer(function MorePanel({ c }: { c: UserContactController 
 /** How close to the oldest row (in points) the list counts as at its top. */
 const TOP_SLACK = 4;
 
+/** Whether the inverted list shows its oldest row: scrolled to its far end, or shorter than its box. */
+function isAtTop(offset: number, box: number, content: number): boolean {
+  return offset + box >= content - TOP_SLACK;
+}
+
 /**
  * The list is drawn newest first from the bottom (inverted), so it opens at its
  * end and a new row shows at once; the controller's jumps go back to the newest row.
  */
 function useChatList(c: UserContactController) {
   const list = useRef<FlatList<ChatRow>>(null);
-  const atTop = useRef(true);
+  // Where the list stands, from its scroll, content and layout reports: at its top
+  // only once they say so (a list shorter than its box is at its top).
+  const metrics = useRef({ offset: 0, content: 0, box: 0 });
+  const atTop = useRef(false);
   const pulling = useRef(false);
   useEffect(() => c.attachList(() => list.current?.scrollToOffset({ offset: 0, animated: false })), [c]);
-  const onScroll = useCallback((e: { nativeEvent: NativeScrollEvent }) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    atTop.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - TOP_SLACK;
+  const measure = useCallback((m: Partial<{ offset: number; content: number; box: number }>) => {
+    const next = { ...metrics.current, ...m };
+    metrics.current = next;
+    atTop.current = next.box > 0 && isAtTop(next.offset, next.box, next.content);
   }, []);
+  const onScroll = useCallback(
+    (e: { nativeEvent: NativeScrollEvent }) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      measure({ offset: contentOffset.y, content: contentSize.height, box: layoutMeasurement.height });
+    },
+    [measure],
+  );
+  const onContentSizeChange = useCallback((_: number, height: number) => measure({ content: height }), [measure]);
+  const onLayout = useCallback((e: LayoutChangeEvent) => measure({ box: e.nativeEvent.layout.height }), [measure]);
   const loadOlder = useCallback(async () => {
     if (pulling.current) return;
     pulling.current = true;
@@ -248,18 +266,20 @@ function useChatList(c: UserContactController) {
       pulling.current = false;
     }
   }, [c]);
-  return { list, atTop, onScroll, loadOlder };
+  return { list, atTop, onScroll, onContentSizeChange, onLayout, loadOlder };
 }
 
 /** The conversation of the route `/user-contact`. */
 export const UserContactView = observer(function UserContactView(_: PageProps<'/user-contact'>) {
   const c = useController(UserContactController);
   const insets = useSafeAreaInsets();
-  const { list, atTop, onScroll, loadOlder } = useChatList(c);
+  const { list, atTop, onScroll, onContentSizeChange, onLayout, loadOlder } = useChatList(c);
   const rows = useMemo(() => [...c.messageList].reverse(), [c.messageList]);
   const [refreshing, setRefreshing] = useState(false);
   const wrapper = useRef<View>(null);
   usePageLifecycle({ onVisible: () => c.resetConnect() });
+  // The button and the keyboard's send key (Enter on the web) send through the one guarded send.
+  const sendInput = useCallback(() => void c.onSubmitted(c.inputText), [c]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -319,6 +339,8 @@ export const UserContactView = observer(function UserContactView(_: PageProps<'/
           maxToRenderPerBatch={10}
           windowSize={5}
           onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
+          onLayout={onLayout}
           scrollEventThrottle={16}
           // On phones the top of the list (its end, inverted) loads the older page.
           onEndReached={Platform.OS !== 'web' ? () => void refresh() : undefined}
@@ -338,7 +360,7 @@ export const UserContactView = observer(function UserContactView(_: PageProps<'/
             placeholderTextColor={colors.textMuted}
             returnKeyType="send"
             submitBehavior="submit"
-            onSubmitEditing={(e) => void c.onSubmitted(e.nativeEvent.text)}
+            onSubmitEditing={sendInput}
             style={styles.input}
             testID="chat-input"
           />
@@ -350,9 +372,7 @@ export const UserContactView = observer(function UserContactView(_: PageProps<'/
           </Pressable>
           <TapDebouncer
             cooldown={1000}
-            onTap={() => {
-              void c.onSubmitted(c.inputText);
-            }}
+            onTap={sendInput}
             builder={(onTap) => (
               <Pressable onPress={onTap} style={styles.send} testID="chat-send" accessibilityRole="button">
                 <AppText style={styles.sendText}>发送</AppText>

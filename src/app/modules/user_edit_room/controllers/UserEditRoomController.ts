@@ -6,7 +6,7 @@ import type { PDuration } from '@/app/component/picker/DateModel';
 import { RoomListItem, TypeItem } from '@/app/data/models/anchor';
 import type { RouteContext } from '@/app/routes/types';
 import { DI } from '@/app/util/di';
-import type { Problem } from '@/app/util/http/result';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
@@ -48,10 +48,6 @@ export function formOfRoom(room: RoomListItem): Record<string, unknown> {
 }
 
 const NINE_KEYS = ['live_id', 'title', 'live_type_id', 'live_tag_id', 'start_time', 'end_time', 'is_free', 'price', 'cover_path'];
-
-function toastUnshown(p: Problem): void {
-  if (!p.shown && p.kind !== 'cancelled') Loading.toast(p.message);
-}
 
 /** Waits `ms` milliseconds (the second time picker opens just after the first has closed). */
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -104,7 +100,7 @@ export class UserEditRoomController {
   async getInfo(): Promise<void> {
     if (this.roomId === undefined) return;
     const r = await UserAPI.getMyRoomDetail({ live_id: String(this.roomId) }, { read: (d) => RoomListItem.fromJson(d), signal: this.abort.signal });
-    if (!r.ok) return toastUnshown(r.problem);
+    if (!r.ok) return showProblem(r.problem);
     const room = r.value;
     runInAction(() => {
       this.room = room;
@@ -209,7 +205,7 @@ export class UserEditRoomController {
     const r = await UserAPI.editMyRoom({ ...this.form }, { signal: this.abort.signal });
     runInAction(() => (this.busy = false));
     if (this.abort.signal.aborted) return;
-    if (!r.ok) return toastUnshown(r.problem);
+    if (!r.ok) return showProblem(r.problem);
     DI.maybeFind(UserRoomController)?.onInit();
     Loading.toast('提交成功');
     Nav.back();

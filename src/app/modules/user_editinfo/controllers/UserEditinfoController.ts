@@ -7,6 +7,7 @@ import type { PDuration } from '@/app/component/picker/DateModel';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { pickFromGallery, uploadPicked } from '@/app/store/uploadPicked';
 import { DI } from '@/app/util/di';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import type { PickedFile } from '@/app/util/pickedFile';
@@ -227,7 +228,7 @@ export class UserEditinfoController {
     try {
       const r = await UserAPI.editUserInfo(this.body());
       if (!r.ok) {
-        if (!r.problem.shown && r.problem.kind === 'business' && r.problem.message) Loading.toast(r.problem.message);
+        showProblem(r.problem);
         return;
       }
       try {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { PostApi } from '@/app/apis/PostApi';
-import { toastUnshown } from '@/app/modules/user_setting/controllers/toastUnshown';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
@@ -35,7 +35,7 @@ export class UserFeedbackController {
     });
     if (!r.ok) {
       // The form stays open with its text.
-      toastUnshown(r.problem);
+      showProblem(r.problem);
       return;
     }
     Loading.toast('提交成功');

@@ -110,7 +110,7 @@ export class UserFollowController {
     if (!item || id === undefined || this.running.has(`f${id}`)) return;
     const state = this.stateOf(item);
     runInAction(() => this.running.add(`f${id}`));
-    const status = await VideoActions.to.follow(id, { isFollow: state === undefined ? 1 : 2, successText: null });
+    const status = await VideoActions.to.follow(id, { isFollow: state === undefined ? 1 : 2, successText: null, statusAsText: true });
     runInAction(() => {
       this.running.delete(`f${id}`);
       if (status !== undefined) this.states.set(id, nextFollowState(state, this.fans.items.some((f) => f.userInfo?.id === id)));
@@ -125,7 +125,7 @@ export class UserFollowController {
     if (!item || id === undefined || this.running.has(`u${id}`)) return;
     const isFollow = this.isFollowOf(item);
     runInAction(() => this.running.add(`u${id}`));
-    const status = await VideoActions.to.follow(id, { isFollow: isFollow === 2 ? 2 : 1, successText: null });
+    const status = await VideoActions.to.follow(id, { isFollow: isFollow === 2 ? 2 : 1, successText: null, statusAsText: true });
     runInAction(() => {
       this.running.delete(`u${id}`);
       if (status !== undefined) this.fanFollow.set(id, isFollow === 2 ? 1 : 2);

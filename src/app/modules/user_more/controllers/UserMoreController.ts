@@ -3,8 +3,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { AnchorInfo } from '@/app/data/models/anchor';
 import { UserInfoResponse } from '@/app/data/models/user';
-import { toastUnshown } from '@/app/modules/user_setting/controllers/toastUnshown';
 import { AppConfigStore } from '@/app/store/AppConfigStore';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Nav } from '@/app/util/nav/Nav';
 
 import { visibleEntries, type MoreEntryId } from './moreEntries';
@@ -88,7 +88,7 @@ export class UserMoreController {
       this.routing = false;
     });
     if (!r.ok) {
-      toastUnshown(r.problem);
+      showProblem(r.problem);
       return;
     }
     const route = behostRouteOf(r.value?.exStatus);

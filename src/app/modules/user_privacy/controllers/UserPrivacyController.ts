@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { UserAPI } from '@/app/apis/UserAPI';
 import { PrivacyDetail } from '@/app/data/models/anchor';
-import { toastUnshown } from '@/app/modules/user_setting/controllers/toastUnshown';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { registerOpener } from '@/app/util/nav/openers';
 
@@ -57,7 +57,7 @@ export class UserPrivacyController {
   async getInfo(): Promise<void> {
     const r = await UserAPI.getPrivacy({ read: (d) => PrivacyDetail.fromJson(d) });
     if (!r.ok) {
-      toastUnshown(r.problem);
+      showProblem(r.problem);
       return;
     }
     if (this.closed) return;
@@ -79,7 +79,7 @@ export class UserPrivacyController {
       this.changing = false;
     });
     if (!r.ok) {
-      toastUnshown(r.problem);
+      showProblem(r.problem);
       return false;
     }
     close?.();

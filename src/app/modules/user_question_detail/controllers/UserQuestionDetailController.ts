@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { PostApi } from '@/app/apis/PostApi';
-import { toastUnshown } from '@/app/modules/user_setting/controllers/toastUnshown';
 import { isJsonObject } from '@/app/data/models/record';
 import type { RouteContext } from '@/app/routes/types';
+import { showProblem } from '@/app/util/http/showProblem';
 
 /** The title of an article opened by its id (a question of the list). */
 export const QUESTION_TITLE = '常见问题';
@@ -68,6 +68,6 @@ export class UserQuestionDetailController {
       this.content = r.value;
       if (title === undefined) this.title = QUESTION_TITLE;
     });
-    if (!r.ok) toastUnshown(r.problem);
+    if (!r.ok) showProblem(r.problem);
   }
 }

@@ -56,7 +56,7 @@ describe('recharge', () => {
       [BUY]: okReply({ pay_info: WX }),
     });
     c.setActiveRechange(10000000000);
-    c.changePrice('9９9');
+    c.changePrice('9９');
     expect(c.amountText).toBe('99');
     expect(c.price).toBe('9900');
     c.checkPayType('wx');
@@ -68,6 +68,42 @@ describe('recharge', () => {
     await settle(50);
     expect(app.sent(INFO)).toHaveLength(3);
     expect(c.userInfo.gold).toBe('11180.00');
+    c.onClose();
+    app.restore();
+  });
+
+  it.each([
+    ['0.5', '0.5'],
+    ['1.5', '1.5'],
+    ['1e3', '1e3'],
+    ['１２.5', '12.5'],
+    [' 12', ' 12'],
+  ])('the free amount %p stays %p, buys no coins and is refused by "确认支付"', async (typed, shown) => {
+    const { app, c } = await started({ [INFO]: [okReply({ gold: '1280.00' }), okReply({ gold: '4280.00' })], [BUY]: okReply({ pay_info: 'biz_content=%7B%7D' }) });
+    c.setActiveRechange(10000000000);
+    c.changePrice('12');
+    c.changePrice(typed);
+    expect(c.amountText).toBe(shown);
+    expect(c.price).toBe('0');
+    expect(c.amountProblem).toBe('请输入整数金额');
+    await c.payNow();
+    expect(app.sent(BUY)).toHaveLength(0);
+    expect(loadingState.shown).toEqual({ kind: 'toast', text: '请输入整数金额' });
+    // A package needs no free amount.
+    c.setActiveRechange(2);
+    await c.payNow();
+    expect(app.sent(BUY).map((r) => r.body)).toEqual([{ amount: '30.00', pay_type: 2 }]);
+    c.onClose();
+    app.restore();
+  });
+
+  it('full-width digits are read as the digits they are', async () => {
+    const { app, c } = await started({ [INFO]: [okReply({ gold: '1280.00' }), okReply({ gold: '4280.00' })], [BUY]: okReply({ pay_info: 'biz_content=%7B%7D' }) });
+    c.setActiveRechange(10000000000);
+    c.changePrice('１２３');
+    expect([c.amountText, c.price, c.amountProblem]).toEqual(['123', '1.23w', undefined]);
+    await c.payNow();
+    expect(app.sent(BUY).map((r) => r.body)).toEqual([{ amount: '123', pay_type: 2 }]);
     c.onClose();
     app.restore();
   });

@@ -6,13 +6,17 @@ import { PayWay } from '@/app/data/enum/enums';
 import { formatCents, toCents } from '@/app/data/models/mall/money';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { CoinItem } from '@/app/data/models/wallet';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
+import { asciiDigits } from '@/app/util/Strings';
 import { Wechat } from '@/platform/wechat/WechatSdk';
 
 export type RechargePayType = 'zfb' | 'wx';
 
 export const WECHAT_MISSING_TEXT = '请安装微信';
 export const ALIPAY_MISSING_TEXT = '请先安装支付宝';
+/** A free amount is a whole number of yuan. */
+export const WHOLE_AMOUNT_TEXT = '请输入整数金额';
 
 /** The coins text of a free amount in yuan: 99 gives "9900", 123 gives "1.23w"; undefined when it is no whole number. */
 export function coinsText(amount: string): string | undefined {
@@ -38,7 +42,7 @@ export class UserRechargeController {
   payType: RechargePayType = 'zfb';
   list: CoinItem[] = [];
   userInfo: UserInfoResponse = new UserInfoResponse();
-  /** The free amount as typed (digits only). */
+  /** The free amount as typed (full-width digits read as digits; nothing else is changed). */
   amountText = '';
   /** The coins the free amount buys. */
   price = '0';
@@ -67,7 +71,7 @@ export class UserRechargeController {
   async getList(): Promise<void> {
     const r = await UserAPI.getCoinList({ read: (d) => CoinItem.listFromJson(d) });
     if (!r.ok) {
-      if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+      showProblem(r.problem);
       return;
     }
     runInAction(() => {
@@ -91,11 +95,21 @@ export class UserRechargeController {
     this.payType = type;
   }
 
-  /** The amount field changed: keeps its digits and recomputes the coins text. */
+  /**
+   * The amount field changed: keeps the text as typed and recomputes the coins
+   * text. A text that is not a whole number buys no coins and cannot be paid.
+   */
   changePrice(text: string): void {
-    this.amountText = text.replace(/\D/g, '');
+    this.amountText = asciiDigits(text);
     const coins = coinsText(this.amountText);
+    // Digits beyond a safe integer leave the last coins text as it was.
     if (coins !== undefined) this.price = coins;
+    else if (this.amountProblem !== undefined) this.price = '0';
+  }
+
+  /** What is wrong with the free amount as typed; undefined when it may be sent (empty included). */
+  get amountProblem(): string | undefined {
+    return this.amountText === '' || /^\d+$/.test(this.amountText) ? undefined : WHOLE_AMOUNT_TEXT;
   }
 
   get activeItem(): CoinItem | undefined {
@@ -106,7 +120,13 @@ export class UserRechargeController {
     if (this.paying) return;
     const item = this.activeItem;
     if (!item) return;
-    const amount = item.price === '自定义' ? this.amountText : (item.price ?? '');
+    const custom = item.price === '自定义';
+    const problem = custom ? this.amountProblem : undefined;
+    if (problem !== undefined) {
+      Loading.toast(problem);
+      return;
+    }
+    const amount = custom ? this.amountText : (item.price ?? '');
     const payType = this.payType === 'wx' ? PayWay.wechat.value! : PayWay.alipay.value!;
     const way = this.payType === 'wx' ? PayWay.wechat : PayWay.alipay;
     this.paying = true;
@@ -121,7 +141,7 @@ export class UserRechargeController {
       } else {
         const r = await UserAPI.buyGold({ amount, pay_type: payType });
         if (!r.ok) {
-          if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+          showProblem(r.problem);
           return;
         }
         payInfo = readPayInfo(r.value)?.pay_info;

@@ -82,6 +82,11 @@ export const UserRechargeView = observer(function UserRechargeView(_: PageProps)
             <AppText style={styles.gain}> 金币</AppText>
           </View>
         ) : null}
+        {custom && c.amountProblem !== undefined ? (
+          <AppText style={styles.amountProblem} accessibilityRole="alert" testID="recharge-amount-problem">
+            {c.amountProblem}
+          </AppText>
+        ) : null}
         <AppText style={styles.section}>选择支付方式</AppText>
         <WayRow c={c} type="zfb" mark="支" label="支付宝" />
         <WayRow c={c} type="wx" mark="微" label="微信支付" />
@@ -108,6 +113,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, color: colors.textPrimary, fontSize: sp(fontSizes.body), marginHorizontal: w(8), paddingVertical: w(4) },
   gain: { color: colors.textPrimary, fontSize: sp(fontSizes.body) },
   coins: { color: colors.accent, fontSize: sp(fontSizes.body), maxWidth: 50 },
+  amountProblem: { color: colors.danger, fontSize: sp(fontSizes.caption), marginTop: w(6) },
   section: { color: colors.textPrimary, fontSize: sp(fontSizes.subtitle), marginTop: w(24), marginBottom: w(8) },
   way: { flexDirection: 'row', alignItems: 'center', height: w(50) },
   wayIcon: { width: w(24), height: w(24), borderRadius: w(6), alignItems: 'center', justifyContent: 'center' },

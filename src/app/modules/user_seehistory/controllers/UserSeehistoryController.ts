@@ -4,6 +4,7 @@ import { VideoAPI } from '@/app/apis/VideoAPI';
 import { listOf, pageOf } from '@/app/apis/result';
 import { VideoData, VideoInfo } from '@/app/data/models/video';
 import { VideoGrid } from '@/app/store/VideoGrid';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading, loadingState } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
@@ -52,7 +53,7 @@ export class UserSeehistoryController {
   private async fetch(page: number) {
     const r = await VideoAPI.getVideoHistory({ page, limit: HISTORY_LIMIT }, { read: readPage, signal: this.abort.signal });
     if (r.ok) console.log('history page', page, r.value.list.length);
-    else if (!r.problem.shown && r.problem.kind === 'business' && r.problem.message) Loading.toast(r.problem.message);
+    else showProblem(r.problem);
     // A progress overlay goes; a toast shown meanwhile ("删除成功") stays.
     if (loadingState.shown.kind === 'progress') Loading.dismiss();
     return r;

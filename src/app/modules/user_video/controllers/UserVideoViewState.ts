@@ -15,7 +15,7 @@ import {
 import type { RouteContext } from '@/app/routes/types';
 import { VideoActions } from '@/app/store/VideoActions';
 import { DI } from '@/app/util/di';
-import { Loading } from '@/app/util/Loading';
+import { showProblem } from '@/app/util/http/showProblem';
 
 /** Asks the storage service for the video's first frame as a JPEG picture. */
 export const SNAPSHOT_SUFFIX = '?x-oss-process=video/snapshot,t_0,f_jpg';
@@ -109,7 +109,7 @@ export class UserVideoViewState {
     const r = await VideoAPI.getVideoDetail({ id: String(id ?? this.route.query.id ?? '') }, { read: (d) => VideoData.fromJson(d), signal: this.abort.signal });
     if (this.disposed) return;
     if (!r.ok) {
-      if (!r.problem.shown && r.problem.kind !== 'cancelled' && r.problem.message) Loading.toast(r.problem.message);
+      showProblem(r.problem);
       runInAction(() => (this.failed = true));
       return;
     }

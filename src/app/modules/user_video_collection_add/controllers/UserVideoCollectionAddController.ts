@@ -6,6 +6,7 @@ import { VideoCollectionItem } from '@/app/data/models/collection';
 import type { JsonMap } from '@/app/data/models/record';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import type { RouteContext } from '@/app/routes/types';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { SNAPSHOT_SUFFIX, UploadOss } from '@/app/util/oss/UploadOss';
@@ -246,7 +247,7 @@ export class UserVideoCollectionAddController {
       if (r.ok) {
         Loading.toast(ADDED_TEXT);
         Nav.back('refresh');
-      } else if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+      } else showProblem(r.problem);
     } finally {
       runInAction(() => (this.saving = false));
     }

@@ -2,8 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { MovieApi } from '@/app/apis/MovieApi';
 import { VideoCollectionDetail, type VideoCollectionItem } from '@/app/data/models/collection';
-import { loadDetail, loadEpisodes, type ShareVideo, shareVideoOf, toastUnshown } from '@/app/modules/home/controllers/collectionSheets';
+import { loadDetail, loadEpisodes, type ShareVideo, shareVideoOf } from '@/app/store/collectionEpisodes';
 import type { RouteContext } from '@/app/routes/types';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Nav } from '@/app/util/nav/Nav';
 
 /** The detail of one collection: its newest episode, cast, plot and every episode, newest first. */
@@ -82,7 +83,7 @@ export class UserVideoCollectionDetailController {
     try {
       const r = await MovieApi.collectionCollect({ video_collection_id: String(id), status: this.detail.isCollect === 2 ? 1 : 2 }, { signal: this.abort.signal });
       if (!r.ok) {
-        toastUnshown(r.problem);
+        showProblem(r.problem);
         return;
       }
       await this.getDetail();

@@ -8,6 +8,7 @@ import {
 } from '@/app/data/models/collection';
 import type { JsonMap } from '@/app/data/models/record';
 import type { RouteContext } from '@/app/routes/types';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
@@ -99,7 +100,7 @@ export class UserVideoCollectionEditController {
     if (this.abort.signal.aborted) return;
     if (!r.ok) {
       runInAction(() => (this.detail = 'failed'));
-      if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+      showProblem(r.problem);
       return;
     }
     const d = r.value;
@@ -191,7 +192,7 @@ export class UserVideoCollectionEditController {
       const r = this.isEdit ? await MovieApi.editCollection(body, opts) : await MovieApi.addCollection(body, opts);
       if (this.abort.signal.aborted) return;
       if (r.ok) Nav.back('refresh');
-      else if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+      else showProblem(r.problem);
     } finally {
       runInAction(() => (this.saving = false));
     }

@@ -14,7 +14,7 @@ import type { RouteContext } from '@/app/routes/types';
 import { UserStore } from '@/app/store/UserStore';
 import { VideoActions, type VideoActionEvent } from '@/app/store/VideoActions';
 import { DI } from '@/app/util/di';
-import { Loading } from '@/app/util/Loading';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 
@@ -96,7 +96,7 @@ export class UserVideoListController {
       const r = await request();
       if (this.abort.signal.aborted) return;
       if (!r.ok) {
-        if (!r.problem.shown) Loading.toast(r.problem.message);
+        showProblem(r.problem);
         runInAction(() => (this.failed = true));
         return;
       }

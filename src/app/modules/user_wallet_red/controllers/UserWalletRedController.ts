@@ -4,9 +4,10 @@ import { UserAPI } from '@/app/apis/UserAPI';
 import { endPageOf } from '@/app/component/refresh/EndPager';
 import { ActivityReward } from '@/app/data/models/wallet';
 import { listOf } from '@/app/util/http/result';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 
-import { showProblem, WalletBase } from '@/app/store/wallet/WalletBase';
+import { WalletBase } from '@/app/store/wallet/WalletBase';
 
 const readRewardPage = endPageOf(listOf((j) => ActivityReward.fromJson(j)));
 

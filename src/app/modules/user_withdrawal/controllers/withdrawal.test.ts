@@ -4,6 +4,7 @@ import { failReply, okReply, settle, testApp } from '@/testing/harness';
 import { UserWithdrawalRedController } from '@/app/modules/user_withdrawal_red/controllers/UserWithdrawalRedController';
 
 import { UserWithdrawalController } from './UserWithdrawalController';
+import { typedOver } from '@/app/store/wallet/WithdrawalBase';
 
 const INFO = '/api/client/user/user/info';
 const BANK = '/api/client/user/user/bankInfo';
@@ -31,6 +32,34 @@ describe('withdrawal forms', () => {
     expect(loadingState.shown).toEqual({ kind: 'toast', text: '提交成功' });
     expect(app.nav.calls).toEqual([['back', undefined]]);
     app.restore();
+  });
+
+  it('the server\'s card number shows its last four digits and is sent as given; a typed one replaces it', async () => {
+    const app = await testApp({ [INFO]: okReply({ user_type: 2 }), [BANK]: okReply(bank), [CASH]: [okReply({ id: 1 }), okReply({ id: 2 })] });
+    const c = new UserWithdrawalRedController();
+    await c.getInfo();
+    expect(c.bankNumberShown).toBe('***************4567');
+    // A letter typed over it changes nothing.
+    c.changeBankNumber('***************4567x');
+    expect([c.bankNumberShown, c.form.bank_number]).toEqual(['***************4567', '6222021202041234567']);
+    await c.submit();
+    expect((app.sent(REWARD_OUT)[0].body as { bank_number: string }).bank_number).toBe('6222021202041234567');
+    c.changeBankNumber('***************45678');
+    expect([c.bankNumberShown, c.form.bank_number]).toEqual(['8', '8']);
+    c.changeBankNumber('8a9');
+    expect(c.form.bank_number).toBe('89');
+    app.restore();
+  });
+
+  it.each([
+    ['a digit typed at the end', '****45671', '1'],
+    ['a digit typed in the middle', '**5**4567', '5'],
+    ['one character deleted', '****456', ''],
+    ['the whole text replaced by a paste', '6222 0000 1111', '622200001111'],
+    ['a letter typed', '****4567a', undefined],
+    ['no change', '****4567', undefined],
+  ])('an edit of a masked number: %s', (_, text, typed) => {
+    expect(typedOver('****4567', text)).toBe(typed);
   });
 
   it('user type 1 asks no bank details; a refused request keeps the input and a second tap while one is out sends nothing', async () => {

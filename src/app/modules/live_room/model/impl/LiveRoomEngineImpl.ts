@@ -111,6 +111,10 @@ export class LiveRoomEngineImpl implements LiveRoomEngine {
     return new ActionCallback(0, 'login success');
   }
 
+  get signedIn(): boolean {
+    return this.mUserId !== undefined && this.mUserSig !== undefined && this.mRoomConfig !== undefined;
+  }
+
   private inRoomRefusal(roomId: number): ActionCallback | undefined {
     if (!this.mIsEnterRoom) return undefined;
     return new ActionCallback(this.mErrorCode, `you have been in room:${this.mRoomId ?? ''} can't create another room:${roomId}`);

@@ -52,11 +52,11 @@ function Btn({ picture, onPress, testID }: { picture: string; onPress: () => voi
 /** The chat input and the row of buttons. */
 export const BottomBar = observer(function BottomBar({ state, keyboard }: { state: LiveRoomPageState; keyboard: number }) {
   const input = useRef<TextInput>(null);
-  const ctl = state.textController;
+  const ctl = state.chat.textController;
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
   useEffect(() => {
-    state.inputFocusNode.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
-    return () => state.inputFocusNode.attach(undefined);
+    state.chat.inputFocusNode.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
+    return () => state.chat.inputFocusNode.attach(undefined);
   }, [state]);
   // A change made from outside the field (a mention, an emoji, a clear) puts the cursor at the end.
   useEffect(() => {
@@ -72,11 +72,11 @@ export const BottomBar = observer(function BottomBar({ state, keyboard }: { stat
       case 'share':
         return <Btn key={b} picture="liveRoom/fenxiang" onPress={() => void showShareSheet()} testID="live-share" />;
       case 'mic':
-        return <Btn key={b} picture={state.isMute ? 'liveRoom/mic_none' : 'liveRoom/mic'} onPress={() => state.onMicSwitchTap()} testID="live-mic-switch" />;
+        return <Btn key={b} picture={state.mic.isMute ? 'liveRoom/mic_none' : 'liveRoom/mic'} onPress={() => state.mic.onMicSwitchTap()} testID="live-mic-switch" />;
       case 'gift':
         return <Btn key={b} picture="liveRoom/liwu" onPress={() => void state.giftPanel.open()} testID="live-gift" />;
       case 'linkMic':
-        return <Btn key={b} picture="liveRoom/lianmai" onPress={() => state.onLinkMicTap()} testID="live-link-mic" />;
+        return <Btn key={b} picture="liveRoom/lianmai" onPress={() => state.mic.onLinkMicTap()} testID="live-link-mic" />;
       case 'vote':
         return (
           <Pressable key={b} onPress={() => void showLiveVoteDialog()} style={[styles.btn, styles.textBtn]} testID="live-vote">
@@ -108,12 +108,12 @@ export const BottomBar = observer(function BottomBar({ state, keyboard }: { stat
           placeholderTextColor={colors.textOnDarkMedium}
           returnKeyType="send"
           submitBehavior="submit"
-          onSubmitEditing={() => void state.onSubmitted(ctl.text)}
-          onFocus={() => state.inputFocusNode.setFocused(true)}
-          onBlur={() => state.inputFocusNode.setFocused(false)}
+          onSubmitEditing={() => void state.chat.onSubmitted(ctl.text)}
+          onFocus={() => state.chat.inputFocusNode.setFocused(true)}
+          onBlur={() => state.chat.inputFocusNode.setFocused(false)}
           testID="live-input"
         />
-        <Pressable onPress={() => state.toggleEmoji()} hitSlop={6} testID="live-emoji">
+        <Pressable onPress={() => state.tools.toggleEmoji()} hitSlop={6} testID="live-emoji">
           {getAssetImage('liveRoom/biaoqing1', { width: w(22), height: w(22) })}
         </Pressable>
       </View>
@@ -126,17 +126,17 @@ export const BottomBar = observer(function BottomBar({ state, keyboard }: { stat
 
 /** The "公聊"/"私聊" switch. */
 export const ChatSwitch = observer(function ChatSwitch({ state, keyboard }: { state: LiveRoomPageState; keyboard: number }) {
-  const priv = state.isPrivateChat;
+  const priv = state.chat.isPrivateChat;
   return (
     <View style={[styles.switchBox, { bottom: 70 + keyboard }]} testID="live-chat-switch">
       <View style={styles.pill}>
         <View style={[styles.marker, priv ? { right: 0 } : { left: w(5) }]} pointerEvents="none">
           {getAssetImage(priv ? 'liveRoom/siliao' : 'liveRoom/gongliao', { width: w(47), height: w(22) })}
         </View>
-        <Pressable style={styles.label} onPress={() => state.switchChat(false)} testID="live-chat-public" accessibilityState={{ selected: !priv }}>
+        <Pressable style={styles.label} onPress={() => state.chat.switchChat(false)} testID="live-chat-public" accessibilityState={{ selected: !priv }}>
           <AppText style={styles.labelText}>公聊</AppText>
         </Pressable>
-        <Pressable style={styles.label} onPress={() => state.switchChat(true)} testID="live-chat-private" accessibilityState={{ selected: priv }}>
+        <Pressable style={styles.label} onPress={() => state.chat.switchChat(true)} testID="live-chat-private" accessibilityState={{ selected: priv }}>
           <AppText style={styles.labelText}>私聊</AppText>
           {getAssetImage('liveRoom/suo', { width: w(5), height: w(8) })}
         </Pressable>
@@ -147,10 +147,10 @@ export const ChatSwitch = observer(function ChatSwitch({ state, keyboard }: { st
 
 /** The emoji panel under the bar: 10 × 5, on black; it stays open after a pick. */
 export const LiveEmojiPanel = observer(function LiveEmojiPanel({ state, keyboard }: { state: LiveRoomPageState; keyboard: number }) {
-  if (!state.showEmoji) return null;
+  if (!state.tools.showEmoji) return null;
   return (
     <View style={[styles.emoji, { bottom: 10 + h(60) + keyboard }]}>
-      <EmojiPanel onPick={(e) => state.appendEmoji(e)} rows={5} rowHeight={w(32)} />
+      <EmojiPanel onPick={(e) => state.tools.appendEmoji(e)} rows={5} rowHeight={w(32)} />
     </View>
   );
 });

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { LiveAPI } from '@/app/apis/LiveAPI';
 import { GiftListItem } from '@/app/data/models/liveChat';
 import { isJsonObject } from '@/app/store/wsEvents';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading, loadingState } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
@@ -99,7 +100,7 @@ export class GiftPanelState {
     const r = await LiveAPI.getGiftList({ type: 1, limit: GIFT_LIST_LIMIT }, { read: readGifts, signal: this.room.signal });
     if (loadingState.shown.kind === 'progress') Loading.dismiss();
     if (!r.ok) {
-      if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(r.problem.message);
+      showProblem(r.problem);
       return false;
     }
     runInAction(() => (this.giftLists = this.giftLists.map((l, i) => (i === 0 ? r.value : l))));
@@ -175,6 +176,8 @@ export class GiftPanelState {
       runInAction(() => (this.sending = false));
     }
     if (!r.ok) {
+      // The gift and guard refusals reach this page unshown; it reads their codes itself.
+      // eslint-disable-next-line no-restricted-syntax
       const { kind, code, message, shown } = r.problem;
       if (kind !== 'business' || shown) return;
       if (code === '10000' && message === '金币不足') {

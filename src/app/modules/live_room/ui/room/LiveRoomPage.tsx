@@ -52,6 +52,7 @@ const LiveRoomScreen = observer(function LiveRoomScreen({ state }: { state: Live
       <VideoLayer state={state} />
       {state.showLiveLayer === false ? <StartLayer state={state} /> : null}
       {state.showLiveLayer === true ? <RoomPager state={state} /> : null}
+      {state.showLiveLayer === undefined && state.props.ownerId === 0 ? <WaitingClose /> : null}
       <GiftAnimationLayer gifts={state.gifts} />
       <GiftPanelSheet state={state} />
       {state.warningText !== undefined ? <WarningDialog text={state.warningText} onClose={() => state.closeWarning()} /> : null}
@@ -61,19 +62,19 @@ const LiveRoomScreen = observer(function LiveRoomScreen({ state }: { state: Live
 
 const VideoLayer = observer(function VideoLayer({ state }: { state: LiveRoomPageState }) {
   let body: React.ReactNode = null;
-  if (!state.isAnchor && !state.anchorVideoAvailable) {
+  if (!state.isAnchor && !state.video.anchorVideoAvailable) {
     body = (
       <View style={styles.center}>
         <AppText style={styles.absent}>主播不在直播间</AppText>
       </View>
     );
-  } else if (state.showVideo) {
+  } else if (state.video.showVideo) {
     const current = String(state.currentAnchorId);
     const owner = state.isAnchor || current === state.ownerId;
     body = owner ? (
-      <TrtcVideoView key={BIG_VIEW_KEY} testID={BIG_VIEW_KEY} style={StyleSheet.absoluteFill} onViewCreated={(id) => void state.onBigViewCreated(id)} />
+      <TrtcVideoView key={BIG_VIEW_KEY} testID={BIG_VIEW_KEY} style={StyleSheet.absoluteFill} onViewCreated={(id) => void state.video.onBigViewCreated(id)} />
     ) : (
-      <TrtcVideoView key={PK_VIEW_KEY + current} testID={PK_VIEW_KEY + current} style={StyleSheet.absoluteFill} onViewCreated={(id) => void state.playIn(current, id)} />
+      <TrtcVideoView key={PK_VIEW_KEY + current} testID={PK_VIEW_KEY + current} style={StyleSheet.absoluteFill} onViewCreated={(id) => void state.video.playIn(current, id)} />
     );
   }
   return <View style={styles.video}>{body}</View>;
@@ -109,9 +110,9 @@ const LiveLayers = observer(function LiveLayers({ state }: { state: LiveRoomPage
   return (
     <View style={styles.fill}>
       {/* A tap that no control takes lets go of the chat input. */}
-      <Pressable style={styles.fill} onPress={() => state.inputFocusNode.hasFocus && state.inputFocusNode.unfocus()} accessible={false} />
+      <Pressable style={styles.fill} onPress={() => state.chat.inputFocusNode.hasFocus && state.chat.inputFocusNode.unfocus()} accessible={false} />
       <GiftBanners gifts={state.gifts} />
-      <PopUpMessageList list={state.popUpMessages} />
+      <PopUpMessageList list={state.chat.popUpMessages} />
       <GiftSideList gifts={state.gifts} keyboard={keyboard} />
       {profileLoaded ? <ChatLines state={state} keyboard={keyboard} /> : null}
       {profileLoaded ? <ChatSwitch state={state} keyboard={keyboard} /> : null}
@@ -127,28 +128,28 @@ const LiveLayers = observer(function LiveLayers({ state }: { state: LiveRoomPage
 
 /** The public or the private chat, each with its own tap rule. */
 const ChatLines = observer(function ChatLines({ state, keyboard }: { state: LiveRoomPageState; keyboard: number }) {
-  const priv = state.isPrivateChat;
+  const priv = state.chat.isPrivateChat;
   return (
     <LiveMessageList
-      list={priv ? state.privateMessageList : state.messageList}
-      onTap={(u) => (priv ? state.onPrivateLineTap(u) : state.onPublicLineTap(u))}
+      list={priv ? state.chat.privateMessageList : state.chat.messageList}
+      onTap={(u) => (priv ? state.chat.onPrivateLineTap(u) : state.chat.onPublicLineTap(u))}
       bottom={110 + keyboard}
     />
   );
 });
 
 const CoAnchorColumn = observer(function CoAnchorColumn({ state }: { state: LiveRoomPageState }) {
-  if (!state.isMultiAnchor || state.previewList.length === 0) return null;
-  const bottom = w(state.connectedMicList.length > 0 ? 400 : 100);
+  if (!state.isMultiAnchor || state.video.previewList.length === 0) return null;
+  const bottom = w(state.mic.connectedMicList.length > 0 ? 400 : 100);
   return (
     <View style={[styles.column, { bottom }]}>
-      {state.previewList.map((p, i) => {
+      {state.video.previewList.map((p, i) => {
         const id = String(p.userId ?? '');
-        if (!state.anchorVideoList.some((a) => a.id === id && a.available)) return null;
+        if (!state.video.anchorVideoList.some((a) => a.id === id && a.available)) return null;
         const key = viewKeyOf(id, state.ownerId);
         return (
-          <Pressable key={key} style={styles.cell} onPress={() => void state.getViewId(i)} testID={`live-coanchor-${id}`}>
-            <TrtcVideoView style={StyleSheet.absoluteFill} onViewCreated={(v) => void state.onCoAnchorViewCreated(p.userId ?? 0, v)} />
+          <Pressable key={key} style={styles.cell} onPress={() => void state.video.getViewId(i)} testID={`live-coanchor-${id}`}>
+            <TrtcVideoView style={StyleSheet.absoluteFill} onViewCreated={(v) => void state.video.onCoAnchorViewCreated(p.userId ?? 0, v)} />
           </Pressable>
         );
       })}
@@ -159,11 +160,11 @@ const CoAnchorColumn = observer(function CoAnchorColumn({ state }: { state: Live
 const GuestColumn = observer(function GuestColumn({ state }: { state: LiveRoomPageState }) {
   return (
     <View style={[styles.column, { bottom: w(100) }]}>
-      {state.connectedMicList.map((g) => (
+      {state.mic.connectedMicList.map((g) => (
         <View key={PK_VIEW_KEY + String(g.userId)} style={styles.cell} testID={`live-guest-${g.userId}`}>
-          <TrtcVideoView style={StyleSheet.absoluteFill} onViewCreated={(v) => void state.onGuestViewCreated(g, v)} />
+          <TrtcVideoView style={StyleSheet.absoluteFill} onViewCreated={(v) => void state.video.onGuestViewCreated(g, v)} />
           {state.isAnchor || (g.userId !== undefined && g.userId === state.userInfo.id) ? (
-            <Pressable style={styles.guestClose} onPress={() => void state.closeMic(g.liveMicrophoneId)} hitSlop={6} testID={`live-guest-close-${g.userId}`}>
+            <Pressable style={styles.guestClose} onPress={() => void state.mic.closeMic(g.liveMicrophoneId)} hitSlop={6} testID={`live-guest-close-${g.userId}`}>
               {getAssetImage('liveRoom/close', { width: w(16), height: w(16) })}
             </Pressable>
           ) : null}
@@ -181,10 +182,10 @@ const StartLayer = observer(function StartLayer({ state }: { state: LiveRoomPage
         <AppText style={styles.close}>‹</AppText>
       </Pressable>
       <View style={styles.startTools}>
-        <Pressable style={styles.tool} onPress={() => void state.onCameraSwitchTap()} testID="live-flip">
+        <Pressable style={styles.tool} onPress={() => void state.video.onCameraSwitchTap()} testID="live-flip">
           <AppText style={styles.toolLabel}>翻转</AppText>
         </Pressable>
-        <BeautySettingButtons onTap={(t) => state.onBeautySettingTap(t)} />
+        <BeautySettingButtons onTap={(t) => state.tools.onBeautySettingTap(t)} />
         {state.userInfo.userType !== 2 ? (
           <Pressable style={styles.tool} onPress={() => void Nav.open('/user-edit-room', { id: Number(state.liveId) || undefined })}>
             <AppText style={styles.toolLabel}>设置</AppText>
@@ -193,12 +194,12 @@ const StartLayer = observer(function StartLayer({ state }: { state: LiveRoomPage
       </View>
       <View style={styles.startBottom}>
         {cover ? <AppText style={styles.hidden} testID="live-start-cover">{cover}</AppText> : null}
-        <Pressable style={styles.startButton} onPress={() => void state.startBroadcast()} testID="live-start">
+        <Pressable style={styles.startButton} onPress={() => void state.broadcast.startBroadcast()} testID="live-start">
           <AppText style={styles.startText}>开始直播</AppText>
         </Pressable>
         <View style={styles.agreeRow}>
-          <Pressable style={styles.agreeTap} onPress={() => state.toggleAgree()} testID="live-agree">
-            <View style={[styles.box, state.isAgree && styles.boxOn]} />
+          <Pressable style={styles.agreeTap} onPress={() => state.broadcast.toggleAgree()} testID="live-agree">
+            <View style={[styles.box, state.broadcast.isAgree && styles.boxOn]} />
             <AppText style={styles.agreeText}>我已阅读并同意朗岳的</AppText>
           </Pressable>
           <Pressable onPress={() => void Nav.toNamed('/user-question-detail?title=朗岳直播主播协议&type=8')}>
@@ -209,6 +210,15 @@ const StartLayer = observer(function StartLayer({ state }: { state: LiveRoomPage
     </View>
   );
 });
+
+/** A page opened by its address that waits to be entered (no `pay`) keeps a way out. */
+function WaitingClose() {
+  return (
+    <Pressable onPress={() => Nav.back()} hitSlop={10} style={styles.waitingClose} accessibilityRole="button" accessibilityLabel="关闭" testID="live-waiting-close">
+      {getAssetImage('liveRoom/close', { width: w(22), height: w(22) })}
+    </Pressable>
+  );
+}
 
 function WarningDialog({ text, onClose }: { text: string; onClose: () => void }) {
   return (
@@ -240,6 +250,7 @@ const styles = StyleSheet.create({
   cell: { width: w(80), height: w(98), marginTop: 10, backgroundColor: colors.black, overflow: 'hidden' },
   guestClose: { position: 'absolute', top: 4, right: 4 },
   back: { position: 'absolute', left: w(10), top: w(50) },
+  waitingClose: { position: 'absolute', right: w(10), top: w(44) },
   startTools: { position: 'absolute', right: w(10), top: w(50), alignItems: 'center' },
   tool: { width: w(34), minHeight: w(34), alignItems: 'center', marginBottom: w(12) },
   toolLabel: { color: colors.white, fontSize: sp(fontSizes.caption) },

@@ -11,6 +11,7 @@ import { failReply, okReply, testApp, type Script, type TestApp } from '@/testin
 import { LiveRoomEngine, LiveRoomEngineConfig } from '../../model/LiveRoomEngine';
 import { LiveRoomEngineImpl } from '../../model/impl/LiveRoomEngineImpl';
 import { LiveRoomPageState, type LiveRoomPageProps } from './LiveRoomPageState';
+import { engineFailure } from './roomParts';
 
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(async () => undefined), deactivateKeepAwake: jest.fn(async () => undefined) }));
 
@@ -87,8 +88,8 @@ describe('a viewer entering', () => {
     expect(app.sent(API + 'roomUserList')[0].params).toEqual({ page: 1, limit: 3, live_id: 5500, gift_sort: 1 });
     expect(app.sent(API + 'microphoneList')[0].params).toEqual({ page: 1, limit: 99999, live_log_id: 55 });
     expect(sdk.calls.find((c) => c.method === 'enterRoom')?.args).toEqual([expect.objectContaining({ roomId: 5500, role: 21 }), 1]);
-    expect(s.showVideo).toBe(true);
-    expect(s.messageList[0][0].msg).toMatch(/^系统公告：倡导绿色直播/);
+    expect(s.video.showVideo).toBe(true);
+    expect(s.chat.messageList[0][0].msg).toMatch(/^系统公告：倡导绿色直播/);
     expect(s.ownerId).toBe('9');
     s.dispose();
   });
@@ -116,9 +117,10 @@ describe('a viewer entering', () => {
     sdk.errorNextEnter(-100018, 'sig expired');
     s.initState();
     await jest.advanceTimersByTimeAsync(10);
-    expect(toasts).toContain('进房失败sig expired');
-    expect(s.showVideo).toBe(false);
-    expect(s.messageList).toEqual([]);
+    // The SDK's English text stays in the log: the toast is Chinese.
+    expect(toasts).toContain('进房失败，请重试');
+    expect(s.video.showVideo).toBe(false);
+    expect(s.chat.messageList).toEqual([]);
     s.dispose();
   });
 });
@@ -132,14 +134,14 @@ describe('room events', () => {
     ws.push('live_room_hot_event', { hot_val: 999, people_num: 12 });
     ws.push('live_user_gift_ranking_event', { list: [{ id: 1, user_id: 5 }], count: 8 });
     ws.push('not_a_room_event', {});
-    const lines = s.messageList.flat();
+    const lines = s.chat.messageList.flat();
     expect(lines.map((l) => [l.name, l.msg, l.level, l.guard])).toEqual([
       ['', expect.stringMatching(/^系统公告/), undefined, undefined],
       ['', '江南烟雨进入直播间', undefined, undefined],
       ['夜听小雨', '晚上好', '12', '1'],
       ['路人', '来了', '3', '2'],
     ]);
-    expect(s.privateMessageList.flat().map((l) => l.name)).toEqual(['夜听小雨: ']);
+    expect(s.chat.privateMessageList.flat().map((l) => l.name)).toEqual(['夜听小雨: ']);
     expect([s.liveDetail.hotVal, s.liveDetail.peopleNum, s.liveUserCount]).toEqual([999, 12, 8]);
     ws.push('init_data', { client_id: 'c2-new' });
     await jest.advanceTimersByTimeAsync(0);
@@ -162,11 +164,11 @@ describe('room events', () => {
     const s = await open(viewer);
     ws.push('close_live_event', {});
     expect(toasts).toContain('已结束直播');
-    expect(s.anchorVideoAvailable).toBe(false);
+    expect(s.video.anchorVideoAvailable).toBe(false);
     ws.push('live_start_event', { user_id: 12, live_log_id: 999 });
-    expect(s.anchorVideoAvailable).toBe(false);
+    expect(s.video.anchorVideoAvailable).toBe(false);
     ws.push('live_start_event', { user_id: 9, live_log_id: 55 });
-    expect(s.anchorVideoAvailable).toBe(true);
+    expect(s.video.anchorVideoAvailable).toBe(true);
     s.dispose();
   });
 
@@ -177,7 +179,7 @@ describe('room events', () => {
     ws.push('set_microphone_event', { user_id: SELF, status: 2, waiting_num: 1 });
     await jest.advanceTimersByTimeAsync(0);
     expect(publishes()).toBe(0);
-    s.hasMicApplication = true;
+    s.mic.hasMicApplication = true;
     ws.push('set_microphone_event', { user_id: SELF, status: 2, waiting_num: 1, live_log_id: 56 });
     await jest.advanceTimersByTimeAsync(0);
     expect(publishes()).toBe(0);
@@ -185,7 +187,7 @@ describe('room events', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(publishes()).toBe(1);
     expect(toasts).toContain('主播同意连麦');
-    expect(s.waitingNum).toBe('2');
+    expect(s.mic.waitingNum).toBe('2');
     s.dispose();
   });
 
@@ -195,7 +197,7 @@ describe('room events', () => {
     await s.stopAndGoIndex();
     const count = sdk.calls.length;
     ws.push('user_join_room_event', { user_info: { nick_name: '江南烟雨' } });
-    expect(s.messageList.flat().map((l) => l.msg)).not.toContain('江南烟雨进入直播间');
+    expect(s.chat.messageList.flat().map((l) => l.msg)).not.toContain('江南烟雨进入直播间');
     s.dispose();
     expect(sdk.calls.length).toBe(count);
   });
@@ -217,7 +219,7 @@ describe('the anchor', () => {
   ])('refuses to start with %s', async (_n, prep, toast) => {
     const s = await open(anchorProps);
     prep();
-    await s.startBroadcast();
+    await s.broadcast.startBroadcast();
     expect(toasts).toEqual([toast]);
     expect(app.sent(API + 'getUserSig')).toHaveLength(0);
     s.dispose();
@@ -229,8 +231,8 @@ describe('the anchor', () => {
     [7, '获取直播出错，请重试'],
   ])('refuses a start answer of live_type %s', async (type, toast) => {
     const s = await open(anchorProps, { [API + 'startPlay']: okReply({ live_info: room({ id: 700, live_id: 30010 }), live_other_info: { live_type: type } }) });
-    s.toggleAgree();
-    await s.startBroadcast();
+    s.broadcast.toggleAgree();
+    await s.broadcast.startBroadcast();
     expect(toasts).toContain(toast);
     expect(sdk.names()).not.toContain('enterRoom');
     s.dispose();
@@ -240,9 +242,9 @@ describe('the anchor', () => {
     const s = await open(anchorProps, { [API + 'endPlay']: failReply('结束失败') });
     expect(app.sent(API + 'roomDetail')[0].params).toEqual({ live_id: '3001' });
     expect(s.showLiveLayer).toBe(false);
-    s.toggleAgree();
+    s.broadcast.toggleAgree();
     sdk.calls.length = 0;
-    await s.startBroadcast();
+    await s.broadcast.startBroadcast();
     expect(app.sent(API + 'startPlay')[0].body).toEqual({ client_id: 'c1-abc' });
     expect(sdk.names()).toEqual(['callExperimentalAPI', 'enterRoom', 'startLocalAudio', 'setVideoEncoderParam', 'startLocalAudio']);
     expect(s.showLiveLayer).toBe(true);
@@ -260,8 +262,8 @@ describe('the anchor', () => {
       [API + 'startPlay']: okReply({ live_info: room({ id: 700, live_id: 30010, class_end_time: '2020-01-01 00:00:00' }), live_other_info: { live_type: 1 } }),
       [API + 'previewList']: okReply({ data: [] }),
     });
-    s.toggleAgree();
-    await s.startBroadcast();
+    s.broadcast.toggleAgree();
+    await s.broadcast.startBroadcast();
     await jest.advanceTimersByTimeAsync(3500);
     expect(toasts.filter((t) => t === '直播已到结束时间')).toHaveLength(1);
     expect(app.nav.calls).toEqual([['back', undefined]]);
@@ -277,22 +279,22 @@ describe('the screen', () => {
       [API + 'previewList']: okReply({ data: [preview(1, 9), preview(2, 21), preview(3, 21), preview(4, 22), preview(5, 23)] }),
       [API + 'anchorInfo']: failReply('没有这个主播'),
     });
-    expect(s.previewList.map((p) => p.userId)).toEqual([21, 22]);
-    expect(s.previewUserIds).toEqual([21, 22, 23]);
-    await s.getViewId(0);
+    expect(s.video.previewList.map((p) => p.userId)).toEqual([21, 22]);
+    expect(s.video.previewUserIds).toEqual([21, 22, 23]);
+    await s.video.getViewId(0);
     expect(toasts).toContain('切换大小中');
-    expect(s.showVideo).toBe(true);
+    expect(s.video.showVideo).toBe(true);
     expect(s.currentAnchorId).toBe(9);
     s.dispose();
   });
 
   it('refuses a second camera switch while one runs', async () => {
     const s = await open({ isAnchor: true, query: { id: 3001, isNeedCreateRoom: true } });
-    const first = s.onCameraSwitchTap();
-    await s.onCameraSwitchTap();
+    const first = s.video.onCameraSwitchTap();
+    await s.video.onCameraSwitchTap();
     await first;
     expect(toasts).toEqual(['请勿频繁操作']);
-    expect(s.isFrontCamera).toBe(false);
+    expect(s.video.isFrontCamera).toBe(false);
     s.dispose();
   });
 });
@@ -303,62 +305,62 @@ describe('chat input', () => {
 
   it('mentions: picked twice is listed once and both texts become the marker; an edited mention goes as typed', async () => {
     const s = await open(viewer, { [API + 'sendLiveMsg']: okReply(null) });
-    s.onPublicLineTap(me);
-    expect(s.textController.text).toBe('');
-    s.onPublicLineTap(xiaoming);
-    s.onPublicLineTap(xiaoming);
-    expect(s.atUserList.map((u) => u.id)).toEqual([12]);
-    expect(s.textController.text).toBe('@小明 (ID : 12)  @小明 (ID : 12)  ');
-    await s.onSubmitted(s.textController.text + '@小 (ID : 12) 好');
+    s.chat.onPublicLineTap(me);
+    expect(s.chat.textController.text).toBe('');
+    s.chat.onPublicLineTap(xiaoming);
+    s.chat.onPublicLineTap(xiaoming);
+    expect(s.chat.atUserList.map((u) => u.id)).toEqual([12]);
+    expect(s.chat.textController.text).toBe('@小明 (ID : 12)  @小明 (ID : 12)  ');
+    await s.chat.onSubmitted(s.chat.textController.text + '@小 (ID : 12) 好');
     const body = app.sent(API + 'sendLiveMsg')[0].body;
     expect(body).toEqual({ live_id: 5500, content: '@[12] @[12] @小 (ID : 12) 好', now_user_type: 1, is_guard: 1, is_fans: 2, live_log_id: 55, at_user_id: '12' });
-    expect([s.textController.text, s.atUserList]).toEqual(['', []]);
-    await s.onSubmitted('');
+    expect([s.chat.textController.text, s.chat.atUserList]).toEqual(['', []]);
+    await s.chat.onSubmitted('');
     expect(app.sent(API + 'sendLiveMsg')).toHaveLength(1);
     s.dispose();
   });
 
   it('a failed send keeps the text and the mentions', async () => {
     const s = await open(viewer, { [API + 'sendLiveMsg']: failReply('发送太频繁') });
-    s.onPublicLineTap(xiaoming);
-    await s.onSubmitted(s.textController.text);
+    s.chat.onPublicLineTap(xiaoming);
+    await s.chat.onSubmitted(s.chat.textController.text);
     expect(toasts).toContain('发送太频繁');
-    expect([s.textController.text, s.atUserList.length]).toEqual(['@小明 (ID : 12)  ', 1]);
+    expect([s.chat.textController.text, s.chat.atUserList.length]).toEqual(['@小明 (ID : 12)  ', 1]);
     s.dispose();
   });
 
   it('private: a viewer writes to the anchor; the anchor needs a pick for every reply', async () => {
     const v = await open(viewer, { [API + 'sendLiveUserMsg']: okReply(null) });
-    v.switchChat(true);
-    v.onPrivateLineTap(xiaoming);
-    await v.onSubmitted('在吗');
+    v.chat.switchChat(true);
+    v.chat.onPrivateLineTap(xiaoming);
+    await v.chat.onSubmitted('在吗');
     expect(app.sent(API + 'sendLiveUserMsg')[0].body).toEqual({ live_id: 5500, to_user_id: 9, content: '在吗', is_guard: 1, is_fans: 2 });
     v.dispose();
     app.restore();
 
     const a = await open({ isAnchor: false, query: { id: 55, owerid: 9, pay: true } }, { [API + 'sendLiveUserMsg']: okReply(null) });
     Object.defineProperty(a, 'isAnchor', { get: () => true });
-    a.switchChat(true);
-    a.textController.set('谢谢');
-    await a.onSubmitted('谢谢');
+    a.chat.switchChat(true);
+    a.chat.textController.set('谢谢');
+    await a.chat.onSubmitted('谢谢');
     expect(toasts).toContain('请选择回复用户');
-    expect(a.textController.text).toBe('谢谢');
-    a.onPrivateLineTap(xiaoming);
-    await a.onSubmitted('谢谢');
+    expect(a.chat.textController.text).toBe('谢谢');
+    a.chat.onPrivateLineTap(xiaoming);
+    await a.chat.onSubmitted('谢谢');
     expect(app.sent(API + 'sendLiveUserMsg').map((r) => (r.body as { to_user_id: number }).to_user_id)).toEqual([12]);
     toasts.length = 0;
-    await a.onSubmitted('再见');
+    await a.chat.onSubmitted('再见');
     expect(toasts).toContain('请选择回复用户');
     a.dispose();
   });
 
   it('the switch empties the input, the mentions and the target', async () => {
     const s = await open(viewer);
-    s.onPublicLineTap(xiaoming);
-    s.switchChat(true);
-    s.onPrivateLineTap(xiaoming);
-    s.switchChat(false);
-    expect([s.textController.text, s.atUserList, s.privateUserId, s.isPrivateChat]).toEqual(['', [], undefined, false]);
+    s.chat.onPublicLineTap(xiaoming);
+    s.chat.switchChat(true);
+    s.chat.onPrivateLineTap(xiaoming);
+    s.chat.switchChat(false);
+    expect([s.chat.textController.text, s.chat.atUserList, s.chat.privateUserId, s.chat.isPrivateChat]).toEqual(['', [], undefined, false]);
     s.dispose();
   });
 });
@@ -439,5 +441,77 @@ describe('the beauty kit at a room start', () => {
     expect(sdk.names().filter((n) => n.startsWith('setMH'))).toEqual([]);
     expect(sdk.names()).toContain('enterRoom');
     t.dispose();
+  });
+});
+
+describe('a room opened by its address', () => {
+  /** A viewer page on an engine that nobody signed in. */
+  async function openFresh(script: Script = {}): Promise<LiveRoomPageState> {
+    const opened = await open(viewer, script);
+    opened.dispose();
+    LiveRoomEngineImpl.resetForTests();
+    app.server.requests.length = 0;
+    sdk.calls.length = 0;
+    const s = new LiveRoomPageState({ isAnchor: false, ownerId: 0, liveId: 0, routeKey: undefined, ...viewer });
+    s.initState();
+    await jest.advanceTimersByTimeAsync(10);
+    return s;
+  }
+
+  it('signs the engine in with the profile and the signature, then enters', async () => {
+    const s = await openFresh();
+    const e = await LiveRoomEngineImpl.sharedInstance();
+    expect([e.mUserId, e.mUserSig]).toEqual([String(SELF), 'sig-2']);
+    expect(app.sent(API + 'getUserSig')).toHaveLength(1);
+    expect(sdk.calls.find((c) => c.method === 'enterRoom')?.args).toEqual([expect.objectContaining({ roomId: 5500, role: 21, userId: String(SELF) }), 1]);
+    expect(s.chat.messageList[0][0].msg).toMatch(/^系统公告/);
+    s.dispose();
+  });
+
+  it.each([
+    ['a signature answer without a body', { status: 200, body: '' }, ['获取签名失败']],
+    ['a signature without sig', okReply({}), ['获取签名失败']],
+    ['no connection', { network: true }, ['网络连接失败，请检查网络']],
+  ])('%s: no entry and a Chinese toast', async (_n, reply, want) => {
+    const s = await openFresh({ [API + 'getUserSig']: reply });
+    expect(sdk.names()).not.toContain('enterRoom');
+    for (const t of want) expect(toasts).toContain(t);
+    expect(toasts.filter((t) => /[A-Za-z]{3,}/.test(t))).toEqual([]);
+    s.dispose();
+  });
+});
+
+describe('one request per action', () => {
+  it('a second send or application while the first runs does nothing', async () => {
+    const s = await open(viewer, { [API + 'sendLiveMsg']: okReply(null), [API + 'connectMicrophone']: okReply({ waiting_num: 1 }) });
+    s.chat.textController.set('晚上好');
+    const first = s.chat.onSubmitted('晚上好');
+    void s.chat.onSubmitted('晚上好');
+    expect(s.chat.chatSending).toBe(true);
+    await first;
+    expect(app.sent(API + 'sendLiveMsg')).toHaveLength(1);
+    expect(s.chat.chatSending).toBe(false);
+    const close = jest.fn();
+    const applying = s.mic.applyMic(close);
+    void s.mic.applyMic(close);
+    void s.mic.applyMic(close);
+    await applying;
+    expect(app.sent(API + 'connectMicrophone')).toHaveLength(1);
+    expect(close).toHaveBeenCalledTimes(1);
+    // Once answered, the next application goes.
+    await s.mic.applyMic(close);
+    expect(app.sent(API + 'connectMicrophone')).toHaveLength(2);
+    s.dispose();
+  });
+});
+
+describe('engine failures in toasts', () => {
+  it.each([
+    ['sig expired', '进房失败，请重试'],
+    ["you have been in room:5 can't create another room:6", '进房失败，请重试'],
+    ['', '进房失败，请重试'],
+    ['房间已满', '进房失败房间已满'],
+  ])('%j', (desc, want) => {
+    expect(engineFailure('进房失败', desc)).toBe(want);
   });
 });

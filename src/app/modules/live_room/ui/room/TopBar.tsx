@@ -46,11 +46,11 @@ export const TopBar = observer(function TopBar({ state }: { state: LiveRoomPageS
         )}
         {state.isAnchor ? (
           <View style={styles.cameraColumn}>
-            <Pressable style={styles.flip} onPress={() => void state.onCameraSwitchTap()} testID="live-room-flip">
+            <Pressable style={styles.flip} onPress={() => void state.video.onCameraSwitchTap()} testID="live-room-flip">
               {getAssetImage('liveRoom/ic_flip', { width: w(24), height: w(24) })}
               <AppText style={styles.flipText}>翻转</AppText>
             </Pressable>
-            <BeautySettingButtons onTap={(t) => state.onBeautySettingTap(t)} />
+            <BeautySettingButtons onTap={(t) => state.tools.onBeautySettingTap(t)} />
           </View>
         ) : null}
       </View>
@@ -64,10 +64,10 @@ export function getTopBtnList(state: LiveRoomPageState): React.ReactElement {
 }
 
 const AnchorCard = observer(function AnchorCard({ state }: { state: LiveRoomPageState }) {
-  const a = state.shownAnchor;
-  const action = state.anchorAction;
+  const a = state.guard.shownAnchor;
+  const action = state.guard.anchorAction;
   return (
-    <Pressable style={styles.card} onPress={() => state.openBroadcastInfo()} testID="live-anchor-card">
+    <Pressable style={styles.card} onPress={() => state.guard.openBroadcastInfo()} testID="live-anchor-card">
       <RoomAvatar url={a.avatar} size={w(32)} testID="live-anchor-avatar" />
       <View style={styles.cardText}>
         <AppText style={styles.anchorName} numberOfLines={1} ellipsizeMode="tail" testID="live-anchor-name">
@@ -76,12 +76,12 @@ const AnchorCard = observer(function AnchorCard({ state }: { state: LiveRoomPage
         <AppText style={styles.anchorId}>{'ID：' + String(state.liveDetail.liveId ?? '')}</AppText>
       </View>
       {action === 'follow' ? (
-        <Pressable style={[styles.follow, state.followRunning && styles.followBusy]} disabled={state.followRunning} onPress={() => void state.followUser()} testID="live-follow">
+        <Pressable style={[styles.follow, state.guard.followRunning && styles.followBusy]} disabled={state.guard.followRunning} onPress={() => void state.guard.followUser()} testID="live-follow">
           <AppText style={styles.followText}>关注</AppText>
         </Pressable>
       ) : null}
       {action === 'guard' ? (
-        <Pressable onPress={() => void state.openGuardSheet()} testID="live-guard" hitSlop={6}>
+        <Pressable onPress={() => void state.guard.openGuardSheet()} testID="live-guard" hitSlop={6}>
           {getAssetImage('liveRoom/shouhu_icon', { width: w(42), height: w(24) })}
         </Pressable>
       ) : null}
@@ -91,7 +91,7 @@ const AnchorCard = observer(function AnchorCard({ state }: { state: LiveRoomPage
 
 const AudienceStrip = observer(function AudienceStrip({ state }: { state: LiveRoomPageState }) {
   return (
-    <Pressable style={styles.audience} onPress={() => state.openAudience()} testID="live-audience">
+    <Pressable style={styles.audience} onPress={() => state.guard.openAudience()} testID="live-audience">
       <View style={styles.viewers}>
         {state.liveUserList.map((u, i) => (
           <View key={`${u.id ?? i}-${i}`} style={styles.viewer}>

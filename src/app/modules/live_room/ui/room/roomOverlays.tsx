@@ -106,21 +106,21 @@ const GuardSheet = observer(function GuardSheet({ state, price }: { state: LiveR
               {(target.nickname ?? '') + ' '}
             </AppText>
             {state.isMultiAnchor ? (
-              <Pressable onPress={() => state.toggleGuardReceiverList()} hitSlop={8} testID="live-guard-toggle">
+              <Pressable onPress={() => state.guard.toggleGuardReceiverList()} hitSlop={8} testID="live-guard-toggle">
                 <AppText style={styles.arrow}>▲</AppText>
               </Pressable>
             ) : null}
           </View>
         </View>
         {state.teenageMode ? null : (
-          <Pressable style={[styles.buy, state.guardRunning && styles.buyBusy]} disabled={state.guardRunning} onPress={() => void state.buyGuard()} testID="live-guard-buy">
+          <Pressable style={[styles.buy, state.guard.guardRunning && styles.buyBusy]} disabled={state.guard.guardRunning} onPress={() => void state.guard.buyGuard()} testID="live-guard-buy">
             <AppText style={styles.buyText}>{'守护Ta (' + price + '金币)'}</AppText>
           </Pressable>
         )}
-        {state.showGuardReceiverList ? (
+        {state.guard.showGuardReceiverList ? (
           <View style={styles.receivers} testID="live-guard-receivers">
             {anchors.map((a) => (
-              <Pressable key={String(a.id)} onPress={() => state.pickGuardReceiver(a)} testID={`live-guard-receiver-${a.id}`}>
+              <Pressable key={String(a.id)} onPress={() => state.guard.pickGuardReceiver(a)} testID={`live-guard-receiver-${a.id}`}>
                 <AppText style={[styles.receiver, a.nickName === target.nickname && styles.receiverOn]} numberOfLines={1}>
                   {a.nickName}
                 </AppText>
@@ -134,10 +134,18 @@ const GuardSheet = observer(function GuardSheet({ state, price }: { state: LiveR
 });
 
 /** The viewer's application sheet: "申请连麦" / "取消". */
-function ApplySheet({ state, close }: { state: LiveRoomPageState; close: CloseFn }) {
+const ApplySheet = observer(function ApplySheet({ state, close }: { state: LiveRoomPageState; close: CloseFn }) {
+  const busy = state.mic.micApplying;
   return (
     <View style={styles.panel} testID="live-mic-apply-sheet">
-      <Pressable style={styles.row} onPress={() => void state.applyMic(() => close())} testID="live-mic-apply">
+      <Pressable
+        style={styles.row}
+        onPress={() => void state.mic.applyMic(() => close())}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        testID="live-mic-apply"
+      >
         <AppText style={styles.rowText}>申请连麦</AppText>
       </Pressable>
       <View style={styles.rule} />
@@ -146,7 +154,7 @@ function ApplySheet({ state, close }: { state: LiveRoomPageState; close: CloseFn
       </Pressable>
     </View>
   );
-}
+});
 
 /** The waiting sheet: "取消申请", the two avatars, "已申请连线" and the number waiting; redrawn on each list reload. */
 function WaitingSheet({ state, close }: { state: LiveRoomPageState; close: CloseFn }) {
@@ -163,7 +171,7 @@ function WaitingSheet({ state, close }: { state: LiveRoomPageState; close: Close
       </View>
       <AppText style={styles.waitTitle}>已申请连线</AppText>
       <AppText style={styles.waitText} testID="live-mic-waiting-num">
-        {'你和 ' + state.waitingNum + '人正在等待'}
+        {'你和 ' + state.mic.waitingNum + '人正在等待'}
       </AppText>
     </View>
   );
@@ -184,7 +192,7 @@ function ApplicantSheet({ state, close }: { state: LiveRoomPageState; close: Clo
   useBusRedraw(state, () => true);
   const [, redraw] = useState(0);
   const answer = async (m: MicListItem) => {
-    await state.answerMic(m, () => close());
+    await state.mic.answerMic(m, () => close());
     redraw((v) => v + 1);
   };
   return (
@@ -196,7 +204,7 @@ function ApplicantSheet({ state, close }: { state: LiveRoomPageState; close: Clo
         </Pressable>
       </View>
       <ScrollView>
-        {state.micList.map((m) => (
+        {state.mic.micList.map((m) => (
           <View key={String(m.liveMicrophoneId)} style={styles.applicant} testID={`live-mic-entry-${m.liveMicrophoneId}`}>
             <RoomAvatar url={m.headPortraitUrl} size={w(40)} />
             <View style={styles.applicantInfo}>

@@ -118,14 +118,14 @@ describe('the top bar', () => {
       '/api/client/user/user/follow': { body: { errorCode: 0, message: '', data: null }, delayMs: 50 },
       [API + 'detail']: [okReply(room()), okReply(room({ user_info2: anchor(9, '夜听小雨', { is_fans: 1 }) }))],
     });
-    expect(s.anchorAction).toBe('follow');
-    const first = s.followUser();
-    void s.followUser();
+    expect(s.guard.anchorAction).toBe('follow');
+    const first = s.guard.followUser();
+    void s.guard.followUser();
     await jest.advanceTimersByTimeAsync(100);
     await first;
     expect(app.sent('/api/client/user/user/follow').map((r) => r.body)).toEqual([{ follow_user_id: 9, status: 1 }]);
     expect(toasts).toContain('关注成功');
-    expect(s.anchorAction).toBe('guard');
+    expect(s.guard.anchorAction).toBe('guard');
     s.dispose();
   });
 
@@ -140,26 +140,26 @@ describe('the top bar', () => {
       },
     );
     expect(s.isMultiAnchor).toBe(true);
-    await s.followUser();
+    await s.guard.followUser();
     expect(app.sent('/api/client/user/user/follow')[0].body).toEqual({ follow_user_id: 21, status: 1 });
     expect(app.sent(API + 'anchorInfo')[0].params).toEqual({ anchor_id: 21 });
     expect(app.sent(API + 'detail')).toHaveLength(1);
-    expect(s.shownAnchor).toEqual({ avatar: '/media/21.jpg', name: '旅行的猫', isFans: 1 });
-    expect(s.anchorAction).toBe('guard');
-    s.openBroadcastInfo();
+    expect(s.guard.shownAnchor).toEqual({ avatar: '/media/21.jpg', name: '旅行的猫', isFans: 1 });
+    expect(s.guard.anchorAction).toBe('guard');
+    s.guard.openBroadcastInfo();
     expect((openUserPage as jest.Mock).mock.calls[0][0]).toBe(21);
     s.dispose();
   });
 
   it('the card opens the anchor it shows: the room anchor, after a swap the watched one', async () => {
     const s = await open(viewer, { [API + 'detail']: okReply(room({ user_info: { id: 3 }, user_info2: anchor(9, '夜听小雨') })) });
-    s.openBroadcastInfo();
+    s.guard.openBroadcastInfo();
     s.safeSetState(() => {
       s.isMultiAnchor = true;
       s.anchorInfo = { headPortraitUrl: '', nickName: '旅行的猫', isFans: 2, isGuard: 2, id: 21 };
       s.anchorInfoIsOwn = true;
     });
-    s.openBroadcastInfo();
+    s.guard.openBroadcastInfo();
     expect((openUserPage as jest.Mock).mock.calls.map((c) => c[0])).toEqual([9, 21]);
     s.dispose();
   });
@@ -172,23 +172,23 @@ describe('the top bar', () => {
   ])('a guard purchase: %s', async (_n, reply, wantToasts, wantNav, details) => {
     const s = await open(viewer, { [GUARD]: reply });
     const closed = jest.fn();
-    (s as unknown as { closeGuardSheet: () => void }).closeGuardSheet = closed;
+    (s.guard as unknown as { closeGuardSheet: () => void }).closeGuardSheet = closed;
     app.nav.calls.length = 0;
-    await s.buyGuard();
+    await s.guard.buyGuard();
     await jest.advanceTimersByTimeAsync(10);
     expect(app.sent(GUARD).map((r) => JSON.stringify(r.body))).toEqual([JSON.stringify({ user_id: '9', live_log_id: 55 })]);
     expect(closed).toHaveBeenCalledTimes(1);
     expect(toasts.filter((t) => !t.startsWith('系统'))).toEqual(wantToasts);
     expect(app.nav.calls.filter((c) => c[0] !== 'back')).toEqual(wantNav);
     expect(app.sent(API + 'detail')).toHaveLength(details);
-    expect(s.guardRunning).toBe(false);
+    expect(s.guard.guardRunning).toBe(false);
     s.dispose();
   });
 
   it('a purchase for the anchor picked in the guard sheet', async () => {
     const s = await open(viewer, { [GUARD]: okReply(null) });
-    s.pickGuardReceiver({ nickName: '旅行的猫', id: 21, headPortraitUrl: '/media/21.jpg' });
-    await s.buyGuard();
+    s.guard.pickGuardReceiver({ nickName: '旅行的猫', id: 21, headPortraitUrl: '/media/21.jpg' });
+    await s.guard.buyGuard();
     expect(app.sent(GUARD)[0].body).toEqual({ user_id: '21', live_log_id: 55 });
     s.dispose();
   });
@@ -199,10 +199,10 @@ describe('the top bar', () => {
       { [API + 'endPlay']: [failReply('结束失败'), okReply(null)], [API + 'roomDetail']: okReply({}) },
     );
     s.safeSetState(() => (s.liveDetail = LiveDetail.fromJson(room({ id: 77, live_id: 30010, user_info2: anchor(SELF, 'a&b=c#d') }))));
-    await s.endShow();
+    await s.broadcast.endShow();
     expect(s.isClosed).toBe(false);
     expect(app.nav.calls).toEqual([]);
-    await s.endShow();
+    await s.broadcast.endShow();
     expect(s.isClosed).toBe(true);
     const [kind, route] = app.nav.calls[0] as [string, string];
     expect(kind).toBe('offNamed');
@@ -218,23 +218,23 @@ describe('the top bar', () => {
 describe('the link microphone', () => {
   it('the button: a co-anchor is refused, the anchor gets the applicant sheet, a viewer the application sheet', async () => {
     const s = await open(viewer);
-    s.safeSetState(() => (s.isCoAnchor = true));
-    s.onLinkMicTap();
+    s.safeSetState(() => (s.video.isCoAnchor = true));
+    s.mic.onLinkMicTap();
     expect(toasts).toContain('多人直播主播无法发起连麦');
     expect(overlays()).toEqual([]);
-    s.safeSetState(() => (s.isCoAnchor = false));
-    s.onLinkMicTap();
+    s.safeSetState(() => (s.video.isCoAnchor = false));
+    s.mic.onLinkMicTap();
     expect(overlays()).toEqual(['live-mic-apply-overlay']);
     s.dispose();
     expect(overlays()).toEqual([]);
 
     const a = await open({ isAnchor: true, query: { id: 3001, isNeedCreateRoom: true } }, { [API + 'roomDetail']: okReply({}) });
-    a.onLinkMicTap();
-    expect(a.isShowMicSheet).toBe(true);
+    a.mic.onLinkMicTap();
+    expect(a.mic.isShowMicSheet).toBe(true);
     expect(overlays()).toEqual(['live-mic-applicants-overlay']);
     overlayState.closeTop();
     await jest.advanceTimersByTimeAsync(0);
-    expect(a.isShowMicSheet).toBeUndefined();
+    expect(a.mic.isShowMicSheet).toBeUndefined();
     a.dispose();
   });
 
@@ -247,11 +247,11 @@ describe('the link microphone', () => {
   ])('an application answered with waiting_num %p shows %s', async (n, shown) => {
     const s = await open(viewer, { [API + 'connectMicrophone']: okReply(n === undefined ? {} : { waiting_num: n }) });
     const closeApply = jest.fn();
-    await s.applyMic(closeApply);
+    await s.mic.applyMic(closeApply);
     expect(JSON.stringify(app.sent(API + 'connectMicrophone')[0].body)).toBe(JSON.stringify({ live_id: 5500, live_log_id: 55, anchor_id: 9 }));
     expect(closeApply).toHaveBeenCalled();
-    expect(s.waitingNum).toBe(shown);
-    expect(s.hasMicApplication).toBe(true);
+    expect(s.mic.waitingNum).toBe(shown);
+    expect(s.mic.hasMicApplication).toBe(true);
     expect(overlays()).toEqual(['live-mic-waiting-overlay']);
     // The back action closes the waiting sheet (a tap beside it lands on its own catcher).
     expect(overlayState.dismissTop()).toBe(true);
@@ -262,23 +262,23 @@ describe('the link microphone', () => {
   it('a refused application keeps the application sheet and opens no waiting sheet', async () => {
     const s = await open(viewer, { [API + 'connectMicrophone']: failReply('主播暂未开启连麦') });
     const closeApply = jest.fn();
-    await s.applyMic(closeApply);
+    await s.mic.applyMic(closeApply);
     expect(closeApply).not.toHaveBeenCalled();
-    expect(s.hasMicApplication).toBe(false);
+    expect(s.mic.hasMicApplication).toBe(false);
     expect(overlays()).toEqual([]);
     s.dispose();
   });
 
   it('accepted, this guest publishes; ended, it stops; events of others and broken counts change no publishing', async () => {
     const s = await open(viewer, { [API + 'connectMicrophone']: okReply({ waiting_num: 2 }) });
-    await s.applyMic(() => undefined);
+    await s.mic.applyMic(() => undefined);
     overlayState.closeAll();
     const from = sdk.calls.length;
     const names = () => sdk.calls.slice(from).map((c) => c.method);
     ws.push('set_microphone_event', { user_id: 12, status: 2, waiting_num: 4, live_log_id: 55 });
     await jest.advanceTimersByTimeAsync(0);
     expect(names()).not.toContain('switchRole');
-    expect(s.waitingNum).toBe('3');
+    expect(s.mic.waitingNum).toBe('3');
     ws.push('set_microphone_event', { user_id: SELF, status: 2, live_log_id: 55 });
     await jest.advanceTimersByTimeAsync(0);
     expect(toasts).toContain('主播同意连麦');
@@ -287,14 +287,14 @@ describe('the link microphone', () => {
       expect.objectContaining({ method: 'setVideoEncoderParam', args: [expect.objectContaining({ videoResolution: 106, videoFps: 15, videoBitrate: 400 })] }),
     ]);
     // An absent count keeps the one shown.
-    expect(s.waitingNum).toBe('3');
+    expect(s.mic.waitingNum).toBe('3');
     const mid = sdk.calls.length;
     ws.push('set_microphone_event', { user_id: SELF, status: 3, waiting_num: 1, live_log_id: 55 });
     await jest.advanceTimersByTimeAsync(0);
     expect(sdk.calls.slice(mid).map((c) => c.method).filter((m) => ['stopLocalAudio', 'stopLocalPreview', 'switchRole'].includes(m))).toEqual(['stopLocalAudio', 'stopLocalPreview', 'switchRole']);
     expect(sdk.calls.slice(mid).find((c) => c.method === 'switchRole')?.args).toEqual([21]);
     expect(toasts).toContain('结束连麦');
-    expect(s.waitingNum).toBe('0');
+    expect(s.mic.waitingNum).toBe('0');
     s.dispose();
   });
 
@@ -330,29 +330,29 @@ describe('the link microphone', () => {
       },
     );
     s.safeSetState(() => (s.liveDetail = LiveDetail.fromJson(room({ id: 701 }))));
-    await s.getMicList();
-    const [waiting, linked] = s.micList;
+    await s.mic.getMicList();
+    const [waiting, linked] = s.mic.micList;
     const close = jest.fn();
-    const answering = s.answerMic(waiting, close);
+    const answering = s.mic.answerMic(waiting, close);
     // A reload replaces the list while the answer runs: the change acts on the answered entry.
-    s.safeSetState(() => (s.micList = [MicListItem.fromJson(entry(3, 23, 1)), waiting, linked]));
+    s.safeSetState(() => (s.mic.micList = [MicListItem.fromJson(entry(3, 23, 1)), waiting, linked]));
     await jest.advanceTimersByTimeAsync(60);
     await answering;
     expect(close).toHaveBeenCalledTimes(1);
-    await s.answerMic(linked, close);
+    await s.mic.answerMic(linked, close);
     expect(app.sent(API + 'setMicrophone').map((r) => JSON.stringify(r.body))).toEqual([JSON.stringify({ id: 1, status: 2 }), JSON.stringify({ id: 2, status: 3 })]);
     await jest.advanceTimersByTimeAsync(10);
-    const before = s.micList;
-    await s.answerMic(s.micList[0], close);
+    const before = s.mic.micList;
+    await s.mic.answerMic(s.mic.micList[0], close);
     expect(close).toHaveBeenCalledTimes(2);
-    expect(s.micList).toBe(before);
+    expect(s.mic.micList).toBe(before);
     s.dispose();
   });
 
   it('a guest ends its own link: publishing and camera stop first, whatever the server says', async () => {
     const s = await open(viewer, { [API + 'closeMicrophone']: failReply('没有连麦记录') });
     const from = sdk.calls.length;
-    await s.closeMic(0);
+    await s.mic.closeMic(0);
     expect(sdk.calls.slice(from).map((c) => c.method)).toEqual(expect.arrayContaining(['stopLocalAudio', 'stopLocalPreview', 'switchRole']));
     expect(app.sent(API + 'closeMicrophone')).toHaveLength(1);
     expect(toasts).not.toContain('没有连麦记录');
@@ -362,7 +362,7 @@ describe('the link microphone', () => {
   it('a former guest leaving tells the server once more', async () => {
     const s = await open(viewer, { [API + 'closeMicrophone']: failReply('没有连麦记录') });
     await s.judgeEnterOrCreate();
-    s.safeSetState(() => (s.isLinkMic = true));
+    s.safeSetState(() => (s.mic.isLinkMic = true));
     s.dispose();
     await jest.advanceTimersByTimeAsync(10);
     expect(app.sent(API + 'closeMicrophone')).toHaveLength(1);
@@ -371,12 +371,12 @@ describe('the link microphone', () => {
 
   it('the anchor mutes and unmutes', async () => {
     const s = await open({ isAnchor: true, query: { id: 3001, isNeedCreateRoom: true } }, { [API + 'roomDetail']: okReply({}) });
-    s.onMicSwitchTap();
-    s.onMicSwitchTap();
+    s.mic.onMicSwitchTap();
+    s.mic.onMicSwitchTap();
     await jest.advanceTimersByTimeAsync(0);
     expect(toasts.slice(-2)).toEqual(['关闭麦克风', '开启麦克风']);
     expect(sdk.calls.filter((c) => c.method === 'muteLocalAudio').map((c) => c.args[0])).toEqual([true, false]);
-    expect(s.isMute).toBe(false);
+    expect(s.mic.isMute).toBe(false);
     s.dispose();
   });
 });
@@ -384,7 +384,7 @@ describe('the link microphone', () => {
 describe('the guard sheet', () => {
   it('shows the price and the target; a gift panel pick has no picture; teenage mode has no buy button', async () => {
     const s = await open(viewer, { '/api/client/video/Gift/guardPrice': okReply({ guard_price: '188' }) });
-    const opening = s.openGuardSheet();
+    const opening = s.guard.openGuardSheet();
     await jest.advanceTimersByTimeAsync(10);
     expect(overlays()).toEqual(['live-guard-overlay']);
     const draw = () => render(<>{overlayState.entries[0].render(() => undefined)}</>);
@@ -410,7 +410,7 @@ describe('the guard sheet', () => {
 
   it('a failed price opens no sheet', async () => {
     const s = await open(viewer, { '/api/client/video/Gift/guardPrice': failReply('系统繁忙') });
-    await s.openGuardSheet();
+    await s.guard.openGuardSheet();
     expect(overlays()).toEqual([]);
     s.dispose();
   });

@@ -16,11 +16,12 @@ import type { MatchAnchorEntity } from '@/app/data/models/mall/match_anchor_enti
 import type { MatchPreviewEntity } from '@/app/data/models/mall/match_preview_entity';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Nav, routeOf } from '@/app/util/nav/Nav';
 import { h, r, sp, w } from '@/app/util/screen';
 
-import { LoadFailed, reportProblem } from '../../shared/problems';
+import { LoadFailed } from '../../shared/problems';
 import { listIn, pageIn } from '../../shared/readers';
 import { isObj } from '../../shared/records';
 import { TabStrip } from '../../shared/TabStrip';
@@ -48,7 +49,7 @@ export class MatchListModel {
       const opts = { read: readMatches };
       const res = preview ? await MallApis.getMatchPreviewList(this.cancelToken.signal, map, opts) : await MallApis.getMatchLookBackList(this.cancelToken.signal, map, opts);
       if (!res.ok) {
-        reportProblem(res.problem, 'matches');
+        showProblem(res.problem);
         throw new LoadFailed(res.problem);
       }
       return res.value;
@@ -96,7 +97,7 @@ class MatchLiveModel {
   async load(): Promise<void> {
     const res = await MallApis.getMatchAnchorList(this.cancelToken.signal, { association_id: optionalAssociationId() }, { read: readAnchors });
     if (!res.ok) {
-      reportProblem(res.problem, 'match anchors');
+      showProblem(res.problem);
       return;
     }
     runInAction(() => (this.anchors = res.value));
@@ -152,7 +153,7 @@ export class MatchDetailModel {
     const res = await LiveAPI.getLiveDetail({ live_log_id: this.data.live_log_id ?? null }, { read: readDetail });
     if (this.closed) return;
     if (!res.ok) {
-      reportProblem(res.problem, 'match detail');
+      showProblem(res.problem);
       this.loadController.showError();
       return;
     }

@@ -1,10 +1,9 @@
 /** How a match broadcast is entered: the live room when it is open, else the paid-room page. */
 import { LiveAPI } from '@/app/apis/LiveAPI';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading, loadingState } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import type { RouteText } from '@/app/util/nav/routeTypes';
-
-import { reportProblem } from '../../shared/problems';
 
 type Obj = Record<string, unknown>;
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
@@ -37,7 +36,7 @@ export async function openMatchLive(liveLogId: unknown, anchorId: unknown): Prom
   // A toast shown meanwhile takes the overlay's place and stays.
   if (loadingState.shown.kind === 'progress') Loading.dismiss();
   if (!r.ok) {
-    reportProblem(r.problem, 'live detail');
+    showProblem(r.problem);
     return;
   }
   void Nav.toNamed(liveRouteOf(id, owner, r.value));

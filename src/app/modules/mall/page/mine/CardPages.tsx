@@ -12,11 +12,12 @@ import type { CollectionEntity } from '@/app/data/models/mall/collection_entity'
 import type { MemberCardEntity } from '@/app/data/models/mall/member_card_entity';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, r, screenWidth, sp, w } from '@/app/util/screen';
 
-import { LoadFailed, reportProblem } from '../../shared/problems';
+import { LoadFailed } from '../../shared/problems';
 import { pageIn } from '../../shared/readers';
 import { TabStrip } from '../../shared/TabStrip';
 import { GoodsItem } from '../mall/goods/GoodsItem';
@@ -32,7 +33,7 @@ export class MemberCardModel {
     async (page) => {
       const r = await MallApis.getMyMemberCardList(this.cancelToken.signal, { page }, { read: readCards });
       if (!r.ok) {
-        reportProblem(r.problem, 'member cards');
+        showProblem(r.problem);
         throw new LoadFailed(r.problem);
       }
       return r.value;
@@ -86,7 +87,7 @@ export class CollectionModel {
     async (page) => {
       const r = await MallApis.getCollectList(this.cancelToken.signal, { type: this.kind, page }, { read: readCollections });
       if (!r.ok) {
-        reportProblem(r.problem, 'collections');
+        showProblem(r.problem);
         throw new LoadFailed(r.problem);
       }
       return r.value;

@@ -14,13 +14,13 @@ import { useRouteContext } from '@/app/routes/RouteHost';
 import { AppText, AppTextInput } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { DI } from '@/app/util/di';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, r, screenWidth, sp, w } from '@/app/util/screen';
 
 import { HOT_LIMIT } from '../../index_mall_view/IndexMallController';
 import { HotGrid } from '../../widgets/HotGrid';
-import { reportProblem } from '../../shared/problems';
 import { listIn } from '../../shared/readers';
 import { optionalAssociationId } from '../association/controller/IndexController';
 import { SearchController } from './controller/SearchController';
@@ -43,7 +43,7 @@ export class SearchPageModel {
   async getHotSearchList(): Promise<void> {
     const r = await MallApis.getAssociationHotVideo(this.cancelToken.signal, { association_id: optionalAssociationId(), limit: HOT_LIMIT }, { read: listIn<ShortVideoEntity>('ShortVideoEntity') });
     if (r.ok) runInAction(() => (this.hotList = r.value));
-    else reportProblem(r.problem, 'hot search');
+    else showProblem(r.problem);
   }
 
   onChangeText(text: string): void {

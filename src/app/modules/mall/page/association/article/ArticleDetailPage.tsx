@@ -12,11 +12,10 @@ import { LoadController } from '@/app/component/load_container/LoadController';
 import { ArticleEntity } from '@/app/data/models/mall/article_entity';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { TimeUtils } from '@/app/util/TimeUtils';
 import { screenWidth, sp, w } from '@/app/util/screen';
-
-import { reportProblem } from '../../../shared/problems';
 
 type Obj = Record<string, unknown>;
 
@@ -49,7 +48,7 @@ export class ArticleDetailModel {
       runInAction(() => (this.article = res.value));
       this.loadController.showSuccess();
     } else {
-      reportProblem(res.problem, 'article');
+      showProblem(res.problem);
       this.loadController.showError();
     }
   }

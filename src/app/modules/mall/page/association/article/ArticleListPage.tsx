@@ -8,10 +8,11 @@ import { PagedListController } from '@/app/component/refresh/PagedListController
 import { PagedListView } from '@/app/component/refresh/PagedListView';
 import type { ArticleEntity } from '@/app/data/models/mall/article_entity';
 import { colors } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Nav } from '@/app/util/nav/Nav';
 
-import { LoadFailed, reportProblem } from '../../../shared/problems';
+import { LoadFailed } from '../../../shared/problems';
 import { pageIn } from '../../../shared/readers';
 import { requiredAssociationId } from '../controller/IndexController';
 import { ArticleDetailPage } from './ArticleDetailPage';
@@ -29,7 +30,7 @@ export class ArticleListModel {
       async (page) => {
         const r = await MallApis.getArticleList(this.cancelToken.signal, { association_id: associationId(), type, page }, { read: readArticlePage });
         if (!r.ok) {
-          reportProblem(r.problem, 'articles');
+          showProblem(r.problem);
           throw new LoadFailed(r.problem);
         }
         return r.value;

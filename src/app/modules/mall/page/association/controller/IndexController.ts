@@ -92,3 +92,17 @@ export function requiredAssociationId(): number | undefined {
 export function optionalAssociationId(): number | null {
   return DI.isRegistered(IndexController) ? (DI.find(IndexController).association.id ?? null) : null;
 }
+
+/**
+ * The props of a page object that shows one association's goods and may open
+ * outside a shell (the flash sale, the group buy): the association it shows;
+ * absent, the open shell's.
+ */
+export interface AssociationArgs {
+  associationId?: number;
+}
+
+/** The association such a page shows: its own argument, else the open shell's, else none (an empty `association_id`). */
+export function associationOf(args: AssociationArgs): number | undefined {
+  return args.associationId ?? optionalAssociationId() ?? undefined;
+}

@@ -10,12 +10,12 @@ import type { StoreEntity } from '@/app/data/models/mall/store_entity';
 import type { VideoData } from '@/app/data/models/video';
 import { LocalService } from '@/app/data/services/LocalService';
 import { DI } from '@/app/util/di';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { UserStore } from '@/app/store/UserStore';
 
-import { reportProblem } from '../../../shared/problems';
 import { listIn, videosIn } from '../../../shared/readers';
 import { requiredAssociationId } from '../controller/IndexController';
 
@@ -45,7 +45,7 @@ export class HomeController {
   _getHotSearchList = async ({ page = 1 }: { page?: number } = {}): Promise<VideoData[]> => {
     const r = await MallApis.getAssociationHotVideo(this.cancelToken.signal, { association_id: this.associationId(), limit: HOT_VIDEO_LIMIT, page }, { read: hotVideosIn });
     if (!r.ok) {
-      reportProblem(r.problem, 'hot videos');
+      showProblem(r.problem);
       throw new Error(r.problem.message);
     }
     return r.value;
@@ -60,7 +60,7 @@ export class HomeController {
       p.then((r) => {
         if (this.closed) return true;
         if (r.ok) runInAction(() => fill(r.value));
-        else reportProblem(r.problem, 'association home');
+        else showProblem(r.problem);
         return r.ok;
       });
     const all = await Promise.all([

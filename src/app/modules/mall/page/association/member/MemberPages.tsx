@@ -14,12 +14,12 @@ import { LoadController } from '@/app/component/load_container/LoadController';
 import { showMemberPaySheet } from '@/app/component/windows/member_pay_sheet/MemberPaySheet';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, screenWidth, sp, w } from '@/app/util/screen';
 
-import { reportProblem } from '../../../shared/problems';
 import { requiredAssociationId } from '../controller/IndexController';
 
 /** A configuration text: a string, or null when the server has none. */
@@ -64,7 +64,7 @@ export class MemberPageModel {
     if (s.aborted) return false;
     const failed = [a, b].find((x) => x !== undefined && !x.ok);
     if (failed && !failed.ok) {
-      reportProblem(failed.problem, 'membership');
+      showProblem(failed.problem);
       this.loadController.showError();
       return false;
     }

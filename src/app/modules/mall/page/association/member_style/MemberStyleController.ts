@@ -3,9 +3,10 @@ import { MallApis } from '@/app/apis/MallApis';
 import { PagedListController } from '@/app/component/refresh/PagedListController';
 import type { VideoData } from '@/app/data/models/video';
 import { DI } from '@/app/util/di';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 
-import { LoadFailed, reportProblem } from '../../../shared/problems';
+import { LoadFailed } from '../../../shared/problems';
 import { videoPageIn } from '../../../shared/readers';
 import { requiredAssociationId } from '../controller/IndexController';
 
@@ -18,7 +19,7 @@ export class MemberStyleController {
       async (page) => {
         const r = await MallApis.getAssociationHotVideo(this.cancelToken.signal, { association_id: this.associationId(), page }, { read: videoPageIn });
         if (!r.ok) {
-          reportProblem(r.problem, 'member showcase');
+          showProblem(r.problem);
           throw new LoadFailed(r.problem);
         }
         return r.value;

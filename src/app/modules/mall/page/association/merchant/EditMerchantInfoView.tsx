@@ -10,12 +10,12 @@ import type { BusinessCategoryEntity } from '@/app/data/models/mall/business_cat
 import { $JoinMerchantEntityToJson, JoinMerchantEntity } from '@/app/data/models/mall/self/join_merchant_entity';
 import { AppText, AppTextInput } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, r, screenWidth, sp, w } from '@/app/util/screen';
 
-import { reportProblem } from '../../../shared/problems';
 import { listIn } from '../../../shared/readers';
 import { ArticleDetailPage, readArticle } from '../article/ArticleDetailPage';
 import { requiredAssociationId } from '../controller/IndexController';
@@ -50,7 +50,7 @@ export class EditMerchantInfoModel {
     Loading.dismiss();
     if (this.cancelToken.signal.aborted) return;
     if (r.ok) runInAction(() => (this.categories = r.value));
-    else reportProblem(r.problem, 'business categories');
+    else showProblem(r.problem);
   }
 
   setText(field: TextField, text: string): void {
@@ -99,7 +99,7 @@ export class EditMerchantInfoModel {
       const r = await MallApis.applyForStore(this.cancelToken.signal, this.body());
       Loading.dismiss();
       if (!r.ok) {
-        reportProblem(r.problem, 'merchant application');
+        showProblem(r.problem);
         return;
       }
       const flow = this.flow();

@@ -4,10 +4,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { MallApis } from '@/app/apis/MallApis';
 import { JoinMerchantStatusEntity } from '@/app/data/models/mall/join_merchant_status_entity';
 import { DI } from '@/app/util/di';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Loading } from '@/app/util/Loading';
 
-import { reportProblem } from '../../../shared/problems';
 import { requiredAssociationId } from '../controller/IndexController';
 import { stepPageOf } from './merchantSteps';
 
@@ -53,7 +53,7 @@ export class MerchantJoinController {
     const r = await MallApis.getMerchantJoinStatus(this.cancelToken.signal, { association_id: this.associationId() }, { read: readProgress });
     if (showLoading) Loading.dismiss();
     if (!r.ok) {
-      reportProblem(r.problem, 'merchant progress');
+      showProblem(r.problem);
       throw new Error(r.problem.message);
     }
     runInAction(() => (this.progress = r.value));

@@ -14,12 +14,13 @@ import type { ArticleEntity } from '@/app/data/models/mall/article_entity';
 import { PublicWelfareEntity, type WelfareDetailEntity } from '@/app/data/models/mall/public_welfare_entity';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Nav } from '@/app/util/nav/Nav';
 import { TimeUtils } from '@/app/util/TimeUtils';
 import { h, r, sp, w } from '@/app/util/screen';
 
-import { LoadFailed, reportProblem } from '../../../shared/problems';
+import { LoadFailed } from '../../../shared/problems';
 import { pageIn } from '../../../shared/readers';
 import { TabStrip } from '../../../shared/TabStrip';
 import { ArticleItem } from '../article/ArticleItem';
@@ -53,7 +54,7 @@ export class PublicWelfareModel {
     const r = await MallApis.getAssociationPublicWelfare(this.cancelToken.signal, { association_id: this.associationId ?? null }, { read: readWelfare });
     if (this.cancelToken.signal.aborted) return;
     if (!r.ok) {
-      reportProblem(r.problem, 'public welfare');
+      showProblem(r.problem);
       this.loadController.showError();
       return;
     }
@@ -73,7 +74,7 @@ export class PublicWelfareModel {
     const r = await MallApis.getArticleList(this.cancelToken.signal, { association_id: this.associationId ?? null, type: 3, page }, { read: readArticlePage });
     if (this.cancelToken.signal.aborted) return;
     if (!r.ok) {
-      reportProblem(r.problem, 'welfare articles');
+      showProblem(r.problem);
       if (showFailure) this.loadController.showError();
       return;
     }
@@ -173,7 +174,7 @@ export class DataListModel {
         const call = kind === 0 ? MallApis.getAssociationPublicWelfareList : MallApis.getAssociationPublicWelfareUseList;
         const r = await call(this.cancelToken.signal, { association_id: requiredAssociationId() ?? null, page }, { read: readWelfarePage });
         if (!r.ok) {
-          reportProblem(r.problem, 'welfare movements');
+          showProblem(r.problem);
           throw new LoadFailed(r.problem);
         }
         return r.value;

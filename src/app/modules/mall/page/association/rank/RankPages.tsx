@@ -13,12 +13,12 @@ import { AssociationDataEntity } from '@/app/data/models/mall/association_data_e
 import type { VideoRankEntity } from '@/app/data/models/mall/video_rank_entity';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Nav } from '@/app/util/nav/Nav';
 import { TimeUtils } from '@/app/util/TimeUtils';
 import { h, r, sp, w } from '@/app/util/screen';
 
-import { reportProblem } from '../../../shared/problems';
 import { listAt } from '../../../shared/readers';
 import { ArticleDetailPage, readArticle } from '../article/ArticleDetailPage';
 import { requiredAssociationId } from '../controller/IndexController';
@@ -179,7 +179,7 @@ export class AssociationDataModel {
       runInAction(() => (this.data = r.value));
       this.loadController.showSuccess();
     } else {
-      reportProblem(r.problem, 'association figures');
+      showProblem(r.problem);
       this.loadController.showError();
     }
   }

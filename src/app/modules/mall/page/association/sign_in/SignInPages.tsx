@@ -15,6 +15,7 @@ import { IntegralConfigEntity } from '@/app/data/models/mall/integral_config_ent
 import type { IntegralRecordEntity } from '@/app/data/models/mall/integral_record_entity';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
@@ -22,7 +23,7 @@ import { TimeUtils } from '@/app/util/TimeUtils';
 import { h, r, screenWidth, sp, w } from '@/app/util/screen';
 
 import { openGoodsDetail } from '../../../shared/goodsDetailEntry';
-import { LoadFailed, reportProblem } from '../../../shared/problems';
+import { LoadFailed } from '../../../shared/problems';
 import { pageIn } from '../../../shared/readers';
 import { OrderPage } from '../../../shared/standIns';
 import { GoodsItem } from '../../mall/goods/GoodsItem';
@@ -68,7 +69,7 @@ export class SignInModel {
     this.records = new PagedListController<IntegralRecordEntity>(async (page) => {
       const r = await MallApis.getPointRecord(this.cancelToken.signal, { association_id: requiredAssociationId(), type: this.recordType, page }, { read: readRecords });
       if (!r.ok) {
-        reportProblem(r.problem, 'points records');
+        showProblem(r.problem);
         throw new LoadFailed(r.problem);
       }
       return r.value;
@@ -95,7 +96,7 @@ export class SignInModel {
     });
     if (p.ok) this.loadController.showSuccess();
     else {
-      reportProblem(p.problem, 'points');
+      showProblem(p.problem);
       this.loadController.showError();
     }
   }
@@ -114,7 +115,7 @@ export class SignInModel {
       const r = await MallApis.signIn(this.cancelToken.signal, { association_id: requiredAssociationId() });
       Loading.dismiss();
       if (!r.ok) {
-        reportProblem(r.problem, 'sign in');
+        showProblem(r.problem);
         return;
       }
       void this.getData();
@@ -258,7 +259,7 @@ export class IntegralMallModel {
     this.goods = new PagedListController<GoodsEntity>(async (page) => {
       const r = await MallApis.getPointProductList(this.cancelToken.signal, { association_id: requiredAssociationId(), page }, { read: readPointGoods });
       if (!r.ok) {
-        reportProblem(r.problem, 'points goods');
+        showProblem(r.problem);
         throw new LoadFailed(r.problem);
       }
       return r.value;
@@ -273,7 +274,7 @@ export class IntegralMallModel {
       runInAction(() => (this.points = p.value));
       this.loadController.showSuccess();
     } else {
-      reportProblem(p.problem, 'points');
+      showProblem(p.problem);
       this.loadController.showError();
     }
   }

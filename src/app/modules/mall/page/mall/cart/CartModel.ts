@@ -11,10 +11,10 @@ import { LoadController } from '@/app/component/load_container/LoadController';
 import { GoodsType } from '@/app/data/enum/enums';
 import { cartTotalCents, type CartItemEntity, type CartItemItems } from '@/app/data/models/mall/cart_item_entity';
 import { formatCents } from '@/app/data/models/mall/money';
+import { showProblem, showProblemAfterProgress } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Loading } from '@/app/util/Loading';
 
-import { reportProblem } from '../../../shared/problems';
 import { listAt } from '../../../shared/readers';
 import { optionalAssociationId } from '../../association/controller/IndexController';
 
@@ -63,7 +63,7 @@ export class CartModel {
     const r = await MallApis.getCartList(this.cancelToken.signal, { association_id: this.association() }, { read: readCart });
     if (gen !== this.generation) return;
     if (!r.ok) {
-      reportProblem(r.problem, 'cart');
+      showProblem(r.problem);
       this.loadController.showError();
       return;
     }
@@ -97,8 +97,7 @@ export class CartModel {
       Loading.dismiss();
       return true;
     }
-    if (!r.problem.shown) reportProblem(r.problem, 'cart count');
-    if (r.problem.kind === 'cancelled') Loading.dismiss();
+    showProblemAfterProgress(r.problem);
     runInAction(() => {
       // Only when nothing changed it since (a reload, another count).
       if (row.number === count) row.number = before;
@@ -112,8 +111,7 @@ export class CartModel {
     Loading.show();
     const r = await MallApis.deleteCartItem(this.cancelToken.signal, { cart_id: row.id ?? null });
     if (!r.ok) {
-      if (!r.problem.shown) reportProblem(r.problem, 'cart delete');
-      if (r.problem.kind === 'cancelled') Loading.dismiss();
+      showProblemAfterProgress(r.problem);
       return false;
     }
     Loading.dismiss();

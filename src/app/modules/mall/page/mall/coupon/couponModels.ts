@@ -8,10 +8,11 @@ import { MallApis } from '@/app/apis/MallApis';
 import { LoadController } from '@/app/component/load_container/LoadController';
 import { PagedListController } from '@/app/component/refresh/PagedListController';
 import type { CouponEntity } from '@/app/data/models/mall/coupon_entity';
+import { showProblem, showProblemAfterProgress } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Loading } from '@/app/util/Loading';
 
-import { LoadFailed, reportProblem } from '../../../shared/problems';
+import { LoadFailed } from '../../../shared/problems';
 import { listIn, pageIn } from '../../../shared/readers';
 
 export const CLAIMED_TEXT = '领取成功';
@@ -56,8 +57,8 @@ export class CouponCenterModel {
     ]);
     if (seq !== this.seq) return;
     if (!platform.ok || !store.ok) {
-      if (!platform.ok) reportProblem(platform.problem, 'platform coupons');
-      if (!store.ok) reportProblem(store.problem, 'store coupons');
+      if (!platform.ok) showProblem(platform.problem);
+      if (!store.ok) showProblem(store.problem);
       this.loadController.showError();
       return;
     }
@@ -85,7 +86,7 @@ export class CouponCenterModel {
     this.loadingMore = false;
     if (seq !== this.seq) return;
     if (!r.ok) {
-      reportProblem(r.problem, 'store coupons');
+      showProblem(r.problem);
       return;
     }
     runInAction(() => {
@@ -103,8 +104,7 @@ export class CouponCenterModel {
     const r = await MallApis.receiveCoupon({ coupon_id: c.id ?? null }, { signal: this.cancelToken.signal });
     runInAction(() => (this.claiming = false));
     if (!r.ok) {
-      if (!r.problem.shown) reportProblem(r.problem, 'coupon claim');
-      if (r.problem.kind === 'cancelled') Loading.dismiss();
+      showProblemAfterProgress(r.problem);
       return;
     }
     void this._getData();
@@ -127,7 +127,7 @@ export class StoreCouponShareModel {
       async (page) => {
         const r = await MallApis.getStoreCouponList({ page }, { read: readCouponPage, signal: this.cancelToken.signal });
         if (!r.ok) {
-          reportProblem(r.problem, 'store coupon share');
+          showProblem(r.problem);
           throw new LoadFailed(r.problem);
         }
         for (const c of r.value.list) c.couponState = SEND_STATE;

@@ -21,12 +21,13 @@ import { OrderGoodsEntity } from '@/app/data/models/mall/self/order_goods_entity
 import { AppText, AppTextInput } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { CurrentAssociation } from '@/app/util/currentAssociation';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { r, sp, w } from '@/app/util/screen';
 
 import { addressPaths, endOverlay, replaceEntry, uploadFirstLocal } from '../../../shared/imageSubmission';
-import { LoadFailed, reportProblem } from '../../../shared/problems';
+import { LoadFailed } from '../../../shared/problems';
 import { pageIn } from '../../../shared/readers';
 import { OrderDetailPage } from '../../../shared/standIns';
 import { TabStrip } from '../../../shared/TabStrip';
@@ -83,7 +84,7 @@ export class EvaluateInputModel {
       score: line.score,
     });
     if (!r.ok) {
-      reportProblem(r.problem, 'evaluate');
+      showProblem(r.problem);
       return false;
     }
     this.accepted.add(key);
@@ -206,7 +207,7 @@ function EvaluateTab({ productId, type, counts }: { productId: number | undefine
     const list = new PagedListController<EvaluateEntity>(async (page) => {
       const r = await MallApis.getProductCommentList(abort.signal, { product_id: productId, type: type.value, page }, { read: (d) => ({ page: readEvalPage(d), raw: d }) });
       if (!r.ok) {
-        reportProblem(r.problem, 'evaluate list');
+        showProblem(r.problem);
         throw new LoadFailed(r.problem);
       }
       counts.take(r.value.raw);
@@ -249,7 +250,7 @@ class MyEvaluateModel {
   readonly list = new PagedListController<EvaluateEntity>(async (page) => {
     const r = await MallApis.getMyProductComments(this.abort.signal, { association_id: CurrentAssociation.id() ?? null, page }, { read: readEvalPage });
     if (!r.ok) {
-      reportProblem(r.problem, 'my evaluations');
+      showProblem(r.problem);
       throw new LoadFailed(r.problem);
     }
     return r.value;
@@ -264,7 +265,7 @@ class MyEvaluateModel {
     const r = await MallApis.deleteProductComment(this.abort.signal, { comment_id: id });
     this.deleting.delete(id);
     if (!r.ok) {
-      reportProblem(r.problem, 'delete evaluation');
+      showProblem(r.problem);
       endOverlay();
       return;
     }

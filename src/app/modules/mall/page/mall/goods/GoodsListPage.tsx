@@ -10,10 +10,11 @@ import { GoodsType } from '@/app/data/enum/enums';
 import type { GoodsEntity } from '@/app/data/models/mall/goods_entity';
 import type { StoreEntity } from '@/app/data/models/mall/store_entity';
 import { colors } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { h, screenWidth, w } from '@/app/util/screen';
 
-import { LoadFailed, reportProblem } from '../../../shared/problems';
+import { LoadFailed } from '../../../shared/problems';
 import { pageIn } from '../../../shared/readers';
 import { optionalAssociationId } from '../../association/controller/IndexController';
 import { GoodsItem } from './GoodsItem';
@@ -34,7 +35,7 @@ export class GoodsListModel {
           { read: readGoodsPage },
         );
         if (!r.ok) {
-          reportProblem(r.problem, 'goods list');
+          showProblem(r.problem);
           throw new LoadFailed(r.problem);
         }
         return r.value;

@@ -17,12 +17,13 @@ import { InvoiceEntity, type OrderEntity } from '@/app/data/models/mall/order_en
 import { AppText, AppTextInput } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { CurrentAssociation } from '@/app/util/currentAssociation';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { r, sp, w } from '@/app/util/screen';
 
 import { endOverlay } from '../../../shared/imageSubmission';
-import { LoadFailed, reportProblem } from '../../../shared/problems';
+import { LoadFailed } from '../../../shared/problems';
 import { pageIn } from '../../../shared/readers';
 import { OrderDetailPage } from '../../../shared/standIns';
 import { twoDecimals } from '../order/orderRules';
@@ -86,7 +87,7 @@ export class InvoiceApplyModel {
     const r = await MallApis.applyInvoice(this.abort.signal, { order_id: this.order.id, type: e.type, header_type: e.header_type, name: e.name, duty_number: e.duty_number });
     this.setSubmitting(false);
     if (!r.ok) {
-      reportProblem(r.problem, 'apply invoice');
+      showProblem(r.problem);
       endOverlay();
       return false;
     }
@@ -159,7 +160,7 @@ class InvoiceDetailModel {
     const r = await MallApis.getInvoiceDetail(this.abort.signal, { invoice_id: this.id }, { read: readInvoice });
     if (this.abort.signal.aborted) return;
     if (!r.ok) {
-      reportProblem(r.problem, 'invoice detail');
+      showProblem(r.problem);
       this.loadController.showError();
       return;
     }
@@ -225,7 +226,7 @@ export function InvoiceRecordPage() {
     const list = new PagedListController<InvoiceEntity>(async (page) => {
       const r = await MallApis.getInvoiceList(abort.signal, { association_id: CurrentAssociation.id() ?? null, page }, { read: readInvoicePage });
       if (!r.ok) {
-        reportProblem(r.problem, 'invoice list');
+        showProblem(r.problem);
         throw new LoadFailed(r.problem);
       }
       return r.value;

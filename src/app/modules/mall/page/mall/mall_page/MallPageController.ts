@@ -7,10 +7,10 @@ import { LoadController } from '@/app/component/load_container/LoadController';
 import type { FlashSaleConfigEntity } from '@/app/data/models/mall/flash_sale_config_entity';
 import type { GoodsCategoryEntity } from '@/app/data/models/mall/goods_category_entity';
 import type { GoodsEntity } from '@/app/data/models/mall/goods_entity';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { TimeUtils } from '@/app/util/TimeUtils';
 
-import { reportProblem } from '../../../shared/problems';
 import { listAt, listIn } from '../../../shared/readers';
 import { requiredAssociationId } from '../../association/controller/IndexController';
 
@@ -46,7 +46,7 @@ export class MallPageController {
       p.then((r) => {
         if (this.closed) return true;
         if (r.ok) runInAction(() => fill(r.value));
-        else reportProblem(r.problem, 'mall tab');
+        else showProblem(r.problem);
         return r.ok;
       });
     const all = await Promise.all([
@@ -72,7 +72,7 @@ export class MallPageController {
     const r = await MallApis.getProductList(this.cancelToken.signal, { association_id: this.associationId(), page: 1 }, { read: listIn<GoodsEntity>('GoodsEntity') });
     if (this.closed) return;
     if (r.ok) runInAction(() => (this.goods = r.value));
-    else reportProblem(r.problem, 'mall goods');
+    else showProblem(r.problem);
   }
 
   onClose(): void {

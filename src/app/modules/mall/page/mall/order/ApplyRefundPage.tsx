@@ -15,12 +15,12 @@ import { RefundType } from '@/app/data/enum/enums';
 import type { OrderEntity } from '@/app/data/models/mall/order_entity';
 import { AppText, AppTextInput } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { r, sp, w } from '@/app/util/screen';
 
 import { endOverlay, submitPictureForm } from '../../../shared/imageSubmission';
-import { reportProblem } from '../../../shared/problems';
 import { twoDecimals } from './orderRules';
 
 export class ApplyRefundModel {
@@ -83,7 +83,7 @@ export class ApplyRefundModel {
             content: this.content,
           });
           if (!r.ok) {
-            reportProblem(r.problem, 'create refund');
+            showProblem(r.problem);
             endOverlay();
             return;
           }

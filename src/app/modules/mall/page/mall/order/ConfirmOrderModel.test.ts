@@ -101,12 +101,17 @@ describe('order confirmation', () => {
     app.restore();
   });
 
-  it('a failed first preview shows the error state; a preview without freight reads "0"', async () => {
+  it('a failed first preview shows the error state and creates nothing; after "重试" the order can be made; a preview without freight reads "0"', async () => {
     const { app, m } = await open(base({ [`${O}/preview`]: [failReply('网络繁忙'), preview({ freight: null })] }));
-    expect(m.loadController.loadStatus).toBe(LoadStatus.error);
+    expect([m.loadController.loadStatus, m.canSubmit]).toEqual([LoadStatus.error, false]);
+    await m.submit();
+    expect(app.sent(`${O}/create_by_cart`)).toHaveLength(0);
     m.retry();
     await settle();
-    expect([m.loadController.loadStatus, m.freightText]).toEqual([LoadStatus.success, '0']);
+    expect([m.loadController.loadStatus, m.freightText, m.canSubmit]).toEqual([LoadStatus.success, '0', true]);
+    m.selectPayWay(PayWay.balance);
+    await m.submit();
+    expect(app.sent(`${O}/create_by_cart`)[0].body).toMatchObject({ actual_total: '24.80' });
     m.onClose();
     app.restore();
   });

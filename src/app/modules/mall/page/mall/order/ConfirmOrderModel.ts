@@ -17,12 +17,12 @@ import { formatCents, toCents } from '@/app/data/models/mall/money';
 import { OrderConfirmEntity } from '@/app/data/models/mall/order_confirm_entity';
 import { OrderEntity } from '@/app/data/models/mall/order_entity';
 import { DI } from '@/app/util/di';
+import { showProblem, showProblemAfterProgress } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { Wechat } from '@/platform/wechat/WechatSdk';
 
-import { reportProblem } from '../../../shared/problems';
 import { IndexController } from '../../association/controller/IndexController';
 import { creationRequest, previewRequest, type ConfirmOrderArgs, type Delivery } from './orderRequests';
 import { CHOOSE_ADDRESS_TEXT, WECHAT_MISSING_TEXT } from './texts';
@@ -116,8 +116,8 @@ export class ConfirmOrderModel {
         : await MallApis.buyNowPreview(this.cancelToken.signal, req.query, { read: readPreview });
     if (this.closed || seq !== this.previewSeq) return false;
     if (!r.ok) {
-      if (overlay && !r.problem.shown) Loading.dismiss();
-      reportProblem(r.problem, 'order preview');
+      if (overlay) showProblemAfterProgress(r.problem);
+      else showProblem(r.problem);
       // The last preview stays; without one the body shows "重试".
       if (!this.preview) this.loadController.showError();
       return false;
@@ -185,9 +185,14 @@ export class ConfirmOrderModel {
     return String(this.preview?.actual_total ?? 0);
   }
 
+  /** "提交订单" works once a preview has arrived (the order is made from its amounts) and while nothing is under way. */
+  get canSubmit(): boolean {
+    return !!this.preview && !this.busy;
+  }
+
   /** "提交订单": creates the order once, then pays it. */
   async submit(): Promise<void> {
-    if (this.busy || this.closed) return;
+    if (!this.canSubmit || this.closed) return;
     if (this.delivery === 1 && !this.address) {
       Loading.toast(CHOOSE_ADDRESS_TEXT);
       return;
@@ -218,8 +223,7 @@ export class ConfirmOrderModel {
       endpoint === 'placeOrderFromCart' ? await MallApis.placeOrderFromCart(this.cancelToken.signal, body, opts) : await MallApis[endpoint](body, opts);
     if (this.closed) return false;
     if (!r.ok) {
-      if (!r.problem.shown) Loading.dismiss();
-      reportProblem(r.problem, 'order create');
+      showProblemAfterProgress(r.problem);
       return false;
     }
     runInAction(() => (this.order = r.value));
@@ -236,8 +240,7 @@ export class ConfirmOrderModel {
     if (this.closed) return;
     if (!r.ok) {
       console.log(`order payment: ${r.problem.kind} ${r.problem.message}`);
-      if (!r.problem.shown) reportProblem(r.problem, 'order payment');
-      if (r.problem.kind === 'cancelled') Loading.dismiss();
+      showProblemAfterProgress(r.problem);
       return;
     }
     if (way === PayWay.balance) {

@@ -149,7 +149,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage(props: Confir
         <AppText style={styles.totalLabel}>合计：</AppText>
         <AppText style={styles.total} testID="confirm-total">{`¥ ${m.totalText}`}</AppText>
         <View style={styles.flex} />
-        <CommonButton label="提交订单" onPressed={m.busy ? undefined : () => void m.submit()} width={w(110)} height={w(38)} testID="confirm-submit" />
+        <CommonButton label="提交订单" onPressed={m.canSubmit ? () => void m.submit() : undefined} disabledBackground={colors.iconOutline} width={w(110)} height={w(38)} testID="confirm-submit" />
       </View>
     </View>
   );

@@ -20,12 +20,12 @@ import { GoodsType, NormalOrderState, OrderType, RefundType, ShelfPickupState, P
 import { OrderEntity } from '@/app/data/models/mall/order_entity';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { r, sp, w } from '@/app/util/screen';
 
 import { openGoodsDetail } from '../../../shared/goodsDetailEntry';
-import { reportProblem } from '../../../shared/problems';
 import { CountDownView } from '../../../widgets/CountDownView';
 import { StorePage } from '../store/StorePage';
 import { OrderOps } from './orderOps';
@@ -73,7 +73,7 @@ export class OrderDetailModel {
       : await MallApis.getPointOrderDetail(this.abort.signal, q, { read: readOrder });
     if (seq !== this.seq || this.abort.signal.aborted) return;
     if (!r.ok) {
-      reportProblem(r.problem, 'order detail');
+      showProblem(r.problem);
       this.loadController.showError();
       return;
     }

@@ -18,10 +18,11 @@ import type { OrderEntity } from '@/app/data/models/mall/order_entity';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { CurrentAssociation } from '@/app/util/currentAssociation';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Nav } from '@/app/util/nav/Nav';
 import { r, sp, w } from '@/app/util/screen';
 
-import { LoadFailed, reportProblem } from '../../../shared/problems';
+import { LoadFailed } from '../../../shared/problems';
 import { pageIn } from '../../../shared/readers';
 import { OrderDetailPage } from '../../../shared/standIns';
 import { TabStrip } from '../../../shared/TabStrip';
@@ -54,7 +55,7 @@ export class OrderListModel {
         ? await MallApis.getOrderList(this.abort.signal, query, { read: readPage })
         : await MallApis.getPointOrderList(this.abort.signal, query, { read: readPage });
       if (!r.ok) {
-        reportProblem(r.problem, 'order list');
+        showProblem(r.problem);
         throw new LoadFailed(r.problem);
       }
       return r.value;

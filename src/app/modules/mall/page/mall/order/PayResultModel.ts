@@ -10,9 +10,8 @@ import { LoadController } from '@/app/component/load_container/LoadController';
 import { isPaidOrderState } from '@/app/component/windows/pay/payHandOff';
 import { OrderType } from '@/app/data/enum/enums';
 import { OrderEntity } from '@/app/data/models/mall/order_entity';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
-
-import { reportProblem } from '../../../shared/problems';
 
 /** The order's word: paid, not paid, or no state at all (which is no answer). */
 export function paymentVerdict(status: unknown): 'paid' | 'failed' | 'unknown' {
@@ -70,7 +69,7 @@ export class PayResultModel {
     const r = await MallApis.getOrderDetail({ order_id: this.id }, { read: readOrder, signal: this.cancelToken.signal });
     if (seq !== this.seq) return;
     if (!r.ok) {
-      reportProblem(r.problem, 'pay result');
+      showProblem(r.problem);
       this.loadController.showError();
       return;
     }

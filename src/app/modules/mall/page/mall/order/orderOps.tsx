@@ -13,11 +13,12 @@ import { showShareSheet } from '@/app/component/share/ShareSheet';
 import { showMallPaySheet } from '@/app/component/windows/mall_pay_sheet/MallPaySheet';
 import { OrderType } from '@/app/data/enum/enums';
 import type { OrderEntity } from '@/app/data/models/mall/order_entity';
+import type { Problem } from '@/app/util/http/result';
+import { showProblemAfterProgress } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
 import { endOverlay } from '../../../shared/imageSubmission';
-import { reportProblem } from '../../../shared/problems';
 import { EvaluateInputPage } from '../evaluate/EvaluatePages';
 import { InvoiceApplyPage, InvoiceDetailPage } from '../invoice/InvoicePages';
 import { ApplyRefundPage } from './ApplyRefundPage';
@@ -66,12 +67,11 @@ export class OrderOps {
     return this.guard(action, o, () => this.perform(action, o));
   }
 
-  private async post(call: Promise<{ ok: boolean; problem?: unknown }>, what: string): Promise<boolean> {
+  private async post(call: Promise<{ ok: boolean; problem?: unknown }>): Promise<boolean> {
     Loading.show();
-    const r = (await call) as { ok: true } | { ok: false; problem: Parameters<typeof reportProblem>[0] };
+    const r = (await call) as { ok: true } | { ok: false; problem: Problem };
     if (!r.ok) {
-      reportProblem(r.problem, what);
-      endOverlay();
+      showProblemAfterProgress(r.problem);
       return false;
     }
     return true;
@@ -79,7 +79,7 @@ export class OrderOps {
 
   private async cancelOrder(o: OrderEntity): Promise<void> {
     if (o.id === undefined || o.id === null) return;
-    if (!(await this.post(MallApis.cancelOrder(this.host.signal, { order_id: o.id }), 'cancel order'))) return;
+    if (!(await this.post(MallApis.cancelOrder(this.host.signal, { order_id: o.id })))) return;
     Loading.toast('取消成功');
     later(this.host.cancelReloadDelayMs, () => this.host.reload());
   }
@@ -111,7 +111,7 @@ export class OrderOps {
         if (!(await showCommonTipDialog({ title: '取消退款', content: '是否取消退款？', showCancel: true }))) return;
         const id = o.refund?.id;
         if (id === undefined || id === null) return;
-        if (await this.post(MallApis.cancelAfterSale(h.signal, { refund_id: id }), 'cancel refund')) {
+        if (await this.post(MallApis.cancelAfterSale(h.signal, { refund_id: id }))) {
           endOverlay();
           h.reload();
         }
@@ -126,7 +126,7 @@ export class OrderOps {
       case 'completeOrder':
         if (!(await showCommonTipDialog({ title: '确认收货', content: '是否确认收货？', showCancel: true }))) return;
         if (o.id === undefined || o.id === null) return;
-        if (await this.post(MallApis.completeOrder(h.signal, { order_id: o.id }), 'complete order')) {
+        if (await this.post(MallApis.completeOrder(h.signal, { order_id: o.id }))) {
           endOverlay();
           h.reload();
         }

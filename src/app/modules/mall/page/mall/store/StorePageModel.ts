@@ -5,12 +5,12 @@ import { MallApis } from '@/app/apis/MallApis';
 import { LoadController } from '@/app/component/load_container/LoadController';
 import type { StoreBannerEntity } from '@/app/data/models/mall/store_banner_entity';
 import { StoreEntity } from '@/app/data/models/mall/store_entity';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Loading } from '@/app/util/Loading';
 import { Nav, routeOf } from '@/app/util/nav/Nav';
 
 import { endOverlay } from '../../../shared/imageSubmission';
-import { reportProblem } from '../../../shared/problems';
 import { listAt } from '../../../shared/readers';
 import { recordOf } from '../../../shared/records';
 
@@ -51,7 +51,7 @@ export class StorePageModel {
     if (this.cancelToken.signal.aborted) return;
     if (!b.ok || !s.ok) {
       const p = !b.ok ? b.problem : !s.ok ? s.problem : undefined;
-      if (p) reportProblem(p, 'store');
+      if (p) showProblem(p);
       this.loadController.showError();
       return;
     }
@@ -82,7 +82,7 @@ export class StorePageModel {
         this.version++;
       }
     });
-    if (!r.ok) reportProblem(r.problem, 'collect');
+    if (!r.ok) showProblem(r.problem);
   }
 
   /** Joins the store; on success the page gives way to the store's fan-group chat. */
@@ -95,7 +95,7 @@ export class StorePageModel {
     runInAction(() => (this.joining = false));
     if (!r.ok) {
       endOverlay();
-      reportProblem(r.problem, 'join');
+      showProblem(r.problem);
       return;
     }
     runInAction(() => {

@@ -15,12 +15,12 @@ import { StoreGroupEntity } from '@/app/data/models/mall/store_group_entity';
 import type { StoreGroupUserEntity } from '@/app/data/models/mall/store_group_user_entity';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, r, sp, w } from '@/app/util/screen';
 
 import { endOverlay } from '../../../shared/imageSubmission';
-import { reportProblem } from '../../../shared/problems';
 import { recordsOf } from '../../../shared/readers';
 import { isObj, recordOf } from '../../../shared/records';
 import { closeAfterLeaving } from './leaveGroup';
@@ -66,7 +66,7 @@ export class GroupModel {
     if (this.closed) return;
     if (!m.ok || (g && !g.ok)) {
       const p = !m.ok ? m.problem : g && !g.ok ? g.problem : undefined;
-      if (p) reportProblem(p, 'group');
+      if (p) showProblem(p);
       this.loadController.showError();
       return;
     }
@@ -91,7 +91,7 @@ export class GroupModel {
     runInAction(() => (this.leaving = false));
     if (!res.ok) {
       endOverlay();
-      reportProblem(res.problem, 'leave group');
+      showProblem(res.problem);
       return;
     }
     Loading.toast('退出成功');

@@ -12,10 +12,11 @@ import type { StoreGroupMenuEntity } from '@/app/data/models/mall/store_group_me
 import { MenuListItem } from '@/app/data/models/message';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Nav, routeOf } from '@/app/util/nav/Nav';
 import { h, sp, w } from '@/app/util/screen';
 
-import { LoadFailed, reportProblem } from '../../../shared/problems';
+import { LoadFailed } from '../../../shared/problems';
 import { pageIn } from '../../../shared/readers';
 import { isObj } from '../../../shared/records';
 import { dayOf, unreadText } from './unread';
@@ -42,7 +43,7 @@ export class ItemListModel {
       async (page) => {
         const r = kind === 0 ? await MallApis.storeMenuList({ page }, { read: readMenuPage }) : await MallApis.storeGroupList({ page }, { read: readGroupPage });
         if (!r.ok) {
-          reportProblem(r.problem, 'store messages');
+          showProblem(r.problem);
           throw new LoadFailed(r.problem);
         }
         return r.value as PageResult<Row>;

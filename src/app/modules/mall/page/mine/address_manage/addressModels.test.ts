@@ -1,11 +1,12 @@
 import { AddressEntity } from '@/app/data/models/mall/address_entity';
 import { AreaEntity } from '@/app/data/models/mall/area_entity';
 import { DI } from '@/app/util/di';
-import { Loading } from '@/app/util/Loading';
+import { NETWORK_TEXT } from '@/app/util/http/result';
+import { Loading, loadingState } from '@/app/util/Loading';
 import { okReply, settle, testApp } from '@/testing/harness';
 
 import { areaDataParse } from './areaData';
-import { AddressInfoModel, addressBody } from './addressModels';
+import { AddressInfoModel, AddressListModel, addressBody } from './addressModels';
 
 const area = (name: string | undefined, children?: unknown[]) => AreaEntity.fromJson({ ...(name !== undefined ? { name } : {}), ...(children ? { children } : {}) });
 
@@ -78,6 +79,30 @@ describe('the address form', () => {
     const toast = jest.spyOn(Loading, 'toast');
     expect(m.canPickRegion()).toBe(false);
     expect(toast).toHaveBeenCalledWith('获取地区数据异常');
+    app.restore();
+  });
+});
+
+describe('deleting an address', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    DI.reset();
+  });
+
+  it.each([
+    ['a lost connection says so', { network: true }, NETWORK_TEXT],
+    ['a refusal shows the server’s text once', { body: { errorCode: 10000, message: '地址不存在', data: null } }, '地址不存在'],
+  ])('%s, ends the overlay and keeps the row', async (_t, reply, text) => {
+    const app = await testApp({ '/api/client/mall/user_address/delete': reply });
+    const m = new AddressListModel();
+    const row = AddressEntity.fromJson({ id: 41, name: '王小明' });
+    m.list.items = [row];
+    const toast = jest.spyOn(Loading, 'toast');
+    toast.mockClear();
+    expect(await m.addressDel(row)).toBe(false);
+    expect(toast.mock.calls).toEqual([[text]]);
+    expect(loadingState.shown).toEqual({ kind: 'toast', text });
+    expect(m.list.items).toEqual([row]);
     app.restore();
   });
 });

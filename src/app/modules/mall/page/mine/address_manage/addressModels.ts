@@ -11,10 +11,11 @@ import { AddressEntity } from '@/app/data/models/mall/address_entity';
 import type { AreaEntity } from '@/app/data/models/mall/area_entity';
 import { LocalService } from '@/app/data/services/LocalService';
 import { DI } from '@/app/util/di';
+import { showProblem, showProblemAfterProgress } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Loading } from '@/app/util/Loading';
 
-import { LoadFailed, reportProblem } from '../../../shared/problems';
+import { LoadFailed } from '../../../shared/problems';
 import { listAt, pageIn } from '../../../shared/readers';
 import { areaDataParse, pickerTreeOf, type AreaTree } from './areaData';
 
@@ -37,7 +38,7 @@ export class AddressListModel {
     this.list = new PagedListController<AddressEntity>(async (page) => {
       const r = await MallApis.getUserAddressList(this.cancelToken.signal, { page }, { read: readAddressPage });
       if (!r.ok) {
-        reportProblem(r.problem, 'address list');
+        showProblem(r.problem);
         throw new LoadFailed(r.problem);
       }
       return r.value;
@@ -49,7 +50,7 @@ export class AddressListModel {
     Loading.show();
     const r = await MallApis.deleteUserAddress(this.cancelToken.signal, { address_id: address.id ?? null });
     if (!r.ok) {
-      if (!r.problem.shown) Loading.dismiss();
+      showProblemAfterProgress(r.problem);
       return false;
     }
     Loading.dismiss();
@@ -119,7 +120,7 @@ export class AddressInfoModel {
     const r = await CommonAPI.getArea({ read: readAreas });
     if (this.closed) return;
     if (!r.ok) {
-      if (!r.problem.shown) Loading.dismiss();
+      showProblemAfterProgress(r.problem);
       return;
     }
     Loading.dismiss();
@@ -175,8 +176,7 @@ export class AddressInfoModel {
     });
     if (this.closed) return false;
     if (!r.ok) {
-      if (!r.problem.shown) reportProblem(r.problem, 'address save');
-      if (!r.problem.shown && r.problem.kind === 'cancelled') Loading.dismiss();
+      showProblemAfterProgress(r.problem);
       return false;
     }
     Loading.toast(this.isAdd ? '添加成功' : '保存成功');

@@ -10,13 +10,13 @@ import { ImageWall } from '@/app/component/image/ImageWall';
 import { CommonInput } from '@/app/component/input/CommonInput';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, r, sp, w } from '@/app/util/screen';
 
 import { endOverlay, submitPictureForm } from '../../../shared/imageSubmission';
-import { reportProblem } from '../../../shared/problems';
 
 /** The feedback form: a description and pictures, sent once every picture is uploaded. */
 export class FeedbackModel {
@@ -67,7 +67,7 @@ export class FeedbackModel {
           const r = await PostApi.sendFeedback({ images: JSON.stringify(paths), content: this.content ?? '' });
           if (!r.ok) {
             endOverlay();
-            reportProblem(r.problem, 'feedback');
+            showProblem(r.problem);
             return;
           }
           Loading.toast('提交成功');

@@ -10,11 +10,11 @@ import { LoadController } from '@/app/component/load_container/LoadController';
 import type { ArticleEntity } from '@/app/data/models/mall/article_entity';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, sp, w } from '@/app/util/screen';
 
-import { reportProblem } from '../../../shared/problems';
 import { listIn } from '../../../shared/readers';
 import { ArticleDetailPage, readArticle } from '../../association/article/ArticleDetailPage';
 
@@ -33,7 +33,7 @@ export class ManualListModel {
     const r = await MallApis.getUserManuals(this.cancelToken.signal, { read: readManuals });
     if (this.cancelToken.signal.aborted) return;
     if (!r.ok) {
-      reportProblem(r.problem, 'manuals');
+      showProblem(r.problem);
       this.loadController.showError();
       return;
     }

@@ -9,11 +9,12 @@ import { PagedListView } from '@/app/component/refresh/PagedListView';
 import { GoodsType } from '@/app/data/enum/enums';
 import type { GoodsEntity } from '@/app/data/models/mall/goods_entity';
 import type { VideoData } from '@/app/data/models/video';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, screenWidth, w } from '@/app/util/screen';
 
-import { LoadFailed, reportProblem } from '../../../shared/problems';
+import { LoadFailed } from '../../../shared/problems';
 import { pageIn, videoPageIn } from '../../../shared/readers';
 import { optionalAssociationId } from '../../association/controller/IndexController';
 import { StyleItem } from '../../association/member_style/StyleItem';
@@ -37,7 +38,7 @@ export class SearchResultModel {
       async (page) => {
         const r = this.isGoods ? await MallApis.getProductList(this.cancelToken.signal, this.query(page), { read: readGoods }) : await MallApis.searchAssociationVideo(this.cancelToken.signal, this.query(page), { read: videoPageIn });
         if (!r.ok) {
-          reportProblem(r.problem, 'mall search');
+          showProblem(r.problem);
           throw new LoadFailed(r.problem);
         }
         return r.value;
@@ -55,7 +56,7 @@ export class SearchResultModel {
   async videoPage(page: number): Promise<VideoData[]> {
     const r = await MallApis.searchAssociationVideo(this.cancelToken.signal, this.query(page), { read: videoPageIn });
     if (!r.ok) {
-      reportProblem(r.problem, 'mall search videos');
+      showProblem(r.problem);
       throw new Error(r.problem.message);
     }
     return r.value.list;

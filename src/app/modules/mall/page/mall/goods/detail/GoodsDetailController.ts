@@ -9,11 +9,11 @@ import { EvaluateEntity } from '@/app/data/models/mall/evaluate_entity';
 import type { FlashSaleConfigEntity } from '@/app/data/models/mall/flash_sale_config_entity';
 import { GoodsEntity, type GoodsSpecs } from '@/app/data/models/mall/goods_entity';
 import { UserStore } from '@/app/store/UserStore';
+import { showProblem, showProblemAfterProgress } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Loading } from '@/app/util/Loading';
 import { TimeUtils } from '@/app/util/TimeUtils';
 
-import { reportProblem } from '../../../../shared/problems';
 import { listAt, recordsOf } from '../../../../shared/readers';
 import { requiredAssociationId } from '../../../association/controller/IndexController';
 import { matchSpecs, type ChosenValues } from '../selector/specMatch';
@@ -157,7 +157,7 @@ export class GoodsDetailController {
           this.evaluations = r.value.list.slice(0, 2);
           this.evaluationCount = r.value.count;
         });
-      else reportProblem(r.problem, 'goods evaluations');
+      else showProblem(r.problem);
     });
     if (this.isFlashSale) {
       let association_id: number | undefined;
@@ -173,7 +173,7 @@ export class GoodsDetailController {
           this.slots = r.value;
           this.runningSlot = TimeUtils.getCurFlashSaleTime(r.value);
         });
-      else reportProblem(r.problem, 'flash-sale slots');
+      else showProblem(r.problem);
     }
   }
 
@@ -214,7 +214,7 @@ export class GoodsDetailController {
         // A refused change is put back (taps made meanwhile included).
         this.collected = this.confirmedCollect;
         this.collectAgain = false;
-        reportProblem(r.problem, 'collect');
+        showProblem(r.problem);
       }
     });
     if (this.collectAgain) {
@@ -281,11 +281,7 @@ export class GoodsDetailController {
     Loading.show();
     const r = await MallApis.addToCart(this.cancelToken.signal, { specs_id: spec.id ?? null, number: spec.itemCount ?? 1 });
     if (r.ok) Loading.toast('加入购物车成功');
-    else if (r.problem.shown) return;
-    else {
-      Loading.dismiss();
-      reportProblem(r.problem, 'add to cart');
-    }
+    else showProblemAfterProgress(r.problem);
   }
 
   /** "立即兑换" (points goods). */

@@ -5,10 +5,9 @@ import { MallApis } from '@/app/apis/MallApis';
 import { AddressEntity } from '@/app/data/models/mall/address_entity';
 import type { GoodsEntity } from '@/app/data/models/mall/goods_entity';
 import { OrderGoodsEntity } from '@/app/data/models/mall/self/order_goods_entity';
+import { showProblemAfterProgress } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Loading } from '@/app/util/Loading';
-
-import { reportProblem } from '../../../../shared/problems';
 
 export interface ExchangeHost {
   /** The address list in choosing mode; resolves with what it returned. */
@@ -66,8 +65,7 @@ export class ExchangeController {
       this.host.showResult();
       return;
     }
-    if (!r.problem.shown) Loading.dismiss();
-    reportProblem(r.problem, 'points exchange');
+    showProblemAfterProgress(r.problem);
   }
 
   onClose(): void {

@@ -5,13 +5,13 @@ import { MallApis } from '@/app/apis/MallApis';
 import { LoadController } from '@/app/component/load_container/LoadController';
 import type { FlashSaleConfigEntity } from '@/app/data/models/mall/flash_sale_config_entity';
 import type { GoodsEntity } from '@/app/data/models/mall/goods_entity';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { Loading, loadingState } from '@/app/util/Loading';
 import { TimeUtils } from '@/app/util/TimeUtils';
 
-import { reportProblem } from '../../../../shared/problems';
 import { listIn, recordsOf } from '../../../../shared/readers';
-import { requiredAssociationId } from '../../../association/controller/IndexController';
+import { associationOf } from '../../../association/controller/IndexController';
 
 const readSlots = (d: unknown): FlashSaleConfigEntity[] => {
   try {
@@ -36,7 +36,7 @@ export class FlashSaleController {
   private readonly cancelToken = new AbortController();
 
   constructor(
-    private readonly associationId: () => number | undefined = requiredAssociationId,
+    private readonly associationId: () => number | undefined = () => associationOf({}),
     private readonly clock: () => Date = () => new Date(),
   ) {
     makeAutoObservable<FlashSaleController, 'closed' | 'cancelToken' | 'associationId' | 'clock'>(this, { loadController: false, closed: false, cancelToken: false, associationId: false, clock: false });
@@ -59,7 +59,7 @@ export class FlashSaleController {
     if (this.closed) return;
     if (!r.ok) {
       // No slots, no goods request: the error view with "重试", never an endless spinner.
-      reportProblem(r.problem, 'flash-sale slots');
+      showProblem(r.problem);
       this.loadController.showError({ errMsg: r.problem.message });
       return;
     }
@@ -77,7 +77,7 @@ export class FlashSaleController {
     const r = await MallApis.getSeckillProductList(this.cancelToken.signal, { association_id: this.associationId() ?? null, key, page: 1 }, { read: listIn<GoodsEntity>('GoodsEntity') });
     if (this.closed) return false;
     if (!r.ok) {
-      reportProblem(r.problem, 'flash-sale goods');
+      showProblem(r.problem);
       this.loadController.showError({ errMsg: r.problem.message });
       return false;
     }

@@ -1,4 +1,7 @@
-/** "限时秒杀": the day's slots as tabs and the goods of the selected slot. */
+/**
+ * "限时秒杀": the day's slots as tabs and the goods of the selected slot, of the
+ * association given (absent: the open shell's; neither: an empty `association_id`).
+ */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -12,11 +15,12 @@ import { AppText } from '@/app/style/AppText';
 import { colors, DEFAULT_GRADIENT, fontSizes } from '@/app/style/theme';
 import { h, sp } from '@/app/util/screen';
 
+import { associationOf, type AssociationArgs } from '../../../association/controller/IndexController';
 import { FlashSaleController, slotStatusText } from './FlashSaleController';
 import { PromotionGoodsItem } from './PromotionGoodsItem';
 
-export const FlashSalePage = observer(function FlashSalePage() {
-  const [c] = useState(() => new FlashSaleController());
+export const FlashSalePage = observer(function FlashSalePage(args: AssociationArgs) {
+  const [c] = useState(() => new FlashSaleController(() => associationOf(args)));
   useEffect(() => {
     void c.load();
     return () => c.onClose();

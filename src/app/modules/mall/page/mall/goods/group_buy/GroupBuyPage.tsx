@@ -1,4 +1,4 @@
-/** "优惠团购": the association's group-buy goods, paged. */
+/** "优惠团购": the group-buy goods of the association given (absent: the open shell's), paged. */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,11 +9,12 @@ import { PagedListView } from '@/app/component/refresh/PagedListView';
 import { GoodsType } from '@/app/data/enum/enums';
 import type { GoodsEntity } from '@/app/data/models/mall/goods_entity';
 import { colors } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 
-import { LoadFailed, reportProblem } from '../../../../shared/problems';
+import { LoadFailed } from '../../../../shared/problems';
 import { pageIn } from '../../../../shared/readers';
-import { requiredAssociationId } from '../../../association/controller/IndexController';
+import { associationOf, type AssociationArgs } from '../../../association/controller/IndexController';
 import { PromotionGoodsItem } from '../flash_sale/PromotionGoodsItem';
 
 const readPage = pageIn<GoodsEntity>('GoodsEntity');
@@ -24,7 +25,7 @@ export class GroupBuyModel {
     async (page) => {
       const r = await MallApis.getGrouponProductList(this.cancelToken.signal, { association_id: this.associationId() ?? null, page }, { read: readPage });
       if (!r.ok) {
-        reportProblem(r.problem, 'group-buy goods');
+        showProblem(r.problem);
         throw new LoadFailed(r.problem);
       }
       return r.value;
@@ -32,7 +33,7 @@ export class GroupBuyModel {
     { strict: true },
   );
 
-  constructor(private readonly associationId: () => number | undefined = requiredAssociationId) {}
+  constructor(private readonly associationId: () => number | undefined = () => associationOf({})) {}
 
   close(): void {
     this.list.cancel();
@@ -40,8 +41,8 @@ export class GroupBuyModel {
   }
 }
 
-export function GroupBuyPage() {
-  const [m] = useState(() => new GroupBuyModel());
+export function GroupBuyPage(args: AssociationArgs) {
+  const [m] = useState(() => new GroupBuyModel(() => associationOf(args)));
   useEffect(() => () => m.close(), [m]);
   return (
     <View style={styles.page} testID="group-buy-page">

@@ -5,10 +5,10 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { MallApis } from '@/app/apis/MallApis';
 import type { GroupbuyWaitEntity } from '@/app/data/models/mall/groupbuy_wait_entity';
 import { colors } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { HttpUtils } from '@/app/util/HttpUtils';
 import { h, w } from '@/app/util/screen';
 
-import { reportProblem } from '../../../../shared/problems';
 import { listIn } from '../../../../shared/readers';
 import { slidesOf } from './groupCountDown';
 import { GroupBuyWaitItem } from './GroupBuyWaitItem';
@@ -22,7 +22,7 @@ export function GroupBuyWaitList({ productId, onJoin }: { productId: number; onJ
     const token = new AbortController();
     void MallApis.getGrouponListForProduct(token.signal, { product_id: productId, page: 1, limit: 999 }, { read: listIn<GroupbuyWaitEntity>('GroupbuyWaitEntity') }).then((r) => {
       if (r.ok) setGroups(r.value);
-      else reportProblem(r.problem, 'waiting groups');
+      else showProblem(r.problem);
     });
     return () => HttpUtils.cancelRequests(token);
   }, [productId]);

@@ -7,11 +7,11 @@ import { CommonButton } from '@/app/component/buttons/CommonButton';
 import type { CloseFn } from '@/app/component/dialogs/Overlay';
 import { AppText, AppTextInput } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
+import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { r, sp, w } from '@/app/util/screen';
 
 import { endOverlay } from '../../../../shared/imageSubmission';
-import { reportProblem } from '../../../../shared/problems';
 
 /** The tracking number keeps only a-z, A-Z and 0-9. */
 export const trackingNumberOf = (text: string): string => text.replace(/[^a-zA-Z0-9]/g, '');
@@ -33,7 +33,7 @@ export function RefundDeliveryDialog({ refundId, close }: { refundId: number; cl
     const r = await MallApis.updateRefundLogistics(abort.current.signal, { refund_id: refundId, com, express_no: no });
     setBusy(false);
     if (!r.ok) {
-      reportProblem(r.problem, 'refund logistics');
+      showProblem(r.problem);
       endOverlay();
       return;
     }

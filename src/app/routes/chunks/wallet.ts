@@ -7,6 +7,6 @@ import * as userWithdrawal from '@/app/modules/user_withdrawal/page';
 import * as userWalletRed from '@/app/modules/user_wallet_red/page';
 import * as userWithdrawalRed from '@/app/modules/user_withdrawal_red/page';
 
-import * as userWallet from './page';
+import * as userWallet from '@/app/modules/user_wallet/page';
 
 export { userWallet, userWalletRed, userWithdrawal, userWithdrawalRed };

@@ -4,8 +4,8 @@ import type { RouteModule } from '@/app/routes/types';
 import { RecordingVideoBinding } from '@/app/modules/recording_video/bindings/RecordingVideoBinding';
 import { RecordingVideoView } from '@/app/modules/recording_video/views/RecordingVideoView';
 
-import { UserLiveBackBinding } from './bindings/UserLiveBackBinding';
-import { UserLiveBackView } from './views/UserLiveBackView';
+import { UserLiveBackBinding } from '@/app/modules/user_live_back/bindings/UserLiveBackBinding';
+import { UserLiveBackView } from '@/app/modules/user_live_back/views/UserLiveBackView';
 
 export const userLiveBack: RouteModule = { page: UserLiveBackView, binding: UserLiveBackBinding } as RouteModule;
 export const recordingVideo: RouteModule = { page: RecordingVideoView, binding: RecordingVideoBinding } as RouteModule;

@@ -11,8 +11,8 @@ import { UserVideoCollectionEditView } from '@/app/modules/user_video_collection
 import { UserVideoCollectionListBinding } from '@/app/modules/user_video_collection_list/bindings/UserVideoCollectionListBinding';
 import { UserVideoCollectionListView } from '@/app/modules/user_video_collection_list/views/UserVideoCollectionListView';
 
-import { UserVideoCollectionBinding } from './bindings/UserVideoCollectionBinding';
-import { UserVideoCollectionView } from './views/UserVideoCollectionView';
+import { UserVideoCollectionBinding } from '@/app/modules/user_video_collection/bindings/UserVideoCollectionBinding';
+import { UserVideoCollectionView } from '@/app/modules/user_video_collection/views/UserVideoCollectionView';
 
 export const userVideoCollection: RouteModule = { page: UserVideoCollectionView, binding: UserVideoCollectionBinding } as RouteModule;
 export const userVideoCollectionList: RouteModule = { page: UserVideoCollectionListView, binding: UserVideoCollectionListBinding } as RouteModule;

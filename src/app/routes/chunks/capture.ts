@@ -8,6 +8,6 @@ import * as releaseUser from '@/app/modules/index_release_user/page';
 import * as releaseVideo from '@/app/modules/index_release_video/page';
 import * as selectMusic from '@/app/modules/index_select_music/page';
 
-import * as takeVideo from './page';
+import * as takeVideo from '@/app/modules/index_take_video/page';
 
 export { musicList, releaseUser, releaseVideo, selectMusic, takeVideo };

@@ -5,10 +5,10 @@
  */
 import * as userFollow from '@/app/modules/user_follow/page';
 
-import * as b from './bindings/messageBindings';
-import { IndexMessageView } from './views/IndexMessageView';
-import { IndexMessageOfficial, IndexMessageOfficialDetail } from './views/OfficialViews';
-import { IndexMessageCommentView, IndexMessageFansView, IndexMessageStarView, IndexMessageSystemDetailView, IndexMessageSystemView } from './views/NoticeViews';
+import * as b from '@/app/modules/index_message/bindings/messageBindings';
+import { IndexMessageView } from '@/app/modules/index_message/views/IndexMessageView';
+import { IndexMessageOfficial, IndexMessageOfficialDetail } from '@/app/modules/index_message/views/OfficialViews';
+import { IndexMessageCommentView, IndexMessageFansView, IndexMessageStarView, IndexMessageSystemDetailView, IndexMessageSystemView } from '@/app/modules/index_message/views/NoticeViews';
 
 export const indexMessage = { page: IndexMessageView, binding: b.IndexMessageBinding };
 export const comment = { page: IndexMessageCommentView, binding: b.IndexMessageCommentBinding };
@@ -19,5 +19,5 @@ export const systemDetail = { page: IndexMessageSystemDetailView, binding: b.Ind
 export const official = { page: IndexMessageOfficial };
 export const officialDetail = { page: IndexMessageOfficialDetail };
 
-export { createMessageCentre, MessageTab, startMessageCentre } from './messageTab';
+export { createMessageCentre, MessageTab, startMessageCentre } from '@/app/modules/index_message/messageTab';
 export { userFollow };

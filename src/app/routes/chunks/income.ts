@@ -10,8 +10,8 @@ import { UserRoomAnalyseDetailView } from '@/app/modules/user_room_analyse_detai
 import { UserRoomEndBinding } from '@/app/modules/user_room_end/bindings/UserRoomEndBinding';
 import { UserRoomEndView } from '@/app/modules/user_room_end/views/UserRoomEndView';
 
-import { UserRoomAnalyseBinding } from './bindings/UserRoomAnalyseBinding';
-import { UserRoomAnalyseView } from './views/UserRoomAnalyseView';
+import { UserRoomAnalyseBinding } from '@/app/modules/user_room_analyse/bindings/UserRoomAnalyseBinding';
+import { UserRoomAnalyseView } from '@/app/modules/user_room_analyse/views/UserRoomAnalyseView';
 
 export const userRoomAnalyse: RouteModule = { page: UserRoomAnalyseView, binding: UserRoomAnalyseBinding } as RouteModule;
 export const userRoomAnalyseDetail: RouteModule = { page: UserRoomAnalyseDetailView, binding: UserRoomAnalyseDetailBinding } as RouteModule;

@@ -2,9 +2,9 @@
 // into the start-up chunk. Every lazy import of a user page goes through here.
 import * as mine from '@/app/modules/index_mine/page';
 
-import * as userIndex from './page';
+import * as userIndex from '@/app/modules/index_user_index/page';
 
-export { openUser } from './openUser';
+export { openUser } from '@/app/modules/index_user_index/openUser';
 export { UserPage } from '@/app/modules/home/views/component/userPage/UserPage';
 export { HomeMineTab } from '@/app/modules/index_mine/views/IndexMineView';
 export { dropHomeMine, reloadHomeMine } from '@/app/modules/index_mine/homeMine';

@@ -18,8 +18,8 @@ import { UserBeproducerView } from '@/app/modules/user_beproducer/views/UserBepr
 import { UserEditRoomBinding } from '@/app/modules/user_edit_room/bindings/UserEditRoomBinding';
 import { UserEditRoomView } from '@/app/modules/user_edit_room/views/UserEditRoomView';
 
-import { UserRoomBinding } from './bindings/UserRoomBinding';
-import { UserRoomView } from './views/UserRoomView';
+import { UserRoomBinding } from '@/app/modules/user_room/bindings/UserRoomBinding';
+import { UserRoomView } from '@/app/modules/user_room/views/UserRoomView';
 
 export const userRoom: RouteModule = { page: UserRoomView, binding: UserRoomBinding } as RouteModule;
 export const userEditRoom: RouteModule = { page: UserEditRoomView, binding: UserEditRoomBinding } as RouteModule;

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { defaultErrorView } from '@/app/component/load_container/LoadContainer';
-import { ForwardArrow } from '@/app/modules/user_setting/views/EntryRow';
+import { ForwardArrow } from '@/app/component/form/EntryRow';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { AppText } from '@/app/style/AppText';

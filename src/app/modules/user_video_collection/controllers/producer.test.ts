@@ -10,7 +10,7 @@ import { setFfmpegBackend } from '@/platform/ffmpeg';
 import { failReply, okReply, settle, testApp } from '@/testing/harness';
 import { nodeFfmpeg } from '@/testing/ffmpegNode';
 
-import { photoEntry } from '@/app/modules/user_behost/controllers/uploadPicked';
+import { photoEntry } from '@/app/store/uploadPicked';
 import { UserVideoCollectionAddController, videoEntry } from '@/app/modules/user_video_collection_add/controllers/UserVideoCollectionAddController';
 import { UserVideoCollectionEditController, typesFromText } from '@/app/modules/user_video_collection_edit/controllers/UserVideoCollectionEditController';
 import { readEpisode, UserVideoCollectionListController } from '@/app/modules/user_video_collection_list/controllers/UserVideoCollectionListController';

@@ -14,7 +14,7 @@ import type { PickedFile } from '@/app/util/pickedFile';
 import { FFmpegKit, isAllowedInput } from '@/platform/ffmpeg';
 import { Files, joinPath, timedPath } from '@/platform/files';
 
-import { pickFromGallery, UPLOAD_EMPTY_TEXT, uploadPicked } from '@/app/modules/user_behost/controllers/uploadPicked';
+import { pickFromGallery, UPLOAD_EMPTY_TEXT, uploadPicked } from '@/app/store/uploadPicked';
 
 export const NOT_CONFIGURED_TEXT = '未配置视频存储，无法上传';
 export const UPLOADING_TEXT = '上传中 ';

@@ -9,7 +9,7 @@ import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-import { Cover } from '@/app/modules/user_video_collection/views/UserVideoCollectionView';
+import { Cover } from '@/app/component/collection/CollectionCover';
 
 import { UserVideoCollectionListController } from '../controllers/UserVideoCollectionListController';
 

@@ -9,9 +9,9 @@ import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { h, r, sp, w } from '@/app/util/screen';
 
-import { amountText, totalParts, type RowEnd } from '../controllers/ledgerText';
+import { amountText, totalParts, type RowEnd } from '@/app/store/wallet/ledgerText';
 
-const walletBg = require('../assets/wallet_bg.png');
+const walletBg = require('./assets/wallet_bg.png');
 
 /** A wallet page: the centred title over the black background and one scrolling column. */
 export function WalletPage({ title, testID, children }: { title: string; testID: string; children: React.ReactNode }) {

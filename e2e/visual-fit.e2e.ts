@@ -74,6 +74,19 @@ test.describe('videos fit the screen', () => {
     });
   }
 
+  test('the home feed takes the decoded shape: a landscape clip whose record says portrait is letterboxed, centred', async ({ page, demo }) => {
+    const { readFileSync } = await import('node:fs');
+    const fixture = JSON.parse(readFileSync('server/fixtures/video/ShortVideo/recommendList.json', 'utf8')) as { data: { $paged?: Record<string, unknown>[] } };
+    const row = fixture.data.$paged!.find((r) => r.video_path_url)!;
+    const info = { ...(row.video_info as Record<string, unknown>), width: '720', height: '1280', video_cover_url: '/media/demo-14.jpg' };
+    await demo.override({ path: '/api/client/video/ShortVideo/recommendList', body: { errorCode: 0, message: '获取成功', data: [{ ...row, id: 31001, video_path_url: '/media/demo-14.mp4', video_info: info }] } });
+    await openApp(page, demo, { route: '/home', storage: SIGNED_IN });
+    const fit = await videoFit(page.getByTestId('feed-video-0'));
+    expectFitted(fit);
+    expect(fit.box.width).toBeCloseTo(VIEWPORT.width, 0);
+    await shot(page, 'home-landscape');
+  });
+
   test('a 1920×1080 episode in the series player is letterboxed, centred', async ({ page, demo }) => {
     await openApp(page, demo, { route: SERIES, storage: SIGNED_IN });
     await expect(page.getByTestId('series-page-1')).toBeAttached();

@@ -177,3 +177,25 @@ test.describe('the me page', () => {
     await expect(page.getByTestId('mine-band')).toBeVisible();
   });
 });
+
+test.describe('recharge', () => {
+  test('three package tiles a row; the custom row keeps its coin text and "金币" whole on one line', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/user-recharge', storage: SIGNED_IN });
+    const tiles = page.locator('[data-testid^="recharge-tile-"]');
+    await expect(tiles.nth(3)).toBeVisible();
+    const tops = await tiles.evaluateAll((els) => els.slice(0, 4).map((e) => Math.round(e.getBoundingClientRect().top)));
+    expect(tops[1]).toBe(tops[0]);
+    expect(tops[2]).toBe(tops[0]);
+    expect(tops[3]).toBeGreaterThan(tops[0]);
+    await tiles.last().click();
+    await page.getByTestId('recharge-amount').fill('123');
+    const coins = page.getByTestId('recharge-coins');
+    await expect(coins).toHaveText(' 1.23w ');
+    expect(await coins.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    const gold = page.getByText('金币', { exact: true });
+    const [c, g] = await Promise.all([coins.boundingBox(), gold.boundingBox()]);
+    expect(Math.abs(c!.y + c!.height / 2 - (g!.y + g!.height / 2))).toBeLessThanOrEqual(2);
+    expect(g!.x + g!.width).toBeLessThanOrEqual(VIEWPORT.width);
+    await shot(page, 'recharge');
+  });
+});

@@ -14,7 +14,7 @@ import { median, type BenchResult } from './types';
 
 export interface RecordsCase {
   name: string;
-  /** The ratio against JSON.parse + JSON.stringify that the case must stay under (default 2.5). */
+  /** The ratio against JSON.parse + JSON.stringify that the case must not exceed (default 1.3). */
   limit?: number;
   /** The JSON text of the answer's list. */
   make: () => string;
@@ -29,7 +29,7 @@ export function recordsCase<R>(c: { name: string; make: () => string; read: (par
   return c as RecordsCase;
 }
 
-const LIMIT = 2.5;
+const LIMIT = 1.3;
 const WARMUP = 3;
 const RUNS = 9;
 
@@ -169,7 +169,7 @@ export async function runRecordsBench(): Promise<BenchResult[]> {
     results.push(
       { name: `${c.name} records round trip`, value: records, unit: 'ms' },
       { name: `${c.name} JSON.parse + JSON.stringify`, value: baseline, unit: 'ms' },
-      { name: `${c.name} ratio`, value: ratio, unit: '×', ratioOf: [records, baseline], limit: `< ${limit}`, ok: ratio < limit },
+      { name: `${c.name} ratio`, value: ratio, unit: '×', ratioOf: [records, baseline], limit: `<= ${limit}`, ok: ratio <= limit },
     );
   }
   if (sink < 0) console.log(sink);

@@ -21,7 +21,7 @@ const ROOT = path.resolve(__dirname, '..');
 const LIST = '/api/client/video/ShortVideoComment/list';
 const MANY = 3000;
 const FEW = 30;
-const ROUNDS = 5;
+const ROUNDS = 7;
 const RATIO_LIMIT = 1.5;
 
 type Row = Record<string, unknown>;
@@ -45,6 +45,9 @@ function answerWith(template: { data: Row } & Row, n: number): string {
 async function openOnce(page: Page, url: string): Promise<[number, number]> {
   await page.goto(url);
   await page.getByTestId('dev-open-comments').waitFor();
+  // The tap once the page has settled: what start-up still fetches and runs (the chunks asked for
+  // after the first drawn route) would otherwise fall into one opening and not another.
+  await page.waitForLoadState('networkidle');
   // A text, not a function: the bench's compiler would wrap named helpers in a function the page lacks.
   const ms = await page.evaluate<[number, number]>(`new Promise((resolve) => {
     const selector = '[data-testid="comment-sheet"] [data-testid^="comment-body-"]';
@@ -91,7 +94,8 @@ export async function runCommentsBench(): Promise<BenchResult[]> {
     const url = `${server.url}/dev-sheets`;
     await openOnce(page, url); // warm-up: bundle and fonts cached
     for (let i = 0; i < ROUNDS; i++) {
-      for (const k of ['many', 'few'] as const) {
+      // In turns, each first every other round, so that neither always follows the other.
+      for (const k of i % 2 ? (['few', 'many'] as const) : (['many', 'few'] as const)) {
         await serve(k);
         const [total, drawn] = await openOnce(page, url);
         times[k].push(total);

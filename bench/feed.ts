@@ -70,7 +70,7 @@ async function swipe(page: Page, from: number): Promise<SwipeResult> {
   const res = await page
     .waitForFunction(
     ({ h, target }) => {
-      const s = h as { settledAt: number; frameAt: number; preloaded: boolean };
+      const s = h as { settledAt: number; frameAt: number; playAt: number; preloaded: boolean };
       if (!s.settledAt) return null;
       // A picture post has no player to time.
       if (document.querySelector(`[data-testid="feed-video-${target}"] [data-testid="feed-picture-post"]`)) return { preloaded: false, latency: null };

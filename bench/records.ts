@@ -31,7 +31,7 @@ export function recordsCase<R>(c: { name: string; make: () => string; read: (par
 
 const LIMIT = 1.3;
 const WARMUP = 3;
-const RUNS = 9;
+const RUNS = 15;
 
 const captions = ['江边的晚霞真美', '周末和朋友去爬山', '今天学会了做红烧肉', '猫咪又在捣乱了', '城市夜景航拍', '第一次尝试滑雪', '老街的早餐铺子', '雨后的西湖'];
 const names = ['小林', '阿宁', '陈晓', '王大锤', '李想', '周末', '苏苏', '老张'];

@@ -1,3 +1,5 @@
+import { withoutFunction } from '@/testing/withoutFunction';
+
 import { defineRecord, F, type JsonMap } from './record';
 
 /** A record of every kind, declared afresh so that its reader is made by the first read. */
@@ -50,19 +52,10 @@ describe('record readers', () => {
   it('read the same without the compiled reader (an engine without Function) as with it', () => {
     const Compiled = declare();
     const compiled = cases.map(([, json]) => outcome(() => Compiled.fromJson(json)));
-    const real = globalThis.Function;
-    let refusals = 0;
-    globalThis.Function = function refused() {
-      refusals++;
-      throw new EvalError('refused');
-    } as unknown as FunctionConstructor;
-    let plain: unknown[];
-    try {
+    const { result: plain, refusals } = withoutFunction(() => {
       const Loop = declare();
-      plain = cases.map(([, json]) => outcome(() => Loop.fromJson(json)));
-    } finally {
-      globalThis.Function = real;
-    }
+      return cases.map(([, json]) => outcome(() => Loop.fromJson(json)));
+    });
     expect(refusals).toBe(2);
     cases.forEach(([name], i) => expect([name, plain[i]]).toEqual([name, compiled[i]]));
     expect(compiled.filter((o) => 'error' in (o as object))).toHaveLength(12);

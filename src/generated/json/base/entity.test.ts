@@ -1,4 +1,5 @@
 import { mutate, rng } from '../../../app/data/models/fuzz';
+import { withoutFunction } from '../../../testing/withoutFunction';
 import type { JsonMap } from './entity';
 
 type Rec = { toJson(): JsonMap };
@@ -54,18 +55,7 @@ function outcomes(m: Loaded): unknown[] {
 describe('mall readers and writers', () => {
   it('do the same without the compiled functions (an engine without Function) as with them', () => {
     const compiled = outcomes(load());
-    const real = globalThis.Function;
-    let refusals = 0;
-    globalThis.Function = function refused() {
-      refusals++;
-      throw new EvalError('refused');
-    } as unknown as FunctionConstructor;
-    let plain: unknown[];
-    try {
-      plain = outcomes(load());
-    } finally {
-      globalThis.Function = real;
-    }
+    const { result: plain, refusals } = withoutFunction(() => outcomes(load()));
     expect(refusals).toBeGreaterThan(50);
     expect(plain.length).toBe(compiled.length);
     for (let i = 0; i < plain.length; i++) if (JSON.stringify(plain[i]) !== JSON.stringify(compiled[i])) expect([i, plain[i]]).toEqual([i, compiled[i]]);

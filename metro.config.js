@@ -37,9 +37,12 @@ config.transformer.getTransformOptions = async (entryPoints, options) => ({
   },
 });
 
-// Which file each numbered module is, per platform, written when the export ends: the start-up
-// bench names the largest modules of the first screen with it. Nothing of it goes into a bundle.
+// Which file each numbered module is, per export directory and platform, written when the export
+// ends: the start-up bench names the largest modules of the first screen with it. Nothing of it
+// goes into a bundle.
 const MODULE_PATHS_DIR = path.join(__dirname, 'node_modules', '.cache', 'module-paths');
+const outAt = process.argv.indexOf('--output-dir');
+const EXPORT_NAME = path.basename(outAt > 0 && process.argv[outAt + 1] ? process.argv[outAt + 1] : 'dist');
 const modulePaths = new Map();
 const createModuleId = config.serializer.createModuleIdFactory;
 config.serializer.createModuleIdFactory = () => {
@@ -56,7 +59,7 @@ process.once('exit', () => {
   if (modulePaths.size === 0) return;
   try {
     mkdirSync(MODULE_PATHS_DIR, { recursive: true });
-    for (const [platform, ids] of modulePaths) writeFileSync(path.join(MODULE_PATHS_DIR, `${platform}.json`), JSON.stringify(ids));
+    for (const [platform, ids] of modulePaths) writeFileSync(path.join(MODULE_PATHS_DIR, `${EXPORT_NAME}-${platform}.json`), JSON.stringify(ids));
   } catch {
     // Only the bench's printout lacks the names then.
   }

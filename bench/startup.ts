@@ -105,9 +105,9 @@ function modulesOf(text: string, into: Map<number, string>): void {
   close();
 }
 
-/** Which file each module id is, as the web export wrote it (metro.config.js). */
-function modulePaths(): Record<string, string> {
-  for (const name of ['web.json', 'any.json']) {
+/** Which file each module id is, as the web export into `dist` wrote it (metro.config.js). */
+function modulePaths(dist: string): Record<string, string> {
+  for (const name of [`${path.basename(dist)}-web.json`, `${path.basename(dist)}-any.json`]) {
     const file = path.join(ROOT, 'node_modules', '.cache', 'module-paths', name);
     if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
   }
@@ -118,7 +118,7 @@ function modulePaths(): Record<string, string> {
 function largestModules(dist: string, scripts: string[], count = 10): { name: string; raw: number; gzip: number }[] {
   const mods = new Map<number, string>();
   for (const p of new Set(scripts)) modulesOf(readFileSync(path.join(dist, p), 'utf8'), mods);
-  const names = modulePaths();
+  const names = modulePaths(dist);
   return [...mods]
     .map(([id, text]) => ({ name: names[id] ?? `module ${id}`, raw: Buffer.byteLength(text), gzip: gzipOf(Buffer.from(text)) }))
     .sort((a, b) => b.gzip - a.gzip)
@@ -129,7 +129,8 @@ const FIRST_SCREEN_LIMIT_KB = 250;
 const RATIO_LIMIT = 1.5;
 
 export async function runStartupBench(runs = 5): Promise<BenchResult[]> {
-  const appDist = path.join(ROOT, 'dist');
+  // STARTUP_BENCH_DIST measures another build (an export kept elsewhere to compare).
+  const appDist = process.env.STARTUP_BENCH_DIST ?? path.join(ROOT, 'dist');
   if (!existsSync(path.join(appDist, 'index.html'))) throw new Error('dist/ is missing: run npm run build:web first');
   exportBlank();
   const app = await buildServer({ distDir: appDist });

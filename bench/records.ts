@@ -130,11 +130,14 @@ export const recordCases: RecordsCase[] = [
 ];
 
 /** Time of one call in milliseconds. */
-function time(fn: () => unknown): number {
+function time(fn: () => unknown, reps = 1): number {
   const t = performance.now();
-  fn();
-  return performance.now() - t;
+  for (let i = 0; i < reps; i++) fn();
+  return (performance.now() - t) / reps;
 }
+
+/** A timed sample lasts at least this long: a case of a few milliseconds repeats its call within each. */
+const SAMPLE_MS = 40;
 
 let sink = 0;
 
@@ -150,12 +153,13 @@ export function measureCase(c: RecordsCase, runs = RUNS, warmup = WARMUP): { rec
     baselineRun();
     recordsRun();
   }
+  const reps = Math.max(1, Math.ceil(SAMPLE_MS / Math.max(0.01, time(baselineRun))));
   const base: number[] = [];
   const rec: number[] = [];
   // Alternate the two so that both see the same machine state.
   for (let i = 0; i < runs; i++) {
-    base.push(time(baselineRun));
-    rec.push(time(recordsRun));
+    base.push(time(baselineRun, reps));
+    rec.push(time(recordsRun, reps));
   }
   return { records: median(rec), baseline: median(base) };
 }

@@ -4,6 +4,7 @@ import { MovieApi } from '@/app/apis/MovieApi';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { showFeedCommentSheet } from '@/app/component/feed_comment/FeedCommentBottomSheet';
 import { PreloadPageController } from '@/app/component/video/PreloadPageController';
+import { expoCachedPlayer } from '@/app/component/video/expoCachedPlayer';
 import type { VideoCollectionDetail, VideoCollectionItem } from '@/app/data/models/collection';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { UserInfo, VideoCollectionInfo, VideoData, VideoInfo } from '@/app/data/models/video';
@@ -31,7 +32,6 @@ import { opener } from '@/app/util/nav/openers';
 import { buildRoute } from '@/app/util/nav/query';
 import { unlockBus } from '@/app/util/unlockBus';
 
-import { expoCachedPlayer } from './expoCachedPlayer';
 
 export const WATCH_LOG_MS = 5000;
 /** An episode this close to its end (ms) counts as ended. */

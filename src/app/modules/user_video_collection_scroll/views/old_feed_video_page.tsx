@@ -6,7 +6,7 @@ import { CollectionIcon } from '@/app/component/video/FeedIcons';
 import { collectionRoute } from '@/app/component/video/FeedVideoPage';
 import { FeedVideoGesture } from '@/app/component/video/FeedVideoGesture';
 import type { VideoData } from '@/app/data/models/video';
-import type { CachedPlayer } from '@/app/modules/home/controllers/FeedVideoListController';
+import type { CachedPlayer } from '@/app/component/video/cachedPlayer';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { Nav } from '@/app/util/nav/Nav';

@@ -18,7 +18,7 @@ import { unlockBus } from '@/app/util/unlockBus';
 import { suffixOf, Wechat, WechatScene } from '@/platform/wechat/WechatSdk';
 import { loadDetail, loadEpisodes, LOCK_RESULT, shareVideoOf, type ShareVideo } from '@/app/store/collectionEpisodes';
 
-export { loadDetail, loadEpisodes, LOCK_RESULT, readEpisodes, shareVideoOf, SNAPSHOT_SUFFIX, WHOLE_LIST, type ShareVideo } from '@/app/store/collectionEpisodes';
+export { loadDetail, loadEpisodes, readEpisodes, shareVideoOf, SNAPSHOT_SUFFIX, WHOLE_LIST, type ShareVideo } from '@/app/store/collectionEpisodes';
 
 /** The share rules by id; an entry that does not read is left out, of several with one id the last wins. */
 export async function loadShareRules(signal?: AbortSignal): Promise<Map<number, ShareConfig> | undefined> {

@@ -7,7 +7,7 @@ import { collectionRoute } from '@/app/component/video/FeedVideoPage';
 import { FeedVideoGesture } from '@/app/component/video/FeedVideoGesture';
 import { VideoFrame } from '@/app/component/video/VideoFrame';
 import type { VideoData } from '@/app/data/models/video';
-import type { CachedPlayer } from '@/app/modules/home/controllers/FeedVideoListController';
+import type { CachedPlayer } from '@/app/component/video/cachedPlayer';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { Nav } from '@/app/util/nav/Nav';

@@ -9,7 +9,7 @@ import { Nav } from '@/app/util/nav/Nav';
 import { sp, w } from '@/app/util/screen';
 import { TrtcVideoView } from '@/platform/trtc/TrtcVideoView';
 
-import '../../liveAssets';
+import '@/app/component/images/liveAssets';
 import { FavoriteAnimation } from '../base/FavoriteAnimation';
 import { BeautySettingButtons } from '../base/BeautySettingButtons';
 import { LiveMessageList } from '../base/LiveMessageList';

@@ -184,7 +184,7 @@ const EntryView = observer(function EntryView({ entry }: { entry: Entry }) {
               onPress={() => entry.options.barrierDismissible && close(undefined)}
               testID="overlay-barrier"
               accessibilityLabel="关闭"
-              focusable={false}
+              tabIndex={-1}
             />
           </Animated.View>
           <View style={[StyleSheet.absoluteFill, sheet ? styles.sheetBox : styles.dialogBox]} pointerEvents="box-none">

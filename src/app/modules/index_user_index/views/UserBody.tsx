@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   roundText: { color: colors.textPrimary, fontSize: sp(fontSizes.caption) },
   intro: { width: w(350), paddingHorizontal: w(17) },
   wide: { width: w(335), height: w(34), alignSelf: 'center', marginTop: w(8), borderRadius: w(4), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  wideText: { color: colors.textPrimary, fontSize: sp(fontSizes.body) },
+  wideText: { color: colors.textOnAccent, fontSize: sp(fontSizes.body) },
   tabs: { flexDirection: 'row', marginTop: w(8) },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, height: w(56), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: w(8) },
   barButton: { width: w(40), height: w(40), alignItems: 'center', justifyContent: 'center' },

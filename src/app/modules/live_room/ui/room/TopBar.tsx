@@ -68,7 +68,7 @@ const AnchorCard = observer(function AnchorCard({ state }: { state: LiveRoomPage
   const action = state.guard.anchorAction;
   return (
     // The card opens the anchor's information; its follow and guard buttons sit beside that button, not in it.
-    <Pressable style={styles.card} onPress={() => state.guard.openBroadcastInfo()} accessible={false} focusable={false} testID="live-anchor-card">
+    <Pressable style={styles.card} onPress={() => state.guard.openBroadcastInfo()} accessible={false} tabIndex={-1} testID="live-anchor-card">
       <Pressable style={styles.cardMain} onPress={() => state.guard.openBroadcastInfo()} accessibilityRole="button" testID="live-anchor-info">
         <RoomAvatar url={a.avatar} size={w(32)} testID="live-anchor-avatar" />
         <View style={styles.cardText}>

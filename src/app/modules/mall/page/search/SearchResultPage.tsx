@@ -141,7 +141,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
             returnKeyType="search"
             onSubmitEditing={() => m.submit()}
             placeholder="请输入搜索关键词"
-            placeholderTextColor={colors.textSecondary}
+            placeholderTextColor={colors.textSecondaryOnLight}
             testID="search-input"
           />
           {m.text !== '' ? (
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   buttonText: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.separatorLight },
   tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
-  tabText: { color: colors.textSecondary, fontSize: sp(fontSizes.bodyLarge) },
+  tabText: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.bodyLarge) },
   tabOn: { color: colors.textOnLight, fontWeight: 'bold' },
   indicator: { marginTop: 6, height: 2, width: w(40), backgroundColor: colors.textOnLight },
   indicatorOff: { opacity: 0 },

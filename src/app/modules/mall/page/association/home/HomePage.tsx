@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   heading: { marginHorizontal: w(15), marginTop: h(15), marginBottom: h(8), color: colors.textOnLight, fontSize: sp(fontSizes.subtitle), fontWeight: 'bold' },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   more: { paddingHorizontal: w(15), marginTop: h(7) },
-  moreText: { color: colors.textSecondary, fontSize: sp(fontSizes.caption) },
+  moreText: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption) },
   rank: { marginHorizontal: w(15), marginTop: h(10) },
   hotGrid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: w(15) },
   hotCell: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(6) },
@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
   storeCover: { width: w(65), height: w(65), borderRadius: r(6), overflow: 'hidden', marginRight: w(10) },
   storeName: { color: colors.textOnLight, fontSize: sp(fontSizes.body), fontWeight: '500' },
   storeLine: { flexDirection: 'row', alignItems: 'center', marginTop: h(6) },
-  grey: { color: colors.textSecondary, fontSize: sp(fontSizes.caption) },
+  grey: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption) },
   goodsGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(15), paddingBottom: h(15) },
 });

@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   form: { padding: w(15), paddingBottom: h(40) },
   field: { marginBottom: h(10) },
-  label: { color: colors.textSecondary, fontSize: sp(fontSizes.body), marginBottom: h(6), marginTop: h(4) },
+  label: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.body), marginBottom: h(6), marginTop: h(4) },
   section: { color: colors.textOnLight, fontSize: sp(fontSizes.subtitle), fontWeight: 'bold', marginVertical: h(10) },
   input: { backgroundColor: colors.mallPageGrey, borderRadius: r(5), paddingHorizontal: w(10), height: h(40), color: colors.textOnLight, fontSize: sp(fontSizes.body) },
   dropRow: { flexDirection: 'row', alignItems: 'center' },
@@ -245,6 +245,6 @@ const styles = StyleSheet.create({
   box: { width: w(16), height: w(16), borderRadius: r(3), borderWidth: 1, borderColor: colors.textSecondary, alignItems: 'center', justifyContent: 'center', marginRight: w(6) },
   boxOn: { backgroundColor: colors.accent, borderColor: colors.accent },
   tick: { color: colors.textPrimary, fontSize: sp(10) },
-  agreeText: { color: colors.textSecondary, fontSize: sp(12) },
+  agreeText: { color: colors.textSecondaryOnLight, fontSize: sp(12) },
   link: { color: colors.accent, fontSize: sp(12) },
 });

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surfaceLight, borderRadius: r(5), padding: w(15), marginBottom: h(10) },
   addressCard: { flexDirection: 'row', alignItems: 'center' },
   addressText: { color: colors.textOnLight, fontSize: sp(fontSizes.body), fontWeight: '500' },
-  hint: { color: colors.textSecondary, fontSize: sp(fontSizes.body) },
+  hint: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.body) },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },
   value: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },

@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
   name: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },
   line: { flexDirection: 'row', alignItems: 'center' },
   bottom: { alignItems: 'flex-end' },
-  rate: { color: colors.textSecondary, fontSize: sp(10), marginLeft: w(6) },
+  rate: { color: colors.textSecondaryOnLight, fontSize: sp(10), marginLeft: w(6) },
   price: { color: colors.mallPrice, fontSize: sp(fontSizes.body) },
   label: { color: colors.mallPrice, fontSize: sp(fontSizes.caption), marginLeft: w(4) },
-  struck: { color: colors.textSecondary, fontSize: sp(fontSizes.caption), textDecorationLine: 'line-through' },
+  struck: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption), textDecorationLine: 'line-through' },
 });

@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   price: { color: colors.mallPrice, fontSize: sp(fontSizes.subtitle), fontWeight: '600' },
   sku: { color: colors.textTertiary, fontSize: sp(fontSizes.caption) },
-  attrName: { color: colors.textSecondary, fontSize: sp(fontSizes.body) },
+  attrName: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.body) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: w(12), marginTop: h(10) },
   chip: { minWidth: w(70), paddingHorizontal: w(10), height: h(30), borderRadius: r(5), alignItems: 'center', justifyContent: 'center' },
   chipPlain: { backgroundColor: colors.surfaceLight, borderWidth: 1, borderColor: colors.separatorLight },

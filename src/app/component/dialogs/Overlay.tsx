@@ -179,7 +179,7 @@ const EntryView = observer(function EntryView({ entry }: { entry: Entry }) {
         <FocusScope>
           <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor, opacity: fade }]}>
             {/* A pointer target only: the keyboard closes with Escape. */}
-            <Pressable
+            <Pressable accessibilityRole="button"
               style={StyleSheet.absoluteFill}
               onPress={() => entry.options.barrierDismissible && close(undefined)}
               testID="overlay-barrier"

@@ -35,7 +35,7 @@ export const IndexMineView = observer(function IndexMineView({ c }: { c: IndexMi
       <SafeImage uri={p.headPortraitUrl} style={styles.band} />
       <View style={styles.panel}>
         <View style={styles.headRow}>
-          <Pressable onPress={edit} style={[styles.avatarRing, p.headPortraitUrl ? styles.ringDark : null]} testID="mine-avatar">
+          <Pressable accessibilityRole="button" accessibilityLabel="头像" onPress={edit} style={[styles.avatarRing, p.headPortraitUrl ? styles.ringDark : null]} testID="mine-avatar">
             <SafeImage uri={p.headPortraitUrl} style={styles.avatar} />
           </Pressable>
           <CountColumn value={p.followNum} label="关注" onPress={() => openFollow('1')} testID="mine-follow" />
@@ -59,7 +59,7 @@ export const IndexMineView = observer(function IndexMineView({ c }: { c: IndexMi
             testID="mine-intro"
             extra={!p.birthday || !p.school ? <Chip text="+ 增加年龄和学校等标签" onPress={edit} testID="mine-add-tags" /> : null}
           />
-          <Pressable style={styles.edit} onPress={edit} onLongPress={() => c.openProxy()} testID="mine-edit">
+          <Pressable accessibilityRole="button" style={styles.edit} onPress={edit} onLongPress={() => c.openProxy()} testID="mine-edit">
             <AppText style={styles.editText}>编辑资料</AppText>
           </Pressable>
         </View>
@@ -77,7 +77,7 @@ export const IndexMineView = observer(function IndexMineView({ c }: { c: IndexMi
     <View style={styles.root} testID="index-mine">
       <GridPage grid={grid} header={header} tilePrefix="mine-tile" testID="mine-scroll" onEnd={() => c.loadMore()} onTile={(i) => void c.openTile(i)} />
       <View style={styles.appBar} pointerEvents="box-none">
-        <Pressable onPress={() => void Nav.toNamed('/user-more')} style={styles.more} testID="mine-more">
+        <Pressable accessibilityRole="button" onPress={() => void Nav.toNamed('/user-more')} style={styles.more} testID="mine-more">
           <AppText style={styles.moreIcon}>⋯</AppText>
         </Pressable>
       </View>
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.textOnAccent, fontSize: sp(10), fontWeight: 'bold' },
   grey: { color: colors.textMuted, fontSize: sp(fontSizes.caption) },
   edit: { height: w(34), marginTop: w(6), borderRadius: w(4), backgroundColor: colors.surfaceMuted, alignItems: 'center', justifyContent: 'center' },
-  editText: { color: colors.textPrimary, fontSize: sp(fontSizes.body) },
+  editText: { color: colors.textOnLightDark, fontSize: sp(fontSizes.body) },
   tabs: { flexDirection: 'row', marginTop: w(8) },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, height: w(56), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: w(8) },
   more: { width: w(40), height: w(40), alignItems: 'center', justifyContent: 'center' },

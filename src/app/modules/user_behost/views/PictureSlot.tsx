@@ -40,7 +40,7 @@ export function PictureSlot({
   const [broken, setBroken] = useState<string | undefined>(undefined);
   const show = url && broken !== url;
   return (
-    <Pressable onPress={onPress} disabled={!onPress} style={[styles.slot, { width, height }]} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} disabled={!onPress} style={[styles.slot, { width, height }]} testID={testID}>
       {show ? (
         <Image source={{ uri: url }} style={{ width, height }} contentFit={fit} onError={() => setBroken(url)} testID={`${testID}-image`} />
       ) : (

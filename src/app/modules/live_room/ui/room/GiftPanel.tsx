@@ -18,7 +18,7 @@ export const GiftPanelSheet = observer(function GiftPanelSheet({ state }: { stat
   return (
     <View style={styles.sheet} testID="live-gift-sheet">
       <FocusScope onEscape={() => p.closePanel?.()} style={styles.scope}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => p.closePanel?.()} testID="live-gift-barrier" accessibilityLabel="关闭" tabIndex={-1} />
+        <Pressable accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => p.closePanel?.()} testID="live-gift-barrier" accessibilityLabel="关闭" tabIndex={-1} />
         <GiftPanel state={state} />
       </FocusScope>
     </View>

@@ -198,7 +198,7 @@ const StartLayer = observer(function StartLayer({ state }: { state: LiveRoomPage
           <AppText style={styles.startText}>开始直播</AppText>
         </Pressable>
         <View style={styles.agreeRow}>
-          <Pressable style={styles.agreeTap} onPress={() => state.broadcast.toggleAgree()} testID="live-agree">
+          <Pressable accessibilityRole="button" style={styles.agreeTap} onPress={() => state.broadcast.toggleAgree()} testID="live-agree">
             <View style={[styles.box, state.broadcast.isAgree && styles.boxOn]} />
             <AppText style={styles.agreeText}>我已阅读并同意朗岳的</AppText>
           </Pressable>

@@ -128,7 +128,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="search-result-page">
       <StatusBar style="dark" />
       <View style={styles.bar}>
-        <Pressable onPress={() => Nav.back()} style={styles.back} accessibilityLabel="返回" testID="search-back">
+        <Pressable accessibilityRole="button" onPress={() => Nav.back()} style={styles.back} accessibilityLabel="返回" testID="search-back">
           <BackArrowIcon size={22} color={colors.textOnLight} />
         </Pressable>
         <View style={styles.field}>
@@ -145,7 +145,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
             testID="search-input"
           />
           {m.text !== '' ? (
-            <Pressable onPress={() => m.onChangeText('')} accessibilityLabel="清除" testID="search-clear">
+            <Pressable accessibilityRole="button" onPress={() => m.onChangeText('')} accessibilityLabel="清除" testID="search-clear">
               <ClearCircleIcon size={16} color={colors.textSecondary} />
             </Pressable>
           ) : null}

@@ -109,7 +109,7 @@ function Total({ label, value, onTap, testID }: { label: string; value: string |
     </>
   );
   return onTap ? (
-    <Pressable style={styles.total} onPress={onTap} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.total} onPress={onTap} testID={testID}>
       {body}
     </Pressable>
   ) : (

@@ -94,7 +94,7 @@ function TopItem({ line, place }: { line: VideoRankEntity | undefined; place: 1 
           <AppText style={styles.name} numberOfLines={1}>
             {line.user?.nick_name ?? ''}
           </AppText>
-          <Pressable onPress={() => openVideo(line)} testID={`rank-top-${place}-video`}>
+          <Pressable accessibilityRole="button" onPress={() => openVideo(line)} testID={`rank-top-${place}-video`}>
             <AppText style={styles.link}>查看获奖作品&gt;</AppText>
           </Pressable>
         </View>
@@ -118,7 +118,7 @@ export const RankPage = observer(function RankPage() {
       {commonAppBar({
         title: '排行榜',
         actions: [
-          <Pressable key="info" onPress={() => m.openNote()} style={styles.info} testID="rank-info">
+          <Pressable accessibilityRole="button" key="info" onPress={() => m.openNote()} style={styles.info} testID="rank-info">
             <AppText style={styles.infoText}>ⓘ</AppText>
           </Pressable>,
         ],
@@ -149,7 +149,7 @@ export const RankPage = observer(function RankPage() {
                   <AppText style={[styles.rowName, styles.flex]} numberOfLines={1}>
                     {line.user?.nick_name ?? ''}
                   </AppText>
-                  <Pressable onPress={() => openVideo(line)} testID={`rank-row-${place}-video`}>
+                  <Pressable accessibilityRole="button" onPress={() => openVideo(line)} testID={`rank-row-${place}-video`}>
                     <AppText style={styles.link}>查看获奖作品&gt;</AppText>
                   </Pressable>
                 </View>

@@ -212,7 +212,7 @@ export const MerchantSignInPage = observer(function MerchantSignInPage() {
                   </AppText>
                   <AppText style={styles.white}>已使用积分</AppText>
                 </View>
-                <Pressable style={styles.mallButton} onPress={() => void m.openMall()} testID="sign-open-mall">
+                <Pressable accessibilityRole="button" style={styles.mallButton} onPress={() => void m.openMall()} testID="sign-open-mall">
                   <AppText style={styles.mallButtonText}>积分商城</AppText>
                 </Pressable>
               </View>
@@ -320,7 +320,7 @@ export const IntegralMallPage = observer(function IntegralMallPage() {
                   </AppText>
                   <AppText style={styles.grey}>已使用积分</AppText>
                 </View>
-                <Pressable style={styles.mallButton} onPress={() => void Nav.to(OrderPage, { orderType: OrderType.integral })} testID="mall-point-orders">
+                <Pressable accessibilityRole="button" style={styles.mallButton} onPress={() => void Nav.to(OrderPage, { orderType: OrderType.integral })} testID="mall-point-orders">
                   <AppText style={styles.mallButtonText}>积分订单</AppText>
                 </Pressable>
               </View>
@@ -345,7 +345,7 @@ const PagedListViewGoods = observer(function PagedListViewGoods({ m, cell }: { m
           <View style={styles.flex}>
             <GoodsItem goods={g} type={GoodsType.integral} />
           </View>
-          <Pressable style={styles.exchange} onPress={() => openGoodsDetail(GoodsType.integral, g.id ?? undefined)} testID={`point-goods-${i}-exchange`}>
+          <Pressable accessibilityRole="button" style={styles.exchange} onPress={() => openGoodsDetail(GoodsType.integral, g.id ?? undefined)} testID={`point-goods-${i}-exchange`}>
             <AppText style={styles.exchangeText}>立即兑换</AppText>
           </Pressable>
         </View>

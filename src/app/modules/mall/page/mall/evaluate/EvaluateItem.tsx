@@ -39,7 +39,7 @@ export function EvaluateItem({ data, isMine, onDelete }: EvaluateItemProps) {
           {data.scoreLabel()}
         </AppText>
         {isMine ? (
-          <Pressable onPress={onDelete} hitSlop={8} style={styles.delete} testID="evaluate-delete" accessibilityLabel="删除">
+          <Pressable accessibilityRole="button" onPress={onDelete} hitSlop={8} style={styles.delete} testID="evaluate-delete" accessibilityLabel="删除">
             <MallIcon name="mall/ic_delete2" size={w(16)} color={colors.textSecondary} />
           </Pressable>
         ) : null}

@@ -87,7 +87,7 @@ const DetailBody = observer(function DetailBody({ c, scroll }: { c: GoodsDetailC
     <ScrollView onScroll={scroll.onScroll} scrollEventThrottle={16} style={styles.list} testID="goods-detail-list">
       <Head c={c} />
       {c.isIntegral ? null : (
-        <Pressable style={styles.specRow} onPress={() => void c.chooseSpecs()} testID="goods-spec-row">
+        <Pressable accessibilityRole="button" style={styles.specRow} onPress={() => void c.chooseSpecs()} testID="goods-spec-row">
           <AppText style={styles.specText} numberOfLines={1}>
             {c.chosenSpecs ? `已选：${c.chosenSpecs.sku ?? ''}` : '未选择'}
           </AppText>
@@ -98,7 +98,7 @@ const DetailBody = observer(function DetailBody({ c, scroll }: { c: GoodsDetailC
       <View style={styles.section}>
         <View style={styles.rowBetween}>
           <AppText style={styles.heading} testID="goods-evaluate-title">{`评论（${c.evaluationCount}）`}</AppText>
-          <Pressable onPress={() => void Nav.to(EvaluateListPage, { productId: c.productId })} style={styles.row} testID="goods-evaluate-more">
+          <Pressable accessibilityRole="button" onPress={() => void Nav.to(EvaluateListPage, { productId: c.productId })} style={styles.row} testID="goods-evaluate-more">
             <AppText style={styles.more}>查看更多</AppText>
             <MallIcon name="mall/ic_arrow_right" size={w(12)} color={colors.textSecondary} />
           </Pressable>
@@ -116,7 +116,7 @@ const DetailBody = observer(function DetailBody({ c, scroll }: { c: GoodsDetailC
             {g.store?.store_name ?? ''}
           </AppText>
         </View>
-        <Pressable style={styles.enter} onPress={() => openStore(g)} testID="goods-enter-store">
+        <Pressable accessibilityRole="button" style={styles.enter} onPress={() => openStore(g)} testID="goods-enter-store">
           <AppText style={styles.enterText}>进店</AppText>
         </Pressable>
       </View>

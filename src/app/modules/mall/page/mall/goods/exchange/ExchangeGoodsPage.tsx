@@ -32,7 +32,7 @@ export const ExchangeGoodsPage = observer(function ExchangeGoodsPage({ goods }: 
     <View style={styles.page} testID="exchange-goods-page">
       {commonAppBar({ title: '确认订单' })}
       <View style={styles.body}>
-        <Pressable style={[styles.card, styles.addressCard]} onPress={() => void c.chooseAddress()} testID="exchange-address">
+        <Pressable accessibilityRole="button" style={[styles.card, styles.addressCard]} onPress={() => void c.chooseAddress()} testID="exchange-address">
           <View style={styles.flex}>
             {a ? (
               <>

@@ -111,7 +111,7 @@ export const GoodsSelector = observer(function GoodsSelector({ s, close }: { s: 
             <View style={styles.row}>
               <AppText style={styles.price} testID="selector-price">{`¥ ${price}`}</AppText>
               <View style={styles.flex} />
-              <Pressable onPress={() => close()} testID="selector-close" accessibilityLabel="关闭" hitSlop={8}>
+              <Pressable accessibilityRole="button" onPress={() => close()} testID="selector-close" accessibilityLabel="关闭" hitSlop={8}>
                 <CloseIcon size={w(18)} color={colors.textSecondary} />
               </Pressable>
             </View>

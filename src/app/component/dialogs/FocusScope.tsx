@@ -9,7 +9,7 @@ const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), selec
 const scopes: HTMLElement[] = [];
 
 function focusables(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => !el.closest('[inert]') && el.getClientRects().length > 0);
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => el.tabIndex >= 0 && !el.closest('[inert]') && el.getClientRects().length > 0);
 }
 
 /** The newest scope holds the focus while it is shown (a dialog covered by a page pushed from it is not). */
@@ -35,6 +35,9 @@ export function FocusScope({ children, onEscape, style, testID }: { children: Re
     // The first control, or the scope itself when it has none yet (its content may still load).
     const enter = () => (focusables(root)[0] ?? root).focus({ preventScroll: true });
     enter();
+    // Content that comes later (a list that loads) takes the focus from the bare scope.
+    const late = typeof MutationObserver === 'function' ? new MutationObserver(() => document.activeElement === root && enter()) : undefined;
+    late?.observe(root, { childList: true, subtree: true });
     const onKey = (e: KeyboardEvent) => {
       if (!isTop(root)) return;
       if (e.key === 'Escape' && escape.current) {
@@ -61,6 +64,7 @@ export function FocusScope({ children, onEscape, style, testID }: { children: Re
     document.addEventListener('keydown', onKey, true);
     document.addEventListener('focusin', onFocusIn);
     return () => {
+      late?.disconnect();
       document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('focusin', onFocusIn);
       const i = scopes.lastIndexOf(root);

@@ -18,7 +18,7 @@ import { h, r, sp, w } from '@/app/util/screen';
 import { CameraPreview } from '@/platform/camera/CameraPreview';
 import { ensurePermissions, AV_REFUSED_TEXT, PHOTO_REFUSED_TEXT } from '@/platform/permissions';
 
-import { PUBLISH_RUNNING_TEXT, PublishState } from '@/app/modules/index_release_video/controllers/publishState';
+import { PUBLISH_RUNNING_TEXT, PublishState } from '@/app/store/publishState';
 import { Loading } from '@/app/util/Loading';
 
 import { IndexTakeVideoController } from '../controllers/IndexTakeVideoController';
@@ -27,6 +27,7 @@ import { TakeVideoPageState } from '../controllers/TakeVideoPageState';
 import { CircularPercentIndicator } from './circular_progress/CircularPercentIndicator';
 import { MusicBar } from './MusicBar';
 import { TakeMultiMediaPage } from './take_multi_media/TakeMultiMediaPage';
+import { videoSurfaceFill } from '@/app/component/video/VideoFrame';
 
 function showNoCamera(): void {
   void showDialog(() => (
@@ -90,7 +91,7 @@ const CapturePage = observer(function CapturePage(_props: PageProps) {
     <View style={styles.page} testID="take-video-page">
       {s.showVideo && player ? (
         <View style={StyleSheet.absoluteFill} testID="take-video-preview">
-          <VideoView player={player} nativeControls={false} contentFit="contain" style={StyleSheet.absoluteFill} />
+          <VideoView player={player} nativeControls={false} contentFit="contain" style={videoSurfaceFill} />
           {!s.isPlaying ? (
             <Pressable accessibilityRole="button" style={styles.replay} onPress={() => s.replay()} testID="take-video-replay">
               <AppText style={styles.replayIcon}>▶</AppText>

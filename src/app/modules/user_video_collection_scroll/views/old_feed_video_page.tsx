@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { CollectionIcon } from '@/app/component/video/FeedIcons';
 import { collectionRoute } from '@/app/component/video/FeedVideoPage';
 import { FeedVideoGesture } from '@/app/component/video/FeedVideoGesture';
+import { VideoFrame } from '@/app/component/video/VideoFrame';
 import type { VideoData } from '@/app/data/models/video';
 import type { CachedPlayer } from '@/app/modules/home/controllers/FeedVideoListController';
 import { AppText } from '@/app/style/AppText';
@@ -85,8 +86,10 @@ export function OldFeedVideoPage(p: OldFeedVideoPageProps) {
   return (
     <View style={styles.page} testID={p.testID ?? 'old-feed-video-page'}>
       <View style={[StyleSheet.absoluteFill, p.ready && styles.hidden]}>{p.cover}</View>
-      <View style={[StyleSheet.absoluteFill, styles.centre, !p.ready && styles.hidden]}>
-        <View style={{ width: '100%', aspectRatio: p.aspectRatio > 0 ? p.aspectRatio : 0.5625, maxHeight: '100%' }}>{p.videoView}</View>
+      <View style={[StyleSheet.absoluteFill, !p.ready && styles.hidden]}>
+        <VideoFrame aspectRatio={p.aspectRatio} testID="video-frame">
+          {p.videoView}
+        </VideoFrame>
       </View>
       <FeedVideoGesture onSingleTap={p.onTap}>
         <View style={StyleSheet.absoluteFill} />
@@ -130,7 +133,7 @@ export function OldFeedVideoPage(p: OldFeedVideoPageProps) {
 function LoadingBar({ insets }: { insets?: { bottom?: number; left?: number; right?: number } }) {
   const [x] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(x, { toValue: 1, duration: 1200, useNativeDriver: Platform.OS !== 'web' }));
+    const loop = Animated.loop(Animated.timing(x, { toValue: 1, duration: 1200, useNativeDriver: Platform.OS !== 'web', isInteraction: false }));
     loop.start();
     return () => loop.stop();
   }, [x]);

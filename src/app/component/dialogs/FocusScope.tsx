@@ -40,6 +40,9 @@ export function FocusScope({ children, onEscape, style, testID }: { children: Re
     late?.observe(root, { childList: true, subtree: true });
     const onKey = (e: KeyboardEvent) => {
       if (!isTop(root)) return;
+      // Focus somewhere else on purpose (a page opened from the panel) is left alone.
+      const active = document.activeElement;
+      if (active && active !== document.body && !root.contains(active)) return;
       if (e.key === 'Escape' && escape.current) {
         e.preventDefault();
         e.stopPropagation();
@@ -57,16 +60,10 @@ export function FocusScope({ children, onEscape, style, testID }: { children: Re
       e.preventDefault();
       list[next].focus();
     };
-    // Focus that lands outside (a click on the page behind, a script) is brought back in.
-    const onFocusIn = (e: FocusEvent) => {
-      if (isTop(root) && e.target instanceof Node && !root.contains(e.target)) enter();
-    };
     document.addEventListener('keydown', onKey, true);
-    document.addEventListener('focusin', onFocusIn);
     return () => {
       late?.disconnect();
       document.removeEventListener('keydown', onKey, true);
-      document.removeEventListener('focusin', onFocusIn);
       const i = scopes.lastIndexOf(root);
       if (i >= 0) scopes.splice(i, 1);
       const active = document.activeElement;

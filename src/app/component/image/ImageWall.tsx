@@ -52,7 +52,7 @@ export function ImageItem({ entry, size, onTap, index }: { entry: ImageModel; si
   const kind = fileKind(entry.path);
   const doc = kind === 'pdf' || kind === 'word' || kind === 'excel';
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} disabled={!onTap} style={[styles.tile, { width: size, height: size, borderRadius: w(5) }]} testID={`wall-tile-${index}`}>
+    <Pressable accessibilityRole="button" onPress={onTap} disabled={!onTap} style={[styles.tile, { width: size, height: size, borderRadius: w(5) }]} accessibilityLabel={`图片 ${index + 1}`} testID={`wall-tile-${index}`}>
       {doc ? (
         <View style={[styles.doc, { padding: w(5) }]}>
           <DocumentIcon kind={kind} size={Math.min(size * 0.45, w(40))} />

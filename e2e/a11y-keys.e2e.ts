@@ -61,6 +61,13 @@ test.describe('keyboard and names', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('live-gift-sheet')).toHaveCount(0);
     await expect.poll(() => focused(page)).toBe('live-gift');
+    // A page opened from the panel keeps its own keyboard: Tab there is not pulled back into the panel.
+    await page.keyboard.press('Enter');
+    await page.getByTestId('live-gift-recharge').click();
+    await expect(page.getByTestId('recharge-pay')).toBeVisible();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await page.getByTestId('live-gift-sheet').evaluate((el) => el.contains(document.activeElement))).toBe(false);
   });
 
   test('a sheet from the kit takes the focus, Escape closes it and the focus goes back to its opener', async ({ page, demo }) => {

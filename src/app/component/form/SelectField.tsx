@@ -18,7 +18,7 @@ export async function loadPickers() {
 /** A read-only field that opens a picker: its text or its hint, with a drop-down mark unless `arrow` is false. */
 export function SelectField({ hint, text, onPress, arrow = true, testID }: { hint: string; text: string; onPress: () => void; arrow?: boolean; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.select} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.select} testID={testID}>
       <AppText style={text ? styles.text : styles.hint} numberOfLines={1}>
         {text || hint}
       </AppText>

@@ -44,7 +44,7 @@ export function SafeImage({ uri, style, testID }: { uri: string | undefined | nu
 /** One count over its label. */
 export function CountColumn({ value, label, onPress, testID }: { value: number | undefined; label: string; onPress?: () => void; testID?: string }) {
   return (
-    <Pressable style={styles.count} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.count} onPress={onPress} testID={testID}>
       <AppText style={styles.countValue}>{countText(value)}</AppText>
       <AppText style={styles.countLabel}>{label}</AppText>
     </Pressable>
@@ -54,7 +54,7 @@ export function CountColumn({ value, label, onPress, testID }: { value: number |
 /** A small outlined chip. */
 export function Chip({ text, onPress, testID }: { text: string; onPress?: () => void; testID?: string }) {
   return (
-    <Pressable style={styles.chip} onPress={onPress} disabled={!onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.chip} onPress={onPress} disabled={!onPress} testID={testID}>
       <AppText style={styles.chipText}>{text}</AppText>
     </Pressable>
   );
@@ -65,12 +65,12 @@ export function CollectionStrip({ items }: { items: VideoCollectionListItem[] })
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="collection-strip">
       {items.map((c, i) => (
-        <Pressable
+        <Pressable accessibilityRole="button"
           key={`${c.id ?? i}`}
           style={styles.stripCell}
           onPress={() => void Nav.toNamed(buildRoute('/user-video-collection-scroll', { id: String(c.id ?? ''), title: c.title ?? '', userid: String(c.userId ?? '') }))}
         >
-          <AppText numberOfLines={1} style={styles.chipText}>
+          <AppText numberOfLines={1} style={styles.stripText}>
             {c.title ?? ''}
           </AppText>
         </Pressable>
@@ -92,7 +92,7 @@ export function TabLabel({ text, active, onPress, testID }: { text: string; acti
 /** One tile of a video grid. */
 export const VideoTile = observer(function VideoTile({ video, onPress, testID }: { video: VideoData; onPress: () => void; testID?: string }) {
   return (
-    <Pressable style={styles.tile} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.tile} onPress={onPress} testID={testID}>
       <SafeImage uri={coverOf(video)} style={StyleSheet.absoluteFill} />
       <View style={styles.likeBadge}>
         <AppText style={styles.likeText}>{`♥ ${countText(video.likeNum)}`}</AppText>
@@ -169,6 +169,7 @@ const styles = StyleSheet.create({
   countLabel: { color: colors.textMuted, fontSize: sp(fontSizes.caption) },
   chip: { borderWidth: 1, borderColor: colors.borderMuted, borderRadius: w(4), paddingHorizontal: w(6), paddingVertical: w(2), marginRight: w(6), marginBottom: w(6) },
   chipText: { color: colors.textMuted, fontSize: sp(fontSizes.caption) },
+  stripText: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption) },
   strip: { marginVertical: w(8), paddingHorizontal: w(12) },
   stripCell: { width: w(123), height: w(30), marginRight: w(8), borderRadius: w(4), backgroundColor: colors.surfaceMuted, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(6) },
   tab: { flex: 1, alignItems: 'center', paddingVertical: w(10) },

@@ -215,7 +215,7 @@ export function FeedVideoPage({
         {captionView}
       </View>
       {collection ? (
-        <Pressable testID="collection-bar" onPress={openCollection} style={styles.collectionBar}>
+        <Pressable accessibilityRole="button" testID="collection-bar" onPress={openCollection} style={styles.collectionBar}>
           <CollectionIcon width={w(14)} />
           <View style={{ width: w(8) }} />
           <Text numberOfLines={1} style={[styles.collectionText, { width: w(280) }]}>

@@ -35,7 +35,7 @@ export const IndexMineView = observer(function IndexMineView({ c }: { c: IndexMi
       <HeaderBand uri={p.headPortraitUrl} style={styles.band} testID="mine-band" />
       <View style={styles.panel}>
         <View style={styles.headRow}>
-          <Pressable onPress={edit} style={[styles.avatarRing, p.headPortraitUrl ? styles.ringDark : null]} testID="mine-avatar">
+          <Pressable accessibilityRole="button" accessibilityLabel="头像" onPress={edit} style={[styles.avatarRing, p.headPortraitUrl ? styles.ringDark : null]} testID="mine-avatar">
             <SafeImage uri={p.headPortraitUrl} style={styles.avatar} />
           </Pressable>
           <CountColumn value={p.followNum} label="关注" onPress={() => openFollow('1')} testID="mine-follow" />
@@ -77,7 +77,7 @@ export const IndexMineView = observer(function IndexMineView({ c }: { c: IndexMi
     <View style={styles.root} testID="index-mine">
       <GridPage grid={grid} header={header} tilePrefix="mine-tile" testID="mine-scroll" onEnd={() => c.loadMore()} onTile={(i) => void c.openTile(i)} />
       <View style={styles.appBar} pointerEvents="box-none">
-        <Pressable onPress={() => void Nav.toNamed('/user-more')} style={styles.more} testID="mine-more">
+        <Pressable accessibilityRole="button" onPress={() => void Nav.toNamed('/user-more')} style={styles.more} testID="mine-more">
           <AppText style={styles.moreIcon}>⋯</AppText>
         </Pressable>
       </View>

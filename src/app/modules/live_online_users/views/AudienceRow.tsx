@@ -24,7 +24,7 @@ export function RoundAvatar({ url, size }: { url: string | undefined; size: numb
 export function AudienceRow({ person, level, testID }: { person: AudiencePerson; level: number | undefined; testID: string }) {
   return (
     <View style={styles.row} testID={testID}>
-      <Pressable onPress={() => openUserPage(person.id)} accessibilityRole="button" testID={`${testID}-avatar`}>
+      <Pressable onPress={() => openUserPage(person.id)} accessibilityRole="button" accessibilityLabel={person.nickName || '用户主页'} testID={`${testID}-avatar`}>
         <RoundAvatar url={person.headPortraitUrl} size={w(50)} />
       </Pressable>
       <View style={styles.texts}>

@@ -90,7 +90,7 @@ export const UserRechargeView = observer(function UserRechargeView(_: PageProps)
         <AppText style={styles.section}>选择支付方式</AppText>
         <WayRow c={c} type="zfb" mark="支" label="支付宝" />
         <WayRow c={c} type="wx" mark="微" label="微信支付" />
-        <Pressable style={[styles.pay, c.paying && styles.payBusy]} onPress={() => void c.payNow()} disabled={c.paying} testID="recharge-pay" accessibilityState={{ disabled: c.paying }}>
+        <Pressable style={[styles.pay, c.paying && styles.payBusy]} onPress={() => void c.payNow()} disabled={c.paying} accessibilityRole="button" testID="recharge-pay" accessibilityState={{ disabled: c.paying }}>
           <AppText style={styles.payText}>确认支付</AppText>
         </Pressable>
       </ScrollView>

@@ -98,7 +98,7 @@ export const UserVideoCollectionView = observer(function UserVideoCollectionView
               <ActivityIndicator size={24} color={ACCENT} />
             </View>
           ) : p.failed ? (
-            <Pressable onPress={p.retry} style={styles.footer} testID="collection-retry">
+            <Pressable accessibilityRole="button" onPress={p.retry} style={styles.footer} testID="collection-retry">
               <AppText style={styles.accentText}>重试</AppText>
             </Pressable>
           ) : null

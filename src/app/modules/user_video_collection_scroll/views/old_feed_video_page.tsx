@@ -94,7 +94,7 @@ export function OldFeedVideoPage(p: OldFeedVideoPageProps) {
       <FeedVideoGesture onSingleTap={p.onTap}>
         <View style={StyleSheet.absoluteFill} />
       </FeedVideoGesture>
-      <Pressable style={[StyleSheet.absoluteFill, styles.centre]} onPress={tapPlay} testID="play-layer" accessibilityLabel={playing ? '暂停' : '播放'}>
+      <Pressable accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.centre]} onPress={tapPlay} testID="play-layer" accessibilityLabel={playing ? '暂停' : '播放'}>
         <Animated.View style={[styles.button, { opacity }]} testID={playing ? 'play-button-playing' : 'play-button-paused'}>
           <Svg width={50} height={50} viewBox="0 0 24 24">
             {playing ? (
@@ -112,7 +112,7 @@ export function OldFeedVideoPage(p: OldFeedVideoPageProps) {
         {p.captionBlock}
       </View>
       {collection ? (
-        <Pressable testID="collection-bar" onPress={openCollection} style={styles.bar}>
+        <Pressable accessibilityRole="button" testID="collection-bar" onPress={openCollection} style={styles.bar}>
           <CollectionIcon width={w(14)} />
           <View style={{ width: w(8) }} />
           <AppText numberOfLines={1} style={[styles.barText, { width: w(280) }]}>{`合集·${collection.title ?? ''}`}</AppText>

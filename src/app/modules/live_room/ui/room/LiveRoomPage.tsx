@@ -148,7 +148,7 @@ const CoAnchorColumn = observer(function CoAnchorColumn({ state }: { state: Live
         if (!state.video.anchorVideoList.some((a) => a.id === id && a.available)) return null;
         const key = viewKeyOf(id, state.ownerId);
         return (
-          <Pressable key={key} style={styles.cell} onPress={() => void state.video.getViewId(i)} testID={`live-coanchor-${id}`}>
+          <Pressable key={key} style={styles.cell} onPress={() => void state.video.getViewId(i)} accessibilityRole="button" accessibilityLabel="切换画面" testID={`live-coanchor-${id}`}>
             <TrtcVideoView style={StyleSheet.absoluteFill} onViewCreated={(v) => void state.video.onCoAnchorViewCreated(p.userId ?? 0, v)} />
           </Pressable>
         );
@@ -164,7 +164,7 @@ const GuestColumn = observer(function GuestColumn({ state }: { state: LiveRoomPa
         <View key={PK_VIEW_KEY + String(g.userId)} style={styles.cell} testID={`live-guest-${g.userId}`}>
           <TrtcVideoView style={StyleSheet.absoluteFill} onViewCreated={(v) => void state.video.onGuestViewCreated(g, v)} />
           {state.isAnchor || (g.userId !== undefined && g.userId === state.userInfo.id) ? (
-            <Pressable style={styles.guestClose} onPress={() => void state.mic.closeMic(g.liveMicrophoneId)} hitSlop={6} testID={`live-guest-close-${g.userId}`}>
+            <Pressable style={styles.guestClose} onPress={() => void state.mic.closeMic(g.liveMicrophoneId)} hitSlop={6} accessibilityRole="button" accessibilityLabel="下麦" testID={`live-guest-close-${g.userId}`}>
               {getAssetImage('liveRoom/close', { width: w(16), height: w(16) })}
             </Pressable>
           ) : null}
@@ -178,16 +178,16 @@ const StartLayer = observer(function StartLayer({ state }: { state: LiveRoomPage
   const cover = state.liveDetail.coverPathUrl;
   return (
     <View style={styles.fill} testID="live-start-layer">
-      <Pressable style={styles.back} onPress={() => Nav.back()} hitSlop={10} testID="live-start-back">
+      <Pressable style={styles.back} onPress={() => Nav.back()} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回" testID="live-start-back">
         <AppText style={styles.close}>‹</AppText>
       </Pressable>
       <View style={styles.startTools}>
-        <Pressable style={styles.tool} onPress={() => void state.video.onCameraSwitchTap()} testID="live-flip">
+        <Pressable style={styles.tool} onPress={() => void state.video.onCameraSwitchTap()} accessibilityRole="button" testID="live-flip">
           <AppText style={styles.toolLabel}>翻转</AppText>
         </Pressable>
         <BeautySettingButtons onTap={(t) => state.tools.onBeautySettingTap(t)} />
         {state.userInfo.userType !== 2 ? (
-          <Pressable style={styles.tool} onPress={() => void Nav.open('/user-edit-room', { id: Number(state.liveId) || undefined })}>
+          <Pressable style={styles.tool} onPress={() => void Nav.open('/user-edit-room', { id: Number(state.liveId) || undefined })} accessibilityRole="button">
             <AppText style={styles.toolLabel}>设置</AppText>
           </Pressable>
         ) : null}
@@ -198,15 +198,15 @@ const StartLayer = observer(function StartLayer({ state }: { state: LiveRoomPage
             {getNetworkImage(cover, { width: w(90), height: w(90), fit: 'cover', testID: 'live-start-cover' })}
           </View>
         ) : null}
-        <Pressable style={styles.startButton} onPress={() => void state.broadcast.startBroadcast()} testID="live-start">
+        <Pressable style={styles.startButton} onPress={() => void state.broadcast.startBroadcast()} accessibilityRole="button" testID="live-start">
           <AppText style={styles.startText}>开始直播</AppText>
         </Pressable>
         <View style={styles.agreeRow}>
-          <Pressable style={styles.agreeTap} onPress={() => state.broadcast.toggleAgree()} testID="live-agree">
+          <Pressable accessibilityRole="button" style={styles.agreeTap} onPress={() => state.broadcast.toggleAgree()} testID="live-agree">
             <View style={[styles.box, state.broadcast.isAgree && styles.boxOn]} />
             <AppText style={styles.agreeText}>我已阅读并同意朗岳的</AppText>
           </Pressable>
-          <Pressable onPress={() => void Nav.toNamed('/user-question-detail?title=朗岳直播主播协议&type=8')}>
+          <Pressable onPress={() => void Nav.toNamed('/user-question-detail?title=朗岳直播主播协议&type=8')} accessibilityRole="link">
             <AppText style={styles.agreeLink}>《朗岳直播主播协议》</AppText>
           </Pressable>
         </View>
@@ -231,7 +231,7 @@ function WarningDialog({ text, onClose }: { text: string; onClose: () => void })
         <AppText style={styles.dialogTitle}>警告</AppText>
         <AppText style={styles.dialogText}>{text}</AppText>
         <View style={styles.divider} />
-        <Pressable onPress={onClose} style={styles.dialogButton}>
+        <Pressable onPress={onClose} style={styles.dialogButton} accessibilityRole="button">
           <AppText style={styles.dialogButtonText}>知道了</AppText>
         </Pressable>
       </View>

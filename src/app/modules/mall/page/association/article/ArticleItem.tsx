@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   thumb: { width: w(95), height: h(56), borderRadius: r(5), overflow: 'hidden' },
   body: { flex: 1, marginLeft: w(10), justifyContent: 'space-between' },
   title: { color: colors.textOnLight, fontSize: sp(fontSizes.body), fontWeight: 'bold' },
-  text: { color: colors.textSecondary, fontSize: sp(fontSizes.caption) },
+  text: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption) },
 });

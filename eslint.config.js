@@ -9,7 +9,7 @@ const RAW_COLOR = /^\s*(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\(.*\))\s*$/i;
  * chevrons). Chromium on Linux draws most of them as empty boxes; a picture is drawn
  * with the kit's icons or its bundled pictures instead.
  */
-const PICTOGRAPH = /[\p{Extended_Pictographic}\u2190-\u21FF\u2300-\u23FF\u25A0-\u25FF\u2600-\u27BF\u2900-\u297F\u29C9\u2B00-\u2BFF\u2039\u203A\uFE0F]/u;
+const PICTOGRAPH = /[\p{Extended_Pictographic}\u2190-\u21FF\u2300-\u23FF\u25A0-\u25FF\u2600-\u27BF\u2900-\u297F\u29C9\u2B00-\u2BFF\u2039\u203A\u22EE\u22EF\uFE0F]/u;
 
 const stylePlugin = {
   rules: {

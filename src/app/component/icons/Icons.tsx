@@ -398,3 +398,14 @@ export function PayWayMark({ way, size = 25 }: { way: string; size?: number }) {
   if (way === 'wechat') return <WechatMark size={size} testID="pay-mark-wechat" />;
   return <WalletMark size={size} testID="pay-mark-balance" />;
 }
+
+/** Three dots in a row: more. */
+export function MoreDotsIcon({ size = 24, color = colors.textPrimary, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={5} cy={12} r={2} fill={color} />
+      <Circle cx={12} cy={12} r={2} fill={color} />
+      <Circle cx={19} cy={12} r={2} fill={color} />
+    </Svg>
+  );
+}

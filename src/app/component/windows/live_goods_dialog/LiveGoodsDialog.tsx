@@ -26,6 +26,7 @@ import { opener } from '@/app/util/nav/openers';
 import { r, sp, w } from '@/app/util/screen';
 
 import { PositionBadge, readMallPage } from '../live_vote_dialog/sheetParts';
+import { CloseIcon } from '@/app/component/icons/Icons';
 
 /** The wait after the last keystroke before the list reloads. */
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -182,8 +183,8 @@ const SearchBar = observer(function SearchBar({ state }: { state: _LiveGoodsDial
         testID="goods-search"
       />
       {state.searchText !== '' ? (
-        <Pressable style={styles.clear} onPress={() => state.clear()} hitSlop={6} accessibilityLabel="清除" testID="goods-search-clear">
-          <AppText style={styles.clearText}>✕</AppText>
+        <Pressable style={styles.clear} onPress={() => state.clear()} hitSlop={6} accessibilityRole="button" accessibilityLabel="清除" testID="goods-search-clear">
+          <CloseIcon size={sp(10)} color={colors.textPrimary} />
         </Pressable>
       ) : null}
     </View>
@@ -234,7 +235,6 @@ const styles = StyleSheet.create({
   searchIcon: { color: colors.textOnLightMedium, fontSize: sp(fontSizes.subtitle), marginRight: w(6) },
   searchInput: { flex: 1, color: colors.textOnLight, fontSize: sp(fontSizes.body), paddingVertical: 0 },
   clear: { width: w(18), height: w(18), borderRadius: r(9), backgroundColor: colors.textOnLightHint, alignItems: 'center', justifyContent: 'center' },
-  clearText: { color: colors.textPrimary, fontSize: sp(10) },
   link: { width: w(42), alignItems: 'center', marginLeft: w(6) },
   linkGlyph: { color: colors.textOnLight, fontSize: sp(16) },
   linkText: { color: colors.textOnLight, fontSize: sp(10) },

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { showBottomSheet } from '@/app/component/dialogs/Overlay';
-import { CloseIcon } from '@/app/component/icons/Icons';
+import { CloseIcon, MoreDotsIcon } from '@/app/component/icons/Icons';
 import { getNetworkImage } from '@/app/component/images/Images';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
 import type { MusicTypeInfo } from '@/app/data/models/comment';
@@ -20,7 +20,7 @@ import { IndexSelectMusicController } from '../controllers/IndexSelectMusicContr
 export function TypeTile({ t, more, onPress }: { t: MusicTypeInfo; more?: boolean; onPress: () => void }) {
   return (
     <Pressable style={styles.tile} onPress={onPress} testID={more ? 'music-type-more' : `music-type-${t.id ?? ''}`}>
-      <View style={styles.tileIcon}>{more ? <AppText style={styles.moreIcon}>⋯</AppText> : getNetworkImage(resolveMediaUrl(t.coverPathUrl), { width: w(40), height: w(40), fit: 'cover' })}</View>
+      <View style={styles.tileIcon}>{more ? <MoreDotsIcon size={sp(22)} color={colors.textPrimary} /> : getNetworkImage(resolveMediaUrl(t.coverPathUrl), { width: w(40), height: w(40), fit: 'cover' })}</View>
       <AppText numberOfLines={1} style={styles.tileText}>
         {more ? '更多类型' : (t.name ?? '')}
       </AppText>
@@ -112,7 +112,6 @@ const styles = StyleSheet.create({
   types: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(10), marginTop: h(16) },
   tile: { width: w(84), alignItems: 'center', marginBottom: h(14) },
   tileIcon: { width: w(40), height: w(40), borderRadius: r(6), overflow: 'hidden', backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
-  moreIcon: { color: colors.textPrimary, fontSize: sp(20) },
   tileText: { color: colors.textMuted, fontSize: sp(fontSizes.caption), marginTop: h(6) },
   hotHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), marginVertical: h(10) },
   hotIcon: { fontSize: sp(16), marginRight: w(6) },

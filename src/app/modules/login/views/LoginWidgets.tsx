@@ -11,6 +11,7 @@ import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
+import { CheckIcon } from '@/app/component/icons/Icons';
 
 const GREY = colors.formHint;
 
@@ -117,7 +118,7 @@ export function AgreementRow({ agreed, onToggle, testID = 'login-agree' }: { agr
   return (
     <View style={styles.agreeRow}>
       <Pressable onPress={onToggle} style={styles.agreeTap} accessibilityRole="checkbox" accessibilityState={{ checked: agreed }} testID={`${testID}-box`}>
-        <View style={[styles.box, agreed ? styles.boxOn : styles.boxOff]}>{agreed ? <AppText style={styles.tick}>✓</AppText> : null}</View>
+        <View style={[styles.box, agreed ? styles.boxOn : styles.boxOff]}>{agreed ? <CheckIcon size={sp(11)} color={colors.textOnLight} /> : null}</View>
         <AppText style={styles.agreeText}>我已阅读并同意朗岳的</AppText>
       </Pressable>
       <AppText style={styles.link} onPress={openUserAgreement} accessibilityRole="link" testID={`${testID}-user`}>
@@ -139,7 +140,6 @@ const styles = StyleSheet.create({
   box: { width: w(14), height: w(14), borderRadius: w(3), marginRight: w(6), alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: ACCENT },
   boxOff: { borderWidth: 1, borderColor: GREY },
-  tick: { color: colors.textOnLight, fontSize: sp(fontSizes.micro), lineHeight: sp(12), fontWeight: 'bold' },
   agreeText: { color: GREY, fontSize: sp(fontSizes.caption) },
   link: { color: ACCENT, fontSize: sp(fontSizes.caption) },
 });

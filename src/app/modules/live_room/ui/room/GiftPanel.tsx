@@ -9,6 +9,7 @@ import { Nav } from '@/app/util/nav/Nav';
 import { h, r, sp, w } from '@/app/util/screen';
 
 import type { LiveRoomPageState } from './LiveRoomPageState';
+import { ChevronText } from '@/app/component/icons/ChevronText';
 
 /** The gift panel's sheet inside the room page: a tap outside closes it. */
 export const GiftPanelSheet = observer(function GiftPanelSheet({ state }: { state: LiveRoomPageState }) {
@@ -87,7 +88,7 @@ export const GiftPanel = observer(function GiftPanel({ state }: { state: LiveRoo
           </View>
         </View>
         <Pressable onPress={() => void Nav.toNamed('/user-recharge')} style={styles.recharge} testID="live-gift-recharge">
-          <AppText style={styles.rechargeText}>去充值 ›</AppText>
+          <ChevronText text="去充值" style={styles.rechargeText} color={colors.accent} size={sp(12)} />
           <AppText style={styles.balance} testID="live-gift-balance">{`余额：${state.userInfo.gold ?? ''}金`}</AppText>
         </Pressable>
       </View>

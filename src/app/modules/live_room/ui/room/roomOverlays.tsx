@@ -11,6 +11,7 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { r, sp, w } from '@/app/util/screen';
 
 import type { LiveRoomPageState } from './LiveRoomPageState';
+import { CloseIcon } from '@/app/component/icons/Icons';
 
 /** A circular avatar; the placeholder picture without an address or when it fails. */
 export function RoomAvatar({ url, size, testID }: { url: string | undefined; size: number; testID?: string }) {
@@ -199,8 +200,8 @@ function ApplicantSheet({ state, close }: { state: LiveRoomPageState; close: Clo
     <View style={[styles.panel, styles.applicants]} testID="live-mic-applicants">
       <View style={styles.applicantHeader}>
         <AppText style={styles.applicantTitle}>排麦用户</AppText>
-        <Pressable onPress={() => close()} hitSlop={8} testID="live-mic-applicants-close">
-          <AppText style={styles.applicantClose}>✕</AppText>
+        <Pressable onPress={() => close()} hitSlop={8} accessibilityRole="button" accessibilityLabel="关闭" testID="live-mic-applicants-close">
+          <CloseIcon size={sp(16)} color={colors.textMuted} />
         </Pressable>
       </View>
       <ScrollView>
@@ -331,7 +332,6 @@ const styles = StyleSheet.create({
   applicants: { maxHeight: w(420), minHeight: w(240) },
   applicantHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: w(16) },
   applicantTitle: { color: colors.textOnLight, fontSize: sp(fontSizes.subtitle), fontWeight: 'bold' },
-  applicantClose: { color: colors.textMuted, fontSize: sp(fontSizes.subtitle) },
   applicant: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: w(10) },
   applicantInfo: { flex: 1, marginLeft: w(10) },
   applicantName: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },

@@ -33,6 +33,7 @@ import { countDownTarget, freightText, goodsAmountText, goodsLines, orderKindOf,
 import { OrderGoodsItem } from './widgets/OrderGoodsItem';
 import { OrderOperationWidget } from './widgets/OrderOperationWidget';
 import { RefundProcessView } from './widgets/RefundProcessView';
+import { ChevronRightIcon } from '@/app/component/icons/Icons';
 
 const readOrder = (d: unknown): OrderEntity => {
   if (typeof d !== 'object' || d === null || Array.isArray(d)) throw new TypeError('expected an order');
@@ -160,7 +161,7 @@ const Body = observer(function Body({ m }: { m: OrderDetailModel }) {
               <Pressable style={styles.rowLine} onPress={() => o.store?.id && void Nav.to(StorePage, { storeId: o.store.id })} testID="order-detail-store-line">
                 <View style={styles.avatar}>{getNetworkImage(o.store?.store_cover_path_url ?? '', { width: w(20), height: w(20), fit: 'cover' })}</View>
                 <AppText style={[styles.strong, styles.flex]} numberOfLines={1}>{o.store?.store_name ?? ''}</AppText>
-                <AppText style={styles.muted}>›</AppText>
+                <ChevronRightIcon size={sp(12)} color={colors.textMuted} />
               </Pressable>
               <View style={styles.divider} />
               {goodsLines(o, m.kind).map((g, i) => (

@@ -13,7 +13,7 @@ import { colors, DEFAULT_GRADIENT, fontSizes } from '@/app/style/theme';
 import { screenWidth, sp, w } from '@/app/util/screen';
 
 import { IndexSameVideoController } from '../controllers/IndexSameVideoController';
-import { ChevronText } from '@/app/component/icons/ChevronText';
+import { ChevronText } from '@/app/component/icons/IconText';
 
 /** The record disc behind the music's cover. */
 function Disc({ size }: { size: number }) {

@@ -12,7 +12,7 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { r, sp, w } from '@/app/util/screen';
 
 import { LivePayRoomController } from '../controllers/LivePayRoomController';
-import { ChevronText } from '@/app/component/icons/ChevronText';
+import { ChevronText } from '@/app/component/icons/IconText';
 import { CheckIcon, CloseIcon } from '@/app/component/icons/Icons';
 
 const RoomCard = observer(function RoomCard({ c }: { c: LivePayRoomController }) {

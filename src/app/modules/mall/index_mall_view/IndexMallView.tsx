@@ -25,7 +25,7 @@ import { CategoryGridView, type CategoryEntity } from '../widgets/CategoryGridVi
 import { HotGrid } from '../widgets/HotGrid';
 import { SearchBar } from '../widgets/SearchBar';
 import { IndexMallController } from './IndexMallController';
-import { ChevronText } from '@/app/component/icons/ChevronText';
+import { ChevronText } from '@/app/component/icons/IconText';
 
 /** The portal's controller of this home screen: made on the tab's first showing, dropped with the home route. */
 function usePortalController(): IndexMallController {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
+import { ArrowDownIcon } from '@/app/component/icons/Icons';
 
 /** The picker sheets load with the first picker opened (they are shared with other chunks). */
 export async function loadPickers() {
@@ -22,7 +23,7 @@ export function SelectField({ hint, text, onPress, arrow = true, testID }: { hin
       <AppText style={text ? styles.text : styles.hint} numberOfLines={1}>
         {text || hint}
       </AppText>
-      {arrow ? <AppText style={styles.hint}>▾</AppText> : null}
+      {arrow ? <ArrowDownIcon size={sp(20)} color={colors.formHint} /> : null}
     </Pressable>
   );
 }

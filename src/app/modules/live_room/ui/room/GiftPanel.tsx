@@ -9,7 +9,8 @@ import { Nav } from '@/app/util/nav/Nav';
 import { h, r, sp, w } from '@/app/util/screen';
 
 import type { LiveRoomPageState } from './LiveRoomPageState';
-import { ChevronText } from '@/app/component/icons/ChevronText';
+import { ChevronText } from '@/app/component/icons/IconText';
+import { ArrowDownIcon, ArrowUpIcon } from '@/app/component/icons/Icons';
 
 /** The gift panel's sheet inside the room page: a tap outside closes it. */
 export const GiftPanelSheet = observer(function GiftPanelSheet({ state }: { state: LiveRoomPageState }) {
@@ -80,7 +81,7 @@ export const GiftPanel = observer(function GiftPanel({ state }: { state: LiveRoo
           <View style={styles.sendBar}>
             <Pressable onPress={() => p.tapReceiver()} style={styles.to} testID="live-gift-to">
               <AppText style={styles.toText} numberOfLines={1} ellipsizeMode="tail">{`送给 ${state.receiveUser.nickname ?? ''} `}</AppText>
-              <AppText style={styles.toText}>{p.showReceiverList ? '▲' : '▼'}</AppText>
+              {p.showReceiverList ? <ArrowUpIcon size={sp(16)} color={colors.white} /> : <ArrowDownIcon size={sp(16)} color={colors.white} />}
             </Pressable>
             <Pressable onPress={() => p.tapSend()} disabled={p.sending} style={[styles.send, p.sending && styles.sendBusy]} testID="live-gift-send">
               <AppText style={styles.sendText}>赠送</AppText>

@@ -11,7 +11,7 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { r, sp, w } from '@/app/util/screen';
 
 import type { LiveRoomPageState } from './LiveRoomPageState';
-import { CloseIcon } from '@/app/component/icons/Icons';
+import { ArrowUpIcon, CloseIcon } from '@/app/component/icons/Icons';
 
 /** A circular avatar; the placeholder picture without an address or when it fails. */
 export function RoomAvatar({ url, size, testID }: { url: string | undefined; size: number; testID?: string }) {
@@ -107,8 +107,8 @@ const GuardSheet = observer(function GuardSheet({ state, price }: { state: LiveR
               {(target.nickname ?? '') + ' '}
             </AppText>
             {state.isMultiAnchor ? (
-              <Pressable onPress={() => state.guard.toggleGuardReceiverList()} hitSlop={8} testID="live-guard-toggle">
-                <AppText style={styles.arrow}>▲</AppText>
+              <Pressable onPress={() => state.guard.toggleGuardReceiverList()} hitSlop={8} accessibilityRole="button" accessibilityLabel="选择守护对象" testID="live-guard-toggle">
+                <ArrowUpIcon size={sp(16)} color={colors.accent} />
               </Pressable>
             ) : null}
           </View>
@@ -314,7 +314,6 @@ const styles = StyleSheet.create({
   guardTitle: { color: colors.textOnLight, fontSize: sp(fontSizes.subtitle), fontWeight: 'bold' },
   guardTarget: { flexDirection: 'row', alignItems: 'center', maxWidth: w(200), gap: w(6) },
   guardName: { color: colors.textOnLightDark, fontSize: sp(fontSizes.body), flexShrink: 1 },
-  arrow: { color: colors.accent, fontSize: sp(fontSizes.caption) },
   buy: { height: w(44), borderRadius: r(22), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center', marginTop: w(8) },
   buyBusy: { opacity: 0.6 },
   buyText: { color: colors.textOnAccent, fontSize: sp(fontSizes.subtitle) },

@@ -19,7 +19,7 @@ import { FeedbackInfoPage } from './feedback/FeedbackInfoPage';
 import { ManualListPage } from './manual/ManualListPage';
 import { MemberCardPage, MyCollectionPage } from './CardPages';
 import { SellerCenterPage } from './SellerCenterPage';
-import { ChevronText } from '@/app/component/icons/ChevronText';
+import { ChevronText } from '@/app/component/icons/IconText';
 
 export const MINE_TAB = 3;
 

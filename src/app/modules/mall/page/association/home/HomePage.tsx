@@ -29,6 +29,7 @@ import { PublicWelfareManagePage } from '../public_welfare/PublicWelfarePages';
 import { RankPage } from '../rank/RankPages';
 import { MerchantSignInPage } from '../sign_in/SignInPages';
 import { HomeController } from './HomeController';
+import { PinIcon } from '@/app/component/icons/Icons';
 
 export const HOME_TAB_INDEX = 0;
 
@@ -97,8 +98,9 @@ const Stores = observer(function Stores({ c }: { c: HomeController }) {
           <View style={styles.flex}>
             <AppText style={styles.storeName}>{s.store_name ?? ''}</AppText>
             <View style={styles.storeLine}>
+              <PinIcon size={sp(fontSizes.caption)} color={colors.textSecondary} />
               <AppText style={[styles.grey, styles.flex]} numberOfLines={1}>
-                📍{s.store_address ?? ''}
+                {s.store_address ?? ''}
               </AppText>
               <AppText style={styles.grey} testID={`home-store-distance-${i}`}>
                 {distanceShowFormater(s.distance)}

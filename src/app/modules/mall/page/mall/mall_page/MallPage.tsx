@@ -23,7 +23,7 @@ import { GroupBuyPage } from '../goods/group_buy/GroupBuyPage';
 import { GoodsItem, PriceLabel } from '../goods/GoodsItem';
 import { GoodsListPage } from '../goods/GoodsListPage';
 import { MallPageController } from './MallPageController';
-import { ChevronText } from '@/app/component/icons/ChevronText';
+import { ChevronText } from '@/app/component/icons/IconText';
 
 export const MALL_TAB_INDEX = 1;
 

@@ -33,7 +33,8 @@ import { countDownTarget, freightText, goodsAmountText, goodsLines, orderKindOf,
 import { OrderGoodsItem } from './widgets/OrderGoodsItem';
 import { OrderOperationWidget } from './widgets/OrderOperationWidget';
 import { RefundProcessView } from './widgets/RefundProcessView';
-import { ChevronRightIcon } from '@/app/component/icons/Icons';
+import { ChevronRightIcon, StoreIcon } from '@/app/component/icons/Icons';
+import { IconText } from '@/app/component/icons/IconText';
 
 const readOrder = (d: unknown): OrderEntity => {
   if (typeof d !== 'object' || d === null || Array.isArray(d)) throw new TypeError('expected an order');
@@ -133,7 +134,7 @@ const Body = observer(function Body({ m }: { m: OrderDetailModel }) {
           </View>
         ) : (
           <View style={styles.card} testID="order-detail-store">
-            <AppText style={styles.strong}>{`🏪 ${o.store?.store_name ?? ''}`}</AppText>
+            <IconText text={o.store?.store_name ?? ''} style={styles.strong} leading={<StoreIcon size={sp(16)} color={colors.accent} />} gap={w(4)} />
             <AppText style={styles.muted}>{o.store?.store_address ?? ''}</AppText>
           </View>
         )}

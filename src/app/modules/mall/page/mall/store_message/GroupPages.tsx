@@ -24,7 +24,7 @@ import { endOverlay } from '../../../shared/imageSubmission';
 import { recordsOf } from '../../../shared/readers';
 import { isObj, recordOf } from '../../../shared/records';
 import { closeAfterLeaving } from './leaveGroup';
-import { ChevronText } from '@/app/component/icons/ChevronText';
+import { ChevronText } from '@/app/component/icons/IconText';
 
 export const PREVIEW_MEMBERS = 18;
 export const ALL_MEMBERS = 9999;

@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { barEnd } from '@/app/component/progress/BarProgress';
 
-import { commonAvatar, getAssetImage, getNetworkImage, ImageUtils, placeholderIconSize } from './Images';
+import { AppText } from '@/app/style/AppText';
+
+import { commonAvatar, FallbackImage, getAssetImage, getNetworkImage, ImageUtils, placeholderIconSize } from './Images';
 import { defaultDotsEffect, effectSize, hitTestDot, indicatorOffset } from './SmoothPageIndicator';
 
 describe('pictures', () => {
@@ -26,6 +28,33 @@ describe('pictures', () => {
     fireEvent(img, 'error', { error: 'x' });
     expect(screen.getByTestId('avatar-placeholder').props.style).toEqual(expect.objectContaining({ width: 48, height: 48 }));
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
+  });
+});
+
+describe('picture with a fallback', () => {
+  const TEMP = 7;
+  const shown = () => JSON.stringify(screen.getByTestId('pic').props.source);
+  const fail = (view: ReturnType<typeof render>) => fireEvent(view.UNSAFE_root.findAll((n) => typeof n.props.onError === 'function')[0], 'error', { error: 'x' });
+
+  it('shows the fallback without an address and after a failure, and tries a new address again', () => {
+    const view = render(<FallbackImage url="" fallback={TEMP} testID="pic" />);
+    expect(shown()).toContain('__packager_asset');
+    view.rerender(<FallbackImage url="https://cdn.test/a.jpg" fallback={TEMP} testID="pic" />);
+    expect(shown()).toContain('https://cdn.test/a.jpg');
+    fail(view);
+    expect(shown()).toContain('__packager_asset');
+    view.rerender(<FallbackImage url="https://cdn.test/b.jpg" fallback={TEMP} testID="pic" />);
+    expect(shown()).toContain('https://cdn.test/b.jpg');
+  });
+
+  it.each([
+    ['the grey box', undefined, 'image-placeholder'],
+    ['its own placeholder', <AppText key="p" testID="own-placeholder">+</AppText>, 'own-placeholder'],
+  ])('without a fallback picture a failure shows %s', (_, placeholder, id) => {
+    const view = render(<FallbackImage url="https://cdn.test/a.jpg" placeholder={placeholder} testID="pic" />);
+    fail(view);
+    expect(screen.queryByTestId('pic')).toBeNull();
+    expect(screen.getByTestId(id)).toBeTruthy();
   });
 });
 

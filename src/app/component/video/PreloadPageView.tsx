@@ -194,7 +194,11 @@ export function PreloadPageView<T>({
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const s = state.current;
       if (!s.placed || s.extent <= 0) return;
-      s.offset = vertical ? e.nativeEvent.contentOffset.y : e.nativeEvent.contentOffset.x;
+      const offset = vertical ? e.nativeEvent.contentOffset.y : e.nativeEvent.contentOffset.x;
+      // An event that finds the viewport where it stood is no scroll: the viewport arriving where a
+      // layout put it, or the web's repeat of the last event when a scroll stops.
+      const moved = Math.abs(offset - s.offset) >= 1;
+      s.offset = offset;
       notify();
       const page = pageFromPixels(s.offset, s.extent);
       const rounded = Math.min(Math.max(0, latest.current.count - 1), roundPage(page));
@@ -203,6 +207,7 @@ export function PreloadPageView<T>({
         setCurrent(rounded);
         latest.current.onPageChanged?.(rounded);
       }
+      if (!moved && !s.endTimer) return;
       if (s.endTimer) clearTimeout(s.endTimer);
       s.endTimer = setTimeout(() => {
         s.endTimer = null;

@@ -11,7 +11,7 @@ import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
-import { CheckIcon } from '@/app/component/icons/Icons';
+import { AppLogoMark, CheckIcon } from '@/app/component/icons/Icons';
 
 const GREY = colors.formHint;
 
@@ -66,8 +66,8 @@ export function PhoneCircleIcon({ size = w(44) }: { size?: number }) {
 /** The app's round icon. */
 export function AppIcon({ size = w(80) }: { size?: number }) {
   return (
-    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} testID="login-app-icon">
-      <AppText style={{ color: colors.textOnLight, fontSize: size * 0.45, fontWeight: 'bold' }}>汀</AppText>
+    <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }} testID="login-app-icon">
+      <AppLogoMark size={size} />
     </View>
   );
 }

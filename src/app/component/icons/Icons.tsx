@@ -409,3 +409,16 @@ export function MoreDotsIcon({ size = 24, color = colors.textPrimary, testID }: 
     </Svg>
   );
 }
+
+/** The app's mark: an orchid leaf over the water's edge, on the accent colour. */
+export function AppLogoMark({ size = 80, testID }: Omit<IconProps, 'color'>) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 80 80" testID={testID}>
+      <Circle cx={40} cy={40} r={40} fill={colors.accent} />
+      <Path d="M40 56 C34 44 26 30 14 22 C28 26 38 36 42 50 Z" fill={colors.textOnLight} />
+      <Path d="M41 55 C44 40 52 26 64 18 C58 30 50 42 44 56 Z" fill={colors.textOnLight} />
+      <Path d="M40 56 C40 42 38 30 34 16 C42 26 46 40 43 55 Z" fill={colors.textOnLightDark} />
+      <Path d="M16 62 C22 58 28 58 34 62 C40 66 46 66 52 62 C58 58 62 58 66 61" stroke={colors.textOnLight} strokeWidth={3.5} strokeLinecap="round" fill="none" />
+    </Svg>
+  );
+}

@@ -8,6 +8,11 @@ interface IconProps {
   testID?: string;
 }
 
+/** An icon with inner lines cut out of its shape: `detail` is the colour behind it. */
+interface DetailIconProps extends IconProps {
+  detail?: string;
+}
+
 /** The rounded iOS-style back chevron. */
 export function BackArrowIcon({ size = 24, color = colors.textOnLight, testID }: IconProps) {
   return (
@@ -108,11 +113,11 @@ export function ThumbUpIcon({ size = 24, color = colors.textPrimary, testID }: I
 }
 
 /** A closed envelope. */
-export function MailIcon({ size = 24, color = colors.textPrimary, testID }: IconProps) {
+export function MailIcon({ size = 24, color = colors.textPrimary, detail = colors.textOnLight, testID }: DetailIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Rect x={2.5} y={5} width={19} height={14} rx={2} fill={color} />
-      <Path d="M3.5 6.5 L12 13 L20.5 6.5" stroke={colors.textOnLightHint} strokeWidth={1.6} strokeLinejoin="round" fill="none" />
+      <Path d="M3.5 6.5 L12 13 L20.5 6.5" stroke={detail} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }
@@ -129,11 +134,11 @@ export function MegaphoneIcon({ size = 24, color = colors.textPrimary, testID }:
 }
 
 /** A shield with a check: the platform's own voice. */
-export function OfficialIcon({ size = 24, color = colors.textPrimary, testID }: IconProps) {
+export function OfficialIcon({ size = 24, color = colors.textPrimary, detail = colors.textOnLight, testID }: DetailIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M12 2.5 L20 5.5 V11.5 C20 16 16.6 19.6 12 21.5 C7.4 19.6 4 16 4 11.5 V5.5 Z" fill={color} />
-      <Path d="M8 12 L11 15 L16.5 9" stroke={colors.textOnLightHint} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path d="M8 12 L11 15 L16.5 9" stroke={detail} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }

@@ -23,7 +23,7 @@ export function GlyphIcon({ glyph, size = w(44), tint = colors.accent }: { glyph
   const Icon = GLYPHS[glyph];
   return (
     <View style={[styles.glyph, { width: size, height: size, borderRadius: size / 2, backgroundColor: tint }]} testID={`message-glyph-${glyph}`}>
-      <Icon size={size * 0.55} color={colors.textOnAccent} />
+      <Icon size={size * 0.55} color={colors.textOnAccent} detail={tint} />
     </View>
   );
 }

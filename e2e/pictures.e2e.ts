@@ -22,6 +22,14 @@ async function expectDrawn(page: Page, name: string): Promise<void> {
   if (process.env.PICTURE_SHOTS) await page.screenshot({ path: `${process.env.PICTURE_SHOTS}/${name}.png` });
 }
 
+/** Each named bundled picture is on the page and its file has loaded. */
+async function expectPictures(page: Page, names: string[]): Promise<void> {
+  for (const name of names) {
+    const img = page.getByTestId(`asset-${name}`).first().locator('img');
+    await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth > 0), { message: name }).toBe(true);
+  }
+}
+
 async function examine(demo: DemoControl, flag: number): Promise<void> {
   await demo.override({ path: '/api/client/base/config', body: okBody({ is_examine: flag, version: '1.0.0' }) });
 }
@@ -75,6 +83,21 @@ test.describe('pictures are drawn, not letters, emoji or symbols', () => {
     await page.getByTestId('delivery-2').click();
     await expect(page.getByTestId('confirm-store').locator('svg')).toHaveCount(1);
     await expectDrawn(page, 'confirm-order-pickup');
+  });
+
+  test("the mall's \"我的\", the association home and the seller centre show their drawn pictures", async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/home', storage: SIGNED_IN });
+    await openPage(page, 'AssociationIndexPage', { association: { id: 1, name: '汀兰茶业商会', cover_path_url: '' } });
+    await expect(page.getByTestId('home-category-grid')).toBeVisible();
+    await expectPictures(page, [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `mall/ic_group${n}`));
+    await expectDrawn(page, 'association-home');
+    await page.getByTestId('association-tab-3').click();
+    await expect(page.getByTestId('mine-page')).toBeVisible();
+    await expectPictures(page, ['mall/ic_service2', 'mall/ic_msg', 'mall/ic_pending_pay', 'mall/ic_after_sale', 'mall/ic_coupon', 'mall/ic_setting']);
+    await expectDrawn(page, 'mall-mine');
+    await openPage(page, 'SellerCenterPage');
+    await expectPictures(page, ['mall/ic_qr_scan', 'mall/ic_service_msg']);
+    await expectDrawn(page, 'seller-centre');
   });
 
   test('the sign-in page draws the app mark', async ({ page, demo }) => {

@@ -102,6 +102,16 @@ put('mall/bg_join_vip.png', draw(1125, [
   { color: [255, 202, 23, 0.6], fill: [crown(148, 30, 0.8)] },
 ], { height: 390, unit: 173 }));
 
+// The association home's ranking banner (345 × 80): a podium and a trophy on a warm gradient of bands.
+put('mall/ic_rank.png', draw(1035, [
+  { color: [255, 236, 200, 1], fill: [box(0, 0, 259, 60, 8)] },
+  { color: [255, 214, 140, 1], fill: [(x, y) => Math.max(box(0, 0, 259, 60, 8)(x, y), 170 - x - y * 0.6)] },
+  { color: ACCENT, fill: [box(186, 36, 206, 52, 2), box(206, 28, 226, 52, 2), box(226, 40, 246, 52, 2)] },
+  { color: GOLD_DEEP, fill: [(x, y) => Math.max(disc(216, 14, 8)(x, y), y - 14), box(213, 14, 219, 22, 0), box(209, 22, 223, 25, 1)] },
+  { color: GOLD_DEEP, stroke: [ring(206, 12, 4), ring(226, 12, 4)], width: 1.6 },
+  { color: [255, 255, 255, 0.9], fill: [star(216, 41, 4)] },
+], { height: 240, unit: 259 }));
+
 // The ranking medals, 15 wide: gold, silver and bronze with the place's ribbon.
 const medal = (name, color, ribbon) => put(`liveRoom/${name}.png`, draw(45, [{ color: ribbon, fill: [inPoly([[16, 2], [28, 2], [34, 26], [22, 26]]), inPoly([[44, 2], [32, 2], [26, 26], [38, 26]])] }, { color, fill: [disc(30, 38, 18)] }, { color: WHITE, fill: [star(30, 38, 9)] }]));
 medal('leve1', [255, 190, 20, 1], RED);

@@ -49,6 +49,7 @@ registerAssetImages({
   'images/mall/ic_placeholder_failure.png': require('./assets/images/mall/ic_placeholder_failure.png'),
   'images/mall/ic_placeholder_success.png': require('./assets/images/mall/ic_placeholder_success.png'),
   'images/mall/ic_store_join.png': require('./assets/images/mall/ic_store_join.png'),
+  'images/mall/ic_rank.png': require('./assets/images/mall/ic_rank.png'),
   'images/mall/ic_publish.png': require('./assets/images/mall/ic_publish.png'),
   'images/mall/ic_member_join.png': require('./assets/images/mall/ic_member_join.png'),
   'images/mall/bg_join_vip.png': require('./assets/images/mall/bg_join_vip.png'),

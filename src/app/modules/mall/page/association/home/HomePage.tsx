@@ -30,6 +30,7 @@ import { RankPage } from '../rank/RankPages';
 import { MerchantSignInPage } from '../sign_in/SignInPages';
 import { HomeController } from './HomeController';
 import { PinIcon } from '@/app/component/icons/Icons';
+import { ChevronText } from '@/app/component/icons/IconText';
 
 export const HOME_TAB_INDEX = 0;
 
@@ -79,7 +80,7 @@ const Anchors = observer(function Anchors({ c }: { c: HomeController }) {
       <View style={styles.headerRow}>
         <AppText style={[styles.heading, styles.flex]}>直播精选</AppText>
         <Pressable onPress={() => void Nav.to(MatchLivePage, {})} style={styles.more} testID="home-anchors-more">
-          <AppText style={styles.moreText}>查看更多 &gt;</AppText>
+          <ChevronText text="查看更多" style={styles.moreText} color={colors.textSecondary} size={sp(fontSizes.caption)} />
         </Pressable>
       </View>
       <LiveIconList data={c.anchors} height={h(80)} avatarSize={50} />
@@ -150,7 +151,7 @@ export const HomePage = observer(function HomePage() {
     <View key="grid" style={{ marginTop: h(12) }}>
       <CategoryGridView rows={2} cells={cells} testID="home-category-grid" />
     </View>,
-    <Pressable key="rank" style={styles.rank} onPress={() => void Nav.to(RankPage, {})} testID="home-rank-banner">
+    <Pressable key="rank" style={styles.rank} onPress={() => void Nav.to(RankPage, {})} accessibilityRole="button" accessibilityLabel="排行榜" testID="home-rank-banner">
       {getAssetImage('mall/ic_rank', { width: screenWidth() - w(30), height: h(80), fit: 'cover' })}
     </Pressable>,
     <HotGrid key="hot" c={c} />,

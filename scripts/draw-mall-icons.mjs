@@ -1,14 +1,8 @@
 // Draws the mall's small icons (tab bar, fire, search, heart) as anti-aliased PNGs.
 // Run: node scripts/draw-mall-icons.mjs <out dir>
-import fs from 'node:fs';
-import path from 'node:path';
-import { arcTop, draw, inPoly, polyline, ring } from './raster.mjs';
+import { arcTop, draw, inPoly, polyline, ring, writer } from './raster.mjs';
 
-const out = process.argv[2];
-const put = (name, buf) => {
-  fs.mkdirSync(path.dirname(path.join(out, name)), { recursive: true });
-  fs.writeFileSync(path.join(out, name), buf);
-};
+const put = writer(process.argv[2]);
 const BLACK = [0, 0, 0, 1];
 const FAINT = [0, 0, 0, 0.2];
 const tabs = {

@@ -2,15 +2,9 @@
 // entry icons, the merchant application's state pictures, the publish button, the member banners
 // and the ranking medals, as anti-aliased PNGs at three times their shown size.
 // Run: node scripts/draw-mall-pictures.mjs src/app/modules/mall/assets/images
-import fs from 'node:fs';
-import path from 'node:path';
-import { arcTop, box, disc, draw, inPoly, polyline, ring } from './raster.mjs';
+import { arcTop, box, disc, draw, inPoly, polyline, ring, writer } from './raster.mjs';
 
-const out = process.argv[2];
-const put = (name, buf) => {
-  fs.mkdirSync(path.dirname(path.join(out, name)), { recursive: true });
-  fs.writeFileSync(path.join(out, name), buf);
-};
+const put = writer(process.argv[2]);
 
 const INK = [51, 51, 51, 1];
 const ACCENT = [255, 202, 23, 1];

@@ -1,4 +1,6 @@
 // Shapes as distance functions and an anti-aliased painter for the drawing scripts.
+import fs from 'node:fs';
+import path from 'node:path';
 import { Buffer } from 'node:buffer';
 import { png } from './png.mjs';
 
@@ -63,3 +65,9 @@ export function draw(size, layers, { height = size, unit = 60 } = {}) {
     }
   return png(size, height, px);
 }
+
+/** Writes a picture under `out` by its relative name, making its folders. */
+export const writer = (out) => (name, buf) => {
+  fs.mkdirSync(path.dirname(path.join(out, name)), { recursive: true });
+  fs.writeFileSync(path.join(out, name), buf);
+};

@@ -1,5 +1,5 @@
 // Draws the mall's remaining pictures: the order-state and tool icons of "我的", the association's
-// entry icons, the merchant application's state pictures, the publish button, the member banners
+// entry icons, the merchant application's state pictures, the publish button, the store's member banner
 // and the ranking medals, as anti-aliased PNGs at three times their shown size.
 // Run: node scripts/draw-mall-pictures.mjs src/app/modules/mall/assets/images
 import { arcTop, box, disc, draw, inPoly, polyline, ring, writer } from './raster.mjs';
@@ -82,14 +82,8 @@ put('mall/ic_store_join.png', draw(210, [{ color: ACCENT, fill: [box(0, 0, 60, 6
 // The floating publish button of "会员风采", 56 wide.
 put('mall/ic_publish.png', draw(168, [{ color: ACCENT, fill: [disc(30, 30, 29)] }, { color: INK, stroke: [polyline([[30, 17], [30, 43]]), polyline([[17, 30], [43, 30]])], width: 5 }]));
 
-// The member banners: "成为会员" (345 × 90) and the store's "加入店铺会员" (375 × 130), gold with a crown and soft rings.
+// The store's member banner "加入店铺会员" (375 × 130), gold with a crown and soft rings.
 const crown = (cx, cy, k) => inPoly([[-15, 10], [-17, -8], [-8, 0], [0, -12], [8, 0], [17, -8], [15, 10]].map(([x, y]) => [cx + x * k, cy + y * k]));
-put('mall/ic_member_join.png', draw(1035, [
-  { color: ACCENT, fill: [box(0, 0, 230, 60, 8)] },
-  // The rings are kept inside the banner's rounded corners.
-  { color: [255, 255, 255, 0.25], fill: [ring(200, 10, 30), ring(215, 55, 18)].map((f) => (x, y) => Math.max(f(x, y) - 1.5, box(0, 0, 230, 60, 8)(x, y))) },
-  { color: GOLD_DEEP, fill: [crown(190, 31, 0.9)] },
-], { height: 270, unit: 230 }));
 put('mall/bg_join_vip.png', draw(1125, [
   { color: [58, 46, 30, 1], fill: [box(0, 0, 173, 60, 0)] },
   { color: [255, 202, 23, 0.18], stroke: [ring(150, 8, 28), ring(165, 55, 16), ring(120, 60, 10)], width: 3 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
@@ -23,7 +23,11 @@ export function SelectField({ hint, text, onPress, arrow = true, testID }: { hin
       <AppText style={text ? styles.text : styles.hint} numberOfLines={1}>
         {text || hint}
       </AppText>
-      {arrow ? <ArrowDownIcon size={sp(20)} color={colors.formHint} /> : null}
+      {arrow ? (
+        <View style={styles.arrow}>
+          <ArrowDownIcon size={sp(20)} color={colors.formHint} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -32,4 +36,6 @@ const styles = StyleSheet.create({
   select: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.formBackground, borderRadius: w(8), height: w(48), paddingHorizontal: w(14) },
   text: { flex: 1, color: colors.textPrimary, fontSize: sp(fontSizes.bodyLarge) },
   hint: { flex: 1, color: colors.formHint, fontSize: sp(fontSizes.bodyLarge) },
+  // The text takes the room; the mark sits at the field's right end.
+  arrow: { marginLeft: w(8) },
 });

@@ -23,6 +23,21 @@ import { HeartSolidIcon } from '@/app/component/icons/Icons';
  
 export const TEMP_PICTURE = require('./assets/temp.png') as number;
 
+/**
+ * The band of the avatar picture behind the top of a user page, cover-fitted;
+ * a missing or failed picture leaves the band dark (the small placeholder
+ * picture, stretched across the screen, would only show pixels).
+ */
+export function HeaderBand({ uri, style, testID }: { uri: string | undefined | null; style: object; testID?: string }) {
+  return (
+    <View style={[style, styles.bandFill]} testID={testID}>
+      <FallbackImage url={uri} placeholder={NOTHING} style={StyleSheet.absoluteFill} fit="cover" testID={testID ? `${testID}-picture` : undefined} />
+    </View>
+  );
+}
+
+const NOTHING = <></>;
+
 /** A picture that shows the placeholder when its address is empty or it fails to load. */
 export function SafeImage({ uri, style, testID }: { uri: string | undefined | null; style: object; testID?: string }) {
   return <FallbackImage url={uri} fallback={TEMP_PICTURE} style={style} testID={testID} />;
@@ -147,6 +162,7 @@ export const GridPage = observer(function GridPage({ grid, header, onTile, onEnd
 export const TILE_GAP = 1;
 
 const styles = StyleSheet.create({
+  bandFill: { backgroundColor: colors.surface, overflow: 'hidden' },
   row: { flexDirection: 'row', gap: w(TILE_GAP), marginBottom: w(2) },
   intro: { color: colors.textSecondary, fontSize: sp(fontSizes.body), marginTop: w(8) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: w(8) },

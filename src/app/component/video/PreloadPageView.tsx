@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useLatest } from '@/app/component/utils/useLatest';
@@ -204,7 +204,10 @@ export function PreloadPageView<T>({
       const rounded = Math.min(Math.max(0, latest.current.count - 1), roundPage(page));
       if (rounded !== s.reported) {
         s.reported = rounded;
-        setCurrent(rounded);
+        // Building the new window of pages is a long render: as a transition it yields to the
+        // browser, so that the page coming on screen (asked to play by the visibility listeners
+        // above) starts its video and draws its first frame meanwhile.
+        startTransition(() => setCurrent(rounded));
         latest.current.onPageChanged?.(rounded);
       }
       if (!moved && !s.endTimer) return;

@@ -27,6 +27,7 @@ import { TakeVideoPageState } from '../controllers/TakeVideoPageState';
 import { CircularPercentIndicator } from './circular_progress/CircularPercentIndicator';
 import { MusicBar } from './MusicBar';
 import { TakeMultiMediaPage } from './take_multi_media/TakeMultiMediaPage';
+import { videoSurfaceFill } from '@/app/component/video/VideoFrame';
 
 function showNoCamera(): void {
   void showDialog(() => (
@@ -90,7 +91,7 @@ const CapturePage = observer(function CapturePage(_props: PageProps) {
     <View style={styles.page} testID="take-video-page">
       {s.showVideo && player ? (
         <View style={StyleSheet.absoluteFill} testID="take-video-preview">
-          <VideoView player={player} nativeControls={false} contentFit="contain" style={StyleSheet.absoluteFill} />
+          <VideoView player={player} nativeControls={false} contentFit="contain" style={videoSurfaceFill} />
           {!s.isPlaying ? (
             <Pressable style={styles.replay} onPress={() => s.replay()} accessibilityRole="button" accessibilityLabel="播放" testID="take-video-replay">
               <PlayIcon size={sp(56)} color={colors.textPrimary} />

@@ -13,7 +13,7 @@ import { sp, w } from '@/app/util/screen';
 
 import type { IndexUserIndexController } from '../controllers/IndexUserIndexController';
 import { tabLabel } from '@/app/store/userPageRules';
-import { CollectionStrip, CountColumn, GridPage, ProfileIntro, SafeImage, TabLabel } from '@/app/component/user_page/userPageKit';
+import { CollectionStrip, CountColumn, GridPage, HeaderBand, ProfileIntro, SafeImage, TabLabel } from '@/app/component/user_page/userPageKit';
 import { BackArrowIcon, MoreDotsIcon } from '@/app/component/icons/Icons';
 
 /** The "more" sheet of a user's page. */
@@ -69,7 +69,7 @@ export const UserBody = observer(function UserBody({ c, onBack, testID }: { c: I
 
   const header = (
     <View>
-      <SafeImage uri={p.headPortraitUrl} style={styles.band} />
+      <HeaderBand uri={p.headPortraitUrl} style={styles.band} />
       <View style={styles.panel}>
         <View style={styles.headRow}>
           <View style={[styles.avatarRing, p.headPortraitUrl ? styles.ringDark : null]}>

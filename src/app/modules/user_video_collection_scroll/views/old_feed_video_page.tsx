@@ -5,8 +5,9 @@ import Svg, { Path } from 'react-native-svg';
 import { CollectionIcon } from '@/app/component/video/FeedIcons';
 import { collectionRoute } from '@/app/component/video/FeedVideoPage';
 import { FeedVideoGesture } from '@/app/component/video/FeedVideoGesture';
+import { VideoFrame } from '@/app/component/video/VideoFrame';
 import type { VideoData } from '@/app/data/models/video';
-import type { CachedPlayer } from '@/app/modules/home/controllers/FeedVideoListController';
+import type { CachedPlayer } from '@/app/component/video/cachedPlayer';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { Nav } from '@/app/util/nav/Nav';
@@ -85,8 +86,10 @@ export function OldFeedVideoPage(p: OldFeedVideoPageProps) {
   return (
     <View style={styles.page} testID={p.testID ?? 'old-feed-video-page'}>
       <View style={[StyleSheet.absoluteFill, p.ready && styles.hidden]}>{p.cover}</View>
-      <View style={[StyleSheet.absoluteFill, styles.centre, !p.ready && styles.hidden]}>
-        <View style={{ width: '100%', aspectRatio: p.aspectRatio > 0 ? p.aspectRatio : 0.5625, maxHeight: '100%' }}>{p.videoView}</View>
+      <View style={[StyleSheet.absoluteFill, !p.ready && styles.hidden]}>
+        <VideoFrame aspectRatio={p.aspectRatio} testID="video-frame">
+          {p.videoView}
+        </VideoFrame>
       </View>
       <FeedVideoGesture onSingleTap={p.onTap}>
         <View style={StyleSheet.absoluteFill} />

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { getAssetImage } from '@/app/component/images/Images';
+import { getAssetImage, getNetworkImage } from '@/app/component/images/Images';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { Nav } from '@/app/util/nav/Nav';
 import { sp, w } from '@/app/util/screen';
 import { TrtcVideoView } from '@/platform/trtc/TrtcVideoView';
 
-import '../../liveAssets';
+import '@/app/component/images/liveAssets';
 import { FavoriteAnimation } from '../base/FavoriteAnimation';
 import { BeautySettingButtons } from '../base/BeautySettingButtons';
 import { LiveMessageList } from '../base/LiveMessageList';
@@ -194,7 +194,11 @@ const StartLayer = observer(function StartLayer({ state }: { state: LiveRoomPage
         ) : null}
       </View>
       <View style={styles.startBottom}>
-        {cover ? <AppText style={styles.hidden} testID="live-start-cover">{cover}</AppText> : null}
+        {cover ? (
+          <View style={styles.startCover} accessibilityLabel="直播封面">
+            {getNetworkImage(cover, { width: w(90), height: w(90), fit: 'cover', testID: 'live-start-cover' })}
+          </View>
+        ) : null}
         <Pressable style={styles.startButton} onPress={() => void state.broadcast.startBroadcast()} testID="live-start">
           <AppText style={styles.startText}>开始直播</AppText>
         </Pressable>
@@ -256,7 +260,7 @@ const styles = StyleSheet.create({
   tool: { width: w(34), minHeight: w(34), alignItems: 'center', marginBottom: w(12) },
   toolLabel: { color: colors.white, fontSize: sp(fontSizes.caption) },
   startBottom: { position: 'absolute', left: w(20), bottom: w(50), alignItems: 'center' },
-  hidden: { display: 'none' },
+  startCover: { alignSelf: 'flex-start', marginBottom: w(16), borderRadius: w(6), overflow: 'hidden' },
   startButton: { width: w(335), height: w(40), borderRadius: w(20), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   startText: { color: colors.textOnAccent, fontSize: sp(fontSizes.body) },
   agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(30) },

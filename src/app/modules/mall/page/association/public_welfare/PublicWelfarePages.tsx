@@ -23,7 +23,7 @@ import { h, r, sp, w } from '@/app/util/screen';
 import { LoadFailed } from '../../../shared/problems';
 import { pageIn } from '../../../shared/readers';
 import { TabStrip } from '../../../shared/TabStrip';
-import { ArticleItem } from '../article/ArticleItem';
+import { ArticleDivider, ArticleItem } from '../article/ArticleItem';
 import { openArticle, readArticlePage } from '../article/ArticleListPage';
 import { requiredAssociationId } from '../controller/IndexController';
 
@@ -150,6 +150,7 @@ export const PublicWelfareManagePage = observer(function PublicWelfareManagePage
               onControllerCreated={() => undefined}
               itemCount={m.articles.length + 1}
               itemBuilder={(i) => (i === 0 ? header : <ArticleItem data={m.articles[i - 1]} onTap={() => openArticle(m.articles[i - 1])} testID={`welfare-article-${i - 1}`} />)}
+              separatorBuilder={(i) => (i === 0 ? null : <ArticleDivider />)}
               onRefresh={() => m.onRefresh()}
               onLoad={() => m.onLoadMore()}
               testID="welfare-list"

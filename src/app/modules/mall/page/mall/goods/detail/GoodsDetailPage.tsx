@@ -71,7 +71,7 @@ export const GoodsDetailPage = observer(function GoodsDetailPage({ goodsType, pr
       <View style={styles.flex}>
         <LoadContainer controller={c.loadController} onRetry={() => c.retry()} builder={() => <DetailBody c={c} scroll={scroll} />} />
         <View style={styles.bar} pointerEvents="box-none">
-          <GradientAppBar title="商品详情" scrollController={scroll} fadeHeight={200 + 56 + insets.top} titleColor={0xff000000} />
+          <GradientAppBar title="商品详情" scrollController={scroll} fadeHeight={200 + 56 + insets.top} titleColor={0x00000000} showShadow />
         </View>
       </View>
       {c.goods ? <BottomBar c={c} /> : null}

@@ -100,6 +100,13 @@ test.describe('pictures are drawn, not letters, emoji or symbols', () => {
     await expectDrawn(page, 'seller-centre');
   });
 
+  test('the home feed and its tab bar: the shoot button draws its plus', async ({ page, demo }) => {
+    await openApp(page, demo, { route: '/home', storage: SIGNED_IN });
+    await expect(page.getByRole('button', { name: '拍摄' })).toBeVisible();
+    await expect(page.getByTestId('center-button')).not.toContainText('+');
+    await expectDrawn(page, 'home');
+  });
+
   test('the sign-in page draws the app mark', async ({ page, demo }) => {
     await openApp(page, demo, { route: '/login', storage: { firstLogin: '1' } });
     await expect(page.getByTestId('login-app-icon').locator('svg')).toHaveCount(1);

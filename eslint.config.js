@@ -4,8 +4,29 @@ const expoConfig = require('eslint-config-expo/flat');
 /** A colour written out (`'#FFCA17'`, `"rgba(0,0,0,0.3)"`) rather than taken from the palette. */
 const RAW_COLOR = /^\s*(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\(.*\))\s*$/i;
 
+/**
+ * Emoji and the symbols that stand in for icons (hearts, stars, ticks, crosses, arrows,
+ * chevrons). Chromium on Linux draws most of them as empty boxes; a picture is drawn
+ * with the kit's icons or its bundled pictures instead.
+ */
+const PICTOGRAPH = /[\p{Extended_Pictographic}\u2190-\u21FF\u2300-\u23FF\u25A0-\u25FF\u2600-\u27BF\u2900-\u297F\u29C9\u2B00-\u2BFF\u2039\u203A\u22EE\u22EF\uFE0F]/u;
+
 const stylePlugin = {
   rules: {
+    'no-pictographs': {
+      meta: { type: 'problem', schema: [], messages: { pictograph: 'Draw a picture with the kit\'s icons (src/app/component/icons) or a bundled picture, not "{{char}}".' } },
+      create(context) {
+        const check = (node, value) => {
+          const m = typeof value === 'string' ? PICTOGRAPH.exec(value) : null;
+          if (m) context.report({ node, messageId: 'pictograph', data: { char: m[0] } });
+        };
+        return {
+          Literal: (node) => check(node, node.value),
+          JSXText: (node) => check(node, node.value),
+          TemplateElement: (node) => check(node, node.value.cooked),
+        };
+      },
+    },
     'no-raw-colors': {
       meta: { type: 'problem', schema: [], messages: { raw: 'Take colours from the palette (`colors` in src/app/style/theme.ts), not "{{value}}".' } },
       create(context) {
@@ -65,6 +86,14 @@ module.exports = defineConfig([
     ignores: ['src/app/style/**', '**/*.test.ts', '**/*.test.tsx'],
     plugins: { style: stylePlugin },
     rules: { 'style/no-raw-colors': 'error' },
+  },
+  {
+    // No emoji or symbol stands for a picture in the app's own texts; the emoji
+    // panel's emoji are the user's to send.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/component/feed_comment/EmojiPanel.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { style: stylePlugin },
+    rules: { 'style/no-pictographs': 'error' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -112,7 +112,7 @@ test.describe('store conversations and fan groups', () => {
     await toNamed(page, `/user-contact?id=11&name=${encodeURIComponent('汀兰茶舍粉丝群')}&type=1`);
     await page.getByTestId('chat-more-button').click();
     await expect(page.getByTestId('group-setting-page')).toBeVisible();
-    await expect(page.getByTestId('group-count')).toHaveText('30人 ›');
+    await expect(page.getByTestId('group-count')).toHaveText('30人');
     await expect(page.getByTestId('member-list-view').locator('[data-testid^="group-member-"]')).toHaveCount(18);
     await expect(page.getByTestId('group-room-name')).toHaveText('汀兰茶舍粉丝群');
     expect((await demo.requests(`${M}/store/group_user_list`))[0].query).toEqual({ store_id: '11', limit: '18' });

@@ -7,7 +7,7 @@ import { AppText as Text, AppTextInput as TextInput } from '@/app/style/AppText'
 import Svg, { Path } from 'react-native-svg';
 
 import { showBottomSheet, useOverlayClose } from '@/app/component/dialogs/Overlay';
-import { CloseIcon } from '@/app/component/icons/Icons';
+import { CloseIcon, SmileIcon } from '@/app/component/icons/Icons';
 import { commonAvatar } from '@/app/component/images/Images';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
 import type { CommentData, CommentList } from '@/app/data/models/comment';
@@ -198,7 +198,7 @@ export const FeedCommentBottomSheet = observer(function FeedCommentBottomSheet({
           testID="comment-input"
         />
         <Pressable accessibilityRole="button" onPress={() => c.toggleEmoji()} style={styles.iconButton} accessibilityLabel="表情" testID="comment-emoji">
-          <Text style={{ fontSize: w(fontSizes.headline), lineHeight: w(24) }}>☺</Text>
+          <SmileIcon size={w(24)} color={colors.textOnLight} />
         </Pressable>
         <View style={{ width: 5 }} />
         <Pressable accessibilityRole="button" onPress={() => send(c.text)} disabled={c.sending} style={styles.iconButton} accessibilityLabel="发送" testID="comment-send">

@@ -11,6 +11,7 @@ import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
+import { AppLogoMark, CheckIcon } from '@/app/component/icons/Icons';
 
 const GREY = colors.formHint;
 
@@ -65,8 +66,8 @@ export function PhoneCircleIcon({ size = w(44) }: { size?: number }) {
 /** The app's round icon. */
 export function AppIcon({ size = w(80) }: { size?: number }) {
   return (
-    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} testID="login-app-icon">
-      <AppText style={{ color: colors.textOnLight, fontSize: size * 0.45, fontWeight: 'bold' }}>汀</AppText>
+    <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }} testID="login-app-icon">
+      <AppLogoMark size={size} />
     </View>
   );
 }
@@ -117,7 +118,7 @@ export function AgreementRow({ agreed, onToggle, testID = 'login-agree' }: { agr
   return (
     <View style={styles.agreeRow}>
       <Pressable onPress={onToggle} style={styles.agreeTap} accessibilityRole="checkbox" accessibilityState={{ checked: agreed }} testID={`${testID}-box`}>
-        <View style={[styles.box, agreed ? styles.boxOn : styles.boxOff]}>{agreed ? <AppText style={styles.tick}>✓</AppText> : null}</View>
+        <View style={[styles.box, agreed ? styles.boxOn : styles.boxOff]}>{agreed ? <CheckIcon size={sp(11)} color={colors.textOnLight} /> : null}</View>
         <AppText style={styles.agreeText}>我已阅读并同意朗岳的</AppText>
       </Pressable>
       <AppText style={styles.link} onPress={openUserAgreement} accessibilityRole="link" testID={`${testID}-user`}>
@@ -139,7 +140,6 @@ const styles = StyleSheet.create({
   box: { width: w(14), height: w(14), borderRadius: w(3), marginRight: w(6), alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: ACCENT },
   boxOff: { borderWidth: 1, borderColor: GREY },
-  tick: { color: colors.textOnLight, fontSize: sp(fontSizes.micro), lineHeight: sp(12), fontWeight: 'bold' },
   agreeText: { color: GREY, fontSize: sp(fontSizes.caption) },
   link: { color: ACCENT, fontSize: sp(fontSizes.caption) },
 });

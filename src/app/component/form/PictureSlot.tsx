@@ -5,6 +5,7 @@ import { FallbackImage } from '@/app/component/images/Images';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
+import { PlusIcon } from '@/app/component/icons/Icons';
 
 /** The empty-slot label of each application picture. */
 export const SLOT_LABELS = { id_card_front: '身份证正面', id_card_back: '身份证反面', business_license: '营业执照' } as const;
@@ -13,7 +14,7 @@ export const SLOT_LABELS = { id_card_front: '身份证正面', id_card_back: '�
 export function SlotPlaceholder({ width, height, label }: { width: number; height: number; label: string }) {
   return (
     <View style={[styles.empty, { width, height }]} testID="upload-placeholder">
-      <AppText style={styles.plus}>+</AppText>
+      <PlusIcon size={sp(28)} color={colors.formHint} />
       <AppText style={styles.label}>{label}</AppText>
     </View>
   );
@@ -47,6 +48,5 @@ export function PictureSlot({
 const styles = StyleSheet.create({
   slot: { borderRadius: w(6), overflow: 'hidden' },
   empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.formBackground, borderWidth: 1, borderColor: colors.formHint, borderStyle: 'dashed', borderRadius: w(6) },
-  plus: { color: colors.formHint, fontSize: sp(28) },
   label: { color: colors.formHint, fontSize: sp(fontSizes.small) },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
+import { PlusIcon } from '@/app/component/icons/Icons';
 
 /** A square picture slot: a plus while empty, else the picture. */
 export function PlusSlot({ url, onPress, testID }: { url: string; onPress: () => void; testID: string }) {
@@ -13,9 +14,7 @@ export function PlusSlot({ url, onPress, testID }: { url: string; onPress: () =>
       {url ? (
         <Image source={{ uri: url }} style={styles.slotImage} contentFit="cover" testID={`${testID}-image`} />
       ) : (
-        <AppText style={styles.plus} testID={`${testID}-plus`}>
-          +
-        </AppText>
+        <PlusIcon size={sp(40)} color={colors.textSecondary} testID={`${testID}-plus`} />
       )}
     </Pressable>
   );
@@ -30,5 +29,4 @@ const styles = StyleSheet.create({
   caption: { color: colors.textPrimary, fontSize: sp(fontSizes.body), marginTop: w(14), marginBottom: w(8) },
   slot: { width: w(100), height: w(100), borderRadius: w(6), backgroundColor: colors.formBackground, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   slotImage: { width: '100%', height: '100%' },
-  plus: { color: colors.textSecondary, fontSize: sp(40) },
 });

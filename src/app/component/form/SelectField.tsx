@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
+import { ArrowDownIcon } from '@/app/component/icons/Icons';
 
 /** The picker sheets load with the first picker opened (they are shared with other chunks). */
 export async function loadPickers() {
@@ -22,7 +23,11 @@ export function SelectField({ hint, text, onPress, arrow = true, testID }: { hin
       <AppText style={text ? styles.text : styles.hint} numberOfLines={1}>
         {text || hint}
       </AppText>
-      {arrow ? <AppText style={styles.arrow}>▾</AppText> : null}
+      {arrow ? (
+        <View style={styles.arrow}>
+          <ArrowDownIcon size={sp(20)} color={colors.formHint} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -32,5 +37,5 @@ const styles = StyleSheet.create({
   text: { flex: 1, color: colors.textPrimary, fontSize: sp(fontSizes.bodyLarge) },
   hint: { flex: 1, color: colors.formHint, fontSize: sp(fontSizes.bodyLarge) },
   // The text takes the room; the mark sits at the field's right end.
-  arrow: { color: colors.formHint, fontSize: sp(fontSizes.bodyLarge), marginLeft: w(8) },
+  arrow: { marginLeft: w(8) },
 });

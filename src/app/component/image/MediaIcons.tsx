@@ -7,11 +7,11 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { ImageUtils } from '@/app/component/images/Images';
 import { colors, fontSizes } from '@/app/style/theme';
 
-/** A bundled picture when the app has it, else the drawn stand-in. */
+/** A bundled picture when the app has it, else the drawn stand-in; decorative, so it has no name of its own. */
 export function assetOr(name: string, width: number, height: number | undefined, fallback: React.ReactNode, fit: 'fill' | 'contain' = 'fill'): React.ReactNode {
   const source = ImageUtils.getAssetImage(name);
   if (!source) return fallback;
-  return <ExpoImage source={source} style={{ width, height: height ?? width }} contentFit={fit} transition={0} accessibilityLabel={name} />;
+  return <ExpoImage source={source} style={{ width, height: height ?? width }} contentFit={fit} transition={0} testID={`asset-${name}`} />;
 }
 
 /** The empty slot: a light box with a plus and a caption. */

@@ -83,7 +83,7 @@ export const UploadImage = observer(function UploadImage({
     <Pressable accessibilityRole="button" accessibilityLabel="上传图片" onPress={() => void tap()} style={box} testID={testID}>
       {!model.localPath ? (
         asset ? (
-          <ExpoImage source={asset} style={styles.fill} contentFit="contain" transition={0} onLoad={onLoad} accessibilityLabel={placeholder} testID={`${testID}-placeholder`} />
+          <ExpoImage source={asset} style={styles.fill} contentFit="contain" transition={0} onLoad={onLoad} testID={`${testID}-placeholder`} />
         ) : (
           <UploadPlaceholder width={Number(box.width)} height={Number(box.height)} />
         )

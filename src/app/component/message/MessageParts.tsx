@@ -4,12 +4,26 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
+import { HeartSolidIcon, MailIcon, MegaphoneIcon, OfficialIcon, StoreIcon, ThumbUpIcon, TrashIcon } from '@/app/component/icons/Icons';
 
-/** A drawn icon of the message pages: a round tile holding a glyph. */
-export function GlyphIcon({ glyph, size = w(44), tint = colors.accent }: { glyph: string; size?: number; tint?: string }) {
+/** The pictures of the message pages. */
+const GLYPHS = {
+  fans: HeartSolidIcon,
+  like: ThumbUpIcon,
+  comment: MailIcon,
+  system: MegaphoneIcon,
+  official: OfficialIcon,
+  store: StoreIcon,
+} as const;
+
+export type MessageGlyph = keyof typeof GLYPHS;
+
+/** A drawn icon of the message pages: a round tile holding its picture. */
+export function GlyphIcon({ glyph, size = w(44), tint = colors.accent }: { glyph: MessageGlyph; size?: number; tint?: string }) {
+  const Icon = GLYPHS[glyph];
   return (
-    <View style={[styles.glyph, { width: size, height: size, borderRadius: size / 2, backgroundColor: tint }]}>
-      <AppText style={[styles.glyphText, { fontSize: sp(size * 0.42) }]}>{glyph}</AppText>
+    <View style={[styles.glyph, { width: size, height: size, borderRadius: size / 2, backgroundColor: tint }]} testID={`message-glyph-${glyph}`}>
+      <Icon size={size * 0.55} color={colors.textOnAccent} detail={tint} />
     </View>
   );
 }
@@ -83,7 +97,8 @@ export function SwipeRow({ children, actionText, onAction, onPress, testID, busy
         accessibilityRole="button"
         testID={testID ? `${testID}-delete` : undefined}
       >
-        <AppText style={styles.actionText}>🗑 {actionText}</AppText>
+        <TrashIcon size={sp(14)} color={colors.textPrimary} />
+        <AppText style={styles.actionText}> {actionText}</AppText>
       </Pressable>
       <Animated.View style={[styles.front, { transform: [{ translateX: drag.x }] }]} {...drag.pan.panHandlers} accessibilityRole="button" testID={testID ? `${testID}-open` : undefined}>
         {children}
@@ -100,10 +115,9 @@ export const styles = StyleSheet.create({
   tabOn: { color: colors.accent },
   indicator: { height: 2, alignSelf: 'stretch', marginTop: w(4) },
   indicatorOn: { backgroundColor: colors.accent },
-  glyphText: { color: colors.textOnAccent, fontWeight: 'bold' },
   dot: { width: w(8), height: w(8), borderRadius: w(4), backgroundColor: colors.accent },
   swipe: { overflow: 'hidden' },
-  action: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '50%', backgroundColor: colors.swipeDelete, alignItems: 'center', justifyContent: 'center' },
+  action: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '50%', backgroundColor: colors.swipeDelete, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   actionText: { color: colors.textPrimary, fontSize: sp(fontSizes.body) },
   front: { backgroundColor: colors.background },
 });

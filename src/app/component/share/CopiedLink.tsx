@@ -13,6 +13,7 @@ import { DI } from '@/app/util/di';
 import { h, w } from '@/app/util/screen';
 import { parseShareLink, type SharedLink } from '@/app/util/shareLink';
 import { colors, fontSizes } from '@/app/style/theme';
+import { PlayIcon } from '@/app/component/icons/Icons';
 
 /** The small dialog that offers to open a video whose share link was copied. */
 export function FeedGetShare({ link }: { link: SharedLink }) {
@@ -25,7 +26,7 @@ export function FeedGetShare({ link }: { link: SharedLink }) {
   return (
     <View style={{ width: w(295), height: h(511) }} testID="feed-get-share">
       <LinearGradient colors={[colors.accentLight, colors.accent]} style={[styles.cover, { width: w(295), height: h(295) }]}>
-        <AppText style={styles.coverText}>▶</AppText>
+        <PlayIcon size={48} color={colors.textPrimary} />
       </LinearGradient>
       <View style={[styles.card, { width: w(295) }]}>
         <AppText style={[styles.author, { marginTop: h(33) }]} numberOfLines={1} testID="feed-get-share-author">

@@ -17,6 +17,8 @@ import { sp, w } from '@/app/util/screen';
 
 import { coverOf, profileChips } from '@/app/store/userPageRules';
 import type { VideoGrid } from '@/app/store/VideoGrid';
+import { IconText } from '@/app/component/icons/IconText';
+import { HeartSolidIcon } from '@/app/component/icons/Icons';
 
  
 export const TEMP_PICTURE = require('./assets/temp.png') as number;
@@ -95,7 +97,7 @@ export const VideoTile = observer(function VideoTile({ video, onPress, testID }:
     <Pressable accessibilityRole="button" style={styles.tile} onPress={onPress} testID={testID}>
       <SafeImage uri={coverOf(video)} style={StyleSheet.absoluteFill} />
       <View style={styles.likeBadge}>
-        <AppText style={styles.likeText}>{`♥ ${countText(video.likeNum)}`}</AppText>
+        <IconText text={countText(video.likeNum)} style={styles.likeText} leading={<HeartSolidIcon size={sp(10)} color={colors.textPrimary} />} />
       </View>
     </Pressable>
   );

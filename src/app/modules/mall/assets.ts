@@ -1,4 +1,7 @@
-/** The mall's bundled pictures, registered for `getAssetImage("mall/…")`. */
+/**
+ * The mall's bundled pictures, registered for `getAssetImage("mall/…")`; drawn by
+ * `scripts/draw-mall-icons.mjs` and `scripts/draw-mall-pictures.mjs`.
+ */
 import { registerAssetImages } from '@/app/component/images/Images';
 
 registerAssetImages({
@@ -12,7 +15,47 @@ registerAssetImages({
   'images/mall/ic_mine_sel.png': require('./assets/images/mall/ic_mine_sel.png'),
   'images/mall/ic_fire.png': require('./assets/images/mall/ic_fire.png'),
   'images/mall/ic_coupon_center.png': require('./assets/images/mall/ic_coupon_center.png'),
+  'images/mall/ic_pending_pay.png': require('./assets/images/mall/ic_pending_pay.png'),
+  'images/mall/ic_pending_ship.png': require('./assets/images/mall/ic_pending_ship.png'),
+  'images/mall/ic_pending_receipt.png': require('./assets/images/mall/ic_pending_receipt.png'),
+  'images/mall/ic_pending_group.png': require('./assets/images/mall/ic_pending_group.png'),
+  'images/mall/ic_completed.png': require('./assets/images/mall/ic_completed.png'),
+  'images/mall/ic_after_sale.png': require('./assets/images/mall/ic_after_sale.png'),
+  'images/mall/ic_coupon.png': require('./assets/images/mall/ic_coupon.png'),
+  'images/mall/ic_card.png': require('./assets/images/mall/ic_card.png'),
+  'images/mall/ic_collection.png': require('./assets/images/mall/ic_collection.png'),
+  'images/mall/ic_room.png': require('./assets/images/mall/ic_room.png'),
+  'images/mall/ic_data.png': require('./assets/images/mall/ic_data.png'),
+  'images/mall/ic_seller_center.png': require('./assets/images/mall/ic_seller_center.png'),
+  'images/mall/ic_invoice.png': require('./assets/images/mall/ic_invoice.png'),
+  'images/mall/ic_eval.png': require('./assets/images/mall/ic_eval.png'),
+  'images/mall/ic_guide.png': require('./assets/images/mall/ic_guide.png'),
+  'images/mall/ic_feedback.png': require('./assets/images/mall/ic_feedback.png'),
+  'images/mall/ic_address.png': require('./assets/images/mall/ic_address.png'),
+  'images/mall/ic_setting.png': require('./assets/images/mall/ic_setting.png'),
+  'images/mall/ic_msg.png': require('./assets/images/mall/ic_msg.png'),
+  'images/mall/ic_service2.png': require('./assets/images/mall/ic_service2.png'),
+  'images/mall/ic_qr_scan.png': require('./assets/images/mall/ic_qr_scan.png'),
+  'images/mall/ic_service_msg.png': require('./assets/images/mall/ic_service_msg.png'),
+  'images/mall/ic_group1.png': require('./assets/images/mall/ic_group1.png'),
+  'images/mall/ic_group2.png': require('./assets/images/mall/ic_group2.png'),
+  'images/mall/ic_group3.png': require('./assets/images/mall/ic_group3.png'),
+  'images/mall/ic_group4.png': require('./assets/images/mall/ic_group4.png'),
+  'images/mall/ic_group5.png': require('./assets/images/mall/ic_group5.png'),
+  'images/mall/ic_group6.png': require('./assets/images/mall/ic_group6.png'),
+  'images/mall/ic_group7.png': require('./assets/images/mall/ic_group7.png'),
+  'images/mall/ic_group8.png': require('./assets/images/mall/ic_group8.png'),
+  'images/mall/ic_placeholder_wait.png': require('./assets/images/mall/ic_placeholder_wait.png'),
+  'images/mall/ic_placeholder_failure.png': require('./assets/images/mall/ic_placeholder_failure.png'),
+  'images/mall/ic_placeholder_success.png': require('./assets/images/mall/ic_placeholder_success.png'),
+  'images/mall/ic_store_join.png': require('./assets/images/mall/ic_store_join.png'),
+  'images/mall/ic_rank.png': require('./assets/images/mall/ic_rank.png'),
+  'images/mall/ic_publish.png': require('./assets/images/mall/ic_publish.png'),
   'images/mall/ic_member_join.png': require('./assets/images/mall/ic_member_join.png'),
+  'images/mall/bg_join_vip.png': require('./assets/images/mall/bg_join_vip.png'),
+  'images/liveRoom/leve1.png': require('./assets/images/liveRoom/leve1.png'),
+  'images/liveRoom/level2.png': require('./assets/images/liveRoom/level2.png'),
+  'images/liveRoom/level3.png': require('./assets/images/liveRoom/level3.png'),
   'images/index/search_gary.png': require('./assets/images/index/search_gary.png'),
   'images/user/video_hear.png': require('./assets/images/user/video_hear.png'),
 });

@@ -7,7 +7,8 @@ import { MessageAPI } from '@/app/apis/MessageAPI';
 import { VideoAPI } from '@/app/apis/VideoAPI';
 import { showBottomSheet, useOverlayClose } from '@/app/component/dialogs/Overlay';
 import { Toast } from '@/app/component/dialogs/Toast';
-import { commonAvatar } from '@/app/component/images/Images';
+import { DownloadIcon, LinkIcon, StarSolidIcon, TrashIcon, VisibilityIcon, WarningIcon } from '@/app/component/icons/Icons';
+import { commonAvatar, getAssetImage } from '@/app/component/images/Images';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
 import { PayUserInfo } from '@/app/data/models/wallet';
 import type { VideoData } from '@/app/data/models/video';
@@ -111,10 +112,10 @@ function VisibilityChooser({ video }: { video: VideoData }) {
   );
 }
 
-function Tile({ glyph, background, caption, onPress }: { glyph: string; background: string; caption: string; onPress: () => void }) {
+function Tile({ icon, background, caption, onPress }: { icon: React.ReactNode; background: string; caption: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.tile} accessibilityRole="button" accessibilityLabel={caption} testID={`share-tile-${caption}`}>
-      <ShareIcon glyph={glyph} background={background} />
+      <ShareIcon background={background}>{icon}</ShareIcon>
       <AppText style={styles.tileText}>{caption}</AppText>
     </Pressable>
   );
@@ -190,22 +191,22 @@ export function ShareCompnent(props: ShareCompnentProps) {
         <View style={[styles.short, { width: w(13) }]} />
       </View>
       <View style={[styles.wechatRow, { marginTop: h(14) }]}>
-        <Pressable accessibilityRole="button" onPress={() => void shareToWechat(video, shareName, WechatScene.session)} accessibilityLabel="微信" testID="share-wechat">
-          <ShareIcon glyph="微" background={colors.wechat} />
+        <Pressable onPress={() => void shareToWechat(video, shareName, WechatScene.session)} accessibilityRole="button" accessibilityLabel="微信" testID="share-wechat">
+          {getAssetImage('liveRoom/weixin', { width: 48, height: 48 })}
         </Pressable>
         <View style={{ width: w(48) }} />
-        <Pressable accessibilityRole="button" onPress={() => void shareToWechat(video, shareName, WechatScene.timeline)} accessibilityLabel="朋友圈" testID="share-pyq">
-          <ShareIcon glyph="圈" background={colors.wechatMoments} />
+        <Pressable onPress={() => void shareToWechat(video, shareName, WechatScene.timeline)} accessibilityRole="button" accessibilityLabel="朋友圈" testID="share-pyq">
+          {getAssetImage('liveRoom/pengyouquan', { width: 48, height: 48 })}
         </Pressable>
       </View>
       <View style={[styles.tiles, { marginTop: 25 }]}>
-        <Tile glyph="↓" background={colors.shareTile} caption="保存视频" onPress={onSave} />
-        <Tile glyph="★" background={colors.shareTile} caption="收藏" onPress={onCollect} />
-        <Tile glyph="⧉" background={colors.shareTile} caption="复制链接" onPress={() => void copyLink()} />
-        {canDelete ? <Tile glyph="✕" background={colors.shareTile} caption="删除" onPress={() => void remove()} /> : <Tile glyph="!" background={colors.shareTile} caption="举报" onPress={report} />}
+        <Tile icon={<DownloadIcon size={22} color={colors.textPrimary} />} background={colors.shareTile} caption="保存视频" onPress={onSave} />
+        <Tile icon={<StarSolidIcon size={22} color={colors.textPrimary} />} background={colors.shareTile} caption="收藏" onPress={onCollect} />
+        <Tile icon={<LinkIcon size={22} color={colors.textPrimary} />} background={colors.shareTile} caption="复制链接" onPress={() => void copyLink()} />
+        {canDelete ? <Tile icon={<TrashIcon size={22} color={colors.textPrimary} />} background={colors.shareTile} caption="删除" onPress={() => void remove()} /> : <Tile icon={<WarningIcon size={22} color={colors.textPrimary} />} background={colors.shareTile} caption="举报" onPress={report} />}
         {showVisibility ? (
           <Tile
-            glyph="◐"
+            icon={<VisibilityIcon size={22} color={colors.textPrimary} />}
             background={colors.shareTile}
             caption="公开/私密"
             onPress={() => void showBottomSheet(() => <VisibilityChooser video={video} />, { barrierColor: 'transparent', testID: 'visibility-sheet' })}

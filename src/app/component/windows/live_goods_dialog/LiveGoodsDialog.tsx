@@ -26,6 +26,7 @@ import { opener } from '@/app/util/nav/openers';
 import { r, sp, w } from '@/app/util/screen';
 
 import { PositionBadge, readMallPage } from '../live_vote_dialog/sheetParts';
+import { CartIcon, CloseIcon, OrderListIcon, SearchIcon } from '@/app/component/icons/Icons';
 
 /** The wait after the last keystroke before the list reloads. */
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -157,10 +158,10 @@ function GoodsRow({ state, goods, index }: { state: _LiveGoodsDialogState; goods
   );
 }
 
-function IconLink({ label, glyph, onPress, testID }: { label: string; glyph: string; onPress: () => void; testID: string }) {
+function IconLink({ label, icon, onPress, testID }: { label: string; icon: React.ReactNode; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={styles.link} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <AppText style={styles.linkGlyph}>{glyph}</AppText>
+    <Pressable style={styles.link} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      {icon}
       <AppText style={styles.linkText}>{label}</AppText>
     </Pressable>
   );
@@ -169,7 +170,9 @@ function IconLink({ label, glyph, onPress, testID }: { label: string; glyph: str
 const SearchBar = observer(function SearchBar({ state }: { state: _LiveGoodsDialogState }) {
   return (
     <View style={styles.search}>
-      <AppText style={styles.searchIcon}>⌕</AppText>
+      <View style={styles.searchIcon}>
+        <SearchIcon size={sp(16)} color={colors.textOnLightMedium} />
+      </View>
       <AppTextInput
         style={styles.searchInput}
         value={state.searchText}
@@ -182,8 +185,8 @@ const SearchBar = observer(function SearchBar({ state }: { state: _LiveGoodsDial
         testID="goods-search"
       />
       {state.searchText !== '' ? (
-        <Pressable accessibilityRole="button" style={styles.clear} onPress={() => state.clear()} hitSlop={6} accessibilityLabel="清除" testID="goods-search-clear">
-          <AppText style={styles.clearText}>✕</AppText>
+        <Pressable style={styles.clear} onPress={() => state.clear()} hitSlop={6} accessibilityRole="button" accessibilityLabel="清除" testID="goods-search-clear">
+          <CloseIcon size={sp(10)} color={colors.textPrimary} />
         </Pressable>
       ) : null}
     </View>
@@ -206,8 +209,8 @@ export function LiveGoodsDialog({ associationId, anchorUserId }: LiveGoodsDialog
     <View style={[styles.sheet, { height: height / 1.4 }]} testID="live-goods-dialog">
       <View style={styles.top}>
         <SearchBar state={state} />
-        <IconLink label="订单" glyph="▤" onPress={() => state.openOrders()} testID="goods-orders" />
-        <IconLink label="购物车" glyph="🛒" onPress={() => state.openCart()} testID="goods-cart" />
+        <IconLink label="订单" icon={<OrderListIcon size={sp(18)} color={colors.textOnLight} />} onPress={() => state.openOrders()} testID="goods-orders" />
+        <IconLink label="购物车" icon={<CartIcon size={sp(18)} color={colors.textOnLight} />} onPress={() => state.openCart()} testID="goods-cart" />
       </View>
       <View style={styles.body}>
         <PagedListView
@@ -231,12 +234,10 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.surfaceLight, borderTopLeftRadius: r(10), borderTopRightRadius: r(10), overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12), paddingTop: w(12), paddingBottom: w(8) },
   search: { flex: 1, height: w(37), borderRadius: r(19), backgroundColor: colors.dividerLight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12) },
-  searchIcon: { color: colors.textOnLightMedium, fontSize: sp(fontSizes.subtitle), marginRight: w(6) },
+  searchIcon: { marginRight: w(6) },
   searchInput: { flex: 1, color: colors.textOnLight, fontSize: sp(fontSizes.body), paddingVertical: 0 },
   clear: { width: w(18), height: w(18), borderRadius: r(9), backgroundColor: colors.textOnLightHint, alignItems: 'center', justifyContent: 'center' },
-  clearText: { color: colors.textPrimary, fontSize: sp(10) },
   link: { width: w(42), alignItems: 'center', marginLeft: w(6) },
-  linkGlyph: { color: colors.textOnLight, fontSize: sp(16) },
   linkText: { color: colors.textOnLight, fontSize: sp(10) },
   body: { flex: 1 },
   row: { height: w(75), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12) },

@@ -21,6 +21,7 @@ import { Loading, loadingState } from '@/app/util/Loading';
 import { r, sp, w } from '@/app/util/screen';
 
 import { PositionBadge, readMallPage } from './sheetParts';
+import { CloseIcon } from '@/app/component/icons/Icons';
 
 const readVotePage = readMallPage<LiveVoteEntity>('LiveVoteEntity');
 
@@ -150,7 +151,7 @@ export function LiveVoteDialog({ onClose }: { onClose?: () => void }) {
       <View style={styles.top}>
         <AppText style={styles.heading}>投票支持</AppText>
         <Pressable style={styles.close} onPress={onClose} hitSlop={8} accessibilityRole="button" accessibilityLabel="关闭" testID="vote-close">
-          <AppText style={styles.closeText}>✕</AppText>
+          <CloseIcon size={sp(12)} color={colors.textOnLightMedium} />
         </Pressable>
       </View>
       <View style={styles.body}>
@@ -176,7 +177,6 @@ const styles = StyleSheet.create({
   top: { height: w(48), alignItems: 'center', justifyContent: 'center' },
   heading: { color: colors.textOnLight, fontSize: sp(fontSizes.subtitle), fontWeight: '600' },
   close: { position: 'absolute', right: w(14), width: w(22), height: w(22), borderRadius: r(11), backgroundColor: colors.dividerLight, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: colors.textOnLightMedium, fontSize: sp(11) },
   body: { flex: 1 },
   row: { height: w(75), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12) },
   cover: { width: w(50), height: w(50), borderRadius: r(6), overflow: 'hidden', marginLeft: w(8) },

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonButton } from '@/app/component/buttons/CommonButton';
-import { CloseIcon } from '@/app/component/icons/Icons';
+import { CheckIcon, CloseIcon, PayWayMark } from '@/app/component/icons/Icons';
 import { PayWay, PayWayExtension } from '@/app/data/enum/enums';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
@@ -11,31 +11,15 @@ import { sp, w } from '@/app/util/screen';
 
 import { SHEET_PAY_WAYS, type PaySheetStateBase } from './PaySheetState';
 
-const ICONS: Record<string, { mark: string; color: string; name: string }> = {
-  alipay: { mark: '支', color: colors.alipay, name: 'mall/ic_alipay' },
-  wechat: { mark: '微', color: colors.wechat, name: 'mall/ic_wechat_pay' },
-  balance: { mark: '余', color: colors.accent, name: 'mall/ic_balance' },
-};
-
-/** The brand mark of a way, 25 wide. */
-function PayIcon({ name }: { name: string }) {
-  const icon = ICONS[name];
-  return (
-    <View style={[styles.icon, { backgroundColor: icon.color }]} accessibilityLabel={icon.name}>
-      <AppText style={styles.iconMark}>{icon.mark}</AppText>
-    </View>
-  );
-}
-
 /** One pay row: its icon and label, a check circle when selected. */
 export const PayItem = observer(function PayItem({ state, icon, way }: { state: PaySheetStateBase; icon: string; way: PayWay }) {
   const selected = state.payWay === way;
   return (
     <Pressable style={styles.row} onPress={() => state.select(way)} testID={`pay-way-${way.name}`} accessibilityState={{ selected }}>
-      <PayIcon name={icon} />
+      <PayWayMark way={icon} size={25} />
       <AppText style={[styles.label, { color: selected ? colors.textOnLight : colors.textSecondary }]}>{PayWayExtension.name(way)}</AppText>
       <View style={[styles.check, selected ? styles.checkOn : styles.checkOff]} testID={selected ? `pay-way-${way.name}-checked` : undefined}>
-        {selected ? <AppText style={styles.tick}>✓</AppText> : null}
+        {selected ? <CheckIcon size={14} color={colors.textPrimary} /> : null}
       </View>
     </Pressable>
   );
@@ -75,12 +59,9 @@ const styles = StyleSheet.create({
   amount: { color: colors.textOnLight, fontSize: sp(24), fontWeight: '600' },
   close: { position: 'absolute', right: 0, top: w(12) },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 25, height: 25, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  iconMark: { color: colors.textPrimary, fontSize: sp(fontSizes.caption), fontWeight: '700' },
   label: { flex: 1, marginLeft: w(12), fontSize: sp(fontSizes.body) },
   check: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   checkOn: { backgroundColor: colors.payCheck },
   checkOff: { borderWidth: 1, borderColor: colors.textOnLight },
-  tick: { color: colors.textPrimary, fontSize: sp(fontSizes.caption) },
   button: { marginTop: w(16) },
 });

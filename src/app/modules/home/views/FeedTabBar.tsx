@@ -61,7 +61,8 @@ export function FeedTabBar({ onTabTap, onCenterTap, hasUnread, current, isMall }
         testID="center-button"
       >
         <View style={styles.centerInner}>
-          <AppText style={styles.plus}>+</AppText>
+          <View style={styles.plusBar} />
+          <View style={[styles.plusBar, styles.plusBarUp]} />
         </View>
       </Pressable>
     </View>
@@ -78,5 +79,7 @@ const styles = StyleSheet.create({
   dot: { position: 'absolute', top: 0, right: w(10), width: w(6), height: w(6), borderRadius: 6, backgroundColor: ACCENT },
   center: { position: 'absolute', left: '50%', marginLeft: -w(20), width: w(48), height: w(48) },
   centerInner: { flex: 1, borderRadius: w(12), backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  plus: { color: colors.textOnAccent, fontSize: sp(fontSizes.display), fontWeight: 'bold', lineHeight: sp(30) },
+  // The plus is drawn with two bars, so the first screen loads no icon set for it.
+  plusBar: { position: 'absolute', width: w(22), height: w(4), borderRadius: w(2), backgroundColor: colors.textOnAccent },
+  plusBarUp: { transform: [{ rotate: '90deg' }] },
 });

@@ -14,12 +14,12 @@ import { sp, w } from '@/app/util/screen';
 
 import { IndexMessageController } from '../controllers/IndexMessageController';
 import { counterBadge, datePart, isUnreadFlag, previewText, unreadBadge } from '../controllers/messageRules';
-import { Dot, GlyphIcon, SwipeRow } from '@/app/component/message/MessageParts';
+import { Dot, GlyphIcon, SwipeRow, type MessageGlyph } from '@/app/component/message/MessageParts';
 
 const COUNTERS = [
-  { key: 'fans', label: '粉丝', glyph: '♥', route: '/index-message-fans', count: (c: IndexMessageController) => c.counts.followNum },
-  { key: 'like', label: '点赞', glyph: '👍', route: '/index-message-star', count: (c: IndexMessageController) => c.counts.likeNum },
-  { key: 'comment', label: '评论', glyph: '✉', route: '/index-message-comment', count: (c: IndexMessageController) => c.counts.commentNum },
+  { key: 'fans', label: '粉丝', glyph: 'fans', route: '/index-message-fans', count: (c: IndexMessageController) => c.counts.followNum },
+  { key: 'like', label: '点赞', glyph: 'like', route: '/index-message-star', count: (c: IndexMessageController) => c.counts.likeNum },
+  { key: 'comment', label: '评论', glyph: 'comment', route: '/index-message-comment', count: (c: IndexMessageController) => c.counts.commentNum },
 ] as const;
 
 /** "消息": the counters, the tiles and the conversations of the message centre. */
@@ -50,10 +50,10 @@ export const MessageCentre = observer(function MessageCentre({ controller: c }: 
         {c.showsAll ? (
           <View testID="message-tiles">
             {n.systemNews ? (
-              <Tile glyph="📢" title={n.systemNews.title ?? ''} date={datePart(n.systemNews.createdAt)} text={n.systemNews.content ?? ''} dot={isUnreadFlag(n.systemNews.isRead)} onPress={() => void Nav.toNamed('/index-message-system')} testID="message-tile-system" />
+              <Tile glyph="system" title={n.systemNews.title ?? ''} date={datePart(n.systemNews.createdAt)} text={n.systemNews.content ?? ''} dot={isUnreadFlag(n.systemNews.isRead)} onPress={() => void Nav.toNamed('/index-message-system')} testID="message-tile-system" />
             ) : null}
-            <Tile glyph="官" title="官方消息" date={datePart(n.officialNews?.replyTime)} text={n.officialNews?.content ?? ''} dot={!!n.officialNews} onPress={() => void Nav.toNamed('/index-message-official')} testID="message-tile-official" />
-            <Tile glyph="店" title="商家消息" date={datePart(n.storeNews?.createdAt)} text={n.storeNews?.content ?? ''} dot={(n.storeMsgNum ?? 0) >= 1} onPress={() => void import('@/app/modules/mall/pages').then((m) => Nav.to(m.MessageListPage))} testID="message-tile-store" />
+            <Tile glyph="official" title="官方消息" date={datePart(n.officialNews?.replyTime)} text={n.officialNews?.content ?? ''} dot={!!n.officialNews} onPress={() => void Nav.toNamed('/index-message-official')} testID="message-tile-official" />
+            <Tile glyph="store" title="商家消息" date={datePart(n.storeNews?.createdAt)} text={n.storeNews?.content ?? ''} dot={(n.storeMsgNum ?? 0) >= 1} onPress={() => void import('@/app/modules/mall/pages').then((m) => Nav.to(m.MessageListPage))} testID="message-tile-store" />
             {c.conversations.map((m, i) => (
               <ConversationRow key={m.id ?? `i${i}`} controller={c} item={m} />
             ))}
@@ -64,7 +64,7 @@ export const MessageCentre = observer(function MessageCentre({ controller: c }: 
   );
 });
 
-function Tile({ glyph, title, date, text, dot, onPress, testID }: { glyph: string; title: string; date: string; text: string; dot: boolean; onPress: () => void; testID: string }) {
+function Tile({ glyph, title, date, text, dot, onPress, testID }: { glyph: MessageGlyph; title: string; date: string; text: string; dot: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
       <GlyphIcon glyph={glyph} />

@@ -140,7 +140,7 @@ export const IndexMessageFansView = observer(function IndexMessageFansView() {
 const SystemRow = observer(function SystemRow({ c, n, i }: { c: IndexMessageSystemController; n: SystemNews; i: number }) {
   return (
     <Pressable style={styles.row} onPress={() => c.open(i)} accessibilityRole="button" testID={`notice-system-${i}`}>
-      <GlyphIcon glyph="📢" />
+      <GlyphIcon glyph="system" />
       <View style={styles.texts}>
         <View style={styles.line}>
           <AppText style={[styles.name, styles.flex]} numberOfLines={1}>

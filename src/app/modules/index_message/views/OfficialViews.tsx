@@ -66,7 +66,7 @@ const OfficialList = observer(function OfficialList({ type }: { type: 0 | 1 }) {
         const item = list.items[i];
         return (
           <Pressable key={item.id ?? i} style={styles.row} onPress={() => void open(item)} accessibilityRole="button" testID={`official-${type}-${item.id}`}>
-            <GlyphIcon glyph="官" size={w(40)} />
+            <GlyphIcon glyph="official" size={w(40)} />
             <View style={styles.lines}>
               <View style={styles.line}>
                 <AppText style={styles.title} numberOfLines={1}>

@@ -14,6 +14,7 @@ import { Chip, CollectionStrip, CountColumn, GridPage, HeaderBand, ProfileIntro,
 import { mineFactory } from '../bindings/IndexMineBinding';
 import { IndexMineController } from '../controllers/IndexMineController';
 import { HOME_MINE_TAG } from '../homeMine';
+import { MoreDotsIcon } from '@/app/component/icons/Icons';
 
 const TABS: [string, string][] = [
   ['video_num', '作品'],
@@ -77,8 +78,8 @@ export const IndexMineView = observer(function IndexMineView({ c }: { c: IndexMi
     <View style={styles.root} testID="index-mine">
       <GridPage grid={grid} header={header} tilePrefix="mine-tile" testID="mine-scroll" onEnd={() => c.loadMore()} onTile={(i) => void c.openTile(i)} />
       <View style={styles.appBar} pointerEvents="box-none">
-        <Pressable accessibilityRole="button" onPress={() => void Nav.toNamed('/user-more')} style={styles.more} testID="mine-more">
-          <AppText style={styles.moreIcon}>⋯</AppText>
+        <Pressable onPress={() => void Nav.toNamed('/user-more')} style={styles.more} accessibilityRole="button" accessibilityLabel="更多" testID="mine-more">
+          <MoreDotsIcon size={sp(26)} color={colors.textPrimary} />
         </Pressable>
       </View>
     </View>
@@ -115,5 +116,4 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', marginTop: w(8) },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, height: w(56), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: w(8) },
   more: { width: w(40), height: w(40), alignItems: 'center', justifyContent: 'center' },
-  moreIcon: { color: colors.textPrimary, fontSize: sp(26) },
 });

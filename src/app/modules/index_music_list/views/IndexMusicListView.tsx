@@ -11,6 +11,7 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { h, sp, w } from '@/app/util/screen';
 
 import { IndexMusicListController } from '../controllers/IndexMusicListController';
+import { NotesIcon } from '@/app/component/icons/Icons';
 
 export const IndexMusicListView = observer(function IndexMusicListView(_props: PageProps) {
   const c = useController(IndexMusicListController);
@@ -20,7 +21,7 @@ export const IndexMusicListView = observer(function IndexMusicListView(_props: P
       {c.empty ? (
         <View style={styles.empty} testID="music-list-empty">
           <View style={styles.emptyPic}>
-            <AppText style={styles.emptyIcon}>♫</AppText>
+            <NotesIcon size={sp(64)} color={colors.textMuted} />
           </View>
           <AppText style={styles.emptyText}>无结果</AppText>
         </View>
@@ -35,6 +36,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   empty: { alignItems: 'center', marginTop: h(180) },
   emptyPic: { width: w(146), height: w(113), alignItems: 'center', justifyContent: 'center' },
-  emptyIcon: { color: colors.textMuted, fontSize: sp(64) },
   emptyText: { color: colors.textMuted, fontSize: sp(fontSizes.body), marginTop: h(10) },
 });

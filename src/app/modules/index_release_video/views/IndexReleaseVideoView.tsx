@@ -18,6 +18,7 @@ import { Files } from '@/platform/files';
 
 import { CONTENT_MAX, IndexReleaseVideoController } from '../controllers/IndexReleaseVideoController';
 import { PreviewReleaseMediaView } from './PreviewReleaseMediaView';
+import { ChevronRightIcon } from '@/app/component/icons/Icons';
 
 const kindOf = (f: PickedFile): MediaKind | undefined => (f.type.startsWith('video/') ? 'video' : f.type.startsWith('image/') ? 'picture' : undefined);
 
@@ -76,7 +77,9 @@ export const IndexReleaseVideoView = observer(function IndexReleaseVideoView(_pr
           <AppText style={styles.banText}>不让Ta看</AppText>
           <View style={styles.banRight}>
             <AppText style={styles.banCount} testID="release-ban-count">{`${c.banCount}人`}</AppText>
-            <AppText style={styles.arrow}>›</AppText>
+            <View style={styles.arrow}>
+              <ChevronRightIcon size={sp(16)} color={colors.textMuted} />
+            </View>
           </View>
         </Pressable>
         <Pressable accessibilityRole="button"
@@ -115,7 +118,7 @@ const styles = StyleSheet.create({
   banText: { color: colors.textPrimary, fontSize: sp(fontSizes.body) },
   banRight: { flexDirection: 'row', alignItems: 'center' },
   banCount: { color: colors.textMuted, fontSize: sp(fontSizes.body) },
-  arrow: { color: colors.textMuted, fontSize: sp(20), marginLeft: w(6) },
+  arrow: { marginLeft: w(6) },
   button: { width: w(335), height: w(40), borderRadius: r(20), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center', marginTop: h(40) },
   buttonBusy: { opacity: 0.6 },
   buttonText: { color: colors.textOnAccent, fontSize: sp(fontSizes.subtitle) },

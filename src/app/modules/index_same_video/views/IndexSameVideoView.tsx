@@ -13,6 +13,7 @@ import { colors, DEFAULT_GRADIENT, fontSizes } from '@/app/style/theme';
 import { screenWidth, sp, w } from '@/app/util/screen';
 
 import { IndexSameVideoController } from '../controllers/IndexSameVideoController';
+import { ChevronText } from '@/app/component/icons/IconText';
 
 /** The record disc behind the music's cover. */
 function Disc({ size }: { size: number }) {
@@ -51,7 +52,7 @@ const Header = observer(function Header({ c }: { c: IndexSameVideoController }) 
           {c.authorName}
         </AppText>
         <Pressable accessibilityRole="button" style={styles.homeButton} onPress={() => void c.openAuthor()} testID="same-author-home">
-          <AppText style={styles.homeText}>进入Ta的主页 ›</AppText>
+          <ChevronText text="进入Ta的主页" style={styles.homeText} color={colors.textMuted} size={sp(fontSizes.caption)} />
         </Pressable>
       </View>
     </View>

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { showBottomSheet } from '@/app/component/dialogs/Overlay';
-import { CloseIcon } from '@/app/component/icons/Icons';
+import { CloseIcon, FlameIcon, MoreDotsIcon, SearchIcon } from '@/app/component/icons/Icons';
 import { getNetworkImage } from '@/app/component/images/Images';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
 import type { MusicTypeInfo } from '@/app/data/models/comment';
@@ -20,7 +20,7 @@ import { IndexSelectMusicController } from '../controllers/IndexSelectMusicContr
 export function TypeTile({ t, more, onPress }: { t: MusicTypeInfo; more?: boolean; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.tile} onPress={onPress} testID={more ? 'music-type-more' : `music-type-${t.id ?? ''}`}>
-      <View style={styles.tileIcon}>{more ? <AppText style={styles.moreIcon}>⋯</AppText> : getNetworkImage(resolveMediaUrl(t.coverPathUrl), { width: w(40), height: w(40), fit: 'cover' })}</View>
+      <View style={styles.tileIcon}>{more ? <MoreDotsIcon size={sp(22)} color={colors.textPrimary} /> : getNetworkImage(resolveMediaUrl(t.coverPathUrl), { width: w(40), height: w(40), fit: 'cover' })}</View>
       <AppText numberOfLines={1} style={styles.tileText}>
         {more ? '更多类型' : (t.name ?? '')}
       </AppText>
@@ -62,7 +62,9 @@ export const IndexSelectMusicView = observer(function IndexSelectMusicView(_prop
   const header = (
     <View>
       <View style={styles.searchBox}>
-        <AppText style={styles.searchIcon}>⌕</AppText>
+        <View style={styles.searchIcon}>
+          <SearchIcon size={sp(16)} color={colors.textMuted} />
+        </View>
         <AppTextInput
           value={word}
           onChangeText={setWord}
@@ -91,7 +93,9 @@ export const IndexSelectMusicView = observer(function IndexSelectMusicView(_prop
         ))}
       </View>
       <View style={styles.hotHead}>
-        <AppText style={styles.hotIcon}>🔥</AppText>
+        <View style={styles.hotIcon}>
+          <FlameIcon size={sp(16)} />
+        </View>
         <AppText style={styles.hotText}>热门歌曲</AppText>
       </View>
     </View>
@@ -107,15 +111,14 @@ export const IndexSelectMusicView = observer(function IndexSelectMusicView(_prop
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   searchBox: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', width: w(266), height: w(36), borderRadius: w(18), backgroundColor: colors.surfaceInput, paddingHorizontal: w(12), marginTop: h(10) },
-  searchIcon: { color: colors.textMuted, fontSize: sp(16), marginRight: w(6) },
+  searchIcon: { marginRight: w(6) },
   input: { flex: 1, color: colors.textPrimary, fontSize: sp(fontSizes.body), padding: 0 },
   types: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(10), marginTop: h(16) },
   tile: { width: w(84), alignItems: 'center', marginBottom: h(14) },
   tileIcon: { width: w(40), height: w(40), borderRadius: r(6), overflow: 'hidden', backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
-  moreIcon: { color: colors.textPrimary, fontSize: sp(20) },
   tileText: { color: colors.textMuted, fontSize: sp(fontSizes.caption), marginTop: h(6) },
   hotHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), marginVertical: h(10) },
-  hotIcon: { fontSize: sp(16), marginRight: w(6) },
+  hotIcon: { marginRight: w(6) },
   hotText: { color: colors.textPrimary, fontSize: sp(fontSizes.subtitle) },
   sheet: { height: h(454), backgroundColor: colors.surface, borderTopLeftRadius: r(12), borderTopRightRadius: r(12) },
   sheetHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: w(16) },

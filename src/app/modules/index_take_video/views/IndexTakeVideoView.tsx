@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showDialog } from '@/app/component/dialogs/Overlay';
-import { CloseIcon } from '@/app/component/icons/Icons';
+import { AlbumIcon, CloseIcon, PlayIcon } from '@/app/component/icons/Icons';
 import { usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { AppText } from '@/app/style/AppText';
@@ -93,8 +93,8 @@ const CapturePage = observer(function CapturePage(_props: PageProps) {
         <View style={StyleSheet.absoluteFill} testID="take-video-preview">
           <VideoView player={player} nativeControls={false} contentFit="contain" style={videoSurfaceFill} />
           {!s.isPlaying ? (
-            <Pressable accessibilityRole="button" style={styles.replay} onPress={() => s.replay()} testID="take-video-replay">
-              <AppText style={styles.replayIcon}>▶</AppText>
+            <Pressable style={styles.replay} onPress={() => s.replay()} accessibilityRole="button" accessibilityLabel="播放" testID="take-video-replay">
+              <PlayIcon size={sp(56)} color={colors.textPrimary} />
             </Pressable>
           ) : null}
         </View>
@@ -161,7 +161,7 @@ const CapturePage = observer(function CapturePage(_props: PageProps) {
             </Pressable>
             <View style={styles.side}>
               <Pressable accessibilityRole="button" onPress={() => void pickFromAlbum().then((items) => s.onPicked(items))} style={styles.album} testID="take-video-album">
-                <AppText style={styles.albumIcon}>▦</AppText>
+                <AlbumIcon size={sp(24)} color={colors.textPrimary} />
                 <AppText style={styles.caption}>相册</AppText>
               </Pressable>
             </View>
@@ -185,7 +185,6 @@ const styles = StyleSheet.create({
   record: { width: w(76), height: w(76), borderRadius: w(38), borderWidth: 4, borderColor: colors.accentTint, alignItems: 'center', justifyContent: 'center' },
   recordDot: { width: w(60), height: w(60), borderRadius: w(30), backgroundColor: colors.accent },
   album: { alignItems: 'center' },
-  albumIcon: { color: colors.textPrimary, fontSize: sp(24) },
   center: { alignItems: 'center' },
   time: { color: colors.textPrimary, fontSize: sp(fontSizes.subtitle), marginBottom: h(10) },
   stop: { width: 70, height: 70, borderRadius: 35, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
@@ -197,7 +196,6 @@ const styles = StyleSheet.create({
   next: { backgroundColor: colors.accent },
   nextText: { color: colors.textOnAccent, fontSize: sp(fontSizes.body) },
   replay: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  replayIcon: { color: colors.textPrimary, fontSize: sp(56) },
   dialog: { backgroundColor: colors.surfaceLight, borderRadius: r(12), padding: w(24), alignItems: 'center', minWidth: w(260) },
   dialogTitle: { color: colors.textOnLight, fontSize: sp(fontSizes.subtitle), marginBottom: h(12) },
   dialogText: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },

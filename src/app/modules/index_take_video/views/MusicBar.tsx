@@ -13,12 +13,15 @@ import { h, r, sp, w } from '@/app/util/screen';
 
 import type { IndexTakeVideoController } from '../controllers/IndexTakeVideoController';
 import type { MusicSheetModel } from '../controllers/MusicSheetModel';
+import { NotesIcon } from '@/app/component/icons/Icons';
 
 /** The music bar: the post's music label; a tap opens the sheet. Shared by the capture and multi-media pages. */
 export const MusicBar = observer(function MusicBar({ c, sheet, signal }: { c: IndexTakeVideoController; sheet: MusicSheetModel; signal?: AbortSignal }) {
   return (
     <Pressable accessibilityRole="button" style={styles.bar} onPress={() => void openMusicSheet(sheet, signal)} testID="music-bar">
-      <AppText style={styles.note}>♪</AppText>
+      <View style={styles.note}>
+        <NotesIcon size={sp(fontSizes.body)} color={colors.textPrimary} />
+      </View>
       <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.barText}>
         {c.musicLabel}
       </AppText>
@@ -37,7 +40,7 @@ export async function openMusicSheet(sheet: MusicSheetModel, signal?: AbortSigna
 function Tile({ cover, text, onPress, testID }: { cover: string; text: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" style={styles.tile} onPress={onPress} testID={testID}>
-      <View style={styles.tileCover}>{cover ? getNetworkImage(cover, { width: w(60), height: w(60), fit: 'cover' }) : <AppText style={styles.more}>♫</AppText>}</View>
+      <View style={styles.tileCover}>{cover ? getNetworkImage(cover, { width: w(60), height: w(60), fit: 'cover' }) : <NotesIcon size={sp(24)} color={colors.accent} />}</View>
       <AppText numberOfLines={1} style={styles.tileText}>
         {text}
       </AppText>
@@ -50,7 +53,9 @@ const MusicSheet = observer(function MusicSheet({ sheet, onPick }: { sheet: Musi
   return (
     <View style={styles.sheet} testID="music-sheet">
       <View style={styles.header}>
-        <AppText style={styles.note}>♪</AppText>
+        <View style={styles.note}>
+          <NotesIcon size={sp(fontSizes.body)} color={colors.textPrimary} />
+        </View>
         <AppText style={styles.headerText}>选择音乐</AppText>
       </View>
       <FlatList
@@ -70,7 +75,7 @@ const MusicSheet = observer(function MusicSheet({ sheet, onPick }: { sheet: Musi
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.barrier, borderRadius: r(14), paddingHorizontal: w(12), height: h(28), maxWidth: w(180) },
-  note: { color: colors.textPrimary, fontSize: sp(fontSizes.body), marginRight: w(4) },
+  note: { marginRight: w(4) },
   barText: { color: colors.textPrimary, fontSize: sp(fontSizes.caption), flexShrink: 1 },
   sheet: { height: h(220), backgroundColor: colors.surface, borderTopLeftRadius: r(12), borderTopRightRadius: r(12), paddingTop: h(14) },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), marginBottom: h(14) },
@@ -78,6 +83,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   tile: { width: w(72), marginLeft: w(14), alignItems: 'center' },
   tileCover: { width: w(60), height: w(60), borderRadius: r(8), overflow: 'hidden', backgroundColor: colors.surfaceInput, alignItems: 'center', justifyContent: 'center' },
-  more: { color: colors.accent, fontSize: sp(24) },
   tileText: { color: colors.textPrimary, fontSize: sp(fontSizes.caption), marginTop: h(6), maxWidth: w(72) },
 });

@@ -14,6 +14,7 @@ import { sp, w } from '@/app/util/screen';
 import type { IndexUserIndexController } from '../controllers/IndexUserIndexController';
 import { tabLabel } from '@/app/store/userPageRules';
 import { CollectionStrip, CountColumn, GridPage, HeaderBand, ProfileIntro, SafeImage, TabLabel } from '@/app/component/user_page/userPageKit';
+import { BackArrowIcon, MoreDotsIcon } from '@/app/component/icons/Icons';
 
 /** The "more" sheet of a user's page. */
 const MoreSheet = observer(function MoreSheet({ c, close }: { c: IndexUserIndexController; close: () => void }) {
@@ -129,11 +130,11 @@ export const UserBody = observer(function UserBody({ c, onBack, testID }: { c: I
         }}
       />
       <View style={styles.appBar} pointerEvents="box-none">
-        <Pressable accessibilityRole="button" onPress={onBack} style={styles.barButton} testID={testID ? `${testID}-back` : "user-back"}>
-          <AppText style={styles.barIcon}>‹</AppText>
+        <Pressable onPress={onBack} style={styles.barButton} accessibilityRole="button" accessibilityLabel="返回" testID={testID ? `${testID}-back` : "user-back"}>
+          <BackArrowIcon size={sp(24)} color={colors.textPrimary} />
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => openMoreSheet(c)} style={styles.barButton} testID="user-more-button">
-          <AppText style={styles.barIcon}>⋯</AppText>
+        <Pressable onPress={() => openMoreSheet(c)} style={styles.barButton} accessibilityRole="button" accessibilityLabel="更多" testID="user-more-button">
+          <MoreDotsIcon size={sp(26)} color={colors.textPrimary} />
         </Pressable>
       </View>
     </View>
@@ -159,7 +160,6 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', marginTop: w(8) },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, height: w(56), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: w(8) },
   barButton: { width: w(40), height: w(40), alignItems: 'center', justifyContent: 'center' },
-  barIcon: { color: colors.textPrimary, fontSize: sp(26) },
   sheet: { height: w(428), backgroundColor: colors.sheetBackground, borderTopLeftRadius: w(12), borderTopRightRadius: w(12), padding: w(16) },
   sheetHead: { flexDirection: 'row', alignItems: 'center', gap: w(10), marginBottom: w(8) },
   sheetAvatar: { width: w(40), height: w(40), borderRadius: w(20) },

@@ -12,6 +12,8 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { r, sp, w } from '@/app/util/screen';
 
 import { LivePayRoomController } from '../controllers/LivePayRoomController';
+import { ChevronText } from '@/app/component/icons/IconText';
+import { CheckIcon, CloseIcon } from '@/app/component/icons/Icons';
 
 const RoomCard = observer(function RoomCard({ c }: { c: LivePayRoomController }) {
   void c.payRoom;
@@ -44,7 +46,7 @@ const ConfirmSheet = observer(function ConfirmSheet({ c }: { c: LivePayRoomContr
       <Pressable accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => c.closeSheet()} accessibilityLabel="关闭" />
       <View style={[styles.sheet, { paddingBottom: insets.bottom + w(20) }]}>
         <Pressable accessibilityRole="button" style={styles.sheetClose} onPress={() => c.closeSheet()} hitSlop={10} testID="pay-room-sheet-close" accessibilityLabel="关闭">
-          <AppText style={styles.closeText}>✕</AppText>
+          <CloseIcon size={sp(16)} color={colors.textMuted} />
         </Pressable>
         <View style={styles.sheetPrice}>
           <AppText style={styles.bigPrice}>{c.detail.price ?? ''}</AppText>
@@ -55,7 +57,7 @@ const ConfirmSheet = observer(function ConfirmSheet({ c }: { c: LivePayRoomContr
             我的金币 {gold ?? '--'} 金币
           </AppText>
           <Pressable accessibilityRole="button" style={styles.rechargeChip} onPress={() => c.openRecharge()} testID="pay-room-recharge">
-            <AppText style={styles.rechargeText}>去充值 ›</AppText>
+            <ChevronText text="去充值" style={styles.rechargeText} color={colors.accent} size={sp(fontSizes.caption)} />
           </Pressable>
         </View>
         <Pressable style={styles.payButton} onPress={() => void c.submit()} disabled={c.paying} testID="pay-room-confirm" accessibilityRole="button">
@@ -89,7 +91,7 @@ export const LivePayRoomView = observer(function LivePayRoomView(_props: PagePro
         )}
         <View style={[styles.agreeRow, { marginBottom: insets.bottom + w(24) }]}>
           <Pressable style={styles.agreeTap} onPress={() => c.checkRule()} testID="pay-room-agree" accessibilityRole="checkbox" aria-checked={c.isAgree}>
-            <View style={[styles.box, c.isAgree && styles.boxOn]}>{c.isAgree ? <AppText style={styles.tick}>✓</AppText> : null}</View>
+            <View style={[styles.box, c.isAgree && styles.boxOn]}>{c.isAgree ? <CheckIcon size={sp(10)} color={colors.textOnAccent} /> : null}</View>
             <AppText style={styles.agreeText}>我已阅读并同意朗岳的</AppText>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => c.openAgreement()} testID="pay-room-agreement">
@@ -121,13 +123,11 @@ const styles = StyleSheet.create({
   agreeTap: { flexDirection: 'row', alignItems: 'center' },
   box: { width: w(14), height: w(14), borderRadius: r(2), borderWidth: 1, borderColor: colors.textMuted, marginRight: w(4), alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: colors.accent, borderColor: colors.accent },
-  tick: { color: colors.textOnAccent, fontSize: sp(fontSizes.micro), lineHeight: sp(fontSizes.micro + 2) },
   agreeText: { color: colors.textMuted, fontSize: sp(fontSizes.caption) },
   agreeLink: { color: colors.accent, fontSize: sp(fontSizes.caption) },
   barrier: { backgroundColor: colors.barrier },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: w(289), backgroundColor: colors.sheetBackground, borderTopLeftRadius: r(24), borderTopRightRadius: r(24), paddingHorizontal: w(20), paddingTop: w(30) },
   sheetClose: { position: 'absolute', right: w(16), top: w(14) },
-  closeText: { color: colors.textMuted, fontSize: sp(fontSizes.subtitle) },
   sheetPrice: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', marginTop: w(10) },
   bigPrice: { color: colors.accent, fontSize: sp(32), fontWeight: '700' },
   bigUnit: { color: colors.accent, fontSize: sp(fontSizes.body), marginLeft: w(4), marginBottom: w(6) },

@@ -10,6 +10,7 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { r, sp, w } from '@/app/util/screen';
 
 import { LiveReportController, MAX_CONTENT, MAX_PICTURES } from '../controllers/LiveReportController';
+import { CloseIcon, PlusIcon } from '@/app/component/icons/Icons';
 
 const NOTICE = '您的举报将在12小时内受理，若举报成功会在第一时间告知处理结果。请尽快提交完整的举报描述，无需重复举报，感谢您的配合！';
 
@@ -31,14 +32,14 @@ const PictureList = observer(function PictureList({ c }: { c: LiveReportControll
       {c.showUrls.map((u, i) => (
         <View key={`${i}-${u}`} style={styles.picture} testID={`report-pic-${i}`}>
           {getNetworkImage(u, { width: w(80), height: w(80), fit: 'cover' })}
-          <Pressable accessibilityRole="button" style={styles.picClose} onPress={() => c.deletePic(i)} hitSlop={6} accessibilityLabel="删除" testID={`report-pic-${i}-delete`}>
-            <AppText style={styles.picCloseText}>✕</AppText>
+          <Pressable style={styles.picClose} onPress={() => c.deletePic(i)} hitSlop={6} accessibilityRole="button" accessibilityLabel="删除" testID={`report-pic-${i}-delete`}>
+            <CloseIcon size={sp(10)} color={colors.textPrimary} />
           </Pressable>
         </View>
       ))}
       {c.showUrls.length < MAX_PICTURES ? (
         <Pressable style={styles.add} onPress={() => void c.pickImage()} accessibilityRole="button" accessibilityLabel="添加图片" testID="report-add">
-          <AppText style={styles.addText}>+</AppText>
+          <PlusIcon size={sp(30)} color={colors.textMuted} />
         </Pressable>
       ) : null}
       <AppText style={styles.count} testID="report-pic-count">{`${c.showUrls.length}/${MAX_PICTURES}`}</AppText>
@@ -95,9 +96,7 @@ const styles = StyleSheet.create({
   pictures: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(16), gap: w(10) },
   picture: { width: w(80), height: w(80), borderRadius: r(4), overflow: 'hidden' },
   picClose: { position: 'absolute', top: 2, right: 2, width: w(18), height: w(18), borderRadius: r(9), backgroundColor: colors.barrier, alignItems: 'center', justifyContent: 'center' },
-  picCloseText: { color: colors.textPrimary, fontSize: sp(10) },
   add: { width: w(80), height: w(80), borderRadius: r(4), borderWidth: 1, borderColor: colors.textMuted, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
-  addText: { color: colors.textMuted, fontSize: sp(30) },
   count: { color: colors.textMuted, fontSize: sp(fontSizes.caption) },
   notice: { color: colors.textMuted, fontSize: sp(fontSizes.caption), lineHeight: sp(18), marginTop: w(20) },
   submit: { alignSelf: 'center', width: w(335), height: w(40), borderRadius: r(20), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center', marginTop: w(30) },

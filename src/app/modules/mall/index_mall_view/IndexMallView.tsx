@@ -25,6 +25,7 @@ import { CategoryGridView, type CategoryEntity } from '../widgets/CategoryGridVi
 import { HotGrid } from '../widgets/HotGrid';
 import { SearchBar } from '../widgets/SearchBar';
 import { IndexMallController } from './IndexMallController';
+import { ChevronText } from '@/app/component/icons/IconText';
 
 /** The portal's controller of this home screen: made on the tab's first showing, dropped with the home route. */
 function usePortalController(): IndexMallController {
@@ -68,7 +69,7 @@ export const IndexMallView = observer(function IndexMallView() {
       <View style={styles.header}>
         <AppText style={styles.title}>赛事直播</AppText>
         <Pressable onPress={() => void Nav.to(MatchLivePage, {})} accessibilityRole="link" testID="match-more">
-          <AppText style={styles.more}>查看更多 ›</AppText>
+          <ChevronText text="查看更多" style={styles.more} color={colors.textSecondary} size={sp(fontSizes.caption)} />
         </Pressable>
       </View>
       <View style={{ height: h(10) }} />

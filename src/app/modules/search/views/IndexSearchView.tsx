@@ -5,7 +5,7 @@ import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable,
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText, AppTextInput } from '@/app/style/AppText';
-import { BackArrowIcon } from '@/app/component/icons/Icons';
+import { BackArrowIcon, HeartSolidIcon, SearchIcon } from '@/app/component/icons/Icons';
 import { commonAvatar, getNetworkImage } from '@/app/component/images/Images';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
 import { PreloadPageController } from '@/app/component/video/PreloadPageController';
@@ -22,6 +22,7 @@ import { h, sp, w } from '@/app/util/screen';
 import { IndexSearchController } from '../controllers/IndexSearchController';
 import { countText } from '@/app/util/Formatters';
 import { colors, fontSizes } from '@/app/style/theme';
+import { IconText } from '@/app/component/icons/IconText';
 
 const GREY = colors.textMuted;
 const ACCENT = colors.accent;
@@ -52,7 +53,7 @@ function VideoCell({ v, c }: { v: VideoData; c: IndexSearchController }) {
           </AppText>
           <View style={{ flex: 1 }} />
           <View style={styles.pill}>
-            <AppText style={styles.pillText}>{`♥ ${countText(v.likeNum)}`}</AppText>
+            <IconText text={countText(v.likeNum)} style={styles.pillText} leading={<HeartSolidIcon size={fontSizes.micro} color={colors.textPrimary} />} />
           </View>
         </View>
       </View>
@@ -186,7 +187,9 @@ export const IndexSearchView = observer(function IndexSearchView(_: PageProps) {
           <BackArrowIcon size={20} color={colors.textPrimary} />
         </Pressable>
         <View style={[styles.box, { width: w(266), height: h(36) }]}>
-          <AppText style={[styles.glass, { width: w(20) }]}>⌕</AppText>
+          <View style={[styles.glass, { width: w(20) }]}>
+            <SearchIcon size={fontSizes.subtitle} color={GREY} />
+          </View>
           <AppTextInput
             value={c.keyword}
             onChangeText={(t) => c.setKeyword(t)}
@@ -215,7 +218,7 @@ export const IndexSearchView = observer(function IndexSearchView(_: PageProps) {
       </View>
       {c.resultCount < 1 ? (
         <View style={[styles.empty, { paddingTop: h(180) }]} testID="search-empty">
-          <AppText style={{ fontSize: fontSizes.hero, color: colors.textFaint }}>⌕</AppText>
+          <SearchIcon size={fontSizes.hero} color={colors.textFaint} />
           <AppText style={styles.emptyText}>无结果</AppText>
         </View>
       ) : null}
@@ -242,7 +245,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 8 },
   back: { padding: 8 },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surfaceInput, borderRadius: 22, paddingHorizontal: 10 },
-  glass: { color: GREY, fontSize: fontSizes.subtitle, textAlign: 'center' },
+  glass: { alignItems: 'center' },
   input: { flex: 1, color: colors.textPrimary, marginLeft: 6, padding: 0, height: '100%' },
   cancel: { paddingHorizontal: 10, paddingVertical: 8 },
   tabs: { flexDirection: 'row', height: 44 },

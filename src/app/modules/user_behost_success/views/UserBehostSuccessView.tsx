@@ -11,6 +11,7 @@ import { sp, w } from '@/app/util/screen';
 import { PictureSlot, SLOT_LABELS } from '@/app/component/form/PictureSlot';
 
 import { maskTail, UserBehostSuccessController } from '../controllers/UserBehostSuccessController';
+import { CheckIcon } from '@/app/component/icons/Icons';
 
 function Row({ label, value }: { label: string; value: string | undefined }) {
   return (
@@ -41,7 +42,7 @@ export const UserBehostSuccessView = observer(function UserBehostSuccessView() {
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.head}>
             <View style={styles.check}>
-              <AppText style={styles.checkMark}>✓</AppText>
+              <CheckIcon size={sp(30)} color={colors.background} />
             </View>
             <AppText style={styles.passed}>审核通过</AppText>
           </View>
@@ -78,7 +79,6 @@ const styles = StyleSheet.create({
   content: { padding: w(15), paddingBottom: w(40) },
   head: { alignItems: 'center', marginVertical: w(20) },
   check: { width: w(56), height: w(56), borderRadius: w(28), backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  checkMark: { color: colors.background, fontSize: sp(30), fontWeight: '700' },
   passed: { color: ACCENT, fontSize: sp(fontSizes.title), marginTop: w(10) },
   card: { backgroundColor: colors.formBackground, borderRadius: w(8), padding: w(14), marginTop: w(14) },
   cardTitle: { color: colors.textPrimary, fontSize: sp(fontSizes.subtitle), fontWeight: '600', marginBottom: w(6) },

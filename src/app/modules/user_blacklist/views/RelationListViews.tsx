@@ -10,6 +10,7 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
 import { UserBlacklistController, UserCantSeeController } from '../controllers/UserBlacklistController';
+import { BanIcon } from '@/app/component/icons/Icons';
 
 const RelationList = observer(function RelationList({ c, title, empty, testID }: { c: UserBlacklistController | UserCantSeeController; title: string; empty?: string; testID: string }) {
   return (
@@ -17,7 +18,7 @@ const RelationList = observer(function RelationList({ c, title, empty, testID }:
       {commonAppBar({ title, backgroundColor: colors.background, titleColor: colors.textPrimary })}
       {c.items.length === 0 && empty ? (
         <View style={styles.empty} testID={`${testID}-empty`}>
-          <AppText style={styles.glyph}>🚫</AppText>
+          <BanIcon size={sp(64)} color={colors.textMuted} />
           <AppText style={styles.emptyText}>{empty}</AppText>
         </View>
       ) : (
@@ -65,7 +66,6 @@ export function UserCantSeeView() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: sp(64) },
   emptyText: { color: colors.textSecondary, fontSize: sp(fontSizes.small), marginTop: w(12) },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15), paddingVertical: w(10) },
   texts: { flex: 1, marginLeft: w(10) },

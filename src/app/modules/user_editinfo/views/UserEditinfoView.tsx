@@ -15,9 +15,14 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
 import { NAME_MAX, SCHOOL_MAX, SIGNS, UserEditinfoController } from '../controllers/UserEditinfoController';
+import { ChevronRightIcon } from '@/app/component/icons/Icons';
 
 function Arrow() {
-  return <AppText style={styles.arrow}>›</AppText>;
+  return (
+    <View style={styles.arrow}>
+      <ChevronRightIcon size={sp(16)} color={colors.textMuted} />
+    </View>
+  );
 }
 
 function Row({ label, children, onPress, testID, arrow = true }: { label: string; children: React.ReactNode; onPress?: () => void; testID?: string; arrow?: boolean }) {
@@ -122,7 +127,7 @@ const styles = StyleSheet.create({
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   valueText: { color: colors.textMuted, fontSize: sp(fontSizes.body), textAlign: 'right' },
   input: { flex: 1, color: colors.textPrimary, fontSize: sp(fontSizes.body), textAlign: 'right', paddingVertical: w(8) },
-  arrow: { color: colors.textMuted, fontSize: sp(fontSizes.titleLarge), marginLeft: w(8), width: w(10) },
+  arrow: { marginLeft: w(8) },
   avatar: { width: w(44), height: w(44), borderRadius: w(22), overflow: 'hidden' },
   tag: { borderWidth: 1, borderColor: colors.borderMuted, borderRadius: w(3), paddingHorizontal: w(4), marginRight: w(8) },
   tagText: { color: colors.textMuted, fontSize: sp(fontSizes.micro) },

@@ -11,6 +11,7 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
 import { UserRechargeController, type RechargePayType } from '../controllers/UserRechargeController';
+import { PayWayMark } from '@/app/component/icons/Icons';
 
 const Tile = observer(function Tile({ c, item }: { c: UserRechargeController; item: CoinItem }) {
   const active = item.id === c.activeId;
@@ -34,12 +35,12 @@ const Tile = observer(function Tile({ c, item }: { c: UserRechargeController; it
   );
 });
 
-const WayRow = observer(function WayRow({ c, type, mark, label }: { c: UserRechargeController; type: RechargePayType; mark: string; label: string }) {
+const WayRow = observer(function WayRow({ c, type, label }: { c: UserRechargeController; type: RechargePayType; label: string }) {
   const on = c.payType === type;
   return (
     <Pressable style={styles.way} onPress={() => c.checkPayType(type)} testID={`recharge-way-${type}`} accessibilityState={{ selected: on }}>
-      <View style={[styles.wayIcon, { backgroundColor: type === 'wx' ? colors.wechat : colors.alipay }]}>
-        <AppText style={styles.wayMark}>{mark}</AppText>
+      <View style={styles.wayIcon}>
+        <PayWayMark way={type === 'wx' ? 'wechat' : 'alipay'} size={w(24)} />
       </View>
       <AppText style={[styles.wayLabel, { color: on ? colors.textPrimary : colors.textMuted }]}>{label}</AppText>
       <View style={[styles.check, on ? styles.checkOn : styles.checkOff]} testID={on ? `recharge-way-${type}-checked` : undefined} />
@@ -88,9 +89,9 @@ export const UserRechargeView = observer(function UserRechargeView(_: PageProps)
           </AppText>
         ) : null}
         <AppText style={styles.section}>选择支付方式</AppText>
-        <WayRow c={c} type="zfb" mark="支" label="支付宝" />
-        <WayRow c={c} type="wx" mark="微" label="微信支付" />
-        <Pressable style={[styles.pay, c.paying && styles.payBusy]} onPress={() => void c.payNow()} disabled={c.paying} accessibilityRole="button" testID="recharge-pay" accessibilityState={{ disabled: c.paying }}>
+        <WayRow c={c} type="zfb" label="支付宝" />
+        <WayRow c={c} type="wx" label="微信支付" />
+        <Pressable accessibilityRole="button" style={[styles.pay, c.paying && styles.payBusy]} onPress={() => void c.payNow()} disabled={c.paying} testID="recharge-pay" accessibilityState={{ disabled: c.paying }}>
           <AppText style={styles.payText}>确认支付</AppText>
         </Pressable>
       </ScrollView>
@@ -118,7 +119,6 @@ const styles = StyleSheet.create({
   section: { color: colors.textPrimary, fontSize: sp(fontSizes.subtitle), marginTop: w(24), marginBottom: w(8) },
   way: { flexDirection: 'row', alignItems: 'center', height: w(50) },
   wayIcon: { width: w(24), height: w(24), borderRadius: w(6), alignItems: 'center', justifyContent: 'center' },
-  wayMark: { color: colors.textPrimary, fontSize: sp(fontSizes.caption), fontWeight: '700' },
   wayLabel: { flex: 1, marginLeft: w(12), fontSize: sp(fontSizes.body) },
   check: { width: w(18), height: w(18), borderRadius: w(9) },
   checkOn: { backgroundColor: colors.accent },

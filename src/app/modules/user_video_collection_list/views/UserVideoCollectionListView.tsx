@@ -12,6 +12,8 @@ import { sp, w } from '@/app/util/screen';
 import { Cover } from '@/app/component/collection/CollectionCover';
 
 import { UserVideoCollectionListController } from '../controllers/UserVideoCollectionListController';
+import { HeartSolidIcon } from '@/app/component/icons/Icons';
+import { IconText } from '@/app/component/icons/IconText';
 
 function EpisodeRow({ e, c }: { e: VideoCollectionItem; c: UserVideoCollectionListController }) {
   return (
@@ -25,7 +27,9 @@ function EpisodeRow({ e, c }: { e: VideoCollectionItem; c: UserVideoCollectionLi
           <AppText style={styles.grey} testID={`episode-time-${e.id ?? 'x'}`}>
             {e.videoTimeFormat ?? ''}
           </AppText>
-          <AppText style={[styles.grey, styles.likes]}>{`♥ ${e.likeNum ?? 0}`}</AppText>
+          <View style={styles.likes}>
+            <IconText text={String(e.likeNum ?? 0)} style={styles.grey} leading={<HeartSolidIcon size={sp(fontSizes.caption)} color={colors.textSecondary} />} />
+          </View>
         </View>
       </View>
     </Pressable>

@@ -10,6 +10,8 @@ import { Nav } from '@/app/util/nav/Nav';
 import { h, r, sp, w } from '@/app/util/screen';
 
 import type { LiveRoomPageState } from './LiveRoomPageState';
+import { ChevronText } from '@/app/component/icons/IconText';
+import { ArrowDownIcon, ArrowUpIcon } from '@/app/component/icons/Icons';
 
 /** The gift panel's sheet inside the room page: a tap outside closes it. */
 export const GiftPanelSheet = observer(function GiftPanelSheet({ state }: { state: LiveRoomPageState }) {
@@ -82,15 +84,15 @@ export const GiftPanel = observer(function GiftPanel({ state }: { state: LiveRoo
           <View style={styles.sendBar}>
             <Pressable onPress={() => p.tapReceiver()} style={styles.to} accessibilityRole="button" testID="live-gift-to">
               <AppText style={styles.toText} numberOfLines={1} ellipsizeMode="tail">{`送给 ${state.receiveUser.nickname ?? ''} `}</AppText>
-              <AppText style={styles.toText}>{p.showReceiverList ? '▲' : '▼'}</AppText>
+              {p.showReceiverList ? <ArrowUpIcon size={sp(16)} color={colors.white} /> : <ArrowDownIcon size={sp(16)} color={colors.white} />}
             </Pressable>
             <Pressable onPress={() => p.tapSend()} disabled={p.sending} style={[styles.send, p.sending && styles.sendBusy]} accessibilityRole="button" testID="live-gift-send">
               <AppText style={styles.sendText}>赠送</AppText>
             </Pressable>
           </View>
         </View>
-        <Pressable onPress={() => void Nav.toNamed('/user-recharge')} style={styles.recharge} accessibilityRole="button" testID="live-gift-recharge">
-          <AppText style={styles.rechargeText}>去充值 ›</AppText>
+        <Pressable accessibilityRole="button" onPress={() => void Nav.toNamed('/user-recharge')} style={styles.recharge} testID="live-gift-recharge">
+          <ChevronText text="去充值" style={styles.rechargeText} color={colors.accent} size={sp(12)} />
           <AppText style={styles.balance} testID="live-gift-balance">{`余额：${state.userInfo.gold ?? ''}金`}</AppText>
         </Pressable>
       </View>

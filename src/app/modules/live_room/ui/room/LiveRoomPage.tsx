@@ -19,6 +19,7 @@ import { GiftAnimationLayer, GiftBanners, GiftSideList } from './GiftLayers';
 import { GiftPanelSheet } from './GiftPanel';
 import { LiveRoomPageState, type LiveRoomPageProps } from './LiveRoomPageState';
 import { getTopBtnList } from './TopBar';
+import { BackArrowIcon } from '@/app/component/icons/Icons';
 
 export const BIG_VIEW_KEY = 'LiveRoomPage_bigVideoViewId';
 export const PK_VIEW_KEY = 'PKPlay_VideoViewId';
@@ -179,7 +180,7 @@ const StartLayer = observer(function StartLayer({ state }: { state: LiveRoomPage
   return (
     <View style={styles.fill} testID="live-start-layer">
       <Pressable style={styles.back} onPress={() => Nav.back()} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回" testID="live-start-back">
-        <AppText style={styles.close}>‹</AppText>
+        <BackArrowIcon size={sp(24)} color={colors.white} />
       </Pressable>
       <View style={styles.startTools}>
         <Pressable style={styles.tool} onPress={() => void state.video.onCameraSwitchTap()} accessibilityRole="button" testID="live-flip">

@@ -11,6 +11,7 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { r, sp, w } from '@/app/util/screen';
 
 import type { LiveRoomPageState } from './LiveRoomPageState';
+import { ArrowUpIcon, CloseIcon } from '@/app/component/icons/Icons';
 
 /** A circular avatar; the placeholder picture without an address or when it fails. */
 export function RoomAvatar({ url, size, testID }: { url: string | undefined; size: number; testID?: string }) {
@@ -106,8 +107,8 @@ const GuardSheet = observer(function GuardSheet({ state, price }: { state: LiveR
               {(target.nickname ?? '') + ' '}
             </AppText>
             {state.isMultiAnchor ? (
-              <Pressable accessibilityRole="button" onPress={() => state.guard.toggleGuardReceiverList()} hitSlop={8} testID="live-guard-toggle">
-                <AppText style={styles.arrow}>▲</AppText>
+              <Pressable onPress={() => state.guard.toggleGuardReceiverList()} hitSlop={8} accessibilityRole="button" accessibilityLabel="选择守护对象" testID="live-guard-toggle">
+                <ArrowUpIcon size={sp(16)} color={colors.accent} />
               </Pressable>
             ) : null}
           </View>
@@ -199,8 +200,8 @@ function ApplicantSheet({ state, close }: { state: LiveRoomPageState; close: Clo
     <View style={[styles.panel, styles.applicants]} testID="live-mic-applicants">
       <View style={styles.applicantHeader}>
         <AppText style={styles.applicantTitle}>排麦用户</AppText>
-        <Pressable accessibilityRole="button" onPress={() => close()} hitSlop={8} testID="live-mic-applicants-close">
-          <AppText style={styles.applicantClose}>✕</AppText>
+        <Pressable onPress={() => close()} hitSlop={8} accessibilityRole="button" accessibilityLabel="关闭" testID="live-mic-applicants-close">
+          <CloseIcon size={sp(16)} color={colors.textMuted} />
         </Pressable>
       </View>
       <ScrollView>
@@ -313,7 +314,6 @@ const styles = StyleSheet.create({
   guardTitle: { color: colors.textOnLight, fontSize: sp(fontSizes.subtitle), fontWeight: 'bold' },
   guardTarget: { flexDirection: 'row', alignItems: 'center', maxWidth: w(200), gap: w(6) },
   guardName: { color: colors.textOnLightDark, fontSize: sp(fontSizes.body), flexShrink: 1 },
-  arrow: { color: colors.accent, fontSize: sp(fontSizes.caption) },
   buy: { height: w(44), borderRadius: r(22), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center', marginTop: w(8) },
   buyBusy: { opacity: 0.6 },
   buyText: { color: colors.textOnAccent, fontSize: sp(fontSizes.subtitle) },
@@ -331,7 +331,6 @@ const styles = StyleSheet.create({
   applicants: { maxHeight: w(420), minHeight: w(240) },
   applicantHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: w(16) },
   applicantTitle: { color: colors.textOnLight, fontSize: sp(fontSizes.subtitle), fontWeight: 'bold' },
-  applicantClose: { color: colors.textMuted, fontSize: sp(fontSizes.subtitle) },
   applicant: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: w(10) },
   applicantInfo: { flex: 1, marginLeft: w(10) },
   applicantName: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },

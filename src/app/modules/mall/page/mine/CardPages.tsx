@@ -22,6 +22,7 @@ import { pageIn } from '../../shared/readers';
 import { TabStrip } from '../../shared/TabStrip';
 import { GoodsItem } from '../mall/goods/GoodsItem';
 import { StorePage } from '../mall/store/StorePage';
+import { PinIcon } from '@/app/component/icons/Icons';
 
 const readCards = pageIn<MemberCardEntity>('MemberCardEntity');
 const readCollections = pageIn<CollectionEntity>('CollectionEntity');
@@ -149,7 +150,10 @@ export const MyCollectionPage = observer(function MyCollectionPage() {
                   <AppText style={styles.storeName} numberOfLines={1}>
                     {c.store?.store_name ?? ''}
                   </AppText>
-                  <AppText style={styles.address} numberOfLines={1}>{`📍 ${c.store?.store_address ?? ''}`}</AppText>
+                  <View style={styles.addressRow}>
+                    <PinIcon size={sp(fontSizes.caption)} color={colors.textMuted} />
+                    <AppText style={styles.address} numberOfLines={1}>{c.store?.store_address ?? ''}</AppText>
+                  </View>
                 </View>
               </Pressable>
             )}
@@ -173,5 +177,6 @@ const styles = StyleSheet.create({
   storeCover: { width: w(65), height: w(65), borderRadius: r(5), overflow: 'hidden' },
   storeInfo: { flex: 1, marginLeft: w(10) },
   storeName: { color: colors.textOnLight, fontSize: sp(fontSizes.body), fontWeight: 'bold' },
-  address: { marginTop: h(8), color: colors.textMuted, fontSize: sp(fontSizes.caption) },
+  addressRow: { marginTop: h(8), flexDirection: 'row', alignItems: 'center', gap: 2 },
+  address: { flex: 1, color: colors.textMuted, fontSize: sp(fontSizes.caption) },
 });

@@ -19,6 +19,7 @@ import { FeedbackInfoPage } from './feedback/FeedbackInfoPage';
 import { ManualListPage } from './manual/ManualListPage';
 import { MemberCardPage, MyCollectionPage } from './CardPages';
 import { SellerCenterPage } from './SellerCenterPage';
+import { ChevronText } from '@/app/component/icons/IconText';
 
 export const MINE_TAB = 3;
 
@@ -92,7 +93,7 @@ export const MinePage = observer(function MinePage() {
         <View style={styles.cardHead}>
           <AppText style={styles.cardTitle}>我的订单</AppText>
           <Pressable accessibilityRole="button" onPress={() => openOrders()} testID="mine-orders-all">
-            <AppText style={styles.more}>查看全部 ›</AppText>
+            <ChevronText text="查看全部" style={styles.more} color={colors.textMuted} size={sp(fontSizes.caption)} />
           </Pressable>
         </View>
         <View style={styles.orderRow}>

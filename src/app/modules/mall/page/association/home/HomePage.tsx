@@ -29,6 +29,8 @@ import { PublicWelfareManagePage } from '../public_welfare/PublicWelfarePages';
 import { RankPage } from '../rank/RankPages';
 import { MerchantSignInPage } from '../sign_in/SignInPages';
 import { HomeController } from './HomeController';
+import { PinIcon } from '@/app/component/icons/Icons';
+import { ChevronText } from '@/app/component/icons/IconText';
 
 export const HOME_TAB_INDEX = 0;
 
@@ -78,7 +80,7 @@ const Anchors = observer(function Anchors({ c }: { c: HomeController }) {
       <View style={styles.headerRow}>
         <AppText style={[styles.heading, styles.flex]}>直播精选</AppText>
         <Pressable accessibilityRole="button" onPress={() => void Nav.to(MatchLivePage, {})} style={styles.more} testID="home-anchors-more">
-          <AppText style={styles.moreText}>查看更多 &gt;</AppText>
+          <ChevronText text="查看更多" style={styles.moreText} color={colors.textSecondary} size={sp(fontSizes.caption)} />
         </Pressable>
       </View>
       <LiveIconList data={c.anchors} height={h(80)} avatarSize={50} />
@@ -97,8 +99,9 @@ const Stores = observer(function Stores({ c }: { c: HomeController }) {
           <View style={styles.flex}>
             <AppText style={styles.storeName}>{s.store_name ?? ''}</AppText>
             <View style={styles.storeLine}>
+              <PinIcon size={sp(fontSizes.caption)} color={colors.textSecondary} />
               <AppText style={[styles.grey, styles.flex]} numberOfLines={1}>
-                📍{s.store_address ?? ''}
+                {s.store_address ?? ''}
               </AppText>
               <AppText style={styles.grey} testID={`home-store-distance-${i}`}>
                 {distanceShowFormater(s.distance)}
@@ -148,7 +151,7 @@ export const HomePage = observer(function HomePage() {
     <View key="grid" style={{ marginTop: h(12) }}>
       <CategoryGridView rows={2} cells={cells} testID="home-category-grid" />
     </View>,
-    <Pressable accessibilityRole="button" accessibilityLabel="排行榜" key="rank" style={styles.rank} onPress={() => void Nav.to(RankPage, {})} testID="home-rank-banner">
+    <Pressable key="rank" style={styles.rank} onPress={() => void Nav.to(RankPage, {})} accessibilityRole="button" accessibilityLabel="排行榜" testID="home-rank-banner">
       {getAssetImage('mall/ic_rank', { width: screenWidth() - w(30), height: h(80), fit: 'cover' })}
     </Pressable>,
     <HotGrid key="hot" c={c} />,

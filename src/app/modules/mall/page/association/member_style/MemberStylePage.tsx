@@ -7,12 +7,11 @@ import { CommonVideoList } from '@/app/component/common_video_list/CommonVideoLi
 import { getAssetImage } from '@/app/component/images/Images';
 import { PagedListView } from '@/app/component/refresh/PagedListView';
 import { useRouteContext } from '@/app/routes/RouteHost';
-import { AppText } from '@/app/style/AppText';
 import { colors } from '@/app/style/theme';
 import { DI } from '@/app/util/di';
 import { Nav } from '@/app/util/nav/Nav';
 import { registerOpener } from '@/app/util/nav/openers';
-import { h, screenWidth, sp, w } from '@/app/util/screen';
+import { h, screenWidth, w } from '@/app/util/screen';
 
 import { MemberStyleController } from './MemberStyleController';
 import { StyleItem } from './StyleItem';
@@ -42,9 +41,8 @@ export const MemberStylePage = observer(function MemberStylePage() {
           testID="member-style-grid"
         />
       </View>
-      <Pressable accessibilityRole="button" style={styles.fab} onPress={() => void publish()} testID="member-style-publish">
+      <Pressable style={styles.fab} onPress={() => void publish()} accessibilityRole="button" accessibilityLabel="发布" testID="member-style-publish">
         {getAssetImage('mall/ic_publish', { width: w(56), height: w(56) })}
-        <AppText style={styles.fabText}>发布</AppText>
       </Pressable>
     </View>
   );
@@ -53,6 +51,5 @@ export const MemberStylePage = observer(function MemberStylePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceLight },
   flex: { flex: 1 },
-  fab: { position: 'absolute', right: w(20), bottom: h(100), width: w(56), height: w(56), borderRadius: w(28), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  fabText: { position: 'absolute', color: colors.textPrimary, fontSize: sp(12) },
+  fab: { position: 'absolute', right: w(20), bottom: h(100), width: w(56), height: w(56) },
 });

@@ -22,6 +22,7 @@ import { requiredAssociationId } from '../controller/IndexController';
 import { lastFix } from '../home/HomeController';
 import { MerchantJoinController } from './MerchantJoinController';
 import { firstInvalid, onlyAlnum, onlyDigits } from './merchantSteps';
+import { CheckIcon, CloseIcon } from '@/app/component/icons/Icons';
 
 type TextField = 'name' | 'mobile' | 'store_name' | 'store_address' | 'id_card' | 'bank_name' | 'bank_number' | 'bank_address' | 'parent_id' | 'account_name';
 type PictureField = 'store_cover_path' | 'id_card_front' | 'id_card_back' | 'business_license';
@@ -157,8 +158,8 @@ const CategoryField = observer(function CategoryField({ m }: { m: EditMerchantIn
           <AppText style={{ color: m.categoryName ? colors.textOnLight : colors.textOnLightHint, fontSize: sp(fontSizes.body) }}>{m.categoryName || '请下拉选择'}</AppText>
         </Pressable>
         {m.version >= 0 && m.entity.business_category_id != null ? (
-          <Pressable accessibilityRole="button" onPress={() => m.chooseCategory(undefined)} testID="merchant-category-clear">
-            <AppText style={styles.hint}>✕</AppText>
+          <Pressable onPress={() => m.chooseCategory(undefined)} style={styles.clear} accessibilityRole="button" accessibilityLabel="清除" testID="merchant-category-clear">
+            <CloseIcon size={sp(14)} color={colors.textOnLightHint} />
           </Pressable>
         ) : null}
       </View>
@@ -218,7 +219,7 @@ export const EditMerchantInfoView = observer(function EditMerchantInfoView() {
       </View>
       <View style={styles.agreeRow}>
         <Pressable onPress={() => m.setAgreed(!m.agreed)} style={[styles.box, m.agreed ? styles.boxOn : null]} accessibilityRole="checkbox" aria-checked={m.agreed} testID="merchant-agree">
-          {m.agreed ? <AppText style={styles.tick}>✓</AppText> : null}
+          {m.agreed ? <CheckIcon size={sp(10)} color={colors.textPrimary} /> : null}
         </Pressable>
         <AppText style={styles.agreeText}>我已阅读并同意朗岳的</AppText>
         <Pressable accessibilityRole="button" onPress={() => m.openAgreement()} testID="merchant-agreement-link">
@@ -238,13 +239,13 @@ const styles = StyleSheet.create({
   input: { backgroundColor: colors.mallPageGrey, borderRadius: r(5), paddingHorizontal: w(10), height: h(40), color: colors.textOnLight, fontSize: sp(fontSizes.body) },
   dropRow: { flexDirection: 'row', alignItems: 'center' },
   hint: { color: colors.textOnLightHint, fontSize: sp(fontSizes.body), paddingHorizontal: w(6) },
+  clear: { paddingHorizontal: w(6) },
   option: { paddingVertical: h(10), paddingHorizontal: w(10), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.separatorLight },
   optionText: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },
   pair: { flexDirection: 'row', columnGap: w(10), marginBottom: h(10) },
   agreeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: h(12) },
   box: { width: w(16), height: w(16), borderRadius: r(3), borderWidth: 1, borderColor: colors.textSecondary, alignItems: 'center', justifyContent: 'center', marginRight: w(6) },
   boxOn: { backgroundColor: colors.accent, borderColor: colors.accent },
-  tick: { color: colors.textPrimary, fontSize: sp(10) },
   agreeText: { color: colors.textSecondaryOnLight, fontSize: sp(12) },
   link: { color: colors.accent, fontSize: sp(12) },
 });

@@ -28,6 +28,8 @@ import { pageIn } from '../../../shared/readers';
 import { OrderPage } from '../../../shared/standIns';
 import { GoodsItem } from '../../mall/goods/GoodsItem';
 import { requiredAssociationId } from '../controller/IndexController';
+import { PointsIcon } from '@/app/component/icons/Icons';
+import { IconText } from '@/app/component/icons/IconText';
 
 type Obj = Record<string, unknown>;
 
@@ -166,7 +168,7 @@ const Tiles = observer(function Tiles({ m }: { m: SignInModel }) {
           >
             <AppText style={[styles.tileText, { color: done ? colors.textPrimary : colors.textOnLight }]}>{`第${i + 1}天`}</AppText>
             {last ? <AppText style={[styles.tileText, { color: done ? colors.textPrimary : colors.textSecondaryOnLight }]}>恭喜你完成一个小目标</AppText> : null}
-            <AppText style={[styles.tileText, { color: done ? colors.textPrimary : colors.textSecondaryOnLight }]} testID={`sign-tile-${i + 1}-points`}>{`◆${text}积分`}</AppText>
+            <IconText text={`${text}积分`} style={[styles.tileText, { color: done ? colors.textPrimary : colors.textSecondaryOnLight }]} leading={<PointsIcon size={sp(10)} color={done ? colors.textPrimary : colors.textSecondaryOnLight} />} testID={`sign-tile-${i + 1}-points`} />
           </Pressable>
         );
       })}

@@ -24,6 +24,7 @@ import { ConfirmOrderPage } from '../order/ConfirmOrderPage';
 import { DELETE_ROW_QUESTION } from '../order/texts';
 import { CART_MAX, CartModel } from './CartModel';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
+import { ChevronRightIcon } from '@/app/component/icons/Icons';
 
 export const CART_TAB_INDEX = 2;
 
@@ -60,7 +61,7 @@ const StoreCard = observer(function StoreCard({ m, store }: { m: CartModel; stor
     <View style={styles.card} testID={`cart-store-${store.id ?? ''}`}>
       <Pressable accessibilityRole="button" style={styles.storeHead} onPress={() => void Nav.to(StorePage, { storeId: store.id ?? 0 })} testID={`cart-store-head-${store.id ?? ''}`}>
         <AppText style={styles.storeName}>{store.store_name ?? ''}</AppText>
-        <AppText style={styles.arrow}>›</AppText>
+        <ChevronRightIcon size={sp(14)} color={colors.textOnLightHint} />
       </Pressable>
       <View style={styles.divider} />
       {(store.items ?? []).map((row, i) => (
@@ -133,7 +134,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surfaceLight, borderRadius: r(8), overflow: 'hidden' },
   storeHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12), height: w(42) },
   storeName: { flex: 1, color: colors.textOnLight, fontSize: sp(fontSizes.body), fontWeight: '600' },
-  arrow: { color: colors.textOnLightHint, fontSize: sp(fontSizes.subtitle) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separatorLight },
   thin: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separatorLight, marginLeft: w(40) },
   row: { flexDirection: 'row', alignItems: 'center', padding: w(10) },

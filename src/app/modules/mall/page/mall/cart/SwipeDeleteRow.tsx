@@ -4,6 +4,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
+import { TrashIcon } from '@/app/component/icons/Icons';
 
 const ACTION_WIDTH = 60;
 
@@ -56,7 +57,7 @@ export function SwipeDeleteRow({ children, onDelete, onPress, testID }: { childr
         accessibilityRole="button"
         testID={testID ? `${testID}-delete` : undefined}
       >
-        <AppText style={styles.actionText}>🗑</AppText>
+        <TrashIcon size={sp(18)} color={colors.textPrimary} />
         <AppText style={styles.actionText}>删除</AppText>
       </Pressable>
       <Animated.View style={[styles.front, { transform: [{ translateX: drag.x }] }]} {...drag.pan.panHandlers}>

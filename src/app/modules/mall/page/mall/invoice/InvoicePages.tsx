@@ -27,6 +27,7 @@ import { LoadFailed } from '../../../shared/problems';
 import { pageIn } from '../../../shared/readers';
 import { OrderDetailPage } from '../../../shared/standIns';
 import { twoDecimals } from '../order/orderRules';
+import { ChevronRightIcon } from '@/app/component/icons/Icons';
 
 function OrderCard({ orderNo, amount, onTap, testID }: { orderNo: string; amount: string; onTap: () => void; testID?: string }) {
   return (
@@ -37,7 +38,7 @@ function OrderCard({ orderNo, amount, onTap, testID }: { orderNo: string; amount
           开票金额：<AppText style={styles.price}>{`￥${amount}`}</AppText>
         </AppText>
       </View>
-      <AppText style={styles.muted}>›</AppText>
+      <ChevronRightIcon size={sp(14)} color={colors.textMuted} />
     </Pressable>
   );
 }

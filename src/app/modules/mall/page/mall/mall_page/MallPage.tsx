@@ -23,13 +23,14 @@ import { GroupBuyPage } from '../goods/group_buy/GroupBuyPage';
 import { GoodsItem, PriceLabel } from '../goods/GoodsItem';
 import { GoodsListPage } from '../goods/GoodsListPage';
 import { MallPageController } from './MallPageController';
+import { ChevronText } from '@/app/component/icons/IconText';
 
 export const MALL_TAB_INDEX = 1;
 
 function MoreLink({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.more} accessibilityRole="link" testID={testID}>
-      <AppText style={styles.moreText}>查看更多 ›</AppText>
+      <ChevronText text="查看更多" style={styles.moreText} color={colors.textSecondary} size={sp(fontSizes.caption)} />
     </Pressable>
   );
 }

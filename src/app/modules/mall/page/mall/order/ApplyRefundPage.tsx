@@ -22,6 +22,7 @@ import { r, sp, w } from '@/app/util/screen';
 
 import { endOverlay, submitPictureForm } from '../../../shared/imageSubmission';
 import { twoDecimals } from './orderRules';
+import { CloseIcon } from '@/app/component/icons/Icons';
 
 export class ApplyRefundModel {
   type: number | undefined = undefined;
@@ -117,8 +118,8 @@ export const ApplyRefundPage = observer(function ApplyRefundPage({ order }: { or
               <AppText style={m.type === undefined ? styles.hint : styles.value}>{m.type === undefined ? '请选择' : RefundType.getName(m.type)}</AppText>
             </Pressable>
             {m.type !== undefined ? (
-              <Pressable accessibilityRole="button" onPress={() => m.setType(undefined)} testID="refund-type-clear">
-                <AppText style={styles.hint}>✕</AppText>
+              <Pressable onPress={() => m.setType(undefined)} style={styles.clear} accessibilityRole="button" accessibilityLabel="清除" testID="refund-type-clear">
+                <CloseIcon size={sp(14)} color={colors.textMuted} />
               </Pressable>
             ) : null}
           </View>
@@ -177,6 +178,7 @@ const styles = StyleSheet.create({
   label: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },
   picker: { flex: 1, borderWidth: 1, borderColor: colors.dividerLight, borderRadius: r(6), paddingHorizontal: w(10), paddingVertical: w(8) },
   hint: { color: colors.textMuted, fontSize: sp(fontSizes.body) },
+  clear: { paddingLeft: w(6) },
   value: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },
   options: { borderWidth: 1, borderColor: colors.dividerLight, borderRadius: r(6) },
   option: { paddingVertical: w(10), paddingHorizontal: w(12) },

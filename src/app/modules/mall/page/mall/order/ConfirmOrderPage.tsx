@@ -21,10 +21,9 @@ import { CONFIRM_PAY_WAYS, ConfirmOrderModel } from './ConfirmOrderModel';
 import type { ConfirmOrderArgs } from './orderRequests';
 import { PayResultPage } from './PayResultPage';
 import { OrderGoodsItem } from './widgets/OrderGoodsItem';
+import { ChevronRightIcon, PayWayMark, StoreIcon } from '@/app/component/icons/Icons';
 
 export type ConfirmOrderPageProps = ConfirmOrderArgs;
-
-const PAY_ICONS: Record<string, string> = { alipay: '支', wechat: '微', balance: '余' };
 
 const Card = ({ children, testID, onPress }: { children: React.ReactNode; testID?: string; onPress?: () => void }) =>
   onPress ? (
@@ -42,7 +41,7 @@ function InfoRow({ label, value, testID, onPress }: { label: string; value: stri
     <Pressable accessibilityRole="button" style={styles.infoRow} onPress={onPress} disabled={!onPress} testID={`${testID}-row`}>
       <AppText style={styles.infoLabel}>{label}</AppText>
       <AppText style={styles.infoValue} testID={testID}>{value}</AppText>
-      {onPress ? <AppText style={styles.arrow}> ›</AppText> : null}
+      {onPress ? <ChevronRightIcon size={sp(14)} color={colors.textOnLightHint} /> : null}
     </Pressable>
   );
 }
@@ -76,11 +75,13 @@ const Body = observer(function Body({ m }: { m: ConfirmOrderModel }) {
               <AppText style={styles.hint}>请选择收货地址</AppText>
             )}
           </View>
-          <AppText style={styles.arrow}>›</AppText>
+          <ChevronRightIcon size={sp(14)} color={colors.textOnLightHint} />
         </Card>
       ) : (
         <Card testID="confirm-store">
-          <AppText style={styles.storeIcon}>🏪</AppText>
+          <View style={styles.storeIcon}>
+            <StoreIcon size={sp(22)} color={colors.accent} />
+          </View>
           <View style={styles.flex}>
             <View style={styles.row}>
               <AppText style={styles.addrName} numberOfLines={1}>{store?.name ?? ''}</AppText>
@@ -119,7 +120,7 @@ const Body = observer(function Body({ m }: { m: ConfirmOrderModel }) {
           return (
             <Pressable key={way.name} style={styles.payRow} onPress={() => m.selectPayWay(way)} testID={`confirm-pay-${way.name}`} aria-checked={on}>
               <View style={styles.payIcon}>
-                <AppText style={styles.payIconText}>{PAY_ICONS[way.name] ?? ''}</AppText>
+                <PayWayMark way={way.name} size={w(24)} />
               </View>
               <AppText style={[styles.payLabel, on && styles.payLabelOn]}>{PayWayExtension.name(way)}</AppText>
               <CircleMark on={on} />
@@ -172,15 +173,13 @@ const styles = StyleSheet.create({
   addrMobile: { flex: 2, color: colors.textOnLight, fontSize: sp(fontSizes.body) },
   addrFull: { color: colors.textOnLightMedium, fontSize: sp(fontSizes.body), marginTop: w(6) },
   hint: { color: colors.textOnLightHint, fontSize: sp(fontSizes.body) },
-  arrow: { color: colors.textOnLightHint, fontSize: sp(fontSizes.subtitle) },
-  storeIcon: { fontSize: sp(22), marginRight: w(10) },
+  storeIcon: { marginRight: w(10) },
   infoRow: { flexDirection: 'row', alignItems: 'center', height: w(40) },
   infoLabel: { flex: 1, color: colors.textOnLight, fontSize: sp(fontSizes.body) },
   infoValue: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },
   payTitle: { color: colors.textOnLight, fontSize: sp(fontSizes.body), fontWeight: '600', marginBottom: w(6) },
   payRow: { flexDirection: 'row', alignItems: 'center', height: w(44) },
-  payIcon: { width: w(24), height: w(24), borderRadius: w(12), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center', marginRight: w(10) },
-  payIconText: { color: colors.textPrimary, fontSize: sp(fontSizes.caption) },
+  payIcon: { marginRight: w(10) },
   payLabel: { flex: 1, color: colors.textOnLightHint, fontSize: sp(fontSizes.body) },
   payLabelOn: { color: colors.textOnLight },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), minHeight: w(56), backgroundColor: colors.surfaceLight },

@@ -33,6 +33,8 @@ import { countDownTarget, freightText, goodsAmountText, goodsLines, orderKindOf,
 import { OrderGoodsItem } from './widgets/OrderGoodsItem';
 import { OrderOperationWidget } from './widgets/OrderOperationWidget';
 import { RefundProcessView } from './widgets/RefundProcessView';
+import { ChevronRightIcon, StoreIcon } from '@/app/component/icons/Icons';
+import { IconText } from '@/app/component/icons/IconText';
 
 const readOrder = (d: unknown): OrderEntity => {
   if (typeof d !== 'object' || d === null || Array.isArray(d)) throw new TypeError('expected an order');
@@ -132,7 +134,7 @@ const Body = observer(function Body({ m }: { m: OrderDetailModel }) {
           </View>
         ) : (
           <View style={styles.card} testID="order-detail-store">
-            <AppText style={styles.strong}>{`🏪 ${o.store?.store_name ?? ''}`}</AppText>
+            <IconText text={o.store?.store_name ?? ''} style={styles.strong} leading={<StoreIcon size={sp(16)} color={colors.accent} />} gap={w(4)} />
             <AppText style={styles.muted}>{o.store?.store_address ?? ''}</AppText>
           </View>
         )}
@@ -160,7 +162,7 @@ const Body = observer(function Body({ m }: { m: OrderDetailModel }) {
               <Pressable accessibilityRole="button" style={styles.rowLine} onPress={() => o.store?.id && void Nav.to(StorePage, { storeId: o.store.id })} testID="order-detail-store-line">
                 <View style={styles.avatar}>{getNetworkImage(o.store?.store_cover_path_url ?? '', { width: w(20), height: w(20), fit: 'cover' })}</View>
                 <AppText style={[styles.strong, styles.flex]} numberOfLines={1}>{o.store?.store_name ?? ''}</AppText>
-                <AppText style={styles.muted}>›</AppText>
+                <ChevronRightIcon size={sp(12)} color={colors.textMuted} />
               </Pressable>
               <View style={styles.divider} />
               {goodsLines(o, m.kind).map((g, i) => (

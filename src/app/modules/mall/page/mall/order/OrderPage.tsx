@@ -30,6 +30,7 @@ import { OrderOps } from './orderOps';
 import { cardLabel, goodsLines, orderKindOf } from './orderRules';
 import { OrderGoodsItem } from './widgets/OrderGoodsItem';
 import { OrderOperationWidget } from './widgets/OrderOperationWidget';
+import { ChevronRightIcon } from '@/app/component/icons/Icons';
 
 const readPage = pageIn<OrderEntity>('OrderEntity');
 
@@ -79,7 +80,7 @@ const OrderCard = observer(function OrderCard({ o, m }: { o: OrderEntity; m: Ord
           <View style={styles.store}>
             <View style={styles.avatar}>{getNetworkImage(o.store?.store_cover_path_url ?? '', { width: w(20), height: w(20), fit: 'cover' })}</View>
             <AppText style={styles.storeName} numberOfLines={1}>{o.store?.store_name ?? ''}</AppText>
-            <AppText style={styles.arrow}>›</AppText>
+            <ChevronRightIcon size={sp(14)} color={colors.textMuted} />
           </View>
         ) : (
           <AppText style={styles.storeName}>{`订单编号：${o.order_no ?? ''}`}</AppText>
@@ -167,7 +168,6 @@ const styles = StyleSheet.create({
   store: { flexDirection: 'row', alignItems: 'center', gap: w(6), flexShrink: 1 },
   avatar: { width: w(20), height: w(20), borderRadius: w(10), overflow: 'hidden' },
   storeName: { color: colors.textOnLight, fontSize: sp(fontSizes.body), fontWeight: '600', flexShrink: 1 },
-  arrow: { color: colors.textMuted, fontSize: sp(fontSizes.subtitle) },
   label: { color: colors.mallPrice, fontSize: sp(fontSizes.body) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerLight },
   totals: { flexDirection: 'row', alignItems: 'center' },

@@ -14,6 +14,7 @@ import { sp, w } from '@/app/util/screen';
 
 import { OrderDetailPage, OrderPage } from '../../../shared/standIns';
 import { PayResultModel } from './PayResultModel';
+import { CheckIcon, CloseIcon } from '@/app/component/icons/Icons';
 
 /** Above the first route of that name when there is one, else on top. */
 function openAbove(name: string, open: () => unknown): void {
@@ -30,7 +31,7 @@ const Result = observer(function Result({ m }: { m: PayResultModel }) {
   return (
     <View style={styles.center} testID={m.success ? 'pay-result-success' : 'pay-result-failure'}>
       <View style={[styles.badge, m.success ? styles.ok : styles.bad]}>
-        <AppText style={styles.badgeText}>{m.success ? '✓' : '✕'}</AppText>
+        {m.success ? <CheckIcon size={sp(36)} color={colors.textPrimary} /> : <CloseIcon size={sp(32)} color={colors.textPrimary} />}
       </View>
       <AppText style={styles.text} testID="pay-result-text">{m.success ? m.successText : '支付失败'}</AppText>
       <View style={styles.flex} />
@@ -69,6 +70,5 @@ const styles = StyleSheet.create({
   badge: { width: w(72), height: w(72), borderRadius: w(36), alignItems: 'center', justifyContent: 'center' },
   ok: { backgroundColor: colors.accent },
   bad: { backgroundColor: colors.textOnLightHint },
-  badgeText: { color: colors.textPrimary, fontSize: sp(36), fontWeight: '700' },
   text: { color: colors.textOnLightMedium, fontSize: sp(fontSizes.subtitle), marginTop: w(16) },
 });

@@ -24,6 +24,7 @@ import { endOverlay } from '../../../shared/imageSubmission';
 import { recordsOf } from '../../../shared/readers';
 import { isObj, recordOf } from '../../../shared/records';
 import { closeAfterLeaving } from './leaveGroup';
+import { ChevronText } from '@/app/component/icons/IconText';
 
 export const PREVIEW_MEMBERS = 18;
 export const ALL_MEMBERS = 9999;
@@ -173,7 +174,7 @@ export const GroupSettingPage = observer(function GroupSettingPage({ storeId }: 
               <View style={styles.card}>
                 <Pressable accessibilityRole="button" style={styles.cardHead} onPress={() => void Nav.to(GroupMemberListPage, { storeId })} testID="group-members-more">
                   <AppText style={styles.label}>群聊成员</AppText>
-                  <AppText style={styles.value} testID="group-count">{`${m.count}人 ›`}</AppText>
+                  <ChevronText text={`${m.count}人`} style={styles.value} color={colors.textMuted} size={sp(fontSizes.body)} testID="group-count" />
                 </Pressable>
                 <MemberListView list={m.members.slice(0, PREVIEW_MEMBERS)} />
               </View>

@@ -14,6 +14,7 @@ import { sp, w } from '@/app/util/screen';
 
 import { CircleMark } from '../../../shared/CircleMark';
 import { AddressInfoModel } from './addressModels';
+import { ArrowDownIcon } from '@/app/component/icons/Icons';
 
 /** Adds an address (none given) or edits a copy of the given one; closes with true once saved. */
 export const AddressInfoPage = observer(function AddressInfoPage({ address }: { address?: AddressEntity }) {
@@ -46,7 +47,7 @@ export const AddressInfoPage = observer(function AddressInfoPage({ address }: { 
         <FormLabel text="收货地址" />
         <Pressable accessibilityRole="button" style={styles.select} onPress={pickRegion} testID="address-region">
           <AppText style={styles.selectText}>{m.regionText}</AppText>
-          <AppText style={styles.selectText}>▾</AppText>
+          <ArrowDownIcon size={sp(20)} color={colors.textPrimary} />
         </Pressable>
         <FormLabel text="详细地址" />
         <FormField hint="请输入详细地址" value={a.address ?? ''} onChange={(t) => m.setField('address', t)} testID="address-detail" />

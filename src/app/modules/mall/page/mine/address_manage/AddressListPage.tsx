@@ -16,6 +16,8 @@ import { sp, w } from '@/app/util/screen';
 import { CircleMark } from '../../../shared/CircleMark';
 import { AddressInfoPage } from './AddressInfoPage';
 import { AddressListModel, fullAddressOf } from './addressModels';
+import { EditIcon, TrashIcon } from '@/app/component/icons/Icons';
+import { IconText } from '@/app/component/icons/IconText';
 
 export const DELETE_QUESTION = '确认要删除这条数据吗？';
 
@@ -43,10 +45,10 @@ const AddressCard = function AddressCard({ a, choosing, model }: { a: AddressEnt
         ) : null}
         <View style={styles.flex} />
         <Pressable accessibilityRole="button" onPress={() => void edit()} style={styles.op} testID={`address-edit-${a.id ?? ''}`}>
-          <AppText style={styles.small}>✎ 编辑</AppText>
+          <IconText text="编辑" style={styles.small} leading={<EditIcon size={sp(fontSizes.caption)} color={colors.textOnLightMedium} />} />
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => void del()} style={styles.op} testID={`address-delete-${a.id ?? ''}`}>
-          <AppText style={styles.small}>🗑 删除</AppText>
+          <IconText text="删除" style={styles.small} leading={<TrashIcon size={sp(fontSizes.caption)} color={colors.textOnLightMedium} />} />
         </Pressable>
       </View>
     </Pressable>

@@ -8,6 +8,7 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { r, sp, w } from '@/app/util/screen';
 
 import { refundTiles } from '../orderRules';
+import { CheckIcon } from '@/app/component/icons/Icons';
 
 export function RefundProcessView({ order }: { order: OrderEntity }) {
   const tiles = refundTiles(order);
@@ -20,7 +21,7 @@ export function RefundProcessView({ order }: { order: OrderEntity }) {
             {i > 0 ? <View style={styles.lineUp} /> : null}
             {t.current ? (
               <View style={styles.check}>
-                <AppText style={styles.checkText}>✓</AppText>
+                <CheckIcon size={sp(11)} color={colors.textPrimary} />
               </View>
             ) : (
               <View style={styles.dot} />
@@ -43,7 +44,6 @@ const styles = StyleSheet.create({
   lineUp: { position: 'absolute', top: -w(20), width: 1, height: w(20), backgroundColor: colors.dividerLight },
   dot: { width: w(6), height: w(6), borderRadius: w(3), backgroundColor: colors.info },
   check: { width: w(18), height: w(18), borderRadius: w(9), backgroundColor: colors.mallPrice, alignItems: 'center', justifyContent: 'center' },
-  checkText: { color: colors.textPrimary, fontSize: sp(11) },
   text: { color: colors.textMuted, fontSize: sp(fontSizes.body) },
   current: { color: colors.textOnLight },
 });

@@ -15,6 +15,8 @@ const SIGNED_OUT = { firstLogin: '1', agreeApp: true };
 export interface Screen {
   /** A file-name-safe name: the route without its slash, or the page object's class name. */
   name: string;
+  /** The table's route this screen shows. */
+  routeName?: string;
   /** The route opened from the address bar, with its demo query. */
   route?: string;
   /** A mall page object pushed above the home screen, by class name, with its props. */
@@ -23,6 +25,8 @@ export interface Screen {
   signedOut?: boolean;
   /** What the screen shows once it is drawn (its root's testID), when it has one worth waiting for. */
   ready?: string;
+  /** A page that shows the kit's spinners as its content: it settles when the network does. */
+  spinnersShown?: boolean;
   /** A step after opening: a tab of the home screen. */
   enter?: (page: Page) => Promise<void>;
 }
@@ -75,7 +79,14 @@ const ROUTES: Record<string, string | Partial<Screen>> = {
   '/index-mine': '',
   '/index-message': '',
   '/index-message-system': '',
-  '/index-message-system-detail': q({ index: 1 }),
+  // A notice's page shows a row of the list it was opened from.
+  '/index-message-system-detail': {
+    route: '/index-message-system',
+    enter: async (page) => {
+      await page.getByTestId('notice-system-1').click();
+      await expect(page.getByTestId('notice-system-detail')).toBeVisible();
+    },
+  },
   '/index-message-official': '',
   '/index-message-official-detail': q({ messageId: 60, type: 0 }),
   '/index-message-fans': '',
@@ -105,7 +116,7 @@ const ROUTES: Record<string, string | Partial<Screen>> = {
   '/red-packet-rain': q({ id: 321 }),
   '/proxy': '',
   '/index-task': '',
-  '/live-scroll': q({ current: '', id: 600 }),
+  '/live-scroll': q({ current: '', id: 104 }),
   '/user-video-collection': '',
   '/user-video-collection-edit': q({ id: 801 }),
   '/user-video-collection-list': q({ id: 801 }),
@@ -118,7 +129,8 @@ const ROUTES: Record<string, string | Partial<Screen>> = {
   '/dev-placeholder': q({ from: '首页' }),
   '/dev-placeholder-b': '',
   '/dev-ws': '',
-  '/dev-gallery': '',
+  // The kit's gallery shows the loading states among the others.
+  '/dev-gallery': { spinnersShown: true },
   '/dev-http': '',
   '/dev-media': '',
   '/dev-feed': '',
@@ -204,17 +216,20 @@ const fileName = (route: string) => route.replace(/^\//, '').replace(/[^A-Za-z0-
 
 export const ROUTE_SCREENS: Screen[] = Object.entries(ROUTES).map(([name, v]) => {
   const s = typeof v === 'string' ? { route: name + v } : { route: name, ...v };
-  return { name: fileName(name), ...s };
+  return { name: fileName(name), routeName: name, ...s };
 });
 
 export const MALL_SCREENS: Screen[] = Object.entries(MALL_PAGES).map(([name, props]) => ({ name, mallPage: { name, props } }));
 
 export const ALL_SCREENS: Screen[] = [...ROUTE_SCREENS, ...HOME_TABS, ...MALL_SCREENS];
 
-/** The screens cut into `n` groups of about the same size, for tests that run side by side. */
-export function screenGroups(n: number): Screen[][] {
-  const size = Math.ceil(ALL_SCREENS.length / n);
-  return Array.from({ length: n }, (_, i) => ALL_SCREENS.slice(i * size, (i + 1) * size)).filter((g) => g.length);
+/**
+ * The screens cut into groups for tests that run side by side, each under a
+ * minute and a half: ten routes, or five mall pages (each opens its association first).
+ */
+export function screenGroups(): Screen[][] {
+  const cut = (list: Screen[], size: number) => Array.from({ length: Math.ceil(list.length / size) }, (_, i) => list.slice(i * size, (i + 1) * size));
+  return [...cut([...ROUTE_SCREENS, ...HOME_TABS], 10), ...cut(MALL_SCREENS, 5)];
 }
 
 type AppHandle = { routeNames(): string[]; openPage(name: string, props?: unknown): Promise<unknown> };
@@ -303,6 +318,16 @@ export interface Opened {
   serverTexts: ServerTexts;
 }
 
+const SHELL = { name: 'AssociationIndexPage', props: MALL_PAGES.AssociationIndexPage };
+
+async function pushMallPage(page: Page, name: string, props: Record<string, unknown>): Promise<void> {
+  const before = await page.evaluate(() => history.length);
+  // The page's promise ends when the page is closed: it is not awaited.
+  await page.evaluate(([n, p]) => void (window as unknown as { __app: AppHandle }).__app.openPage(n as string, p), [name, props] as const);
+  await expect.poll(() => page.evaluate(() => history.length)).toBeGreaterThan(before);
+  await expect(page).toHaveURL((u) => u.pathname === '/page');
+}
+
 /** Opens the screen in a fresh page with the demo data; `settle` then waits for it. */
 export async function openScreen(page: Page, demo: DemoControl, screen: Screen): Promise<Opened> {
   const network = new NetworkWatch(page, demo.url);
@@ -310,12 +335,13 @@ export async function openScreen(page: Page, demo: DemoControl, screen: Screen):
   await page.route(DEMO_CDN, (r) => r.fulfill({ status: 302, headers: { location: demo.url + demoMediaFor(DEMO_CDN.exec(r.request().url())![2]) } }));
   const storage = screen.signedOut ? SIGNED_OUT : SIGNED_IN;
   if (screen.mallPage) {
-    await openApp(page, demo, { route: '/home', storage });
+    // Pushed above a bare page: the home screen's feed would play beneath them.
+    await openApp(page, demo, { route: '/dev-placeholder-b', storage });
     await page.waitForFunction(() => Boolean((window as unknown as { __app?: AppHandle }).__app));
     const { name, props } = screen.mallPage;
-    // The page's promise ends when the page is closed: it is not awaited.
-    await page.evaluate(([n, p]) => void (window as unknown as { __app: AppHandle }).__app.openPage(n as string, p), [name, props ?? {}] as const);
-    await expect(page).toHaveURL((u) => u.pathname === '/page');
+    // The mall's pages are reached from an association's shell, which they read.
+    if (name !== SHELL.name) await pushMallPage(page, SHELL.name, SHELL.props);
+    await pushMallPage(page, name, props ?? {});
   } else {
     await openApp(page, demo, { route: screen.route ?? '/', storage });
   }
@@ -328,7 +354,7 @@ function spinnerShown(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const vw = innerWidth;
     const vh = innerHeight;
-    return [...document.querySelectorAll('[role="progressbar"], [data-testid="loading-overlay"]')].some((el) => {
+    return [...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow]), [data-testid="loading-overlay"]')].some((el) => {
       if (!(el as HTMLElement).checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
       const b = el.getBoundingClientRect();
       return b.width > 0 && b.height > 0 && b.right > 0 && b.bottom > 0 && b.left < vw && b.top < vh;
@@ -341,14 +367,14 @@ function spinnerShown(page: Page): Promise<boolean> {
  * half a second, no spinner in the viewport, and the page's own pictures decoded.
  * Returns what still runs when it does not settle within `timeoutMs`.
  */
-export async function settle(page: Page, opened: Opened, timeoutMs = 15_000): Promise<string | null> {
+export async function settle(page: Page, screen: Screen, opened: Opened, timeoutMs = 15_000): Promise<string | null> {
   const until = Date.now() + timeoutMs;
   for (;;) {
-    const spinning = await spinnerShown(page);
+    const spinning = !screen.spinnersShown && (await spinnerShown(page));
     if (!spinning && opened.network.idle(500)) {
       // Pictures that arrived with the last answers get the time to decode.
       await page.evaluate(() => Promise.all([...document.images].map((i) => (i.complete ? null : new Promise((r) => { i.addEventListener('load', r, { once: true }); i.addEventListener('error', r, { once: true }); setTimeout(r, 3000); })))));
-      if (opened.network.idle(500) && !(await spinnerShown(page))) return null;
+      if (opened.network.idle(500) && (screen.spinnersShown || !(await spinnerShown(page)))) return null;
     }
     if (Date.now() > until) {
       const running = opened.network.running();

@@ -129,12 +129,12 @@ function appPictographs(found: PageScan['pictographTexts'], opened: Opened): str
 test.describe('screen tour', () => {
   test('the list of screens holds every route and every mall page', async ({ page, demo }) => {
     const names = await appRouteNames(page, demo);
-    expect(ROUTE_SCREENS.map((s) => s.route!.split('?')[0])).toEqual(names);
+    expect(ROUTE_SCREENS.map((s) => s.routeName)).toEqual(names);
     expect(MALL_SCREENS.map((s) => s.mallPage!.name)).toEqual(mallPageNames());
     expect(new Set(ALL_SCREENS.map((s) => s.name)).size).toBe(ALL_SCREENS.length);
   });
 
-  for (const [i, group] of screenGroups(12).entries()) {
+  for (const [i, group] of screenGroups().entries()) {
     test(`screens ${i + 1}: ${group[0].name} … ${group[group.length - 1].name}`, async ({ context, demo }) => {
       mkdirSync(SHOTS, { recursive: true });
       const failures: string[] = [];
@@ -142,7 +142,7 @@ test.describe('screen tour', () => {
         await demo.reset();
         const page = await context.newPage();
         const opened = await openScreen(page, demo, screen);
-        const unsettled = await settle(page, opened);
+        const unsettled = await settle(page, screen, opened);
         if (unsettled) failures.push(`${screen.name}: never settles (${unsettled})`);
         await page.screenshot({ path: path.join(SHOTS, `${screen.name}.png`) });
         const scan = await page.evaluate(scanPage);

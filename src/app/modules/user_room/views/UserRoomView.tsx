@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
@@ -61,6 +61,12 @@ export const UserRoomView = observer(function UserRoomView() {
   const c = useController(UserRoomController);
   const p = c.pager;
   const more = p.page < p.pageCount || p.loading;
+  // Rows that do not fill the list ask for the next page without a scroll (a failed page waits for one).
+  const size = useRef({ list: 0, content: 0 });
+  const fill = () => {
+    const { list, content } = size.current;
+    if (list > 0 && content > 0 && content <= list && p.items.length > 0 && p.page < p.pageCount && !p.loading && !p.failed) void c.loadMore();
+  };
   return (
     <View style={styles.root} testID="user-room-page">
       {commonAppBar({ title: '我的房间', backgroundColor: colors.background, titleColor: colors.textPrimary })}
@@ -71,7 +77,14 @@ export const UserRoomView = observer(function UserRoomView() {
         testID="user-room-list"
         onScroll={p.onScroll}
         scrollEventThrottle={16}
-        // Rows that do not fill the list ask for the next page without a scroll.
+        onLayout={(e) => {
+          size.current.list = e.nativeEvent.layout.height;
+          fill();
+        }}
+        onContentSizeChange={(_w, height) => {
+          size.current.content = height;
+          fill();
+        }}
         onEndReached={() => void c.loadMore()}
         onEndReachedThreshold={0.01}
         ListFooterComponent={

@@ -116,7 +116,8 @@ const ROUTES: Record<string, string | Partial<Screen>> = {
   '/red-packet-rain': q({ id: 321 }),
   '/proxy': '',
   '/index-task': '',
-  '/live-scroll': q({ current: '', id: 104 }),
+  // The pager enters its room a moment after the list has come.
+  '/live-scroll': { route: '/live-scroll' + q({ current: '', id: 104 }), ready: 'live-bottom-bar' },
   '/user-video-collection': '',
   '/user-video-collection-edit': q({ id: 801 }),
   '/user-video-collection-list': q({ id: 801 }),
@@ -346,6 +347,7 @@ export async function openScreen(page: Page, demo: DemoControl, screen: Screen):
     await openApp(page, demo, { route: screen.route ?? '/', storage });
   }
   if (screen.enter) await screen.enter(page);
+  if (screen.ready) await expect(page.getByTestId(screen.ready)).toBeVisible({ timeout: 15_000 });
   return { network, serverTexts };
 }
 

@@ -1,12 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 
-import { expect, test } from './fixtures';
-import { openScreen, screenGroups, settle } from './screens';
+import { test } from './fixtures';
+import { screenGroupTests } from './screens';
 
-const ARTIFACTS = path.resolve(__dirname, '..', 'e2e-artifacts');
 type AxeTarget = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number]['target'];
 
 const BLOCKING = new Set(['critical', 'serious']);
@@ -112,27 +109,13 @@ const WAITING: Record<string, string[]> = {
 };
 
 test.describe('accessibility scan', () => {
-  for (const [i, group] of screenGroups().entries()) {
-    const waits = [...new Set(group.flatMap((s) => WAITING[s.name] ?? []))];
-    test(`screens ${i + 1}: ${group[0].name} … ${group[group.length - 1].name}`, async ({ context, demo }) => {
-      test.fixme(waits.length > 0 && !process.env.E2E_SCAN_ALL, `waits for ${waits.join(', ')}`);
-      mkdirSync(ARTIFACTS, { recursive: true });
-      const failures: string[] = [];
-      for (const screen of group) {
-        await demo.reset();
-        const page = await context.newPage();
-        const opened = await openScreen(page, demo, screen);
-        const unsettled = await settle(page, screen, opened);
-        if (unsettled) failures.push(`${screen.name}: never settles (${unsettled})`);
-        const { violations } = await new AxeBuilder({ page }).analyze();
-        for (const v of violations) {
-          if (!BLOCKING.has(v.impact ?? '')) continue;
-          for (const node of v.nodes) failures.push(`${screen.name}: ${v.id} (${v.impact}): ${await nodeName(page, node.target)}`);
-        }
-        await page.close();
-      }
-      writeFileSync(path.join(ARTIFACTS, `a11y-${i + 1}.txt`), failures.join('\n') + '\n');
-      expect(failures, failures.join('\n')).toEqual([]);
-    });
-  }
+  screenGroupTests('a11y', WAITING, async (page) => {
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const failures: string[] = [];
+    for (const v of violations) {
+      if (!BLOCKING.has(v.impact ?? '')) continue;
+      for (const node of v.nodes) failures.push(`${v.id} (${v.impact}): ${await nodeName(page, node.target)}`);
+    }
+    return failures;
+  });
 });

@@ -4,10 +4,10 @@
  * mall's page objects. Used by the screenshot tour and the accessibility scan.
  */
 import type { Page, Request } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, openApp, type DemoControl } from './fixtures';
+import { expect, openApp, test, type DemoControl } from './fixtures';
 
 export const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const SIGNED_OUT = { firstLogin: '1', agreeApp: true };
@@ -146,7 +146,8 @@ const ROUTES: Record<string, string | Partial<Screen>> = {
   '/dev-live-sheets': '',
 };
 
-const ORDER_101 = {
+/** A completed demo order of two lines, without an evaluation. */
+export const ORDER_101 = {
   id: 101,
   status: 3,
   order_no: 'TL20261210000101',
@@ -398,4 +399,34 @@ export function mallPageNames(): string[] {
   const text = readFileSync(path.resolve(__dirname, '../src/app/modules/mall/pages.ts'), 'utf8');
   const block = /export const mallPages[^{]*\{([^}]*)\}/.exec(text)?.[1] ?? '';
   return block.split(/[,\s]+/).filter((w) => /^[A-Z]\w*$/.test(w));
+}
+
+export const ARTIFACTS = path.resolve(__dirname, '..', 'e2e-artifacts');
+
+/**
+ * One test per group of screens: each screen is opened in a fresh page, settled
+ * and handed to `check`, whose faults are listed together, one line per fault
+ * naming the screen (also written to e2e-artifacts/<kind>-<group>.txt). A group
+ * with a screen in `waiting` is marked with what it waits for.
+ */
+export function screenGroupTests(kind: string, waiting: Record<string, string[]>, check: (page: Page, screen: Screen, opened: Opened) => Promise<string[]>): void {
+  for (const [i, group] of screenGroups().entries()) {
+    const waits = [...new Set(group.flatMap((s) => waiting[s.name] ?? []))];
+    test(`screens ${i + 1}: ${group[0].name} … ${group[group.length - 1].name}`, async ({ context, demo }) => {
+      test.fixme(waits.length > 0 && !process.env.E2E_SCAN_ALL, `waits for ${waits.join(', ')}`);
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const failures: string[] = [];
+      for (const screen of group) {
+        await demo.reset();
+        const page = await context.newPage();
+        const opened = await openScreen(page, demo, screen);
+        const unsettled = await settle(page, screen, opened);
+        if (unsettled) failures.push(`${screen.name}: never settles (${unsettled})`);
+        for (const f of await check(page, screen, opened)) failures.push(`${screen.name}: ${f}`);
+        await page.close();
+      }
+      writeFileSync(path.join(ARTIFACTS, `${kind}-${i + 1}.txt`), failures.join('\n') + '\n');
+      expect(failures, failures.join('\n')).toEqual([]);
+    });
+  }
 }

@@ -1,10 +1,8 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
-import { ALL_SCREENS, appRouteNames, mallPageNames, openScreen, ROUTE_SCREENS, MALL_SCREENS, screenGroups, settle, type Opened } from './screens';
+import { ALL_SCREENS, appRouteNames, ARTIFACTS, mallPageNames, MALL_SCREENS, ROUTE_SCREENS, screenGroupTests, type Opened } from './screens';
 
-const ARTIFACTS = path.resolve(__dirname, '..', 'e2e-artifacts');
 const SHOTS = path.join(ARTIFACTS, 'screens');
 
 /** What the page's own scan finds; texts with a pictograph are judged afterwards against the server's answers. */
@@ -168,25 +166,9 @@ test.describe('screen tour', () => {
     expect(new Set(ALL_SCREENS.map((s) => s.name)).size).toBe(ALL_SCREENS.length);
   });
 
-  for (const [i, group] of screenGroups().entries()) {
-    const waits = [...new Set(group.flatMap((s) => WAITING[s.name] ?? []))];
-    test(`screens ${i + 1}: ${group[0].name} … ${group[group.length - 1].name}`, async ({ context, demo }) => {
-      test.fixme(waits.length > 0 && !process.env.E2E_SCAN_ALL, `waits for ${waits.join(', ')}`);
-      mkdirSync(SHOTS, { recursive: true });
-      const failures: string[] = [];
-      for (const screen of group) {
-        await demo.reset();
-        const page = await context.newPage();
-        const opened = await openScreen(page, demo, screen);
-        const unsettled = await settle(page, screen, opened);
-        if (unsettled) failures.push(`${screen.name}: never settles (${unsettled})`);
-        await page.screenshot({ path: path.join(SHOTS, `${screen.name}.png`) });
-        const scan = await page.evaluate(scanPage);
-        for (const f of [...scan.faults, ...appPictographs(scan.pictographTexts, opened)]) failures.push(`${screen.name}: ${f}`);
-        await page.close();
-      }
-      writeFileSync(path.join(ARTIFACTS, `tour-${i + 1}.txt`), failures.join('\n') + '\n');
-      expect(failures, failures.join('\n')).toEqual([]);
-    });
-  }
+  screenGroupTests('tour', WAITING, async (page, screen, opened) => {
+    await page.screenshot({ path: path.join(SHOTS, `${screen.name}.png`) });
+    const scan = await page.evaluate(scanPage);
+    return [...scan.faults, ...appPictographs(scan.pictographTexts, opened)];
+  });
 });

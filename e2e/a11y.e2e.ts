@@ -78,6 +78,7 @@ const WAITING: Record<string, string[]> = {
   'live-ranking': [ALT, TABS],
   'live-report': [STATES],
   'live-room-detail': [ALT],
+  'live-scroll': [ALT],
   login: [STATES],
   'login-phone': [STATES],
   'recording-video': [PAGES],

@@ -93,6 +93,7 @@ const WAITING: Record<string, string[]> = {
   'user-edit-room': [ALT],
   'user-editinfo': [ALT, PAGES],
   'user-follow': [ALT],
+  'user-live-back': [ALT],
   'user-question': [PAGES],
   'user-room': [ALT],
   'user-room-analyse': [ALT],

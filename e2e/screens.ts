@@ -53,7 +53,8 @@ const ROUTES: Record<string, string | Partial<Screen>> = {
   '/user-room-end': q({ id: 77, userinfo: ROOM_END_USER }),
   '/user-room-analyse': '',
   '/user-room-analyse-detail': q({ id: 42 }),
-  '/user-live-back': q({ id: 555 }),
+  // Without an id: the signed-in anchor's own replays.
+  '/user-live-back': q({ id: '' }),
   '/user-bemanager': '',
   '/user-wallet': '',
   '/user-recharge': '',

@@ -87,6 +87,14 @@ test.describe('my rooms', () => {
     expect(await pages(demo)).toEqual(['1', '2', '3']);
   });
 
+  test('rows that leave the list unfilled ask for the next page without a scroll, and only once', async ({ page, demo }) => {
+    // The demo's five rooms: four on page 1 leave the list a little short of full.
+    await openApp(page, demo, { route: '/user-room', storage: SIGNED_IN });
+    await expect(page.getByTestId('user-room-604')).toBeAttached();
+    await expect(page.getByTestId('user-room-more')).toHaveCount(0);
+    expect(await pages(demo)).toEqual(['1', '2']);
+  });
+
   test('"开始直播": camera refused, a signature, no signature', async ({ page, demo }) => {
     await script(page, { refuse: ['camera'] });
     await openApp(page, demo, { route: '/user-room', storage: SIGNED_IN });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, type DemoControl } from './fixtures';
+import { ORDER_101 } from './screens';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const M = '/api/client/mall';
@@ -164,16 +165,6 @@ test.describe('refunds', () => {
     expect(new Set(paths).size).toBe(2);
   });
 });
-
-const ORDER_101 = {
-  id: 101,
-  status: 3,
-  order_no: 'TL20261210000101',
-  items: [
-    { id: 1010, price: '268.00', number: 1, snapshot: { product_name: '明前龙井 特级', specs_name: '简装100g' } },
-    { id: 1011, price: '276.00', number: 2, snapshot: { product_name: '信阳毛尖 明前', specs_name: '简装250g' } },
-  ],
-};
 
 test.describe('evaluations and invoices', () => {
   test('incomplete lines are refused; a retried evaluation posts only the failed line', async ({ page, demo }) => {

@@ -1,8 +1,8 @@
-import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { PictureOutlineIcon } from '@/app/component/icons/Icons';
+import { Picture, type ImageContentFit, type ImageSource } from '@/app/component/images/Picture';
 import { colors } from '@/app/style/theme';
 
 /** The only picture format of the bundled assets. */
@@ -53,23 +53,19 @@ export interface ImageOptions {
   /** Kept for callers; tinting always replaces the picture's colour. */
   colorBlendMode?: string;
   testID?: string;
+  /** What the picture shows or does, for screen readers; without it the picture is decorative. */
+  alt?: string;
+}
+
+/** The container props that name a picture drawn from several layers; nothing for a decorative one. */
+export function namedPicture(alt: string | undefined): { accessible?: boolean; accessibilityRole?: 'image'; accessibilityLabel?: string } {
+  return alt && alt.trim() !== '' ? { accessible: true, accessibilityRole: 'image', accessibilityLabel: alt.trim() } : {};
 }
 
 /** A bundled picture addressed by its short name ("mall/ic_store"). */
-export function getAssetImage(name: string, { width, height, fit = 'contain', color, testID }: ImageOptions = {}): React.ReactElement {
-  const path = ImageUtils.getImgPath(name);
-  const source = assetRegistry.get(path);
-  return (
-    <Image
-      source={source ?? null}
-      style={{ width, height }}
-      contentFit={fit}
-      tintColor={color}
-      transition={0}
-      accessibilityLabel={path}
-      testID={testID ?? `asset-${name}`}
-    />
-  );
+export function getAssetImage(name: string, { width, height, fit = 'contain', color, testID, alt }: ImageOptions = {}): React.ReactElement {
+  const source = assetRegistry.get(ImageUtils.getImgPath(name));
+  return <Picture source={source ?? null} style={{ width, height }} contentFit={fit} tintColor={color} transition={0} alt={alt} testID={testID ?? `asset-${name}`} />;
 }
 
 /** The grey box with a picture icon (70 % of its smaller side) shown while a picture loads or when it fails. */
@@ -108,13 +104,13 @@ function useLoadState(url: string): [LoadState, (s: LoadState) => void] {
   return [state.url === url ? state.s : url ? 'loading' : 'failed', (s: LoadState) => setState({ url, s })];
 }
 
-function NetworkImage({ url, width, height, fit = 'fill', color, testID }: { url: string } & ImageOptions) {
+function NetworkImage({ url, width, height, fit = 'fill', color, testID, alt }: { url: string } & ImageOptions) {
   const [state, setState] = useLoadState(url);
   return (
-    <View style={[{ width, height }, styles.clip]} testID={testID ?? 'network-image'}>
+    <View style={[{ width, height }, styles.clip]} testID={testID ?? 'network-image'} {...namedPicture(alt)}>
       {state !== 'loaded' ? <PlaceholderImageWidget /> : null}
       {url ? (
-        <Image
+        <Picture
           source={{ uri: url }}
           cachePolicy="disk"
           transition={0}
@@ -134,13 +130,13 @@ export function getNetworkImage(url: string | null | undefined, options: ImageOp
   return <NetworkImage url={url ?? ''} {...options} />;
 }
 
-function Avatar({ url, size }: { url: string; size: number }) {
+function Avatar({ url, size, alt }: { url: string; size: number; alt?: string }) {
   const [state, setState] = useLoadState(url);
   return (
-    <View style={{ width: size, height: size }} testID="common-avatar">
+    <View style={{ width: size, height: size }} testID="common-avatar" {...namedPicture(alt)}>
       {state !== 'loaded' ? <NetworkAvatarPlaceholder size={size} /> : null}
       {url ? (
-        <Image
+        <Picture
           source={{ uri: url }}
           cachePolicy="disk"
           transition={0}
@@ -154,14 +150,17 @@ function Avatar({ url, size }: { url: string; size: number }) {
   );
 }
 
-/** A circular user avatar; the default avatar while it loads and when it fails. */
-export function commonAvatar(url: string | null | undefined, size: number): React.ReactElement {
-  return <Avatar url={url ?? ''} size={size} />;
+/**
+ * A circular user avatar; the default avatar while it loads and when it fails.
+ * `alt` (the user's name) names it where no text beside it says whose it is.
+ */
+export function commonAvatar(url: string | null | undefined, size: number, alt?: string): React.ReactElement {
+  return <Avatar url={url ?? ''} size={size} alt={alt} />;
 }
 
 /** A cached network picture without placeholder. */
-export function CacheImage({ url, width, height, fit }: { url: string; width?: number; height?: number; fit?: ImageContentFit }) {
-  return <Image source={{ uri: url }} cachePolicy="disk" transition={0} contentFit={fit} style={{ width, height }} testID="cache-image" />;
+export function CacheImage({ url, width, height, fit, alt }: { url: string; width?: number; height?: number; fit?: ImageContentFit; alt?: string }) {
+  return <Picture source={{ uri: url }} cachePolicy="disk" transition={0} contentFit={fit} style={{ width, height }} alt={alt} testID="cache-image" />;
 }
 
 const styles = StyleSheet.create({

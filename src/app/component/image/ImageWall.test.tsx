@@ -115,7 +115,7 @@ describe('UploadImage', () => {
     render(<UploadImage placeholder="mall/ic_placeholder_3" width={165} aspectRatio={1.65} onChanged={() => {}} />);
     const style = StyleSheet.flatten(screen.getByTestId('upload-image').props.style);
     expect([style.width, style.height]).toEqual([165, 100]);
-    expect(screen.getByLabelText('mall/ic_placeholder_3')).toBeTruthy();
+    expect(screen.getByTestId('upload-image-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('upload-placeholder')).toBeNull();
   });
 

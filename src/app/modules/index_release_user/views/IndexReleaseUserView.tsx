@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -22,7 +22,7 @@ const TEMP = require('../assets/images/temp/temp.png') as number;
 function Avatar({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   const src = resolveMediaUrl(url);
-  return <Image source={!src || failed ? TEMP : { uri: src }} onError={() => setFailed(true)} style={styles.avatar} contentFit="cover" />;
+  return <Picture source={!src || failed ? TEMP : { uri: src }} onError={() => setFailed(true)} style={styles.avatar} contentFit="cover" />;
 }
 
 const Row = observer(function Row({ c, item, index }: { c: IndexReleaseUserController; item: followListItem; index: number }) {

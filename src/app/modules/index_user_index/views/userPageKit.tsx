@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -25,7 +25,7 @@ export const TEMP_PICTURE = require('../assets/temp.png') as number;
 export function SafeImage({ uri, style, testID }: { uri: string | undefined | null; style: object; testID?: string }) {
   const [failed, setFailed] = useState(false);
   const source = !uri || failed ? TEMP_PICTURE : { uri };
-  return <Image source={source} style={style} contentFit="cover" onError={() => setFailed(true)} testID={testID} />;
+  return <Picture source={source} style={style} contentFit="cover" onError={() => setFailed(true)} testID={testID} />;
 }
 
 /** One count over its label. */

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -42,7 +42,7 @@ export function PictureSlot({
   return (
     <Pressable onPress={onPress} disabled={!onPress} style={[styles.slot, { width, height }]} testID={testID}>
       {show ? (
-        <Image source={{ uri: url }} style={{ width, height }} contentFit={fit} onError={() => setBroken(url)} testID={`${testID}-image`} />
+        <Picture source={{ uri: url }} style={{ width, height }} contentFit={fit} onError={() => setBroken(url)} testID={`${testID}-image`} />
       ) : (
         <SlotPlaceholder width={width} height={height} label={label} />
       )}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, type LayoutChangeEvent, type NativeScrollEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -44,7 +44,7 @@ function PictureOrTemp({ url, size, round }: { url: string; size: number; round?
   // The address that failed; a new address is tried again.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const style = { width: size, height: size, borderRadius: round ? size / 2 : 0 };
-  return <Image source={failedUrl === url || !url ? TEMP : { uri: url }} style={style} contentFit="cover" transition={0} onError={() => setFailedUrl(url)} />;
+  return <Picture source={failedUrl === url || !url ? TEMP : { uri: url }} style={style} contentFit="cover" transition={0} onError={() => setFailedUrl(url)} />;
 }
 
 function Avatar({ msg }: { msg: PersonMessageItem }) {
@@ -67,9 +67,9 @@ function Bubble({ own, children, testID }: { own: boolean; children: React.React
 function MediaFrame({ own, url, temp, onPress, testID }: { own: boolean; url: string; temp: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} testID={testID}>
-      <Image source={own ? MEDIA_OWN : MEDIA_OTHER} style={styles.media} contentFit="fill" />
+      <Picture source={own ? MEDIA_OWN : MEDIA_OTHER} style={styles.media} contentFit="fill" />
       <View style={styles.mediaCenter} pointerEvents="none">
-        {temp ? <PictureOrTemp url={url} size={w(80)} /> : url ? <Image source={{ uri: url }} style={{ width: w(80), height: w(80) }} contentFit="cover" /> : null}
+        {temp ? <PictureOrTemp url={url} size={w(80)} /> : url ? <Picture source={{ uri: url }} style={{ width: w(80), height: w(80) }} contentFit="cover" /> : null}
       </View>
     </Pressable>
   );

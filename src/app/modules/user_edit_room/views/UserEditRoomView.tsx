@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
@@ -73,7 +73,7 @@ export const UserEditRoomView = observer(function UserEditRoomView() {
       ) : null}
       <FormLabel text="设置直播封面" />
       <Pressable onPress={() => void c.pickImage()} style={styles.cover} testID="edit-room-cover">
-        {c.coverUrl ? <Image source={{ uri: c.coverUrl }} style={styles.coverImage} contentFit="cover" /> : <SlotPlaceholder width={w(126)} height={w(126)} label="添加封面" />}
+        {c.coverUrl ? <Picture source={{ uri: c.coverUrl }} style={styles.coverImage} contentFit="cover" /> : <SlotPlaceholder width={w(126)} height={w(126)} label="添加封面" />}
       </Pressable>
       <View style={styles.gap} />
       <Pressable onPress={() => void c.submitEdit()} style={styles.submit} accessibilityRole="button" testID="edit-room-submit">

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -17,7 +17,7 @@ function Cover({ url }: { url?: string }) {
   const [broken, setBroken] = useState(false);
   return (
     <View style={styles.cover}>
-      {url && !broken ? <Image source={{ uri: url }} style={styles.coverImage} contentFit="cover" onError={() => setBroken(true)} /> : <PlaceholderImageWidget />}
+      {url && !broken ? <Picture source={{ uri: url }} style={styles.coverImage} contentFit="cover" onError={() => setBroken(true)} /> : <PlaceholderImageWidget />}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Picture, type ImageContentFit } from '@/app/component/images/Picture';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -27,7 +27,7 @@ export function NetworkPicture({ url, width, height, fit = 'cover', fallback, ro
   return (
     <View style={[{ width, height }, styles.clip, radius]} testID={state === 'failed' ? 'picture-fallback' : 'network-picture'}>
       {state === 'failed' ? (
-        <Image source={fallback} transition={0} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Picture source={fallback} transition={0} contentFit="cover" style={StyleSheet.absoluteFill} />
       ) : state === 'loading' ? (
         round ? (
           <NetworkAvatarPlaceholder size={width} />
@@ -36,7 +36,7 @@ export function NetworkPicture({ url, width, height, fit = 'cover', fallback, ro
         )
       ) : null}
       {u ? (
-        <Image
+        <Picture
           source={{ uri: u }}
           cachePolicy="disk"
           transition={0}

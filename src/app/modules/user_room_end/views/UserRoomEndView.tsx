@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
@@ -24,7 +24,7 @@ function Backdrop({ url }: { url: string }) {
   const source = url && broken !== url ? { uri: url } : COVER_PICTURE;
   return (
     <View style={styles.top}>
-      <Image source={source} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={10} transition={0} onError={() => setBroken(url)} testID="room-end-backdrop" />
+      <Picture source={source} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={10} transition={0} onError={() => setBroken(url)} testID="room-end-backdrop" />
       <View style={styles.veil} />
     </View>
   );

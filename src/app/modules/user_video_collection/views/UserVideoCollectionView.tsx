@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -18,7 +18,7 @@ export function Cover({ url, size }: { url?: string; size: number }) {
   const [broken, setBroken] = useState<string | undefined>(undefined);
   return (
     <View style={[styles.cover, { width: size, height: size }]}>
-      {url && broken !== url ? <Image source={{ uri: url }} style={styles.fill} contentFit="cover" onError={() => setBroken(url)} /> : <PlaceholderImageWidget />}
+      {url && broken !== url ? <Picture source={{ uri: url }} style={styles.fill} contentFit="cover" onError={() => setBroken(url)} /> : <PlaceholderImageWidget />}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -18,7 +18,7 @@ export function PlusSlot({ url, onPress, testID }: { url: string; onPress: () =>
   return (
     <Pressable onPress={onPress} style={styles.slot} testID={testID}>
       {url ? (
-        <Image source={{ uri: url }} style={styles.slotImage} contentFit="cover" testID={`${testID}-image`} />
+        <Picture source={{ uri: url }} style={styles.slotImage} contentFit="cover" testID={`${testID}-image`} />
       ) : (
         <AppText style={styles.plus} testID={`${testID}-plus`}>
           +

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -29,7 +29,7 @@ export function WalletPage({ title, testID, children }: { title: string; testID:
 export function WalletHeader({ children }: { children: React.ReactNode }) {
   return (
     <View style={styles.header}>
-      <Image source={walletBg} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Picture source={walletBg} style={StyleSheet.absoluteFill} contentFit="fill" />
       {children}
     </View>
   );

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -22,7 +22,7 @@ const footer = defaultFooter({ textColor: colors.textPrimary });
 function Card({ card, onPress }: { card: VideoCollectionListItem; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.card} testID={`collection-card-${card.id}`}>
-      <Image source={card.coverPathUrl ? { uri: card.coverPathUrl } : null} style={styles.cover} contentFit="fill" />
+      <Picture source={card.coverPathUrl ? { uri: card.coverPathUrl } : null} style={styles.cover} contentFit="fill" />
       <AppText numberOfLines={1} style={styles.title}>
         {card.title ?? ''}
       </AppText>

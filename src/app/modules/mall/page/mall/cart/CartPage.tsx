@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { checkedControl } from '@/app/component/a11y/states';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { CommonButton } from '@/app/component/buttons/CommonButton';
@@ -35,7 +36,7 @@ const CartRow = observer(function CartRow({ m, row }: { m: CartModel; row: CartI
   return (
     <SwipeDeleteRow onDelete={() => void del()} onPress={() => openGoodsDetailOf(1, row.product_id)} testID={`cart-row-${row.id ?? ''}`}>
       <View style={styles.row}>
-        <Pressable onPress={() => m.toggle(row)} style={styles.circle} hitSlop={8} testID={`cart-select-${row.id ?? ''}`} aria-checked={row.isSelect === true}>
+        <Pressable onPress={() => m.toggle(row)} style={styles.circle} hitSlop={8} testID={`cart-select-${row.id ?? ''}`} {...checkedControl('checkbox', row.isSelect === true, row.product?.name ?? undefined)}>
           <CircleMark on={row.isSelect === true} />
         </Pressable>
         <View style={styles.rowBody} testID={`cart-goods-${row.id ?? ''}`}>

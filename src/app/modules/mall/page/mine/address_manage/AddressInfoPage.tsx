@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { checkedControl } from '@/app/component/a11y/states';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonButton } from '@/app/component/buttons/CommonButton';
@@ -50,7 +51,7 @@ export const AddressInfoPage = observer(function AddressInfoPage({ address }: { 
         </Pressable>
         <FormLabel text="详细地址" />
         <FormField hint="请输入详细地址" value={a.address ?? ''} onChange={(t) => m.setField('address', t)} testID="address-detail" />
-        <Pressable style={styles.defaultRow} onPress={() => m.toggleDefault()} testID="address-default" aria-checked={a.default === 1}>
+        <Pressable style={styles.defaultRow} onPress={() => m.toggleDefault()} testID="address-default" {...checkedControl('checkbox', a.default === 1)}>
           <CircleMark on={a.default === 1} />
           <AppText style={styles.defaultText}> 设为默认地址</AppText>
         </Pressable>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { checkedControl } from '@/app/component/a11y/states';
 
 import { CommonButton } from '@/app/component/buttons/CommonButton';
 import { CloseIcon } from '@/app/component/icons/Icons';
@@ -21,7 +22,7 @@ const ICONS: Record<string, { mark: string; color: string; name: string }> = {
 function PayIcon({ name }: { name: string }) {
   const icon = ICONS[name];
   return (
-    <View style={[styles.icon, { backgroundColor: icon.color }]} accessibilityLabel={icon.name}>
+    <View style={[styles.icon, { backgroundColor: icon.color }]}>
       <AppText style={styles.iconMark}>{icon.mark}</AppText>
     </View>
   );
@@ -31,7 +32,7 @@ function PayIcon({ name }: { name: string }) {
 export const PayItem = observer(function PayItem({ state, icon, way }: { state: PaySheetStateBase; icon: string; way: PayWay }) {
   const selected = state.payWay === way;
   return (
-    <Pressable style={styles.row} onPress={() => state.select(way)} testID={`pay-way-${way.name}`} accessibilityState={{ selected }}>
+    <Pressable style={styles.row} onPress={() => state.select(way)} testID={`pay-way-${way.name}`} {...checkedControl('radio', selected)}>
       <PayIcon name={icon} />
       <AppText style={[styles.label, { color: selected ? colors.textOnLight : colors.textSecondary }]}>{PayWayExtension.name(way)}</AppText>
       <View style={[styles.check, selected ? styles.checkOn : styles.checkOff]} testID={selected ? `pay-way-${way.name}-checked` : undefined}>

@@ -49,7 +49,7 @@ export function MallIcon({ name, size = 20, color = colors.textOnLight }: { name
       body = <Path d="M9 5 L16 12 L9 19" {...stroke} />;
   }
   return (
-    <View testID={name} accessibilityLabel={name}>
+    <View testID={name}>
       <Svg width={size} height={size} viewBox="0 0 24 24">
         {body}
         {name === 'mall/ic_service' ? <Circle cx={12} cy={21} r={0.01} fill={color} /> : null}

@@ -310,7 +310,7 @@ export const UserContactView = observer(function UserContactView(_: PageProps<'/
     c.isStore
       ? [
           <Pressable key="store" onPress={() => storeNo !== undefined && void withMall((m) => Nav.to(m.StorePage, { storeId: storeNo }))} style={styles.action} testID="chat-store-button" accessibilityLabel="店铺">
-            {getAssetImage('mall/ic_store', { width: w(22), height: w(22), color: colors.iconOnDark })}
+            {getAssetImage('mall/ic_store', { width: w(22), height: w(22), color: colors.iconOnDark, alt: '店铺' })}
           </Pressable>,
           <Pressable key="more" onPress={() => storeNo !== undefined && void withMall((m) => Nav.to(m.GroupSettingPage, { storeId: storeNo }))} style={styles.action} testID="chat-more-button" accessibilityLabel="更多">
             <AppText style={styles.dots}>···</AppText>

@@ -41,10 +41,10 @@ export function bottomButtons(state: Pick<LiveRoomPageState, 'isAnchor' | 'teena
   return out;
 }
 
-function Btn({ picture, onPress, testID }: { picture: string; onPress: () => void; testID: string }) {
+function Btn({ picture, alt, onPress, testID }: { picture: string; alt: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.btn} testID={testID} hitSlop={4}>
-      {getAssetImage(picture, { width: w(34), height: w(34) })}
+      {getAssetImage(picture, { width: w(34), height: w(34), alt })}
     </Pressable>
   );
 }
@@ -70,13 +70,13 @@ export const BottomBar = observer(function BottomBar({ state, keyboard }: { stat
   const buttons = bottomButtons(state).map((b) => {
     switch (b) {
       case 'share':
-        return <Btn key={b} picture="liveRoom/fenxiang" onPress={() => void showShareSheet()} testID="live-share" />;
+        return <Btn key={b} picture="liveRoom/fenxiang" alt="分享" onPress={() => void showShareSheet()} testID="live-share" />;
       case 'mic':
-        return <Btn key={b} picture={state.mic.isMute ? 'liveRoom/mic_none' : 'liveRoom/mic'} onPress={() => state.mic.onMicSwitchTap()} testID="live-mic-switch" />;
+        return <Btn key={b} picture={state.mic.isMute ? 'liveRoom/mic_none' : 'liveRoom/mic'} alt={state.mic.isMute ? '打开麦克风' : '关闭麦克风'} onPress={() => state.mic.onMicSwitchTap()} testID="live-mic-switch" />;
       case 'gift':
-        return <Btn key={b} picture="liveRoom/liwu" onPress={() => void state.giftPanel.open()} testID="live-gift" />;
+        return <Btn key={b} picture="liveRoom/liwu" alt="礼物" onPress={() => void state.giftPanel.open()} testID="live-gift" />;
       case 'linkMic':
-        return <Btn key={b} picture="liveRoom/lianmai" onPress={() => state.mic.onLinkMicTap()} testID="live-link-mic" />;
+        return <Btn key={b} picture="liveRoom/lianmai" alt="连麦" onPress={() => state.mic.onLinkMicTap()} testID="live-link-mic" />;
       case 'vote':
         return (
           <Pressable key={b} onPress={() => void showLiveVoteDialog()} style={[styles.btn, styles.textBtn]} testID="live-vote">
@@ -90,9 +90,9 @@ export const BottomBar = observer(function BottomBar({ state, keyboard }: { stat
           </Pressable>
         );
       case 'message':
-        return <Btn key={b} picture="liveRoom/sixin" onPress={() => void Nav.toNamed('/index-message')} testID="live-messages" />;
+        return <Btn key={b} picture="liveRoom/sixin" alt="私信" onPress={() => void Nav.toNamed('/index-message')} testID="live-messages" />;
       default:
-        return <Btn key={b} picture="liveRoom/jubao" onPress={() => void Nav.open('/live-report', { type: 1, id: d.id })} testID="live-report" />;
+        return <Btn key={b} picture="liveRoom/jubao" alt="举报" onPress={() => void Nav.open('/live-report', { type: 1, id: d.id })} testID="live-report" />;
     }
   });
   return (
@@ -114,7 +114,7 @@ export const BottomBar = observer(function BottomBar({ state, keyboard }: { stat
           testID="live-input"
         />
         <Pressable onPress={() => state.tools.toggleEmoji()} hitSlop={6} testID="live-emoji">
-          {getAssetImage('liveRoom/biaoqing1', { width: w(22), height: w(22) })}
+          {getAssetImage('liveRoom/biaoqing1', { width: w(22), height: w(22), alt: '表情' })}
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>

@@ -165,7 +165,7 @@ const GuestColumn = observer(function GuestColumn({ state }: { state: LiveRoomPa
           <TrtcVideoView style={StyleSheet.absoluteFill} onViewCreated={(v) => void state.video.onGuestViewCreated(g, v)} />
           {state.isAnchor || (g.userId !== undefined && g.userId === state.userInfo.id) ? (
             <Pressable style={styles.guestClose} onPress={() => void state.mic.closeMic(g.liveMicrophoneId)} hitSlop={6} testID={`live-guest-close-${g.userId}`}>
-              {getAssetImage('liveRoom/close', { width: w(16), height: w(16) })}
+              {getAssetImage('liveRoom/close', { width: w(16), height: w(16), alt: '关闭连麦' })}
             </Pressable>
           ) : null}
         </View>

@@ -23,7 +23,7 @@ export const TopBar = observer(function TopBar({ state }: { state: LiveRoomPageS
         <View style={styles.rowEnd}>
           {profileLoaded ? <AudienceStrip state={state} /> : null}
           <Pressable onPress={() => state.onCloseTap()} hitSlop={10} testID="live-close" style={styles.close}>
-            {getAssetImage('liveRoom/close', { width: w(22), height: w(22) })}
+            {getAssetImage('liveRoom/close', { width: w(22), height: w(22), alt: '关闭' })}
           </Pressable>
         </View>
       </View>
@@ -47,7 +47,7 @@ export const TopBar = observer(function TopBar({ state }: { state: LiveRoomPageS
         {state.isAnchor ? (
           <View style={styles.cameraColumn}>
             <Pressable style={styles.flip} onPress={() => void state.video.onCameraSwitchTap()} testID="live-room-flip">
-              {getAssetImage('liveRoom/ic_flip', { width: w(24), height: w(24) })}
+              {getAssetImage('liveRoom/ic_flip', { width: w(24), height: w(24), alt: '翻转镜头' })}
               <AppText style={styles.flipText}>翻转</AppText>
             </Pressable>
             <BeautySettingButtons onTap={(t) => state.tools.onBeautySettingTap(t)} />
@@ -82,7 +82,7 @@ const AnchorCard = observer(function AnchorCard({ state }: { state: LiveRoomPage
       ) : null}
       {action === 'guard' ? (
         <Pressable onPress={() => void state.guard.openGuardSheet()} testID="live-guard" hitSlop={6}>
-          {getAssetImage('liveRoom/shouhu_icon', { width: w(42), height: w(24) })}
+          {getAssetImage('liveRoom/shouhu_icon', { width: w(42), height: w(24), alt: '守护' })}
         </Pressable>
       ) : null}
     </Pressable>

@@ -149,7 +149,7 @@ export const HomePage = observer(function HomePage() {
       <CategoryGridView rows={2} cells={cells} testID="home-category-grid" />
     </View>,
     <Pressable key="rank" style={styles.rank} onPress={() => void Nav.to(RankPage, {})} testID="home-rank-banner">
-      {getAssetImage('mall/ic_rank', { width: screenWidth() - w(30), height: h(80), fit: 'cover' })}
+      {getAssetImage('mall/ic_rank', { width: screenWidth() - w(30), height: h(80), fit: 'cover', alt: '排行榜' })}
     </Pressable>,
     <HotGrid key="hot" c={c} />,
     <Anchors key="anchors" c={c} />,

@@ -40,7 +40,7 @@ const CartRow = observer(function CartRow({ m, row }: { m: CartModel; row: CartI
           <CircleMark on={row.isSelect === true} />
         </Pressable>
         <View style={styles.rowBody} testID={`cart-goods-${row.id ?? ''}`}>
-          <View style={styles.cover}>{getNetworkImage(row.product?.cover_path_url, { width: w(80), height: w(80), fit: 'cover' })}</View>
+          <View style={styles.cover}>{getNetworkImage(row.product?.cover_path_url, { width: w(80), height: w(80), fit: 'cover', alt: row.product?.name ?? undefined })}</View>
           <View style={styles.info}>
             <AppText style={styles.name} numberOfLines={1}>{row.product?.name ?? ''}</AppText>
             <AppText style={styles.sku} numberOfLines={1}>{row.specs?.sku ?? ''}</AppText>

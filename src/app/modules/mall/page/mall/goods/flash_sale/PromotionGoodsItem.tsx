@@ -31,7 +31,7 @@ export function PromotionGoodsItem({ goods, kind, priceLabel, tappable = true }:
   const { rate, price } = promotionFace(goods, kind);
   return (
     <Pressable style={styles.row} disabled={!tappable} onPress={() => openGoodsDetail(kind, p?.id ?? undefined)} testID={`promotion-goods-${goods.id ?? ''}`} accessibilityState={{ disabled: !tappable }}>
-      <View style={styles.cover}>{getNetworkImage(p?.cover_path_url ?? '', { width: w(80), height: w(80), fit: 'cover' })}</View>
+      <View style={styles.cover}>{getNetworkImage(p?.cover_path_url ?? '', { width: w(80), height: w(80), fit: 'cover', alt: p?.name ?? undefined })}</View>
       <View style={styles.col}>
         <AppText style={styles.name} numberOfLines={1}>
           {p?.name ?? ''}

@@ -1,4 +1,4 @@
-const { readdirSync } = require('node:fs');
+const { mkdirSync, readdirSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -35,6 +35,34 @@ config.transformer.getTransformOptions = async (entryPoints, options) => ({
     experimentalImportSupport: true,
     inlineRequires: options.platform === 'web' ? { blockList: { ...appFiles(path.join(__dirname, 'src')), [path.join(__dirname, 'index.ts')]: true } } : false,
   },
+});
+
+// Which file each numbered module is, per export directory and platform, written when the export
+// ends: the start-up bench names the largest modules of the first screen with it. Nothing of it
+// goes into a bundle.
+const MODULE_PATHS_DIR = path.join(__dirname, 'node_modules', '.cache', 'module-paths');
+const outAt = process.argv.indexOf('--output-dir');
+const EXPORT_NAME = path.basename(outAt > 0 && process.argv[outAt + 1] ? process.argv[outAt + 1] : 'dist');
+const modulePaths = new Map();
+const createModuleId = config.serializer.createModuleIdFactory;
+config.serializer.createModuleIdFactory = () => {
+  const idOf = createModuleId();
+  return (modulePath, context) => {
+    const id = idOf(modulePath, context);
+    const platform = (context && context.platform) || 'any';
+    if (!modulePaths.has(platform)) modulePaths.set(platform, {});
+    modulePaths.get(platform)[id] = path.relative(__dirname, modulePath);
+    return id;
+  };
+};
+process.once('exit', () => {
+  if (modulePaths.size === 0) return;
+  try {
+    mkdirSync(MODULE_PATHS_DIR, { recursive: true });
+    for (const [platform, ids] of modulePaths) writeFileSync(path.join(MODULE_PATHS_DIR, `${EXPORT_NAME}-${platform}.json`), JSON.stringify(ids));
+  } catch {
+    // Only the bench's printout lacks the names then.
+  }
 });
 
 module.exports = config;

@@ -1,14 +1,17 @@
 /**
  * The capture merge in headless Chromium on ffmpeg.wasm: lays a catalogue
  * track under a 60 s 720p clip through the app's FFmpeg layer (the command the
- * capture page runs), against a bare `-c copy` remux of the same clip, each
- * three times alternately in one run, and prints the medians and their ratio.
- * Both read the clip from the files layer and write their output back into it.
+ * capture page runs), against the same command run by the machine's native
+ * `ffmpeg` on the same clip and track: what the web build adds. The merge
+ * encodes the track to AAC, so it is also printed against a bare `-c copy`
+ * remux of the clip on ffmpeg.wasm, for reference. Each runs three times in
+ * turns in one run; the medians and their ratios are printed. The web runs read
+ * the clip from the files layer and write their output back into it.
  *
  * Needs a web build with the development pages (npm run build:web:e2e).
  */
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,6 +23,17 @@ import { median, type BenchResult } from './types';
 const ROOT = path.resolve(__dirname, '..');
 const ROUNDS = 3;
 const RATIO_LIMIT = 2;
+
+/** Runs native ffmpeg with the arguments; resolves with its wall time in milliseconds. */
+function nativeRun(args: string[]): Promise<number> {
+  const t = performance.now();
+  return new Promise((resolve, reject) => {
+    execFile('ffmpeg', ['-nostdin', '-loglevel', 'error', ...args], (err, _out, stderr) => {
+      if (err) reject(new Error(`native ffmpeg failed: ${stderr.slice(-400)}`));
+      else resolve(performance.now() - t);
+    });
+  });
+}
 
 export async function runCaptureBench(): Promise<BenchResult[]> {
   const dist = path.join(ROOT, 'dist');
@@ -59,18 +73,29 @@ export async function runCaptureBench(): Promise<BenchResult[]> {
         if (s.returnCode !== 'success') throw new Error('${kind} ' + s.returnCode + ' ' + s.logs.slice(-5).join(' | '));
         return performance.now() - t;
       })()`);
-    const times = { merge: [] as number[], remux: [] as number[] };
+    // The same merge command, as the page builds it, for the native run on the same files.
+    const musicUrl = `${server.url}/media/music-01.m4a`;
+    const nativeArgs = (i: number) =>
+      page.evaluate<string[]>(
+        `window.__platform.capture.mergeCommand(${JSON.stringify(clipFile)}, ${JSON.stringify(musicUrl)}, 60, ${JSON.stringify(path.join(tmp, `native${i}.mp4`))})`,
+      );
+    await nativeRun(await nativeArgs(-1));
+    const times = { merge: [] as number[], remux: [] as number[], native: [] as number[] };
     for (let i = 0; i < ROUNDS; i++) {
+      times.native.push(await nativeRun(await nativeArgs(i)));
       times.remux.push(await run('remux', i));
       times.merge.push(await run('merge', i));
     }
     const merge = median(times.merge);
     const remux = median(times.remux);
-    const ratio = merge / remux;
+    const native = median(times.native);
+    const ratio = merge / native;
     return [
-      { name: 'merge of a 60 s 720p clip with a track (median)', value: merge, unit: 'ms' },
-      { name: '-c copy remux of the same clip (median)', value: remux, unit: 'ms' },
-      { name: 'merge / remux', value: ratio, unit: '×', ratioOf: [merge, remux], limit: `< ${RATIO_LIMIT}`, ok: ratio < RATIO_LIMIT },
+      { name: 'merge of a 60 s 720p clip with a track, ffmpeg.wasm (median)', value: merge, unit: 'ms' },
+      { name: 'the same merge command, native ffmpeg (median)', value: native, unit: 'ms' },
+      { name: 'merge: ffmpeg.wasm / native ffmpeg', value: ratio, unit: '×', ratioOf: [merge, native], limit: `<= ${RATIO_LIMIT}`, ok: ratio <= RATIO_LIMIT },
+      { name: '-c copy remux of the same clip, ffmpeg.wasm (median)', value: remux, unit: 'ms' },
+      { name: 'merge / remux, for reference (the merge encodes the track)', value: merge / remux, unit: '×', ratioOf: [merge, remux] },
     ];
   } finally {
     await browser.close();

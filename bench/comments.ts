@@ -21,8 +21,10 @@ const ROOT = path.resolve(__dirname, '..');
 const LIST = '/api/client/video/ShortVideoComment/list';
 const MANY = 3000;
 const FEW = 30;
-const ROUNDS = 5;
+const ROUNDS = 7;
 const RATIO_LIMIT = 1.5;
+/** After the lazy views' own fetch (1.5 s after the first drawn route), with a margin. */
+const SETTLE_AFTER_FIRST_ROUTE_MS = 1700;
 
 type Row = Record<string, unknown>;
 
@@ -45,6 +47,27 @@ function answerWith(template: { data: Row } & Row, n: number): string {
 async function openOnce(page: Page, url: string): Promise<[number, number]> {
   await page.goto(url);
   await page.getByTestId('dev-open-comments').waitFor();
+  // The tap once the page has settled: what start-up still fetches and runs would otherwise fall
+  // into one opening and not another. The lazy views fetch their code 1.5 s after the first drawn
+  // route; after that, until no script or answer has arrived for 300 ms.
+  await page.waitForFunction(`(() => {
+    const first = performance.getEntriesByName('first-route')[0];
+    return !!first && performance.now() > first.startTime + ${SETTLE_AFTER_FIRST_ROUTE_MS};
+  })()`);
+  await page.waitForFunction(
+    `(() => {
+      const n = performance.getEntriesByType('resource').length;
+      const now = performance.now();
+      if (window.__benchSeen !== n) {
+        window.__benchSeen = n;
+        window.__benchSince = now;
+        return false;
+      }
+      return now - window.__benchSince > 300;
+    })()`,
+    undefined,
+    { polling: 50 },
+  );
   // A text, not a function: the bench's compiler would wrap named helpers in a function the page lacks.
   const ms = await page.evaluate<[number, number]>(`new Promise((resolve) => {
     const selector = '[data-testid="comment-sheet"] [data-testid^="comment-body-"]';
@@ -91,7 +114,8 @@ export async function runCommentsBench(): Promise<BenchResult[]> {
     const url = `${server.url}/dev-sheets`;
     await openOnce(page, url); // warm-up: bundle and fonts cached
     for (let i = 0; i < ROUNDS; i++) {
-      for (const k of ['many', 'few'] as const) {
+      // In turns, each first every other round, so that neither always follows the other.
+      for (const k of i % 2 ? (['few', 'many'] as const) : (['many', 'few'] as const)) {
         await serve(k);
         const [total, drawn] = await openOnce(page, url);
         times[k].push(total);

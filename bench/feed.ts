@@ -25,12 +25,16 @@ const HEIGHT = 812;
 const DWELL_MS = 700;
 const MAX_LIVE = 7;
 const HEAP_RATIO_LIMIT = 1.3;
+const FIRST_FRAME_RATIO_LIMIT = 1.05;
 
 interface SwipeResult {
   index: number;
   preloaded: boolean;
   /** From the end of the scroll to the first frame presented while playing; 0 when it played before the scroll ended. */
   latencyMs: number | null;
+  /** From the player's play to the end of the scroll, and to the first frame. */
+  playToSettle?: number | null;
+  playToFrame?: number | null;
 }
 
 export async function heapBytes(cdp: CDPSession): Promise<number> {
@@ -49,7 +53,8 @@ async function swipe(page: Page, from: number): Promise<SwipeResult> {
     const box = document.querySelector(`[data-testid="feed-video-${target}"]`);
     const video = box?.querySelector('video') ?? null;
     const scroller = document.querySelector('[data-testid="dev-feed-pager"], [data-testid="home-feed"]') as HTMLElement | null;
-    const out = { preloaded: !!video && video.readyState >= 2, settledAt: 0, frameAt: 0, done: false };
+    const out = { preloaded: !!video && video.readyState >= 2, settledAt: 0, frameAt: 0, playAt: 0, done: false };
+    video?.addEventListener('play', () => (out.playAt = performance.now()), { once: true });
     if (!scroller) throw new Error('no feed pager on the page');
     scroller.addEventListener('scrollend', () => (out.settledAt = performance.now()), { once: true });
     if (video && 'requestVideoFrameCallback' in video) {
@@ -65,7 +70,7 @@ async function swipe(page: Page, from: number): Promise<SwipeResult> {
   const res = await page
     .waitForFunction(
     ({ h, target }) => {
-      const s = h as { settledAt: number; frameAt: number; preloaded: boolean };
+      const s = h as { settledAt: number; frameAt: number; playAt: number; preloaded: boolean };
       if (!s.settledAt) return null;
       // A picture post has no player to time.
       if (document.querySelector(`[data-testid="feed-video-${target}"] [data-testid="feed-picture-post"]`)) return { preloaded: false, latency: null };
@@ -75,7 +80,7 @@ async function swipe(page: Page, from: number): Promise<SwipeResult> {
         if (v && !v.paused && v.currentTime > 0.1) s.frameAt = performance.now();
         return null;
       }
-      return { preloaded: s.preloaded, latency: Math.max(0, s.frameAt - s.settledAt) };
+      return { preloaded: s.preloaded, latency: Math.max(0, s.frameAt - s.settledAt), playToSettle: s.playAt ? s.settledAt - s.playAt : null, playToFrame: s.playAt ? s.frameAt - s.playAt : null };
     },
     { h: handle, target: to },
     { timeout: 15_000, polling: 'raf' },
@@ -84,9 +89,9 @@ async function swipe(page: Page, from: number): Promise<SwipeResult> {
       const why = await page.evaluate((h) => JSON.stringify(h), handle).catch(() => '?');
       throw new Error(`swipe to ${to} did not settle or play (a feed needs 61 videos): ${why} (${String(e).split('\n')[0]})`);
     });
-  const v = (await res.jsonValue()) as { preloaded: boolean; latency: number | null };
+  const v = (await res.jsonValue()) as { preloaded: boolean; latency: number | null; playToSettle?: number | null; playToFrame?: number | null };
   await handle.dispose();
-  return { index: to, preloaded: v.preloaded, latencyMs: v.latency };
+  return { index: to, preloaded: v.preloaded, latencyMs: v.latency, playToSettle: v.playToSettle ?? null, playToFrame: v.playToFrame ?? null };
 }
 
 /** The same files in a bare element: preloaded in full, then played; time to the first presented frame. */
@@ -171,6 +176,7 @@ export async function runFeedBench(): Promise<BenchResult[]> {
 
     const preloaded = swipes.filter((s) => s.preloaded && s.latencyMs !== null).map((s) => s.latencyMs as number);
     const feedMedian = preloaded.length ? median(preloaded) : NaN;
+    const timed = swipes.filter((s) => s.preloaded && s.playToSettle != null && s.playToFrame != null);
 
     // The bare element on the same files, in the same browser and run.
     const bare = await context.newPage();
@@ -194,7 +200,17 @@ export async function runFeedBench(): Promise<BenchResult[]> {
         ok: heap60 / heap10 < HEAP_RATIO_LIMIT,
       },
       { name: `settled swipe to first frame, preloaded (median ms of ${preloaded.length} swipes)`, value: feedMedian, unit: 'ms' },
+      { name: 'feed: play asked, to the end of the scroll (median ms)', value: median(timed.map((x) => x.playToSettle as number)), unit: 'ms' },
+      { name: 'feed: play asked, to the first frame (median ms)', value: median(timed.map((x) => x.playToFrame as number)), unit: 'ms' },
       { name: 'bare <video> play to first frame, same files (median ms)', value: bareMedian, unit: 'ms' },
+      {
+        name: 'first frame after a swipe, feed / bare <video>',
+        value: feedMedian / bareMedian,
+        unit: 'x',
+        ratioOf: [feedMedian, bareMedian],
+        limit: `<= ${FIRST_FRAME_RATIO_LIMIT}`,
+        ok: feedMedian / bareMedian <= FIRST_FRAME_RATIO_LIMIT,
+      },
     ];
   } finally {
     await browser.close();

@@ -14,7 +14,7 @@ import { median, type BenchResult } from './types';
 
 export interface RecordsCase {
   name: string;
-  /** The ratio against JSON.parse + JSON.stringify that the case must stay under (default 2.5). */
+  /** The ratio against JSON.parse + JSON.stringify that the case must not exceed (default 1.3). */
   limit?: number;
   /** The JSON text of the answer's list. */
   make: () => string;
@@ -29,9 +29,9 @@ export function recordsCase<R>(c: { name: string; make: () => string; read: (par
   return c as RecordsCase;
 }
 
-const LIMIT = 2.5;
+const LIMIT = 1.3;
 const WARMUP = 3;
-const RUNS = 9;
+const RUNS = 15;
 
 const captions = ['江边的晚霞真美', '周末和朋友去爬山', '今天学会了做红烧肉', '猫咪又在捣乱了', '城市夜景航拍', '第一次尝试滑雪', '老街的早餐铺子', '雨后的西湖'];
 const names = ['小林', '阿宁', '陈晓', '王大锤', '李想', '周末', '苏苏', '老张'];
@@ -130,11 +130,14 @@ export const recordCases: RecordsCase[] = [
 ];
 
 /** Time of one call in milliseconds. */
-function time(fn: () => unknown): number {
+function time(fn: () => unknown, reps = 1): number {
   const t = performance.now();
-  fn();
-  return performance.now() - t;
+  for (let i = 0; i < reps; i++) fn();
+  return (performance.now() - t) / reps;
 }
+
+/** A timed sample lasts at least this long: a case of a few milliseconds repeats its call within each. */
+const SAMPLE_MS = 40;
 
 let sink = 0;
 
@@ -150,12 +153,13 @@ export function measureCase(c: RecordsCase, runs = RUNS, warmup = WARMUP): { rec
     baselineRun();
     recordsRun();
   }
+  const reps = Math.max(1, Math.ceil(SAMPLE_MS / Math.max(0.01, time(baselineRun))));
   const base: number[] = [];
   const rec: number[] = [];
   // Alternate the two so that both see the same machine state.
   for (let i = 0; i < runs; i++) {
-    base.push(time(baselineRun));
-    rec.push(time(recordsRun));
+    base.push(time(baselineRun, reps));
+    rec.push(time(recordsRun, reps));
   }
   return { records: median(rec), baseline: median(base) };
 }
@@ -169,7 +173,7 @@ export async function runRecordsBench(): Promise<BenchResult[]> {
     results.push(
       { name: `${c.name} records round trip`, value: records, unit: 'ms' },
       { name: `${c.name} JSON.parse + JSON.stringify`, value: baseline, unit: 'ms' },
-      { name: `${c.name} ratio`, value: ratio, unit: '×', ratioOf: [records, baseline], limit: `< ${limit}`, ok: ratio < limit },
+      { name: `${c.name} ratio`, value: ratio, unit: '×', ratioOf: [records, baseline], limit: `<= ${limit}`, ok: ratio <= limit },
     );
   }
   if (sink < 0) console.log(sink);

@@ -1,8 +1,10 @@
 /**
  * The series player in headless Chromium at 375×812: swipes through 60
  * episodes and prints the live video elements (at most 3) and the JS heap
- * after 10 and after 60 swipes, then the main thread's busy time during 5 s of
- * playing, against the home feed playing in the same way.
+ * after 10 and after 60 swipes, and the main thread's busy time while playing
+ * against the home feed's: the two pages are open side by side in one browser,
+ * each settled on its first video, and both are read over the same windows of
+ * time, so that the machine's load at any moment weighs on both alike.
  *
  * Needs a web build with the development pages (`npm run build:web:e2e`).
  */
@@ -41,15 +43,34 @@ async function signedIn(context: BrowserContext): Promise<void> {
   await context.addInitScript({ content: `localStorage.setItem('firstLogin', '"1"'); localStorage.setItem('agreeApp', 'true'); localStorage.setItem('user_token', '"demo-token-10000"');` });
 }
 
-/** Milliseconds the main thread was busy over `ms` of playing. */
-async function busyMs(cdp: CDPSession, page: Page, ms: number): Promise<number> {
-  const read = async () => {
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-  };
-  const before = await read();
-  await page.waitForTimeout(ms);
-  return ((await read()) - before) * 1000;
+/** Seconds the page's main thread has been busy so far. */
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+const WINDOWS = 5;
+
+/** Milliseconds each page's main thread was busy over the same `WINDOWS` windows making up `ms` of playing. */
+async function busyMsSideBySide(page: Page, cdps: CDPSession[], ms: number): Promise<number[]> {
+  const total = cdps.map(() => 0);
+  for (let w = 0; w < WINDOWS; w++) {
+    const before = await Promise.all(cdps.map(taskSeconds));
+    await page.waitForTimeout(ms / WINDOWS);
+    const after = await Promise.all(cdps.map(taskSeconds));
+    after.forEach((a, i) => (total[i] += (a - before[i]) * 1000));
+  }
+  return total;
+}
+
+/** Opens a page in a context of its own with the busy-time metrics on. */
+async function openPlaying(context: BrowserContext, url: string, ready: string): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(url);
+  await page.waitForSelector(ready, { timeout: 30_000 });
+  return { page, cdp };
 }
 
 export async function runSeriesBench(): Promise<BenchResult[]> {
@@ -61,13 +82,15 @@ export async function runSeriesBench(): Promise<BenchResult[]> {
     await override(server.url, '/api/client/video/Movies/videoList', { data: episodes(), page: 1, total_page: 1 });
     const context = await browser.newContext({ viewport: { width: 375, height: HEIGHT } });
     await signedIn(context);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto(`${server.url}/user-video-collection-scroll?id=1&vid=50000&title=bench&userid=10008`);
-    await page.waitForSelector('[data-testid="series-page-0"] video', { timeout: 30_000 });
+    // The home feed playing its first video, open beside the series player for the busy time.
+    const home = await browser.newContext({ viewport: { width: 375, height: HEIGHT } });
+    await signedIn(home);
+    const { page, cdp } = await openPlaying(context, `${server.url}/user-video-collection-scroll?id=1&vid=50000&title=bench&userid=10008`, '[data-testid="series-page-0"] video');
+    const hp = await openPlaying(home, `${server.url}/home`, '[data-testid="feed-video-0"] video');
     await page.waitForTimeout(1500);
-    const seriesBusy = await busyMs(cdp, page, PLAY_MS);
+    const [seriesBusy, feedBusy] = await busyMsSideBySide(page, [cdp, hp.cdp], PLAY_MS);
+    await home.close();
+    await page.bringToFront();
     await page.mouse.move(187, 300);
     let heap10 = 0;
     let live10 = 0;
@@ -87,18 +110,6 @@ export async function runSeriesBench(): Promise<BenchResult[]> {
     const live60 = await liveVideos(page);
     const heap60 = await heapBytes(cdp);
     await context.close();
-
-    // The home feed playing its first video, for the busy time.
-    const home = await browser.newContext({ viewport: { width: 375, height: HEIGHT } });
-    await signedIn(home);
-    const hp = await home.newPage();
-    const hcdp = await home.newCDPSession(hp);
-    await hcdp.send('Performance.enable');
-    await hp.goto(`${server.url}/home`);
-    await hp.waitForSelector('[data-testid="feed-video-0"] video', { timeout: 30_000 });
-    await hp.waitForTimeout(1500);
-    const feedBusy = await busyMs(hcdp, hp, PLAY_MS);
-    await home.close();
 
     return [
       { name: 'series: live video elements after 10 swipes', value: live10, unit: '', limit: `<= ${MAX_LIVE}`, ok: live10 <= MAX_LIVE },

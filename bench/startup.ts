@@ -84,11 +84,53 @@ function loadedGzip(dist: string, scripts: string[]): number {
   return [...new Set(scripts)].reduce((sum, p) => sum + gzipOf(readFileSync(path.join(dist, p))), 0);
 }
 
-const FIRST_SCREEN_LIMIT_KB = 350;
-const RATIO_LIMIT = 2.0;
+/** The modules of a chunk by id, each with its text (the module registry keeps the first definition). */
+function modulesOf(text: string, into: Map<number, string>): void {
+  const lines = text.split('\n');
+  let block: string[] | null = null;
+  const close = () => {
+    if (!block) return;
+    const last = block[block.length - 1];
+    const m = /\},(\d+),(?:\[[\d,]*\]|\{"\d+".*\})(?:,"[^"]*")?\);?$/.exec(last);
+    if (m && !into.has(Number(m[1]))) into.set(Number(m[1]), block.join('\n'));
+    block = null;
+  };
+  for (const line of lines) {
+    if (line.startsWith('__d(')) {
+      close();
+      block = [line];
+    } else if (line.startsWith('__r(') || line.startsWith('//#')) close();
+    else if (line !== '') block?.push(line);
+  }
+  close();
+}
 
-export async function runStartupBench(runs = 9): Promise<BenchResult[]> {
-  const appDist = path.join(ROOT, 'dist');
+/** Which file each module id is, as the web export into `dist` wrote it (metro.config.js). */
+function modulePaths(dist: string): Record<string, string> {
+  for (const name of [`${path.basename(dist)}-web.json`, `${path.basename(dist)}-any.json`]) {
+    const file = path.join(ROOT, 'node_modules', '.cache', 'module-paths', name);
+    if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+  }
+  return {};
+}
+
+/** The largest modules of the scripts a start loaded, by gzip size of each on its own. */
+function largestModules(dist: string, scripts: string[], count = 10): { name: string; raw: number; gzip: number }[] {
+  const mods = new Map<number, string>();
+  for (const p of new Set(scripts)) modulesOf(readFileSync(path.join(dist, p), 'utf8'), mods);
+  const names = modulePaths(dist);
+  return [...mods]
+    .map(([id, text]) => ({ name: names[id] ?? `module ${id}`, raw: Buffer.byteLength(text), gzip: gzipOf(Buffer.from(text)) }))
+    .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, count);
+}
+
+const FIRST_SCREEN_LIMIT_KB = 250;
+const RATIO_LIMIT = 1.5;
+
+export async function runStartupBench(runs = 5): Promise<BenchResult[]> {
+  // STARTUP_BENCH_DIST measures another build (an export kept elsewhere to compare).
+  const appDist = process.env.STARTUP_BENCH_DIST ?? path.join(ROOT, 'dist');
   if (!existsSync(path.join(appDist, 'index.html'))) throw new Error('dist/ is missing: run npm run build:web first');
   exportBlank();
   const app = await buildServer({ distDir: appDist });
@@ -115,11 +157,26 @@ export async function runStartupBench(runs = 9): Promise<BenchResult[]> {
     for (const [k, start] of STARTS.entries()) {
       const kb = loadedGzip(appDist, loaded[k]) / 1024;
       const a = median(appTimes[k]);
+      // The goal holds in every run: each run's start against that run's blank page.
+      const perRun = appTimes[k].map((t, i) => t / blankTimes[i]);
+      const worst = Math.max(...perRun);
       results.push(
         { name: `${start.label}: JS downloaded, gzip (${new Set(loaded[k]).size} chunks)`, value: kb, unit: 'KiB', limit: `<= ${FIRST_SCREEN_LIMIT_KB}`, ok: kb <= FIRST_SCREEN_LIMIT_KB },
         { name: `${start.label}: cold start to first route (median ms)`, value: a, unit: 'ms' },
-        { name: `${start.label}: cold start ratio app / blank`, value: a / b, unit: 'x', ratioOf: [a, b], limit: `<= ${RATIO_LIMIT}`, ok: a / b <= RATIO_LIMIT },
+        { name: `${start.label}: cold start ratio app / blank (median)`, value: a / b, unit: 'x', ratioOf: [a, b] },
+        {
+          name: `${start.label}: cold start ratio app / blank, worst of ${runs} runs (each ${perRun.map((r) => r.toFixed(2)).join(', ')})`,
+          value: worst,
+          unit: 'x',
+          limit: `<= ${RATIO_LIMIT}`,
+          ok: worst <= RATIO_LIMIT,
+        },
       );
+    }
+    // What the first screens load that is largest: the next thing to look at.
+    const firstScripts = [...new Set(loaded.flat())];
+    for (const [i, m] of largestModules(appDist, firstScripts).entries()) {
+      results.push({ name: `first screens' largest module ${i + 1}: ${m.name} (${(m.raw / 1024).toFixed(1)} KiB raw)`, value: m.gzip / 1024, unit: 'KiB gzip' });
     }
     const sizes = bundleSizes(appDist);
     const blankSizes = bundleSizes(BLANK_DIST);

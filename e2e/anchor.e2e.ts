@@ -63,6 +63,30 @@ test.describe('my rooms', () => {
     await expect(page.getByTestId('user-room-604')).toBeAttached();
   });
 
+  test('rows that do not fill the list ask for the next page without a scroll; a failed or empty page waits for the user', async ({ page, demo }) => {
+    const room = (id: number) => ({ id, title: `房间${id}`, user_type: 3, cover_path_url: '/media/demo-01.jpg' });
+    // The last override given answers first.
+    await demo.override({ path: ROOMS, body: { errorCode: 10000, message: '网络繁忙', data: null }, times: 1 });
+    await demo.override({ path: ROOMS, body: okBody({ data: [room(1), room(2)], page: 1, total_page: 3 }), times: 1 });
+    await openApp(page, demo, { route: '/user-room', storage: SIGNED_IN });
+    await expect(page.getByTestId('user-room-2')).toBeVisible();
+    await expect.poll(() => pages(demo)).toEqual(['1', '2']);
+    await expect(page.getByText('网络繁忙')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await pages(demo)).toEqual(['1', '2']); // no second ask of a failing page by itself
+
+    // Short pages go on while the server counts more; an empty one stops that.
+    await demo.clearRequests();
+    await demo.override({ path: ROOMS, body: okBody({ data: [], page: 3, total_page: 5 }), times: 1 });
+    await demo.override({ path: ROOMS, body: okBody({ data: [room(3)], page: 2, total_page: 5 }), times: 1 });
+    await demo.override({ path: ROOMS, body: okBody({ data: [room(1), room(2)], page: 1, total_page: 5 }), times: 1 });
+    await page.reload();
+    await expect(page.getByTestId('user-room-3')).toBeVisible();
+    await expect.poll(() => pages(demo)).toEqual(['1', '2', '3']);
+    await page.waitForTimeout(500);
+    expect(await pages(demo)).toEqual(['1', '2', '3']);
+  });
+
   test('"开始直播": camera refused, a signature, no signature', async ({ page, demo }) => {
     await script(page, { refuse: ['camera'] });
     await openApp(page, demo, { route: '/user-room', storage: SIGNED_IN });

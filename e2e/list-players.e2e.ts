@@ -18,8 +18,16 @@ async function scrollList(page: Page, index: number, offsetPx = 0): Promise<void
     .getByTestId('common-video-pager')
     .last()
     .evaluate(
-      (el, [i, off]) => {
+      async (el, [i, off]) => {
+        if (off === 0) {
+          el.scrollTop = i * el.clientHeight;
+          return;
+        }
+        // Held off the page (no snapping meanwhile), then let go: the page springs back.
+        el.style.scrollSnapType = 'none';
         el.scrollTop = i * el.clientHeight + off;
+        await new Promise((r) => el.addEventListener('scroll', r, { once: true }));
+        el.style.scrollSnapType = '';
       },
       [index, offsetPx],
     );
@@ -27,10 +35,15 @@ async function scrollList(page: Page, index: number, offsetPx = 0): Promise<void
 }
 
 test.describe('common video list', () => {
-  test('history on every settled scroll; page 2 at the last video only, once at a time, again after a failure; a second list asks its own', async ({ page, demo }) => {
+  test('no history at opening, then on every settled scroll; page 2 at the last video only, once at a time, again after a failure; a second list asks its own', async ({ page, demo }) => {
     await openApp(page, demo, { route: '/dev-common-list?count=10&index=3&loader=1', storage: SIGNED_IN });
     await expect(page.getByTestId('common-video-list')).toBeVisible();
     await expect.poll(() => pagesAsked(demo)).toEqual(['1']);
+    // Opening at video 3 places the pager there: no scroll of the viewer's, so no history yet.
+    const pager = page.getByTestId('common-video-pager').last();
+    await expect.poll(() => pager.evaluate((el) => el.clientHeight > 0 && el.scrollTop === 3 * el.clientHeight)).toBe(true);
+    await page.waitForTimeout(600); // well past the pause after which a scroll counts as settled
+    expect(await demo.requests(HISTORY)).toHaveLength(0);
 
     await scrollList(page, 3, 60); // a spring-back still counts
     await expect.poll(() => bodies(demo, HISTORY)).toEqual([{ video_id: 20004 }]);

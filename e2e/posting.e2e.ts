@@ -109,6 +109,28 @@ test.describe('posting', () => {
     await expect(page.getByTestId('release-ban-count')).toHaveText('1人');
   });
 
+  test('the hidden-from picker over a home feed with videos draws every row of its page', async ({ page, demo }) => {
+    const rows = Array.from({ length: 20 }, (_, i) => {
+      const id = 20001 + i;
+      const row: Record<string, unknown> = { id: 1400 + i, user_id: id, follow_user_id: id, status: 1 };
+      if (i !== 4) row.follow_user_info = { id, user_name: `tl${id}`, nick_name: `关注${i}`, head_portrait_url: '/media/demo-01.jpg' };
+      return row;
+    });
+    await openApp(page, demo, { route: '/home', storage: SIGNED_IN });
+    await expect(page.getByTestId('feed-video-0')).toBeVisible();
+    await demo.override({ path: FOLLOW, body: { errorCode: 0, message: '获取成功', data: { data: rows, page: 1, total_page: 1 } }, times: 1 });
+    await page.evaluate(() => {
+      void (window as unknown as { __app: { Nav: { toNamed(r: string): Promise<unknown> } } }).__app.Nav.toNamed('/index-release-video?from_association=null');
+    });
+    await page.getByTestId('release-ban-row').click();
+    await expect(page.getByTestId('release-user-20001')).toBeVisible();
+    // The last row is drawn and the list scrolls to it.
+    await page.getByTestId('release-user-20020').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('release-user-20020')).toBeInViewport();
+    await expect(page.locator('[data-testid^="release-user-toggle-200"]')).toHaveCount(19);
+    await expect(page.getByTestId('release-user-20005')).toHaveCount(0);
+  });
+
   test('a blank caption is refused and sends nothing; a 251st character is cut', async ({ page, demo }) => {
     await watch(page);
     await openApp(page, demo, { route: '/index-release-video?from_association=null', storage: SIGNED_IN });
@@ -156,6 +178,26 @@ test.describe('posting', () => {
     // The post waited for the home screen and stays after the first video when the feed's first page comes.
     await expect(page.getByTestId('feed-video-1').getByText('hi', { exact: true })).toBeAttached();
     await expect(page.getByTestId('feed-video-0')).toBeAttached();
+  });
+
+  test('opened straight on the capture page: the publish page has the cover, and the home screen that comes shows the upload with it', async ({ page, demo }) => {
+    test.setTimeout(90_000);
+    await toPublishWithPictures(page, demo, [JPG(1)]);
+    await expect(page.getByTestId('release-cover').locator('img')).toHaveCount(1);
+    await page.getByTestId('release-content').fill('直接打开');
+    // A slow line, so that the upload still runs when the home screen comes.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 3 * 1024 });
+    await page.getByTestId('release-submit').click();
+    await expect.poll(() => currentRoute(page)).toBe('/home');
+    const overlay = page.getByTestId('upload-overlay');
+    await expect(overlay).toBeVisible();
+    await expect(overlay.locator('img')).toHaveCount(1);
+    await expect(page.getByTestId('upload-percent')).toHaveText(/^\d+$/);
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    await expect.poll(() => toasts(page), { timeout: 60_000 }).toContain('发布成功');
+    await expect(overlay).toHaveCount(0);
   });
 
   test('a picked video goes up as video_path; throttled, the percent rises in steps and never reads 100', async ({ page, demo }) => {

@@ -100,6 +100,12 @@ test.describe('episodes', () => {
     expect(stored).toMatchObject({ id: 9101, video_time_format: '00:04' });
     await expect(page.getByTestId('episode-title')).toHaveValue('江南往事 第2集');
     await expect(page.getByTestId('episode-video-image')).toBeVisible();
+    // The save carries the route's episode id as the text the route had.
+    await page.getByTestId('episode-submit').click();
+    await expect.poll(async () => (await bodies(demo, `${M}/editVideo`)).length).toBe(1);
+    const [body] = await bodies(demo, `${M}/editVideo`);
+    expect(body).toMatchObject({ id: '9101', title: '江南往事 第2集' });
+    expect(body).not.toHaveProperty('video_collection_id');
   });
 
   test('add: the video goes to the storage under "上传中 ", the save carries its path, type and duration', async ({ page, demo }) => {
@@ -120,7 +126,7 @@ test.describe('episodes', () => {
     await page.getByTestId('episode-submit').click();
     await expect(page.getByText('添加成功')).toBeVisible();
     const [body] = await bodies(demo, `${M}/addVideo`);
-    expect(body).toMatchObject({ title: '第4集 重逢', video_type: 'video/mp4', video_time: '4.000000', video_collection_id: 802 });
+    expect(body).toMatchObject({ title: '第4集 重逢', video_type: 'video/mp4', video_time: '4.000000', video_collection_id: '802' });
     expect(body.video_path).toBe(`/${form.key}`);
     expect(String(body.video_path)).toMatch(/^\/file\/\d{4}-\d{2}\/\d{2}\/[A-Za-z]{12}\.mp4$/);
     expect(body.cover_path).toMatch(/^\/uploads\//);
@@ -136,7 +142,7 @@ test.describe('episodes', () => {
     await page.getByTestId('episode-submit').click();
     await expect(page.getByText('添加成功')).toBeVisible();
     const [body] = await bodies(demo, `${M}/addVideo`);
-    expect(body).toEqual({ title: '预告', cover_path: '', cover_path_url: '', video_path: '', video_type: '', video_collection_id: 803 });
+    expect(body).toEqual({ title: '预告', cover_path: '', cover_path_url: '', video_path: '', video_type: '', video_collection_id: '803' });
   });
 
   test('a wrong secret is refused and the form kept; leaving mid-upload cancels it', async ({ page, demo }) => {

@@ -134,14 +134,24 @@ export const readUploadAnswer: Reader<UploadAnswer> = (data) => {
   return { url: d.url, show_url: d.show_url };
 };
 
+/** Reads the upload answer's `data`, or null when it holds no answer (`data` null, a field missing): for a caller with its own text for that. */
+export const readUploadAnswerOrNull: Reader<UploadAnswer | null> = (data) => {
+  try {
+    return readUploadAnswer(data);
+  } catch {
+    return null;
+  }
+};
+
 const NO_FILE_TEXT = '无法读取文件';
 
 /**
  * One picture or sound file from the device, with the client's usual time-outs
  * and no progress. A missing `path` or a file that cannot be read is a "bad
- * data" problem before any request.
+ * data" problem before any request. The answer is read by `read`, the upload
+ * answer's reader unless given.
  */
-export async function uploadPic(map: UploadPicMap, opts: { signal?: AbortSignal } = {}): Promise<Result<UploadAnswer>> {
+export async function uploadPic<T = UploadAnswer>(map: UploadPicMap, opts: { signal?: AbortSignal; read?: Reader<T> } = {}): Promise<Result<T>> {
   devLog('uploadpic=================', { path: map?.path, name: map?.name }, 'uploadpic=================');
   if (!map || typeof map.path !== 'string' || !map.path) return fail({ kind: 'badData', message: NO_FILE_TEXT, shown: false });
   const name = typeof map.name === 'string' && map.name ? map.name : lastSegment(map.path);
@@ -151,7 +161,8 @@ export async function uploadPic(map: UploadPicMap, opts: { signal?: AbortSignal 
   } catch {
     return fail({ kind: 'badData', message: NO_FILE_TEXT, shown: false });
   }
-  const res = await HttpUtil.call('POST', UPLOAD_PATH, { data: form, options: { headers: MULTIPART }, signal: opts.signal }, readUploadAnswer);
+  const read = opts.read ?? (readUploadAnswer as unknown as Reader<T>);
+  const res = await HttpUtil.call('POST', UPLOAD_PATH, { data: form, options: { headers: MULTIPART }, signal: opts.signal }, read);
   devLog('============response', res, '============response');
   return res;
 }

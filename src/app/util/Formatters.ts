@@ -47,3 +47,9 @@ export function heatText(n: number | null | undefined): string {
   const units = Math.floor(whole / 10000) + (whole % 10000 >= 5000 ? 1 : 0);
   return `${units}w`;
 }
+
+/** Any value the server sent, as the text it reads as (nothing for a missing one). */
+export function shownValue(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}

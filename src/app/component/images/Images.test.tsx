@@ -2,8 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { barEnd } from '@/app/component/progress/BarProgress';
 
+import { AppText } from '@/app/style/AppText';
+
 import { pictureAlt } from './Picture';
-import { CacheImage, commonAvatar, getAssetImage, getNetworkImage, ImageUtils, placeholderIconSize } from './Images';
+import { CacheImage, commonAvatar, FallbackImage, getAssetImage, getNetworkImage, ImageUtils, placeholderIconSize } from './Images';
 import { defaultDotsEffect, effectSize, hitTestDot, indicatorOffset } from './SmoothPageIndicator';
 
 describe('pictures', () => {
@@ -67,6 +69,33 @@ describe('text alternatives of pictures', () => {
   it('blank words count as none', () => {
     expect(pictureAlt('  ')).toEqual(expect.objectContaining({ accessibilityLabel: '' }));
     expect(pictureAlt(' 礼物 ')).toEqual(expect.objectContaining({ accessibilityLabel: '礼物' }));
+  });
+});
+
+describe('picture with a fallback', () => {
+  const TEMP = 7;
+  const shown = () => JSON.stringify(screen.getByTestId('pic').props.source);
+  const fail = (view: ReturnType<typeof render>) => fireEvent(view.UNSAFE_root.findAll((n) => typeof n.props.onError === 'function')[0], 'error', { error: 'x' });
+
+  it('shows the fallback without an address and after a failure, and tries a new address again', () => {
+    const view = render(<FallbackImage url="" fallback={TEMP} testID="pic" />);
+    expect(shown()).toContain('__packager_asset');
+    view.rerender(<FallbackImage url="https://cdn.test/a.jpg" fallback={TEMP} testID="pic" />);
+    expect(shown()).toContain('https://cdn.test/a.jpg');
+    fail(view);
+    expect(shown()).toContain('__packager_asset');
+    view.rerender(<FallbackImage url="https://cdn.test/b.jpg" fallback={TEMP} testID="pic" />);
+    expect(shown()).toContain('https://cdn.test/b.jpg');
+  });
+
+  it.each([
+    ['the grey box', undefined, 'image-placeholder'],
+    ['its own placeholder', <AppText key="p" testID="own-placeholder">+</AppText>, 'own-placeholder'],
+  ])('without a fallback picture a failure shows %s', (_, placeholder, id) => {
+    const view = render(<FallbackImage url="https://cdn.test/a.jpg" placeholder={placeholder} testID="pic" />);
+    fail(view);
+    expect(screen.queryByTestId('pic')).toBeNull();
+    expect(screen.getByTestId(id)).toBeTruthy();
   });
 });
 

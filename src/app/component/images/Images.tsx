@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ImageStyle, type LayoutChangeEvent, type StyleProp } from 'react-native';
 
 import { PictureOutlineIcon } from '@/app/component/icons/Icons';
 import { Picture, type ImageContentFit, type ImageSource } from '@/app/component/images/Picture';
@@ -104,30 +104,10 @@ function useLoadState(url: string): [LoadState, (s: LoadState) => void] {
   return [state.url === url ? state.s : url ? 'loading' : 'failed', (s: LoadState) => setState({ url, s })];
 }
 
-function NetworkImage({ url, width, height, fit = 'fill', color, testID, alt }: { url: string } & ImageOptions) {
-  const [state, setState] = useLoadState(url);
-  return (
-    <View style={[{ width, height }, styles.clip]} testID={testID ?? 'network-image'} {...namedPicture(alt)}>
-      {state !== 'loaded' ? <PlaceholderImageWidget /> : null}
-      {url ? (
-        <Picture
-          source={{ uri: url }}
-          cachePolicy="disk"
-          transition={0}
-          contentFit={fit}
-          tintColor={color}
-          style={[StyleSheet.absoluteFill, state !== 'loaded' && styles.hidden]}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-        />
-      ) : null}
-    </View>
-  );
-}
-
 /** A network picture through the disk cache, with the grey placeholder while loading and on failure. */
 export function getNetworkImage(url: string | null | undefined, options: ImageOptions = {}): React.ReactElement {
-  return <NetworkImage url={url ?? ''} {...options} />;
+  const { width, height, fit = 'fill', color, testID = 'network-image', alt } = options;
+  return <NetworkPicture url={url} width={width} height={height} fit={fit} color={color} testID={testID} alt={alt} />;
 }
 
 function Avatar({ url, size, alt }: { url: string; size: number; alt?: string }) {
@@ -156,6 +136,89 @@ function Avatar({ url, size, alt }: { url: string; size: number; alt?: string })
  */
 export function commonAvatar(url: string | null | undefined, size: number, alt?: string): React.ReactElement {
   return <Avatar url={url ?? ''} size={size} alt={alt} />;
+}
+
+export interface FallbackImageProps {
+  url: string | null | undefined;
+  /** A bundled picture shown when the picture fails or has no address; without it, `placeholder` or the kit's grey box. */
+  fallback?: ImageSource | number;
+  /** Shown instead of the grey box when there is no `fallback` picture. */
+  placeholder?: React.ReactNode;
+  style?: StyleProp<ImageStyle>;
+  fit?: ImageContentFit;
+  blurRadius?: number;
+  testID?: string;
+  /** What the picture shows, for screen readers; without it the picture is decorative. */
+  alt?: string;
+}
+
+/**
+ * A network picture through the disk cache that gives way to its fallback when
+ * it fails or has no address; a new address is tried again.
+ */
+export function FallbackImage({ url, fallback, placeholder, style, fit = 'cover', blurRadius, testID, alt }: FallbackImageProps) {
+  const u = url ?? '';
+  const [state, setState] = useLoadState(u);
+  const failed = state === 'failed';
+  if (failed && fallback === undefined) return <>{placeholder ?? <PlaceholderImageWidget />}</>;
+  return (
+    <Picture
+      source={failed ? fallback : { uri: u }}
+      cachePolicy="disk"
+      transition={0}
+      contentFit={failed ? 'cover' : fit}
+      blurRadius={blurRadius}
+      style={style}
+      onError={failed ? undefined : () => setState('failed')}
+      alt={alt}
+      testID={testID}
+    />
+  );
+}
+
+/**
+ * A network picture through the disk cache: the kit's grey box (the default
+ * avatar when `round`) while it loads, and when it fails or has no address
+ * `fallback` (a bundled picture), else the grey box again. Without a `testID`
+ * the box is "network-picture", or "picture-fallback" once it has failed.
+ */
+export function NetworkPicture({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  fallback,
+  round,
+  color,
+  testID,
+  alt,
+}: { url: string | null | undefined; width?: number; height?: number; fit?: ImageContentFit; fallback?: number; round?: boolean; color?: string; testID?: string; alt?: string }) {
+  const u = url ?? '';
+  const [state, setState] = useLoadState(u);
+  const radius = round && width !== undefined ? { borderRadius: width / 2 } : null;
+  return (
+    <View style={[{ width, height }, styles.clip, radius]} testID={testID ?? (state === 'failed' ? 'picture-fallback' : 'network-picture')} {...namedPicture(alt)}>
+      {state === 'failed' && fallback !== undefined ? (
+        <Picture source={fallback} transition={0} contentFit="cover" style={StyleSheet.absoluteFill} />
+      ) : state === 'loaded' ? null : round && width !== undefined ? (
+        <NetworkAvatarPlaceholder size={width} />
+      ) : (
+        <PlaceholderImageWidget />
+      )}
+      {u ? (
+        <Picture
+          source={{ uri: u }}
+          cachePolicy="disk"
+          transition={0}
+          contentFit={fit}
+          tintColor={color}
+          style={[StyleSheet.absoluteFill, state !== 'loaded' && styles.hidden]}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 /** A cached network picture without placeholder. */

@@ -1,6 +1,6 @@
 import { fail, ok, type Result } from '@/app/util/http/result';
 
-import { EndPager, endPageOf, type EndPage } from './EndPager';
+import { EndPager, endPageOf, FILL_SETTLE_MS, type EndPage } from './EndPager';
 
 type Pending = { page: number; signal: AbortSignal; answer: (r: Result<EndPage<number>>) => void };
 
@@ -86,6 +86,86 @@ describe('EndPager', () => {
     await flush();
     scroll(200);
     expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 2, 2, 2, 1, 2]);
+  });
+
+  describe('rows that do not fill the list', () => {
+    // A list 100 high whose rows are 30 each; the content is reported as the rows draw.
+    const drawn = (pager: EndPager<number>, rows = pager.items.length) => pager.onContentSizeChange(100, rows * 30);
+    const layout = (pager: EndPager<number>) => pager.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 100 } } } as never);
+    const settle = () => new Promise((r) => setTimeout(r, FILL_SETTLE_MS + 20));
+
+    it('ask for the next page once they have stayed short a moment, until they fill it or no page is left', async () => {
+      const { calls, pager, rows } = setup();
+      void pager.reset();
+      layout(pager);
+      calls[0].answer(ok({ list: [1, 2, 3, 4], page: 1, totalPage: 2 }));
+      await flush();
+      drawn(pager, 2); // the first batch of rows only
+      drawn(pager); // all four: 120 of 100
+      await settle();
+      expect(calls.map((c) => c.page)).toEqual([1]);
+
+      const short = setup();
+      void short.pager.reset();
+      short.calls[0].answer(rows(1, 3));
+      await flush();
+      drawn(short.pager);
+      layout(short.pager); // the size known last
+      await settle();
+      drawn(short.pager); // the same rows reported again ask nothing more
+      await settle();
+      expect(short.calls.map((c) => c.page)).toEqual([1, 2]);
+      short.calls[1].answer(rows(2, 3));
+      await flush();
+      drawn(short.pager); // 120: filled
+      await settle();
+      expect(short.calls.map((c) => c.page)).toEqual([1, 2]);
+
+      // The last page short of the list: no page past it without a scroll; and an empty list asks nothing.
+      for (const first of [rows(1, 1), ok({ list: [], page: 1, totalPage: 3 })]) {
+        const last = setup();
+        void last.pager.reset();
+        layout(last.pager);
+        last.calls[0].answer(first);
+        await flush();
+        drawn(last.pager);
+        await settle();
+        expect(last.calls).toHaveLength(1);
+      }
+    });
+
+    it.each([
+      ['a failed page', failure],
+      ['an empty page', ok({ list: [], page: 2, totalPage: 5 })],
+    ])('%s asks nothing more by itself; "重试" still does', async (_n, answer) => {
+      const { calls, pager, rows } = setup();
+      void pager.reset();
+      layout(pager);
+      calls[0].answer(rows(1, 5));
+      await flush();
+      drawn(pager);
+      await settle();
+      calls[1].answer(answer as Result<EndPage<number>>);
+      await flush();
+      drawn(pager);
+      layout(pager);
+      await settle();
+      expect(calls.map((c) => c.page)).toEqual([1, 2]);
+      pager.retry();
+      expect(calls.map((c) => c.page)).toEqual([1, 2, pager.page + 1]);
+    });
+
+    it('a list closed while its rows are short asks nothing', async () => {
+      const { calls, pager, rows } = setup();
+      void pager.reset();
+      layout(pager);
+      calls[0].answer(rows(1, 3));
+      await flush();
+      drawn(pager);
+      pager.cancel();
+      await settle();
+      expect(calls).toHaveLength(1);
+    });
   });
 
   it('a reset drops and cancels what the previous list still awaited', async () => {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { InteractionManager, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { Reader, Result } from '@/app/util/http/result';
 
@@ -18,6 +18,9 @@ export interface EndPage<T> {
 
 /** Asks the server for page `page` (from 1); the signal is aborted when the answer would no longer be shown. */
 export type EndPageLoader<T> = (page: number, signal: AbortSignal) => Promise<Result<EndPage<T>>>;
+
+/** How long the rows must stay short of the list before the next page is asked for. */
+export const FILL_SETTLE_MS = 150;
 
 const intOrUndefined = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
 
@@ -45,6 +48,14 @@ export function endPageOf<T>(readList: Reader<T[]>): Reader<EndPage<T>> {
  * (its later events at the end would otherwise ask again whenever the failure
  * came back before them). `reset` starts a new list (a new tab or filter): answers still on their
  * way for the old one are cancelled and dropped.
+ *
+ * A list whose rows do not fill it cannot be scrolled to its end (and a browser
+ * fires no scroll event for it, nor a FlatList its `onEndReached` there): given
+ * the list's `onLayout` and `onContentSizeChange`, the pager asks by itself for
+ * the next of the pages the server counts, once the rows drawn have stayed short
+ * of the list for a moment (a list draws its rows in batches), once for each
+ * length of the list and never after a failed page, so empty or failing pages
+ * ask nothing more until the user does.
  */
 export class EndPager<T> {
   items: T[] = [];
@@ -63,6 +74,13 @@ export class EndPager<T> {
   private heldAtEnd = false;
   /** Page 1 of the current list has been answered. */
   private started = false;
+  /** The list's height and its rows' (0 until the list reports them). */
+  private viewport = 0;
+  private content = 0;
+  /** The length of the list when its rows last asked for a page because they did not fill it. */
+  private filledAt = -1;
+  private fillTimer: ReturnType<typeof setTimeout> | undefined;
+  private fillTask: { cancel: () => void } | undefined;
 
   constructor(private readonly loader: EndPageLoader<T>) {
     makeObservable<EndPager<T>, 'apply' | 'setLoading'>(this, {
@@ -80,6 +98,8 @@ export class EndPager<T> {
     this.loadMore = this.loadMore.bind(this);
     this.retry = this.retry.bind(this);
     this.onScroll = this.onScroll.bind(this);
+    this.onLayout = this.onLayout.bind(this);
+    this.onContentSizeChange = this.onContentSizeChange.bind(this);
   }
 
   /** Empties the list and asks for page 1; whatever the previous list still awaited is dropped. */
@@ -91,6 +111,7 @@ export class EndPager<T> {
     this.failed = false;
     this.started = false;
     this.heldAtEnd = false;
+    this.filledAt = -1;
     return this.fetch(1, true);
   }
 
@@ -115,8 +136,53 @@ export class EndPager<T> {
     else if (!this.heldAtEnd) void this.loadMore();
   }
 
+  /** The list's `onLayout`: its own height. */
+  onLayout(e: LayoutChangeEvent): void {
+    this.viewport = e.nativeEvent.layout.height;
+    this.fill();
+  }
+
+  /** The list's `onContentSizeChange`: the height of its rows. */
+  onContentSizeChange(_width: number, height: number): void {
+    this.content = height;
+    this.fill();
+  }
+
+  /**
+   * Rows short of the list: the next page, once they have stayed so for a moment
+   * after the interactions running (a list draws its further rows only after them,
+   * a page's opening transition included).
+   */
+  private fill(): void {
+    this.stopFill();
+    if (!this.short()) return;
+    this.fillTask = InteractionManager.runAfterInteractions(() => {
+      this.fillTask = undefined;
+      this.fillTimer = setTimeout(() => {
+        this.fillTimer = undefined;
+        if (!this.short()) return;
+        this.filledAt = this.items.length;
+        void this.loadMore();
+      }, FILL_SETTLE_MS);
+    });
+  }
+
+  private short(): boolean {
+    if (this.viewport <= 0 || this.content > this.viewport + 1) return false;
+    if (!this.started || this.loading || this.failed || this.items.length === 0 || this.page >= this.pageCount) return false;
+    return this.filledAt !== this.items.length;
+  }
+
+  private stopFill(): void {
+    this.fillTask?.cancel();
+    this.fillTask = undefined;
+    if (this.fillTimer !== undefined) clearTimeout(this.fillTimer);
+    this.fillTimer = undefined;
+  }
+
   /** Drops the answer on its way (the list is no longer shown). */
   cancel(): void {
+    this.stopFill();
     this.abort?.abort();
     this.abort = undefined;
     this.loading = false;

@@ -28,7 +28,7 @@ class Scanner {
   start(show: (v: boolean) => void): void {
     this.timer = setTimeout(() => {
       if (this.gate.closed) return;
-      this.loop = Animated.loop(Animated.timing(this.progress, { toValue: 1, duration: LINE_PERIOD_MS, easing: Easing.linear, useNativeDriver: false }), { resetBeforeIteration: true });
+      this.loop = Animated.loop(Animated.timing(this.progress, { toValue: 1, duration: LINE_PERIOD_MS, easing: Easing.linear, useNativeDriver: false, isInteraction: false }), { resetBeforeIteration: true });
       this.loop.start();
       show(true);
     }, LINE_DELAY_MS);

@@ -124,7 +124,9 @@ function CountButton({ icon, count, onPress, testID, label }: { icon: React.Reac
 function MusicDisc({ url, onPress }: { url?: string | null; onPress: () => void }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 3000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
+    // An endless animation must hold no interaction handle: lists draw their rows past the first
+    // batch only after interactions, so a page over the feed would never draw them.
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 3000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web', isInteraction: false }));
     loop.start();
     return () => loop.stop();
   }, [turn]);

@@ -236,7 +236,8 @@ export function FeedVideoPage({
 function LoadingBar() {
   const [x] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(x, { toValue: 1, duration: 1200, useNativeDriver: Platform.OS !== 'web' }));
+    // No interaction handle for an endless animation (see the music disc).
+    const loop = Animated.loop(Animated.timing(x, { toValue: 1, duration: 1200, useNativeDriver: Platform.OS !== 'web', isInteraction: false }));
     loop.start();
     return () => loop.stop();
   }, [x]);

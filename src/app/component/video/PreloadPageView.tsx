@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useLatest } from '@/app/component/utils/useLatest';
@@ -194,15 +194,23 @@ export function PreloadPageView<T>({
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const s = state.current;
       if (!s.placed || s.extent <= 0) return;
-      s.offset = vertical ? e.nativeEvent.contentOffset.y : e.nativeEvent.contentOffset.x;
+      const offset = vertical ? e.nativeEvent.contentOffset.y : e.nativeEvent.contentOffset.x;
+      // An event that finds the viewport where it stood is no scroll: the viewport arriving where a
+      // layout put it, or the web's repeat of the last event when a scroll stops.
+      const moved = Math.abs(offset - s.offset) >= 1;
+      s.offset = offset;
       notify();
       const page = pageFromPixels(s.offset, s.extent);
       const rounded = Math.min(Math.max(0, latest.current.count - 1), roundPage(page));
       if (rounded !== s.reported) {
         s.reported = rounded;
-        setCurrent(rounded);
+        // Building the new window of pages is a long render: as a transition it yields to the
+        // browser, so that the page coming on screen (asked to play by the visibility listeners
+        // above) starts its video and draws its first frame meanwhile.
+        startTransition(() => setCurrent(rounded));
         latest.current.onPageChanged?.(rounded);
       }
+      if (!moved && !s.endTimer) return;
       if (s.endTimer) clearTimeout(s.endTimer);
       s.endTimer = setTimeout(() => {
         s.endTimer = null;

@@ -1,7 +1,7 @@
 import { Picture } from '@/app/component/images/Picture';
 import { type VideoPlayer, VideoView } from 'expo-video';
 import React, { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FeedMultiMediaWidget } from '@/app/component/multimedia/FeedMultiMediaWidget';
 import { useLatest } from '@/app/component/utils/useLatest';
@@ -14,6 +14,7 @@ import { usePageSlot } from './PreloadPageView';
 import type { VideoWidgetProps } from './types';
 import { sharedPlayerPool, type VideoPlayerPool } from './VideoPlayerPool';
 import { VideoTimelineWidget } from './VideoTimelineWidget';
+import { readyWebVideo, webVideoElement } from './webVideoElement';
 import { episodeLabelOf, VideoUserInfo } from './VideoUserInfo';
 import { aspectRatioOf, captionBottomPadding, finiteSeconds, recordDurationMs, seekToProgress } from './videoMath';
 import { colors } from '@/app/style/theme';
@@ -44,32 +45,15 @@ function usePooledPlayer(pool: VideoPlayerPool, key: string, uri: string | null,
 function PlayerSurface({ player, onFirstFrame }: { player: VideoPlayer; onFirstFrame: () => void }) {
   const ref = useRef<VideoView>(null);
   useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const el = (ref.current as unknown as { nativeRef?: { current?: HTMLVideoElement | null } } | null)?.nativeRef?.current;
+    const el = webVideoElement(ref.current);
     if (!el) return undefined;
-    el.preload = 'auto';
-    // Browsers refuse sound before the user's first gesture: play muted then, and
-    // give the sound back at the first touch. An interrupted play (a quick swipe) is no error.
-    const play = el.play.bind(el);
-    el.play = () =>
-      play().catch((e: unknown) => {
-        const name = (e as { name?: string } | null)?.name;
-        if (name === 'NotAllowedError' && !el.muted) {
-          el.muted = true;
-          document.addEventListener('pointerdown', () => (el.muted = false), { once: true, capture: true });
-          return play().catch(() => undefined);
-        }
-        if (name !== 'AbortError') console.log(`video play: ${String(e)}`);
-        return undefined;
-      });
+    const drop = readyWebVideo(el);
     const first = () => onFirstFrame();
     el.addEventListener('loadeddata', first);
     if (el.readyState >= 2) onFirstFrame();
     return () => {
       el.removeEventListener('loadeddata', first);
-      el.pause();
-      el.removeAttribute('src');
-      el.load();
+      drop();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [player]);

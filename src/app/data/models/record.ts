@@ -214,6 +214,65 @@ function readNested(cls: AnyRecordClass, json: JsonMap, path: string): unknown {
   }
 }
 
+type ReadFn = (json: JsonMap) => unknown;
+
+/** Where a record class keeps its compiled reader (null: none could be made). */
+const compiledReader = Symbol('compiledReader');
+
+/** The test of a scalar kind, as an expression over `v`. */
+const scalarTest: Record<ScalarKind, string> = {
+  int: 'typeof v === "number" && Number.isInteger(v)',
+  real: 'typeof v === "number" && Number.isFinite(v)',
+  num: 'typeof v === "number" && Number.isFinite(v)',
+  str: 'typeof v === "string"',
+  bool: 'typeof v === "boolean"',
+};
+
+/**
+ * The reader of one record as a function of its own, each key read by name: the engine then
+ * keeps one fast property access per key instead of a keyed lookup per field of every record.
+ * It does what the loop of `readInto` does, failures included (their texts come from the same
+ * helpers). Keys and names come from the descriptions in this source tree, written as string
+ * literals. An engine without `Function` (a locked-down page) keeps the loop: undefined.
+ */
+function compileReader(cls: new () => unknown, fields: Compiled[]): ReadFn | undefined {
+  const lines: string[] = ['var r = new C(), v;'];
+  fields.forEach((c, i) => {
+    const s = c.desc;
+    const name = JSON.stringify(c.name);
+    lines.push(`v = json[${JSON.stringify(s.key)}];`);
+    const missing = s.required ? `throw missing(${i});` : '';
+    let take: string;
+    if (s.kind === 'int' || s.kind === 'real' || s.kind === 'num' || s.kind === 'str' || s.kind === 'bool') {
+      take = `if (!(${scalarTest[s.kind]})) throw bad(${i}, v); r[${name}] = v;`;
+    } else if (s.kind === 'any') {
+      take = `r[${name}] = v;`;
+    } else {
+      take = `r[${name}] = field(F[${i}], v);`;
+    }
+    lines.push(`if (v === undefined || v === null) { ${missing} } else { ${take} }`);
+  });
+  lines.push('return r;');
+  try {
+    const make = new Function('C', 'F', 'field', 'bad', 'missing', `return function read(json) {\n${lines.join('\n')}\n};`) as (
+      C: new () => unknown,
+      F: Compiled[],
+      field: typeof readField,
+      bad: (i: number, v: unknown) => Fail,
+      missing: (i: number) => Fail,
+    ) => ReadFn;
+    return make(
+      cls,
+      fields,
+      readField,
+      (i, v) => new Fail(fields[i].name, `expected ${kindName[fields[i].desc.scalar!]}, got ${typeOfJson(v)}`),
+      (i) => new Fail(fields[i].name, 'required value is missing'),
+    );
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Declares a record class from its description. Subclass the result to add
  * computed members: `class VideoData extends defineRecord('VideoData', {...}) {}`.
@@ -249,6 +308,14 @@ export function defineRecord<S extends FieldDescs>(recordName: string, fields: S
     /** Reads without catching: failures travel as `Fail` up to `fromJson`. */
     static readInto(this: new () => Record, json: JsonMap): Record {
       if (!readFields) compile();
+      // Each class (a subclass too) gets its own compiled reader, made at its first read.
+      const own = Object.prototype.hasOwnProperty.call(this, compiledReader) ? (this as unknown as { [compiledReader]: ReadFn | null })[compiledReader] : undefined;
+      if (own) return own(json) as Record;
+      if (own === undefined) {
+        const made = compileReader(this, readFields!);
+        Object.defineProperty(this, compiledReader, { value: made ?? null });
+        if (made) return made(json) as Record;
+      }
       const r = new this() as unknown as JsonMap;
       const fields = readFields!;
       for (let i = 0; i < fields.length; i++) {

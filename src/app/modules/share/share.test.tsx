@@ -9,7 +9,7 @@ import { VideoData } from '@/app/data/models/video';
 import { UserStore } from '@/app/store/UserStore';
 import { DI } from '@/app/util/di';
 
-import { checkCopiedShareLink } from './CopiedLink';
+import { checkCopiedShareLink } from '@/app/component/share/CopiedLink';
 import { ShareCompnent, type ShareCompnentProps } from './ShareCompnent';
 
 const mockClipboard = { text: '', reads: 0 };

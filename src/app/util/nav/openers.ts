@@ -27,6 +27,7 @@ export interface ConfirmOrderArgs {
 export interface UploadHost {
   /** The local path of the cover of the post being published ("" when none). */
   readonly uploadCoverPath: string;
+  setUploadCover(path: string): void;
   setUploading(on: boolean): void;
   /** A fraction from 0 to 1. */
   setUploadProgress(fraction: number): void;
@@ -77,23 +78,28 @@ export function opener<K extends keyof Openers>(name: K): Openers[K] {
 /**
  * Waits for a module's side to be there: `read` looks it up among the openers
  * (`() => opener('uploadHost')?.()`), now and after every registration. Resolves
- * with what it first finds, or with undefined once `ms` have passed; either way
- * the wait's timer and check are gone.
+ * with what it first finds, or with undefined once `ms` have passed (no limit
+ * when `ms` is undefined) or `signal` is aborted; either way the wait's timer and
+ * check are gone.
  */
-export function waitForOpener<T>(read: () => T | undefined, ms: number): Promise<T | undefined> {
+export function waitForOpener<T>(read: () => T | undefined, ms: number | undefined, signal?: AbortSignal): Promise<T | undefined> {
   const now = read();
   if (now !== undefined) return Promise.resolve(now);
+  if (signal?.aborted) return Promise.resolve(undefined);
   return new Promise((resolve) => {
     const done = (found: T | undefined): void => {
-      clearTimeout(timer);
+      if (timer !== undefined) clearTimeout(timer);
       waits.delete(check);
+      signal?.removeEventListener('abort', onAbort);
       resolve(found);
     };
     const check = (): void => {
       const found = read();
       if (found !== undefined) done(found);
     };
-    const timer = setTimeout(() => done(undefined), ms);
+    const onAbort = (): void => done(undefined);
+    const timer = ms === undefined ? undefined : setTimeout(() => done(undefined), ms);
+    signal?.addEventListener('abort', onAbort);
     waits.add(check);
   });
 }

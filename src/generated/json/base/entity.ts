@@ -270,11 +270,110 @@ function readList(v: unknown, elem: string, d: EntityDesc, i: number): unknown[]
   return out;
 }
 
+type ReadInto = (r: JsonMap, m: JsonMap, lenient: boolean) => void;
+type Write = (self: JsonMap) => JsonMap;
+
+/**
+ * Each description's reader and writer compiled into functions of their own, each key read
+ * and written by name (one fast property access per key rather than a keyed lookup per field
+ * of every record), made at the first read or write. They do what the loops below do, with
+ * the same conversions and debug lines. Keys and names come from the descriptions in this
+ * source tree, written as string literals. null: the engine has no `Function` (a locked-down
+ * page), or two fields share a key; the loops serve then.
+ */
+const compiledReaders = new WeakMap<EntityDesc, ReadInto | null>();
+const compiledWriters = new WeakMap<EntityDesc, Write | null>();
+
+const lit = (s: string) => JSON.stringify(s);
+
+function hasSharedKey(d: EntityDesc): boolean {
+  return new Set(d.keys).size !== d.keys.length;
+}
+
+function compileReader(d: EntityDesc): ReadInto | null {
+  if (hasSharedKey(d)) return null;
+  const lines = ['var v, o;'];
+  d.keys.forEach((key, i) => {
+    const to = `r[${lit(d.props[i])}]`;
+    const kept = `if (o !== undefined) ${to} = o;`;
+    let take: string;
+    switch (d.codes[i]) {
+      case INT:
+        take = `o = typeof v === "number" && Number.isInteger(v) ? v : convert(v, "int"); ${kept}`;
+        break;
+      case TEXT:
+        take = `o = typeof v === "string" ? v : convert(v, "String"); ${kept}`;
+        break;
+      case REAL:
+        take = `o = typeof v === "number" ? v : convert(v, "double"); ${kept}`;
+        break;
+      case BOOL:
+        take = `${to} = typeof v === "boolean" ? v : asBool(v);`;
+        break;
+      case DYN:
+        take = `${to} = v;`;
+        break;
+      case MAP:
+        take = `o = convert(v, "Map"); ${kept}`;
+        break;
+      case REC:
+        take = `o = convert(v, ${lit(d.elems[i]!)}); ${kept}`;
+        break;
+      case LIST:
+        take = `o = list(v, ${i}, lenient); ${kept}`;
+        break;
+      default:
+        take = `if (Array.isArray(v)) ${to} = v.slice(); else notList(v, ${i}, lenient);`;
+    }
+    lines.push(`v = m[${lit(key)}];`, `if (v !== null && v !== undefined) { ${take} }`);
+  });
+  const list = (v: unknown, i: number, lenient: boolean): unknown => {
+    if (!lenient) return readList(v, d.elems[i]!, d, i);
+    try {
+      return readList(v, d.elems[i]!, d, i);
+    } catch (e) {
+      debug(String(e instanceof Error ? e.message : e));
+      return undefined;
+    }
+  };
+  const notList = (v: unknown, i: number, lenient: boolean): void => {
+    const text = `${d.name}.${d.keys[i]}: expected a list, got a ${kindOf(v)}`;
+    if (lenient) debug(text);
+    else throw new ListFieldError(text);
+  };
+  try {
+    const make = new Function('convert', 'asBool', 'list', 'notList', `return function readInto(r, m, lenient) {\n${lines.join('\n')}\n};`);
+    return make(convertTo, asBool, list, notList) as ReadInto;
+  } catch {
+    return null;
+  }
+}
+
+function compileWriter(d: EntityDesc): Write | null {
+  if (hasSharedKey(d)) return null;
+  const entries = d.keys.map((key, i) => {
+    const v = `(v = self[${lit(d.props[i])}]) === undefined || v === null ? null : `;
+    if (d.codes[i] === REC) return `${lit(key)}: ${v}v.toJson()`;
+    if (d.codes[i] === LIST) return `${lit(key)}: ${v}list(v)`;
+    return `${lit(key)}: ${v}v`;
+  });
+  const list = (v: unknown): unknown => (isEntityList(v) ? v.map((e) => (e === null || e === undefined ? null : e.toJson())) : v);
+  try {
+    const make = new Function('list', `return function write(self) {\nvar v;\nreturn {\n${entries.join(',\n')}\n};\n};`);
+    return make(list) as Write;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Fills `r` from `m` by the description. With `lenient`, a bad list field of
  * this record is left empty instead of failing the read.
  */
 function readInto(d: EntityDesc, r: JsonMap, m: JsonMap, lenient: boolean): void {
+  let fast = compiledReaders.get(d);
+  if (fast === undefined) compiledReaders.set(d, (fast = compileReader(d)));
+  if (fast) return fast(r, m, lenient);
   const { keys, props, codes, elems } = d;
   for (let i = 0; i < keys.length; i++) {
     const v = m[keys[i]];
@@ -337,6 +436,9 @@ function template(d: EntityDesc): JsonMap {
 }
 
 function write(d: EntityDesc, self: JsonMap): JsonMap {
+  let fast = compiledWriters.get(d);
+  if (fast === undefined) compiledWriters.set(d, (fast = compileWriter(d)));
+  if (fast) return fast(self);
   const { keys, props, codes } = d;
   const out: JsonMap = { ...template(d) };
   for (let i = 0; i < keys.length; i++) {

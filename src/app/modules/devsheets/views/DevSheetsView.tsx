@@ -7,7 +7,7 @@ import { VideoAPI } from '@/app/apis/VideoAPI';
 import { showFeedCommentSheet } from '@/app/component/feed_comment/FeedCommentBottomSheet';
 import { FeedMultiMediaWidget, isPicturePost } from '@/app/component/multimedia/FeedMultiMediaWidget';
 import { VideoData } from '@/app/data/models/video';
-import { checkCopiedShareLink } from '@/app/modules/share/CopiedLink';
+import { checkCopiedShareLink } from '@/app/component/share/CopiedLink';
 import { showVideoShareSheet } from '@/app/modules/share/ShareCompnent';
 import type { PageProps } from '@/app/routes/types';
 import { Loading } from '@/app/util/Loading';

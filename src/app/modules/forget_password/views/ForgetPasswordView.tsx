@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FormPage, FormRow } from '@/app/component/form/FormPage';
-import { AccentButton, CodeRow, FieldIcon } from '@/app/modules/login/views/LoginWidgets';
+import { AccentButton, CodeRow, FieldIcon } from '@/app/component/form/LoginWidgets';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { w } from '@/app/util/screen';

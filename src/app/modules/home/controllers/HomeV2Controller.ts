@@ -14,7 +14,7 @@ import { roomEntry } from '@/app/modules/live_room/roomEntry';
 import { checkCopiedLink } from './copiedLink';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
-import { openUserPage } from '@/app/modules/index_user_index/userOpener';
+import { openUserPage } from '@/app/util/nav/openUserPage';
 import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { UserStore } from '@/app/store/UserStore';
 import { VideoActions, type VideoActionEvent } from '@/app/store/VideoActions';
@@ -146,8 +146,7 @@ export class HomeV2Controller {
 
   /** Set-up: the recommended feed's first page, then the own profile when signed in. */
   onInit(): void {
-    registerOpener('userPage', openUserPage);
-    registerOpener('setUploadCover', (path) => runInAction(() => (this.uploadCoverPath = path)));
+    registerOpener('setUploadCover', (path) => this.setUploadCover(path));
     registerOpener('refreshHomeCount', () => void this.getCount());
     registerOpener('uploadHost', () => (this.closed ? undefined : this));
     this.currentType = this.scaffoldController.recommendIndex;
@@ -637,6 +636,11 @@ export class HomeV2Controller {
 
   setUploading(on: boolean): void {
     this.isUploading = on;
+  }
+
+  /** The cover of the post being published, shown on the upload overlay. */
+  setUploadCover(path: string): void {
+    this.uploadCoverPath = path;
   }
 
   setUploadProgress(fraction: number): void {

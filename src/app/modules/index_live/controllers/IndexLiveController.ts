@@ -5,8 +5,9 @@ import { UserAPI } from '@/app/apis/UserAPI';
 import { EndPager, endPageOf } from '@/app/component/refresh/EndPager';
 import { TypeItem } from '@/app/data/models/anchor';
 import { LiveListItem } from '@/app/data/models/live';
+import { readRooms } from '@/app/store/liveRooms';
 import { LiveLobbyLink } from '@/app/modules/live_room/lobbyLink';
-import { openUserPage } from '@/app/modules/index_user_index/userOpener';
+import { openUserPage } from '@/app/util/nav/openUserPage';
 import { showProblem } from '@/app/util/http/showProblem';
 import { Loading, loadingState } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
@@ -18,19 +19,6 @@ export const lobbyEntry = { load: () => import('@/app/modules/live_room/anchorEn
 
 /** How long the toast for a room without id shows before the anchor's page opens. */
 export const NO_ROOM_DELAY_MS = 1200;
-
-/** The rooms of one answer that can be shown and entered: readable, with their anchor. */
-export function readRooms(rows: unknown): LiveListItem[] {
-  if (!Array.isArray(rows)) throw new TypeError('expected a list of rooms');
-  return rows.flatMap((row) => {
-    try {
-      const room = LiveListItem.fromJson(row);
-      return room.userInfo ? [room] : [];
-    } catch {
-      return [];
-    }
-  });
-}
 
 const readPage = endPageOf(readRooms);
 

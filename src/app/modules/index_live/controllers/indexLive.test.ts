@@ -11,9 +11,9 @@ import { failReply, okReply, testApp } from '@/testing/harness';
 import { IndexLiveController, lobbyEntry, NO_ROOM_DELAY_MS } from './IndexLiveController';
 import { liveRoomRoute } from './liveRoomRoute';
 
-jest.mock('@/app/modules/index_user_index/userOpener', () => ({ openUserPage: jest.fn() }));
+jest.mock('@/app/util/nav/openUserPage', () => ({ openUserPage: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { openUserPage } = require('@/app/modules/index_user_index/userOpener') as { openUserPage: jest.Mock };
+const { openUserPage } = require('@/app/util/nav/openUserPage') as { openUserPage: jest.Mock };
 
 const TYPES = '/api/client/video/Live/typeList';
 const LIST = '/api/client/video/Live/listV2';

@@ -74,6 +74,9 @@ export const LiveGrid = observer(function LiveGrid({ controller }: { controller:
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       onScroll={pager.onScroll}
+      // Rows that do not fill the list ask for the next page without a scroll.
+      onLayout={pager.onLayout}
+      onContentSizeChange={pager.onContentSizeChange}
       scrollEventThrottle={16}
       style={styles.grid}
       testID="live-grid"

@@ -14,7 +14,7 @@ import { sp, w } from '@/app/util/screen';
 
 import { IndexMessageController } from '../controllers/IndexMessageController';
 import { counterBadge, datePart, isUnreadFlag, previewText, unreadBadge } from '../controllers/messageRules';
-import { Dot, GlyphIcon, SwipeRow } from './MessageParts';
+import { Dot, GlyphIcon, SwipeRow } from '@/app/component/message/MessageParts';
 
 const COUNTERS = [
   { key: 'fans', label: '粉丝', glyph: '♥', route: '/index-message-fans', count: (c: IndexMessageController) => c.counts.followNum },

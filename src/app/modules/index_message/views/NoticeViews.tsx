@@ -14,8 +14,8 @@ import { r, sp, w } from '@/app/util/screen';
 
 import { datePart } from '../controllers/messageRules';
 import { IndexMessageCommentController, IndexMessageFansController, IndexMessageStarController, IndexMessageSystemController, IndexMessageSystemDetailController } from '../controllers/noticeControllers';
-import { Dot, GlyphIcon } from './MessageParts';
-import { openUserPage } from './StoreMessagePage';
+import { Dot, GlyphIcon } from '@/app/component/message/MessageParts';
+import { openUserPage } from '@/app/component/message/StoreMessagePage';
 
 const NoticeList = observer(function NoticeList<T>({ title, pager, row, testID }: { title: string; pager: EndPager<T>; row: (item: T, index: number) => React.ReactElement; testID: string }) {
   return (
@@ -26,6 +26,9 @@ const NoticeList = observer(function NoticeList<T>({ title, pager, row, testID }
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item, index }) => row(item, index)}
         onScroll={pager.onScroll}
+        // Rows that do not fill the list ask for the next page without a scroll.
+        onLayout={pager.onLayout}
+        onContentSizeChange={pager.onContentSizeChange}
         scrollEventThrottle={16}
         testID={`${testID}-list`}
         ListFooterComponent={

@@ -19,7 +19,7 @@ import { Nav } from '@/app/util/nav/Nav';
 import { sp, w } from '@/app/util/screen';
 
 import { datePart } from '../controllers/messageRules';
-import { Dot, GlyphIcon, TabStrip } from './MessageParts';
+import { Dot, GlyphIcon, TabStrip } from '@/app/component/message/MessageParts';
 
 type Official = ReportNews | FeedbackNews;
 const TABS = ['举报消息', '反馈消息'] as const;

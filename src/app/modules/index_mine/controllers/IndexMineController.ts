@@ -12,8 +12,8 @@ import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 
-import { readCounts, readProfile } from '@/app/modules/index_user_index/controllers/userPageRules';
-import { VideoGrid } from '@/app/modules/index_user_index/controllers/VideoGrid';
+import { readCounts, readProfile } from '@/app/store/userPageRules';
+import { VideoGrid } from '@/app/store/VideoGrid';
 
 const readPage = pageOf(listOf((d) => VideoData.fromJson(d)));
 const readCollections = (d: unknown) => pageOf(listOf((x) => VideoCollectionListItem.fromJson(x)))(d).list;

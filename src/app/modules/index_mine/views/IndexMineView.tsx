@@ -8,8 +8,8 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { sp, w } from '@/app/util/screen';
-import { roleBadge, tabLabel } from '@/app/modules/index_user_index/controllers/userPageRules';
-import { Chip, CollectionStrip, CountColumn, GridPage, ProfileIntro, SafeImage, TabLabel } from '@/app/modules/index_user_index/views/userPageKit';
+import { roleBadge, tabLabel } from '@/app/store/userPageRules';
+import { Chip, CollectionStrip, CountColumn, GridPage, ProfileIntro, SafeImage, TabLabel } from '@/app/component/user_page/userPageKit';
 
 import { mineFactory } from '../bindings/IndexMineBinding';
 import { IndexMineController } from '../controllers/IndexMineController';

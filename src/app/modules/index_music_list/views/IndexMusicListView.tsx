@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { MusicRowList } from '@/app/modules/index_take_video/views/MusicRow';
+import { MusicRowList } from '@/app/component/music/MusicRow';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { AppText } from '@/app/style/AppText';

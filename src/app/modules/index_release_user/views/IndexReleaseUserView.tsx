@@ -1,10 +1,10 @@
-import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
+import { FallbackImage } from '@/app/component/images/Images';
 import { defaultErrorView } from '@/app/component/load_container/LoadContainer';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
 import type { followListItem } from '@/app/data/models/follow';
@@ -20,9 +20,7 @@ import { IndexReleaseUserController } from '../controllers/IndexReleaseUserContr
 const TEMP = require('../assets/images/temp/temp.png') as number;
 
 function Avatar({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
-  const src = resolveMediaUrl(url);
-  return <Picture source={!src || failed ? TEMP : { uri: src }} onError={() => setFailed(true)} style={styles.avatar} contentFit="cover" />;
+  return <FallbackImage url={resolveMediaUrl(url)} fallback={TEMP} style={styles.avatar} />;
 }
 
 const Row = observer(function Row({ c, item, index }: { c: IndexReleaseUserController; item: followListItem; index: number }) {

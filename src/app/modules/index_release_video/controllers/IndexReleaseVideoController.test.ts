@@ -8,10 +8,10 @@ import { Loading } from '@/app/util/Loading';
 import { registerOpener, type UploadHost } from '@/app/util/nav/openers';
 import type { PickedFile } from '@/app/util/pickedFile';
 import { memoryFiles, setFilesBackend } from '@/platform/files';
-import { okReply, settle, testApp, type TestApp } from '@/testing/harness';
+import { okReply, settle, testApp, until, type TestApp } from '@/testing/harness';
 
 import { HOST_WAIT_MS, IndexReleaseVideoController, type ReleaseDeps } from './IndexReleaseVideoController';
-import { PublishState } from './publishState';
+import { PublishState } from '@/app/store/publishState';
 import { musicIdOf, popsToMemberStyle, releaseBody } from './releaseBody';
 
 const UPLOAD = '/api/client/file/upload';
@@ -48,12 +48,14 @@ describe('the publish body', () => {
   });
 });
 
-function fakeHost(): UploadHost & { calls: string[]; progress: number[]; posted: VideoData[] } {
+function fakeHost(): UploadHost & { covers: string[]; calls: string[]; progress: number[]; posted: VideoData[] } {
   const h = {
     uploadCoverPath: '/app/tmp/cover/1.jpg',
+    covers: [] as string[],
     calls: [] as string[],
     progress: [] as number[],
     posted: [] as VideoData[],
+    setUploadCover: (p: string) => void h.covers.push(p),
     setUploading: (on: boolean) => void h.calls.push(`uploading:${on}`),
     setUploadProgress: (f: number) => void h.progress.push(f),
     addOverlay: () => void h.calls.push('addOverlay'),
@@ -173,6 +175,23 @@ describe('IndexReleaseVideoController', () => {
     expect(host.posted.map((v) => v.id)).toEqual(posted);
     expect(host.calls).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('no home screen when the publish starts: the one that comes while it runs gets the cover, the flag, the overlay and the progress', async () => {
+    const c = await setUp({ [UPLOAD]: { ...up(1), delayMs: 30, progress: [[100, 100]] }, [PUBLISH]: okReply(POST) }, [pic('/app/documents/a.jpg')], { registry: true, sizes: { '/app/documents/a.jpg': 100 } });
+    IndexTakeVideoController.to.setCoverPath('/app/tmp/cover/7.jpg');
+    expect(c.coverPath).toBe('/app/tmp/cover/7.jpg');
+    c.setContent('hi');
+    c.submit();
+    await settle();
+    expect(host.calls).toEqual([]);
+    registerOpener('uploadHost', () => host);
+    await settle();
+    expect(host.covers).toEqual(['/app/tmp/cover/7.jpg']);
+    expect(host.calls).toEqual(['uploading:true', 'addOverlay']);
+    await until(() => host.posted.length === 1);
+    expect(host.progress.at(-1)).toBe(1); // brought up to date when it came
+    expect(host.calls).toEqual(['uploading:true', 'addOverlay', 'uploading:false', 'removeOverlay']);
   });
 
   it('a failed upload ends the publish without a publish request', async () => {

@@ -18,7 +18,7 @@ import { Files } from '@/platform/files';
 
 import { backOutOfPublish } from './navBack';
 import { noticeSoundUrl } from './noticeSound';
-import { PublishState } from './publishState';
+import { PublishState } from '@/app/store/publishState';
 import { releaseBody } from './releaseBody';
 
 /** The caption's length limit. */
@@ -144,6 +144,16 @@ export class IndexReleaseVideoController {
     });
   }
 
+  /** The post's cover: kept with the post by the capture pages, else the one the home screen holds. */
+  get coverPath(): string {
+    return this.take?.coverPath || this.deps.host()?.uploadCoverPath || '';
+  }
+
+  /** The share of the bytes sent, from 0 to 1. */
+  get progress(): number {
+    return this.totalBytes > 0 ? this.sentBytes / this.totalBytes : 0;
+  }
+
   /** The stored hidden-from list (the picker writes it at every toggle). */
   resetData(): void {
     this.banList = StorageService.to.getList(StorageKeys.banList);
@@ -171,10 +181,7 @@ export class IndexReleaseVideoController {
     const from = this.fromAssociation;
     try {
       Loading.toast('上传中');
-      const host = this.deps.host();
-      host?.setUploadProgress(0);
-      host?.setUploading(true);
-      host?.addOverlay();
+      this.showOnHost(this.coverPath);
       this.playMusic();
       void this.release();
       this.deps.backOut(from);
@@ -199,6 +206,28 @@ export class IndexReleaseVideoController {
     }
   }
 
+  /**
+   * The home screen's flag, overlay, cover and progress. Opened straight on the
+   * capture page, the app has no home screen yet (the back-out opens it): it gets
+   * them when it comes, as long as the publish runs.
+   */
+  private showOnHost(cover: string): void {
+    const show = (host: UploadHost): void => {
+      if (cover) host.setUploadCover(cover);
+      host.setUploadProgress(this.progress);
+      host.setUploading(true);
+      host.addOverlay();
+    };
+    const now = this.deps.host();
+    if (now) {
+      show(now);
+      return;
+    }
+    void waitForOpener(this.deps.host, undefined, this.abort.signal).then((late) => {
+      if (late && this.isUploading && !this.closed) show(late);
+    });
+  }
+
   /** The first file whose upload has not answered. */
   private nextLocal(): number {
     return this.urls.findIndex((u) => u === '');
@@ -220,7 +249,7 @@ export class IndexReleaseVideoController {
       onSendProgress: (sent) => {
         this.sentBytes += sent - last;
         last = sent;
-        this.deps.host()?.setUploadProgress(this.totalBytes > 0 ? this.sentBytes / this.totalBytes : 0);
+        this.deps.host()?.setUploadProgress(this.progress);
       },
     });
     if (!r.ok) {

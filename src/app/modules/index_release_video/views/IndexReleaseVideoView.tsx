@@ -12,7 +12,6 @@ import { AppText, AppTextInput } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { DI } from '@/app/util/di';
 import { Nav } from '@/app/util/nav/Nav';
-import { opener } from '@/app/util/nav/openers';
 import type { PickedFile } from '@/app/util/pickedFile';
 import { h, r, sp, w } from '@/app/util/screen';
 import { Files } from '@/platform/files';
@@ -28,7 +27,7 @@ const shownUri = (p: string) => (/^(https?:|blob:|data:|file:)/i.test(p) ? p : F
 /** The last step of a post: caption, cover, who must not see it, and "发布视频". */
 export const IndexReleaseVideoView = observer(function IndexReleaseVideoView(_props: PageProps<'/index-release-video'>) {
   const c = useController(IndexReleaseVideoController);
-  const cover = opener('uploadHost')?.()?.uploadCoverPath ?? '';
+  const cover = c.coverPath;
 
   useEffect(
     () => () => {

@@ -7,8 +7,8 @@ import { CommonVideoList } from '@/app/component/common_video_list/CommonVideoLi
 import { UserInfoResponse } from '@/app/data/models/user';
 import { MusicInfo, UserInfo, VideoData } from '@/app/data/models/video';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
-import { VideoGrid } from '@/app/modules/index_user_index/controllers/VideoGrid';
-import { openUserPage } from '@/app/modules/index_user_index/userOpener';
+import { VideoGrid } from '@/app/store/VideoGrid';
+import { openUserPage } from '@/app/util/nav/openUserPage';
 import { DI } from '@/app/util/di';
 import { showProblem } from '@/app/util/http/showProblem';
 import { Nav } from '@/app/util/nav/Nav';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { GridPage, SafeImage } from '@/app/modules/index_user_index/views/userPageKit';
+import { GridPage, SafeImage } from '@/app/component/user_page/userPageKit';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { AppText } from '@/app/style/AppText';

@@ -3,14 +3,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { VideoAPI } from '@/app/apis';
 import { MusicTypeInfo, type MusicListItem } from '@/app/data/models/comment';
 import { musicOfTrack, IndexTakeVideoController } from '@/app/modules/index_take_video/controllers/IndexTakeVideoController';
-import { readMusicPage, readTypes } from '@/app/modules/index_take_video/controllers/musicRows';
+import { CHOSEN, readMusicPage, readTypes } from '@/app/store/musicRows';
 import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 
-/** What the music list page hands back when a track was chosen there. */
-export const CHOSEN = 'chosen';
 
 /** The catalogue: the first types with "更多类型", the search box and the tracks page by page. */
 export class IndexSelectMusicController {

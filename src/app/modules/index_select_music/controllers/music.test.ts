@@ -6,7 +6,8 @@ import { DI } from '@/app/util/di';
 import { loadingState } from '@/app/util/Loading';
 import { failReply, okReply, settle, testApp, type TestApp } from '@/testing/harness';
 
-import { CHOSEN, IndexSelectMusicController } from './IndexSelectMusicController';
+import { CHOSEN } from '@/app/store/musicRows';
+import { IndexSelectMusicController } from './IndexSelectMusicController';
 
 const LIST = '/api/client/video/music/list';
 const TYPES = '/api/client/video/music/typeList';

@@ -8,7 +8,7 @@ import { CloseIcon } from '@/app/component/icons/Icons';
 import { getNetworkImage } from '@/app/component/images/Images';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
 import type { MusicTypeInfo } from '@/app/data/models/comment';
-import { MusicRowList } from '@/app/modules/index_take_video/views/MusicRow';
+import { MusicRowList } from '@/app/component/music/MusicRow';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { AppText, AppTextInput } from '@/app/style/AppText';

@@ -41,6 +41,8 @@ export class IndexTakeVideoController {
   music: PostMusic = {};
   bgmPath = '';
   files: PickedFile[] = [];
+  /** The local path of the post's cover picture ("" until "下一步" made it). */
+  coverPath = '';
   cameras: CameraDescription[] = [{ id: '', name: '', lensDirection: 'back', sensorOrientation: 90 }];
   sameVideo: VideoData = blankSameVideo();
   /** The route's `from_association` as text ("null" when absent), handed on to the publish page. */
@@ -110,6 +112,10 @@ export class IndexTakeVideoController {
 
   setBgmPath(p: string): void {
     this.bgmPath = p;
+  }
+
+  setCoverPath(p: string): void {
+    this.coverPath = p;
   }
 
   getFirstFrameOutputPath(): Promise<string> {

@@ -4,7 +4,7 @@ import { routeContext } from '@/app/routes/AppPages';
 import { setCameraBackend, type CameraBackend, type CameraDescription, type CameraHandle } from '@/platform/camera';
 import { setFfmpegBackend, type FfmpegSession } from '@/platform/ffmpeg';
 import { memoryFiles, setFilesBackend } from '@/platform/files';
-import { okReply, settle, testApp, type TestApp } from '@/testing/harness';
+import { failReply, okReply, settle, testApp, type TestApp } from '@/testing/harness';
 
 import { IndexTakeVideoController } from './IndexTakeVideoController';
 import { TakeVideoPageState } from './TakeVideoPageState';
@@ -249,6 +249,24 @@ describe('the capture page', () => {
       }
       s.dispose();
     }
+  });
+
+  it.each([
+    ['an answer with data null: the page\'s own text', okReply(null), ['视频处理完成', '拍摄失败请退出重试']],
+    ['a refused upload: the server\'s message only', failReply('上传太频繁'), ['视频处理完成', '上传太频繁']],
+  ])('the sound track upload fails, %s; the page stays', async (_n, reply, shown) => {
+    app.script['/api/client/file/upload'] = reply;
+    setCameraBackend(fakeCameras([cam('a')], files).backend);
+    fakeFfmpeg(files);
+    const { s, c } = page(new IndexTakeVideoController(routeContext('/index-take-video', {}, 'r1')));
+    await s.open();
+    await s.startRecord();
+    await s.stopRecord();
+    await s.next();
+    expect(toasts).toEqual(shown);
+    expect(c.bgmPath).toBe('');
+    expect(app.nav.calls).toEqual([]);
+    s.dispose();
   });
 
   it('in same-video mode with the own sound: no extraction, the same bgm_path, from_association handed on', async () => {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { UserAPI } from '@/app/apis';
+import { readUploadAnswerOrNull } from '@/app/apis/upload';
 import { MusicPlayers, playableMusicUrl, type MusicPlayer } from '@/app/component/multimedia/music';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
 import { Loading } from '@/app/util/Loading';
@@ -29,6 +30,7 @@ export const LAST_SECOND = 59;
 /** The merge after a recording or a pick starts this long after the preview. */
 export const MERGE_DELAY_MS = 1500;
 export const RECORD_FAILED_TEXT = '录制失败，请重试';
+export const SHOT_FAILED_TEXT = '拍摄失败请退出重试';
 
 /** What the page needs from outside; tests put stand-ins in place. */
 export interface TakeVideoDeps {
@@ -382,6 +384,7 @@ export class TakeVideoPageState {
     Loading.show('加载中');
     const cover = await this.c.getFirstFrameOutputPath();
     await FFmpegKit.execute(coverCommand(v, cover), this.abort.signal);
+    this.c.setCoverPath(cover);
     this.deps.setUploadCover(cover);
     if (!this.c.music.id && !this.c.isSameVideo) {
       Loading.dismiss();
@@ -405,12 +408,17 @@ export class TakeVideoPageState {
   }
 
   async uploadAudio(path: string): Promise<void> {
-    const r = await UserAPI.uploadPic({ path, name: fileNameOf(path), file: await Files().blobOf(path) }, { signal: this.abort.signal });
+    // An answer without an upload in it gets this page's own text, not the HTTP layer's.
+    const r = await UserAPI.uploadPic({ path, name: fileNameOf(path), file: await Files().blobOf(path) }, { signal: this.abort.signal, read: readUploadAnswerOrNull });
     if (!r.ok) {
       console.warn('[capture] sound track upload failed', r.problem);
       // The page's own text in place of the server's, unless the HTTP layer has shown one.
       // eslint-disable-next-line no-restricted-syntax
-      if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast('拍摄失败请退出重试');
+      if (!r.problem.shown && r.problem.kind !== 'cancelled') Loading.toast(SHOT_FAILED_TEXT);
+      return;
+    }
+    if (!r.value) {
+      Loading.toast(SHOT_FAILED_TEXT);
       return;
     }
     this.c.setBgmPath(r.value.url);

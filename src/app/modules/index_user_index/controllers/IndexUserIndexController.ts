@@ -15,8 +15,8 @@ import { DI } from '@/app/util/di';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
-import { readCounts, readProfile } from './userPageRules';
-import { VideoGrid } from './VideoGrid';
+import { readCounts, readProfile } from '@/app/store/userPageRules';
+import { VideoGrid } from '@/app/store/VideoGrid';
 
 const readPage = pageOf(listOf((d) => VideoData.fromJson(d)));
 const readCollections = (d: unknown) => pageOf(listOf((x) => VideoCollectionListItem.fromJson(x)))(d).list;

@@ -12,8 +12,8 @@ import { buildRoute } from '@/app/util/nav/query';
 import { sp, w } from '@/app/util/screen';
 
 import type { IndexUserIndexController } from '../controllers/IndexUserIndexController';
-import { tabLabel } from '../controllers/userPageRules';
-import { CollectionStrip, CountColumn, GridPage, ProfileIntro, SafeImage, TabLabel } from './userPageKit';
+import { tabLabel } from '@/app/store/userPageRules';
+import { CollectionStrip, CountColumn, GridPage, ProfileIntro, SafeImage, TabLabel } from '@/app/component/user_page/userPageKit';
 
 /** The "more" sheet of a user's page. */
 const MoreSheet = observer(function MoreSheet({ c, close }: { c: IndexUserIndexController; close: () => void }) {

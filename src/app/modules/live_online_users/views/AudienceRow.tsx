@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { commonAvatar, getAssetImage } from '@/app/component/images/Images';
 import '@/app/modules/live_room/liveAssets';
-import { openUserPage } from '@/app/modules/index_user_index/userOpener';
+import { openUserPage } from '@/app/util/nav/openUserPage';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';

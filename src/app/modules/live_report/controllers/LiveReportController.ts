@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { CommonAPI } from '@/app/apis/CommonAPI';
-import { pickFromGallery, uploadPicked } from '@/app/modules/user_behost/controllers/uploadPicked';
+import { pickFromGallery, uploadPicked } from '@/app/store/uploadPicked';
 import type { RouteContext } from '@/app/routes/types';
 import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';

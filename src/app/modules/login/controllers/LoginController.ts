@@ -9,8 +9,8 @@ import { Shanyan } from '@/app/modules/login/Shanyan';
 import { listenWechatResponses } from '@/platform/wechat/WechatSdk';
 
 import { endProgress, signInWithAnswer } from '../signedIn';
-import { CodeCountdown } from './CodeCountdown';
-import { requestCode } from './requestCode';
+import { CodeCountdown } from '@/app/store/CodeCountdown';
+import { requestCode } from '@/app/store/requestCode';
 import { commonAuthLogin, onWechatResponse, requestWechatAuth, type WechatAuthMap } from './wechatSignIn';
 
 export const AGREE_FIRST_TEXT = '请先同意协议';

@@ -11,7 +11,7 @@ import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
 import type { LoginController } from '../controllers/LoginController';
-import { AccentButton, AgreementRow, CodeRow, FieldLabel, WechatIcon } from './LoginWidgets';
+import { AccentButton, AgreementRow, CodeRow, FieldLabel, WechatIcon } from '@/app/component/form/LoginWidgets';
 
 function Tab({ label, active, onPress, testID }: { label: string; active: boolean; onPress: () => void; testID: string }) {
   return (

@@ -13,7 +13,7 @@ import { sp, w } from '@/app/util/screen';
 
 import { LoginController } from '../controllers/LoginController';
 import { InputPhoneView } from './InputPhoneView';
-import { AccentButton, AgreementRow, AppIcon, PhoneCircleIcon, WechatIcon } from './LoginWidgets';
+import { AccentButton, AgreementRow, AppIcon, PhoneCircleIcon, WechatIcon } from '@/app/component/form/LoginWidgets';
 import { colors, fontSizes } from '@/app/style/theme';
 
 /** The log-in route: waiting (or "重试") until the configuration is read, the form under review, else one-click first. */

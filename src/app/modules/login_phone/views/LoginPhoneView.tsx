@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { FormPage } from '@/app/component/form/FormPage';
 import { AppText } from '@/app/style/AppText';
 import { onWechatResponse, requestWechatAuth } from '@/app/modules/login/controllers/wechatSignIn';
-import { AccentButton, AgreementRow, AppIcon, WechatIcon } from '@/app/modules/login/views/LoginWidgets';
+import { AccentButton, AgreementRow, AppIcon, WechatIcon } from '@/app/component/form/LoginWidgets';
 import { Nav } from '@/app/util/nav/Nav';
 import type { PageProps } from '@/app/routes/types';
 import { sp, w } from '@/app/util/screen';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { FormPage, FormRow } from '@/app/component/form/FormPage';
 import { AppText } from '@/app/style/AppText';
-import { AccentButton, AgreementRow, CodeRow, FieldIcon } from '@/app/modules/login/views/LoginWidgets';
+import { AccentButton, AgreementRow, CodeRow, FieldIcon } from '@/app/component/form/LoginWidgets';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { w } from '@/app/util/screen';

@@ -2,7 +2,7 @@ import { okReply, testApp } from '@/testing/harness';
 
 import { IndexSearchController, readTrack } from './IndexSearchController';
 import { countText } from '@/app/util/Formatters';
-import { constructTime } from './searchFormat';
+import { constructTime } from '@/app/util/searchFormat';
 
 const mockApi = {
   getVideoList: jest.fn(),

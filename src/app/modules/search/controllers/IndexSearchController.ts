@@ -10,14 +10,14 @@ import { VideoData } from '@/app/data/models/video';
 import { roomEntry } from '@/app/modules/live_room/roomEntry';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
-import { openUserPage } from '@/app/modules/index_user_index/userOpener';
+import { openUserPage } from '@/app/util/nav/openUserPage';
 import type { RouteContext } from '@/app/routes/types';
 import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { UserStore } from '@/app/store/UserStore';
 import { DI } from '@/app/util/di';
 import { Loading, loadingState } from '@/app/util/Loading';
 
-import { constructTime, readRows } from './searchFormat';
+import { constructTime, readRows } from '@/app/util/searchFormat';
 
 export const NORMAL_TABS = ['短视频', '用户', '直播', '音乐'] as const;
 export const REVIEW_TABS = ['短视频', '用户', '文章', '音乐'] as const;

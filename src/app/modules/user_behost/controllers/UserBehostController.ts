@@ -6,54 +6,8 @@ import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
-import { pickFromGallery, uploadPicked } from './uploadPicked';
-
-export const FORM_KEYS = [
-  'name',
-  'mobile',
-  'id_card',
-  'anchor_type',
-  'live_id',
-  'bank_name',
-  'bank_number',
-  'bank_address',
-  'id_card_front',
-  'id_card_back',
-  'business_license',
-] as const;
-export type FormKey = (typeof FORM_KEYS)[number];
-export type PictureKey = 'id_card_front' | 'id_card_back' | 'business_license';
-
-/** Anchor-type label → the code sent in `anchor_type`. */
-export const ANCHOR_TYPES: Readonly<Record<string, string>> = {
-  已有直播间: '2',
-  个人主播: '3',
-  教育主播: '4',
-  代理: '5',
-  合伙人: '6',
-  影视出品人: '7',
-  协会会员主播: '9',
-};
-
-/** The anchor's picker: every type but the producer's. */
-export const ANCHOR_PICKER_LABELS = Object.keys(ANCHOR_TYPES).filter((l) => l !== '影视出品人');
-
-/** `anchor_type` takes a label (the form gets its code, an unknown label is ignored); every other key its text. */
-export function setFormEntry(owner: { form: Record<FormKey, string>; typeText: string }, key: FormKey, value: string): void {
-  if (key === 'anchor_type') {
-    const code = ANCHOR_TYPES[value];
-    if (code === undefined) return;
-    owner.form.anchor_type = code;
-    owner.typeText = value;
-  } else {
-    owner.form[key] = value;
-  }
-}
-
-/** The page's own type as text: "2" the producer, else "1". */
-export function behostType(type: number | undefined): '1' | '2' {
-  return type === 2 ? '2' : '1';
-}
+import { behostType, FORM_KEYS, setFormEntry, type FormKey, type PictureKey } from '@/app/store/behost';
+import { pickFromGallery, uploadPicked } from '@/app/store/uploadPicked';
 
 /** The application to become an anchor or a producer. */
 export class UserBehostController {

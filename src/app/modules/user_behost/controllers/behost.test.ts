@@ -1,5 +1,5 @@
 import * as photo from '@/app/component/image/photo';
-import { photoEntry } from '@/app/modules/user_behost/controllers/uploadPicked';
+import { photoEntry } from '@/app/store/uploadPicked';
 import { routeContext } from '@/app/routes/AppPages';
 import { Loading, loadingState } from '@/app/util/Loading';
 import { failReply, okReply, testApp } from '@/testing/harness';
@@ -7,7 +7,8 @@ import { failReply, okReply, testApp } from '@/testing/harness';
 import { UserBehostResultController } from '@/app/modules/user_behost_result/controllers/UserBehostResultController';
 import { maskTail, UserBehostSuccessController } from '@/app/modules/user_behost_success/controllers/UserBehostSuccessController';
 
-import { ANCHOR_PICKER_LABELS, UserBehostController } from './UserBehostController';
+import { ANCHOR_PICKER_LABELS } from '@/app/store/behost';
+import { UserBehostController } from './UserBehostController';
 
 const APPLY = '/api/client/user/user/applyAnchorInfo';
 const INFO = '/api/client/user/user/anchorInfo';

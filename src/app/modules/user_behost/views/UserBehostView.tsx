@@ -9,9 +9,10 @@ import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-import { ANCHOR_PICKER_LABELS, UserBehostController, type FormKey, type PictureKey } from '../controllers/UserBehostController';
-import { PictureSlot, SLOT_LABELS } from './PictureSlot';
-import { loadPickers, SelectField } from './SelectField';
+import { ANCHOR_PICKER_LABELS, type FormKey, type PictureKey } from '@/app/store/behost';
+import { UserBehostController } from '../controllers/UserBehostController';
+import { PictureSlot, SLOT_LABELS } from '@/app/component/form/PictureSlot';
+import { loadPickers, SelectField } from '@/app/component/form/SelectField';
 
 const ID_CHARS = /[0-9a-zA-Z]/;
 

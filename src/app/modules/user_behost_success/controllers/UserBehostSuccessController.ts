@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { AnchorInfo } from '@/app/data/models/anchor';
 import type { RouteContext } from '@/app/routes/types';
 
-import { BehostPageBase } from '@/app/modules/user_behost_result/controllers/UserBehostResultController';
+import { BehostPageBase } from '@/app/store/behost';
 
 export { maskTail } from '@/app/util/Strings';
 

@@ -8,7 +8,7 @@ import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-import { PictureSlot, SLOT_LABELS } from '@/app/modules/user_behost/views/PictureSlot';
+import { PictureSlot, SLOT_LABELS } from '@/app/component/form/PictureSlot';
 
 import { maskTail, UserBehostSuccessController } from '../controllers/UserBehostSuccessController';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { FORM_KEYS, setFormEntry, type FormKey, type PictureKey } from '@/app/modules/user_behost/controllers/UserBehostController';
-import { pickFromGallery, uploadPicked } from '@/app/modules/user_behost/controllers/uploadPicked';
+import { FORM_KEYS, setFormEntry, type FormKey, type PictureKey } from '@/app/store/behost';
+import { pickFromGallery, uploadPicked } from '@/app/store/uploadPicked';
 
 /** The older page's type picker: the anchor types without 影视出品人 and 协会会员主播. */
 export const OLD_PICKER_LABELS = ['已有直播间', '个人主播', '教育主播', '代理', '合伙人'] as const;

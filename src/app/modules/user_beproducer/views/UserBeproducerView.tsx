@@ -4,9 +4,9 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { checkedControl } from '@/app/component/a11y/states';
 
 import { FormField, FormLabel, FormPage } from '@/app/component/form/FormPage';
-import type { FormKey, PictureKey } from '@/app/modules/user_behost/controllers/UserBehostController';
-import { PictureSlot, SLOT_LABELS } from '@/app/modules/user_behost/views/PictureSlot';
-import { loadPickers, SelectField } from '@/app/modules/user_behost/views/SelectField';
+import type { FormKey, PictureKey } from '@/app/store/behost';
+import { PictureSlot, SLOT_LABELS } from '@/app/component/form/PictureSlot';
+import { loadPickers, SelectField } from '@/app/component/form/SelectField';
 import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { Nav } from '@/app/util/nav/Nav';

@@ -25,6 +25,9 @@ const RelationList = observer(function RelationList({ c, title, empty, testID }:
           data={c.items}
           keyExtractor={(b, i) => String(b.id ?? `i${i}`)}
           onScroll={c.pager.onScroll}
+          // Rows that do not fill the list ask for the next page without a scroll.
+          onLayout={c.pager.onLayout}
+          onContentSizeChange={c.pager.onContentSizeChange}
           scrollEventThrottle={16}
           testID={`${testID}-list`}
           renderItem={({ item, index }) => (

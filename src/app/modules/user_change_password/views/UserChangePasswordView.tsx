@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FormCodeButton, FormPage, FormRow } from '@/app/component/form/FormPage';
-import { AccentButton } from '@/app/modules/login/views/LoginWidgets';
+import { AccentButton } from '@/app/component/form/LoginWidgets';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { w } from '@/app/util/screen';

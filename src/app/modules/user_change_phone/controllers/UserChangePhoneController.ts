@@ -2,8 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { UserAPI } from '@/app/apis/UserAPI';
 import { UserInfoResponse } from '@/app/data/models/user';
-import { CodeCountdown } from '@/app/modules/login/controllers/CodeCountdown';
-import { requestCode } from '@/app/modules/login/controllers/requestCode';
+import { CodeCountdown } from '@/app/store/CodeCountdown';
+import { requestCode } from '@/app/store/requestCode';
 import { UserStore } from '@/app/store/UserStore';
 import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';

@@ -9,7 +9,7 @@ import { CommonButton } from '@/app/component/buttons/CommonButton';
 import { TapDebouncer } from '@/app/component/buttons/TapDebouncer';
 import { EmojiPanel } from '@/app/component/feed_comment/EmojiPanel';
 import { previewImages } from '@/app/component/image/ImagePreviewPage';
-import { getAssetImage, registerAssetImages } from '@/app/component/images/Images';
+import { FallbackImage, getAssetImage, registerAssetImages } from '@/app/component/images/Images';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
 import type { PersonMessageItem } from '@/app/data/models/chat';
 import { withMall } from '@/app/modules/mall/mallOpeners';
@@ -41,10 +41,7 @@ const MEDIA_OTHER = require('../assets/images/user/chat-media.png');
 
 /** A network picture that falls back to the stand-in avatar when it fails (or with no address). */
 function PictureOrTemp({ url, size, round }: { url: string; size: number; round?: boolean }) {
-  // The address that failed; a new address is tried again.
-  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const style = { width: size, height: size, borderRadius: round ? size / 2 : 0 };
-  return <Picture source={failedUrl === url || !url ? TEMP : { uri: url }} style={style} contentFit="cover" transition={0} onError={() => setFailedUrl(url)} />;
+  return <FallbackImage url={url} fallback={TEMP} style={{ width: size, height: size, borderRadius: round ? size / 2 : 0 }} />;
 }
 
 function Avatar({ msg }: { msg: PersonMessageItem }) {

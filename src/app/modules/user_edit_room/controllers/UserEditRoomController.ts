@@ -10,7 +10,7 @@ import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
-import { pickFromGallery, uploadPicked } from '@/app/modules/user_behost/controllers/uploadPicked';
+import { pickFromGallery, uploadPicked } from '@/app/store/uploadPicked';
 import { UserRoomController } from '@/app/modules/user_room/controllers/UserRoomController';
 
 export const MAX_COVER_BYTES = 1024 * 1024;

@@ -1,5 +1,5 @@
 import * as photo from '@/app/component/image/photo';
-import { photoEntry } from '@/app/modules/user_behost/controllers/uploadPicked';
+import { photoEntry } from '@/app/store/uploadPicked';
 import { PDuration } from '@/app/component/picker/DateModel';
 import { routeContext } from '@/app/routes/AppPages';
 import { Loading, loadingState } from '@/app/util/Loading';

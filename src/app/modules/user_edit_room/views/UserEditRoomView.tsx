@@ -10,8 +10,8 @@ import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-import { SlotPlaceholder } from '@/app/modules/user_behost/views/PictureSlot';
-import { loadPickers, SelectField } from '@/app/modules/user_behost/views/SelectField';
+import { SlotPlaceholder } from '@/app/component/form/PictureSlot';
+import { loadPickers, SelectField } from '@/app/component/form/SelectField';
 
 import { UserEditRoomController } from '../controllers/UserEditRoomController';
 

@@ -5,7 +5,7 @@ import { UserAPI } from '@/app/apis/UserAPI';
 import type { TreeNode } from '@/app/component/picker/CascadeTreeModel';
 import type { PDuration } from '@/app/component/picker/DateModel';
 import { UserInfoResponse } from '@/app/data/models/user';
-import { pickFromGallery, uploadPicked } from '@/app/modules/user_behost/controllers/uploadPicked';
+import { pickFromGallery, uploadPicked } from '@/app/store/uploadPicked';
 import { DI } from '@/app/util/di';
 import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';

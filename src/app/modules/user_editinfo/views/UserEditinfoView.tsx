@@ -7,7 +7,7 @@ import { ZqCascadeTreePicker } from '@/app/component/picker/CascadeTreePicker';
 import { DateMode, PDuration, Suffix } from '@/app/component/picker/DateModel';
 import { darkPickerStyle } from '@/app/component/picker/PickerStyle';
 import { Pickers } from '@/app/component/picker/Pickers';
-import { SafeImage } from '@/app/modules/index_user_index/views/userPageKit';
+import { SafeImage } from '@/app/component/user_page/userPageKit';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { AppText, AppTextInput } from '@/app/style/AppText';

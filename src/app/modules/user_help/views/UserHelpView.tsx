@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { EntryRow, SettingsPage } from '@/app/modules/user_setting/views/EntryRow';
+import { EntryRow, SettingsPage } from '@/app/component/form/EntryRow';
 import type { PageProps } from '@/app/routes/types';
 import { Nav } from '@/app/util/nav/Nav';
 

@@ -11,7 +11,8 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { BroadcastTimes } from '@/app/util/broadcastTimes';
 import { sp, w } from '@/app/util/screen';
 
-import { NetworkPicture, TEMP_PICTURE } from '@/app/modules/user_room_analyse/views/pictures';
+import { NetworkPicture } from '@/app/component/images/Images';
+import { TEMP_PICTURE } from '@/app/component/images/pictures';
 
 import { UserLiveBackController } from '../controllers/UserLiveBackController';
 

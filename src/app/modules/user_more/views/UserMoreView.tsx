@@ -3,7 +3,7 @@ import React from 'react';
 
 import { CommonWebPage } from '@/app/component/web/CommonWebPage';
 import { PRIVACY_TITLE, privacyPageUrl } from '@/app/component/web/webPolicy';
-import { EntryRow, SettingsPage } from '@/app/modules/user_setting/views/EntryRow';
+import { EntryRow, SettingsPage } from '@/app/component/form/EntryRow';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { Nav } from '@/app/util/nav/Nav';

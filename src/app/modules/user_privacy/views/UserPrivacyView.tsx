@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import { showBottomSheet } from '@/app/component/dialogs/Overlay';
-import { ChoiceSheet, EntryRow, SettingsPage } from '@/app/modules/user_setting/views/EntryRow';
+import { ChoiceSheet, EntryRow, SettingsPage } from '@/app/component/form/EntryRow';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { Nav } from '@/app/util/nav/Nav';

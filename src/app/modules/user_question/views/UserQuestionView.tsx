@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { defaultErrorView } from '@/app/component/load_container/LoadContainer';
-import { ForwardArrow } from '@/app/modules/user_setting/views/EntryRow';
+import { ForwardArrow } from '@/app/component/form/EntryRow';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { AppText } from '@/app/style/AppText';
@@ -38,13 +38,10 @@ export const UserQuestionView = observer(function UserQuestionView(_: PageProps)
           )}
           testID="user-question-list"
           onScroll={p.onScroll}
+          // Rows that do not fill the list ask for the next page without a scroll.
+          onLayout={p.onLayout}
+          onContentSizeChange={p.onContentSizeChange}
           scrollEventThrottle={16}
-          // Rows that do not fill the list ask for the next page without a scroll
-          // (a failed page only on a scroll or "重试", so that a failing server is not asked in a loop).
-          onEndReached={() => {
-            if (!p.failed) void c.loadMore();
-          }}
-          onEndReachedThreshold={0.01}
           ListFooterComponent={
             p.failed ? (
               <Pressable onPress={p.retry} style={styles.footer} accessibilityRole="button" testID="user-question-retry">

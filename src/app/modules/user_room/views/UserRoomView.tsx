@@ -1,10 +1,9 @@
-import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { PlaceholderImageWidget } from '@/app/component/images/Images';
+import { FallbackImage } from '@/app/component/images/Images';
 import type { RoomListItem } from '@/app/data/models/anchor';
 import { useController } from '@/app/routes/RouteHost';
 import { AppText } from '@/app/style/AppText';
@@ -14,10 +13,9 @@ import { sp, w } from '@/app/util/screen';
 import { roomButtons, UserRoomController } from '../controllers/UserRoomController';
 
 function Cover({ url }: { url?: string }) {
-  const [broken, setBroken] = useState(false);
   return (
     <View style={styles.cover}>
-      {url && !broken ? <Picture source={{ uri: url }} style={styles.coverImage} contentFit="cover" onError={() => setBroken(true)} /> : <PlaceholderImageWidget />}
+      <FallbackImage url={url} style={styles.coverImage} />
     </View>
   );
 }
@@ -70,10 +68,10 @@ export const UserRoomView = observer(function UserRoomView() {
         renderItem={({ item }) => <RoomCard room={item} c={c} />}
         testID="user-room-list"
         onScroll={p.onScroll}
-        scrollEventThrottle={16}
         // Rows that do not fill the list ask for the next page without a scroll.
-        onEndReached={() => void c.loadMore()}
-        onEndReachedThreshold={0.01}
+        onLayout={p.onLayout}
+        onContentSizeChange={p.onContentSizeChange}
+        scrollEventThrottle={16}
         ListFooterComponent={
           more ? (
             <View style={styles.footer} testID="user-room-more">

@@ -12,13 +12,9 @@ import { BroadcastTimes } from '@/app/util/broadcastTimes';
 import { sp, w } from '@/app/util/screen';
 
 import { UserRoomAnalyseController } from '../controllers/UserRoomAnalyseController';
-import { NetworkPicture, TEMP_PICTURE } from './pictures';
-
-/** Any value the server sent, as the text it reads as (nothing for a missing one). */
-export function shownValue(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
+import { NetworkPicture } from '@/app/component/images/Images';
+import { TEMP_PICTURE } from '@/app/component/images/pictures';
+import { shownValue } from '@/app/util/Formatters';
 
 function Figure({ value, label, testID }: { value: string; label: string; testID?: string }) {
   return (

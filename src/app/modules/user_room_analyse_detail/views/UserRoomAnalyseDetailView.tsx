@@ -11,8 +11,9 @@ import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-import { NetworkPicture, TEMP_PICTURE } from '@/app/modules/user_room_analyse/views/pictures';
-import { shownValue } from '@/app/modules/user_room_analyse/views/UserRoomAnalyseView';
+import { NetworkPicture } from '@/app/component/images/Images';
+import { TEMP_PICTURE } from '@/app/component/images/pictures';
+import { shownValue } from '@/app/util/Formatters';
 
 import { UserRoomAnalyseDetailController } from '../controllers/UserRoomAnalyseDetailController';
 

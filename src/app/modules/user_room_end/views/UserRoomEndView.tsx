@@ -1,7 +1,6 @@
-import { Picture } from '@/app/component/images/Picture';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,8 +9,9 @@ import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-import { COVER_PICTURE, NetworkPicture, TEMP_PICTURE } from '@/app/modules/user_room_analyse/views/pictures';
-import { shownValue } from '@/app/modules/user_room_analyse/views/UserRoomAnalyseView';
+import { FallbackImage, NetworkPicture } from '@/app/component/images/Images';
+import { COVER_PICTURE, TEMP_PICTURE } from '@/app/component/images/pictures';
+import { shownValue } from '@/app/util/Formatters';
 
 import { UserRoomEndController } from '../controllers/UserRoomEndController';
 
@@ -20,11 +20,9 @@ const AVATAR = w(64);
 
 /** The anchor's picture across the top, blurred under the veil; the cover asset when it cannot load. */
 function Backdrop({ url }: { url: string }) {
-  const [broken, setBroken] = useState<string | undefined>(undefined);
-  const source = url && broken !== url ? { uri: url } : COVER_PICTURE;
   return (
     <View style={styles.top}>
-      <Picture source={source} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={10} transition={0} onError={() => setBroken(url)} testID="room-end-backdrop" />
+      <FallbackImage url={url} fallback={COVER_PICTURE} style={StyleSheet.absoluteFill} blurRadius={10} testID="room-end-backdrop" />
       <View style={styles.veil} />
     </View>
   );

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { VideoAPI } from '@/app/apis/VideoAPI';
 import { listOf, pageOf } from '@/app/apis/result';
 import { VideoData, VideoInfo } from '@/app/data/models/video';
-import { VideoGrid } from '@/app/modules/index_user_index/controllers/VideoGrid';
+import { VideoGrid } from '@/app/store/VideoGrid';
 import { showProblem } from '@/app/util/http/showProblem';
 import { Loading, loadingState } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { GridPage } from '@/app/modules/index_user_index/views/userPageKit';
+import { GridPage } from '@/app/component/user_page/userPageKit';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { colors } from '@/app/style/theme';

@@ -9,7 +9,7 @@ import type { PageProps } from '@/app/routes/types';
 import { Nav } from '@/app/util/nav/Nav';
 
 import { UserSettingController } from '../controllers/UserSettingController';
-import { ChoiceSheet, EntryRow, SettingsPage } from './EntryRow';
+import { ChoiceSheet, EntryRow, SettingsPage } from '@/app/component/form/EntryRow';
 import { showFaceTip } from './FaceTipWidget';
 
 /** The teenage-mode sheet: "关闭", "开启", "取消"; a switch that went through closes it. */

@@ -8,7 +8,7 @@ import { showFeedCommentSheet } from '@/app/component/feed_comment/FeedCommentBo
 import { defaultErrorView } from '@/app/component/load_container/LoadContainer';
 import { FeedButtonColumn } from '@/app/component/video/FeedButtonColumn';
 import { VideoUserInfo } from '@/app/component/video/VideoUserInfo';
-import { openUserPage } from '@/app/modules/index_user_index/userOpener';
+import { openUserPage } from '@/app/util/nav/openUserPage';
 import { showVideoShareSheet } from '@/app/modules/share/ShareCompnent';
 import { expoCachedPlayer, type ExpoCachedPlayer } from '@/app/modules/user_video_collection_scroll/controllers/expoCachedPlayer';
 import { OldFeedVideoPage } from '@/app/modules/user_video_collection_scroll/views/old_feed_video_page';

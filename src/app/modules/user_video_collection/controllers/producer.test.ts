@@ -10,7 +10,7 @@ import { setFfmpegBackend } from '@/platform/ffmpeg';
 import { failReply, okReply, settle, testApp } from '@/testing/harness';
 import { nodeFfmpeg } from '@/testing/ffmpegNode';
 
-import { photoEntry } from '@/app/modules/user_behost/controllers/uploadPicked';
+import { photoEntry } from '@/app/store/uploadPicked';
 import { UserVideoCollectionAddController, videoEntry } from '@/app/modules/user_video_collection_add/controllers/UserVideoCollectionAddController';
 import { UserVideoCollectionEditController, typesFromText } from '@/app/modules/user_video_collection_edit/controllers/UserVideoCollectionEditController';
 import { readEpisode, UserVideoCollectionListController } from '@/app/modules/user_video_collection_list/controllers/UserVideoCollectionListController';
@@ -211,7 +211,7 @@ describe('the episode editor', () => {
     c.onInit();
     c.setTitle('第1集');
     await c.submit();
-    expect(app.sent(`${M}/addVideo`)[0].body).toEqual({ title: '第1集', cover_path: '', cover_path_url: '', video_path: '', video_type: '', video_collection_id: 3 });
+    expect(app.sent(`${M}/addVideo`)[0].body).toEqual({ title: '第1集', cover_path: '', cover_path_url: '', video_path: '', video_type: '', video_collection_id: '3' });
     expect(toast).toHaveBeenCalledWith('添加成功');
     expect(app.nav.calls).toEqual([['back', 'refresh']]);
     app.restore();
@@ -229,7 +229,7 @@ describe('the episode editor', () => {
     expect(c.form.video_path).toMatch(/^\/file\/\d{4}-\d{2}\/\d{2}\/[A-Za-z]{12}\.mp4$/);
     expect(c.frame).toBe(`http://api.test/oss${c.form.video_path}?x-oss-process=video/snapshot,t_0,f_jpg`);
     await c.submit();
-    expect(app.sent(`${M}/addVideo`)[0].body).toMatchObject({ video_type: 'video/mp4', video_time: '4.000000', video_collection_id: 3 });
+    expect(app.sent(`${M}/addVideo`)[0].body).toMatchObject({ video_type: 'video/mp4', video_time: '4.000000', video_collection_id: '3' });
     show.mockRestore();
     app.restore();
   });
@@ -273,12 +273,15 @@ describe('the episode editor', () => {
     expect(c.frame).toBe('http://x/oss/file/a.mp4?x-oss-process=video/snapshot,t_0,f_jpg');
     expect(c.title).toBe('第1集');
     await c.submit();
-    expect(app.sent(`${M}/editVideo`)[0].body).toEqual({ title: '第1集', cover_path: '/c.jpg', cover_path_url: 'http://x/c.jpg', video_path: '/file/a.mp4', video_type: 'video/mp4', video_time: '4.000000', id: 9100 });
+    expect(app.sent(`${M}/editVideo`)[0].body).toEqual({ title: '第1集', cover_path: '/c.jpg', cover_path_url: 'http://x/c.jpg', video_path: '/file/a.mp4', video_type: 'video/mp4', video_time: '4.000000', id: '9100' });
     expect(toast).toHaveBeenCalledWith('添加成功');
 
     const other = new UserVideoCollectionAddController(routeContext('/user-video-collection-add', { video: '42' }, 'k2'));
     other.onInit();
     expect(other.canSubmit).toBe(false); // the stored episode is another one: no save that would blank episode 42
+    const none = new UserVideoCollectionAddController(routeContext('/user-video-collection-add', { id: 'abc' }, 'k3'));
+    none.onInit();
+    expect(none.canSubmit).toBe(false); // no collection to add to
     app.restore();
   });
 });

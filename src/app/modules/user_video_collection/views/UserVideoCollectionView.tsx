@@ -1,11 +1,10 @@
-import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { TabRow } from '@/app/component/tabs/TabRow';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { PlaceholderImageWidget } from '@/app/component/images/Images';
+import { Cover } from '@/app/component/collection/CollectionCover';
 import type { VideoCollectionListItem } from '@/app/data/models/collection';
 import { useController } from '@/app/routes/RouteHost';
 import { AppText } from '@/app/style/AppText';
@@ -13,15 +12,6 @@ import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
 import { COLLECTION_TABS, examineLabel, releaseTypesText, UserVideoCollectionController } from '../controllers/UserVideoCollectionController';
-
-export function Cover({ url, size }: { url?: string; size: number }) {
-  const [broken, setBroken] = useState<string | undefined>(undefined);
-  return (
-    <View style={[styles.cover, { width: size, height: size }]}>
-      {url && broken !== url ? <Picture source={{ uri: url }} style={styles.fill} contentFit="cover" onError={() => setBroken(url)} /> : <PlaceholderImageWidget />}
-    </View>
-  );
-}
 
 function Figure({ value, caption, testID }: { value: string; caption: string; testID: string }) {
   return (
@@ -106,6 +96,9 @@ export const UserVideoCollectionView = observer(function UserVideoCollectionView
         renderItem={({ item }) => <CollectionCard item={item} c={c} />}
         testID="collection-list"
         onScroll={p.onScroll}
+        // Rows that do not fill the list ask for the next page without a scroll.
+        onLayout={p.onLayout}
+        onContentSizeChange={p.onContentSizeChange}
         scrollEventThrottle={16}
         ListFooterComponent={
           p.loading ? (
@@ -138,7 +131,6 @@ const styles = StyleSheet.create({
   indicatorOn: { opacity: 1 },
   card: { marginHorizontal: w(15), marginTop: w(12), padding: w(12), borderRadius: w(8), backgroundColor: colors.formBackground },
   row: { flexDirection: 'row' },
-  cover: { borderRadius: w(6), overflow: 'hidden' },
   info: { flex: 1, marginLeft: w(12) },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, color: colors.textPrimary, fontSize: sp(fontSizes.bodyLarge), marginRight: w(8) },

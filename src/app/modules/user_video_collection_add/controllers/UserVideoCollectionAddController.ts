@@ -14,7 +14,7 @@ import type { PickedFile } from '@/app/util/pickedFile';
 import { FFmpegKit, isAllowedInput } from '@/platform/ffmpeg';
 import { Files, joinPath, timedPath } from '@/platform/files';
 
-import { pickFromGallery, UPLOAD_EMPTY_TEXT, uploadPicked } from '@/app/modules/user_behost/controllers/uploadPicked';
+import { pickFromGallery, UPLOAD_EMPTY_TEXT, uploadPicked } from '@/app/store/uploadPicked';
 
 export const NOT_CONFIGURED_TEXT = '未配置视频存储，无法上传';
 export const UPLOADING_TEXT = '上传中 ';
@@ -83,7 +83,7 @@ export class UserVideoCollectionAddController {
   /** The video slot's picture: the video's first frame. */
   frame = '';
   title = '';
-  /** False in edit mode when the stored episode is not the one asked for (a save would blank it). */
+  /** False in edit mode when the stored episode is not the one asked for (a save would blank it), and in add mode without a collection. */
   ready = true;
   saving = false;
   uploading = false;
@@ -95,6 +95,7 @@ export class UserVideoCollectionAddController {
   constructor(route: RouteContext<'/user-video-collection-add'>) {
     this.collectionId = route.params.id;
     this.videoId = route.params.video;
+    this.ready = this.videoId !== undefined || this.collectionId !== undefined;
     makeObservable<UserVideoCollectionAddController, never>(this, {
       form: observable,
       frame: observable,
@@ -231,8 +232,9 @@ export class UserVideoCollectionAddController {
     const { video_time, ...rest } = this.form;
     const body: JsonMap = { ...rest, title: this.title };
     if (video_time !== undefined) body.video_time = video_time;
-    if (this.isEdit) body.id = this.videoId;
-    else body.video_collection_id = this.collectionId;
+    // The route's ids go out as the texts the route carried.
+    if (this.isEdit) body.id = String(this.videoId);
+    else body.video_collection_id = String(this.collectionId);
     return body;
   }
 

@@ -9,7 +9,7 @@ import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-import { Caption, PlusSlot } from '@/app/modules/user_video_collection_edit/views/UserVideoCollectionEditView';
+import { Caption, PlusSlot } from '@/app/component/form/PlusSlot';
 
 import { UserVideoCollectionAddController } from '../controllers/UserVideoCollectionAddController';
 

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { MovieApi } from '@/app/apis/MovieApi';
 import { VideoCollectionDetail, type VideoCollectionItem } from '@/app/data/models/collection';
-import { loadDetail, loadEpisodes, type ShareVideo, shareVideoOf } from '@/app/modules/home/controllers/collectionSheets';
+import { loadDetail, loadEpisodes, type ShareVideo, shareVideoOf } from '@/app/store/collectionEpisodes';
 import type { RouteContext } from '@/app/routes/types';
 import { showProblem } from '@/app/util/http/showProblem';
 import { Nav } from '@/app/util/nav/Nav';

@@ -12,7 +12,7 @@ import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
-import { pickFromGallery, uploadPicked } from '@/app/modules/user_behost/controllers/uploadPicked';
+import { pickFromGallery, uploadPicked } from '@/app/store/uploadPicked';
 
 export const NO_TYPE_TEXT = '请选择发布类型';
 

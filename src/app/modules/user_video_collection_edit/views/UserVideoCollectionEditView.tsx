@@ -1,4 +1,3 @@
-import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { checkedControl } from '@/app/component/a11y/states';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { FormField, KeyboardDismissArea } from '@/app/component/form/FormPage';
+import { Caption, PlusSlot } from '@/app/component/form/PlusSlot';
 import type { VideoCollectionPerformer } from '@/app/data/models/collection';
 import { useController } from '@/app/routes/RouteHost';
 import { AppText } from '@/app/style/AppText';
@@ -13,25 +13,6 @@ import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
 import { UserVideoCollectionEditController } from '../controllers/UserVideoCollectionEditController';
-
-/** A square picture slot: a plus while empty, else the picture. */
-export function PlusSlot({ url, onPress, testID }: { url: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable onPress={onPress} style={styles.slot} testID={testID}>
-      {url ? (
-        <Picture source={{ uri: url }} style={styles.slotImage} contentFit="cover" testID={`${testID}-image`} />
-      ) : (
-        <AppText style={styles.plus} testID={`${testID}-plus`}>
-          +
-        </AppText>
-      )}
-    </Pressable>
-  );
-}
-
-export function Caption({ text }: { text: string }) {
-  return <AppText style={styles.caption}>{text}</AppText>;
-}
 
 let nextKey = 1;
 const rowKeys = new WeakMap<VideoCollectionPerformer, number>();
@@ -139,10 +120,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: w(15), paddingBottom: w(40) },
   heading: { color: colors.textPrimary, fontSize: sp(fontSizes.subtitle), fontWeight: '600', marginTop: w(16) },
-  caption: { color: colors.textPrimary, fontSize: sp(fontSizes.body), marginTop: w(14), marginBottom: w(8) },
-  slot: { width: w(100), height: w(100), borderRadius: w(6), backgroundColor: colors.formBackground, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  slotImage: { width: '100%', height: '100%' },
-  plus: { color: colors.textSecondary, fontSize: sp(40) },
   types: { flexDirection: 'row', justifyContent: 'space-between' },
   type: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(6), paddingRight: w(10) },
   tick: { width: w(16), height: w(16), borderRadius: w(8), borderWidth: 1, borderColor: colors.textSecondary, marginRight: w(6) },

@@ -5,7 +5,7 @@ import { StorageKeys, StorageService } from '@/app/data/services/StorageService'
 import type { RouteContext } from '@/app/routes/types';
 import { Nav } from '@/app/util/nav/Nav';
 
-import { constructTime, readRows } from '@/app/modules/search/controllers/searchFormat';
+import { constructTime, readRows } from '@/app/util/searchFormat';
 
 /** An episode row with its duration text ("02:05"); none when its `video_time` is not a number. */
 export function readEpisode(d: unknown): VideoCollectionItem {

@@ -9,7 +9,7 @@ import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-import { Cover } from '@/app/modules/user_video_collection/views/UserVideoCollectionView';
+import { Cover } from '@/app/component/collection/CollectionCover';
 
 import { UserVideoCollectionListController } from '../controllers/UserVideoCollectionListController';
 
@@ -46,6 +46,9 @@ export const UserVideoCollectionListView = observer(function UserVideoCollection
         renderItem={({ item }) => <EpisodeRow e={item} c={c} />}
         testID="episode-list"
         onScroll={p.onScroll}
+        // Rows that do not fill the list ask for the next page without a scroll.
+        onLayout={p.onLayout}
+        onContentSizeChange={p.onContentSizeChange}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
         ListFooterComponent={

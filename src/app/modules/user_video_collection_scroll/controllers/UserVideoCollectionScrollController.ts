@@ -8,7 +8,8 @@ import type { VideoCollectionDetail, VideoCollectionItem } from '@/app/data/mode
 import { UserInfoResponse } from '@/app/data/models/user';
 import { UserInfo, VideoCollectionInfo, VideoData, VideoInfo } from '@/app/data/models/video';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
-import { LOCK_RESULT, loadDetail, loadEpisodes, SNAPSHOT_SUFFIX } from '@/app/modules/home/controllers/collectionSheets';
+import { LOCK_RESULT } from '@/app/modules/home/controllers/collectionSheets';
+import { loadDetail, loadEpisodes, SNAPSHOT_SUFFIX } from '@/app/store/collectionEpisodes';
 import {
   type CachedPlayerFactory,
   FeedVideoListController,

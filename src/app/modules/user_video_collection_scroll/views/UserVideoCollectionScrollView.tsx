@@ -9,7 +9,7 @@ import { defaultErrorView } from '@/app/component/load_container/LoadContainer';
 import { PreloadPageView } from '@/app/component/video/PreloadPageView';
 import type { PageInfo } from '@/app/component/video/types';
 import type { VPVideoController } from '@/app/modules/home/controllers/FeedVideoListController';
-import { EmptyBoxIcon } from '@/app/modules/home/views/component/collectionIcons';
+import { EmptyBoxIcon } from '@/app/component/collection/collectionIcons';
 import { useController, usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { AppText } from '@/app/style/AppText';

@@ -2,11 +2,12 @@ import { Picture } from '@/app/component/images/Picture';
 import { VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FeedButtonColumn } from '@/app/component/video/FeedButtonColumn';
 import { InteractiveSlider, InteractiveSliderController } from '@/app/component/video/InteractiveSlider';
 import { VideoTimelineWidget } from '@/app/component/video/VideoTimelineWidget';
+import { readyWebVideo, webVideoElement } from '@/app/component/video/webVideoElement';
 import { episodeLabelOf, VideoUserInfo } from '@/app/component/video/VideoUserInfo';
 import type { VideoData } from '@/app/data/models/video';
 import type { CachedPlayer, LifecycleState, VPVideoController } from '@/app/modules/home/controllers/FeedVideoListController';
@@ -49,26 +50,8 @@ export function Surface({ player }: { player: ExpoCachedPlayer }) {
   const ref = useRef<VideoView>(null);
   const native = player.native;
   useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const el = (ref.current as unknown as { nativeRef?: { current?: HTMLVideoElement | null } } | null)?.nativeRef?.current;
-    if (!el) return undefined;
-    el.preload = 'auto';
-    const play = el.play.bind(el);
-    el.play = () =>
-      play().catch((e: unknown) => {
-        const name = (e as { name?: string } | null)?.name;
-        if (name === 'NotAllowedError' && !el.muted) {
-          el.muted = true;
-          document.addEventListener('pointerdown', () => (el.muted = false), { once: true, capture: true });
-          return play().catch(() => undefined);
-        }
-        return undefined;
-      });
-    return () => {
-      el.pause();
-      el.removeAttribute('src');
-      el.load();
-    };
+    const el = webVideoElement(ref.current);
+    return el ? readyWebVideo(el) : undefined;
   }, [native]);
   return <VideoView ref={ref} player={native} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} allowsPictureInPicture={false} playsInline />;
 }

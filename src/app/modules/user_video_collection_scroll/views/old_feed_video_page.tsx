@@ -130,7 +130,7 @@ export function OldFeedVideoPage(p: OldFeedVideoPageProps) {
 function LoadingBar({ insets }: { insets?: { bottom?: number; left?: number; right?: number } }) {
   const [x] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(x, { toValue: 1, duration: 1200, useNativeDriver: Platform.OS !== 'web' }));
+    const loop = Animated.loop(Animated.timing(x, { toValue: 1, duration: 1200, useNativeDriver: Platform.OS !== 'web', isInteraction: false }));
     loop.start();
     return () => loop.stop();
   }, [x]);

@@ -6,7 +6,7 @@ import { IncomeItem } from '@/app/data/models/wallet';
 import { listOf } from '@/app/util/http/result';
 import { Nav } from '@/app/util/nav/Nav';
 
-import { WalletBase } from './WalletBase';
+import { WalletBase } from '@/app/store/wallet/WalletBase';
 
 export const WALLET_TABS = ['全部', '分销收益', '直播收益', '提现明细'] as const;
 

@@ -7,9 +7,9 @@ import { useController } from '@/app/routes/RouteHost';
 import { AppText } from '@/app/style/AppText';
 
 import { UserWalletController } from '../controllers/UserWalletController';
-import { incomeRowEnd } from '../controllers/ledgerText';
+import { incomeRowEnd } from '@/app/store/wallet/ledgerText';
 
-import { LedgerBox, LedgerRow, RowEndText, WalletButton, WalletHeader, WalletPage, WalletTotal, walletStyles as s } from './WalletParts';
+import { LedgerBox, LedgerRow, RowEndText, WalletButton, WalletHeader, WalletPage, WalletTotal, walletStyles as s } from '@/app/component/wallet/WalletParts';
 
 function Figure({ value, caption }: { value: string | undefined; caption: string }) {
   return (

@@ -7,7 +7,7 @@ import { listOf } from '@/app/util/http/result';
 import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 
-import { WalletBase } from '@/app/modules/user_wallet/controllers/WalletBase';
+import { WalletBase } from '@/app/store/wallet/WalletBase';
 
 const readRewardPage = endPageOf(listOf((j) => ActivityReward.fromJson(j)));
 

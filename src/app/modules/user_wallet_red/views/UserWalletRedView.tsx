@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
 
-import { rewardRowEnd } from '@/app/modules/user_wallet/controllers/ledgerText';
-import { LedgerBox, LedgerRow, RowEndText, WalletButton, WalletHeader, WalletPage, WalletTotal, walletStyles as s } from '@/app/modules/user_wallet/views/WalletParts';
+import { rewardRowEnd } from '@/app/store/wallet/ledgerText';
+import { LedgerBox, LedgerRow, RowEndText, WalletButton, WalletHeader, WalletPage, WalletTotal, walletStyles as s } from '@/app/component/wallet/WalletParts';
 import { useController } from '@/app/routes/RouteHost';
 import { AppText } from '@/app/style/AppText';
 

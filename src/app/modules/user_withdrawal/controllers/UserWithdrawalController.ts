@@ -1,6 +1,6 @@
 import { UserAPI } from '@/app/apis/UserAPI';
 
-import { WithdrawalBase, type BankKey } from './WithdrawalBase';
+import { WithdrawalBase, type BankKey } from '@/app/store/wallet/WithdrawalBase';
 
 export type IncomeFormKey = 'gold' | BankKey;
 

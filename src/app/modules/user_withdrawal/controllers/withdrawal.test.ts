@@ -4,7 +4,7 @@ import { failReply, okReply, settle, testApp } from '@/testing/harness';
 import { UserWithdrawalRedController } from '@/app/modules/user_withdrawal_red/controllers/UserWithdrawalRedController';
 
 import { UserWithdrawalController } from './UserWithdrawalController';
-import { typedOver } from './WithdrawalBase';
+import { typedOver } from '@/app/store/wallet/WithdrawalBase';
 
 const INFO = '/api/client/user/user/info';
 const BANK = '/api/client/user/user/bankInfo';

@@ -4,7 +4,7 @@ import { useController } from '@/app/routes/RouteHost';
 
 import { UserWithdrawalController } from '../controllers/UserWithdrawalController';
 
-import { WithdrawalForm } from './WithdrawalForm';
+import { WithdrawalForm } from '@/app/component/wallet/WithdrawalForm';
 
 /** The income withdrawal form. */
 export function UserWithdrawalView() {

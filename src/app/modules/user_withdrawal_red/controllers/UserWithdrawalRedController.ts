@@ -1,6 +1,6 @@
 import { UserAPI } from '@/app/apis/UserAPI';
 
-import { WithdrawalBase, type BankKey } from '@/app/modules/user_withdrawal/controllers/WithdrawalBase';
+import { WithdrawalBase, type BankKey } from '@/app/store/wallet/WithdrawalBase';
 
 /** The reward withdrawal form: the bank details only (no amount), sent to `rewardOut`. */
 export class UserWithdrawalRedController extends WithdrawalBase<BankKey> {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { WithdrawalForm } from '@/app/modules/user_withdrawal/views/WithdrawalForm';
+import { WithdrawalForm } from '@/app/component/wallet/WithdrawalForm';
 import { useController } from '@/app/routes/RouteHost';
 
 import { UserWithdrawalRedController } from '../controllers/UserWithdrawalRedController';

@@ -12,7 +12,7 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { h, r, sp, w } from '@/app/util/screen';
 
 import { CollectionListController } from '../../controllers/CollectionListController';
-import { EmptyBoxIcon } from './collectionIcons';
+import { EmptyBoxIcon } from '@/app/component/collection/collectionIcons';
 
 const CELL_W = 109;
 const CELL_H = 190;

@@ -6,7 +6,7 @@ import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { h, r, sp, w } from '@/app/util/screen';
 
-import { BigLockIcon } from './collectionIcons';
+import { BigLockIcon } from '@/app/component/collection/collectionIcons';
 import { showUnlockDialog } from './UnlockDialog';
 
 /** The centred card that says an episode is still locked and offers the unlock sheet. */

@@ -8,8 +8,8 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { h, r, sp, w } from '@/app/util/screen';
 
 import { episodeCountText, UnlockDialogState } from '../../controllers/collectionSheets';
-import { ShareArrowIcon } from './collectionIcons';
-import { AccentButton, SheetHeader, sheetStyles } from './sheetParts';
+import { ShareArrowIcon } from '@/app/component/collection/collectionIcons';
+import { AccentButton, SheetHeader, sheetStyles } from '@/app/component/collection/sheetParts';
 
 /** The unlock sheet of one collection: price options bought with coins, and the share tile. */
 export const UnlockDialog = observer(function UnlockDialog({ collectionId, close }: { collectionId: number; close: () => void }) {

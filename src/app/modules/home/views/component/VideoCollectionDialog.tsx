@@ -10,7 +10,7 @@ import { Nav } from '@/app/util/nav/Nav';
 import { h, w } from '@/app/util/screen';
 
 import { VideoCollectionDialogState } from '../../controllers/collectionSheets';
-import { AccentButton, EpisodeRow, SheetHeader, sheetStyles } from './sheetParts';
+import { AccentButton, EpisodeRow, SheetHeader, sheetStyles } from '@/app/component/collection/sheetParts';
 import { showUnlockDialog } from './UnlockDialog';
 import { showVideoCollectionShare } from './VideoCollectionShare';
 

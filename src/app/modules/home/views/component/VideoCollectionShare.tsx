@@ -8,7 +8,7 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { h, r, sp, w } from '@/app/util/screen';
 
 import { SHARE_WAYS, type ShareVideo, VideoCollectionShareState } from '../../controllers/collectionSheets';
-import { SheetHeader, sheetStyles } from './sheetParts';
+import { SheetHeader, sheetStyles } from '@/app/component/collection/sheetParts';
 
 export interface VideoCollectionShareProps {
   collectionId: number;

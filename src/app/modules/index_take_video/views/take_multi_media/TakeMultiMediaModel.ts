@@ -158,6 +158,7 @@ export class TakeMultiMediaModel {
       const cover = await this.c.getFirstFrameOutputPath();
       const first = this.mediaList[0]?.file;
       if (first) await this.makeCover(first, cover);
+      this.c.setCoverPath(cover);
       this.deps.setUploadCover(cover);
       const same = this.c.sameVideo;
       if (this.c.isSameVideo && same.bgmPath !== undefined && same.bgmPath !== null) this.c.setBgmPath(String(same.bgmPath));

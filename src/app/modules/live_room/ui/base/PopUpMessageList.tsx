@@ -24,7 +24,7 @@ export function PopUpMessageList({ list }: { list: readonly string[] }) {
   const running = list.length > 0;
   useEffect(() => {
     if (!running) return;
-    const loop = Animated.loop(Animated.timing(value, { toValue: 900, duration: 10_000, easing: Easing.linear, useNativeDriver: false }), { resetBeforeIteration: true });
+    const loop = Animated.loop(Animated.timing(value, { toValue: 900, duration: 10_000, easing: Easing.linear, useNativeDriver: false, isInteraction: false }), { resetBeforeIteration: true });
     value.setValue(-50);
     loop.start();
     return () => loop.stop();

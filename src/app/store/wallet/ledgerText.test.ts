@@ -1,4 +1,4 @@
-import { amountText, incomeRowEnd, rewardRowEnd, totalParts } from './ledgerText';
+import { amountText, incomeRowEnd, rewardRowEnd, totalParts } from '@/app/store/wallet/ledgerText';
 
 describe('ledger texts', () => {
   it.each([

@@ -10,9 +10,9 @@ import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { h, r, sp, w } from '@/app/util/screen';
 
-import { amountText, totalParts, type RowEnd } from '../controllers/ledgerText';
+import { amountText, totalParts, type RowEnd } from '@/app/store/wallet/ledgerText';
 
-const walletBg = require('../assets/wallet_bg.png');
+const walletBg = require('./assets/wallet_bg.png');
 
 /** A wallet page: the centred title over the black background and one scrolling column. */
 export function WalletPage({ title, testID, children }: { title: string; testID: string; children: React.ReactNode }) {
@@ -117,6 +117,9 @@ export const LedgerBox = observer(function LedgerBox<T>({ tabs, tabIndex, onTab,
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item, index }) => renderRow(item, index)}
         onScroll={pager.onScroll}
+        // Rows that do not fill the list ask for the next page without a scroll.
+        onLayout={pager.onLayout}
+        onContentSizeChange={pager.onContentSizeChange}
         scrollEventThrottle={16}
         nestedScrollEnabled
         testID="wallet-ledger"

@@ -1,5 +1,5 @@
 import { MusicListItem, MusicTypeInfo } from '@/app/data/models/comment';
-import { constructTime, readRows } from '@/app/modules/search/controllers/searchFormat';
+import { constructTime, readRows } from '@/app/util/searchFormat';
 
 /** A catalogue track whose `duration` (seconds, a number or a decimal text) became "mm:ss"; any other duration shows none. */
 export function readMusicRow(row: unknown): MusicListItem {
@@ -28,3 +28,6 @@ export function readTypes(data: unknown): MusicTypeInfo[] {
   const rows = data && typeof data === 'object' && !Array.isArray(data) ? (data as { data?: unknown }).data : undefined;
   return readRows(rows, (r) => MusicTypeInfo.fromJson(r));
 }
+
+/** What the music list page hands back when a track was chosen there. */
+export const CHOSEN = 'chosen';

@@ -1,9 +1,9 @@
-import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { scrolledToEnd } from '@/app/component/refresh/scrollEnd';
+import { FallbackImage } from '@/app/component/images/Images';
 import type { UserInfoResponse } from '@/app/data/models/user';
 
 import type { VideoCollectionListItem } from '@/app/data/models/collection';
@@ -15,17 +15,15 @@ import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { sp, w } from '@/app/util/screen';
 
-import { coverOf, profileChips } from '../controllers/userPageRules';
-import type { VideoGrid } from '../controllers/VideoGrid';
+import { coverOf, profileChips } from '@/app/store/userPageRules';
+import type { VideoGrid } from '@/app/store/VideoGrid';
 
  
-export const TEMP_PICTURE = require('../assets/temp.png') as number;
+export const TEMP_PICTURE = require('./assets/temp.png') as number;
 
 /** A picture that shows the placeholder when its address is empty or it fails to load. */
 export function SafeImage({ uri, style, testID }: { uri: string | undefined | null; style: object; testID?: string }) {
-  const [failed, setFailed] = useState(false);
-  const source = !uri || failed ? TEMP_PICTURE : { uri };
-  return <Picture source={source} style={style} contentFit="cover" onError={() => setFailed(true)} testID={testID} />;
+  return <FallbackImage url={uri} fallback={TEMP_PICTURE} style={style} testID={testID} />;
 }
 
 /** One count over its label. */

@@ -9,7 +9,7 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { r, sp, w } from '@/app/util/screen';
 import { Strings } from '@/app/util/Strings';
 
-import { LockIcon, SmallHeartIcon } from './collectionIcons';
+import { LockIcon, SmallHeartIcon } from '@/app/component/collection/collectionIcons';
 
 /** The header of a dark sheet: the title in the middle, a close cross at the right. */
 export function SheetHeader({ title, onClose, testID }: { title: string; onClose: () => void; testID?: string }) {

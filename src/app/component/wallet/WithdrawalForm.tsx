@@ -7,7 +7,7 @@ import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-import type { BankKey } from '../controllers/WithdrawalBase';
+import type { BankKey } from '@/app/store/wallet/WithdrawalBase';
 
 /** What the form page needs of its controller. */
 interface WithdrawalModel {

@@ -1,7 +1,7 @@
-import { Picture } from '@/app/component/images/Picture';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FallbackImage } from '@/app/component/images/Images';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
@@ -37,15 +37,9 @@ export function PictureSlot({
   onPress?: () => void;
   testID: string;
 }) {
-  const [broken, setBroken] = useState<string | undefined>(undefined);
-  const show = url && broken !== url;
   return (
     <Pressable onPress={onPress} disabled={!onPress} style={[styles.slot, { width, height }]} testID={testID}>
-      {show ? (
-        <Picture source={{ uri: url }} style={{ width, height }} contentFit={fit} onError={() => setBroken(url)} testID={`${testID}-image`} />
-      ) : (
-        <SlotPlaceholder width={width} height={height} label={label} />
-      )}
+      <FallbackImage url={url} style={{ width, height }} fit={fit} testID={`${testID}-image`} placeholder={<SlotPlaceholder width={width} height={height} label={label} />} />
     </Pressable>
   );
 }

@@ -1,0 +1,34 @@
+import { Picture } from '@/app/component/images/Picture';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/app/style/AppText';
+import { colors, fontSizes } from '@/app/style/theme';
+import { sp, w } from '@/app/util/screen';
+
+/** A square picture slot: a plus while empty, else the picture. */
+export function PlusSlot({ url, onPress, testID }: { url: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.slot} testID={testID}>
+      {url ? (
+        <Picture source={{ uri: url }} style={styles.slotImage} contentFit="cover" testID={`${testID}-image`} />
+      ) : (
+        <AppText style={styles.plus} testID={`${testID}-plus`}>
+          +
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+/** The caption over a field of the collection forms. */
+export function Caption({ text }: { text: string }) {
+  return <AppText style={styles.caption}>{text}</AppText>;
+}
+
+const styles = StyleSheet.create({
+  caption: { color: colors.textPrimary, fontSize: sp(fontSizes.body), marginTop: w(14), marginBottom: w(8) },
+  slot: { width: w(100), height: w(100), borderRadius: w(6), backgroundColor: colors.formBackground, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  slotImage: { width: '100%', height: '100%' },
+  plus: { color: colors.textSecondary, fontSize: sp(40) },
+});

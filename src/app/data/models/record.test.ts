@@ -1,0 +1,80 @@
+import { withoutFunction } from '@/testing/withoutFunction';
+
+import { defineRecord, F, type JsonMap } from './record';
+
+/** A record of every kind, declared afresh so that its reader is made by the first read. */
+function declare() {
+  class Inner extends defineRecord('Inner', { id: F.int('id', { required: true }), name: F.str('name') }) {}
+  class Outer extends defineRecord('Outer', {
+    id: F.int('id', { required: true }),
+    rate: F.real('rate'),
+    count: F.num('count'),
+    title: F.str('title'),
+    on: F.bool('on'),
+    extra: F.any('extra'),
+    meta: F.map('meta'),
+    inner: F.rec('inner', () => Inner),
+    items: F.list('items', () => Inner),
+    tags: F.strList('tags'),
+    day: F.custom('day', { read: (v) => { if (typeof v !== 'string') throw new Error('expected a day'); return v.slice(0, 10); } }),
+    mine: F.local<number>(),
+  }) {}
+  return Outer;
+}
+
+const cases: [string, unknown][] = [
+  ['full', { id: 1, rate: 2.5, count: 3, title: '标题', on: true, extra: [1], meta: { a: 1 }, inner: { id: 2, name: 'x' }, items: [{ id: 3 }], tags: ['a'], day: '2026-12-01 10:00', mine: 9 }],
+  ['nulls and absent keys', { id: 1, rate: null, inner: null }],
+  ['integer written as 5.0', { id: 5.0 }],
+  ['text for an integer', { id: '1' }],
+  ['fraction for an integer', { id: 1.5 }],
+  ['missing required', { title: 'x' }],
+  ['text for a real', { id: 1, rate: '2.5' }],
+  ['number for a text', { id: 1, title: 3 }],
+  ['number for a boolean', { id: 1, on: 1 }],
+  ['array for a map', { id: 1, meta: [] }],
+  ['bad nested record', { id: 1, inner: { id: 'x' } }],
+  ['bad list element', { id: 1, items: [{ id: 1 }, { id: 2.5 }] }],
+  ['bad scalar list element', { id: 1, tags: ['a', 2] }],
+  ['custom rule failing', { id: 1, day: 3 }],
+  ['not an object', [1]],
+];
+
+function outcome(read: () => { toJson(): JsonMap }): unknown {
+  try {
+    return { value: read().toJson() };
+  } catch (e) {
+    return { error: String(e) };
+  }
+}
+
+describe('record readers', () => {
+  it('read the same without the compiled reader (an engine without Function) as with it', () => {
+    const Compiled = declare();
+    const compiled = cases.map(([, json]) => outcome(() => Compiled.fromJson(json)));
+    const { result: plain, refusals } = withoutFunction(() => {
+      const Loop = declare();
+      return cases.map(([, json]) => outcome(() => Loop.fromJson(json)));
+    });
+    expect(refusals).toBe(2);
+    cases.forEach(([name], i) => expect([name, plain[i]]).toEqual([name, compiled[i]]));
+    expect(compiled.filter((o) => 'error' in (o as object))).toHaveLength(12);
+    expect(compiled[0]).toEqual({ value: expect.objectContaining({ rate: 2.5, day: '2026-12-01', inner: { id: 2, name: 'x' } }) });
+    expect(compiled[5]).toEqual({ error: 'RecordReadError: Outer.id: required value is missing' });
+    expect(compiled[10]).toEqual({ error: 'RecordReadError: Outer.inner.id: expected integer, got string' });
+  });
+
+  it('a subclass of a record reads into its own class', () => {
+    const Outer = declare();
+    class Sub extends Outer {
+      get label() {
+        return `#${this.id}`;
+      }
+    }
+    expect(Outer.fromJson({ id: 1 })).not.toBeInstanceOf(Sub);
+    const s = Sub.fromJson({ id: 2 });
+    expect(s).toBeInstanceOf(Sub);
+    expect(s.label).toBe('#2');
+    expect(Sub.listFromJson([{ id: 3 }])[0]).toBeInstanceOf(Sub);
+  });
+});

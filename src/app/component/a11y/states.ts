@@ -16,3 +16,11 @@ export function checkedControl(
 export function radioGroup(label?: string): { accessibilityRole: 'radiogroup'; accessibilityLabel?: string } {
   return { accessibilityRole: 'radiogroup', ...(label ? { accessibilityLabel: label } : {}) };
 }
+
+/**
+ * Marks the current step of a row of steps (`aria-current="step"` on the web;
+ * React Native's types do not list the attribute, react-native-web passes it on).
+ */
+export function currentStep(current: boolean): object {
+  return current ? { 'aria-current': 'step' } : {};
+}

@@ -24,3 +24,9 @@ export function radioGroup(label?: string): { accessibilityRole: 'radiogroup'; a
 export function currentStep(current: boolean): object {
   return current ? { 'aria-current': 'step' } : {};
 }
+
+/** A named progress bar from 0 to 100 with its rounded value. */
+export function progressBar(label: string, percent: number): { role: 'progressbar'; accessibilityLabel: string; 'aria-valuemin': number; 'aria-valuemax': number; 'aria-valuenow': number; accessibilityValue: { min: number; max: number; now: number } } {
+  const now = Number.isFinite(percent) ? Math.round(Math.min(100, Math.max(0, percent))) : 0;
+  return { role: 'progressbar', accessibilityLabel: label, 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': now, accessibilityValue: { min: 0, max: 100, now } };
+}

@@ -201,7 +201,7 @@ function ZoomableImage({
       </Animated.View>
       {state !== 'loaded' ? (
         <View style={styles.center} pointerEvents="none">
-          {state === 'loading' ? <ActivityIndicator color={colors.textPrimary} /> : <InfoOutlineIcon size={32} />}
+          {state === 'loading' ? <ActivityIndicator accessibilityLabel="加载中" color={colors.textPrimary} /> : <InfoOutlineIcon size={32} />}
         </View>
       ) : null}
     </View>

@@ -93,7 +93,7 @@ export function NetworkAvatarPlaceholder({ size }: { size: number }) {
 
 /** A small spinner for pictures that are loading. */
 export function NetworkLoadingPlaceholder() {
-  return <ActivityIndicator size="small" animating testID="network-loading-placeholder" />;
+  return <ActivityIndicator accessibilityLabel="加载中" size="small" animating testID="network-loading-placeholder" />;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';

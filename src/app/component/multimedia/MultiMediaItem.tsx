@@ -135,7 +135,7 @@ function VideoMedium(props: MultiMediaItemProps) {
     <View style={StyleSheet.absoluteFill} testID="multimedia-video">
       {!ready ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator color={colors.textPrimary} />
+          <ActivityIndicator accessibilityLabel="加载中" color={colors.textPrimary} />
         </View>
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.centre]}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface TabState {
   selected: boolean;
@@ -29,13 +29,16 @@ export interface TabRowProps<T> {
   label?: string;
   testID?: string;
   tabTestID?: (item: T, index: number) => string | undefined;
+  /** Where each tab was laid out (a scrolling row that keeps its selected tab in view). */
+  onTabLayout?: (index: number, e: LayoutChangeEvent) => void;
+  scrollRef?: React.Ref<ScrollView>;
 }
 
 /**
  * The one tab row of the app: a tab list whose tabs report which one is
  * selected. Each row keeps its own look through the styles and `renderTab`.
  */
-export function TabRow<T>({ items, selected, onSelect, renderTab, tabLabel, keyOf, style, contentStyle, tabStyle, gapStyle, scroll, label, testID, tabTestID }: TabRowProps<T>) {
+export function TabRow<T>({ items, selected, onSelect, renderTab, tabLabel, keyOf, style, contentStyle, tabStyle, gapStyle, scroll, label, testID, tabTestID, onTabLayout, scrollRef }: TabRowProps<T>) {
   const tabs = items.map((item, i) => {
     if (item === null) return <View key={`gap-${i}`} style={gapStyle} />;
     const on = i === selected;
@@ -43,6 +46,7 @@ export function TabRow<T>({ items, selected, onSelect, renderTab, tabLabel, keyO
       <Pressable
         key={keyOf ? keyOf(item, i) : String(i)}
         onPress={() => onSelect(i, item)}
+        onLayout={onTabLayout ? (e) => onTabLayout(i, e) : undefined}
         style={typeof tabStyle === 'function' ? ({ pressed }) => tabStyle({ selected: on, pressed, index: i }) : tabStyle}
         accessibilityRole="tab"
         accessibilityState={{ selected: on }}
@@ -56,7 +60,7 @@ export function TabRow<T>({ items, selected, onSelect, renderTab, tabLabel, keyO
   });
   if (scroll) {
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={style} contentContainerStyle={contentStyle} accessibilityRole="tablist" accessibilityLabel={label} testID={testID}>
+      <ScrollView ref={scrollRef} horizontal showsHorizontalScrollIndicator={false} style={style} contentContainerStyle={contentStyle} accessibilityRole="tablist" accessibilityLabel={label} testID={testID}>
         {tabs}
       </ScrollView>
     );

@@ -279,7 +279,7 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
           </View>
         ) : (
           <View style={styles.centered}>
-            <ActivityIndicator color={colors.textPrimary} size="small" />
+            <ActivityIndicator accessibilityLabel="加载中" color={colors.textPrimary} size="small" />
           </View>
         )}
       </View>

@@ -345,7 +345,7 @@ export const UserContactView = observer(function UserContactView(_: PageProps<'/
           // On phones the top of the list (its end, inverted) loads the older page.
           onEndReached={Platform.OS !== 'web' ? () => void refresh() : undefined}
           onEndReachedThreshold={0.05}
-          ListFooterComponent={refreshing ? <ActivityIndicator color={colors.textPrimary} style={styles.older} testID="chat-loading-older" /> : null}
+          ListFooterComponent={refreshing ? <ActivityIndicator accessibilityLabel="加载中" color={colors.textPrimary} style={styles.older} testID="chat-loading-older" /> : null}
           contentContainerStyle={{ paddingTop: w(spacing.lg) }}
         />
       </View>

@@ -103,7 +103,7 @@ export const UserVideoCollectionView = observer(function UserVideoCollectionView
         ListFooterComponent={
           p.loading ? (
             <View style={styles.footer}>
-              <ActivityIndicator size={24} color={ACCENT} />
+              <ActivityIndicator accessibilityLabel="加载中" size={24} color={ACCENT} />
             </View>
           ) : p.failed ? (
             <Pressable onPress={p.retry} style={styles.footer} testID="collection-retry">

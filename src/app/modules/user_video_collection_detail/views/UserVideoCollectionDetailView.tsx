@@ -34,7 +34,7 @@ export const UserVideoCollectionDetailView = observer(function UserVideoCollecti
   else if (c.loading && !newest)
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.accent} />
+        <ActivityIndicator accessibilityLabel="加载中" color={colors.accent} />
       </View>
     );
   else if (newest)

@@ -46,7 +46,7 @@ export const CollectionListView = observer(function CollectionListView() {
   } else if (c.list === undefined) {
     body = (
       <View style={styles.centre} testID="collection-list-loading">
-        <ActivityIndicator color={colors.accent} />
+        <ActivityIndicator accessibilityLabel="加载中" color={colors.accent} />
       </View>
     );
   } else if (c.list.length === 0) {

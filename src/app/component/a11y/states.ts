@@ -30,3 +30,11 @@ export function progressBar(label: string, percent: number): { role: 'progressba
   const now = Number.isFinite(percent) ? Math.round(Math.min(100, Math.max(0, percent))) : 0;
   return { role: 'progressbar', accessibilityLabel: label, 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': now, accessibilityValue: { min: 0, max: 100, now } };
 }
+
+/**
+ * A named scroll region that the keyboard can reach (a list of plain rows):
+ * a tab's panel, named by its tab, or a region of the page.
+ */
+export function scrollRegion(label: string, role: 'region' | 'tabpanel' = 'region'): { role: 'region' | 'tabpanel'; accessibilityLabel: string; tabIndex: 0 } {
+  return { role, accessibilityLabel: label, tabIndex: 0 };
+}

@@ -2,6 +2,7 @@ import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { scrollRegion } from '@/app/component/a11y/states';
 import { TabRow } from '@/app/component/tabs/TabRow';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
@@ -122,6 +123,7 @@ export const LedgerBox = observer(function LedgerBox<T>({ tabs, tabIndex, onTab,
         onContentSizeChange={pager.onContentSizeChange}
         scrollEventThrottle={16}
         nestedScrollEnabled
+        {...scrollRegion(tabs[tabIndex] ?? '', 'tabpanel')}
         testID="wallet-ledger"
         ListFooterComponent={
           pager.failed ? (

@@ -23,12 +23,12 @@ test.describe('goods detail', () => {
     await expect(page.getByTestId('goods-detail-price')).toHaveText('¥ 89.00');
     await page.getByTestId('goods-spec-row').click();
     await chip(page, 0, '红').click();
-    await expect(chip(page, 1, 'M')).toHaveAttribute('aria-label', 'M out');
     await chip(page, 1, 'M').click();
     await expect(page.getByText('该商品暂无库存')).toBeVisible();
+    await expect(chip(page, 1, 'M')).toHaveAttribute('aria-checked', 'false');
     await chip(page, 0, '蓝').click();
-    await expect(chip(page, 1, 'M')).toHaveAttribute('aria-label', 'M free');
     await chip(page, 1, 'M').click();
+    await expect(chip(page, 1, 'M')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('selector-sku')).toHaveText('请选择规格');
     await page.getByTestId('selector-confirm').click();
     await expect(page.getByText('请选择规格').last()).toBeVisible();

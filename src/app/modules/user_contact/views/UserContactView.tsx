@@ -159,19 +159,19 @@ export const Row = observer(function Row({ row, c }: { row: ChatRow; c: UserCont
   const look = rowLook(msg, c.isStore);
   const id = String(msg.id);
   return (
-    <View style={styles.rowBox} testID={`chat-row-${id}`} accessibilityLabel={`${look.kind}-${look.own ? 'own' : 'other'}`}>
+    <View style={styles.rowBox} testID={`chat-row-${id}`}>
       {row.timeLabel ? (
         <AppText style={styles.timeLabel} testID={`chat-label-${id}`}>
           {row.timeLabel}
         </AppText>
       ) : null}
       {look.own ? (
-        <View style={[styles.row, styles.ownRow]}>
+        <View style={[styles.row, styles.ownRow]} testID={`chat-row-${id}-own-${look.kind}`}>
           <Content msg={msg} c={c} />
           <Avatar msg={msg} />
         </View>
       ) : look.kind === 'video' ? (
-        <View style={styles.row}>
+        <View style={styles.row} testID={`chat-row-${id}-other-${look.kind}`}>
           <View style={styles.nameColumn}>
             <Avatar msg={msg} />
             <AppText style={styles.nick}>{msg.userInfo?.nickName ?? ''}</AppText>
@@ -179,7 +179,7 @@ export const Row = observer(function Row({ row, c }: { row: ChatRow; c: UserCont
           <Content msg={msg} c={c} />
         </View>
       ) : (
-        <View style={styles.row}>
+        <View style={styles.row} testID={`chat-row-${id}-other-${look.kind}`}>
           <Avatar msg={msg} />
           <View style={styles.otherColumn}>
             <AppText style={styles.nick}>{msg.userInfo?.nickName ?? ''}</AppText>
@@ -307,7 +307,7 @@ export const UserContactView = observer(function UserContactView(_: PageProps<'/
     c.isStore
       ? [
           <Pressable key="store" onPress={() => storeNo !== undefined && void withMall((m) => Nav.to(m.StorePage, { storeId: storeNo }))} style={styles.action} testID="chat-store-button" accessibilityLabel="店铺">
-            {getAssetImage('mall/ic_store', { width: w(22), height: w(22), color: colors.iconOnDark, alt: '店铺' })}
+            {getAssetImage('mall/ic_store', { width: w(22), height: w(22), color: colors.iconOnDark })}
           </Pressable>,
           <Pressable key="more" onPress={() => storeNo !== undefined && void withMall((m) => Nav.to(m.GroupSettingPage, { storeId: storeNo }))} style={styles.action} testID="chat-more-button" accessibilityLabel="更多">
             <AppText style={styles.dots}>···</AppText>

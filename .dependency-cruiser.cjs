@@ -10,46 +10,39 @@ const MODULES = 'src/app/modules';
  * modules that may import it.
  */
 const SHARED_PIECES = [
-  // The single video and the series player are built on the feed's list controller.
-  { piece: 'home/controllers/FeedVideoListController', users: ['user_video', 'user_video_collection_scroll'] },
-  // The series page and the collection detail open the feed's collection dialogs, tip and unlock dialog.
+  // The series player pages through the feed's pool (the single video plays through it too) and opens the feed's
+  // episode sheet and lock tip.
+  { piece: 'home/controllers/FeedVideoListController', users: ['user_video_collection_scroll', 'user_video'] },
   { piece: 'home/views/component/(LockTip|VideoCollectionDialog)', users: ['user_video_collection_scroll'] },
+  // The collection detail offers the feed's unlock sheet and share-and-follow sheet.
   { piece: 'home/views/component/(UnlockDialog|VideoCollectionShare)', users: ['user_video_collection_detail'] },
-  // The series page reads the answers of the feed's episode sheet.
-  { piece: 'home/controllers/collectionSheets', users: ['user_video_collection_scroll'] },
-  // The user page's chunk shows the feed's user page and the home screen's "我" tab.
-  { piece: 'home/views/component/userPage/UserPage', users: ['index_user_index'] },
-  { piece: 'index_mine/(views/IndexMineView|homeMine)', users: ['index_user_index'] },
-  // The feed's user page is the user page's controller and body.
+  // The single video is drawn by the series player's video page over a cached player.
+  { piece: 'user_video_collection_scroll/views/old_feed_video_page', users: ['user_video'] },
+  // The author page beside the feed is another user's page for the feed's author: it runs that page's controller and body.
   { piece: 'index_user_index/(controllers/IndexUserIndexController|views/UserBody)', users: ['home'] },
-  // The "我" tab's controller: publishing, profile edits and the own videos refresh it.
+  // The "我" tab reloads through its controller after a publish, a profile edit and the deletion of one's own video.
   { piece: 'index_mine/controllers/IndexMineController', users: ['index_release_video', 'user_editinfo', 'user_video'] },
-  // The capture controller carries the post across the music, selection and publish pages.
-  { piece: 'index_take_video/controllers/IndexTakeVideoController', users: ['index_music_list', 'index_release_video', 'index_select_music'] },
-  // The home screen shows the guide's consent dialog.
-  { piece: 'guide/views/ConsentDialog', users: ['home'] },
-  // The share sheet of the feed is the one every player opens.
-  { piece: 'share/(ShareCompnent|LazyShareCompnent|shareOpener)', users: ['home', 'user_video', 'user_video_list', 'user_video_collection_scroll'] },
-  // The single video plays through the series player's surface, page and cached players.
-  { piece: 'user_video_collection_scroll/(controllers/expoCachedPlayer|views/old_feed_video_page|views/UserVideoWidget)', users: ['user_video'] },
-  // Deleting a watched video resets the watch history's list.
+  // Deleting a video from the single video's sheet, opened from the watch history, empties and reloads that history.
   { piece: 'user_seehistory/controllers/UserSeehistoryController', users: ['user_video'] },
-  // The ranking lists draw the audience list's level badge.
-  { piece: 'live_online_users/views/AudienceRow', users: ['live_ranking'] },
-  // The phone and registration pages sign in as the log-in page does.
+  // The capture controller carries the post across the music pages and the publish page.
+  { piece: 'index_take_video/controllers/IndexTakeVideoController', users: ['index_music_list', 'index_release_video', 'index_select_music'] },
+  // Every full-screen player opens the one share sheet of a video.
+  { piece: 'share/(ShareCompnent|LazyShareCompnent|shareOpener)', users: ['home', 'user_video', 'user_video_list', 'user_video_collection_scroll'] },
+  // The phone log-in page and the registration page end as the log-in page does: its WeChat sign-in, its signed-in sequence, its texts.
   { piece: 'login/controllers/wechatSignIn', users: ['login_phone'] },
   { piece: 'login/(controllers/LoginController|signedIn)', users: ['register'] },
-  // The password page checks the pass code as the phone page does.
-  { piece: 'user_change_phone/controllers/(UserChangePhoneController|passCode)', users: ['user_change_password'] },
-  // Editing a room reloads the anchor's room list.
+  // Every sign-in hands the live-video credentials to the room engine.
+  { piece: 'live_room/model/LiveRoomEngine', users: ['login'] },
+  // Every way into a room signs the engine in first: the feed and search through the room entry, the lobby and the
+  // anchor's room list through the anchor's; both load on the tap, with the engine.
+  { piece: 'live_room/roomEntry', users: ['home', 'search'] },
+  { piece: 'live_room/anchorEntry', users: ['index_live', 'user_room'] },
+  // The lobby's room pager builds one live-room page per room and enters and leaves its room itself.
+  { piece: 'live_room/ui/room/LiveRoomPage', users: ['live_scroll'] },
+  // Saving a room's settings reloads the anchor's room list beneath.
   { piece: 'user_room/controllers/UserRoomController', users: ['user_edit_room'] },
-  // The chat opens the mall's pages through the mall's lazy opener.
+  // The chat opens the mall's coupon page through the mall's chunk loader.
   { piece: 'mall/mallOpeners', users: ['user_contact'] },
-
-  // TEMP: the live room's entries and engine, until the live room gives them a public face.
-  { piece: 'live_room/(roomEntry|anchorEntry|lobbyLink|liveAssets|model/LiveRoomEngine|ui/room/LiveRoomPage)', users: ['home', 'search', 'index_live', 'user_room', 'live_online_users', 'live_scroll', 'login'] },
-  // TEMP: the live room opens users through the user page's opener, until it asks the registered opener.
-  { piece: 'index_user_index/userOpener', users: ['live_room'] },
 ];
 
 /** The development pages open other screens' pieces with demo data. */

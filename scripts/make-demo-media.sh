@@ -75,6 +75,27 @@ for line in "${scenes[@]}"; do
   ffmpeg -loglevel error -y -ss 1 -i "demo-${n}.mp4" -frames:v 1 -q:v 5 "demo-${n}.jpg"
 done
 
+# Two clips at phone-camera sizes, a portrait 1080x1920 and a landscape 1920x1080, so that the
+# players are seen fitting a picture larger than the screen: each scene is drawn at a third of its
+# size and scaled up, three seconds at a low bitrate (each file stays under 300 KB).
+# id | title | sky top | sky bottom | light colour | light x | light y | light radius | ground | size
+large=(
+  "13|竖屏高清|0x2c2350|0xf39a5b|0xffc27a|180|330+T*8|70|lake|360x640"
+  "14|横屏风景|0x070b22|0x2a2350|0xffcf7a|320+T*20|120|90|night|640x360"
+)
+for line in "${large[@]}"; do
+  IFS='|' read -r n title top bottom glow gx gy gr kind size <<<"$line"
+  W=${size%x*}
+  H=${size#*x}
+  ffmpeg -loglevel error -y -filter_complex "$(scene "$top" "$bottom" "$glow" "$gx" "$gy" "$gr" "$kind" "$title" 3),scale=$((W * 3)):$((H * 3)):flags=bicubic" \
+    -f lavfi -i "anoisesrc=color=pink:amplitude=0.03:sample_rate=22050:d=3,lowpass=f=600" \
+    -t 3 -c:v libx264 -profile:v main -pix_fmt yuv420p -preset veryslow -crf 36 -g 25 -movflags +faststart \
+    -c:a aac -b:a 24k -ac 1 "demo-${n}.mp4"
+  ffmpeg -loglevel error -y -ss 1 -i "demo-${n}.mp4" -frames:v 1 -vf "scale=$((W)):$((H))" -q:v 5 "demo-${n}.jpg"
+done
+W=360
+H=640
+
 # The guide pages: one still each, the page's own words as the title.
 guides=(
   "01|发现精彩短视频|0x2c2350|0xf39a5b|0xffc27a|180|360|80|lake"

@@ -24,6 +24,9 @@ const SAME_LIMIT = 6;
 export const NO_INFO_VIDEO = 20031;
 /** A video whose like and favourite are blocked (`is_like` / `is_collect` 0) and whose author allows no downloads. */
 export const BLOCKED_VIDEO = 20032;
+/** Two clips at phone-camera sizes, larger than the screen: a portrait 1080×1920 and a landscape 1920×1080. */
+export const TALL_VIDEO = 20041;
+export const WIDE_VIDEO = 20042;
 
 interface PagesState {
   /** Shares counted per video this session. */
@@ -80,6 +83,15 @@ function extraRows(ctx: HandlerContext): Row[] {
     const base = rows[i % Math.max(1, rows.length)] ?? template;
     out.push({ ...structuredClone(base), id: 20033 + i, content });
   });
+  const sized = (id: number, n: string, width: string, height: string, content: string): Row => ({
+    ...structuredClone(template),
+    id,
+    content,
+    video_path_url: `/media/demo-${n}.mp4`,
+    video_info: { ...((template.video_info as Row) ?? {}), width, height, video_time: '3', video_cover_url: `/media/demo-${n}.jpg` },
+  });
+  out.push(sized(TALL_VIDEO, '13', '1080', '1920', '竖屏高清：整个画面都在屏幕里'));
+  out.push(sized(WIDE_VIDEO, '14', '1920', '1080', '横屏风景：上下留黑，画面居中'));
   return out;
 }
 

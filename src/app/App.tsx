@@ -6,6 +6,7 @@ import { Platform, StyleSheet, TextInput, View, type GestureResponderEvent } fro
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/app/component/dialogs/Overlay';
+import { installSpacePress } from '@/app/component/utils/spacePress';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { RouteErrorBoundary } from '@/app/routes/RouteErrorBoundary';
 import { Colors } from '@/app/style/theme';
@@ -30,6 +31,8 @@ function releaseFocus(e: GestureResponderEvent): boolean {
   }
   return false;
 }
+
+if (Platform.OS === 'web') installSpacePress();
 
 export function App({ firstLogin }: { firstLogin: string }) {
   return (

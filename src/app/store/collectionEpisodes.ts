@@ -7,6 +7,9 @@ import { durationTextOf } from '@/app/util/duration';
 /** The object-storage service's picture of a video's first frame. */
 export const SNAPSHOT_SUFFIX = '?x-oss-process=video/snapshot,t_0,f_jpg';
 
+/** The episode sheet's answer when a locked episode was tapped (the series player opens the lock tip on it). */
+export const LOCK_RESULT = 'lock';
+
 /** A whole collection's episodes come in one request. */
 export const WHOLE_LIST = '9999';
 

@@ -68,6 +68,8 @@ const palette = {
   textOnDarkStrong: 'rgba(255,255,255,0.8)',
   textPrimary: '#FFFFFF',
   textSecondary: '#999999',
+  /** Grey captions on the light surfaces (white, #F5F5F5): #999 there is too faint to read (2.85:1). */
+  textSecondaryOnLight: '#6E6E6E',
   textShadow: 'rgba(0,0,0,0.15)',
   textSoft: '#CCCCCC',
   textSubtle: '#AAAAAA',
@@ -113,7 +115,8 @@ const palette = {
   // Wallets and tasks
   amountNegative: '#F8694E',
   taskTile: '#FFF4D6',
-  taskValue: '#FF8A00',
+  /** A task's value on its light yellow tile, dark enough to read there. */
+  taskValue: '#A8420F',
   // The dark forms (sign-in, registration)
   formBackground: '#1C1C1E',
   formField: '#3A3A3C',
@@ -170,8 +173,10 @@ const palette = {
   mallFigureLabel: '#979797',
   mallCardShade: 'rgba(0,0,0,0.54)',
   mallPageGrey: '#F5F5F5',
-  /** The merchant application's reached steps, the points and fund amounts. */
+  /** The merchant application's reached steps. */
   mallStepOn: '#FF732C',
+  /** Orange text on the mall's light surfaces (the points, fund amounts, "进店"): the gradient's #FF732C is too light to read there. */
+  orangeOnLight: '#B84A14',
   /** The application's steps still to come. */
   mallStepOff: '#979797',
   /** A sign-in tile not yet done. */

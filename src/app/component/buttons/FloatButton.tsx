@@ -13,7 +13,7 @@ export function FloatButton({ top, left, child, onTap }: FloatButtonProps) {
   const [pos] = useState({ top, left });
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="float-button-layer">
-      <Pressable style={{ position: 'absolute', top: pos.top, left: pos.left }} onPress={onTap} testID="float-button">
+      <Pressable accessibilityRole="button" style={{ position: 'absolute', top: pos.top, left: pos.left }} onPress={onTap} testID="float-button">
         {child}
       </Pressable>
     </View>

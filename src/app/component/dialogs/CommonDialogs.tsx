@@ -104,11 +104,11 @@ function ConfirmDialog() {
       <Text style={[styles.confirmText, { fontSize: sp(fontSizes.bodyLarge), margin: w(15) }]}>发布视频需要请求相机和录音的相关权限</Text>
       <View style={[styles.divider, { height: w(1) }]} />
       <View style={[styles.confirmRow, { height: w(35) }]}>
-        <Pressable style={({ pressed }) => [styles.half, pressed && styles.pressed]} onPress={() => close(false)} testID="comfirm-cancel">
+        <Pressable accessibilityRole="button" style={({ pressed }) => [styles.half, pressed && styles.pressed]} onPress={() => close(false)} testID="comfirm-cancel">
           <Text style={{ fontSize: sp(fontSizes.bodyLarge), color: colors.textOnLightMedium }}>取消</Text>
         </Pressable>
         <View style={[styles.divider, { width: w(1), height: '100%' }]} />
-        <Pressable style={({ pressed }) => [styles.half, pressed && styles.pressed]} onPress={() => close(true)} testID="comfirm-ok">
+        <Pressable accessibilityRole="button" style={({ pressed }) => [styles.half, pressed && styles.pressed]} onPress={() => close(true)} testID="comfirm-ok">
           <Text style={{ fontSize: sp(fontSizes.bodyLarge), color: colors.textOnLight }}>确定</Text>
         </Pressable>
       </View>

@@ -5,6 +5,7 @@ import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 're
 
 import { Nav, navigationRef } from '@/app/util/nav/Nav';
 
+import { FocusScope } from './FocusScope';
 import { ToastLayer } from './Toast';
 import { colors } from '@/app/style/theme';
 
@@ -174,19 +175,24 @@ const EntryView = observer(function EntryView({ entry }: { entry: Entry }) {
         pointerEvents={overlayState.isShown(entry) ? 'auto' : 'none'}
         testID={entry.options.testID ?? (sheet ? 'overlay-sheet' : 'overlay-dialog')}
       >
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor, opacity: fade }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => entry.options.barrierDismissible && close(undefined)}
-            testID="overlay-barrier"
-            accessibilityLabel="关闭"
-          />
-        </Animated.View>
-        <View style={[StyleSheet.absoluteFill, sheet ? styles.sheetBox : styles.dialogBox]} pointerEvents="box-none">
-          <Animated.View style={sheet ? [styles.sheetContent, { transform: [{ translateY }] }] : { opacity: fade, width: '100%', alignItems: 'center' }}>
-            {entry.render(close)}
+        {/* The focus stays inside while it is open (Escape and the back are handled by the host) and goes back to the opener. */}
+        <FocusScope>
+          <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor, opacity: fade }]}>
+            {/* A pointer target only: the keyboard closes with Escape. */}
+            <Pressable accessibilityRole="button"
+              style={StyleSheet.absoluteFill}
+              onPress={() => entry.options.barrierDismissible && close(undefined)}
+              testID="overlay-barrier"
+              accessibilityLabel="关闭"
+              tabIndex={-1}
+            />
           </Animated.View>
-        </View>
+          <View style={[StyleSheet.absoluteFill, sheet ? styles.sheetBox : styles.dialogBox]} pointerEvents="box-none">
+            <Animated.View style={sheet ? [styles.sheetContent, { transform: [{ translateY }] }] : { opacity: fade, width: '100%', alignItems: 'center' }}>
+              {entry.render(close)}
+            </Animated.View>
+          </View>
+        </FocusScope>
       </View>
     </CloseCtx.Provider>
   );

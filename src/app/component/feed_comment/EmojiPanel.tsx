@@ -23,7 +23,7 @@ export function EmojiPanel({ onPick, rowHeight = 36, rows = 3 }: { onPick: (emoj
           <Text style={styles.title}>{c.title}</Text>
           <View style={styles.grid}>
             {c.emoji.map((e, i) => (
-              <Pressable key={`${e}${i}`} onPress={() => onPick(e)} style={[styles.cell, { height: rowHeight }]} testID={`emoji-${e}`}>
+              <Pressable accessibilityRole="button" key={`${e}${i}`} onPress={() => onPick(e)} style={[styles.cell, { height: rowHeight }]} testID={`emoji-${e}`}>
                 <Text style={styles.emoji}>{e}</Text>
               </Pressable>
             ))}

@@ -58,7 +58,7 @@ function Chevron({ up, size = 13, color = GREY }: { up: boolean; size?: number; 
 
 function Reply({ reply, onReply }: { reply: CommentList; onReply: (r: CommentList) => void }) {
   return (
-    <Pressable onPress={() => onReply(reply)} style={styles.reply} testID={`reply-${reply.id}`}>
+    <Pressable accessibilityRole="button" onPress={() => onReply(reply)} style={styles.reply} testID={`reply-${reply.id}`}>
       <View style={{ width: w(260) }}>
         <Text>
           <Text style={styles.replier}>{reply.userInfo?.nickName ?? ''}</Text>
@@ -88,10 +88,10 @@ const CommentRow = observer(function CommentRow({ c, index }: { c: CommentSheetC
   return (
     <View style={styles.row} testID={`comment-${comment.id}`}>
       <View style={styles.rowMain}>
-        <Pressable onPress={openAuthor} style={styles.avatar} testID={`comment-avatar-${comment.id}`}>
+        <Pressable accessibilityRole="button" accessibilityLabel={comment.userInfo?.nickName || '用户主页'} onPress={openAuthor} style={styles.avatar} testID={`comment-avatar-${comment.id}`}>
           {commonAvatar(resolveMediaUrl(comment.userInfo?.headPortraitUrl), w(40))}
         </Pressable>
-        <Pressable onPress={() => c.setReplyTarget(comment)} style={{ flex: 1 }} testID={`comment-body-${comment.id}`}>
+        <Pressable accessibilityRole="button" onPress={() => c.setReplyTarget(comment)} style={{ flex: 1 }} testID={`comment-body-${comment.id}`}>
           <View style={styles.nameLine}>
             <Text style={styles.nick}>{comment.userInfo?.nickName ?? ''}</Text>
             {isAuthor ? (
@@ -118,7 +118,7 @@ const CommentRow = observer(function CommentRow({ c, index }: { c: CommentSheetC
         </View>
       ) : null}
       {replies.length > 0 ? (
-        <Pressable onPress={() => c.toggleExpanded(index)} style={[styles.toggle, { marginTop: h(15) }]} testID={`comment-toggle-${comment.id}`}>
+        <Pressable accessibilityRole="button" onPress={() => c.toggleExpanded(index)} style={[styles.toggle, { marginTop: h(15) }]} testID={`comment-toggle-${comment.id}`}>
           <View style={{ width: w(40) }} />
           <Text style={styles.toggleText}>{`${comment.showReplies ? '收起' : '展开'}${replies.length}条回复`}</Text>
           <Chevron up={comment.showReplies} />
@@ -163,7 +163,7 @@ export const FeedCommentBottomSheet = observer(function FeedCommentBottomSheet({
     <View style={[sheetStyles.panel, { height: (height * 2) / 3, marginBottom: keyboard }]} testID="comment-sheet">
       <View style={styles.header}>
         <Text style={styles.headerText} testID="comment-count">{`${c.count}条评论`}</Text>
-        <Pressable onPress={() => close()} style={styles.close} accessibilityLabel="关闭" testID="comment-close">
+        <Pressable accessibilityRole="button" onPress={() => close()} style={styles.close} accessibilityLabel="关闭" testID="comment-close">
           <CloseIcon size={20} color={colors.textPrimary} />
         </Pressable>
       </View>
@@ -197,11 +197,11 @@ export const FeedCommentBottomSheet = observer(function FeedCommentBottomSheet({
           style={styles.input}
           testID="comment-input"
         />
-        <Pressable onPress={() => c.toggleEmoji()} style={styles.iconButton} accessibilityLabel="表情" testID="comment-emoji">
+        <Pressable accessibilityRole="button" onPress={() => c.toggleEmoji()} style={styles.iconButton} accessibilityLabel="表情" testID="comment-emoji">
           <Text style={{ fontSize: w(fontSizes.headline), lineHeight: w(24) }}>☺</Text>
         </Pressable>
         <View style={{ width: 5 }} />
-        <Pressable onPress={() => send(c.text)} disabled={c.sending} style={styles.iconButton} accessibilityLabel="发送" testID="comment-send">
+        <Pressable accessibilityRole="button" onPress={() => send(c.text)} disabled={c.sending} style={styles.iconButton} accessibilityLabel="发送" testID="comment-send">
           <SendIcon />
         </Pressable>
         <View style={{ width: 5 }} />

@@ -47,12 +47,12 @@ export function ChoiceSheet({ options, onCancel, testID }: { options: { text: st
   return (
     <View style={styles.sheet} testID={testID}>
       {options.map((o) => (
-        <Pressable key={o.testID} onPress={o.onPress} style={({ pressed }) => [styles.sheetRow, pressed && styles.pressed]} testID={o.testID}>
+        <Pressable accessibilityRole="button" key={o.testID} onPress={o.onPress} style={({ pressed }) => [styles.sheetRow, pressed && styles.pressed]} testID={o.testID}>
           <AppText style={styles.sheetText}>{o.text}</AppText>
         </Pressable>
       ))}
       <View style={styles.sheetGap} />
-      <Pressable onPress={onCancel} style={({ pressed }) => [styles.sheetRow, pressed && styles.pressed]} testID={`${testID}-cancel`}>
+      <Pressable accessibilityRole="button" onPress={onCancel} style={({ pressed }) => [styles.sheetRow, pressed && styles.pressed]} testID={`${testID}-cancel`}>
         <AppText style={[styles.sheetText, styles.cancel]}>取消</AppText>
       </Pressable>
     </View>

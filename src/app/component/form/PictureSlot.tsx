@@ -38,7 +38,7 @@ export function PictureSlot({
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} disabled={!onPress} style={[styles.slot, { width, height }]} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} disabled={!onPress} style={[styles.slot, { width, height }]} testID={testID}>
       <FallbackImage url={url} style={{ width, height }} fit={fit} testID={`${testID}-image`} placeholder={<SlotPlaceholder width={width} height={height} label={label} />} />
     </Pressable>
   );

@@ -9,7 +9,7 @@ import { sp, w } from '@/app/util/screen';
 /** A square picture slot: a plus while empty, else the picture. */
 export function PlusSlot({ url, onPress, testID }: { url: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.slot} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.slot} testID={testID}>
       {url ? (
         <Picture source={{ uri: url }} style={styles.slotImage} contentFit="cover" testID={`${testID}-image`} />
       ) : (

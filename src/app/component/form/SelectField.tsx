@@ -18,11 +18,11 @@ export async function loadPickers() {
 /** A read-only field that opens a picker: its text or its hint, with a drop-down mark unless `arrow` is false. */
 export function SelectField({ hint, text, onPress, arrow = true, testID }: { hint: string; text: string; onPress: () => void; arrow?: boolean; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.select} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.select} testID={testID}>
       <AppText style={text ? styles.text : styles.hint} numberOfLines={1}>
         {text || hint}
       </AppText>
-      {arrow ? <AppText style={styles.hint}>▾</AppText> : null}
+      {arrow ? <AppText style={styles.arrow}>▾</AppText> : null}
     </Pressable>
   );
 }
@@ -31,4 +31,6 @@ const styles = StyleSheet.create({
   select: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.formBackground, borderRadius: w(8), height: w(48), paddingHorizontal: w(14) },
   text: { flex: 1, color: colors.textPrimary, fontSize: sp(fontSizes.bodyLarge) },
   hint: { flex: 1, color: colors.formHint, fontSize: sp(fontSizes.bodyLarge) },
+  // The text takes the room; the mark sits at the field's right end.
+  arrow: { color: colors.formHint, fontSize: sp(fontSizes.bodyLarge), marginLeft: w(8) },
 });

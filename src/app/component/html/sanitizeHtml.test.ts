@@ -1,4 +1,4 @@
-import { plainText, safeImageUrl, safeLinkUrl, sanitizeHtml, type HtmlElement, type HtmlNode } from './sanitizeHtml';
+import { htmlSummary, plainText, safeImageUrl, safeLinkUrl, sanitizeHtml, type HtmlElement, type HtmlNode } from './sanitizeHtml';
 
 const HOST = 'https://api.example.cn';
 
@@ -33,6 +33,16 @@ describe('sanitizeHtml', () => {
   it('gives nothing for no HTML and the text for plain text', () => {
     expect(sanitizeHtml(null, HOST)).toEqual([]);
     expect(plainText(sanitizeHtml('<p>一</p><script>二</script><p>三</p>', HOST))).toBe('一三');
+  });
+
+  it.each([
+    ['<h3>茶博会开幕</h3><p>本届展会&nbsp;共有<b>120</b>家商户</p>', '茶博会开幕 本届展会 共有120家商户'],
+    ['一行<br>两行\n  三行', '一行 两行 三行'],
+    ['<p>看</p><script>alert(1)</script><img src="https://a.cn/x.jpg"><p onclick="x()">完</p>', '看 完'],
+    ['没有标签的文字', '没有标签的文字'],
+    [null, ''],
+  ])('a summary shows the words of %j only', (html, text) => {
+    expect(htmlSummary(html)).toBe(text);
   });
 
   it('addresses', () => {

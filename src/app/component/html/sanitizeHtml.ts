@@ -149,3 +149,10 @@ export function sanitizeHtml(html: string | null | undefined, apiHost = ''): Htm
 export function plainText(nodes: readonly HtmlNode[]): string {
   return nodes.map((n) => (n.type === 'text' ? n.text : plainText(n.children))).join('');
 }
+
+/** An HTML text as one line for a summary: its words only, with blocks and line breaks as single spaces. */
+export function htmlSummary(html: string | null | undefined): string {
+  const walk = (nodes: readonly HtmlNode[]): string =>
+    nodes.map((n) => (n.type === 'text' ? n.text : BLOCK_TAGS.has(n.tag) || n.tag === 'br' ? ` ${walk(n.children)} ` : walk(n.children))).join('');
+  return walk(sanitizeHtml(html)).replace(/\s+/g, ' ').trim();
+}

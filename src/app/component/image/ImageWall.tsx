@@ -52,7 +52,7 @@ export function ImageItem({ entry, size, onTap, index }: { entry: ImageModel; si
   const kind = fileKind(entry.path);
   const doc = kind === 'pdf' || kind === 'word' || kind === 'excel';
   return (
-    <Pressable onPress={onTap} disabled={!onTap} style={[styles.tile, { width: size, height: size, borderRadius: w(5) }]} testID={`wall-tile-${index}`}>
+    <Pressable accessibilityRole="button" onPress={onTap} disabled={!onTap} style={[styles.tile, { width: size, height: size, borderRadius: w(5) }]} accessibilityLabel={`图片 ${index + 1}`} testID={`wall-tile-${index}`}>
       {doc ? (
         <View style={[styles.doc, { padding: w(5) }]}>
           <DocumentIcon kind={kind} size={Math.min(size * 0.45, w(40))} />
@@ -237,7 +237,7 @@ export const ImageWall = observer(function ImageWall({ editable, initialPaths, c
                   />
                 </View>
                 {model.editable && !lifted ? (
-                  <Pressable onPress={() => model.remove(entry.path)} style={[styles.badge, { width: w(25), height: w(25) }]} testID={`wall-delete-${i}`} accessibilityLabel="删除">
+                  <Pressable accessibilityRole="button" onPress={() => model.remove(entry.path)} style={[styles.badge, { width: w(25), height: w(25) }]} testID={`wall-delete-${i}`} accessibilityLabel="删除">
                     <ClearCircleIcon size={20} color={colors.progressText} />
                   </Pressable>
                 ) : null}
@@ -245,7 +245,7 @@ export const ImageWall = observer(function ImageWall({ editable, initialPaths, c
             );
           })}
           {model.editable ? (
-            <Pressable style={[styles.abs, position(entries.length)]} onPress={() => void showPhotoSheet()} testID="wall-add" accessibilityLabel="添加图片">
+            <Pressable accessibilityRole="button" style={[styles.abs, position(entries.length)]} onPress={() => void showPhotoSheet()} testID="wall-add" accessibilityLabel="添加图片">
               {assetOr('mall/ic_upload_placeholder', side, side, <UploadPlaceholder width={side} />)}
             </Pressable>
           ) : null}

@@ -80,7 +80,7 @@ export const UploadImage = observer(function UploadImage({
   const asset = model.localPath ? undefined : ImageUtils.getAssetImage(placeholder);
   const dark = model.uploading || model.failed;
   return (
-    <Pressable onPress={() => void tap()} style={box} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel="上传图片" onPress={() => void tap()} style={box} testID={testID}>
       {!model.localPath ? (
         asset ? (
           <Picture source={asset} style={styles.fill} contentFit="contain" transition={0} onLoad={onLoad} testID={`${testID}-placeholder`} />
@@ -93,11 +93,11 @@ export const UploadImage = observer(function UploadImage({
           {dark ? <View style={[StyleSheet.absoluteFill, styles.picture, styles.darken]} pointerEvents="none" /> : null}
           {model.uploading ? <ProgressRing value={model.percent} size={w(30)} stroke={w(2)} fontSize={sp(fontSizes.caption)} testID={`${testID}-progress`} /> : null}
           {model.failed ? (
-            <Pressable onPress={() => void model.retry()} style={styles.retry} testID={`${testID}-retry`} accessibilityLabel="重试">
+            <Pressable accessibilityRole="button" onPress={() => void model.retry()} style={styles.retry} testID={`${testID}-retry`} accessibilityLabel="重试">
               <RefreshIcon size={w(30)} />
             </Pressable>
           ) : null}
-          <Pressable onPress={() => model.remove()} style={styles.remove} testID={`${testID}-remove`} accessibilityLabel="删除">
+          <Pressable accessibilityRole="button" onPress={() => model.remove()} style={styles.remove} testID={`${testID}-remove`} accessibilityLabel="删除">
             <ClearCircleIcon size={26} color={colors.progressText} />
           </Pressable>
         </View>

@@ -50,7 +50,7 @@ export function FeedMultiMediaWidget({ video, buttonColumn, captionView, onColle
         {captionView}
       </View>
       {collection ? (
-        <Pressable onPress={openCollection} style={[styles.collection, { width: w(375), height: h(38), paddingLeft: w(12) }]} testID="multimedia-collection-bar">
+        <Pressable accessibilityRole="button" onPress={openCollection} style={[styles.collection, { width: w(375), height: h(38), paddingLeft: w(12) }]} testID="multimedia-collection-bar">
           <CollectionIcon width={w(14)} />
           <Text style={[styles.collectionText, { marginLeft: w(8), width: w(280), fontSize: sp(fontSizes.caption) }]} numberOfLines={1}>
             {`合集·${collection.title ?? ''}`}

@@ -89,7 +89,7 @@ export function MultiMediaView({ urls, musicUrl, id, kinds }: MultiMediaViewProp
             dots.setOffset(p, 1);
           }}
           renderItem={(url, { index }) => (
-            <Pressable style={styles.fill} onPress={() => model.playButtonCallback()} testID="multimedia-page">
+            <Pressable accessibilityRole="button" accessibilityLabel="播放或暂停" style={styles.fill} onPress={() => model.playButtonCallback()} testID="multimedia-page">
               <MultiMediaItem url={url} kind={kinds?.[index]} duration={0} onNext={model.onNext} pauseNotifier={pause} parentOnScreen={onScreen} />
             </Pressable>
           )}

@@ -24,7 +24,7 @@ export function MusicRow({ t, onUse }: { t: MusicListItem; onUse: () => void }) 
           {t.duration ?? ''}
         </AppText>
       </View>
-      <Pressable style={styles.use} onPress={onUse} testID={`music-use-${t.id ?? ''}`}>
+      <Pressable accessibilityRole="button" style={styles.use} onPress={onUse} testID={`music-use-${t.id ?? ''}`}>
         <AppText style={styles.useText}>使用</AppText>
       </Pressable>
     </View>

@@ -65,7 +65,7 @@ export function ZqCascadePickerView({ tree, onSelect }: { tree: TreeNode[]; onSe
       <SafeAreaView edges={['bottom']} style={styles.fill}>
         <View style={styles.header}>
           <Text style={styles.headerTitle}>请选择地区</Text>
-          <Pressable onPress={() => close()} style={styles.closeArea} testID="cascade-close" accessibilityLabel="关闭">
+          <Pressable accessibilityRole="button" onPress={() => close()} style={styles.closeArea} testID="cascade-close" accessibilityLabel="关闭">
             <CloseIcon size={18} color={colors.textPrimary} />
           </Pressable>
         </View>
@@ -100,7 +100,7 @@ export function ZqCascadePickerView({ tree, onSelect }: { tree: TreeNode[]; onSe
           getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           extraData={model.path}
           renderItem={({ item, index }) => (
-            <Pressable onPress={() => choose(index)} style={styles.row} testID={`cascade-row-${index}`}>
+            <Pressable accessibilityRole="button" onPress={() => choose(index)} style={styles.row} testID={`cascade-row-${index}`}>
               <Text style={styles.rowText}>{nodeName(item)}</Text>
               <View style={{ width: 8 }} />
               <View style={model.isChosen(index) ? null : styles.hidden} testID={model.isChosen(index) ? 'cascade-check' : undefined}>

@@ -203,7 +203,7 @@ export function Wheel({ items, selectedIndex, onSelected, itemHeight = WHEEL_ITE
         testID={testID ? `${testID}-scroll` : undefined}
       >
         {items.map((label, i) => (
-          <Pressable key={`${i}:${label}`} onPress={() => pick(i)} style={[styles.item, { height: itemHeight }]} testID={testID ? `${testID}-item-${i}` : undefined}>
+          <Pressable accessibilityRole="button" key={`${i}:${label}`} onPress={() => pick(i)} style={[styles.item, { height: itemHeight }]} testID={testID ? `${testID}-item-${i}` : undefined}>
             <Text numberOfLines={1} style={[styles.text, textStyle]}>
               {label}
             </Text>

@@ -47,7 +47,7 @@ const HeaderView = observer(function HeaderView({ controller, header, height }: 
 const FooterView = observer(function FooterView({ controller, footer, onRetry }: { controller: RefreshController; footer: RefreshFooter; onRetry?: () => void }) {
   const phase = controller.footer;
   return (
-    <Pressable style={styles.footer} testID="refresh-footer" onPress={phase === 'failed' ? onRetry : undefined} disabled={phase !== 'failed'}>
+    <Pressable accessibilityRole="button" style={styles.footer} testID="refresh-footer" onPress={phase === 'failed' ? onRetry : undefined} disabled={phase !== 'failed'}>
       {phase === 'processing' ? <ActivityIndicator accessibilityLabel="加载中" size="small" color={footer.textColor} style={styles.spinner} /> : null}
       <Text style={[styles.indicatorText, { color: footer.textColor }]}>{footer.texts[phase]}</Text>
     </Pressable>

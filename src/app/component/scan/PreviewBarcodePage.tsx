@@ -15,8 +15,8 @@ export function PreviewBarcodePage({ code }: { code: string }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const size = Math.min(w(300), screenWidth() - w(80));
   return (
-    <Pressable style={styles.page} onPress={() => Nav.back()} testID="preview-barcode-page" accessibilityLabel="关闭">
-      <Pressable style={[styles.card, { marginHorizontal: w(20), padding: w(20) }]} onPress={() => {}}>
+    <Pressable accessibilityRole="button" style={styles.page} onPress={() => Nav.back()} testID="preview-barcode-page" accessibilityLabel="关闭">
+      <Pressable accessibilityRole="button" style={[styles.card, { marginHorizontal: w(20), padding: w(20) }]} onPress={() => {}}>
         <View style={styles.column}>
           <CommonIconButton child={<CloseIcon size={w(30)} color={colors.textOnLight} />} onPressed={() => Nav.back()} testID="preview-barcode-close" />
           <View style={{ height: w(10) }} />

@@ -41,7 +41,7 @@ export async function shareApp(scene: WechatScene): Promise<void> {
 
 function Entry({ image, label, onPress, testID }: { image: string; label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.entry} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.entry} testID={testID}>
       {getAssetImage(image, { width: w(44), height: h(44) })}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
@@ -54,7 +54,7 @@ function ShareSheet() {
     <View style={[styles.box, { height: h(184) }]} testID="share-sheet">
       <View style={styles.firstRow}>
         <Text style={[styles.title, { paddingLeft: w(167), paddingTop: h(20) }]}>分享至</Text>
-        <Pressable onPress={() => close()} style={{ marginLeft: w(130), marginTop: h(20) }} testID="share-sheet-close" accessibilityLabel="关闭">
+        <Pressable accessibilityRole="button" onPress={() => close()} style={{ marginLeft: w(130), marginTop: h(20) }} testID="share-sheet-close" accessibilityLabel="关闭">
           <CloseIcon size={16} color={colors.textMuted} />
         </Pressable>
       </View>

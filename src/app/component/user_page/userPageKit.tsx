@@ -22,6 +22,21 @@ import type { VideoGrid } from '@/app/store/VideoGrid';
  
 export const TEMP_PICTURE = require('./assets/temp.png') as number;
 
+/**
+ * The band of the avatar picture behind the top of a user page, cover-fitted;
+ * a missing or failed picture leaves the band dark (the small placeholder
+ * picture, stretched across the screen, would only show pixels).
+ */
+export function HeaderBand({ uri, style, testID }: { uri: string | undefined | null; style: object; testID?: string }) {
+  return (
+    <View style={[style, styles.bandFill]} testID={testID}>
+      <FallbackImage url={uri} placeholder={NOTHING} style={StyleSheet.absoluteFill} fit="cover" testID={testID ? `${testID}-picture` : undefined} />
+    </View>
+  );
+}
+
+const NOTHING = <></>;
+
 /** A picture that shows the placeholder when its address is empty or it fails to load. */
 export function SafeImage({ uri, style, testID }: { uri: string | undefined | null; style: object; testID?: string }) {
   return <FallbackImage url={uri} fallback={TEMP_PICTURE} style={style} testID={testID} />;
@@ -30,7 +45,7 @@ export function SafeImage({ uri, style, testID }: { uri: string | undefined | nu
 /** One count over its label. */
 export function CountColumn({ value, label, onPress, testID }: { value: number | undefined; label: string; onPress?: () => void; testID?: string }) {
   return (
-    <Pressable style={styles.count} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.count} onPress={onPress} testID={testID}>
       <AppText style={styles.countValue}>{countText(value)}</AppText>
       <AppText style={styles.countLabel}>{label}</AppText>
     </Pressable>
@@ -40,7 +55,7 @@ export function CountColumn({ value, label, onPress, testID }: { value: number |
 /** A small outlined chip. */
 export function Chip({ text, onPress, testID }: { text: string; onPress?: () => void; testID?: string }) {
   return (
-    <Pressable style={styles.chip} onPress={onPress} disabled={!onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.chip} onPress={onPress} disabled={!onPress} testID={testID}>
       <AppText style={styles.chipText}>{text}</AppText>
     </Pressable>
   );
@@ -51,12 +66,12 @@ export function CollectionStrip({ items }: { items: VideoCollectionListItem[] })
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="collection-strip">
       {items.map((c, i) => (
-        <Pressable
+        <Pressable accessibilityRole="button"
           key={`${c.id ?? i}`}
           style={styles.stripCell}
           onPress={() => void Nav.toNamed(buildRoute('/user-video-collection-scroll', { id: String(c.id ?? ''), title: c.title ?? '', userid: String(c.userId ?? '') }))}
         >
-          <AppText numberOfLines={1} style={styles.chipText}>
+          <AppText numberOfLines={1} style={styles.stripText}>
             {c.title ?? ''}
           </AppText>
         </Pressable>
@@ -89,7 +104,7 @@ export function ProfileTabs({ tabs, current, onSelect, style }: { tabs: readonly
 /** One tile of a video grid. */
 export const VideoTile = observer(function VideoTile({ video, onPress, testID }: { video: VideoData; onPress: () => void; testID?: string }) {
   return (
-    <Pressable style={styles.tile} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.tile} onPress={onPress} testID={testID}>
       <SafeImage uri={coverOf(video)} style={StyleSheet.absoluteFill} />
       <View style={styles.likeBadge}>
         <AppText style={styles.likeText}>{`♥ ${countText(video.likeNum)}`}</AppText>
@@ -157,6 +172,7 @@ export const GridPage = observer(function GridPage({ grid, header, onTile, onEnd
 export const TILE_GAP = 1;
 
 const styles = StyleSheet.create({
+  bandFill: { backgroundColor: colors.surface, overflow: 'hidden' },
   row: { flexDirection: 'row', gap: w(TILE_GAP), marginBottom: w(2) },
   intro: { color: colors.textSecondary, fontSize: sp(fontSizes.body), marginTop: w(8) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: w(8) },
@@ -165,6 +181,7 @@ const styles = StyleSheet.create({
   countLabel: { color: colors.textMuted, fontSize: sp(fontSizes.caption) },
   chip: { borderWidth: 1, borderColor: colors.borderMuted, borderRadius: w(4), paddingHorizontal: w(6), paddingVertical: w(2), marginRight: w(6), marginBottom: w(6) },
   chipText: { color: colors.textMuted, fontSize: sp(fontSizes.caption) },
+  stripText: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption) },
   strip: { marginVertical: w(8), paddingHorizontal: w(12) },
   stripCell: { width: w(123), height: w(30), marginRight: w(8), borderRadius: w(4), backgroundColor: colors.surfaceMuted, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(6) },
   tab: { flex: 1, alignItems: 'center', paddingVertical: w(10) },

@@ -12,6 +12,7 @@ import { h, sp, w } from '@/app/util/screen';
 import { FeedVideoGesture } from './FeedVideoGesture';
 import { usePageVisibility } from './PreloadPageView';
 import type { FeedVideoPageProps, PagePlayer } from './types';
+import { VideoFrame } from './VideoFrame';
 import { VisibilityRule } from './visibility';
 import { CollectionIcon } from './FeedIcons';
 import { colors, fontSizes } from '@/app/style/theme';
@@ -192,8 +193,10 @@ export function FeedVideoPage({
   return (
     <View testID={testID} style={styles.page}>
       <View style={[StyleSheet.absoluteFill, !isInitialized ? null : styles.hidden]}>{cover}</View>
-      <View style={[StyleSheet.absoluteFill, styles.centre, isInitialized ? null : styles.hidden]}>
-        <View style={{ width: '100%', aspectRatio: aspectRatio > 0 ? aspectRatio : 0.5625, maxHeight: '100%' }}>{playerView}</View>
+      <View style={[StyleSheet.absoluteFill, isInitialized ? null : styles.hidden]}>
+        <VideoFrame aspectRatio={aspectRatio} testID="video-frame">
+          {playerView}
+        </VideoFrame>
       </View>
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, { opacity }]}>
         <View testID={symbol ? 'play-symbol' : undefined} style={styles.symbol}>
@@ -212,7 +215,7 @@ export function FeedVideoPage({
         {captionView}
       </View>
       {collection ? (
-        <Pressable testID="collection-bar" onPress={openCollection} style={styles.collectionBar}>
+        <Pressable accessibilityRole="button" testID="collection-bar" onPress={openCollection} style={styles.collectionBar}>
           <CollectionIcon width={w(14)} />
           <View style={{ width: w(8) }} />
           <Text numberOfLines={1} style={[styles.collectionText, { width: w(280) }]}>

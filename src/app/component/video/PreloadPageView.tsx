@@ -1,6 +1,7 @@
 import React, { createContext, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { offscreenProps } from '@/app/component/utils/offscreen';
 import { useLatest } from '@/app/component/utils/useLatest';
 
 import { type PagerHandle, PreloadPageController } from './PreloadPageController';
@@ -244,7 +245,8 @@ export function PreloadPageView<T>({
           const key = keyExtractor ? keyExtractor(item, index) : String(index);
           const distance = Math.abs(index - current);
           return (
-            <View key={key} style={[pageStyle, web && webSnapPage]} testID={distance <= preload ? `pager-page-${index}` : undefined}>
+            // Only the page on screen is in the focus order: the built neighbours are skipped.
+            <View key={key} style={[pageStyle, web && webSnapPage]} testID={distance <= preload ? `pager-page-${index}` : undefined} {...offscreenProps(distance !== 0)}>
               {distance <= preload ? (
                 <PageSlot index={index} current={distance === 0} pool={pool} subscribe={subscribe}>
                   {renderItem(item, { index, isCurrent: distance === 0, distance })}

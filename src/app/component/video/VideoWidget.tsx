@@ -13,6 +13,7 @@ import { InteractiveSlider, InteractiveSliderController } from './InteractiveSli
 import { usePageSlot } from './PreloadPageView';
 import type { VideoWidgetProps } from './types';
 import { sharedPlayerPool, type VideoPlayerPool } from './VideoPlayerPool';
+import { videoSurfaceFill } from './VideoFrame';
 import { VideoTimelineWidget } from './VideoTimelineWidget';
 import { readyWebVideo, webVideoElement } from './webVideoElement';
 import { episodeLabelOf, VideoUserInfo } from './VideoUserInfo';
@@ -61,7 +62,7 @@ function PlayerSurface({ player, onFirstFrame }: { player: VideoPlayer; onFirstF
     <VideoView
       ref={ref}
       player={player}
-      style={StyleSheet.absoluteFill}
+      style={videoSurfaceFill}
       contentFit="contain"
       nativeControls={false}
       allowsPictureInPicture={false}

@@ -174,16 +174,20 @@ describe('PreloadPageView', () => {
     return { seen, onPageChanged, onScrollEnd, scroll };
   }
 
-  const built = () => screen.queryAllByText(/^page \d$/).map((n) => Number(String(n.props.children).slice(5)));
+  const pageNumbers = (nodes: { props: { children?: unknown } }[]) => nodes.map((n) => Number(String(n.props.children).slice(5)));
+  // The built neighbours are hidden from assistive services: only the page on screen is read.
+  const built = () => pageNumbers(screen.queryAllByText(/^page \d$/, { includeHiddenElements: true }));
+  const readable = () => pageNumbers(screen.queryAllByText(/^page \d$/));
 
   it.each([
     [5, 2, [3, 4, 5, 6, 7]],
     [0, 2, [0, 1, 2]],
     [4, 0, [4]],
     [4, 1, [3, 4, 5]],
-  ])('at page %p keeping %p on each side builds %p', (start, n, pages) => {
+  ])('at page %p keeping %p on each side builds %p, of which only the page on screen is readable', (start, n, pages) => {
     pager(start, n);
     expect(built()).toEqual(pages);
+    expect(readable()).toEqual([start]);
   });
 
   it('makes a pager inside a page only as visible as that page', () => {
@@ -201,7 +205,7 @@ describe('PreloadPageView', () => {
       />,
     );
     fireEvent(screen.getByTestId('outer'), 'layout', { nativeEvent: { layout: { width: 375, height: 812 } } });
-    for (const o of [0, 1]) fireEvent(screen.getByTestId(`inner-${o}`), 'layout', { nativeEvent: { layout: { width: 375, height: 812 } } });
+    for (const o of [0, 1]) fireEvent(screen.getByTestId(`inner-${o}`, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { width: 375, height: 812 } } });
     expect(seen.get('0.0')).toBe(1);
     expect(seen.get('1.0')).toBe(0);
     fireEvent.scroll(screen.getByTestId('outer'), { nativeEvent: { contentOffset: { x: 0, y: 0.95 * 812 } } });

@@ -12,6 +12,7 @@ registerAssetImages({
   'images/mall/ic_mine_sel.png': require('./assets/images/mall/ic_mine_sel.png'),
   'images/mall/ic_fire.png': require('./assets/images/mall/ic_fire.png'),
   'images/mall/ic_coupon_center.png': require('./assets/images/mall/ic_coupon_center.png'),
+  'images/mall/ic_member_join.png': require('./assets/images/mall/ic_member_join.png'),
   'images/index/search_gary.png': require('./assets/images/index/search_gary.png'),
   'images/user/video_hear.png': require('./assets/images/user/video_hear.png'),
 });

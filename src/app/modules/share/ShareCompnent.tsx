@@ -96,15 +96,15 @@ function VisibilityChooser({ video }: { video: VideoData }) {
   };
   return (
     <View style={styles.chooser} testID="visibility-chooser">
-      <Pressable onPress={() => pick('2')} style={[styles.chooserRow, { height: 56 }]} testID="visibility-private">
+      <Pressable accessibilityRole="button" onPress={() => pick('2')} style={[styles.chooserRow, { height: 56 }]} testID="visibility-private">
         <AppText style={styles.chooserText}>私密</AppText>
       </Pressable>
       <View style={[styles.rule, { width: w(335) }]} />
-      <Pressable onPress={() => pick('1')} style={[styles.chooserRow, { height: 64 }]} testID="visibility-public">
+      <Pressable accessibilityRole="button" onPress={() => pick('1')} style={[styles.chooserRow, { height: 64 }]} testID="visibility-public">
         <AppText style={styles.chooserText}>公开</AppText>
       </Pressable>
       <View style={[styles.rule, { width: w(335) }]} />
-      <Pressable onPress={() => close()} style={[styles.chooserRow, { height: 56 }]} testID="visibility-cancel">
+      <Pressable accessibilityRole="button" onPress={() => close()} style={[styles.chooserRow, { height: 56 }]} testID="visibility-cancel">
         <AppText style={[styles.chooserText, { color: colors.textMuted }]}>取消</AppText>
       </Pressable>
     </View>
@@ -176,7 +176,7 @@ export function ShareCompnent(props: ShareCompnentProps) {
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: h(68), flexGrow: 0, marginTop: h(12) }} contentContainerStyle={{ paddingLeft: 20 }} testID="share-friends">
         {friendList.map((f) => (
-          <Pressable key={String(f.id)} onPress={() => openFriend(f)} style={[styles.friend, { width: w(60) }]} testID={`share-friend-${f.id}`}>
+          <Pressable accessibilityRole="button" key={String(f.id)} onPress={() => openFriend(f)} style={[styles.friend, { width: w(60) }]} testID={`share-friend-${f.id}`}>
             {commonAvatar(resolveMediaUrl(f.headPortraitUrl), 30)}
             <AppText style={[styles.friendName, { maxWidth: w(58) }]} numberOfLines={1}>
               {f.nickName ?? ''}
@@ -190,11 +190,11 @@ export function ShareCompnent(props: ShareCompnentProps) {
         <View style={[styles.short, { width: w(13) }]} />
       </View>
       <View style={[styles.wechatRow, { marginTop: h(14) }]}>
-        <Pressable onPress={() => void shareToWechat(video, shareName, WechatScene.session)} accessibilityLabel="微信" testID="share-wechat">
+        <Pressable accessibilityRole="button" onPress={() => void shareToWechat(video, shareName, WechatScene.session)} accessibilityLabel="微信" testID="share-wechat">
           <ShareIcon glyph="微" background={colors.wechat} />
         </Pressable>
         <View style={{ width: w(48) }} />
-        <Pressable onPress={() => void shareToWechat(video, shareName, WechatScene.timeline)} accessibilityLabel="朋友圈" testID="share-pyq">
+        <Pressable accessibilityRole="button" onPress={() => void shareToWechat(video, shareName, WechatScene.timeline)} accessibilityLabel="朋友圈" testID="share-pyq">
           <ShareIcon glyph="圈" background={colors.wechatMoments} />
         </Pressable>
       </View>
@@ -213,7 +213,7 @@ export function ShareCompnent(props: ShareCompnentProps) {
         ) : null}
       </View>
       <View style={{ flex: 1 }} />
-      <Pressable onPress={() => close()} style={[styles.cancel, { height: h(50) }]} testID="share-cancel">
+      <Pressable accessibilityRole="button" onPress={() => close()} style={[styles.cancel, { height: h(50) }]} testID="share-cancel">
         <AppText style={styles.cancelText}>取消</AppText>
       </Pressable>
     </View>

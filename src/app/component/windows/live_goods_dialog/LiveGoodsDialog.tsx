@@ -182,7 +182,7 @@ const SearchBar = observer(function SearchBar({ state }: { state: _LiveGoodsDial
         testID="goods-search"
       />
       {state.searchText !== '' ? (
-        <Pressable style={styles.clear} onPress={() => state.clear()} hitSlop={6} accessibilityLabel="清除" testID="goods-search-clear">
+        <Pressable accessibilityRole="button" style={styles.clear} onPress={() => state.clear()} hitSlop={6} accessibilityLabel="清除" testID="goods-search-clear">
           <AppText style={styles.clearText}>✕</AppText>
         </Pressable>
       ) : null}

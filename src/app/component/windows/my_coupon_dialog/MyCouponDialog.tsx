@@ -21,7 +21,7 @@ export function MyCouponDialog({ associationId, close }: { associationId?: numbe
     <View style={[styles.panel, { height: screenHeight() / 1.4 }]} testID="my-coupon-dialog">
       <View style={styles.head}>
         <AppText style={styles.title}>我的优惠券</AppText>
-        <Pressable style={styles.close} onPress={() => close(undefined)} testID="coupon-close" accessibilityLabel="关闭" hitSlop={8}>
+        <Pressable accessibilityRole="button" style={styles.close} onPress={() => close(undefined)} testID="coupon-close" accessibilityLabel="关闭" hitSlop={8}>
           <CloseIcon size={w(18)} color={colors.textOnLight} />
         </Pressable>
       </View>

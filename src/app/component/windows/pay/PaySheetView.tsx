@@ -55,7 +55,7 @@ export const PaySheetView = observer(function PaySheetView({ state, amount, test
     <View style={styles.panel} testID={testID}>
       <View style={styles.head}>
         <AppText style={styles.amount} testID="pay-amount">{`¥ ${amount ?? ''}`}</AppText>
-        <Pressable style={styles.close} onPress={() => state.closeWithoutResult()} testID="pay-close" accessibilityLabel="关闭" hitSlop={8}>
+        <Pressable accessibilityRole="button" style={styles.close} onPress={() => state.closeWithoutResult()} testID="pay-close" accessibilityLabel="关闭" hitSlop={8}>
           <CloseIcon size={w(18)} color={colors.textOnLight} />
         </Pressable>
       </View>

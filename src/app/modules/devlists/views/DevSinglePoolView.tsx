@@ -10,6 +10,7 @@ import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 
 import { DevSinglePoolController } from '../controllers/DevSinglePoolController';
+import { videoSurfaceFill } from '@/app/component/video/VideoFrame';
 
 /** The single-video pool over one demo video, with the follow feed appended near the end. */
 export const DevSinglePoolView = observer(function DevSinglePoolView(_props: PageProps) {
@@ -21,7 +22,7 @@ export const DevSinglePoolView = observer(function DevSinglePoolView(_props: Pag
   return (
     <View style={styles.root} testID="dev-single-pool">
       <Pressable style={styles.video} onPress={() => c.toggle()} testID="dev-single-pool-video">
-        {native ? <VideoView player={native} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} /> : null}
+        {native ? <VideoView player={native} style={videoSurfaceFill} contentFit="contain" nativeControls={false} /> : null}
       </Pressable>
       <AppText style={styles.text} testID="dev-single-pool-state">{`${pool.index + 1} / ${pool.players.length} ${current?.video.content ?? c.error}`}</AppText>
       <View style={styles.row}>

@@ -10,7 +10,7 @@ import { Nav } from '@/app/util/nav/Nav';
 import { usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 
-import { showConsentDialog } from './ConsentDialog';
+import { showConsentDialog } from '@/app/component/consent/ConsentDialog';
 import { GuidePageState } from './GuidePageState';
 import { colors } from '@/app/style/theme';
 

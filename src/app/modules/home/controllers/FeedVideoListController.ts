@@ -6,36 +6,10 @@
  */
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import type { CachedPlayer, CachedPlayerFactory, CachedPlayerValue } from '@/app/component/video/cachedPlayer';
 import type { VideoData } from '@/app/data/models/video';
 
-/** What a cached network player reports. */
-export interface CachedPlayerValue {
-  isPlaying: boolean;
-  isInitialized: boolean;
-  isBuffering: boolean;
-  positionMs: number;
-  durationMs: number;
-  /** Width over height of the picture; 0 while unknown. */
-  aspectRatio: number;
-  errorDescription?: string;
-}
-
-/** The cached network video player that a page plays through. */
-export interface CachedPlayer {
-  readonly dataSource: string;
-  readonly value: CachedPlayerValue;
-  /** Prepares the player; rejects when the video cannot be loaded. */
-  initialize(): Promise<void>;
-  setLooping(loop: boolean): void;
-  play(): Promise<void> | void;
-  pause(): Promise<void> | void;
-  seekTo(positionMs: number): Promise<void> | void;
-  dispose(): Promise<void> | void;
-  /** Hears every change of `value`; answers the unsubscribe. */
-  addListener(listener: () => void): () => void;
-}
-
-export type CachedPlayerFactory = (url: string) => CachedPlayer;
+export type { CachedPlayer, CachedPlayerFactory, CachedPlayerValue };
 
 /** The page-lifecycle events a page passes on to its players. */
 export type LifecycleState = 'visible' | 'active' | 'inactive' | 'invisible' | 'popped';

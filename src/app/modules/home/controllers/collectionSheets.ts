@@ -16,7 +16,7 @@ import { Nav } from '@/app/util/nav/Nav';
 import { buildCodeShareLink } from '@/app/util/shareLink';
 import { unlockBus } from '@/app/util/unlockBus';
 import { suffixOf, Wechat, WechatScene } from '@/platform/wechat/WechatSdk';
-import { loadDetail, loadEpisodes, shareVideoOf, type ShareVideo } from '@/app/store/collectionEpisodes';
+import { loadDetail, loadEpisodes, LOCK_RESULT, shareVideoOf, type ShareVideo } from '@/app/store/collectionEpisodes';
 
 export { loadDetail, loadEpisodes, readEpisodes, shareVideoOf, SNAPSHOT_SUFFIX, WHOLE_LIST, type ShareVideo } from '@/app/store/collectionEpisodes';
 
@@ -237,8 +237,6 @@ export class VideoCollectionShareState {
 
 // ---------------------------------------------------------------------------
 
-/** The episode sheet's answer when a locked episode was tapped. */
-export const LOCK_RESULT = 'lock';
 
 /** The episode sheet's answer for an open episode. */
 export function seeDetailResult(e: VideoCollectionItem): string {

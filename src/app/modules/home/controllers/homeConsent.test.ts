@@ -4,7 +4,7 @@ import { okReply, settle, testApp, until } from '@/testing/harness';
 import { HomeV2Controller } from './HomeV2Controller';
 
 const mockShown = jest.fn(async () => undefined);
-jest.mock('@/app/modules/guide/views/ConsentDialog', () => ({
+jest.mock('@/app/component/consent/ConsentDialog', () => ({
   showConsentDialog: (...args: unknown[]) => (mockShown as (...a: unknown[]) => Promise<void>)(...args),
 }));
 

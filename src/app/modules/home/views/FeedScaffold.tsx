@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platfor
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabRow } from '@/app/component/tabs/TabRow';
+import { offscreenProps } from '@/app/component/utils/offscreen';
 import { AppText } from '@/app/style/AppText';
 import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { h, sp, w } from '@/app/util/screen';
@@ -289,7 +290,7 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
 
   return (
     <View ref={rootRef} style={styles.root} {...pan.panHandlers} testID="feed-scaffold">
-      <Animated.View style={[styles.middle, { transform: [{ translateX: Animated.multiply(offset, 0.2) }] }]}>
+      <Animated.View style={[styles.middle, { transform: [{ translateX: Animated.multiply(offset, 0.2) }] }]} {...offscreenProps(controller.value === FeedPagePosition.right)}>
         <View style={[styles.fill, { paddingBottom: 44 + insets.bottom }]}>{shownPage}</View>
         <View style={styles.tabBar}>{tabBar}</View>
         {isHomeTab ? (
@@ -328,6 +329,7 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
         style={[styles.right, { width, transform: [{ translateX: Animated.add(offset, width) }] }]}
         pointerEvents="box-none"
         testID="feed-right-page"
+        {...offscreenProps(controller.value !== FeedPagePosition.right)}
       >
         {rightPage}
       </Animated.View>

@@ -6,7 +6,7 @@ import { EndPager, endPageOf } from '@/app/component/refresh/EndPager';
 import { TypeItem } from '@/app/data/models/anchor';
 import { LiveListItem } from '@/app/data/models/live';
 import { readRooms } from '@/app/store/liveRooms';
-import { LiveLobbyLink } from '@/app/modules/live_room/lobbyLink';
+import { LiveLobbyLink } from '@/app/store/lobbyLink';
 import { openUserPage } from '@/app/util/nav/openUserPage';
 import { showProblem } from '@/app/util/http/showProblem';
 import { Loading, loadingState } from '@/app/util/Loading';

@@ -23,11 +23,14 @@ function HeatIcon() {
   );
 }
 
+/** The cover fills the card: a picture box without a size of its own has no height on the web. */
+const FILL = { width: '100%', height: '100%' } as unknown as { width: number; height: number };
+
 export function LiveCard({ room, onPress }: { room: LiveListItem; onPress: () => void }) {
   const user = room.userInfo;
   return (
     <Pressable style={styles.card} onPress={onPress} testID={`live-card-${room.id ?? 'none'}`} accessibilityRole="button">
-      <View style={StyleSheet.absoluteFill}>{getNetworkImage(room.coverPathUrl, { fit: 'cover' })}</View>
+      <View style={StyleSheet.absoluteFill}>{getNetworkImage(room.coverPathUrl, { ...FILL, fit: 'cover', testID: 'live-card-cover' })}</View>
       {room.tagInfo ? (
         <View style={styles.badge} testID="live-card-tag">
           <AppText style={styles.badgeText}>{room.tagInfo.name ?? ''}</AppText>

@@ -55,7 +55,7 @@ function Person({ userId, url, children, testID }: { userId: number | undefined;
 function Cover({ video, testID }: { video: Video | undefined; testID: string }) {
   if (!video) return null;
   return (
-    <Pressable onPress={() => void Nav.toNamed(`/user-video?id=${video.id ?? ''}`)} style={styles.cover} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={() => void Nav.toNamed(`/user-video?id=${video.id ?? ''}`)} style={styles.cover} accessibilityRole="button" accessibilityLabel="查看视频" testID={testID}>
       {getNetworkImage(video.videoInfo?.videoCoverUrl ?? '', { width: w(50), height: w(66), fit: 'cover' })}
     </Pressable>
   );

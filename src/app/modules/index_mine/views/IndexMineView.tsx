@@ -9,7 +9,7 @@ import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { sp, w } from '@/app/util/screen';
 import { roleBadge, tabLabel } from '@/app/store/userPageRules';
-import { Chip, CollectionStrip, CountColumn, GridPage, ProfileIntro, SafeImage, ProfileTabs } from '@/app/component/user_page/userPageKit';
+import { Chip, CollectionStrip, CountColumn, GridPage, HeaderBand, ProfileIntro, SafeImage, ProfileTabs } from '@/app/component/user_page/userPageKit';
 
 import { mineFactory } from '../bindings/IndexMineBinding';
 import { IndexMineController } from '../controllers/IndexMineController';
@@ -32,10 +32,10 @@ export const IndexMineView = observer(function IndexMineView({ c }: { c: IndexMi
 
   const header = (
     <View>
-      <SafeImage uri={p.headPortraitUrl} style={styles.band} />
+      <HeaderBand uri={p.headPortraitUrl} style={styles.band} testID="mine-band" />
       <View style={styles.panel}>
         <View style={styles.headRow}>
-          <Pressable onPress={edit} style={[styles.avatarRing, p.headPortraitUrl ? styles.ringDark : null]} testID="mine-avatar">
+          <Pressable accessibilityRole="button" accessibilityLabel="头像" onPress={edit} style={[styles.avatarRing, p.headPortraitUrl ? styles.ringDark : null]} testID="mine-avatar">
             <SafeImage uri={p.headPortraitUrl} style={styles.avatar} />
           </Pressable>
           <CountColumn value={p.followNum} label="关注" onPress={() => openFollow('1')} testID="mine-follow" />
@@ -59,7 +59,7 @@ export const IndexMineView = observer(function IndexMineView({ c }: { c: IndexMi
             testID="mine-intro"
             extra={!p.birthday || !p.school ? <Chip text="+ 增加年龄和学校等标签" onPress={edit} testID="mine-add-tags" /> : null}
           />
-          <Pressable style={styles.edit} onPress={edit} onLongPress={() => c.openProxy()} testID="mine-edit">
+          <Pressable style={styles.edit} onPress={edit} onLongPress={() => c.openProxy()} testID="mine-edit" accessibilityRole="button">
             <AppText style={styles.editText}>编辑资料</AppText>
           </Pressable>
         </View>
@@ -73,7 +73,7 @@ export const IndexMineView = observer(function IndexMineView({ c }: { c: IndexMi
     <View style={styles.root} testID="index-mine">
       <GridPage grid={grid} header={header} tilePrefix="mine-tile" testID="mine-scroll" onEnd={() => c.loadMore()} onTile={(i) => void c.openTile(i)} />
       <View style={styles.appBar} pointerEvents="box-none">
-        <Pressable onPress={() => void Nav.toNamed('/user-more')} style={styles.more} testID="mine-more">
+        <Pressable accessibilityRole="button" onPress={() => void Nav.toNamed('/user-more')} style={styles.more} testID="mine-more">
           <AppText style={styles.moreIcon}>⋯</AppText>
         </Pressable>
       </View>
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: colors.accent, borderRadius: w(3), paddingHorizontal: w(5), paddingVertical: w(1) },
   badgeText: { color: colors.textOnAccent, fontSize: sp(10), fontWeight: 'bold' },
   grey: { color: colors.textMuted, fontSize: sp(fontSizes.caption) },
-  edit: { height: w(34), marginTop: w(6), borderRadius: w(4), backgroundColor: colors.surfaceMuted, alignItems: 'center', justifyContent: 'center' },
+  edit: { height: w(34), marginTop: w(6), borderRadius: w(4), backgroundColor: colors.surfaceInput, alignItems: 'center', justifyContent: 'center' },
   editText: { color: colors.textPrimary, fontSize: sp(fontSizes.body) },
   tabs: { flexDirection: 'row', marginTop: w(8) },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, height: w(56), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: w(8) },

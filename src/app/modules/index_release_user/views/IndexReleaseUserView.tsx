@@ -35,7 +35,7 @@ const Row = observer(function Row({ c, item, index }: { c: IndexReleaseUserContr
         </AppText>
         <AppText style={styles.id}>{`ID：${item.userId ?? ''}`}</AppText>
       </View>
-      <Pressable style={[styles.toggle, banned ? styles.toggleOn : styles.toggleOff]} onPress={() => c.removeBlack(index)} testID={`release-user-toggle-${u?.id ?? index}`}>
+      <Pressable accessibilityRole="button" style={[styles.toggle, banned ? styles.toggleOn : styles.toggleOff]} onPress={() => c.removeBlack(index)} testID={`release-user-toggle-${u?.id ?? index}`}>
         <AppText style={banned ? styles.toggleTextOn : styles.toggleTextOff}>{banned ? '已选择' : '选择'}</AppText>
       </Pressable>
     </View>

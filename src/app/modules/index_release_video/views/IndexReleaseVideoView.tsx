@@ -68,18 +68,18 @@ export const IndexReleaseVideoView = observer(function IndexReleaseVideoView(_pr
             placeholderTextColor={colors.textMuted}
             testID="release-content"
           />
-          <Pressable style={styles.cover} onPress={openPreview} testID="release-cover">
+          <Pressable accessibilityRole="button" accessibilityLabel="封面" style={styles.cover} onPress={openPreview} testID="release-cover">
             {cover ? <Picture source={{ uri: shownUri(cover) }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
           </Pressable>
         </View>
-        <Pressable style={styles.banRow} onPress={() => void openBanList()} testID="release-ban-row">
+        <Pressable accessibilityRole="button" style={styles.banRow} onPress={() => void openBanList()} testID="release-ban-row">
           <AppText style={styles.banText}>不让Ta看</AppText>
           <View style={styles.banRight}>
             <AppText style={styles.banCount} testID="release-ban-count">{`${c.banCount}人`}</AppText>
             <AppText style={styles.arrow}>›</AppText>
           </View>
         </Pressable>
-        <Pressable
+        <Pressable accessibilityRole="button"
           style={[styles.button, c.isUploading && styles.buttonBusy]}
           disabled={c.isUploading}
           onPress={() => {

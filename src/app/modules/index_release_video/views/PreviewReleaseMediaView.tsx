@@ -21,7 +21,7 @@ export function PreviewReleaseMediaView({ paths, kinds, musicUrl }: PreviewRelea
   return (
     <View style={styles.page} testID="release-preview">
       <MultiMediaView urls={paths} kinds={kinds} musicUrl={musicUrl} id={0} />
-      <Pressable style={[styles.back, { top: insets.top + h(10) }]} onPress={() => Nav.back()} testID="release-preview-back" accessibilityLabel="返回">
+      <Pressable accessibilityRole="button" style={[styles.back, { top: insets.top + h(10) }]} onPress={() => Nav.back()} testID="release-preview-back" accessibilityLabel="返回">
         <BackArrowIcon size={20} color={colors.textPrimary} />
       </Pressable>
     </View>

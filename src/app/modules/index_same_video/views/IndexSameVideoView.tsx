@@ -50,7 +50,7 @@ const Header = observer(function Header({ c }: { c: IndexSameVideoController }) 
         <AppText numberOfLines={1} style={styles.author} testID="same-author">
           {c.authorName}
         </AppText>
-        <Pressable style={styles.homeButton} onPress={() => void c.openAuthor()} testID="same-author-home">
+        <Pressable accessibilityRole="button" style={styles.homeButton} onPress={() => void c.openAuthor()} testID="same-author-home">
           <AppText style={styles.homeText}>进入Ta的主页 ›</AppText>
         </Pressable>
       </View>

@@ -19,7 +19,7 @@ import { IndexSelectMusicController } from '../controllers/IndexSelectMusicContr
 
 export function TypeTile({ t, more, onPress }: { t: MusicTypeInfo; more?: boolean; onPress: () => void }) {
   return (
-    <Pressable style={styles.tile} onPress={onPress} testID={more ? 'music-type-more' : `music-type-${t.id ?? ''}`}>
+    <Pressable accessibilityRole="button" style={styles.tile} onPress={onPress} testID={more ? 'music-type-more' : `music-type-${t.id ?? ''}`}>
       <View style={styles.tileIcon}>{more ? <AppText style={styles.moreIcon}>⋯</AppText> : getNetworkImage(resolveMediaUrl(t.coverPathUrl), { width: w(40), height: w(40), fit: 'cover' })}</View>
       <AppText numberOfLines={1} style={styles.tileText}>
         {more ? '更多类型' : (t.name ?? '')}
@@ -33,7 +33,7 @@ const AllTypesSheet = observer(function AllTypesSheet({ c, close }: { c: IndexSe
     <View style={styles.sheet} testID="music-all-types">
       <View style={styles.sheetHead}>
         <AppText style={styles.sheetTitle}>更多类型</AppText>
-        <Pressable onPress={close} testID="music-all-types-close">
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} testID="music-all-types-close">
           <CloseIcon size={16} color={colors.textPrimary} />
         </Pressable>
       </View>

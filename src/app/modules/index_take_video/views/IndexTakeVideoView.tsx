@@ -27,6 +27,7 @@ import { TakeVideoPageState } from '../controllers/TakeVideoPageState';
 import { CircularPercentIndicator } from './circular_progress/CircularPercentIndicator';
 import { MusicBar } from './MusicBar';
 import { TakeMultiMediaPage } from './take_multi_media/TakeMultiMediaPage';
+import { videoSurfaceFill } from '@/app/component/video/VideoFrame';
 
 function showNoCamera(): void {
   void showDialog(() => (
@@ -90,9 +91,9 @@ const CapturePage = observer(function CapturePage(_props: PageProps) {
     <View style={styles.page} testID="take-video-page">
       {s.showVideo && player ? (
         <View style={StyleSheet.absoluteFill} testID="take-video-preview">
-          <VideoView player={player} nativeControls={false} contentFit="contain" style={StyleSheet.absoluteFill} />
+          <VideoView player={player} nativeControls={false} contentFit="contain" style={videoSurfaceFill} />
           {!s.isPlaying ? (
-            <Pressable style={styles.replay} onPress={() => s.replay()} testID="take-video-replay">
+            <Pressable accessibilityRole="button" style={styles.replay} onPress={() => s.replay()} testID="take-video-replay">
               <AppText style={styles.replayIcon}>▶</AppText>
             </Pressable>
           ) : null}
@@ -104,7 +105,7 @@ const CapturePage = observer(function CapturePage(_props: PageProps) {
       )}
 
       <View style={[styles.top, { paddingTop: insets.top + h(10) }]}>
-        <Pressable
+        <Pressable accessibilityRole="button"
           onPress={() => {
             DI.delete(IndexTakeVideoController, { force: true });
             Nav.back();
@@ -118,7 +119,7 @@ const CapturePage = observer(function CapturePage(_props: PageProps) {
         <MusicBar c={c} sheet={sheet} />
         <View style={styles.topSide}>
           {!s.showVideo ? (
-            <Pressable onPress={() => void s.onCameraSwitch()} style={styles.flip} testID="take-video-flip">
+            <Pressable accessibilityRole="button" onPress={() => void s.onCameraSwitch()} style={styles.flip} testID="take-video-flip">
               <AppText style={styles.flipIcon}>⟳</AppText>
               <AppText style={styles.caption}>翻转</AppText>
             </Pressable>
@@ -129,10 +130,10 @@ const CapturePage = observer(function CapturePage(_props: PageProps) {
       <View style={[styles.bottom, { paddingBottom: insets.bottom + h(40) }]}>
         {s.showVideo ? (
           <View style={styles.actions}>
-            <Pressable style={[styles.button, styles.save]} onPress={() => void s.saveVideoToLocal()} testID="take-video-save">
+            <Pressable accessibilityRole="button" style={[styles.button, styles.save]} onPress={() => void s.saveVideoToLocal()} testID="take-video-save">
               <AppText style={styles.saveText}>保存到相册</AppText>
             </Pressable>
-            <Pressable style={[styles.button, styles.next]} onPress={() => void s.next()} testID="take-video-next">
+            <Pressable accessibilityRole="button" style={[styles.button, styles.next]} onPress={() => void s.next()} testID="take-video-next">
               <AppText style={styles.nextText}>下一步</AppText>
             </Pressable>
           </View>
@@ -146,7 +147,7 @@ const CapturePage = observer(function CapturePage(_props: PageProps) {
               progressColor={colors.accent}
               testID="record-ring"
               center={
-                <Pressable onPress={() => void s.stopRecord()} style={styles.stop} testID="record-stop" accessibilityLabel="停止">
+                <Pressable accessibilityRole="button" onPress={() => void s.stopRecord()} style={styles.stop} testID="record-stop" accessibilityLabel="停止">
                   <View style={styles.stopSquare} />
                 </Pressable>
               }
@@ -155,11 +156,11 @@ const CapturePage = observer(function CapturePage(_props: PageProps) {
         ) : (
           <View style={styles.row}>
             <View style={styles.side} />
-            <Pressable onPress={() => void s.startRecord()} style={styles.record} testID="record-start" accessibilityLabel="拍摄">
+            <Pressable accessibilityRole="button" onPress={() => void s.startRecord()} style={styles.record} testID="record-start" accessibilityLabel="拍摄">
               <View style={styles.recordDot} />
             </Pressable>
             <View style={styles.side}>
-              <Pressable onPress={() => void pickFromAlbum().then((items) => s.onPicked(items))} style={styles.album} testID="take-video-album">
+              <Pressable accessibilityRole="button" onPress={() => void pickFromAlbum().then((items) => s.onPicked(items))} style={styles.album} testID="take-video-album">
                 <AppText style={styles.albumIcon}>▦</AppText>
                 <AppText style={styles.caption}>相册</AppText>
               </Pressable>

@@ -17,7 +17,7 @@ import type { MusicSheetModel } from '../controllers/MusicSheetModel';
 /** The music bar: the post's music label; a tap opens the sheet. Shared by the capture and multi-media pages. */
 export const MusicBar = observer(function MusicBar({ c, sheet, signal }: { c: IndexTakeVideoController; sheet: MusicSheetModel; signal?: AbortSignal }) {
   return (
-    <Pressable style={styles.bar} onPress={() => void openMusicSheet(sheet, signal)} testID="music-bar">
+    <Pressable accessibilityRole="button" style={styles.bar} onPress={() => void openMusicSheet(sheet, signal)} testID="music-bar">
       <AppText style={styles.note}>♪</AppText>
       <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.barText}>
         {c.musicLabel}
@@ -36,7 +36,7 @@ export async function openMusicSheet(sheet: MusicSheetModel, signal?: AbortSigna
 
 function Tile({ cover, text, onPress, testID }: { cover: string; text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={styles.tile} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.tile} onPress={onPress} testID={testID}>
       <View style={styles.tileCover}>{cover ? getNetworkImage(cover, { width: w(60), height: w(60), fit: 'cover' }) : <AppText style={styles.more}>♫</AppText>}</View>
       <AppText numberOfLines={1} style={styles.tileText}>
         {text}

@@ -13,7 +13,7 @@ import { sp, w } from '@/app/util/screen';
 
 import type { IndexUserIndexController } from '../controllers/IndexUserIndexController';
 import { tabLabel } from '@/app/store/userPageRules';
-import { CollectionStrip, CountColumn, GridPage, ProfileIntro, SafeImage, ProfileTabs } from '@/app/component/user_page/userPageKit';
+import { CollectionStrip, CountColumn, GridPage, HeaderBand, ProfileIntro, SafeImage, ProfileTabs } from '@/app/component/user_page/userPageKit';
 
 /** The "more" sheet of a user's page. */
 const MoreSheet = observer(function MoreSheet({ c, close }: { c: IndexUserIndexController; close: () => void }) {
@@ -38,7 +38,7 @@ const MoreSheet = observer(function MoreSheet({ c, close }: { c: IndexUserIndexC
 
 function SheetRow({ text, onPress, grey, testID }: { text: string; onPress: () => void; grey?: boolean; testID?: string }) {
   return (
-    <Pressable style={styles.sheetRow} onPress={onPress} testID={testID ?? `sheet-${text}`}>
+    <Pressable accessibilityRole="button" style={styles.sheetRow} onPress={onPress} testID={testID ?? `sheet-${text}`}>
       <AppText style={[styles.sheetText, grey ? styles.grey : null]}>{text}</AppText>
     </Pressable>
   );
@@ -68,7 +68,7 @@ export const UserBody = observer(function UserBody({ c, onBack, testID }: { c: I
 
   const header = (
     <View>
-      <SafeImage uri={p.headPortraitUrl} style={styles.band} />
+      <HeaderBand uri={p.headPortraitUrl} style={styles.band} />
       <View style={styles.panel}>
         <View style={styles.headRow}>
           <View style={[styles.avatarRing, p.headPortraitUrl ? styles.ringDark : null]}>
@@ -86,24 +86,24 @@ export const UserBody = observer(function UserBody({ c, onBack, testID }: { c: I
             <AppText style={styles.grey}>{p.id !== undefined && p.id !== 0 ? `朗岳ID：${p.id}` : ''}</AppText>
           </View>
           {p.userType === 4 ? (
-            <Pressable style={styles.roundButton} onPress={() => void Nav.toNamed(buildRoute('/user-live-back', { id: p.id ?? '' }))} testID="user-replay">
+            <Pressable accessibilityRole="button" style={styles.roundButton} onPress={() => void Nav.toNamed(buildRoute('/user-live-back', { id: p.id ?? '' }))} testID="user-replay">
               <AppText style={styles.roundText}>回放</AppText>
             </Pressable>
           ) : null}
           {p.userType !== 1 && !c.teenageMode ? (
-            <Pressable style={styles.roundButton} disabled={c.rewardRunning} onPress={() => void c.reward()} testID="user-reward">
+            <Pressable accessibilityRole="button" style={styles.roundButton} disabled={c.rewardRunning} onPress={() => void c.reward()} testID="user-reward">
               <AppText style={styles.roundText}>打赏</AppText>
             </Pressable>
           ) : null}
         </View>
         <ProfileIntro p={p} testID="user-intro" style={styles.intro} />
         {showFollow ? (
-          <Pressable style={styles.wide} disabled={c.followRunning} onPress={() => void c.followUser()} testID="user-follow">
+          <Pressable accessibilityRole="button" style={styles.wide} disabled={c.followRunning} onPress={() => void c.followUser()} testID="user-follow">
             <AppText style={styles.wideText}>{p.isFollow === 1 ? '取消关注' : '+ 关注'}</AppText>
           </Pressable>
         ) : null}
         {p.isFollow === 1 ? (
-          <Pressable style={styles.wide} onPress={() => void Nav.toNamed(buildRoute('/user-contact', { id: p.id ?? '', name: p.nickName ?? '' }))} testID="user-message">
+          <Pressable accessibilityRole="button" style={styles.wide} onPress={() => void Nav.toNamed(buildRoute('/user-contact', { id: p.id ?? '', name: p.nickName ?? '' }))} testID="user-message">
             <AppText style={styles.wideText}>私信</AppText>
           </Pressable>
         ) : null}
@@ -134,10 +134,10 @@ export const UserBody = observer(function UserBody({ c, onBack, testID }: { c: I
         }}
       />
       <View style={styles.appBar} pointerEvents="box-none">
-        <Pressable onPress={onBack} style={styles.barButton} testID={testID ? `${testID}-back` : "user-back"}>
+        <Pressable accessibilityRole="button" onPress={onBack} style={styles.barButton} testID={testID ? `${testID}-back` : "user-back"}>
           <AppText style={styles.barIcon}>‹</AppText>
         </Pressable>
-        <Pressable onPress={() => openMoreSheet(c)} style={styles.barButton} testID="user-more-button">
+        <Pressable accessibilityRole="button" onPress={() => openMoreSheet(c)} style={styles.barButton} testID="user-more-button">
           <AppText style={styles.barIcon}>⋯</AppText>
         </Pressable>
       </View>
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   roundText: { color: colors.textPrimary, fontSize: sp(fontSizes.caption) },
   intro: { width: w(350), paddingHorizontal: w(17) },
   wide: { width: w(335), height: w(34), alignSelf: 'center', marginTop: w(8), borderRadius: w(4), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  wideText: { color: colors.textPrimary, fontSize: sp(fontSizes.body) },
+  wideText: { color: colors.textOnAccent, fontSize: sp(fontSizes.body) },
   tabs: { flexDirection: 'row', marginTop: w(8) },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, height: w(56), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: w(8) },
   barButton: { width: w(40), height: w(40), alignItems: 'center', justifyContent: 'center' },

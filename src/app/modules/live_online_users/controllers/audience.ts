@@ -4,10 +4,7 @@ import { endPageOf, type EndPage } from '@/app/component/refresh/EndPager';
 import { LivePreview, LiveUser } from '@/app/data/models/live';
 import { showProblem } from '@/app/util/http/showProblem';
 
-/** The level badge of the lists: levels 1 to 7 have a picture, any other level none. */
-export function levelBadgeName(level: number | undefined): string | undefined {
-  return level !== undefined && Number.isInteger(level) && level >= 1 && level <= 7 ? `images/liveRoom/${level}.png` : undefined;
-}
+export { levelBadgeName } from '@/app/component/live/LevelBadge';
 
 export const USERS_LIMIT = 20;
 

@@ -41,9 +41,9 @@ const ConfirmSheet = observer(function ConfirmSheet({ c }: { c: LivePayRoomContr
   const gold = c.myInfo.gold;
   return (
     <View style={StyleSheet.absoluteFill} testID="pay-room-sheet">
-      <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => c.closeSheet()} accessibilityLabel="关闭" />
+      <Pressable accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => c.closeSheet()} accessibilityLabel="关闭" />
       <View style={[styles.sheet, { paddingBottom: insets.bottom + w(20) }]}>
-        <Pressable style={styles.sheetClose} onPress={() => c.closeSheet()} hitSlop={10} testID="pay-room-sheet-close" accessibilityLabel="关闭">
+        <Pressable accessibilityRole="button" style={styles.sheetClose} onPress={() => c.closeSheet()} hitSlop={10} testID="pay-room-sheet-close" accessibilityLabel="关闭">
           <AppText style={styles.closeText}>✕</AppText>
         </Pressable>
         <View style={styles.sheetPrice}>
@@ -54,7 +54,7 @@ const ConfirmSheet = observer(function ConfirmSheet({ c }: { c: LivePayRoomContr
           <AppText style={styles.goldText} testID="pay-room-gold">
             我的金币 {gold ?? '--'} 金币
           </AppText>
-          <Pressable style={styles.rechargeChip} onPress={() => c.openRecharge()} testID="pay-room-recharge">
+          <Pressable accessibilityRole="button" style={styles.rechargeChip} onPress={() => c.openRecharge()} testID="pay-room-recharge">
             <AppText style={styles.rechargeText}>去充值 ›</AppText>
           </Pressable>
         </View>
@@ -92,7 +92,7 @@ export const LivePayRoomView = observer(function LivePayRoomView(_props: PagePro
             <View style={[styles.box, c.isAgree && styles.boxOn]}>{c.isAgree ? <AppText style={styles.tick}>✓</AppText> : null}</View>
             <AppText style={styles.agreeText}>我已阅读并同意朗岳的</AppText>
           </Pressable>
-          <Pressable onPress={() => c.openAgreement()} testID="pay-room-agreement">
+          <Pressable accessibilityRole="button" onPress={() => c.openAgreement()} testID="pay-room-agreement">
             <AppText style={styles.agreeLink}>《朗岳在线教育协议》</AppText>
           </Pressable>
         </View>

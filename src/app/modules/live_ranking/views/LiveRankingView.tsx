@@ -6,7 +6,7 @@ import { TabRow } from '@/app/component/tabs/TabRow';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { commonAvatar } from '@/app/component/images/Images';
 import type { PayRank } from '@/app/data/models/liveChat';
-import { LevelBadge } from '@/app/modules/live_online_users/views/AudienceRow';
+import { LevelBadge } from '@/app/component/live/LevelBadge';
 import { useController } from '@/app/routes/RouteHost';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';

@@ -32,7 +32,7 @@ const PictureList = observer(function PictureList({ c }: { c: LiveReportControll
       {c.showUrls.map((u, i) => (
         <View key={`${i}-${u}`} style={styles.picture} testID={`report-pic-${i}`}>
           {getNetworkImage(u, { width: w(80), height: w(80), fit: 'cover' })}
-          <Pressable style={styles.picClose} onPress={() => c.deletePic(i)} hitSlop={6} accessibilityLabel="删除" testID={`report-pic-${i}-delete`}>
+          <Pressable accessibilityRole="button" style={styles.picClose} onPress={() => c.deletePic(i)} hitSlop={6} accessibilityLabel="删除" testID={`report-pic-${i}-delete`}>
             <AppText style={styles.picCloseText}>✕</AppText>
           </Pressable>
         </View>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
+import { offscreenProps } from '@/app/component/utils/offscreen';
 import type { LiveListItem } from '@/app/data/models/live';
 import { LiveRoomPage } from '@/app/modules/live_room/ui/room/LiveRoomPage';
 import type { PageProps } from '@/app/routes/types';
@@ -77,7 +78,7 @@ export const LiveScrollView = observer(function LiveScrollView({ route }: PagePr
           data={state.rooms}
           keyExtractor={(room, i) => `${room.id ?? 'x'}-${i}`}
           renderItem={({ item, index }) => (
-            <View style={{ height }} testID={`live-scroll-page-${index}`}>
+            <View style={{ height }} testID={`live-scroll-page-${index}`} {...offscreenProps(index !== Math.round(position ?? state.currentIndex))}>
               {shown.includes(index) ? <PagerRoom state={state} index={index} room={item} routeKey={route.key} /> : null}
             </View>
           )}

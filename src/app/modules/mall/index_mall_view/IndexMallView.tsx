@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(15) },
   title: { color: colors.textOnLight, fontSize: sp(fontSizes.subtitle), fontWeight: 'bold' },
   pad: { paddingHorizontal: w(15) },
-  more: { color: colors.textSecondary, fontSize: sp(fontSizes.caption) },
+  more: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption) },
 });

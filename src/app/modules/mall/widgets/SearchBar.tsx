@@ -21,5 +21,5 @@ export function SearchBar() {
 
 const styles = StyleSheet.create({
   bar: { height: h(36), marginHorizontal: w(15), borderRadius: r(18), backgroundColor: colors.mallSearchFill, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12) },
-  hint: { marginLeft: w(6), color: colors.textSecondary, fontSize: sp(fontSizes.body) },
+  hint: { marginLeft: w(6), color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.body) },
 });

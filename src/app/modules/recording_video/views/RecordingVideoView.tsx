@@ -18,6 +18,7 @@ import { sp, w } from '@/app/util/screen';
 
 import { expoReplayPlayer } from '../controllers/expoReplayPlayer';
 import { ReplayPlayer, type ReplayPlayerFactory } from '../controllers/replayPlayer';
+import { videoSurfaceFill } from '@/app/component/video/VideoFrame';
 
 /** Tests put a scripted player here. */
 export const replayPlayers: { factory: ReplayPlayerFactory } = { factory: expoReplayPlayer };
@@ -76,7 +77,7 @@ export const RecordingVideoView = observer(function RecordingVideoView({ route }
           player={handle.native as VideoPlayer}
           nativeControls={false}
           contentFit="contain"
-          style={[StyleSheet.absoluteFill, player.state !== 'ready' && styles.hidden]}
+          style={[videoSurfaceFill, player.state !== 'ready' && styles.hidden]}
           testID="replay-video"
         />
       ) : null}

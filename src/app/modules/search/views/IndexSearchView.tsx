@@ -40,7 +40,7 @@ function atEnd(onEnd: () => void) {
 
 function VideoCell({ v, c }: { v: VideoData; c: IndexSearchController }) {
   return (
-    <Pressable onPress={() => c.openVideo(v)} style={[styles.videoCell, { aspectRatio: 0.78 }]} testID={`search-video-${v.id}`}>
+    <Pressable accessibilityRole="button" onPress={() => c.openVideo(v)} style={[styles.videoCell, { aspectRatio: 0.78 }]} testID={`search-video-${v.id}`}>
       <View style={styles.videoCover}>{getNetworkImage(resolveMediaUrl(v.videoInfo?.videoCoverUrl), { width: '100%' as unknown as number, height: h(120), fit: 'cover' })}</View>
       <View style={styles.videoBox}>
         <AppText style={[styles.videoText, { fontSize: sp(fontSizes.small) }]} numberOfLines={2}>
@@ -63,7 +63,7 @@ function VideoCell({ v, c }: { v: VideoData; c: IndexSearchController }) {
 
 function UserRow({ u, c }: { u: MessageUserInfo; c: IndexSearchController }) {
   return (
-    <Pressable onPress={() => void c.openUser(u)} style={styles.userRow} testID={`search-user-${String(u.id)}`}>
+    <Pressable accessibilityRole="button" onPress={() => void c.openUser(u)} style={styles.userRow} testID={`search-user-${String(u.id)}`}>
       <View>
         {commonAvatar(resolveMediaUrl(u.headPortraitUrl), 50)}
         {u.isLive ? (
@@ -83,7 +83,7 @@ function UserRow({ u, c }: { u: MessageUserInfo; c: IndexSearchController }) {
 
 function LiveCard({ l, c }: { l: LiveListItem; c: IndexSearchController }) {
   return (
-    <Pressable onPress={() => c.openRoom(l)} style={[styles.liveCard, { aspectRatio: 0.8 }]} testID={`search-live-${l.id}`}>
+    <Pressable accessibilityRole="button" onPress={() => c.openRoom(l)} style={[styles.liveCard, { aspectRatio: 0.8 }]} testID={`search-live-${l.id}`}>
       <View style={StyleSheet.absoluteFill}>{getNetworkImage(resolveMediaUrl(l.coverPathUrl), { width: '100%' as unknown as number, height: '100%' as unknown as number, fit: 'cover' })}</View>
       {l.tagInfo ? (
         <View style={[styles.tag, { height: h(18) }]}>
@@ -117,7 +117,7 @@ function MusicRow({ m, c }: { m: MusicListItem; c: IndexSearchController }) {
           {m.duration ?? ''}
         </AppText>
       </View>
-      <Pressable onPress={() => void c.useTrack(m, askCameraAndMicrophone)} style={[styles.use, { width: w(64), height: h(24) }]} testID={`search-music-use-${m.id}`}>
+      <Pressable accessibilityRole="button" onPress={() => void c.useTrack(m, askCameraAndMicrophone)} style={[styles.use, { width: w(64), height: h(24) }]} testID={`search-music-use-${m.id}`}>
         <AppText style={styles.useText}>使用</AppText>
       </Pressable>
     </View>
@@ -183,7 +183,7 @@ export const IndexSearchView = observer(function IndexSearchView(_: PageProps) {
   return (
     <SafeAreaView style={styles.root} testID="index-search">
       <View style={styles.bar}>
-        <Pressable onPress={() => Nav.back()} style={styles.back} accessibilityLabel="返回" testID="search-back">
+        <Pressable accessibilityRole="button" onPress={() => Nav.back()} style={styles.back} accessibilityLabel="返回" testID="search-back">
           <BackArrowIcon size={20} color={colors.textPrimary} />
         </Pressable>
         <View style={[styles.box, { width: w(266), height: h(36) }]}>
@@ -199,7 +199,7 @@ export const IndexSearchView = observer(function IndexSearchView(_: PageProps) {
             testID="search-input"
           />
         </View>
-        <Pressable onPress={() => Nav.back()} style={styles.cancel} testID="search-cancel">
+        <Pressable accessibilityRole="button" onPress={() => Nav.back()} style={styles.cancel} testID="search-cancel">
           <AppText style={styles.white14}>取消</AppText>
         </Pressable>
       </View>

@@ -87,7 +87,7 @@ export const UserBehostView = observer(function UserBehostView() {
           <View style={[styles.box, c.agree && styles.boxOn]} />
           <AppText style={styles.agreeText}>我已阅读并同意朗岳的</AppText>
         </Pressable>
-        <Pressable onPress={() => c.openAgreement()} testID="behost-agreement">
+        <Pressable accessibilityRole="button" onPress={() => c.openAgreement()} testID="behost-agreement">
           <AppText style={styles.agreeLink}>{`《${c.agreement.title}》`}</AppText>
         </Pressable>
       </View>

@@ -81,7 +81,7 @@ export const UserBeproducerView = observer(function UserBeproducerView() {
           <View style={[styles.box, f.agree && styles.boxOn]} />
           <AppText style={styles.agreeText}>我已阅读并同意朗岳的</AppText>
         </Pressable>
-        <Pressable onPress={() => void Nav.toNamed(`/user-question-detail?title=${encodeURIComponent('朗岳直播主播协议')}&type=8`)} testID="beproducer-agreement">
+        <Pressable accessibilityRole="button" onPress={() => void Nav.toNamed(`/user-question-detail?title=${encodeURIComponent('朗岳直播主播协议')}&type=8`)} testID="beproducer-agreement">
           <AppText style={styles.agreeLink}>《朗岳直播主播协议》</AppText>
         </Pressable>
       </View>

@@ -2,8 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { UserAPI } from '@/app/apis/UserAPI';
 import { UserInfoResponse } from '@/app/data/models/user';
-import { NEED_MOBILE_TEXT } from '@/app/modules/user_change_phone/controllers/UserChangePhoneController';
-import { checkCodeForPassCode } from '@/app/modules/user_change_phone/controllers/passCode';
+import { checkCodeForPassCode, NEED_MOBILE_TEXT } from '@/app/store/passCode';
 import { CodeCountdown } from '@/app/store/CodeCountdown';
 import { requestCode } from '@/app/store/requestCode';
 import { showProblem } from '@/app/util/http/showProblem';

@@ -8,11 +8,8 @@ import { UserStore } from '@/app/store/UserStore';
 import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
+import { checkCodeForPassCode, NEED_MOBILE_TEXT } from '@/app/store/passCode';
 
-
-import { checkCodeForPassCode } from './passCode';
-
-export const NEED_MOBILE_TEXT = '请输入手机号';
 export const PHONE_CHANGED_TEXT = '换绑成功';
 
 export type ChangePhoneForm = Record<'sms_code' | 'new_mobile' | 'code' | 'pass_code', string>;

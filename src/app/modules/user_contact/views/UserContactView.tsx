@@ -63,7 +63,7 @@ function Bubble({ own, children, testID }: { own: boolean; children: React.React
 /** The square frame of pictures and video cards, the picture centred at 80 × 80. */
 function MediaFrame({ own, url, temp, onPress, testID }: { own: boolean; url: string; temp: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel="查看" onPress={onPress} testID={testID}>
       <Picture source={own ? MEDIA_OWN : MEDIA_OTHER} style={styles.media} contentFit="fill" />
       <View style={styles.mediaCenter} pointerEvents="none">
         {temp ? <PictureOrTemp url={url} size={w(80)} /> : url ? <Picture source={{ uri: url }} style={{ width: w(80), height: w(80) }} contentFit="cover" /> : null}
@@ -215,7 +215,7 @@ const MorePanel = observer(function MorePanel({ c }: { c: UserContactController 
   if (!c.showMore) return null;
   return (
     <View style={styles.more}>
-      <Pressable onPress={() => void c.pickImage()} style={styles.tile} testID="chat-album">
+      <Pressable accessibilityRole="button" onPress={() => void c.pickImage()} style={styles.tile} testID="chat-album">
         {getAssetImage('user/image-fill', { width: w(48), height: w(48) })}
         <AppText style={styles.tileText}>相册</AppText>
       </Pressable>
@@ -306,10 +306,10 @@ export const UserContactView = observer(function UserContactView(_: PageProps<'/
   const actions =
     c.isStore
       ? [
-          <Pressable key="store" onPress={() => storeNo !== undefined && void withMall((m) => Nav.to(m.StorePage, { storeId: storeNo }))} style={styles.action} testID="chat-store-button" accessibilityLabel="店铺">
+          <Pressable accessibilityRole="button" key="store" onPress={() => storeNo !== undefined && void withMall((m) => Nav.to(m.StorePage, { storeId: storeNo }))} style={styles.action} testID="chat-store-button" accessibilityLabel="店铺">
             {getAssetImage('mall/ic_store', { width: w(22), height: w(22), color: colors.iconOnDark })}
           </Pressable>,
-          <Pressable key="more" onPress={() => storeNo !== undefined && void withMall((m) => Nav.to(m.GroupSettingPage, { storeId: storeNo }))} style={styles.action} testID="chat-more-button" accessibilityLabel="更多">
+          <Pressable accessibilityRole="button" key="more" onPress={() => storeNo !== undefined && void withMall((m) => Nav.to(m.GroupSettingPage, { storeId: storeNo }))} style={styles.action} testID="chat-more-button" accessibilityLabel="更多">
             <AppText style={styles.dots}>···</AppText>
           </Pressable>,
         ]
@@ -364,10 +364,10 @@ export const UserContactView = observer(function UserContactView(_: PageProps<'/
             style={styles.input}
             testID="chat-input"
           />
-          <Pressable onPress={() => c.setEmoji()} style={styles.icon} testID="chat-emoji-button" accessibilityLabel="表情">
+          <Pressable accessibilityRole="button" onPress={() => c.setEmoji()} style={styles.icon} testID="chat-emoji-button" accessibilityLabel="表情">
             {getAssetImage('user/chat-bq', { width: w(26), height: w(26) })}
           </Pressable>
-          <Pressable onPress={() => c.toggleMore()} style={styles.icon} testID="chat-add-button" accessibilityLabel="更多功能">
+          <Pressable accessibilityRole="button" onPress={() => c.toggleMore()} style={styles.icon} testID="chat-add-button" accessibilityLabel="更多功能">
             {getAssetImage('user/chat-add', { width: w(26), height: w(26) })}
           </Pressable>
           <TapDebouncer

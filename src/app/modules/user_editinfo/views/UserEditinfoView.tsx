@@ -22,7 +22,7 @@ function Arrow() {
 
 function Row({ label, children, onPress, testID, arrow = true }: { label: string; children: React.ReactNode; onPress?: () => void; testID?: string; arrow?: boolean }) {
   return (
-    <Pressable style={styles.row} onPress={onPress ?? (() => Keyboard.dismiss())} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress ?? (() => Keyboard.dismiss())} testID={testID}>
       <AppText style={styles.label}>{label}</AppText>
       <View style={styles.value}>{children}</View>
       {arrow ? <Arrow /> : null}

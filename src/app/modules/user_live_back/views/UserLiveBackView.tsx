@@ -18,7 +18,7 @@ import { UserLiveBackController } from '../controllers/UserLiveBackController';
 
 function ReplayRow({ row, onPress }: { row: RecordItem; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.row} testID={`replay-row-${row.id ?? ''}`}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={`replay-row-${row.id ?? ''}`}>
       <View style={styles.cover}><NetworkPicture url={row.videoInfo?.videoCoverUrl} width={w(90)} height={w(120)} fallback={TEMP_PICTURE} /></View>
       <View style={styles.info}>
         <AppText style={styles.title} numberOfLines={3} ellipsizeMode="tail">

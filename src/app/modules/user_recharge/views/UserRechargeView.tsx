@@ -91,7 +91,7 @@ export const UserRechargeView = observer(function UserRechargeView(_: PageProps)
         <AppText style={styles.section}>选择支付方式</AppText>
         <WayRow c={c} type="zfb" mark="支" label="支付宝" />
         <WayRow c={c} type="wx" mark="微" label="微信支付" />
-        <Pressable style={[styles.pay, c.paying && styles.payBusy]} onPress={() => void c.payNow()} disabled={c.paying} testID="recharge-pay" accessibilityState={{ disabled: c.paying }}>
+        <Pressable style={[styles.pay, c.paying && styles.payBusy]} onPress={() => void c.payNow()} disabled={c.paying} accessibilityRole="button" testID="recharge-pay" accessibilityState={{ disabled: c.paying }}>
           <AppText style={styles.payText}>确认支付</AppText>
         </Pressable>
       </ScrollView>
@@ -101,7 +101,8 @@ export const UserRechargeView = observer(function UserRechargeView(_: PageProps)
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  body: { padding: w(20) },
+  // 15 at the sides: three tiles of 106 with two gaps of 10 fit a row of the 375 design.
+  body: { paddingHorizontal: w(15), paddingVertical: w(20) },
   card: { width: w(335), height: w(84), borderRadius: w(10), backgroundColor: colors.raised, justifyContent: 'center', paddingHorizontal: w(20), alignSelf: 'center' },
   balance: { color: colors.accent, fontSize: sp(24), fontWeight: '700' },
   balanceLabel: { color: colors.textSoft, fontSize: sp(fontSizes.caption), marginTop: w(4) },
@@ -111,9 +112,9 @@ const styles = StyleSheet.create({
   tileGold: { fontSize: sp(fontSizes.caption), marginTop: w(4) },
   custom: { flexDirection: 'row', alignItems: 'center', marginTop: w(16), borderBottomWidth: 1, borderBottomColor: colors.borderDim, paddingVertical: w(6) },
   yuan: { color: colors.accent, fontSize: sp(fontSizes.subtitle) },
-  input: { flex: 1, color: colors.textPrimary, fontSize: sp(fontSizes.body), marginHorizontal: w(8), paddingVertical: w(4) },
-  gain: { color: colors.textPrimary, fontSize: sp(fontSizes.body) },
-  coins: { color: colors.accent, fontSize: sp(fontSizes.body), maxWidth: 50 },
+  input: { flex: 1, minWidth: 0, color: colors.textPrimary, fontSize: sp(fontSizes.body), marginHorizontal: w(8), paddingVertical: w(4) },
+  gain: { color: colors.textPrimary, fontSize: sp(fontSizes.body), flexShrink: 0 },
+  coins: { color: colors.accent, fontSize: sp(fontSizes.body), maxWidth: 50, flexShrink: 0 },
   amountProblem: { color: colors.danger, fontSize: sp(fontSizes.caption), marginTop: w(6) },
   section: { color: colors.textPrimary, fontSize: sp(fontSizes.subtitle), marginTop: w(24), marginBottom: w(8) },
   way: { flexDirection: 'row', alignItems: 'center', height: w(50) },

@@ -54,7 +54,7 @@ const Totals = observer(function Totals({ c }: { c: UserRoomAnalyseController })
 
 function Row({ row, onPress }: { row: AnalysisItem; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.card} testID={`analyse-row-${row.id ?? ''}`}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID={`analyse-row-${row.id ?? ''}`}>
       <View style={styles.cover}><NetworkPicture url={row.coverPathUrl} width={w(70)} height={w(70)} fallback={TEMP_PICTURE} /></View>
       <View style={styles.info}>
         <AppText style={styles.span} numberOfLines={1}>

@@ -55,11 +55,11 @@ export const FaceTipWidget = observer(function FaceTipWidget({ flag }: { flag: b
       <AppText style={styles.question}>{flag ? '是否退出登录？' : '是否注销账号？'}</AppText>
       <View style={styles.hLine} />
       <View style={styles.buttons}>
-        <Pressable style={styles.half} onPress={() => close(false)} testID="face-tip-cancel">
+        <Pressable accessibilityRole="button" style={styles.half} onPress={() => close(false)} testID="face-tip-cancel">
           <AppText style={styles.cancel}>取消</AppText>
         </Pressable>
         <View style={styles.vLine} />
-        <Pressable style={styles.half} onPress={() => void state.logout(() => close(true))} disabled={state.running} testID="face-tip-confirm">
+        <Pressable accessibilityRole="button" style={styles.half} onPress={() => void state.logout(() => close(true))} disabled={state.running} testID="face-tip-confirm">
           <AppText style={styles.confirm}>{flag ? '退出' : '确定'}</AppText>
         </Pressable>
       </View>

@@ -106,7 +106,7 @@ export const UserVideoCollectionView = observer(function UserVideoCollectionView
               <ActivityIndicator accessibilityLabel="加载中" size={24} color={ACCENT} />
             </View>
           ) : p.failed ? (
-            <Pressable onPress={p.retry} style={styles.footer} testID="collection-retry">
+            <Pressable accessibilityRole="button" onPress={p.retry} style={styles.footer} testID="collection-retry">
               <AppText style={styles.accentText}>重试</AppText>
             </Pressable>
           ) : null

@@ -41,7 +41,7 @@ export const UserVideoCollectionDetailView = observer(function UserVideoCollecti
     body = (
       <ScrollView contentContainerStyle={styles.content} testID="collection-detail-body">
         <View style={styles.card}>
-          <Pressable style={styles.newest} onPress={() => c.openEpisode(newest)} testID="collection-newest">
+          <Pressable accessibilityRole="button" style={styles.newest} onPress={() => c.openEpisode(newest)} testID="collection-newest">
             <Picture source={newest.coverPathUrl ? { uri: newest.coverPathUrl } : null} style={styles.newestCover} contentFit="cover" />
             <View style={styles.newestText}>
               <AppText numberOfLines={2} style={styles.white}>
@@ -76,7 +76,7 @@ export const UserVideoCollectionDetailView = observer(function UserVideoCollecti
         <View style={styles.card}>
           <View style={styles.row}>
             <AppText style={[styles.heading, { flex: 1 }]}>剧情</AppText>
-            <Pressable onPress={() => c.showMoreText()} testID="collection-more" accessibilityLabel="更多">
+            <Pressable accessibilityRole="button" onPress={() => c.showMoreText()} testID="collection-more" accessibilityLabel="更多">
               <MoreDotsIcon width={w(20)} />
             </Pressable>
           </View>

@@ -82,13 +82,13 @@ export const UserVideoCollectionEditView = observer(function UserVideoCollection
               <FormField hint="请输入" value={row.roleName} onChange={(t) => c.setPerformer(row, 'roleName', t)} testID={`actor-role-${i}`} />
               <View style={styles.actorButtons}>
                 {i !== last || i !== 0 ? (
-                  <Pressable onPress={() => c.removeActor(i)} style={styles.smallButton} testID={`actor-remove-${i}`}>
+                  <Pressable accessibilityRole="button" onPress={() => c.removeActor(i)} style={styles.smallButton} testID={`actor-remove-${i}`}>
                     <AppText style={styles.smallText}>删除</AppText>
                   </Pressable>
                 ) : null}
               </View>
               {i === last ? (
-                <Pressable onPress={add} style={styles.smallButton} testID="actor-add">
+                <Pressable accessibilityRole="button" onPress={add} style={styles.smallButton} testID="actor-add">
                   <AppText style={styles.smallText}>添加</AppText>
                 </Pressable>
               ) : null}

@@ -15,7 +15,7 @@ import { UserVideoCollectionListController } from '../controllers/UserVideoColle
 
 function EpisodeRow({ e, c }: { e: VideoCollectionItem; c: UserVideoCollectionListController }) {
   return (
-    <Pressable onPress={() => void c.openEpisode(e)} style={styles.row} testID={`episode-row-${e.id ?? 'x'}`}>
+    <Pressable accessibilityRole="button" onPress={() => void c.openEpisode(e)} style={styles.row} testID={`episode-row-${e.id ?? 'x'}`}>
       <Cover url={e.coverPathUrl} size={w(80)} />
       <View style={styles.info}>
         <AppText style={styles.title} numberOfLines={2}>
@@ -57,7 +57,7 @@ export const UserVideoCollectionListView = observer(function UserVideoCollection
               <ActivityIndicator accessibilityLabel="加载中" size={24} color={ACCENT} />
             </View>
           ) : p.failed ? (
-            <Pressable onPress={p.retry} style={styles.footer} testID="episode-retry">
+            <Pressable accessibilityRole="button" onPress={p.retry} style={styles.footer} testID="episode-retry">
               <AppText style={styles.accent}>重试</AppText>
             </Pressable>
           ) : null

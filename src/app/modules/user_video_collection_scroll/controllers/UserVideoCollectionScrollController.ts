@@ -4,12 +4,12 @@ import { MovieApi } from '@/app/apis/MovieApi';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { showFeedCommentSheet } from '@/app/component/feed_comment/FeedCommentBottomSheet';
 import { PreloadPageController } from '@/app/component/video/PreloadPageController';
+import { expoCachedPlayer } from '@/app/component/video/expoCachedPlayer';
 import type { VideoCollectionDetail, VideoCollectionItem } from '@/app/data/models/collection';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { UserInfo, VideoCollectionInfo, VideoData, VideoInfo } from '@/app/data/models/video';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
-import { LOCK_RESULT } from '@/app/modules/home/controllers/collectionSheets';
-import { loadDetail, loadEpisodes, SNAPSHOT_SUFFIX } from '@/app/store/collectionEpisodes';
+import { loadDetail, loadEpisodes, LOCK_RESULT, SNAPSHOT_SUFFIX } from '@/app/store/collectionEpisodes';
 import {
   type CachedPlayerFactory,
   FeedVideoListController,
@@ -31,7 +31,6 @@ import { opener } from '@/app/util/nav/openers';
 import { buildRoute } from '@/app/util/nav/query';
 import { unlockBus } from '@/app/util/unlockBus';
 
-import { expoCachedPlayer } from './expoCachedPlayer';
 
 export const WATCH_LOG_MS = 5000;
 /** An episode this close to its end (ms) counts as ended. */

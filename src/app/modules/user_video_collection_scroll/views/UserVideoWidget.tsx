@@ -1,20 +1,19 @@
 import { Picture } from '@/app/component/images/Picture';
-import { VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Surface } from '@/app/component/video/CachedPlayerSurface';
+import type { ExpoCachedPlayer } from '@/app/component/video/expoCachedPlayer';
 import { FeedButtonColumn } from '@/app/component/video/FeedButtonColumn';
 import { InteractiveSlider, InteractiveSliderController } from '@/app/component/video/InteractiveSlider';
 import { VideoTimelineWidget } from '@/app/component/video/VideoTimelineWidget';
-import { readyWebVideo, webVideoElement } from '@/app/component/video/webVideoElement';
 import { episodeLabelOf, VideoUserInfo } from '@/app/component/video/VideoUserInfo';
 import type { VideoData } from '@/app/data/models/video';
 import type { CachedPlayer, LifecycleState, VPVideoController } from '@/app/modules/home/controllers/FeedVideoListController';
 import { colors } from '@/app/style/theme';
 import { screenWidth, w } from '@/app/util/screen';
 
-import type { ExpoCachedPlayer } from '../controllers/expoCachedPlayer';
 import { OldFeedVideoPage } from './old_feed_video_page';
 
 export interface UserVideoWidgetProps {
@@ -43,17 +42,6 @@ function usePlayerTick(player: CachedPlayer | undefined): number {
   const [tick, setTick] = useState(0);
   useEffect(() => (player ? player.addListener(() => setTick((n) => n + 1)) : undefined), [player]);
   return tick;
-}
-
-/** The player's surface; in the browser a refused sound plays muted until the first touch. */
-export function Surface({ player }: { player: ExpoCachedPlayer }) {
-  const ref = useRef<VideoView>(null);
-  const native = player.native;
-  useEffect(() => {
-    const el = webVideoElement(ref.current);
-    return el ? readyWebVideo(el) : undefined;
-  }, [native]);
-  return <VideoView ref={ref} player={native} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} allowsPictureInPicture={false} playsInline />;
 }
 
 /** One episode page of the series player over its pool player. */

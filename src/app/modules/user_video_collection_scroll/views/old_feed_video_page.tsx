@@ -5,8 +5,9 @@ import Svg, { Path } from 'react-native-svg';
 import { CollectionIcon } from '@/app/component/video/FeedIcons';
 import { collectionRoute } from '@/app/component/video/FeedVideoPage';
 import { FeedVideoGesture } from '@/app/component/video/FeedVideoGesture';
+import { VideoFrame } from '@/app/component/video/VideoFrame';
 import type { VideoData } from '@/app/data/models/video';
-import type { CachedPlayer } from '@/app/modules/home/controllers/FeedVideoListController';
+import type { CachedPlayer } from '@/app/component/video/cachedPlayer';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { Nav } from '@/app/util/nav/Nav';
@@ -85,13 +86,15 @@ export function OldFeedVideoPage(p: OldFeedVideoPageProps) {
   return (
     <View style={styles.page} testID={p.testID ?? 'old-feed-video-page'}>
       <View style={[StyleSheet.absoluteFill, p.ready && styles.hidden]}>{p.cover}</View>
-      <View style={[StyleSheet.absoluteFill, styles.centre, !p.ready && styles.hidden]}>
-        <View style={{ width: '100%', aspectRatio: p.aspectRatio > 0 ? p.aspectRatio : 0.5625, maxHeight: '100%' }}>{p.videoView}</View>
+      <View style={[StyleSheet.absoluteFill, !p.ready && styles.hidden]}>
+        <VideoFrame aspectRatio={p.aspectRatio} testID="video-frame">
+          {p.videoView}
+        </VideoFrame>
       </View>
       <FeedVideoGesture onSingleTap={p.onTap}>
         <View style={StyleSheet.absoluteFill} />
       </FeedVideoGesture>
-      <Pressable style={[StyleSheet.absoluteFill, styles.centre]} onPress={tapPlay} testID="play-layer" accessibilityLabel={playing ? '暂停' : '播放'}>
+      <Pressable accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.centre]} onPress={tapPlay} testID="play-layer" accessibilityLabel={playing ? '暂停' : '播放'}>
         <Animated.View style={[styles.button, { opacity }]} testID={playing ? 'play-button-playing' : 'play-button-paused'}>
           <Svg width={50} height={50} viewBox="0 0 24 24">
             {playing ? (
@@ -109,7 +112,7 @@ export function OldFeedVideoPage(p: OldFeedVideoPageProps) {
         {p.captionBlock}
       </View>
       {collection ? (
-        <Pressable testID="collection-bar" onPress={openCollection} style={styles.bar}>
+        <Pressable accessibilityRole="button" testID="collection-bar" onPress={openCollection} style={styles.bar}>
           <CollectionIcon width={w(14)} />
           <View style={{ width: w(8) }} />
           <AppText numberOfLines={1} style={[styles.barText, { width: w(280) }]}>{`合集·${collection.title ?? ''}`}</AppText>

@@ -22,7 +22,7 @@ const footer = defaultFooter({ textColor: colors.textPrimary });
 
 function Card({ card, onPress }: { card: VideoCollectionListItem; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.card} testID={`collection-card-${card.id}`}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID={`collection-card-${card.id}`}>
       <Picture source={card.coverPathUrl ? { uri: card.coverPathUrl } : null} style={styles.cover} contentFit="fill" />
       <AppText numberOfLines={1} style={styles.title}>
         {card.title ?? ''}

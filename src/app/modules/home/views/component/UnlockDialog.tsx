@@ -33,7 +33,7 @@ export const UnlockDialog = observer(function UnlockDialog({ collectionId, close
             </Pressable>
           );
         })}
-        <Pressable onPress={() => void s.wechatShareMethod(close)} style={styles.share} testID="unlock-share">
+        <Pressable accessibilityRole="button" onPress={() => void s.wechatShareMethod(close)} style={styles.share} testID="unlock-share">
           <ShareArrowIcon width={w(18)} />
           <AppText style={styles.shareText}>{`分享可解锁${rule.unlockNum ?? 0}集，还剩${rule.hasNum ?? 0}次`}</AppText>
         </Pressable>

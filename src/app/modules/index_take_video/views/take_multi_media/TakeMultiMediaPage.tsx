@@ -80,7 +80,7 @@ export const TakeMultiMediaPage = observer(function TakeMultiMediaPage({ items }
             dots.setOffset(p, 1);
           }}
           renderItem={(p) => (
-            <Pressable style={styles.fill} onPress={() => m.playButtonCallback()} testID="multi-media-page">
+            <Pressable accessibilityRole="button" accessibilityLabel="播放或暂停" style={styles.fill} onPress={() => m.playButtonCallback()} testID="multi-media-page">
               <MultiMediaItem url={p.uri} kind={p.kind} width={p.width} height={p.height} duration={p.duration} onNext={m.onNext} pauseNotifier={m.isPaused} />
             </Pressable>
           )}
@@ -100,11 +100,11 @@ export const TakeMultiMediaPage = observer(function TakeMultiMediaPage({ items }
     <View style={styles.page} testID="take-multi-media">
       <LoadContainer controller={m.loadController} builder={body} />
       <View style={[styles.bar, { paddingTop: insets.top + h(6) }]} pointerEvents="box-none">
-        <Pressable style={styles.back} onPress={() => Nav.back()} testID="multi-media-back" accessibilityLabel="返回">
+        <Pressable accessibilityRole="button" style={styles.back} onPress={() => Nav.back()} testID="multi-media-back" accessibilityLabel="返回">
           <BackArrowIcon size={20} color={colors.textPrimary} />
         </Pressable>
         <MusicBar c={c} sheet={sheet} />
-        <Pressable style={styles.next} onPress={() => void m.nextRelease()} testID="multi-media-next">
+        <Pressable accessibilityRole="button" style={styles.next} onPress={() => void m.nextRelease()} testID="multi-media-next">
           <AppText style={styles.nextText}>下一步</AppText>
         </Pressable>
       </View>

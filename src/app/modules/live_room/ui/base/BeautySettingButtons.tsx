@@ -22,7 +22,7 @@ export function BeautySettingButtons({ onTap }: { onTap: (type: MHBeautyType) =>
   return (
     <View style={styles.column}>
       {BUTTONS.map((b) => (
-        <Pressable key={b.type} style={styles.button} onPress={() => onTap(b.type)} testID={b.testID} accessibilityLabel={b.label}>
+        <Pressable accessibilityRole="button" key={b.type} style={styles.button} onPress={() => onTap(b.type)} testID={b.testID} accessibilityLabel={b.label}>
           {meihuPicture(b.icon, w(28), w(28))}
           <AppText style={styles.label}>{b.label}</AppText>
         </Pressable>

@@ -100,7 +100,8 @@ function Line({ line, onTap }: { line: MessageColor; onTap: (u: MsgUserInfo) => 
   const spans = lineSpans(line);
   const pictures = spans.filter((s): s is Extract<LineSpan, { picture: string }> => s.kind === 'level' || s.kind === 'guard');
   return (
-    <Pressable onPress={() => line.userInfo && onTap(line.userInfo)} style={styles.line} testID="live-chat-line">
+    // A line is read, not a stop of the focus order: a tap on it (the pointer) opens its sender.
+    <Pressable accessibilityRole="button" onPress={() => line.userInfo && onTap(line.userInfo)} style={styles.line} tabIndex={-1} testID="live-chat-line">
       {pictures.map((p) =>
         p.kind === 'level' ? (
           <View key="level" style={styles.level}>

@@ -35,7 +35,7 @@ export const TieZhiPanelView = observer(function TieZhiPanelView({ state }: { st
   const pages = state.beautyData.meiYanPageDatas;
   const page = state.curPageData;
   const none = (
-    <Pressable style={styles.none} onPress={() => void state.tapNone()} testID="beauty-sticker-none" accessibilityLabel="不使用贴纸">
+    <Pressable accessibilityRole="button" style={styles.none} onPress={() => void state.tapNone()} testID="beauty-sticker-none" accessibilityLabel="不使用贴纸">
       {meihuPicture('images/meihu/sticker_not.png', w(24), w(24))}
     </Pressable>
   );

@@ -41,10 +41,10 @@ export function bottomButtons(state: Pick<LiveRoomPageState, 'isAnchor' | 'teena
   return out;
 }
 
-function Btn({ picture, alt, onPress, testID }: { picture: string; alt: string; onPress: () => void; testID: string }) {
+function Btn({ picture, label, onPress, testID }: { picture: string; label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.btn} testID={testID} hitSlop={4}>
-      {getAssetImage(picture, { width: w(34), height: w(34), alt })}
+    <Pressable onPress={onPress} style={styles.btn} testID={testID} hitSlop={4} accessibilityRole="button" accessibilityLabel={label}>
+      {getAssetImage(picture, { width: w(34), height: w(34) })}
     </Pressable>
   );
 }
@@ -70,29 +70,29 @@ export const BottomBar = observer(function BottomBar({ state, keyboard }: { stat
   const buttons = bottomButtons(state).map((b) => {
     switch (b) {
       case 'share':
-        return <Btn key={b} picture="liveRoom/fenxiang" alt="分享" onPress={() => void showShareSheet()} testID="live-share" />;
+        return <Btn key={b} picture="liveRoom/fenxiang" label="分享" onPress={() => void showShareSheet()} testID="live-share" />;
       case 'mic':
-        return <Btn key={b} picture={state.mic.isMute ? 'liveRoom/mic_none' : 'liveRoom/mic'} alt={state.mic.isMute ? '打开麦克风' : '关闭麦克风'} onPress={() => state.mic.onMicSwitchTap()} testID="live-mic-switch" />;
+        return <Btn key={b} picture={state.mic.isMute ? 'liveRoom/mic_none' : 'liveRoom/mic'} onPress={() => state.mic.onMicSwitchTap()} label={state.mic.isMute ? '打开麦克风' : '关闭麦克风'} testID="live-mic-switch" />;
       case 'gift':
-        return <Btn key={b} picture="liveRoom/liwu" alt="礼物" onPress={() => void state.giftPanel.open()} testID="live-gift" />;
+        return <Btn key={b} picture="liveRoom/liwu" label="送礼物" onPress={() => void state.giftPanel.open()} testID="live-gift" />;
       case 'linkMic':
-        return <Btn key={b} picture="liveRoom/lianmai" alt="连麦" onPress={() => state.mic.onLinkMicTap()} testID="live-link-mic" />;
+        return <Btn key={b} picture="liveRoom/lianmai" label="连麦" onPress={() => state.mic.onLinkMicTap()} testID="live-link-mic" />;
       case 'vote':
         return (
-          <Pressable key={b} onPress={() => void showLiveVoteDialog()} style={[styles.btn, styles.textBtn]} testID="live-vote">
+          <Pressable key={b} onPress={() => void showLiveVoteDialog()} style={[styles.btn, styles.textBtn]} accessibilityRole="button" testID="live-vote">
             <AppText style={styles.textBtnLabel}>投票</AppText>
           </Pressable>
         );
       case 'store':
         return (
-          <Pressable key={b} onPress={() => void showLiveGoodsDialog(d.associationId, d.userInfo2?.id)} style={[styles.btn, styles.textBtn]} testID="live-store">
+          <Pressable key={b} onPress={() => void showLiveGoodsDialog(d.associationId, d.userInfo2?.id)} style={[styles.btn, styles.textBtn]} accessibilityRole="button" testID="live-store">
             <AppText style={styles.textBtnLabel}>商品</AppText>
           </Pressable>
         );
       case 'message':
-        return <Btn key={b} picture="liveRoom/sixin" alt="私信" onPress={() => void Nav.toNamed('/index-message')} testID="live-messages" />;
+        return <Btn key={b} picture="liveRoom/sixin" label="私信" onPress={() => void Nav.toNamed('/index-message')} testID="live-messages" />;
       default:
-        return <Btn key={b} picture="liveRoom/jubao" alt="举报" onPress={() => void Nav.open('/live-report', { type: 1, id: d.id })} testID="live-report" />;
+        return <Btn key={b} picture="liveRoom/jubao" label="举报" onPress={() => void Nav.open('/live-report', { type: 1, id: d.id })} testID="live-report" />;
     }
   });
   return (
@@ -113,8 +113,8 @@ export const BottomBar = observer(function BottomBar({ state, keyboard }: { stat
           onBlur={() => state.chat.inputFocusNode.setFocused(false)}
           testID="live-input"
         />
-        <Pressable onPress={() => state.tools.toggleEmoji()} hitSlop={6} testID="live-emoji">
-          {getAssetImage('liveRoom/biaoqing1', { width: w(22), height: w(22), alt: '表情' })}
+        <Pressable onPress={() => state.tools.toggleEmoji()} hitSlop={6} accessibilityRole="button" accessibilityLabel="表情" testID="live-emoji">
+          {getAssetImage('liveRoom/biaoqing1', { width: w(22), height: w(22) })}
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
@@ -133,10 +133,10 @@ export const ChatSwitch = observer(function ChatSwitch({ state, keyboard }: { st
         <View style={[styles.marker, priv ? { right: 0 } : { left: w(5) }]} pointerEvents="none">
           {getAssetImage(priv ? 'liveRoom/siliao' : 'liveRoom/gongliao', { width: w(47), height: w(22) })}
         </View>
-        <Pressable style={styles.label} onPress={() => state.chat.switchChat(false)} testID="live-chat-public" accessibilityState={{ selected: !priv }}>
+        <Pressable style={styles.label} onPress={() => state.chat.switchChat(false)} accessibilityRole="button" testID="live-chat-public" accessibilityState={{ selected: !priv }}>
           <AppText style={styles.labelText}>公聊</AppText>
         </Pressable>
-        <Pressable style={styles.label} onPress={() => state.chat.switchChat(true)} testID="live-chat-private" accessibilityState={{ selected: priv }}>
+        <Pressable style={styles.label} onPress={() => state.chat.switchChat(true)} accessibilityRole="button" testID="live-chat-private" accessibilityState={{ selected: priv }}>
           <AppText style={styles.labelText}>私聊</AppText>
           {getAssetImage('liveRoom/suo', { width: w(5), height: w(8) })}
         </Pressable>

@@ -4,6 +4,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { checkedControl, radioGroup } from '@/app/component/a11y/states';
 import { TabRow } from '@/app/component/tabs/TabRow';
 
+import { FocusScope } from '@/app/component/dialogs/FocusScope';
 import { getNetworkImage, ImageUtils } from '@/app/component/images/Images';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
@@ -18,8 +19,10 @@ export const GiftPanelSheet = observer(function GiftPanelSheet({ state }: { stat
   if (!p.visible) return null;
   return (
     <View style={styles.sheet} testID="live-gift-sheet">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => p.closePanel?.()} testID="live-gift-barrier" accessibilityLabel="关闭" />
-      <GiftPanel state={state} />
+      <FocusScope onEscape={() => p.closePanel?.()} style={styles.scope}>
+        <Pressable accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => p.closePanel?.()} testID="live-gift-barrier" accessibilityLabel="关闭" tabIndex={-1} />
+        <GiftPanel state={state} />
+      </FocusScope>
     </View>
   );
 });
@@ -61,7 +64,7 @@ export const GiftPanel = observer(function GiftPanel({ state }: { state: LiveRoo
           <AppText style={styles.numTitle}>选择赠送礼物数量</AppText>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {p.giftNums.map((n) => (
-              <Pressable key={n} onPress={() => p.tapNum(n)} style={[styles.num, n === p.giftNum && styles.numOn]} testID={`live-gift-num-${n}`}>
+              <Pressable key={n} onPress={() => p.tapNum(n)} style={[styles.num, n === p.giftNum && styles.numOn]} accessibilityRole="button" testID={`live-gift-num-${n}`}>
                 <AppText style={[styles.numText, n === p.giftNum && styles.numTextOn]}>{n}</AppText>
               </Pressable>
             ))}
@@ -73,7 +76,7 @@ export const GiftPanel = observer(function GiftPanel({ state }: { state: LiveRoo
           {p.showReceiverList ? (
             <View style={styles.receivers} testID="live-gift-receivers">
               {p.receivers.map((rc) => (
-                <Pressable key={rc.id} onPress={() => p.pickReceiver(rc)} style={styles.receiver} testID={`live-gift-receiver-${rc.id}`}>
+                <Pressable key={rc.id} onPress={() => p.pickReceiver(rc)} style={styles.receiver} accessibilityRole="button" testID={`live-gift-receiver-${rc.id}`}>
                   <AppText style={[styles.receiverText, rc.nickname === state.receiveUser.nickname && styles.tabOn]} numberOfLines={1}>
                     {rc.nickname}
                   </AppText>
@@ -82,16 +85,16 @@ export const GiftPanel = observer(function GiftPanel({ state }: { state: LiveRoo
             </View>
           ) : null}
           <View style={styles.sendBar}>
-            <Pressable onPress={() => p.tapReceiver()} style={styles.to} testID="live-gift-to">
+            <Pressable onPress={() => p.tapReceiver()} style={styles.to} accessibilityRole="button" testID="live-gift-to">
               <AppText style={styles.toText} numberOfLines={1} ellipsizeMode="tail">{`送给 ${state.receiveUser.nickname ?? ''} `}</AppText>
               <AppText style={styles.toText}>{p.showReceiverList ? '▲' : '▼'}</AppText>
             </Pressable>
-            <Pressable onPress={() => p.tapSend()} disabled={p.sending} style={[styles.send, p.sending && styles.sendBusy]} testID="live-gift-send">
+            <Pressable onPress={() => p.tapSend()} disabled={p.sending} style={[styles.send, p.sending && styles.sendBusy]} accessibilityRole="button" testID="live-gift-send">
               <AppText style={styles.sendText}>赠送</AppText>
             </Pressable>
           </View>
         </View>
-        <Pressable onPress={() => void Nav.toNamed('/user-recharge')} style={styles.recharge} testID="live-gift-recharge">
+        <Pressable onPress={() => void Nav.toNamed('/user-recharge')} style={styles.recharge} accessibilityRole="button" testID="live-gift-recharge">
           <AppText style={styles.rechargeText}>去充值 ›</AppText>
           <AppText style={styles.balance} testID="live-gift-balance">{`余额：${state.userInfo.gold ?? ''}金`}</AppText>
         </Pressable>
@@ -102,6 +105,7 @@ export const GiftPanel = observer(function GiftPanel({ state }: { state: LiveRoo
 
 const styles = StyleSheet.create({
   sheet: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', backgroundColor: colors.scrim10 },
+  scope: { justifyContent: 'flex-end' },
   panel: { backgroundColor: colors.scrim85, borderTopLeftRadius: r(12), borderTopRightRadius: r(12), paddingBottom: h(12), width: '100%' },
   tabs: { flexDirection: 'row', paddingHorizontal: w(12), paddingTop: h(10) },
   tab: { paddingHorizontal: w(10), paddingVertical: h(6) },

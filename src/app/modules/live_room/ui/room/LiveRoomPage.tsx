@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { getAssetImage } from '@/app/component/images/Images';
+import { getAssetImage, getNetworkImage } from '@/app/component/images/Images';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { Nav } from '@/app/util/nav/Nav';
 import { sp, w } from '@/app/util/screen';
 import { TrtcVideoView } from '@/platform/trtc/TrtcVideoView';
 
-import '../../liveAssets';
+import '@/app/component/images/liveAssets';
 import { FavoriteAnimation } from '../base/FavoriteAnimation';
 import { BeautySettingButtons } from '../base/BeautySettingButtons';
 import { LiveMessageList } from '../base/LiveMessageList';
@@ -148,7 +148,7 @@ const CoAnchorColumn = observer(function CoAnchorColumn({ state }: { state: Live
         if (!state.video.anchorVideoList.some((a) => a.id === id && a.available)) return null;
         const key = viewKeyOf(id, state.ownerId);
         return (
-          <Pressable key={key} style={styles.cell} onPress={() => void state.video.getViewId(i)} testID={`live-coanchor-${id}`}>
+          <Pressable key={key} style={styles.cell} onPress={() => void state.video.getViewId(i)} accessibilityRole="button" accessibilityLabel="切换画面" testID={`live-coanchor-${id}`}>
             <TrtcVideoView style={StyleSheet.absoluteFill} onViewCreated={(v) => void state.video.onCoAnchorViewCreated(p.userId ?? 0, v)} />
           </Pressable>
         );
@@ -164,8 +164,8 @@ const GuestColumn = observer(function GuestColumn({ state }: { state: LiveRoomPa
         <View key={PK_VIEW_KEY + String(g.userId)} style={styles.cell} testID={`live-guest-${g.userId}`}>
           <TrtcVideoView style={StyleSheet.absoluteFill} onViewCreated={(v) => void state.video.onGuestViewCreated(g, v)} />
           {state.isAnchor || (g.userId !== undefined && g.userId === state.userInfo.id) ? (
-            <Pressable style={styles.guestClose} onPress={() => void state.mic.closeMic(g.liveMicrophoneId)} hitSlop={6} testID={`live-guest-close-${g.userId}`}>
-              {getAssetImage('liveRoom/close', { width: w(16), height: w(16), alt: '关闭连麦' })}
+            <Pressable style={styles.guestClose} onPress={() => void state.mic.closeMic(g.liveMicrophoneId)} hitSlop={6} accessibilityRole="button" accessibilityLabel="下麦" testID={`live-guest-close-${g.userId}`}>
+              {getAssetImage('liveRoom/close', { width: w(16), height: w(16) })}
             </Pressable>
           ) : null}
         </View>
@@ -178,31 +178,35 @@ const StartLayer = observer(function StartLayer({ state }: { state: LiveRoomPage
   const cover = state.liveDetail.coverPathUrl;
   return (
     <View style={styles.fill} testID="live-start-layer">
-      <Pressable style={styles.back} onPress={() => Nav.back()} hitSlop={10} testID="live-start-back">
+      <Pressable style={styles.back} onPress={() => Nav.back()} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回" testID="live-start-back">
         <AppText style={styles.close}>‹</AppText>
       </Pressable>
       <View style={styles.startTools}>
-        <Pressable style={styles.tool} onPress={() => void state.video.onCameraSwitchTap()} testID="live-flip">
+        <Pressable style={styles.tool} onPress={() => void state.video.onCameraSwitchTap()} accessibilityRole="button" testID="live-flip">
           <AppText style={styles.toolLabel}>翻转</AppText>
         </Pressable>
         <BeautySettingButtons onTap={(t) => state.tools.onBeautySettingTap(t)} />
         {state.userInfo.userType !== 2 ? (
-          <Pressable style={styles.tool} onPress={() => void Nav.open('/user-edit-room', { id: Number(state.liveId) || undefined })}>
+          <Pressable style={styles.tool} onPress={() => void Nav.open('/user-edit-room', { id: Number(state.liveId) || undefined })} accessibilityRole="button">
             <AppText style={styles.toolLabel}>设置</AppText>
           </Pressable>
         ) : null}
       </View>
       <View style={styles.startBottom}>
-        {cover ? <AppText style={styles.hidden} testID="live-start-cover">{cover}</AppText> : null}
-        <Pressable style={styles.startButton} onPress={() => void state.broadcast.startBroadcast()} testID="live-start">
+        {cover ? (
+          <View style={styles.startCover} accessibilityLabel="直播封面">
+            {getNetworkImage(cover, { width: w(90), height: w(90), fit: 'cover', testID: 'live-start-cover' })}
+          </View>
+        ) : null}
+        <Pressable style={styles.startButton} onPress={() => void state.broadcast.startBroadcast()} accessibilityRole="button" testID="live-start">
           <AppText style={styles.startText}>开始直播</AppText>
         </Pressable>
         <View style={styles.agreeRow}>
-          <Pressable style={styles.agreeTap} onPress={() => state.broadcast.toggleAgree()} testID="live-agree">
+          <Pressable accessibilityRole="button" style={styles.agreeTap} onPress={() => state.broadcast.toggleAgree()} testID="live-agree">
             <View style={[styles.box, state.broadcast.isAgree && styles.boxOn]} />
             <AppText style={styles.agreeText}>我已阅读并同意朗岳的</AppText>
           </Pressable>
-          <Pressable onPress={() => void Nav.toNamed('/user-question-detail?title=朗岳直播主播协议&type=8')}>
+          <Pressable onPress={() => void Nav.toNamed('/user-question-detail?title=朗岳直播主播协议&type=8')} accessibilityRole="link">
             <AppText style={styles.agreeLink}>《朗岳直播主播协议》</AppText>
           </Pressable>
         </View>
@@ -227,7 +231,7 @@ function WarningDialog({ text, onClose }: { text: string; onClose: () => void })
         <AppText style={styles.dialogTitle}>警告</AppText>
         <AppText style={styles.dialogText}>{text}</AppText>
         <View style={styles.divider} />
-        <Pressable onPress={onClose} style={styles.dialogButton}>
+        <Pressable onPress={onClose} style={styles.dialogButton} accessibilityRole="button">
           <AppText style={styles.dialogButtonText}>知道了</AppText>
         </Pressable>
       </View>
@@ -255,7 +259,7 @@ const styles = StyleSheet.create({
   tool: { width: w(34), minHeight: w(34), alignItems: 'center', marginBottom: w(12) },
   toolLabel: { color: colors.white, fontSize: sp(fontSizes.caption) },
   startBottom: { position: 'absolute', left: w(20), bottom: w(50), alignItems: 'center' },
-  hidden: { display: 'none' },
+  startCover: { alignSelf: 'flex-start', marginBottom: w(16), borderRadius: w(6), overflow: 'hidden' },
   startButton: { width: w(335), height: w(40), borderRadius: w(20), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   startText: { color: colors.textOnAccent, fontSize: sp(fontSizes.body) },
   agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(30) },

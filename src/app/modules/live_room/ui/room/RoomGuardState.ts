@@ -4,7 +4,7 @@ import { LiveAPI } from '@/app/apis/LiveAPI';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { ChangeAnchorInfo } from '@/app/data/models/live';
 import { isJsonObject } from '@/app/store/wsEvents';
-import { openUserPage } from '@/app/modules/index_user_index/userOpener';
+import { openUserPage } from '@/app/util/nav/openUserPage';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 

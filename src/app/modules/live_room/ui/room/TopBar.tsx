@@ -22,8 +22,8 @@ export const TopBar = observer(function TopBar({ state }: { state: LiveRoomPageS
         {profileLoaded ? <AnchorCard state={state} /> : <View />}
         <View style={styles.rowEnd}>
           {profileLoaded ? <AudienceStrip state={state} /> : null}
-          <Pressable onPress={() => state.onCloseTap()} hitSlop={10} testID="live-close" style={styles.close}>
-            {getAssetImage('liveRoom/close', { width: w(22), height: w(22), alt: '关闭' })}
+          <Pressable onPress={() => state.onCloseTap()} hitSlop={10} accessibilityRole="button" accessibilityLabel="关闭" testID="live-close" style={styles.close}>
+            {getAssetImage('liveRoom/close', { width: w(22), height: w(22) })}
           </Pressable>
         </View>
       </View>
@@ -36,7 +36,7 @@ export const TopBar = observer(function TopBar({ state }: { state: LiveRoomPageS
                 {heatText(state.liveDetail.hotVal)}
               </AppText>
             </View>
-            <Pressable style={styles.chip} onPress={() => void Nav.toNamed('/live-ranking')} testID="live-ranking">
+            <Pressable style={styles.chip} onPress={() => void Nav.toNamed('/live-ranking')} accessibilityRole="button" testID="live-ranking">
               {getAssetImage('liveRoom/paihangbang', { width: w(12), height: w(12) })}
               <AppText style={styles.chipText}>排行榜</AppText>
             </Pressable>
@@ -46,8 +46,8 @@ export const TopBar = observer(function TopBar({ state }: { state: LiveRoomPageS
         )}
         {state.isAnchor ? (
           <View style={styles.cameraColumn}>
-            <Pressable style={styles.flip} onPress={() => void state.video.onCameraSwitchTap()} testID="live-room-flip">
-              {getAssetImage('liveRoom/ic_flip', { width: w(24), height: w(24), alt: '翻转镜头' })}
+            <Pressable style={styles.flip} onPress={() => void state.video.onCameraSwitchTap()} accessibilityRole="button" testID="live-room-flip">
+              {getAssetImage('liveRoom/ic_flip', { width: w(24), height: w(24) })}
               <AppText style={styles.flipText}>翻转</AppText>
             </Pressable>
             <BeautySettingButtons onTap={(t) => state.tools.onBeautySettingTap(t)} />
@@ -67,22 +67,25 @@ const AnchorCard = observer(function AnchorCard({ state }: { state: LiveRoomPage
   const a = state.guard.shownAnchor;
   const action = state.guard.anchorAction;
   return (
-    <Pressable style={styles.card} onPress={() => state.guard.openBroadcastInfo()} testID="live-anchor-card">
-      <RoomAvatar url={a.avatar} size={w(32)} testID="live-anchor-avatar" />
-      <View style={styles.cardText}>
-        <AppText style={styles.anchorName} numberOfLines={1} ellipsizeMode="tail" testID="live-anchor-name">
-          {a.name}
-        </AppText>
-        <AppText style={styles.anchorId}>{'ID：' + String(state.liveDetail.liveId ?? '')}</AppText>
-      </View>
+    // The card opens the anchor's information; its follow and guard buttons sit beside that button, not in it.
+    <Pressable style={styles.card} onPress={() => state.guard.openBroadcastInfo()} accessible={false} tabIndex={-1} testID="live-anchor-card">
+      <Pressable style={styles.cardMain} onPress={() => state.guard.openBroadcastInfo()} accessibilityRole="button" testID="live-anchor-info">
+        <RoomAvatar url={a.avatar} size={w(32)} testID="live-anchor-avatar" />
+        <View style={styles.cardText}>
+          <AppText style={styles.anchorName} numberOfLines={1} ellipsizeMode="tail" testID="live-anchor-name">
+            {a.name}
+          </AppText>
+          <AppText style={styles.anchorId}>{'ID：' + String(state.liveDetail.liveId ?? '')}</AppText>
+        </View>
+      </Pressable>
       {action === 'follow' ? (
-        <Pressable style={[styles.follow, state.guard.followRunning && styles.followBusy]} disabled={state.guard.followRunning} onPress={() => void state.guard.followUser()} testID="live-follow">
+        <Pressable style={[styles.follow, state.guard.followRunning && styles.followBusy]} disabled={state.guard.followRunning} onPress={() => void state.guard.followUser()} accessibilityRole="button" testID="live-follow">
           <AppText style={styles.followText}>关注</AppText>
         </Pressable>
       ) : null}
       {action === 'guard' ? (
-        <Pressable onPress={() => void state.guard.openGuardSheet()} testID="live-guard" hitSlop={6}>
-          {getAssetImage('liveRoom/shouhu_icon', { width: w(42), height: w(24), alt: '守护' })}
+        <Pressable onPress={() => void state.guard.openGuardSheet()} accessibilityRole="button" accessibilityLabel="守护" testID="live-guard" hitSlop={6}>
+          {getAssetImage('liveRoom/shouhu_icon', { width: w(42), height: w(24) })}
         </Pressable>
       ) : null}
     </Pressable>
@@ -91,7 +94,7 @@ const AnchorCard = observer(function AnchorCard({ state }: { state: LiveRoomPage
 
 const AudienceStrip = observer(function AudienceStrip({ state }: { state: LiveRoomPageState }) {
   return (
-    <Pressable style={styles.audience} onPress={() => state.guard.openAudience()} testID="live-audience">
+    <Pressable style={styles.audience} onPress={() => state.guard.openAudience()} accessibilityRole="button" accessibilityLabel={`在线观众 ${state.liveUserCount ?? 0}`} testID="live-audience">
       <View style={styles.viewers}>
         {state.liveUserList.map((u, i) => (
           <View key={`${u.id ?? i}-${i}`} style={styles.viewer}>
@@ -114,6 +117,7 @@ const styles = StyleSheet.create({
   rowTwo: { alignItems: 'flex-start', marginTop: w(8) },
   rowEnd: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', flexShrink: 1, marginLeft: w(6) },
   card: { flexShrink: 0, flexDirection: 'row', alignItems: 'center', height: w(40), borderRadius: r(20), backgroundColor: colors.scrim30, paddingLeft: w(4), paddingRight: w(6), maxWidth: w(200) },
+  cardMain: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   cardText: { marginLeft: w(6), marginRight: w(6), flexShrink: 1, maxWidth: w(90) },
   anchorName: { color: colors.white, fontSize: sp(fontSizes.caption), fontWeight: 'bold' },
   anchorId: { color: colors.textOnDarkMedium, fontSize: sp(10) },

@@ -74,11 +74,11 @@ function ConfirmBox({ spec, close }: { spec: ConfirmSpec; close: CloseFn<'left' 
       </View>
       <View style={styles.rule} />
       <View style={styles.confirmButtons}>
-        <Pressable style={styles.confirmButton} onPress={() => close('left')} testID={`${spec.testID}-left`}>
+        <Pressable accessibilityRole="button" style={styles.confirmButton} onPress={() => close('left')} testID={`${spec.testID}-left`}>
           <AppText style={styles.confirmLeft}>{spec.left}</AppText>
         </Pressable>
         <View style={styles.confirmDivider} />
-        <Pressable style={styles.confirmButton} onPress={() => void right()} disabled={busy} testID={`${spec.testID}-right`}>
+        <Pressable accessibilityRole="button" style={styles.confirmButton} onPress={() => void right()} disabled={busy} testID={`${spec.testID}-right`}>
           <AppText style={styles.confirmRight}>{spec.right}</AppText>
         </Pressable>
       </View>
@@ -106,21 +106,21 @@ const GuardSheet = observer(function GuardSheet({ state, price }: { state: LiveR
               {(target.nickname ?? '') + ' '}
             </AppText>
             {state.isMultiAnchor ? (
-              <Pressable onPress={() => state.guard.toggleGuardReceiverList()} hitSlop={8} testID="live-guard-toggle">
+              <Pressable accessibilityRole="button" onPress={() => state.guard.toggleGuardReceiverList()} hitSlop={8} testID="live-guard-toggle">
                 <AppText style={styles.arrow}>▲</AppText>
               </Pressable>
             ) : null}
           </View>
         </View>
         {state.teenageMode ? null : (
-          <Pressable style={[styles.buy, state.guard.guardRunning && styles.buyBusy]} disabled={state.guard.guardRunning} onPress={() => void state.guard.buyGuard()} testID="live-guard-buy">
+          <Pressable accessibilityRole="button" style={[styles.buy, state.guard.guardRunning && styles.buyBusy]} disabled={state.guard.guardRunning} onPress={() => void state.guard.buyGuard()} testID="live-guard-buy">
             <AppText style={styles.buyText}>{'守护Ta (' + price + '金币)'}</AppText>
           </Pressable>
         )}
         {state.guard.showGuardReceiverList ? (
           <View style={styles.receivers} testID="live-guard-receivers">
             {anchors.map((a) => (
-              <Pressable key={String(a.id)} onPress={() => state.guard.pickGuardReceiver(a)} testID={`live-guard-receiver-${a.id}`}>
+              <Pressable accessibilityRole="button" key={String(a.id)} onPress={() => state.guard.pickGuardReceiver(a)} testID={`live-guard-receiver-${a.id}`}>
                 <AppText style={[styles.receiver, a.nickName === target.nickname && styles.receiverOn]} numberOfLines={1}>
                   {a.nickName}
                 </AppText>
@@ -149,7 +149,7 @@ const ApplySheet = observer(function ApplySheet({ state, close }: { state: LiveR
         <AppText style={styles.rowText}>申请连麦</AppText>
       </Pressable>
       <View style={styles.rule} />
-      <Pressable style={styles.row} onPress={() => close()} testID="live-mic-apply-cancel">
+      <Pressable accessibilityRole="button" style={styles.row} onPress={() => close()} testID="live-mic-apply-cancel">
         <AppText style={styles.rowText}>取消</AppText>
       </Pressable>
     </View>
@@ -161,7 +161,7 @@ function WaitingSheet({ state, close }: { state: LiveRoomPageState; close: Close
   useBusRedraw(state, (e) => e.updatemic === true);
   return (
     <View style={styles.panel} testID="live-mic-waiting-sheet">
-      <Pressable style={styles.withdraw} onPress={() => void state.cancelApply(1, () => close())} testID="live-mic-withdraw">
+      <Pressable accessibilityRole="button" style={styles.withdraw} onPress={() => void state.cancelApply(1, () => close())} testID="live-mic-withdraw">
         <AppText style={styles.withdrawText}>取消申请</AppText>
       </Pressable>
       <View style={styles.pair}>
@@ -199,7 +199,7 @@ function ApplicantSheet({ state, close }: { state: LiveRoomPageState; close: Clo
     <View style={[styles.panel, styles.applicants]} testID="live-mic-applicants">
       <View style={styles.applicantHeader}>
         <AppText style={styles.applicantTitle}>排麦用户</AppText>
-        <Pressable onPress={() => close()} hitSlop={8} testID="live-mic-applicants-close">
+        <Pressable accessibilityRole="button" onPress={() => close()} hitSlop={8} testID="live-mic-applicants-close">
           <AppText style={styles.applicantClose}>✕</AppText>
         </Pressable>
       </View>
@@ -213,7 +213,7 @@ function ApplicantSheet({ state, close }: { state: LiveRoomPageState; close: Clo
               </AppText>
               <AppText style={styles.applicantNo}>{'朗岳号：' + (m.userName ?? '')}</AppText>
             </View>
-            <Pressable style={[styles.answer, m.status === 1 ? styles.answerAccept : styles.answerEnd]} onPress={() => void answer(m)} testID={`live-mic-answer-${m.liveMicrophoneId}`}>
+            <Pressable accessibilityRole="button" style={[styles.answer, m.status === 1 ? styles.answerAccept : styles.answerEnd]} onPress={() => void answer(m)} testID={`live-mic-answer-${m.liveMicrophoneId}`}>
               <AppText style={m.status === 1 ? styles.answerAcceptText : styles.answerEndText}>{m.status === 1 ? '同意连麦' : '取消连麦'}</AppText>
             </Pressable>
           </View>

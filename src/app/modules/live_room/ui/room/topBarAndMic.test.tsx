@@ -13,14 +13,14 @@ import { setPermissionBackend } from '@/platform/permissions';
 import { StandInTrtcSdk, Trtc } from '@/platform/trtc/TrtcSdk';
 import { failReply, okReply, testApp, type Script, type TestApp } from '@/testing/harness';
 
-import { openUserPage } from '@/app/modules/index_user_index/userOpener';
+import { openUserPage } from '@/app/util/nav/openUserPage';
 import { LiveRoomEngine, LiveRoomEngineConfig } from '../../model/LiveRoomEngine';
 import { LiveRoomEngineImpl } from '../../model/impl/LiveRoomEngineImpl';
 import { LiveRoomPageState, type LiveRoomPageProps } from './LiveRoomPageState';
 import { TopBar } from './TopBar';
 
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(async () => undefined), deactivateKeepAwake: jest.fn(async () => undefined) }));
-jest.mock('@/app/modules/index_user_index/userOpener', () => ({ openUserPage: jest.fn() }));
+jest.mock('@/app/util/nav/openUserPage', () => ({ openUserPage: jest.fn() }));
 
 const API = '/api/client/video/Live/';
 const GUARD = '/api/client/video/Gift/buyGuard';

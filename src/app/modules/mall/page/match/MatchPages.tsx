@@ -73,7 +73,7 @@ export const MatchLiveListView = observer(function MatchLiveListView({ preview }
         padding={{ padding: w(15) }}
         separatorBuilder={() => <View style={{ height: h(12) }} />}
         renderItem={(row, i) => (
-          <Pressable style={styles.row} disabled={preview} onPress={() => void Nav.to(MatchLiveDetailPage, { data: row })} testID={`match-row-${preview ? 'preview' : 'back'}-${i}`}>
+          <Pressable accessibilityRole="button" style={styles.row} disabled={preview} onPress={() => void Nav.to(MatchLiveDetailPage, { data: row })} testID={`match-row-${preview ? 'preview' : 'back'}-${i}`}>
             <View style={styles.cover}>{getNetworkImage(row.cover_path_url, { width: w(120), height: h(75), fit: 'cover' })}</View>
             <View style={styles.rowInfo}>
               <AppText style={styles.title} numberOfLines={2}>

@@ -143,7 +143,7 @@ export const MyCollectionPage = observer(function MyCollectionPage() {
             padding={{ padding: w(15) }}
             separatorBuilder={() => <View style={{ height: h(10) }} />}
             renderItem={(c, i) => (
-              <Pressable style={styles.storeRow} onPress={() => typeof c.store?.id === 'number' && void Nav.to(StorePage, { storeId: c.store.id })} testID={`collection-store-${i}`}>
+              <Pressable accessibilityRole="button" style={styles.storeRow} onPress={() => typeof c.store?.id === 'number' && void Nav.to(StorePage, { storeId: c.store.id })} testID={`collection-store-${i}`}>
                 <View style={styles.storeCover}>{getNetworkImage(c.store?.store_cover_path_url, { width: w(65), height: w(65), fit: 'cover' })}</View>
                 <View style={styles.storeInfo}>
                   <AppText style={styles.storeName} numberOfLines={1}>

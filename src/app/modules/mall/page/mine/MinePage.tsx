@@ -81,23 +81,23 @@ export const MinePage = observer(function MinePage() {
         <AppText style={styles.nick} numberOfLines={1} testID="mine-nick">
           {info.nickName ?? ''}
         </AppText>
-        <Pressable onPress={() => void Nav.toNamed('/webview-h5-view')} style={styles.iconButton} accessibilityLabel="客服" testID="mine-service">
+        <Pressable accessibilityRole="button" onPress={() => void Nav.toNamed('/webview-h5-view')} style={styles.iconButton} accessibilityLabel="客服" testID="mine-service">
           {getAssetImage('mall/ic_service2', { width: w(24), height: w(24) })}
         </Pressable>
-        <Pressable onPress={() => void Nav.to(MessageListPage)} style={styles.iconButton} accessibilityLabel="消息" testID="mine-messages">
+        <Pressable accessibilityRole="button" onPress={() => void Nav.to(MessageListPage)} style={styles.iconButton} accessibilityLabel="消息" testID="mine-messages">
           {getAssetImage('mall/ic_msg', { width: w(24), height: w(24) })}
         </Pressable>
       </View>
       <View style={styles.card}>
         <View style={styles.cardHead}>
           <AppText style={styles.cardTitle}>我的订单</AppText>
-          <Pressable onPress={() => openOrders()} testID="mine-orders-all">
+          <Pressable accessibilityRole="button" onPress={() => openOrders()} testID="mine-orders-all">
             <AppText style={styles.more}>查看全部 ›</AppText>
           </Pressable>
         </View>
         <View style={styles.orderRow}>
           {ORDERS.map((o) => (
-            <Pressable key={o.label} style={styles.orderItem} onPress={() => openOrders(o.state)} testID={`mine-order-${o.state.value}`}>
+            <Pressable accessibilityRole="button" key={o.label} style={styles.orderItem} onPress={() => openOrders(o.state)} testID={`mine-order-${o.state.value}`}>
               {getAssetImage(o.icon, { width: w(25), height: w(25) })}
               <AppText style={styles.itemLabel}>{o.label}</AppText>
             </Pressable>
@@ -110,7 +110,7 @@ export const MinePage = observer(function MinePage() {
         </View>
         <View style={styles.grid}>
           {TOOLS.map((t, i) => (
-            <Pressable key={t.label} style={[styles.tool, { width: cell }]} onPress={t.open} testID={`mine-tool-${i}`}>
+            <Pressable accessibilityRole="button" key={t.label} style={[styles.tool, { width: cell }]} onPress={t.open} testID={`mine-tool-${i}`}>
               {getAssetImage(t.icon, { width: w(25), height: w(25) })}
               <AppText style={styles.itemLabel}>{t.label}</AppText>
             </Pressable>

@@ -84,10 +84,10 @@ export const SellerCenterPage = observer(function SellerCenterPage() {
       {commonAppBar({
         title: '卖家中心',
         actions: [
-          <Pressable key="msg" onPress={() => void Nav.to(MessageListPage)} style={styles.icon} accessibilityLabel="消息" testID="seller-messages">
+          <Pressable accessibilityRole="button" key="msg" onPress={() => void Nav.to(MessageListPage)} style={styles.icon} accessibilityLabel="消息" testID="seller-messages">
             {getAssetImage('mall/ic_service_msg', { width: w(25), height: w(25) })}
           </Pressable>,
-          <Pressable key="scan" onPress={() => void m.scan()} disabled={m.writingOff} style={styles.icon} accessibilityLabel="扫码核销" testID="seller-scan">
+          <Pressable accessibilityRole="button" key="scan" onPress={() => void m.scan()} disabled={m.writingOff} style={styles.icon} accessibilityLabel="扫码核销" testID="seller-scan">
             {getAssetImage('mall/ic_qr_scan', { width: w(25), height: w(25) })}
           </Pressable>,
         ],

@@ -137,7 +137,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="search-result-page">
       <StatusBar style="dark" />
       <View style={styles.bar}>
-        <Pressable onPress={() => Nav.back()} style={styles.back} accessibilityLabel="返回" testID="search-back">
+        <Pressable accessibilityRole="button" onPress={() => Nav.back()} style={styles.back} accessibilityLabel="返回" testID="search-back">
           <BackArrowIcon size={22} color={colors.textOnLight} />
         </Pressable>
         <View style={styles.field}>
@@ -150,11 +150,11 @@ export const SearchResultPage = observer(function SearchResultPage() {
             returnKeyType="search"
             onSubmitEditing={() => m.submit()}
             placeholder="请输入搜索关键词"
-            placeholderTextColor={colors.textSecondary}
+            placeholderTextColor={colors.textSecondaryOnLight}
             testID="search-input"
           />
           {m.text !== '' ? (
-            <Pressable onPress={() => m.onChangeText('')} accessibilityLabel="清除" testID="search-clear">
+            <Pressable accessibilityRole="button" onPress={() => m.onChangeText('')} accessibilityLabel="清除" testID="search-clear">
               <ClearCircleIcon size={16} color={colors.textSecondary} />
             </Pressable>
           ) : null}
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   buttonText: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.separatorLight },
   tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
-  tabText: { color: colors.textSecondary, fontSize: sp(fontSizes.bodyLarge) },
+  tabText: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.bodyLarge) },
   tabOn: { color: colors.textOnLight, fontWeight: 'bold' },
   indicator: { marginTop: 6, height: 2, width: w(40), backgroundColor: colors.textOnLight },
   indicatorOff: { opacity: 0 },

@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceLight },
   flex: { flex: 1 },
   content: { padding: w(15) },
-  date: { color: colors.textSecondary, fontSize: sp(fontSizes.caption), marginBottom: 10 },
+  date: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption), marginBottom: 10 },
 });

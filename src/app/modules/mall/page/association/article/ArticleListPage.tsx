@@ -16,7 +16,7 @@ import { LoadFailed } from '../../../shared/problems';
 import { pageIn } from '../../../shared/readers';
 import { requiredAssociationId } from '../controller/IndexController';
 import { ArticleDetailPage } from './ArticleDetailPage';
-import { ArticleItem } from './ArticleItem';
+import { ArticleDivider, ArticleItem } from './ArticleItem';
 
 export const readArticlePage = pageIn<ArticleEntity>('ArticleEntity');
 
@@ -58,7 +58,7 @@ export const ArticleListPage = observer(function ArticleListPage({ title, type }
     <View style={styles.page} testID="article-list-page">
       {commonAppBar({ title })}
       <View style={styles.flex}>
-        <PagedListView controller={m.list} renderItem={(a, i) => <ArticleItem data={a} onTap={() => openArticle(a)} testID={`article-row-${i}`} />} testID="article-list" />
+        <PagedListView controller={m.list} renderItem={(a, i) => <ArticleItem data={a} onTap={() => openArticle(a)} testID={`article-row-${i}`} />} separatorBuilder={() => <ArticleDivider />} testID="article-list" />
       </View>
     </View>
   );

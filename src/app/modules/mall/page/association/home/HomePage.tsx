@@ -54,7 +54,7 @@ const HotGrid = observer(function HotGrid({ c }: { c: HomeController }) {
       <AppText style={styles.heading}>热搜榜</AppText>
       <View style={styles.hotGrid}>
         {c.hotVideos.map((v, i) => (
-          <Pressable
+          <Pressable accessibilityRole="button"
             key={v.id ?? i}
             style={[styles.hotCell, { width: cell, height: cell / 6 }, i % 2 === 1 ? styles.hotRight : null]}
             onPress={() => void Nav.to(CommonVideoList, { videos: c.hotVideos, startIndex: i, loader: (page: number) => c._getHotSearchList({ page }) })}
@@ -77,7 +77,7 @@ const Anchors = observer(function Anchors({ c }: { c: HomeController }) {
     <View testID="home-anchors">
       <View style={styles.headerRow}>
         <AppText style={[styles.heading, styles.flex]}>直播精选</AppText>
-        <Pressable onPress={() => void Nav.to(MatchLivePage, {})} style={styles.more} testID="home-anchors-more">
+        <Pressable accessibilityRole="button" onPress={() => void Nav.to(MatchLivePage, {})} style={styles.more} testID="home-anchors-more">
           <AppText style={styles.moreText}>查看更多 &gt;</AppText>
         </Pressable>
       </View>
@@ -92,7 +92,7 @@ const Stores = observer(function Stores({ c }: { c: HomeController }) {
     <View testID="home-stores">
       <AppText style={styles.heading}>精选店铺</AppText>
       {c.stores.map((s, i) => (
-        <Pressable key={s.id ?? i} style={styles.storeRow} onPress={() => s.id != null && void Nav.to(StorePage, { storeId: s.id })} testID={`home-store-${i}`}>
+        <Pressable accessibilityRole="button" key={s.id ?? i} style={styles.storeRow} onPress={() => s.id != null && void Nav.to(StorePage, { storeId: s.id })} testID={`home-store-${i}`}>
           <View style={styles.storeCover}>{getNetworkImage(s.store_cover_path_url ?? '', { width: w(65), height: w(65), fit: 'cover' })}</View>
           <View style={styles.flex}>
             <AppText style={styles.storeName}>{s.store_name ?? ''}</AppText>
@@ -148,8 +148,8 @@ export const HomePage = observer(function HomePage() {
     <View key="grid" style={{ marginTop: h(12) }}>
       <CategoryGridView rows={2} cells={cells} testID="home-category-grid" />
     </View>,
-    <Pressable key="rank" style={styles.rank} onPress={() => void Nav.to(RankPage, {})} testID="home-rank-banner">
-      {getAssetImage('mall/ic_rank', { width: screenWidth() - w(30), height: h(80), fit: 'cover', alt: '排行榜' })}
+    <Pressable accessibilityRole="button" accessibilityLabel="排行榜" key="rank" style={styles.rank} onPress={() => void Nav.to(RankPage, {})} testID="home-rank-banner">
+      {getAssetImage('mall/ic_rank', { width: screenWidth() - w(30), height: h(80), fit: 'cover' })}
     </Pressable>,
     <HotGrid key="hot" c={c} />,
     <Anchors key="anchors" c={c} />,
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   heading: { marginHorizontal: w(15), marginTop: h(15), marginBottom: h(8), color: colors.textOnLight, fontSize: sp(fontSizes.subtitle), fontWeight: 'bold' },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   more: { paddingHorizontal: w(15), marginTop: h(7) },
-  moreText: { color: colors.textSecondary, fontSize: sp(fontSizes.caption) },
+  moreText: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption) },
   rank: { marginHorizontal: w(15), marginTop: h(10) },
   hotGrid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: w(15) },
   hotCell: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(6) },
@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
   storeCover: { width: w(65), height: w(65), borderRadius: r(6), overflow: 'hidden', marginRight: w(10) },
   storeName: { color: colors.textOnLight, fontSize: sp(fontSizes.body), fontWeight: '500' },
   storeLine: { flexDirection: 'row', alignItems: 'center', marginTop: h(6) },
-  grey: { color: colors.textSecondary, fontSize: sp(fontSizes.caption) },
+  grey: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption) },
   goodsGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(15), paddingBottom: h(15) },
 });

@@ -42,7 +42,7 @@ export const MemberStylePage = observer(function MemberStylePage() {
           testID="member-style-grid"
         />
       </View>
-      <Pressable style={styles.fab} onPress={() => void publish()} testID="member-style-publish">
+      <Pressable accessibilityRole="button" style={styles.fab} onPress={() => void publish()} testID="member-style-publish">
         {getAssetImage('mall/ic_publish', { width: w(56), height: w(56) })}
         <AppText style={styles.fabText}>发布</AppText>
       </Pressable>

@@ -21,7 +21,7 @@ export function StyleItem({ data, onTap, testID }: { data: VideoData; onTap: () 
         <AppText style={styles.name} numberOfLines={1}>
           {data.userInfo?.nickName ?? ''}
         </AppText>
-        <View style={styles.heart}>{getAssetImage('user/video_hear', { width: w(12), height: w(12), color: colors.textSecondary })}</View>
+        <View style={styles.heart}>{getAssetImage('user/video_hear', { width: w(12), height: w(12), color: colors.textSecondaryOnLight })}</View>
         <AppText style={styles.likes}>{numberShowFormater(data.likeNum)}</AppText>
       </View>
     </Pressable>
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   cover: { flex: 1, borderRadius: r(5), overflow: 'hidden', backgroundColor: colors.placeholderLight, minHeight: h(180) },
   content: { marginTop: 6, color: colors.textOnLight, fontSize: sp(fontSizes.caption) },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  name: { flex: 1, marginLeft: 4, color: colors.textSecondary, fontSize: sp(fontSizes.micro) },
+  name: { flex: 1, marginLeft: 4, color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.micro) },
   heart: { marginLeft: 4 },
-  likes: { marginLeft: 2, color: colors.textSecondary, fontSize: sp(fontSizes.micro) },
+  likes: { marginLeft: 2, color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.micro) },
 });

@@ -153,18 +153,18 @@ const CategoryField = observer(function CategoryField({ m }: { m: EditMerchantIn
     <View style={styles.field}>
       <Label text="经营类别" />
       <View style={[styles.input, styles.dropRow]}>
-        <Pressable style={styles.flex} onPress={() => setOpen(!open)} testID="merchant-category">
+        <Pressable accessibilityRole="button" style={styles.flex} onPress={() => setOpen(!open)} testID="merchant-category">
           <AppText style={{ color: m.categoryName ? colors.textOnLight : colors.textOnLightHint, fontSize: sp(fontSizes.body) }}>{m.categoryName || '请下拉选择'}</AppText>
         </Pressable>
         {m.version >= 0 && m.entity.business_category_id != null ? (
-          <Pressable onPress={() => m.chooseCategory(undefined)} testID="merchant-category-clear">
+          <Pressable accessibilityRole="button" onPress={() => m.chooseCategory(undefined)} testID="merchant-category-clear">
             <AppText style={styles.hint}>✕</AppText>
           </Pressable>
         ) : null}
       </View>
       {open
         ? m.categories.map((c, i) => (
-            <Pressable
+            <Pressable accessibilityRole="button"
               key={c.id ?? i}
               style={styles.option}
               onPress={() => {
@@ -221,7 +221,7 @@ export const EditMerchantInfoView = observer(function EditMerchantInfoView() {
           {m.agreed ? <AppText style={styles.tick}>✓</AppText> : null}
         </Pressable>
         <AppText style={styles.agreeText}>我已阅读并同意朗岳的</AppText>
-        <Pressable onPress={() => m.openAgreement()} testID="merchant-agreement-link">
+        <Pressable accessibilityRole="button" onPress={() => m.openAgreement()} testID="merchant-agreement-link">
           <AppText style={styles.link}>《商家入驻协议》</AppText>
         </Pressable>
       </View>
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   form: { padding: w(15), paddingBottom: h(40) },
   field: { marginBottom: h(10) },
-  label: { color: colors.textSecondary, fontSize: sp(fontSizes.body), marginBottom: h(6), marginTop: h(4) },
+  label: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.body), marginBottom: h(6), marginTop: h(4) },
   section: { color: colors.textOnLight, fontSize: sp(fontSizes.subtitle), fontWeight: 'bold', marginVertical: h(10) },
   input: { backgroundColor: colors.mallPageGrey, borderRadius: r(5), paddingHorizontal: w(10), height: h(40), color: colors.textOnLight, fontSize: sp(fontSizes.body) },
   dropRow: { flexDirection: 'row', alignItems: 'center' },
@@ -245,6 +245,6 @@ const styles = StyleSheet.create({
   box: { width: w(16), height: w(16), borderRadius: r(3), borderWidth: 1, borderColor: colors.textSecondary, alignItems: 'center', justifyContent: 'center', marginRight: w(6) },
   boxOn: { backgroundColor: colors.accent, borderColor: colors.accent },
   tick: { color: colors.textPrimary, fontSize: sp(10) },
-  agreeText: { color: colors.textSecondary, fontSize: sp(12) },
+  agreeText: { color: colors.textSecondaryOnLight, fontSize: sp(12) },
   link: { color: colors.accent, fontSize: sp(12) },
 });

@@ -23,7 +23,7 @@ import { h, r, sp, w } from '@/app/util/screen';
 import { LoadFailed } from '../../../shared/problems';
 import { pageIn } from '../../../shared/readers';
 import { TabStrip } from '../../../shared/TabStrip';
-import { ArticleItem } from '../article/ArticleItem';
+import { ArticleDivider, ArticleItem } from '../article/ArticleItem';
 import { openArticle, readArticlePage } from '../article/ArticleListPage';
 import { requiredAssociationId } from '../controller/IndexController';
 
@@ -109,7 +109,7 @@ function Total({ label, value, onTap, testID }: { label: string; value: string |
     </>
   );
   return onTap ? (
-    <Pressable style={styles.total} onPress={onTap} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.total} onPress={onTap} testID={testID}>
       {body}
     </Pressable>
   ) : (
@@ -150,6 +150,7 @@ export const PublicWelfareManagePage = observer(function PublicWelfareManagePage
               onControllerCreated={() => undefined}
               itemCount={m.articles.length + 1}
               itemBuilder={(i) => (i === 0 ? header : <ArticleItem data={m.articles[i - 1]} onTap={() => openArticle(m.articles[i - 1])} testID={`welfare-article-${i - 1}`} />)}
+              separatorBuilder={(i) => (i === 0 ? null : <ArticleDivider />)}
               onRefresh={() => m.onRefresh()}
               onLoad={() => m.onLoadMore()}
               testID="welfare-list"
@@ -237,9 +238,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceLight },
   flex: { flex: 1 },
   hidden: { display: 'none' },
-  grey: { color: colors.textSecondary, fontSize: sp(fontSizes.caption) },
+  grey: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption) },
   text: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },
-  orange: { color: colors.mallStepOn, fontSize: sp(fontSizes.body) },
+  orange: { color: colors.orangeOnLight, fontSize: sp(fontSizes.body) },
   amount: { marginTop: h(6), color: colors.mallPrice, fontSize: sp(fontSizes.subtitle), fontWeight: 'bold' },
   card: { flexDirection: 'row', margin: w(15), paddingVertical: h(15), borderRadius: r(8), backgroundColor: colors.mallFigureTile },
   total: { flex: 1, alignItems: 'center' },

@@ -94,7 +94,7 @@ function TopItem({ line, place }: { line: VideoRankEntity | undefined; place: 1 
           <AppText style={styles.name} numberOfLines={1}>
             {line.user?.nick_name ?? ''}
           </AppText>
-          <Pressable onPress={() => openVideo(line)} testID={`rank-top-${place}-video`}>
+          <Pressable accessibilityRole="button" onPress={() => openVideo(line)} testID={`rank-top-${place}-video`}>
             <AppText style={styles.link}>查看获奖作品&gt;</AppText>
           </Pressable>
         </View>
@@ -118,7 +118,7 @@ export const RankPage = observer(function RankPage() {
       {commonAppBar({
         title: '排行榜',
         actions: [
-          <Pressable key="info" onPress={() => m.openNote()} style={styles.info} testID="rank-info">
+          <Pressable accessibilityRole="button" key="info" onPress={() => m.openNote()} style={styles.info} testID="rank-info">
             <AppText style={styles.infoText}>ⓘ</AppText>
           </Pressable>,
         ],
@@ -149,7 +149,7 @@ export const RankPage = observer(function RankPage() {
                   <AppText style={[styles.rowName, styles.flex]} numberOfLines={1}>
                     {line.user?.nick_name ?? ''}
                   </AppText>
-                  <Pressable onPress={() => openVideo(line)} testID={`rank-row-${place}-video`}>
+                  <Pressable accessibilityRole="button" onPress={() => openVideo(line)} testID={`rank-row-${place}-video`}>
                     <AppText style={styles.link}>查看获奖作品&gt;</AppText>
                   </Pressable>
                 </View>
@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceLight },
   flex: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grey: { color: colors.textSecondary, fontSize: sp(fontSizes.caption) },
+  grey: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption) },
   info: { paddingHorizontal: w(10) },
   infoText: { color: colors.textOnLight, fontSize: sp(18) },
   podium: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: w(15), paddingTop: h(20) },
@@ -277,10 +277,10 @@ const styles = StyleSheet.create({
   pedFirst: { height: h(58), borderTopLeftRadius: r(8), borderTopRightRadius: r(8) },
   pedSecond: { height: h(45), borderTopLeftRadius: r(8), opacity: 0.5 },
   pedThird: { height: h(45), borderTopRightRadius: r(8), opacity: 0.5 },
-  pedNumber: { color: colors.textPrimary, fontWeight: 'bold' },
+  pedNumber: { color: colors.textOnAccent, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', height: h(58), paddingHorizontal: w(15), columnGap: w(10) },
   circle: { width: w(20), height: w(20), borderRadius: w(10), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  circleText: { color: colors.textPrimary, fontSize: sp(fontSizes.caption) },
+  circleText: { color: colors.textOnAccent, fontSize: sp(fontSizes.caption) },
   rowName: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },
   tiles: { flexDirection: 'row', marginTop: h(10) },
   tile: { flex: 1, alignItems: 'center', rowGap: h(4) },

@@ -166,8 +166,8 @@ const Tiles = observer(function Tiles({ m }: { m: SignInModel }) {
             testID={`sign-tile-${i + 1}`}
           >
             <AppText style={[styles.tileText, { color: done ? colors.textPrimary : colors.textOnLight }]}>{`第${i + 1}天`}</AppText>
-            {last ? <AppText style={[styles.tileText, { color: done ? colors.textPrimary : colors.textSecondary }]}>恭喜你完成一个小目标</AppText> : null}
-            <AppText style={[styles.tileText, { color: done ? colors.textPrimary : colors.textSecondary }]} testID={`sign-tile-${i + 1}-points`}>{`◆${text}积分`}</AppText>
+            {last ? <AppText style={[styles.tileText, { color: done ? colors.textPrimary : colors.textSecondaryOnLight }]}>恭喜你完成一个小目标</AppText> : null}
+            <AppText style={[styles.tileText, { color: done ? colors.textPrimary : colors.textSecondaryOnLight }]} testID={`sign-tile-${i + 1}-points`}>{`◆${text}积分`}</AppText>
           </Pressable>
         );
       })}
@@ -213,7 +213,7 @@ export const MerchantSignInPage = observer(function MerchantSignInPage() {
                   </AppText>
                   <AppText style={styles.white}>已使用积分</AppText>
                 </View>
-                <Pressable style={styles.mallButton} onPress={() => void m.openMall()} testID="sign-open-mall">
+                <Pressable accessibilityRole="button" style={styles.mallButton} onPress={() => void m.openMall()} testID="sign-open-mall">
                   <AppText style={styles.mallButtonText}>积分商城</AppText>
                 </Pressable>
               </View>
@@ -321,7 +321,7 @@ export const IntegralMallPage = observer(function IntegralMallPage() {
                   </AppText>
                   <AppText style={styles.grey}>已使用积分</AppText>
                 </View>
-                <Pressable style={styles.mallButton} onPress={() => void Nav.to(OrderPage, { orderType: OrderType.integral })} testID="mall-point-orders">
+                <Pressable accessibilityRole="button" style={styles.mallButton} onPress={() => void Nav.to(OrderPage, { orderType: OrderType.integral })} testID="mall-point-orders">
                   <AppText style={styles.mallButtonText}>积分订单</AppText>
                 </Pressable>
               </View>
@@ -346,7 +346,7 @@ const PagedListViewGoods = observer(function PagedListViewGoods({ m, cell }: { m
           <View style={styles.flex}>
             <GoodsItem goods={g} type={GoodsType.integral} />
           </View>
-          <Pressable style={styles.exchange} onPress={() => openGoodsDetail(GoodsType.integral, g.id ?? undefined)} testID={`point-goods-${i}-exchange`}>
+          <Pressable accessibilityRole="button" style={styles.exchange} onPress={() => openGoodsDetail(GoodsType.integral, g.id ?? undefined)} testID={`point-goods-${i}-exchange`}>
             <AppText style={styles.exchangeText}>立即兑换</AppText>
           </Pressable>
         </View>
@@ -365,7 +365,7 @@ const styles = StyleSheet.create({
   white: { color: colors.textPrimary, fontSize: sp(fontSizes.caption) },
   bigDark: { color: colors.textOnLight, fontSize: sp(16), fontWeight: 'bold' },
   mallButton: { width: w(105), height: w(33), borderRadius: w(17), backgroundColor: colors.surfaceLight, alignItems: 'center', justifyContent: 'center' },
-  mallButtonText: { color: colors.mallStepOn, fontSize: sp(fontSizes.body) },
+  mallButtonText: { color: colors.orangeOnLight, fontSize: sp(fontSizes.body) },
   card: { marginHorizontal: w(15), marginBottom: h(15), padding: w(15), borderRadius: r(10), backgroundColor: colors.surfaceLight },
   cardTitle: { color: colors.textOnLight, fontSize: sp(fontSizes.subtitle), fontWeight: 'bold', marginBottom: h(10), marginHorizontal: w(5) },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: w(20) },
@@ -377,8 +377,8 @@ const styles = StyleSheet.create({
   chip: { borderWidth: 1, borderRadius: r(12), paddingHorizontal: w(12), paddingVertical: h(3) },
   record: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(10), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.separatorLight },
   text: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },
-  grey: { color: colors.textSecondary, fontSize: sp(fontSizes.caption) },
-  orange: { color: colors.mallStepOn, fontSize: sp(fontSizes.body) },
+  grey: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption) },
+  orange: { color: colors.orangeOnLight, fontSize: sp(fontSizes.body) },
   mallHeader: { flexDirection: 'row', alignItems: 'center', padding: w(15), borderBottomWidth: w(10), borderBottomColor: colors.mallPageGrey },
   goodsGrid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(15), rowGap: w(15), paddingHorizontal: w(20), paddingVertical: w(15) },
   empty: { width: '100%', textAlign: 'center', marginTop: h(40) },

@@ -59,7 +59,7 @@ const StoreCard = observer(function StoreCard({ m, store }: { m: CartModel; stor
   void m.version;
   return (
     <View style={styles.card} testID={`cart-store-${store.id ?? ''}`}>
-      <Pressable style={styles.storeHead} onPress={() => void Nav.to(StorePage, { storeId: store.id ?? 0 })} testID={`cart-store-head-${store.id ?? ''}`}>
+      <Pressable accessibilityRole="button" style={styles.storeHead} onPress={() => void Nav.to(StorePage, { storeId: store.id ?? 0 })} testID={`cart-store-head-${store.id ?? ''}`}>
         <AppText style={styles.storeName}>{store.store_name ?? ''}</AppText>
         <AppText style={styles.arrow}>›</AppText>
       </Pressable>

@@ -65,7 +65,7 @@ function PlatformCoupon({ c, onClaim }: { c: CouponEntity; onClaim: () => void }
     <View style={styles.platform} testID={`platform-coupon-${c.id ?? ''}`}>
       <AppText style={styles.platformAmount} testID={`platform-coupon-amount-${c.id ?? ''}`}>{`${a.value}${a.unit || '元'}`}</AppText>
       <AppText style={styles.platformRule}>{couponThresholdText(c)}</AppText>
-      <Pressable onPress={onClaim} testID={`platform-coupon-claim-${c.id ?? ''}`}>
+      <Pressable accessibilityRole="button" onPress={onClaim} testID={`platform-coupon-claim-${c.id ?? ''}`}>
         <AppText style={styles.claim}>立即领取</AppText>
       </Pressable>
     </View>

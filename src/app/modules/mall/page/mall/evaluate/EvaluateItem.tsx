@@ -35,11 +35,11 @@ export function EvaluateItem({ data, isMine, onDelete }: EvaluateItemProps) {
       </View>
       <View style={[styles.row, styles.textRow]}>
         <AppText style={styles.content}>{data.content ?? ''}</AppText>
-        <AppText style={[styles.level, { color: good ? colors.mallPrice : colors.textSecondary }]} testID="evaluate-level">
+        <AppText style={[styles.level, { color: good ? colors.mallPrice : colors.textSecondaryOnLight }]} testID="evaluate-level">
           {data.scoreLabel()}
         </AppText>
         {isMine ? (
-          <Pressable onPress={onDelete} hitSlop={8} style={styles.delete} testID="evaluate-delete" accessibilityLabel="删除">
+          <Pressable accessibilityRole="button" onPress={onDelete} hitSlop={8} style={styles.delete} testID="evaluate-delete" accessibilityLabel="删除">
             <MallIcon name="mall/ic_delete2" size={w(16)} color={colors.textSecondary} />
           </Pressable>
         ) : null}
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: w(10) },
   nick: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },
-  meta: { color: colors.textSecondary, fontSize: sp(fontSizes.caption), marginTop: h(3) },
+  meta: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption), marginTop: h(3) },
   textRow: { alignItems: 'flex-start', marginTop: h(10) },
   content: { flex: 1, color: colors.textOnLight, fontSize: sp(fontSizes.body) },
   level: { marginLeft: w(10), fontSize: sp(fontSizes.caption) },

@@ -125,7 +125,7 @@ const EvaluateCard = observer(function EvaluateCard({ m, line, index }: { m: Eva
         {LEVELS.map((lv) => {
           const on = line.score === lv.score;
           return (
-            <Pressable key={lv.score} onPress={() => m.edit(line, (l) => (l.score = lv.score))} style={[styles.level, on ? styles.levelOn : null]} testID={`evaluate-line-${index}-score-${lv.score}`}>
+            <Pressable accessibilityRole="button" key={lv.score} onPress={() => m.edit(line, (l) => (l.score = lv.score))} style={[styles.level, on ? styles.levelOn : null]} testID={`evaluate-line-${index}-score-${lv.score}`}>
               <AppText style={[styles.levelText, on ? styles.levelTextOn : null]}>{lv.label}</AppText>
             </Pressable>
           );

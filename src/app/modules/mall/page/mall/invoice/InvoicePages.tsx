@@ -31,7 +31,7 @@ import { twoDecimals } from '../order/orderRules';
 
 function OrderCard({ orderNo, amount, onTap, testID }: { orderNo: string; amount: string; onTap: () => void; testID?: string }) {
   return (
-    <Pressable style={[styles.card, styles.rowLine]} onPress={onTap} testID={testID}>
+    <Pressable accessibilityRole="button" style={[styles.card, styles.rowLine]} onPress={onTap} testID={testID}>
       <View style={[styles.flex, styles.gap]}>
         <AppText style={styles.text}>{`订单编号：${orderNo}`}</AppText>
         <AppText style={styles.text}>

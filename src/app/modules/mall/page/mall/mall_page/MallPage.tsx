@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   stripTitle: { color: colors.textOnLight, fontSize: sp(fontSizes.subtitle), fontWeight: 'bold' },
   stripRow: { flexDirection: 'row', height: h(150) },
   more: { paddingVertical: 4 },
-  moreText: { color: colors.textSecondary, fontSize: sp(fontSizes.caption) },
+  moreText: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption) },
   heading: { marginHorizontal: w(15), marginTop: h(15), color: colors.textOnLight, fontSize: sp(fontSizes.subtitle), fontWeight: 'bold' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(15), paddingVertical: h(15) },
 });

@@ -113,11 +113,11 @@ export const ApplyRefundPage = observer(function ApplyRefundPage({ order }: { or
         <View style={styles.card}>
           <View style={styles.row}>
             <AppText style={styles.label}>退款类型：</AppText>
-            <Pressable style={styles.picker} onPress={() => setOpen(!open)} testID="refund-type-picker">
+            <Pressable accessibilityRole="button" style={styles.picker} onPress={() => setOpen(!open)} testID="refund-type-picker">
               <AppText style={m.type === undefined ? styles.hint : styles.value}>{m.type === undefined ? '请选择' : RefundType.getName(m.type)}</AppText>
             </Pressable>
             {m.type !== undefined ? (
-              <Pressable onPress={() => m.setType(undefined)} testID="refund-type-clear">
+              <Pressable accessibilityRole="button" onPress={() => m.setType(undefined)} testID="refund-type-clear">
                 <AppText style={styles.hint}>✕</AppText>
               </Pressable>
             ) : null}
@@ -125,7 +125,7 @@ export const ApplyRefundPage = observer(function ApplyRefundPage({ order }: { or
           {open ? (
             <View style={styles.options}>
               {m.choices.map((c) => (
-                <Pressable
+                <Pressable accessibilityRole="button"
                   key={c.name}
                   style={styles.option}
                   onPress={() => {

@@ -29,7 +29,7 @@ const PAY_ICONS: Record<string, string> = { alipay: '支', wechat: '微', balanc
 
 const Card = ({ children, testID, onPress }: { children: React.ReactNode; testID?: string; onPress?: () => void }) =>
   onPress ? (
-    <Pressable style={styles.card} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.card} onPress={onPress} testID={testID}>
       {children}
     </Pressable>
   ) : (
@@ -40,7 +40,7 @@ const Card = ({ children, testID, onPress }: { children: React.ReactNode; testID
 
 function InfoRow({ label, value, testID, onPress }: { label: string; value: string; testID: string; onPress?: () => void }) {
   return (
-    <Pressable style={styles.infoRow} onPress={onPress} disabled={!onPress} testID={`${testID}-row`}>
+    <Pressable accessibilityRole="button" style={styles.infoRow} onPress={onPress} disabled={!onPress} testID={`${testID}-row`}>
       <AppText style={styles.infoLabel}>{label}</AppText>
       <AppText style={styles.infoValue} testID={testID}>{value}</AppText>
       {onPress ? <AppText style={styles.arrow}> ›</AppText> : null}

@@ -146,7 +146,7 @@ const Body = observer(function Body({ m }: { m: OrderDetailModel }) {
           <View style={[styles.card, styles.center]} testID="order-detail-pickup">
             {o.take_code ? (
               <>
-                <Pressable onPress={() => void previewBarcode(o.take_code ?? '')} testID="order-detail-qr" accessibilityLabel={o.take_code}>
+                <Pressable accessibilityRole="button" onPress={() => void previewBarcode(o.take_code ?? '')} testID="order-detail-qr" accessibilityLabel={o.take_code}>
                   <QRCode value={o.take_code} size={w(150)} color={colors.textOnLight} backgroundColor={colors.surfaceLight} />
                 </Pressable>
                 <AppText style={styles.text} testID="order-detail-take-code">{o.take_code}</AppText>
@@ -157,7 +157,7 @@ const Body = observer(function Body({ m }: { m: OrderDetailModel }) {
         <View style={styles.card}>
           {m.isNormal ? (
             <>
-              <Pressable style={styles.rowLine} onPress={() => o.store?.id && void Nav.to(StorePage, { storeId: o.store.id })} testID="order-detail-store-line">
+              <Pressable accessibilityRole="button" style={styles.rowLine} onPress={() => o.store?.id && void Nav.to(StorePage, { storeId: o.store.id })} testID="order-detail-store-line">
                 <View style={styles.avatar}>{getNetworkImage(o.store?.store_cover_path_url ?? '', { width: w(20), height: w(20), fit: 'cover' })}</View>
                 <AppText style={[styles.strong, styles.flex]} numberOfLines={1}>{o.store?.store_name ?? ''}</AppText>
                 <AppText style={styles.muted}>›</AppText>
@@ -175,7 +175,7 @@ const Body = observer(function Body({ m }: { m: OrderDetailModel }) {
           <View style={styles.card} testID="order-detail-return">
             <View style={styles.rowLine}>
               <AppText style={[styles.strong, styles.flex]}>请将商品寄回以下地址</AppText>
-              <Pressable onPress={() => void copy()} testID="order-detail-copy">
+              <Pressable accessibilityRole="button" onPress={() => void copy()} testID="order-detail-copy">
                 <AppText style={styles.copy}>复制</AppText>
               </Pressable>
             </View>

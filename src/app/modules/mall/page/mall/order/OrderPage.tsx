@@ -73,7 +73,7 @@ export class OrderListModel {
 const OrderCard = observer(function OrderCard({ o, m }: { o: OrderEntity; m: OrderListModel }) {
   const lines = goodsLines(o, m.kind);
   return (
-    <Pressable style={styles.card} onPress={() => void Nav.to(OrderDetailPage, { orderType: m.kind, id: o.id ?? 0 })} testID={`order-card-${o.id ?? ''}`}>
+    <Pressable accessibilityRole="button" style={styles.card} onPress={() => void Nav.to(OrderDetailPage, { orderType: m.kind, id: o.id ?? 0 })} testID={`order-card-${o.id ?? ''}`}>
       <View style={styles.head}>
         {m.isNormal ? (
           <View style={styles.store}>

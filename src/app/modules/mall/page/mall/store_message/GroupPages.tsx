@@ -171,7 +171,7 @@ export const GroupSettingPage = observer(function GroupSettingPage({ storeId }: 
           builder={() => (
             <ScrollView contentContainerStyle={styles.scroll}>
               <View style={styles.card}>
-                <Pressable style={styles.cardHead} onPress={() => void Nav.to(GroupMemberListPage, { storeId })} testID="group-members-more">
+                <Pressable accessibilityRole="button" style={styles.cardHead} onPress={() => void Nav.to(GroupMemberListPage, { storeId })} testID="group-members-more">
                   <AppText style={styles.label}>群聊成员</AppText>
                   <AppText style={styles.value} testID="group-count">{`${m.count}人 ›`}</AppText>
                 </Pressable>

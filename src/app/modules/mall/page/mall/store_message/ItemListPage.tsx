@@ -102,7 +102,7 @@ export const ItemListPage = observer(function ItemListPage({ kind }: { kind: 0 |
           const created = conv ? row.createdAt : g.created_at;
           const content = conv ? row.content : g.content;
           return (
-            <Pressable style={styles.row} onPress={() => model.open(row, redraw)} testID={`item-row-${kind}-${i}`}>
+            <Pressable accessibilityRole="button" style={styles.row} onPress={() => model.open(row, redraw)} testID={`item-row-${kind}-${i}`}>
               {commonAvatar(avatar, w(40))}
               <View style={styles.texts}>
                 <View style={styles.line}>

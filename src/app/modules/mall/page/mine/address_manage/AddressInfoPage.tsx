@@ -45,7 +45,7 @@ export const AddressInfoPage = observer(function AddressInfoPage({ address }: { 
         <FormLabel text="收货人手机号" />
         <FormField label="收货人手机号" hint="请输入收货人手机号" value={a.mobile ?? ''} keyboardType="number-pad" onChange={(t) => m.setField('mobile', t)} testID="address-mobile" />
         <FormLabel text="收货地址" />
-        <Pressable style={styles.select} onPress={pickRegion} testID="address-region">
+        <Pressable accessibilityRole="button" style={styles.select} onPress={pickRegion} testID="address-region">
           <AppText style={styles.selectText}>{m.regionText}</AppText>
           <AppText style={styles.selectText}>▾</AppText>
         </Pressable>

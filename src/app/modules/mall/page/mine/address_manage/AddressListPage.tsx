@@ -27,7 +27,7 @@ const AddressCard = function AddressCard({ a, choosing, model }: { a: AddressEnt
     if ((await showCommonTipDialog({ title: '提示', content: DELETE_QUESTION, showCancel: true })) === true) await model.addressDel(a);
   };
   return (
-    <Pressable style={styles.card} onPress={choosing ? () => Nav.back(a) : undefined} disabled={!choosing} testID={`address-${a.id ?? ''}`}>
+    <Pressable accessibilityRole="button" style={styles.card} onPress={choosing ? () => Nav.back(a) : undefined} disabled={!choosing} testID={`address-${a.id ?? ''}`}>
       <View style={styles.row}>
         <AppText style={styles.name} numberOfLines={1}>{a.name ?? ''}</AppText>
         <AppText style={styles.mobile}>{a.mobile ?? ''}</AppText>
@@ -42,10 +42,10 @@ const AddressCard = function AddressCard({ a, choosing, model }: { a: AddressEnt
           </View>
         ) : null}
         <View style={styles.flex} />
-        <Pressable onPress={() => void edit()} style={styles.op} testID={`address-edit-${a.id ?? ''}`}>
+        <Pressable accessibilityRole="button" onPress={() => void edit()} style={styles.op} testID={`address-edit-${a.id ?? ''}`}>
           <AppText style={styles.small}>✎ 编辑</AppText>
         </Pressable>
-        <Pressable onPress={() => void del()} style={styles.op} testID={`address-delete-${a.id ?? ''}`}>
+        <Pressable accessibilityRole="button" onPress={() => void del()} style={styles.op} testID={`address-delete-${a.id ?? ''}`}>
           <AppText style={styles.small}>🗑 删除</AppText>
         </Pressable>
       </View>

@@ -77,7 +77,7 @@ export const ManualListPage = observer(function ManualListPage() {
           builder={() => (
             <ScrollView contentContainerStyle={styles.body}>
               {m.list.map((a, i) => (
-                <Pressable key={a.id ?? i} style={styles.row} onPress={() => m.open(a)} testID={`manual-row-${i}`}>
+                <Pressable accessibilityRole="button" key={a.id ?? i} style={styles.row} onPress={() => m.open(a)} testID={`manual-row-${i}`}>
                   <AppText style={styles.title}>{a.title ?? ''}</AppText>
                 </Pressable>
               ))}

@@ -56,6 +56,6 @@ export function GoodsCarousel({ pictures }: { pictures: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', right: w(15), bottom: h(20), backgroundColor: colors.barrierLight, borderRadius: r(10), paddingHorizontal: w(8), paddingVertical: h(2) },
+  badge: { position: 'absolute', right: w(15), bottom: h(20), backgroundColor: colors.scrim55, borderRadius: r(10), paddingHorizontal: w(8), paddingVertical: h(2) },
   badgeText: { color: colors.textPrimary, fontSize: sp(fontSizes.caption) },
 });

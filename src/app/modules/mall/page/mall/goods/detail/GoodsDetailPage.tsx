@@ -71,7 +71,7 @@ export const GoodsDetailPage = observer(function GoodsDetailPage({ goodsType, pr
       <View style={styles.flex}>
         <LoadContainer controller={c.loadController} onRetry={() => c.retry()} builder={() => <DetailBody c={c} scroll={scroll} />} />
         <View style={styles.bar} pointerEvents="box-none">
-          <GradientAppBar title="商品详情" scrollController={scroll} fadeHeight={200 + 56 + insets.top} titleColor={0xff000000} />
+          <GradientAppBar title="商品详情" scrollController={scroll} fadeHeight={200 + 56 + insets.top} titleColor={0x00000000} showShadow />
         </View>
       </View>
       {c.goods ? <BottomBar c={c} /> : null}
@@ -87,7 +87,7 @@ const DetailBody = observer(function DetailBody({ c, scroll }: { c: GoodsDetailC
     <ScrollView onScroll={scroll.onScroll} scrollEventThrottle={16} style={styles.list} testID="goods-detail-list">
       <Head c={c} />
       {c.isIntegral ? null : (
-        <Pressable style={styles.specRow} onPress={() => void c.chooseSpecs()} testID="goods-spec-row">
+        <Pressable accessibilityRole="button" style={styles.specRow} onPress={() => void c.chooseSpecs()} testID="goods-spec-row">
           <AppText style={styles.specText} numberOfLines={1}>
             {c.chosenSpecs ? `已选：${c.chosenSpecs.sku ?? ''}` : '未选择'}
           </AppText>
@@ -98,7 +98,7 @@ const DetailBody = observer(function DetailBody({ c, scroll }: { c: GoodsDetailC
       <View style={styles.section}>
         <View style={styles.rowBetween}>
           <AppText style={styles.heading} testID="goods-evaluate-title">{`评论（${c.evaluationCount}）`}</AppText>
-          <Pressable onPress={() => void Nav.to(EvaluateListPage, { productId: c.productId })} style={styles.row} testID="goods-evaluate-more">
+          <Pressable accessibilityRole="button" onPress={() => void Nav.to(EvaluateListPage, { productId: c.productId })} style={styles.row} testID="goods-evaluate-more">
             <AppText style={styles.more}>查看更多</AppText>
             <MallIcon name="mall/ic_arrow_right" size={w(12)} color={colors.textSecondary} />
           </Pressable>
@@ -116,7 +116,7 @@ const DetailBody = observer(function DetailBody({ c, scroll }: { c: GoodsDetailC
             {g.store?.store_name ?? ''}
           </AppText>
         </View>
-        <Pressable style={styles.enter} onPress={() => openStore(g)} testID="goods-enter-store">
+        <Pressable accessibilityRole="button" style={styles.enter} onPress={() => openStore(g)} testID="goods-enter-store">
           <AppText style={styles.enterText}>进店</AppText>
         </Pressable>
       </View>
@@ -234,19 +234,19 @@ const styles = StyleSheet.create({
   titleOverBanner: { marginTop: -h(28) },
   titleOverPictures: { marginTop: -h(10) },
   price: { color: colors.mallPrice, fontSize: sp(fontSizes.titleLarge), fontWeight: '600' },
-  struck: { color: colors.textSecondary, fontSize: sp(fontSizes.caption), textDecorationLine: 'line-through', marginLeft: w(8) },
-  sales: { color: colors.textSecondary, fontSize: sp(fontSizes.caption) },
+  struck: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption), textDecorationLine: 'line-through', marginLeft: w(8) },
+  sales: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption) },
   name: { color: colors.textOnLight, fontSize: sp(fontSizes.subtitle), fontWeight: '500', marginTop: h(10) },
   specRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.surfaceLight, marginTop: h(8), paddingHorizontal: w(15), height: h(44) },
   specText: { flex: 1, color: colors.textOnLight, fontSize: sp(fontSizes.body) },
   section: { backgroundColor: colors.surfaceLight, marginTop: h(8), padding: w(15) },
   heading: { color: colors.textOnLight, fontSize: sp(fontSizes.body), fontWeight: '600' },
-  more: { color: colors.textSecondary, fontSize: sp(fontSizes.caption) },
+  more: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption) },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.separatorLight },
   storeCover: { width: w(35), height: w(35), borderRadius: r(5), overflow: 'hidden', backgroundColor: colors.placeholderLight },
   storeName: { marginLeft: w(10), color: colors.textOnLight, fontSize: sp(fontSizes.body), maxWidth: w(220) },
   enter: { borderWidth: 1, borderColor: colors.gradientEnd, borderRadius: r(12), paddingHorizontal: w(12), paddingVertical: h(3) },
-  enterText: { color: colors.gradientEnd, fontSize: sp(fontSizes.caption) },
+  enterText: { color: colors.orangeOnLight, fontSize: sp(fontSizes.caption) },
   html: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },
   bottomBar: { height: h(50), backgroundColor: colors.surfaceLight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(10), shadowColor: colors.shadow, shadowOpacity: 0.08, shadowRadius: 6, shadowOffset: { width: 0, height: -2 }, elevation: 6 },
   barItem: { alignItems: 'center', justifyContent: 'center', width: w(44) },
@@ -255,5 +255,5 @@ const styles = StyleSheet.create({
   action: { height: h(36), minWidth: w(100), borderRadius: r(18), alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(12) },
   actionOutline: { borderWidth: 1, borderColor: colors.gradientEnd, backgroundColor: colors.surfaceLight },
   actionText: { color: colors.textPrimary, fontSize: sp(fontSizes.body), fontWeight: '500' },
-  actionTextOutline: { color: colors.gradientEnd },
+  actionTextOutline: { color: colors.orangeOnLight },
 });

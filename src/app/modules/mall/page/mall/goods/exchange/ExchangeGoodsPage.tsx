@@ -32,7 +32,7 @@ export const ExchangeGoodsPage = observer(function ExchangeGoodsPage({ goods }: 
     <View style={styles.page} testID="exchange-goods-page">
       {commonAppBar({ title: '确认订单' })}
       <View style={styles.body}>
-        <Pressable style={[styles.card, styles.addressCard]} onPress={() => void c.chooseAddress()} testID="exchange-address">
+        <Pressable accessibilityRole="button" style={[styles.card, styles.addressCard]} onPress={() => void c.chooseAddress()} testID="exchange-address">
           <View style={styles.flex}>
             {a ? (
               <>
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surfaceLight, borderRadius: r(5), padding: w(15), marginBottom: h(10) },
   addressCard: { flexDirection: 'row', alignItems: 'center' },
   addressText: { color: colors.textOnLight, fontSize: sp(fontSizes.body), fontWeight: '500' },
-  hint: { color: colors.textSecondary, fontSize: sp(fontSizes.body) },
+  hint: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.body) },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },
   value: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },

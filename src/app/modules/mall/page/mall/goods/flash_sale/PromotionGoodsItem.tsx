@@ -30,8 +30,8 @@ export function PromotionGoodsItem({ goods, kind, priceLabel, tappable = true }:
   const p = goods.product;
   const { rate, price } = promotionFace(goods, kind);
   return (
-    <Pressable style={styles.row} disabled={!tappable} onPress={() => openGoodsDetail(kind, p?.id ?? undefined)} testID={`promotion-goods-${goods.id ?? ''}`} accessibilityState={{ disabled: !tappable }}>
-      <View style={styles.cover}>{getNetworkImage(p?.cover_path_url ?? '', { width: w(80), height: w(80), fit: 'cover', alt: p?.name ?? undefined })}</View>
+    <Pressable style={styles.row} disabled={!tappable} onPress={() => openGoodsDetail(kind, p?.id ?? undefined)} accessibilityRole="button" testID={`promotion-goods-${goods.id ?? ''}`} accessibilityState={{ disabled: !tappable }}>
+      <View style={styles.cover}>{getNetworkImage(p?.cover_path_url ?? '', { width: w(80), height: w(80), fit: 'cover' })}</View>
       <View style={styles.col}>
         <AppText style={styles.name} numberOfLines={1}>
           {p?.name ?? ''}
@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
   name: { color: colors.textOnLight, fontSize: sp(fontSizes.body) },
   line: { flexDirection: 'row', alignItems: 'center' },
   bottom: { alignItems: 'flex-end' },
-  rate: { color: colors.textSecondary, fontSize: sp(10), marginLeft: w(6) },
+  rate: { color: colors.textSecondaryOnLight, fontSize: sp(10), marginLeft: w(6) },
   price: { color: colors.mallPrice, fontSize: sp(fontSizes.body) },
   label: { color: colors.mallPrice, fontSize: sp(fontSizes.caption), marginLeft: w(4) },
-  struck: { color: colors.textSecondary, fontSize: sp(fontSizes.caption), textDecorationLine: 'line-through' },
+  struck: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption), textDecorationLine: 'line-through' },
 });

@@ -111,7 +111,7 @@ export const GoodsSelector = observer(function GoodsSelector({ s, close }: { s: 
             <View style={styles.row}>
               <AppText style={styles.price} testID="selector-price">{`¥ ${price}`}</AppText>
               <View style={styles.flex} />
-              <Pressable onPress={() => close()} testID="selector-close" accessibilityLabel="关闭" hitSlop={8}>
+              <Pressable accessibilityRole="button" onPress={() => close()} testID="selector-close" accessibilityLabel="关闭" hitSlop={8}>
                 <CloseIcon size={w(18)} color={colors.textSecondary} />
               </Pressable>
             </View>
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   price: { color: colors.mallPrice, fontSize: sp(fontSizes.subtitle), fontWeight: '600' },
   sku: { color: colors.textTertiary, fontSize: sp(fontSizes.caption) },
-  attrName: { color: colors.textSecondary, fontSize: sp(fontSizes.body) },
+  attrName: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.body) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: w(12), marginTop: h(10) },
   chip: { minWidth: w(70), paddingHorizontal: w(10), height: h(30), borderRadius: r(5), alignItems: 'center', justifyContent: 'center' },
   chipPlain: { backgroundColor: colors.surfaceLight, borderWidth: 1, borderColor: colors.separatorLight },

@@ -27,7 +27,7 @@ function MoreMenu({ items, close }: { items: OrderButton[]; close: (a?: OrderAct
   return (
     <View style={styles.menu} testID="order-more-menu">
       {items.map((b) => (
-        <Pressable key={b.action} onPress={() => close(b.action)} style={styles.menuRow} testID={`order-more-${b.action}`}>
+        <Pressable accessibilityRole="button" key={b.action} onPress={() => close(b.action)} style={styles.menuRow} testID={`order-more-${b.action}`}>
           <AppText style={styles.menuText}>{b.label}</AppText>
         </Pressable>
       ))}
@@ -45,7 +45,7 @@ export const OrderOperationWidget = observer(function OrderOperationWidget({ ord
   return (
     <View style={[styles.row, margin]} testID={testID}>
       {menu.length > 0 ? (
-        <Pressable onPress={() => void more()} testID={`${testID}-more`}>
+        <Pressable accessibilityRole="button" onPress={() => void more()} testID={`${testID}-more`}>
           <AppText style={styles.more}>更多</AppText>
         </Pressable>
       ) : null}

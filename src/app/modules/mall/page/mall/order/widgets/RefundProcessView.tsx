@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   mark: { width: w(18), alignItems: 'center', justifyContent: 'center' },
   lineUp: { position: 'absolute', top: -w(20), width: 1, height: w(20), backgroundColor: colors.dividerLight },
-  dot: { width: w(8), height: w(8), borderRadius: w(4), backgroundColor: colors.accent },
+  dot: { width: w(6), height: w(6), borderRadius: w(3), backgroundColor: colors.info },
   check: { width: w(18), height: w(18), borderRadius: w(9), backgroundColor: colors.mallPrice, alignItems: 'center', justifyContent: 'center' },
   checkText: { color: colors.textPrimary, fontSize: sp(11) },
   text: { color: colors.textMuted, fontSize: sp(fontSizes.body) },

@@ -1,7 +1,6 @@
 import type { VideoPlayer } from 'expo-video';
 
-import { createCachedPlayer } from '@/app/component/video/cachedPlayer';
-import type { CachedPlayer, CachedPlayerValue } from '@/app/modules/home/controllers/FeedVideoListController';
+import { createCachedPlayer, type CachedPlayer, type CachedPlayerValue } from './cachedPlayer';
 
 /** A cached network player over expo-video; `native` is what `VideoView` draws. */
 export interface ExpoCachedPlayer extends CachedPlayer {

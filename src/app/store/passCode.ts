@@ -1,6 +1,9 @@
 import { UserAPI } from '@/app/apis/UserAPI';
 import { showProblem } from '@/app/util/http/showProblem';
 
+/** The toast of the phone and password changes when no phone number is there to send the code to. */
+export const NEED_MOBILE_TEXT = '请输入手机号';
+
 /** The code check's answer: `pass_code`, the one-time text the change request carries. */
 export function readPassCode(data: unknown): string {
   const pass = typeof data === 'object' && data !== null ? (data as { pass_code?: unknown }).pass_code : undefined;

@@ -149,8 +149,8 @@ test.describe('flash sale', () => {
     await page.getByTestId('flash-sale-tab-2').click();
     await expect(page.getByTestId('flash-sale-tab-2')).toHaveAttribute('aria-selected', 'true');
     expect(decodeURIComponent((await demo.requests(`${M}/product/seckill_list`)).at(-1)?.rawQuery ?? '')).toContain('key=14:00');
-    await page.getByTestId('promotion-goods-2000').click();
-    await page.waitForTimeout(300);
+    // A disabled button: it cannot be pressed at all.
+    await expect(page.getByTestId('promotion-goods-2000')).toBeDisabled();
     await expect(page.getByTestId('goods-bottom-bar')).toHaveCount(0);
     await page.getByTestId('flash-sale-tab-1').click();
     await expect(page.getByTestId('flash-sale-tab-1')).toHaveAttribute('aria-selected', 'true');

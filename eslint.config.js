@@ -108,6 +108,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Pictures go through the kit (src/app/component/images), which gives each
+    // its text alternative or marks it decorative.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/style/**', 'src/app/component/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Text', 'TextInput'], allowTypeImports: true, message: 'Use AppText / AppTextInput from src/app/style/AppText.' },
+            { name: 'expo-image', allowTypeImports: true, message: 'Draw pictures with the kit: Picture (src/app/component/images/Picture) or the components of src/app/component/images/Images.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A failed call is shown through showProblem (src/app/util/http/showProblem.ts),
     // which knows what the HTTP layer has shown already; screens do not read
     // `problem.shown` and toast the message themselves.

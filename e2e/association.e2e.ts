@@ -128,11 +128,11 @@ test.describe('merchant application', () => {
     await openShell(page, demo);
     await entry(page, '商家入驻').click();
     await expect(page.getByTestId('merchant-status-reason')).toHaveText('审核失败：营业执照模糊');
-    await expect(page.getByTestId('merchant-step-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('merchant-step-1')).toHaveAttribute('aria-current', 'step');
     await page.getByTestId('merchant-resubmit').click();
     await expect(page.getByTestId('merchant-form')).toBeVisible();
     await expect(page.getByTestId('merchant-name')).toHaveValue('');
-    await expect(page.getByTestId('merchant-step-1')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('merchant-step-1')).not.toHaveAttribute('aria-current');
 
     await page.getByTestId('merchant-next').click();
     await expect(page.getByText('请选择经营类别')).toBeVisible();
@@ -200,13 +200,13 @@ test.describe('sign-in', () => {
     await entry(page, '签到得积分').click();
     await expect(page.getByTestId('sign-current-points')).toHaveText('80');
     await expect(page.getByTestId('sign-used-points')).toHaveText('40');
-    for (const i of [1, 2, 3]) await expect(page.getByTestId(`sign-tile-${i}`)).toHaveAttribute('aria-selected', 'true');
-    for (const i of [4, 5, 6, 7]) await expect(page.getByTestId(`sign-tile-${i}`)).toHaveAttribute('aria-selected', 'false');
+    for (const i of [1, 2, 3]) await expect(page.getByTestId(`sign-tile-${i}`)).toHaveAttribute('aria-checked', 'true');
+    for (const i of [4, 5, 6, 7]) await expect(page.getByTestId(`sign-tile-${i}`)).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByTestId('sign-tile-7')).toContainText('恭喜你完成一个小目标');
     await page.getByTestId('sign-tile-5').click();
     await expect(page.getByText('签到成功')).toBeVisible();
     const [sign] = await demo.requests(`${M}/point/sign_in`);
     expect(sign.body).toEqual({ association_id: 7 });
-    await expect(page.getByTestId('sign-tile-4')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('sign-tile-4')).toHaveAttribute('aria-checked', 'true');
   });
 });

@@ -83,13 +83,13 @@ test.describe('the anchor’s beauty settings', () => {
     await closeSheet(page);
     await expect(page.getByTestId('beauty-sheet')).toHaveCount(0);
     await page.getByTestId('beauty-button-meiyan').click();
-    await expect(page.getByTestId('beauty-tile-美颜-2')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('beauty-tile-美颜-2')).toHaveAttribute('aria-checked', 'true');
     await expect(slider(page)).toHaveAttribute('aria-valuenow', '60');
 
     // "滤镜": 31 picture tiles, "原图" checked, no slider; "黑白" greys the preview.
     await page.getByTestId('beauty-tab-滤镜').click();
     await expect(page.getByTestId('beauty-page-滤镜').locator('[data-testid^="beauty-tile-滤镜-"]')).toHaveCount(31);
-    await expect(page.getByTestId('beauty-tile-滤镜-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('beauty-tile-滤镜-0')).toHaveAttribute('aria-checked', 'true');
     await expect(slider(page)).toHaveCount(0);
     await page.getByTestId('beauty-tile-滤镜-25').click();
     await expect.poll(async () => (await kitCalls(page)).at(-1)).toBe('setMHLvJing 黑白');
@@ -113,7 +113,7 @@ test.describe('the anchor’s beauty settings', () => {
   test('the effect panel: a mosaic pixelates the preview', async ({ page, demo }) => {
     await startScreen(page, demo);
     await page.getByTestId('beauty-button-texiao').click();
-    await expect(page.getByTestId('beauty-tile-特效-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('beauty-tile-特效-0')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('beauty-tile-特效-6').click();
     await expect.poll(async () => (await kitCalls(page)).at(-1)).toBe('setMHTeXiao 马赛克1');
     await expect(page.locator('canvas[data-trtc="mosaic"]')).toHaveCount(1);
@@ -127,9 +127,9 @@ test.describe('the anchor’s beauty settings', () => {
     await expect.poll(() => kitCalls(page)).toEqual(REPLAY);
     await page.getByTestId('beauty-button-tiezhi').click();
     const panel = page.getByTestId('beauty-panel-tiezhi');
-    const cells = panel.locator('[data-testid^="beauty-sticker-"][aria-selected]');
+    const cells = panel.locator('[data-testid^="beauty-sticker-"][aria-checked]');
     await expect(cells).toHaveCount(6);
-    await expect(panel.locator('[aria-selected="true"][data-testid^="beauty-sticker-"]')).toHaveCount(0);
+    await expect(panel.locator('[aria-checked="true"][data-testid^="beauty-sticker-"]')).toHaveCount(0);
     const asked = async () => (await kitCalls(page)).filter((c) => c.startsWith('getTieZhiList'));
     expect(await asked()).toEqual(['getTieZhiList 基础贴纸']);
     // Thumbnails come from the demo server.
@@ -139,7 +139,7 @@ test.describe('the anchor’s beauty settings', () => {
     await trtc(page, '(t) => { t.beauty.tieZhiAnswer = false; }');
     const cat = panel.getByTestId('beauty-sticker-0');
     await cat.click();
-    await expect(cat).toHaveAttribute('aria-selected', 'true');
+    await expect(cat).toHaveAttribute('aria-checked', 'true');
     await expect(cat.getByTestId('beauty-sticker-download')).toHaveCount(1);
     await trtc(page, '(t) => { t.beauty.tieZhiAnswer = true; }');
     await cat.click();
@@ -147,22 +147,22 @@ test.describe('the anchor’s beauty settings', () => {
     await expect(page.locator('img[data-trtc="sticker"]')).toHaveAttribute('src', /\/media\/sticker-01\.png$/);
 
     await panel.getByTestId('beauty-tab-基础面具').click();
-    await expect(panel.locator('[data-testid^="beauty-sticker-"][aria-selected]')).toHaveCount(3);
+    await expect(panel.locator('[data-testid^="beauty-sticker-"][aria-checked]')).toHaveCount(3);
     await panel.getByTestId('beauty-tab-基础贴纸').click();
     await panel.getByTestId('beauty-tab-基础面具').click();
     expect(await asked()).toEqual(['getTieZhiList 基础贴纸', 'getTieZhiList 基础面具']);
     await panel.getByTestId('beauty-sticker-1').click();
-    await expect(panel.getByTestId('beauty-sticker-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(panel.getByTestId('beauty-sticker-1')).toHaveAttribute('aria-checked', 'true');
     expect((await stored(page, 'MH_TIEZHI_DATA')).meiYanPageDatas.map((p: { selectIndex: number }) => p.selectIndex)).toEqual([-1, 1]);
 
     // The no-sticker button answered true leaves none framed, also when reopened.
     await panel.getByTestId('beauty-sticker-none').click();
     await expect.poll(async () => (await kitCalls(page)).at(-1)).toBe('setTieZhi (none)');
-    await expect(panel.locator('[aria-selected="true"][data-testid^="beauty-sticker-"]')).toHaveCount(0);
+    await expect(panel.locator('[aria-checked="true"][data-testid^="beauty-sticker-"]')).toHaveCount(0);
     await expect(page.locator('img[data-trtc="sticker"]')).toHaveCount(0);
     await closeSheet(page);
     await page.getByTestId('beauty-button-tiezhi').click();
-    await expect(page.getByTestId('beauty-panel-tiezhi').locator('[data-testid^="beauty-sticker-"][aria-selected]')).toHaveCount(6);
-    await expect(page.getByTestId('beauty-panel-tiezhi').locator('[aria-selected="true"][data-testid^="beauty-sticker-"]')).toHaveCount(0);
+    await expect(page.getByTestId('beauty-panel-tiezhi').locator('[data-testid^="beauty-sticker-"][aria-checked]')).toHaveCount(6);
+    await expect(page.getByTestId('beauty-panel-tiezhi').locator('[aria-checked="true"][data-testid^="beauty-sticker-"]')).toHaveCount(0);
   });
 });

@@ -95,7 +95,8 @@ test.describe('chat', () => {
     await demo.wsPush({ app_cmd: 'user_msg_event', data: row(90005, PEER, ME, '最后一条') });
     await expect(page.getByTestId('chat-row-90005')).toBeVisible();
     await expect(page.getByTestId('chat-row-90001')).toBeAttached();
-    await expect(page.getByTestId('chat-row-90002')).toHaveAccessibleName('text-own');
+    // Mine, on my side, as a text row.
+    await expect(page.getByTestId('chat-row-90002').getByTestId('chat-row-90002-own-text')).toContainText('我发给对方');
     await expect(page.getByTestId('chat-row-90003')).toHaveCount(0);
     await expect(page.getByTestId('chat-row-90004')).toHaveCount(0);
 

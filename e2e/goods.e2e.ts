@@ -23,12 +23,12 @@ test.describe('goods detail', () => {
     await expect(page.getByTestId('goods-detail-price')).toHaveText('¥ 89.00');
     await page.getByTestId('goods-spec-row').click();
     await chip(page, 0, '红').click();
-    await expect(chip(page, 1, 'M')).toHaveAttribute('aria-label', 'M out');
     await chip(page, 1, 'M').click();
     await expect(page.getByText('该商品暂无库存')).toBeVisible();
+    await expect(chip(page, 1, 'M')).toHaveAttribute('aria-checked', 'false');
     await chip(page, 0, '蓝').click();
-    await expect(chip(page, 1, 'M')).toHaveAttribute('aria-label', 'M free');
     await chip(page, 1, 'M').click();
+    await expect(chip(page, 1, 'M')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('selector-sku')).toHaveText('请选择规格');
     await page.getByTestId('selector-confirm').click();
     await expect(page.getByText('请选择规格').last()).toBeVisible();
@@ -149,8 +149,8 @@ test.describe('flash sale', () => {
     await page.getByTestId('flash-sale-tab-2').click();
     await expect(page.getByTestId('flash-sale-tab-2')).toHaveAttribute('aria-selected', 'true');
     expect(decodeURIComponent((await demo.requests(`${M}/product/seckill_list`)).at(-1)?.rawQuery ?? '')).toContain('key=14:00');
-    await page.getByTestId('promotion-goods-2000').click();
-    await page.waitForTimeout(300);
+    // A disabled button: it cannot be pressed at all.
+    await expect(page.getByTestId('promotion-goods-2000')).toBeDisabled();
     await expect(page.getByTestId('goods-bottom-bar')).toHaveCount(0);
     await page.getByTestId('flash-sale-tab-1').click();
     await expect(page.getByTestId('flash-sale-tab-1')).toHaveAttribute('aria-selected', 'true');

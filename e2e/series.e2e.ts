@@ -113,7 +113,7 @@ test.describe('series player', () => {
     const tile0 = page.getByTestId('unlock-option-0');
     await expect(tile0).toContainText('3集');
     await expect(tile0).toContainText('30金币');
-    await expect(tile0).toHaveAttribute('aria-selected', 'true');
+    await expect(tile0).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('unlock-option-1')).toContainText('6集');
     await expect(page.getByTestId('unlock-option-1')).toContainText('50金币');
     await demo.override({ path: BUY, slowOnly: true, delayMs: 600, times: 1 });

@@ -182,8 +182,12 @@ export function RouteHost({ def, routeKey, params }: HostProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [routeKey],
   );
-  if (!admitted) return <Blank />;
-  return <ModuleHost def={def} routeKey={routeKey} params={params} />;
+  // Each route's page is the main region of the screen for assistive technology.
+  return (
+    <View style={styles.main} role="main">
+      {admitted ? <ModuleHost def={def} routeKey={routeKey} params={params} /> : <Blank />}
+    </View>
+  );
 }
 
 /** The quiet page a route shows while its module loads (or while its session is asked for). */
@@ -226,5 +230,6 @@ function ModuleHost({ def, routeKey, params }: HostProps) {
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   page: { flex: 1, backgroundColor: Colors.background },
 });

@@ -89,7 +89,7 @@ export const LoadingHost = observer(function LoadingHost() {
       testID="loading-overlay"
     >
       <Animated.View style={[styles.box, { opacity }]} testID={shown.kind === 'toast' ? 'toast' : 'loading-box'}>
-        {shown.kind === 'progress' ? <ActivityIndicator color={colors.textPrimary} size="large" style={styles.indicator} /> : null}
+        {shown.kind === 'progress' ? <ActivityIndicator accessibilityLabel="加载中" color={colors.textPrimary} size="large" style={styles.indicator} /> : null}
         <AppText style={styles.text}>{shown.text}</AppText>
       </Animated.View>
     </View>

@@ -41,7 +41,7 @@ function CommonAppBar({ title, titleColor = colors.textOnLight, backgroundColor 
       </View>
       <View style={styles.titleBox} pointerEvents="box-none">
         {typeof title === 'string' ? (
-          <Text style={[styles.title, { color: titleColor }]} numberOfLines={1} testID="app-bar-title">
+          <Text style={[styles.title, { color: titleColor }]} numberOfLines={1} accessibilityRole="header" testID="app-bar-title">
             {title}
           </Text>
         ) : (
@@ -140,7 +140,7 @@ export function GradientAppBar({ title, scrollController, fadeHeight, titleColor
         </FadeButton>
       </View>
       <View style={styles.titleBox} pointerEvents="none">
-        <Text style={[styles.title, { color: cssColor(look.titleColor) }]} testID="gradient-app-bar-title">
+        <Text style={[styles.title, { color: cssColor(look.titleColor) }]} accessibilityRole="header" testID="gradient-app-bar-title">
           {title}
         </Text>
       </View>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -29,7 +29,7 @@ export function SheetHeader({ title, onClose, testID }: { title: string; onClose
 export function EpisodeRow({ e, onPress, coverSize = 72 }: { e: VideoCollectionItem; onPress: () => void; coverSize?: number }) {
   return (
     <Pressable onPress={onPress} style={styles.row} testID={`episode-row-${e.sort ?? ''}`} accessibilityRole="button">
-      <Image source={e.coverPathUrl ? { uri: e.coverPathUrl } : null} style={{ width: w(coverSize), height: w(coverSize), borderRadius: r(6), backgroundColor: colors.coverPlaceholder }} contentFit="cover" />
+      <Picture source={e.coverPathUrl ? { uri: e.coverPathUrl } : null} style={{ width: w(coverSize), height: w(coverSize), borderRadius: r(6), backgroundColor: colors.coverPlaceholder }} contentFit="cover" />
       <View style={styles.rowText}>
         <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.rowTitle}>
           {Strings.autoLineString(`第${e.sort ?? ''}集 ${e.title ?? ''}`)}

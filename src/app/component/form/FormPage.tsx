@@ -81,6 +81,8 @@ export interface FormFieldProps {
   maxLength?: number;
   /** Drawn at the right end of the box (a code button). */
   right?: React.ReactNode;
+  /** The field's visible caption, which names it for screen readers. */
+  label?: string;
   testID: string;
 }
 
@@ -91,7 +93,7 @@ function keepOnly(t: string, keep: RegExp): string {
 }
 
 /** A filled dark input box; unless its owner gives its `value`, it starts empty whenever it is built. */
-export function FormField({ hint, onChange, secure, digitsOnly, keep, value, keyboardType, maxLength, right, testID }: FormFieldProps) {
+export function FormField({ hint, onChange, secure, digitsOnly, keep, value, keyboardType, maxLength, right, label, testID }: FormFieldProps) {
   const [own, setText] = useState('');
   const text = value ?? own;
   const change = (t: string) => {
@@ -114,6 +116,7 @@ export function FormField({ hint, onChange, secure, digitsOnly, keep, value, key
         keyboardType={keyboardType ?? (digitsOnly ? 'number-pad' : 'default')}
         maxLength={maxLength}
         style={styles.input}
+        accessibilityLabel={label}
         testID={testID}
       />
       {right}
@@ -126,7 +129,7 @@ export function FormRow({ icon, label, tail, ...field }: FormFieldProps & { icon
   return (
     <>
       <FormLabel icon={icon} text={label} tail={tail} />
-      <FormField {...field} />
+      <FormField label={label} {...field} />
     </>
   );
 }

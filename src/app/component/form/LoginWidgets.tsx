@@ -1,6 +1,7 @@
 /** The pieces the dark sign-in pages share: captions, fields, the accent button, the agreement row and icons. */
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { checkedControl } from '@/app/component/a11y/states';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { FormCodeButton, FormLabel, FormRow } from '@/app/component/form/FormPage';
@@ -117,7 +118,7 @@ export function openPrivacyPolicy(): void {
 export function AgreementRow({ agreed, onToggle, testID = 'login-agree' }: { agreed: boolean; onToggle: () => void; testID?: string }) {
   return (
     <View style={styles.agreeRow}>
-      <Pressable onPress={onToggle} style={styles.agreeTap} accessibilityRole="checkbox" accessibilityState={{ checked: agreed }} testID={`${testID}-box`}>
+      <Pressable onPress={onToggle} style={styles.agreeTap} {...checkedControl('checkbox', agreed)} testID={`${testID}-box`}>
         <View style={[styles.box, agreed ? styles.boxOn : styles.boxOff]}>{agreed ? <CheckIcon size={sp(11)} color={colors.textOnLight} /> : null}</View>
         <AppText style={styles.agreeText}>我已阅读并同意朗岳的</AppText>
       </Pressable>

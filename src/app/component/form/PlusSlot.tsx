@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -12,7 +12,7 @@ export function PlusSlot({ url, onPress, testID }: { url: string; onPress: () =>
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.slot} testID={testID}>
       {url ? (
-        <Image source={{ uri: url }} style={styles.slotImage} contentFit="cover" testID={`${testID}-image`} />
+        <Picture source={{ uri: url }} style={styles.slotImage} contentFit="cover" testID={`${testID}-image`} />
       ) : (
         <PlusIcon size={sp(40)} color={colors.textSecondary} testID={`${testID}-plus`} />
       )}

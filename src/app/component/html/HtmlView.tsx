@@ -4,7 +4,7 @@
  * on the web alike. Links open outside the app (https only); pictures load from
  * http(s) addresses or the API host. The caller gives the text styles per tag.
  */
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import React, { useMemo, useState } from 'react';
 import { Linking, StyleSheet, View, type TextStyle } from 'react-native';
 import { AppText as Text } from '@/app/style/AppText';
@@ -87,7 +87,7 @@ function HtmlImage({ src, width, height, maxWidth }: { src: string; width?: numb
   const [ratio, setRatio] = useState(() => (width && height ? width / height : undefined));
   const w = Math.min(maxWidth, width ?? maxWidth);
   return (
-    <Image
+    <Picture
       source={{ uri: src }}
       style={{ width: w, aspectRatio: ratio ?? 16 / 9 }}
       contentFit="contain"

@@ -1,4 +1,4 @@
-import { Image as ExpoImage } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -188,7 +188,7 @@ function ZoomableImage({
     <View style={[{ width, height, overflow: 'hidden' }, claimsAllDrags]} {...responder.pan.panHandlers} {...(webProps as object)} testID={`preview-page-${index}`}>
       {/* Touches go to the holder, never to the picture: a browser would start dragging the picture itself. */}
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity, transform: [{ translateY: g.slide }, { translateX: g.tx }, { translateY: g.ty }, { scale: g.scale }] }]}>
-        <ExpoImage
+        <Picture
           source={imageSource(path)}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
@@ -201,7 +201,7 @@ function ZoomableImage({
       </Animated.View>
       {state !== 'loaded' ? (
         <View style={styles.center} pointerEvents="none">
-          {state === 'loading' ? <ActivityIndicator color={colors.textPrimary} /> : <InfoOutlineIcon size={32} />}
+          {state === 'loading' ? <ActivityIndicator accessibilityLabel="加载中" color={colors.textPrimary} /> : <InfoOutlineIcon size={32} />}
         </View>
       ) : null}
     </View>

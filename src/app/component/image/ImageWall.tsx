@@ -1,4 +1,4 @@
-import { Image as ExpoImage } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type GestureResponderHandlers, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
@@ -33,7 +33,7 @@ function TileImage({ path, size }: { path: string; size: number }) {
   // Touches go to the tile, never to the picture: a browser would start dragging the picture itself.
   return (
     <View style={{ width: size, height: size }} pointerEvents="none">
-      <ExpoImage
+      <Picture
         source={{ uri: path }}
         style={{ width: size, height: size }}
         contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image as ExpoImage } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText as Text } from '@/app/style/AppText';
@@ -11,7 +11,7 @@ import { colors, fontSizes } from '@/app/style/theme';
 export function assetOr(name: string, width: number, height: number | undefined, fallback: React.ReactNode, fit: 'fill' | 'contain' = 'fill'): React.ReactNode {
   const source = ImageUtils.getAssetImage(name);
   if (!source) return fallback;
-  return <ExpoImage source={source} style={{ width, height: height ?? width }} contentFit={fit} transition={0} testID={`asset-${name}`} />;
+  return <Picture source={source} style={{ width, height: height ?? width }} contentFit={fit} transition={0} testID={`asset-${name}`} />;
 }
 
 /** The empty slot: a light box with a plus and a caption. */

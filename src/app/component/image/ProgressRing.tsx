@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { progressBar } from '@/app/component/a11y/states';
 import { AppText as Text } from '@/app/style/AppText';
 import Svg, { Circle } from 'react-native-svg';
 import { colors } from '@/app/style/theme';
@@ -10,7 +11,7 @@ export function ProgressRing({ value, size, stroke, fontSize, testID }: { value:
   const c = 2 * Math.PI * r;
   const v = Math.max(0, Math.min(100, value));
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID={testID} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: v }}>
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID={testID} {...progressBar('上传进度', v)}>
       <Svg width={size} height={size} style={{ position: 'absolute', transform: [{ rotate: '-90deg' }] }}>
         <Circle cx={size / 2} cy={size / 2} r={r} stroke={colors.iconOnDark} strokeWidth={stroke} fill="none" strokeDasharray={`${(c * v) / 100} ${c}`} strokeLinecap="butt" />
       </Svg>

@@ -1,4 +1,4 @@
-import { Image as ExpoImage, type ImageLoadEventData } from 'expo-image';
+import { Picture, type ImageLoadEventData } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -83,13 +83,13 @@ export const UploadImage = observer(function UploadImage({
     <Pressable accessibilityRole="button" accessibilityLabel="上传图片" onPress={() => void tap()} style={box} testID={testID}>
       {!model.localPath ? (
         asset ? (
-          <ExpoImage source={asset} style={styles.fill} contentFit="contain" transition={0} onLoad={onLoad} testID={`${testID}-placeholder`} />
+          <Picture source={asset} style={styles.fill} contentFit="contain" transition={0} onLoad={onLoad} testID={`${testID}-placeholder`} />
         ) : (
           <UploadPlaceholder width={Number(box.width)} height={Number(box.height)} />
         )
       ) : (
         <View style={[styles.stack, styles.fill]}>
-          <ExpoImage source={{ uri: model.localPath }} style={[StyleSheet.absoluteFill, styles.picture]} contentFit="cover" transition={0} onLoad={onLoad} testID={`${testID}-picture`} />
+          <Picture source={{ uri: model.localPath }} style={[StyleSheet.absoluteFill, styles.picture]} contentFit="cover" transition={0} onLoad={onLoad} testID={`${testID}-picture`} />
           {dark ? <View style={[StyleSheet.absoluteFill, styles.picture, styles.darken]} pointerEvents="none" /> : null}
           {model.uploading ? <ProgressRing value={model.percent} size={w(30)} stroke={w(2)} fontSize={sp(fontSizes.caption)} testID={`${testID}-progress`} /> : null}
           {model.failed ? (

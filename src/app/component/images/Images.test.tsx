@@ -4,7 +4,8 @@ import { barEnd } from '@/app/component/progress/BarProgress';
 
 import { AppText } from '@/app/style/AppText';
 
-import { commonAvatar, FallbackImage, getAssetImage, getNetworkImage, ImageUtils, placeholderIconSize } from './Images';
+import { pictureAlt } from './Picture';
+import { CacheImage, commonAvatar, FallbackImage, getAssetImage, getNetworkImage, ImageUtils, placeholderIconSize } from './Images';
 import { defaultDotsEffect, effectSize, hitTestDot, indicatorOffset } from './SmoothPageIndicator';
 
 describe('pictures', () => {
@@ -12,7 +13,7 @@ describe('pictures', () => {
     expect(ImageUtils.getImgPath('mall/ic_store')).toBe('images/mall/ic_store.png');
     expect(ImageUtils.getMallImgPath('ic_rank')).toBe('images/mall/ic_rank.png');
     render(getAssetImage('user/avatar', { width: 20, height: 20 }));
-    expect(screen.getByLabelText('images/user/avatar.png')).toBeTruthy();
+    expect(screen.getByTestId('asset-user/avatar').props.source).toBeTruthy();
   });
 
   it('a network picture without an address shows the grey placeholder', () => {
@@ -28,6 +29,46 @@ describe('pictures', () => {
     fireEvent(img, 'error', { error: 'x' });
     expect(screen.getByTestId('avatar-placeholder').props.style).toEqual(expect.objectContaining({ width: 48, height: 48 }));
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
+  });
+});
+
+describe('text alternatives of pictures', () => {
+  // Every picture layer the kit draws: named ones carry their words, decorative ones an empty label.
+  const pictureLabels = (view: ReturnType<typeof render>) => view.UNSAFE_root.findAll((n) => n.props.contentFit !== undefined && typeof n.type !== 'string' && n.props.accessibilityLabel !== undefined).map((n) => n.props.accessibilityLabel as string);
+
+  it.each([
+    ['a bundled picture', () => getAssetImage('user/avatar', { width: 20, height: 20 })],
+    ['a network picture', () => getNetworkImage('https://cdn.test/a.jpg', { width: 20, height: 20 })],
+    ['an avatar', () => commonAvatar('https://cdn.test/a.jpg', 20)],
+    ['a cached picture', () => <CacheImage url="https://cdn.test/a.jpg" />],
+  ])('%s without words is decorative and never named by its path or address', (_, make) => {
+    const view = render(make());
+    const labels = pictureLabels(view);
+    expect(labels.length).toBeGreaterThan(0);
+    expect(labels.every((l) => l === '')).toBe(true);
+    expect(view.UNSAFE_root.findAll((n) => n.props.accessibilityRole === 'image')).toHaveLength(0);
+  });
+
+  it('a bundled picture with words is named by them', () => {
+    render(getAssetImage('user/avatar', { width: 20, height: 20, alt: '礼物' }));
+    expect(screen.getByLabelText('礼物')).toBe(screen.getByTestId('asset-user/avatar'));
+  });
+
+  it.each([
+    ['a network picture', () => getNetworkImage('https://cdn.test/a.jpg', { width: 20, height: 20, alt: '商品甲' }), '商品甲'],
+    ['an avatar', () => commonAvatar('https://cdn.test/a.jpg', 20, '小明'), '小明'],
+  ])('%s with words is one named image over decorative layers, loaded or not', (_, make, name) => {
+    const view = render(make());
+    expect(screen.getByRole('image', { name })).toBeTruthy();
+    expect(pictureLabels(view).every((l) => l === '')).toBe(true);
+    const img = view.UNSAFE_root.findAll((n) => typeof n.props.onError === 'function')[0];
+    fireEvent(img, 'error', { error: 'x' });
+    expect(screen.getByRole('image', { name })).toBeTruthy();
+  });
+
+  it('blank words count as none', () => {
+    expect(pictureAlt('  ')).toEqual(expect.objectContaining({ accessibilityLabel: '' }));
+    expect(pictureAlt(' 礼物 ')).toEqual(expect.objectContaining({ accessibilityLabel: '礼物' }));
   });
 });
 

@@ -1,8 +1,8 @@
-import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ImageStyle, type LayoutChangeEvent, type StyleProp } from 'react-native';
 
 import { PictureOutlineIcon } from '@/app/component/icons/Icons';
+import { Picture, type ImageContentFit, type ImageSource } from '@/app/component/images/Picture';
 import { colors } from '@/app/style/theme';
 
 /** The only picture format of the bundled assets. */
@@ -53,23 +53,19 @@ export interface ImageOptions {
   /** Kept for callers; tinting always replaces the picture's colour. */
   colorBlendMode?: string;
   testID?: string;
+  /** What the picture shows or does, for screen readers; without it the picture is decorative. */
+  alt?: string;
+}
+
+/** The container props that name a picture drawn from several layers; nothing for a decorative one. */
+export function namedPicture(alt: string | undefined): { accessible?: boolean; accessibilityRole?: 'image'; accessibilityLabel?: string } {
+  return alt && alt.trim() !== '' ? { accessible: true, accessibilityRole: 'image', accessibilityLabel: alt.trim() } : {};
 }
 
 /** A bundled picture addressed by its short name ("mall/ic_store"). */
-export function getAssetImage(name: string, { width, height, fit = 'contain', color, testID }: ImageOptions = {}): React.ReactElement {
-  const path = ImageUtils.getImgPath(name);
-  const source = assetRegistry.get(path);
-  return (
-    <Image
-      source={source ?? null}
-      style={{ width, height }}
-      contentFit={fit}
-      tintColor={color}
-      transition={0}
-      accessibilityLabel={path}
-      testID={testID ?? `asset-${name}`}
-    />
-  );
+export function getAssetImage(name: string, { width, height, fit = 'contain', color, testID, alt }: ImageOptions = {}): React.ReactElement {
+  const source = assetRegistry.get(ImageUtils.getImgPath(name));
+  return <Picture source={source ?? null} style={{ width, height }} contentFit={fit} tintColor={color} transition={0} alt={alt} testID={testID ?? `asset-${name}`} />;
 }
 
 /** The grey box with a picture icon (70 % of its smaller side) shown while a picture loads or when it fails. */
@@ -97,7 +93,7 @@ export function NetworkAvatarPlaceholder({ size }: { size: number }) {
 
 /** A small spinner for pictures that are loading. */
 export function NetworkLoadingPlaceholder() {
-  return <ActivityIndicator size="small" animating testID="network-loading-placeholder" />;
+  return <ActivityIndicator accessibilityLabel="加载中" size="small" animating testID="network-loading-placeholder" />;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -110,17 +106,17 @@ function useLoadState(url: string): [LoadState, (s: LoadState) => void] {
 
 /** A network picture through the disk cache, with the grey placeholder while loading and on failure. */
 export function getNetworkImage(url: string | null | undefined, options: ImageOptions = {}): React.ReactElement {
-  const { width, height, fit = 'fill', color, testID = 'network-image' } = options;
-  return <NetworkPicture url={url} width={width} height={height} fit={fit} color={color} testID={testID} />;
+  const { width, height, fit = 'fill', color, testID = 'network-image', alt } = options;
+  return <NetworkPicture url={url} width={width} height={height} fit={fit} color={color} testID={testID} alt={alt} />;
 }
 
-function Avatar({ url, size }: { url: string; size: number }) {
+function Avatar({ url, size, alt }: { url: string; size: number; alt?: string }) {
   const [state, setState] = useLoadState(url);
   return (
-    <View style={{ width: size, height: size }} testID="common-avatar">
+    <View style={{ width: size, height: size }} testID="common-avatar" {...namedPicture(alt)}>
       {state !== 'loaded' ? <NetworkAvatarPlaceholder size={size} /> : null}
       {url ? (
-        <Image
+        <Picture
           source={{ uri: url }}
           cachePolicy="disk"
           transition={0}
@@ -134,9 +130,12 @@ function Avatar({ url, size }: { url: string; size: number }) {
   );
 }
 
-/** A circular user avatar; the default avatar while it loads and when it fails. */
-export function commonAvatar(url: string | null | undefined, size: number): React.ReactElement {
-  return <Avatar url={url ?? ''} size={size} />;
+/**
+ * A circular user avatar; the default avatar while it loads and when it fails.
+ * `alt` (the user's name) names it where no text beside it says whose it is.
+ */
+export function commonAvatar(url: string | null | undefined, size: number, alt?: string): React.ReactElement {
+  return <Avatar url={url ?? ''} size={size} alt={alt} />;
 }
 
 export interface FallbackImageProps {
@@ -149,19 +148,21 @@ export interface FallbackImageProps {
   fit?: ImageContentFit;
   blurRadius?: number;
   testID?: string;
+  /** What the picture shows, for screen readers; without it the picture is decorative. */
+  alt?: string;
 }
 
 /**
  * A network picture through the disk cache that gives way to its fallback when
  * it fails or has no address; a new address is tried again.
  */
-export function FallbackImage({ url, fallback, placeholder, style, fit = 'cover', blurRadius, testID }: FallbackImageProps) {
+export function FallbackImage({ url, fallback, placeholder, style, fit = 'cover', blurRadius, testID, alt }: FallbackImageProps) {
   const u = url ?? '';
   const [state, setState] = useLoadState(u);
   const failed = state === 'failed';
   if (failed && fallback === undefined) return <>{placeholder ?? <PlaceholderImageWidget />}</>;
   return (
-    <Image
+    <Picture
       source={failed ? fallback : { uri: u }}
       cachePolicy="disk"
       transition={0}
@@ -169,6 +170,7 @@ export function FallbackImage({ url, fallback, placeholder, style, fit = 'cover'
       blurRadius={blurRadius}
       style={style}
       onError={failed ? undefined : () => setState('failed')}
+      alt={alt}
       testID={testID}
     />
   );
@@ -189,21 +191,22 @@ export function NetworkPicture({
   round,
   color,
   testID,
-}: { url: string | null | undefined; width?: number; height?: number; fit?: ImageContentFit; fallback?: number; round?: boolean; color?: string; testID?: string }) {
+  alt,
+}: { url: string | null | undefined; width?: number; height?: number; fit?: ImageContentFit; fallback?: number; round?: boolean; color?: string; testID?: string; alt?: string }) {
   const u = url ?? '';
   const [state, setState] = useLoadState(u);
   const radius = round && width !== undefined ? { borderRadius: width / 2 } : null;
   return (
-    <View style={[{ width, height }, styles.clip, radius]} testID={testID ?? (state === 'failed' ? 'picture-fallback' : 'network-picture')}>
+    <View style={[{ width, height }, styles.clip, radius]} testID={testID ?? (state === 'failed' ? 'picture-fallback' : 'network-picture')} {...namedPicture(alt)}>
       {state === 'failed' && fallback !== undefined ? (
-        <Image source={fallback} transition={0} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Picture source={fallback} transition={0} contentFit="cover" style={StyleSheet.absoluteFill} />
       ) : state === 'loaded' ? null : round && width !== undefined ? (
         <NetworkAvatarPlaceholder size={width} />
       ) : (
         <PlaceholderImageWidget />
       )}
       {u ? (
-        <Image
+        <Picture
           source={{ uri: u }}
           cachePolicy="disk"
           transition={0}
@@ -219,8 +222,8 @@ export function NetworkPicture({
 }
 
 /** A cached network picture without placeholder. */
-export function CacheImage({ url, width, height, fit }: { url: string; width?: number; height?: number; fit?: ImageContentFit }) {
-  return <Image source={{ uri: url }} cachePolicy="disk" transition={0} contentFit={fit} style={{ width, height }} testID="cache-image" />;
+export function CacheImage({ url, width, height, fit, alt }: { url: string; width?: number; height?: number; fit?: ImageContentFit; alt?: string }) {
+  return <Picture source={{ uri: url }} cachePolicy="disk" transition={0} contentFit={fit} style={{ width, height }} alt={alt} testID="cache-image" />;
 }
 
 const styles = StyleSheet.create({

@@ -21,7 +21,7 @@ export interface LoadContainerProps {
 export function defaultLoadingView(): React.ReactElement {
   return (
     <View style={styles.center} testID="load-loading">
-      <ActivityIndicator color={colors.secondary} size="small" />
+      <ActivityIndicator accessibilityLabel="加载中" color={colors.secondary} size="small" />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { TabRow } from '@/app/component/tabs/TabRow';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
@@ -31,14 +32,20 @@ export function GlyphIcon({ glyph, size = w(44), tint = colors.accent }: { glyph
 /** The two-label tab bar of the message pages: the selected label and its indicator in the accent colour. */
 export function TabStrip({ labels, selected, onSelect, testID }: { labels: readonly string[]; selected: number; onSelect: (i: number) => void; testID: string }) {
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {labels.map((t, i) => (
-        <Pressable key={i} onPress={() => onSelect(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: i === selected }} testID={`${testID}-${i}`}>
-          <AppText style={[styles.tabText, i === selected && styles.tabOn]}>{t}</AppText>
-          <View style={[styles.indicator, i === selected && styles.indicatorOn]} />
-        </Pressable>
-      ))}
-    </View>
+    <TabRow
+      items={labels}
+      selected={selected}
+      onSelect={(i) => onSelect(i)}
+      style={styles.tabs}
+      tabStyle={styles.tab}
+      tabTestID={(_, i) => `${testID}-${i}`}
+      renderTab={(t, on) => (
+        <>
+          <AppText style={[styles.tabText, on && styles.tabOn]}>{t}</AppText>
+          <View style={[styles.indicator, on && styles.indicatorOn]} />
+        </>
+      )}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -135,7 +135,7 @@ function VideoMedium(props: MultiMediaItemProps) {
     <View style={StyleSheet.absoluteFill} testID="multimedia-video">
       {!ready ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator color={colors.textPrimary} />
+          <ActivityIndicator accessibilityLabel="加载中" color={colors.textPrimary} />
         </View>
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
@@ -169,7 +169,7 @@ function PictureMedium(props: MultiMediaItemProps) {
   useItemModel(props, 'picture');
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} testID="multimedia-picture">
-      <Image source={{ uri: sourceOf(props.url) }} cachePolicy="disk" contentFit="contain" transition={0} style={StyleSheet.absoluteFill} />
+      <Picture source={{ uri: sourceOf(props.url) }} cachePolicy="disk" contentFit="contain" transition={0} style={StyleSheet.absoluteFill} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { TabRow } from '@/app/component/tabs/TabRow';
 import { AppText as Text } from '@/app/style/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -69,20 +70,28 @@ export function ZqCascadePickerView({ tree, onSelect }: { tree: TreeNode[]; onSe
           </Pressable>
         </View>
         <View style={styles.line} />
-        <ScrollView ref={tabBar} horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabRow} testID="cascade-tabs">
-          {tabs.map((t, i) => (
-            <Pressable
-              key={i}
-              onLayout={(e) => {
-                tabX.current[i] = e.nativeEvent.layout.x;
-                if (i === model.index) tabBar.current?.scrollTo({ x: Math.max(0, e.nativeEvent.layout.x - 40), animated: true });
-              }}
-              onPress={() => openTab(i)} style={styles.tab} testID={`cascade-tab-${i}`} accessibilityRole="tab" accessibilityState={{ selected: i === model.index }}>
+        <TabRow
+          scroll
+          scrollRef={tabBar}
+          items={tabs}
+          selected={model.index}
+          onSelect={(i) => openTab(i)}
+          onTabLayout={(i, e) => {
+            tabX.current[i] = e.nativeEvent.layout.x;
+            if (i === model.index) tabBar.current?.scrollTo({ x: Math.max(0, e.nativeEvent.layout.x - 40), animated: true });
+          }}
+          style={styles.tabBar}
+          contentStyle={styles.tabRow}
+          tabStyle={styles.tab}
+          testID="cascade-tabs"
+          tabTestID={(_, i) => `cascade-tab-${i}`}
+          renderTab={(t, on) => (
+            <>
               <Text style={styles.tabText}>{t}</Text>
-              <View style={[styles.indicator, i === model.index ? null : styles.hidden]} />
-            </Pressable>
-          ))}
-        </ScrollView>
+              <View style={[styles.indicator, on ? null : styles.hidden]} />
+            </>
+          )}
+        />
         <View style={styles.line} />
         <FlatList
           ref={list}

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { progressBar } from '@/app/component/a11y/states';
 import Svg, { Defs, Line, LinearGradient, Stop } from 'react-native-svg';
 
 export const BAR_ANIMATION_MS = 1500;
@@ -14,6 +15,8 @@ export interface BarProgressProps {
   backgroundColor: string;
   gradient: BarGradient;
   testID?: string;
+  /** What the bar measures, for screen readers; without it the bar is drawn only (a bar inside a named progress bar). */
+  label?: string;
 }
 
 /** A percentage as the bar draws it: within 0–100, anything not a number as 0. */
@@ -33,7 +36,7 @@ let gradientSerial = 0;
  * to the new one over 1.5 s. It adds no height of its own: it is drawn centred on its
  * top edge, 6 above and 6 below, and its owner leaves that room.
  */
-export function BarProgress({ percentage: given, backgroundColor, gradient, testID = 'bar-progress' }: BarProgressProps) {
+export function BarProgress({ percentage: given, backgroundColor, gradient, testID = 'bar-progress', label }: BarProgressProps) {
   const [width, setWidth] = useState(0);
   const [t] = useState(() => new Animated.Value(1));
   const old = useRef(0);
@@ -60,7 +63,7 @@ export function BarProgress({ percentage: given, backgroundColor, gradient, test
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const c = barEnd(width, shown);
   return (
-    <View style={styles.box} onLayout={onLayout} testID={testID}>
+    <View style={styles.box} onLayout={onLayout} testID={testID} {...(label ? progressBar(label, percentage) : {})}>
       {width > 0 ? (
         <Svg width={width} height={12} style={styles.paint} pointerEvents="none">
           <Defs>

@@ -18,7 +18,7 @@ export function isProgressRow(pager: Pick<EndPager<unknown>, 'page' | 'pageCount
 export function EndPagerProgressRow({ testID = 'end-pager-progress' }: { testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>
-      <ActivityIndicator size={w(24)} color={colors.textMuted} />
+      <ActivityIndicator accessibilityLabel="加载中" size={w(24)} color={colors.textMuted} />
     </View>
   );
 }

@@ -38,7 +38,7 @@ const HeaderView = observer(function HeaderView({ controller, header, height }: 
   const phase = controller.header;
   return (
     <View style={[styles.header, { height }]} testID="refresh-header">
-      {phase === 'processing' ? <ActivityIndicator size="small" color={header.textColor} style={styles.spinner} /> : null}
+      {phase === 'processing' ? <ActivityIndicator accessibilityLabel="加载中" size="small" color={header.textColor} style={styles.spinner} /> : null}
       <Text style={[styles.indicatorText, { color: header.textColor }]}>{header.texts[phase]}</Text>
     </View>
   );
@@ -48,7 +48,7 @@ const FooterView = observer(function FooterView({ controller, footer, onRetry }:
   const phase = controller.footer;
   return (
     <Pressable accessibilityRole="button" style={styles.footer} testID="refresh-footer" onPress={phase === 'failed' ? onRetry : undefined} disabled={phase !== 'failed'}>
-      {phase === 'processing' ? <ActivityIndicator size="small" color={footer.textColor} style={styles.spinner} /> : null}
+      {phase === 'processing' ? <ActivityIndicator accessibilityLabel="加载中" size="small" color={footer.textColor} style={styles.spinner} /> : null}
       <Text style={[styles.indicatorText, { color: footer.textColor }]}>{footer.texts[phase]}</Text>
     </Pressable>
   );

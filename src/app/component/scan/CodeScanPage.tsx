@@ -108,7 +108,7 @@ export function CodeScanPage() {
           pointerEvents={showLine ? 'none' : 'auto'}
           testID={showLine ? undefined : 'scan-load'}
         >
-          {denied ? <Text style={styles.hint}>请在设置-权限中允许APP访问您的相机</Text> : <ActivityIndicator size="small" color={colors.textPrimary} />}
+          {denied ? <Text style={styles.hint}>请在设置-权限中允许APP访问您的相机</Text> : <ActivityIndicator accessibilityLabel="加载中" size="small" color={colors.textPrimary} />}
         </Animated.View>
       </View>
     </View>

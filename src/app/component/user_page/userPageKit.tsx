@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { TabRow } from '@/app/component/tabs/TabRow';
 
 import { scrolledToEnd } from '@/app/component/refresh/scrollEnd';
 import { FallbackImage } from '@/app/component/images/Images';
@@ -81,13 +82,24 @@ export function CollectionStrip({ items }: { items: VideoCollectionListItem[] })
   );
 }
 
-/** A tab label, white with an accent bar when current. */
-export function TabLabel({ text, active, onPress, testID }: { text: string; active: boolean; onPress: () => void; testID?: string }) {
+/** The grid tabs of a user page: white labels, the current one with an accent bar. */
+export function ProfileTabs({ tabs, current, onSelect, style }: { tabs: readonly { text: string; tab: number; testID: string }[]; current: number; onSelect: (tab: number) => void; style?: StyleProp<ViewStyle> }) {
   return (
-    <Pressable style={styles.tab} onPress={onPress} testID={testID} accessibilityState={{ selected: active }}>
-      <AppText style={[styles.tabText, active ? styles.tabActive : null]}>{text}</AppText>
-      {active ? <View style={styles.tabBar} /> : null}
-    </Pressable>
+    <TabRow
+      items={tabs}
+      selected={tabs.findIndex((t) => t.tab === current)}
+      onSelect={(_, t) => onSelect(t.tab)}
+      keyOf={(t) => t.testID}
+      style={style}
+      tabStyle={styles.tab}
+      tabTestID={(t) => t.testID}
+      renderTab={(t, on) => (
+        <>
+          <AppText style={[styles.tabText, on ? styles.tabActive : null]}>{t.text}</AppText>
+          {on ? <View style={styles.tabBar} /> : null}
+        </>
+      )}
+    />
   );
 }
 

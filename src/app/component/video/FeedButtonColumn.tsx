@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppText as Text } from '@/app/style/AppText';
@@ -50,10 +50,10 @@ function StatePicture({ url, size, loadingSize, testID }: { url?: string | null;
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
   return (
     <View style={[styles.centre, { width: size, height: size }]} testID={testID}>
-      {state === 'loading' ? <Image source={avatarPlaceholder} style={{ width: loadingSize, height: loadingSize }} contentFit="cover" /> : null}
+      {state === 'loading' ? <Picture source={avatarPlaceholder} style={{ width: loadingSize, height: loadingSize }} contentFit="cover" /> : null}
       {state === 'failed' ? <BrokenPictureIcon width={loadingSize} /> : null}
       {url ? (
-        <Image
+        <Picture
           source={{ uri: url }}
           cachePolicy="disk"
           transition={0}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { type VideoPlayer, VideoView } from 'expo-video';
 import React, { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -170,7 +170,7 @@ export function VideoWidget(props: VideoWidgetProps) {
   );
 
   const coverUrl = isImagePost ? video.imagesPathUrl![0] : (video.videoInfo?.videoCoverUrl ?? '');
-  const cover = coverUrl ? <Image source={{ uri: coverUrl }} style={StyleSheet.absoluteFill} contentFit="contain" transition={0} /> : null;
+  const cover = coverUrl ? <Picture source={{ uri: coverUrl }} style={StyleSheet.absoluteFill} contentFit="contain" transition={0} /> : null;
 
   if (isImagePost) {
     // A picture post pages through its media under its music, with the same buttons and caption.

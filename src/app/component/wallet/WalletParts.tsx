@@ -1,7 +1,9 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { scrollRegion } from '@/app/component/a11y/states';
+import { TabRow } from '@/app/component/tabs/TabRow';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import type { EndPager } from '@/app/component/refresh/EndPager';
@@ -28,7 +30,7 @@ export function WalletPage({ title, testID, children }: { title: string; testID:
 export function WalletHeader({ children }: { children: React.ReactNode }) {
   return (
     <View style={styles.header}>
-      <Image source={walletBg} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Picture source={walletBg} style={StyleSheet.absoluteFill} contentFit="fill" />
       {children}
     </View>
   );
@@ -95,14 +97,21 @@ export const LedgerBox = observer(function LedgerBox<T>({ tabs, tabIndex, onTab,
   const items = pager.items;
   return (
     <View style={styles.ledger}>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {tabs.map((t, i) => (
-          <Pressable key={t} onPress={() => onTab(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: i === tabIndex }} testID={`wallet-tab-${i}`}>
-            <AppText style={[styles.tabText, i === tabIndex && styles.tabTextOn]}>{t}</AppText>
-            <View style={[styles.indicator, i === tabIndex && styles.indicatorOn]} />
-          </Pressable>
-        ))}
-      </View>
+      <TabRow
+        items={tabs}
+        selected={tabIndex}
+        onSelect={(i) => onTab(i)}
+        keyOf={(t) => t}
+        style={styles.tabBar}
+        tabStyle={styles.tab}
+        tabTestID={(_, i) => `wallet-tab-${i}`}
+        renderTab={(t, on) => (
+          <>
+            <AppText style={[styles.tabText, on && styles.tabTextOn]}>{t}</AppText>
+            <View style={[styles.indicator, on && styles.indicatorOn]} />
+          </>
+        )}
+      />
       <FlatList
         style={styles.list}
         data={items}
@@ -114,6 +123,7 @@ export const LedgerBox = observer(function LedgerBox<T>({ tabs, tabIndex, onTab,
         onContentSizeChange={pager.onContentSizeChange}
         scrollEventThrottle={16}
         nestedScrollEnabled
+        {...scrollRegion(tabs[tabIndex] ?? '', 'tabpanel')}
         testID="wallet-ledger"
         ListFooterComponent={
           pager.failed ? (

@@ -7,7 +7,7 @@
  * (they are sent with it), but it is kept only when the whole sequence succeeds:
  * a failure on the way signs out locally, so no half-signed-in session remains.
  */
-import { Image } from 'expo-image';
+import { prefetchPictures } from '@/app/component/images/Picture';
 import { runInAction } from 'mobx';
 
 import { LiveAPI } from '@/app/apis/LiveAPI';
@@ -81,7 +81,7 @@ export async function signedIn(token: unknown, opts: SignedInOptions = {}): Prom
     const profile = await readProfile();
     if (opts.precacheAvatar && profile.headPortraitUrl) {
       try {
-        void Image.prefetch(profile.headPortraitUrl).catch(() => undefined);
+        void prefetchPictures(profile.headPortraitUrl).catch(() => undefined);
       } catch {
         // A picture that cannot be warmed up is loaded when shown.
       }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { checkedControl } from '@/app/component/a11y/states';
 
 import { CommonButton } from '@/app/component/buttons/CommonButton';
 import { CheckIcon, CloseIcon, PayWayMark } from '@/app/component/icons/Icons';
@@ -15,7 +16,7 @@ import { SHEET_PAY_WAYS, type PaySheetStateBase } from './PaySheetState';
 export const PayItem = observer(function PayItem({ state, icon, way }: { state: PaySheetStateBase; icon: string; way: PayWay }) {
   const selected = state.payWay === way;
   return (
-    <Pressable style={styles.row} onPress={() => state.select(way)} testID={`pay-way-${way.name}`} accessibilityState={{ selected }}>
+    <Pressable style={styles.row} onPress={() => state.select(way)} testID={`pay-way-${way.name}`} {...checkedControl('radio', selected)}>
       <PayWayMark way={icon} size={25} />
       <AppText style={[styles.label, { color: selected ? colors.textOnLight : colors.textSecondary }]}>{PayWayExtension.name(way)}</AppText>
       <View style={[styles.check, selected ? styles.checkOn : styles.checkOff]} testID={selected ? `pay-way-${way.name}-checked` : undefined}>

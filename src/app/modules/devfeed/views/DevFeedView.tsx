@@ -61,7 +61,7 @@ export const DevFeedView = observer(function DevFeedView(_props: PageProps) {
   if (c.videos.length === 0) {
     return (
       <View style={styles.centre} testID="dev-feed-empty">
-        {c.loading ? <ActivityIndicator color={colors.textPrimary} /> : <AppText style={styles.text}>{c.error || '无内容'}</AppText>}
+        {c.loading ? <ActivityIndicator accessibilityLabel="加载中" color={colors.textPrimary} /> : <AppText style={styles.text}>{c.error || '无内容'}</AppText>}
       </View>
     );
   }

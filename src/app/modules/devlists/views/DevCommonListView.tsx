@@ -14,7 +14,7 @@ export const DevCommonListView = observer(function DevCommonListView(_props: Pag
   const c = useController(DevCommonListController);
   return (
     <View style={styles.root} testID="dev-common-list">
-      {c.loading ? <ActivityIndicator color={colors.textPrimary} /> : null}
+      {c.loading ? <ActivityIndicator accessibilityLabel="加载中" color={colors.textPrimary} /> : null}
       {c.error ? <AppText style={styles.text}>{c.error}</AppText> : null}
       <Pressable onPress={() => c.open()} style={styles.button} accessibilityRole="button" testID="dev-common-list-open">
         <AppText style={styles.text}>{`打开列表（${c.videos.length} 个视频，第 ${c.index + 1} 个）`}</AppText>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture, prefetchPictures } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -87,7 +87,7 @@ export const GuidePageView = observer(function GuidePageView({ route }: PageProp
           return;
         }
         if (pics) {
-          pics.forEach((p) => p.pathUrl && void Image.prefetch(p.pathUrl));
+          pics.forEach((p) => p.pathUrl && void prefetchPictures(p.pathUrl));
           state.setPictures(pics);
           return;
         }
@@ -123,7 +123,7 @@ export const GuidePageView = observer(function GuidePageView({ route }: PageProp
       >
         {state.pictures.map((p, i) => (
           <View key={`${p.id ?? i}-${i}`} style={{ width, height: '100%' }} testID={`guide-pic-${i}`}>
-            {p.pathUrl ? <Image source={{ uri: p.pathUrl }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+            {p.pathUrl ? <Picture source={{ uri: p.pathUrl }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
           </View>
         ))}
       </ScrollView>

@@ -3,6 +3,7 @@ import React, { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useStat
 import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TabRow } from '@/app/component/tabs/TabRow';
 import { offscreenProps } from '@/app/component/utils/offscreen';
 import { AppText } from '@/app/style/AppText';
 import { AppConfigStore } from '@/app/store/AppConfigStore';
@@ -279,7 +280,7 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
           </View>
         ) : (
           <View style={styles.centered}>
-            <ActivityIndicator color={colors.textPrimary} size="small" />
+            <ActivityIndicator accessibilityLabel="加载中" color={colors.textPrimary} size="small" />
           </View>
         )}
       </View>
@@ -295,21 +296,22 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
         {isHomeTab ? (
           <View style={[styles.header, { top: insets.top, height: h(48) }]} pointerEvents="box-none">
             {tabs ? (
-              <View style={styles.innerTabs} testID="inner-tabs">
-                {tabs.map((t, i) => (
-                  <Pressable
-                    key={t}
-                    onPress={() => i !== tabIndex && selectTab(i)}
-                    style={styles.innerTab}
-                    accessibilityRole="tab"
-                    aria-selected={i === tabIndex}
-                    testID={`inner-tab-${InnerTabPage[t]}`}
-                  >
-                    <AppText style={[styles.innerLabel, i === tabIndex ? styles.innerSelected : null]}>{INNER_TAB_LABELS[t]}</AppText>
-                    <View style={[styles.indicator, i === tabIndex ? null : styles.indicatorHidden]} />
-                  </Pressable>
-                ))}
-              </View>
+              <TabRow
+                items={tabs}
+                selected={tabIndex}
+                onSelect={(i) => i !== tabIndex && selectTab(i)}
+                keyOf={(t) => String(t)}
+                style={styles.innerTabs}
+                tabStyle={styles.innerTab}
+                testID="inner-tabs"
+                tabTestID={(t) => `inner-tab-${InnerTabPage[t]}`}
+                renderTab={(t, on) => (
+                  <>
+                    <AppText style={[styles.innerLabel, on ? styles.innerSelected : null]}>{INNER_TAB_LABELS[t]}</AppText>
+                    <View style={[styles.indicator, on ? null : styles.indicatorHidden]} />
+                  </>
+                )}
+              />
             ) : null}
             <Pressable
               onPress={onSearch}

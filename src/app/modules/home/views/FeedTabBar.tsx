@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TabRow } from '@/app/component/tabs/TabRow';
 import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
@@ -36,23 +37,22 @@ export function FeedTabBar({ onTabTap, onCenterTap, hasUnread, current, isMall }
       style={[styles.bar, { paddingBottom: insets.bottom, backgroundColor: isMall ? colors.surfaceLight : colors.textOnAccent }, isMall && styles.mallBorder]}
       testID="feed-tab-bar"
     >
-      {CELLS.map((cell, i) =>
-        cell ? (
-          <Pressable
-            key={cell.label}
-            style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-            onPress={() => onTabTap(cell.tag)}
-            accessibilityRole="tab"
-            aria-selected={current === cell.tag}
-            testID={`bottom-tab-${FeedPageTag[cell.tag]}`}
-          >
-            <AppText style={[styles.label, { color: current === cell.tag ? selected : other }, current === cell.tag && styles.bold]}>{cell.label}</AppText>
+      <TabRow
+        items={CELLS}
+        selected={CELLS.findIndex((c) => c?.tag === current)}
+        onSelect={(_, cell) => onTabTap(cell.tag)}
+        keyOf={(cell) => cell.label}
+        style={styles.row}
+        tabStyle={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+        gapStyle={styles.cell}
+        tabTestID={(cell) => `bottom-tab-${FeedPageTag[cell.tag]}`}
+        renderTab={(cell, on) => (
+          <>
+            <AppText style={[styles.label, { color: on ? selected : other }, on && styles.bold]}>{cell.label}</AppText>
             {cell.tag === FeedPageTag.msg && hasUnread ? <View style={styles.dot} testID="unread-dot" /> : null}
-          </Pressable>
-        ) : (
-          <View key={`gap-${i}`} style={styles.cell} />
-        ),
-      )}
+          </>
+        )}
+      />
       <Pressable
         style={[styles.center, { bottom: 10 + insets.bottom }]}
         onPress={onCenterTap}
@@ -72,6 +72,7 @@ export function FeedTabBar({ onTabTap, onCenterTap, hasUnread, current, isMall }
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: undefined, minHeight: TAB_BAR_HEIGHT, overflow: 'visible' },
   mallBorder: { borderTopWidth: 1, borderTopColor: colors.tabBarBorder },
+  row: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.4 },
   label: { fontSize: sp(fontSizes.bodyLarge) },

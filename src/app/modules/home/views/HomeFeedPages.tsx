@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { prefetchPictures } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 
@@ -75,6 +75,6 @@ export const HomeFeedPages = observer(function HomeFeedPages({ controller: c, te
 export function prefetchFeedImages(list: readonly VideoData[]): void {
   for (const v of list) {
     const urls = [v.userInfo?.headPortraitUrl, v.musicInfo?.coverPathUrl].filter((u): u is string => !!u);
-    if (urls.length > 0) void Image.prefetch(urls).catch(() => undefined);
+    if (urls.length > 0) void prefetchPictures(urls).catch(() => undefined);
   }
 }

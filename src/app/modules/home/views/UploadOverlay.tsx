@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React, { useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
@@ -45,7 +45,7 @@ export const UploadOverlay = observer(function UploadOverlay({ controller: c }: 
   const percent = c.uploadPercent;
   return (
     <Animated.View style={[styles.box, { transform: pos.getTranslateTransform() }]} {...pan.panHandlers} testID="upload-overlay">
-      {c.uploadCoverPath ? <Image source={{ uri: Files().uri(c.uploadCoverPath) }} style={styles.cover} contentFit="cover" /> : <View style={styles.cover} />}
+      {c.uploadCoverPath ? <Picture source={{ uri: Files().uri(c.uploadCoverPath) }} style={styles.cover} contentFit="cover" /> : <View style={styles.cover} />}
       <View style={styles.shade} />
       <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
         <Svg width={size} height={size} style={StyleSheet.absoluteFill}>

@@ -8,7 +8,7 @@ import { colors } from '@/app/style/theme';
 export function FeedLoading() {
   return (
     <View style={styles.black} testID="feed-loading">
-      <ActivityIndicator color={colors.textPrimary} size="small" />
+      <ActivityIndicator accessibilityLabel="加载中" color={colors.textPrimary} size="small" />
     </View>
   );
 }

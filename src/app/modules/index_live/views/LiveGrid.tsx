@@ -68,7 +68,7 @@ export const LiveGrid = observer(function LiveGrid({ controller }: { controller:
       renderItem={({ item, index }) =>
         more && index === rooms.length - 1 ? (
           <View style={[styles.card, styles.progress]} testID="live-grid-progress">
-            <ActivityIndicator size="small" color={colors.textMuted} />
+            <ActivityIndicator accessibilityLabel="加载中" size="small" color={colors.textMuted} />
           </View>
         ) : (
           <LiveCard room={item} onPress={() => void controller.enterRoom(item)} />

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TabRow } from '@/app/component/tabs/TabRow';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { h, sp, w } from '@/app/util/screen';
@@ -11,19 +12,24 @@ import type { IndexLiveController } from '../controllers/IndexLiveController';
 /** The category tabs: the selected label in the accent colour over an indicator as wide as the label. */
 export const LiveTabs = observer(function LiveTabs({ controller, onSelect }: { controller: IndexLiveController; onSelect: (index: number) => void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.content} testID="live-tabs">
-      {controller.tabs.map((label, i) => {
-        const on = i === controller.selected;
-        return (
-          <Pressable key={`${i}-${label}`} onPress={() => onSelect(i)} style={styles.tab} accessibilityRole="tab" aria-selected={on} testID={`live-tab-${i}`}>
-            <View>
-              <AppText style={[styles.label, on && styles.labelOn]}>{label}</AppText>
-              <View style={[styles.indicator, !on && styles.indicatorOff]} />
-            </View>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <TabRow
+      scroll
+      items={controller.tabs}
+      selected={controller.selected}
+      onSelect={(i) => onSelect(i)}
+      keyOf={(label, i) => `${i}-${label}`}
+      style={styles.bar}
+      contentStyle={styles.content}
+      tabStyle={styles.tab}
+      testID="live-tabs"
+      tabTestID={(_, i) => `live-tab-${i}`}
+      renderTab={(label, on) => (
+        <View>
+          <AppText style={[styles.label, on && styles.labelOn]}>{label}</AppText>
+          <View style={[styles.indicator, !on && styles.indicatorOff]} />
+        </View>
+      )}
+    />
   );
 });
 

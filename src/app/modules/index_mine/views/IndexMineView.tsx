@@ -9,7 +9,7 @@ import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { sp, w } from '@/app/util/screen';
 import { roleBadge, tabLabel } from '@/app/store/userPageRules';
-import { Chip, CollectionStrip, CountColumn, GridPage, HeaderBand, ProfileIntro, SafeImage, TabLabel } from '@/app/component/user_page/userPageKit';
+import { Chip, CollectionStrip, CountColumn, GridPage, HeaderBand, ProfileIntro, SafeImage, ProfileTabs } from '@/app/component/user_page/userPageKit';
 
 import { mineFactory } from '../bindings/IndexMineBinding';
 import { IndexMineController } from '../controllers/IndexMineController';
@@ -65,11 +65,7 @@ export const IndexMineView = observer(function IndexMineView({ c }: { c: IndexMi
           </Pressable>
         </View>
         {c.collections.length > 0 && c.isExamine !== 1 ? <CollectionStrip items={c.collections} /> : null}
-        <View style={styles.tabs}>
-          {TABS.map(([key, word], i) => (
-            <TabLabel key={key} text={tabLabel(c.counts, key, word)} active={grid.tab === i} onPress={() => c.setActive(i)} testID={`mine-tab-${i}`} />
-          ))}
-        </View>
+        <ProfileTabs tabs={TABS.map(([key, word], i) => ({ text: tabLabel(c.counts, key, word), tab: i, testID: `mine-tab-${i}` }))} current={grid.tab} onSelect={(t) => c.setActive(t)} style={styles.tabs} />
       </View>
     </View>
   );

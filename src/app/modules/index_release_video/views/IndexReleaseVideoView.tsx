@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -70,7 +70,7 @@ export const IndexReleaseVideoView = observer(function IndexReleaseVideoView(_pr
             testID="release-content"
           />
           <Pressable accessibilityRole="button" accessibilityLabel="封面" style={styles.cover} onPress={openPreview} testID="release-cover">
-            {cover ? <Image source={{ uri: shownUri(cover) }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+            {cover ? <Picture source={{ uri: shownUri(cover) }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
           </Pressable>
         </View>
         <Pressable accessibilityRole="button" style={styles.banRow} onPress={() => void openBanList()} testID="release-ban-row">

@@ -13,7 +13,7 @@ import { sp, w } from '@/app/util/screen';
 
 import type { IndexUserIndexController } from '../controllers/IndexUserIndexController';
 import { tabLabel } from '@/app/store/userPageRules';
-import { CollectionStrip, CountColumn, GridPage, HeaderBand, ProfileIntro, SafeImage, TabLabel } from '@/app/component/user_page/userPageKit';
+import { CollectionStrip, CountColumn, GridPage, HeaderBand, ProfileIntro, SafeImage, ProfileTabs } from '@/app/component/user_page/userPageKit';
 import { BackArrowIcon, MoreDotsIcon } from '@/app/component/icons/Icons';
 
 /** The "more" sheet of a user's page. */
@@ -109,10 +109,15 @@ export const UserBody = observer(function UserBody({ c, onBack, testID }: { c: I
           </Pressable>
         ) : null}
         {c.collections.length > 0 && c.isExamine !== 1 ? <CollectionStrip items={c.collections} /> : null}
-        <View style={styles.tabs}>
-          <TabLabel text={tabLabel(c.counts, 'video_num', '作品')} active={grid.tab === 0} onPress={() => c.setActive(0)} testID="user-tab-0" />
-          <TabLabel text={tabLabel(c.counts, 'like_num', '喜欢')} active={grid.tab === 2} onPress={() => c.setActive(2)} testID="user-tab-2" />
-        </View>
+        <ProfileTabs
+          tabs={[
+            { text: tabLabel(c.counts, 'video_num', '作品'), tab: 0, testID: 'user-tab-0' },
+            { text: tabLabel(c.counts, 'like_num', '喜欢'), tab: 2, testID: 'user-tab-2' },
+          ]}
+          current={grid.tab}
+          onSelect={(t) => c.setActive(t)}
+          style={styles.tabs}
+        />
       </View>
     </View>
   );

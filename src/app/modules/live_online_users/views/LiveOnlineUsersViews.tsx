@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { TabRow } from '@/app/component/tabs/TabRow';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
@@ -69,14 +70,21 @@ export const LiveOnlineUsersMoreView = observer(function LiveOnlineUsersMoreView
   const c = useController(LiveOnlineUsersMoreController);
   void c.onlinemore;
   const tabBar = (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {c.tabs.map((t, i) => (
-        <Pressable key={t} onPress={() => c.currentIndex !== i && c.changeTab(i)} style={styles.tab} accessibilityRole="tab" aria-selected={i === c.currentIndex} testID={`audience-tab-${i}`}>
-          <AppText style={[styles.tabText, i === c.currentIndex && styles.tabOn]}>{t}</AppText>
-          <View style={[styles.underline, i === c.currentIndex && styles.underlineOn]} />
-        </Pressable>
-      ))}
-    </View>
+    <TabRow
+      items={c.tabs}
+      selected={c.currentIndex}
+      onSelect={(i) => c.currentIndex !== i && c.changeTab(i)}
+      keyOf={(t) => t}
+      style={styles.tabs}
+      tabStyle={styles.tab}
+      tabTestID={(_, i) => `audience-tab-${i}`}
+      renderTab={(t, on) => (
+        <>
+          <AppText style={[styles.tabText, on && styles.tabOn]}>{t}</AppText>
+          <View style={[styles.underline, on && styles.underlineOn]} />
+        </>
+      )}
+    />
   );
   return (
     <View style={styles.page} testID="live-online-users-more">

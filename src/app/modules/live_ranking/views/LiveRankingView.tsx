@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { TabRow } from '@/app/component/tabs/TabRow';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { commonAvatar } from '@/app/component/images/Images';
@@ -74,13 +75,17 @@ function Row({ entry, rank, tab }: { entry: PayRank; rank: number; tab: number }
 
 const Periods = observer(function Periods({ c }: { c: LiveRankingController }) {
   return (
-    <View style={styles.periods} testID="ranking-periods">
-      {PERIODS.map((p) => (
-        <Pressable key={p.type} onPress={() => c.changeTab(p.type)} style={[styles.period, c.type === p.type && styles.pill]} accessibilityRole="tab" aria-selected={c.type === p.type} testID={`ranking-period-${p.type}`}>
-          <AppText style={[styles.periodText, c.type === p.type && styles.pillText]}>{p.label}</AppText>
-        </Pressable>
-      ))}
-    </View>
+    <TabRow
+      items={PERIODS}
+      selected={PERIODS.findIndex((p) => p.type === c.type)}
+      onSelect={(_, p) => c.changeTab(p.type)}
+      keyOf={(p) => String(p.type)}
+      style={styles.periods}
+      tabStyle={({ selected }) => [styles.period, selected && styles.pill]}
+      testID="ranking-periods"
+      tabTestID={(p) => `ranking-period-${p.type}`}
+      renderTab={(p, on) => <AppText style={[styles.periodText, on && styles.pillText]}>{p.label}</AppText>}
+    />
   );
 });
 
@@ -98,16 +103,23 @@ export const LiveRankingView = observer(function LiveRankingView() {
   const tab = c.currentIndex;
   const top = c.topThree;
   const tabBar = (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {c.tabs.map((t, i) => (
-        <Pressable key={`${i}-${t}`} onPress={() => i !== tab && c.selectTab(i)} style={styles.tab} accessibilityRole="tab" aria-selected={i === tab} testID={`ranking-tab-${i}`}>
-          <AppText style={[styles.tabText, i === tab && styles.tabOn]} numberOfLines={1}>
+    <TabRow
+      items={c.tabs}
+      selected={tab}
+      onSelect={(i) => i !== tab && c.selectTab(i)}
+      keyOf={(t, i) => `${i}-${t}`}
+      style={styles.tabs}
+      tabStyle={styles.tab}
+      tabTestID={(_, i) => `ranking-tab-${i}`}
+      renderTab={(t, on) => (
+        <>
+          <AppText style={[styles.tabText, on && styles.tabOn]} numberOfLines={1}>
             {t}
           </AppText>
-          <View style={[styles.underline, i === tab && styles.underlineOn]} />
-        </Pressable>
-      ))}
-    </View>
+          <View style={[styles.underline, on && styles.underlineOn]} />
+        </>
+      )}
+    />
   );
   const tip = (
     <Pressable key="tip" onPress={() => void Nav.toNamed(buildRoute('/user-question-detail', { title: '榜单说明', type: '7' }))} hitSlop={8} accessibilityRole="button" accessibilityLabel="榜单说明" testID="ranking-tip">

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { checkedControl, radioGroup } from '@/app/component/a11y/states';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { getNetworkImage } from '@/app/component/images/Images';
@@ -16,9 +17,9 @@ const NOTICE = '您的举报将在12小时内受理，若举报成功会在第�
 
 const Reasons = observer(function Reasons({ c }: { c: LiveReportController }) {
   return (
-    <View style={styles.reasons}>
+    <View style={styles.reasons} {...radioGroup()}>
       {c.reasons.map((t, i) => (
-        <Pressable key={t} onPress={() => c.select(i)} style={[styles.reason, i === c.index && styles.reasonOn]} accessibilityRole="radio" accessibilityState={{ selected: i === c.index }} testID={`report-reason-${i}`}>
+        <Pressable key={t} onPress={() => c.select(i)} style={[styles.reason, i === c.index && styles.reasonOn]} {...checkedControl('radio', i === c.index)} testID={`report-reason-${i}`}>
           <AppText style={[styles.reasonText, i === c.index && styles.reasonTextOn]}>{t}</AppText>
         </Pressable>
       ))}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { TabRow } from '@/app/component/tabs/TabRow';
 
 import { AppText } from '@/app/style/AppText';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
@@ -13,14 +14,10 @@ import { sp, w } from '@/app/util/screen';
 import type { LoginController } from '../controllers/LoginController';
 import { AccentButton, AgreementRow, CodeRow, FieldLabel, WechatIcon } from '@/app/component/form/LoginWidgets';
 
-function Tab({ label, active, onPress, testID }: { label: string; active: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Pressable onPress={onPress} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: active }} testID={testID}>
-      <AppText style={active ? styles.tabOn : styles.tabOff}>{label}</AppText>
-      <View style={[styles.tabBar, !active && styles.tabBarHidden]} />
-    </Pressable>
-  );
-}
+const LOGIN_TABS = [
+  { type: '1', label: '朗岳账号登录', testID: 'login-tab-password' },
+  { type: '2', label: '验证码登录', testID: 'login-tab-code' },
+] as const;
 
 /** The account form: password or SMS-code log-in over the route's controller. */
 export const InputPhoneView = observer(function InputPhoneView({ controller: c }: { controller: LoginController }) {
@@ -32,10 +29,21 @@ export const InputPhoneView = observer(function InputPhoneView({ controller: c }
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <KeyboardDismissArea />
         <View pointerEvents="box-none" style={styles.fill}>
-          <View style={styles.tabs}>
-            <Tab label="朗岳账号登录" active={type === '1'} onPress={() => c.changForm('type', '1')} testID="login-tab-password" />
-            <Tab label="验证码登录" active={type === '2'} onPress={() => c.changForm('type', '2')} testID="login-tab-code" />
-          </View>
+          <TabRow
+            items={LOGIN_TABS}
+            selected={LOGIN_TABS.findIndex((t) => t.type === type)}
+            onSelect={(_, t) => c.changForm('type', t.type)}
+            keyOf={(t) => t.type}
+            style={styles.tabs}
+            tabStyle={styles.tab}
+            tabTestID={(t) => t.testID}
+            renderTab={(t, on) => (
+              <>
+                <AppText style={on ? styles.tabOn : styles.tabOff}>{t.label}</AppText>
+                <View style={[styles.tabBar, !on && styles.tabBarHidden]} />
+              </>
+            )}
+          />
           <FieldLabel icon="account" text="账号" />
           <FormField hint="请输入手机号码" digitsOnly maxLength={11} onChange={(v) => c.changForm('user_name', v)} testID="login-account" />
           {type === '2' ? (

@@ -63,7 +63,7 @@ export const IndexMallView = observer(function IndexMallView() {
       <CategoryGridView rows={2} cells={cells} testID="association-grid" />
     </View>,
     <Pressable key="coupon" style={styles.coupon} onPress={() => void Nav.to(CouponCenterPage, {})} accessibilityRole="button" testID="coupon-center-banner">
-      {getAssetImage('mall/ic_coupon_center', { width: screenWidth() - w(40), height: h(80), fit: 'fill' })}
+      {getAssetImage('mall/ic_coupon_center', { width: screenWidth() - w(40), height: h(80), fit: 'fill', alt: '领券中心' })}
     </Pressable>,
     <View key="match" style={{ marginTop: h(15) }}>
       <View style={styles.header}>

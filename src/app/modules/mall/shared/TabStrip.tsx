@@ -1,24 +1,30 @@
 /** A row of tab titles with a mark under the selected one. */
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TabRow } from '@/app/component/tabs/TabRow';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { h, sp, w } from '@/app/util/screen';
 
 export function TabStrip({ titles, index, onSelect, testID = 'tab-strip', spread = false }: { titles: readonly string[]; index: number; onSelect: (i: number) => void; testID?: string; spread?: boolean }) {
   return (
-    <View style={[styles.bar, spread ? styles.spread : null]} testID={testID}>
-      {titles.map((t, i) => {
-        const on = i === index;
-        return (
-          <Pressable key={t} onPress={() => onSelect(i)} style={[styles.tab, spread ? styles.flex : null]} accessibilityRole="tab" aria-selected={on} testID={`${testID}-${i}`}>
-            <AppText style={[styles.title, { color: on ? colors.textOnLight : colors.textMuted }]}>{t}</AppText>
-            <View style={[styles.mark, on ? styles.markOn : null]} />
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabRow
+      items={titles}
+      selected={index}
+      onSelect={(i) => onSelect(i)}
+      keyOf={(t) => t}
+      style={[styles.bar, spread ? styles.spread : null]}
+      tabStyle={[styles.tab, spread ? styles.flex : null]}
+      testID={testID}
+      tabTestID={(_, i) => `${testID}-${i}`}
+      renderTab={(t, on) => (
+        <>
+          <AppText style={[styles.title, { color: on ? colors.textOnLight : colors.textMuted }]}>{t}</AppText>
+          <View style={[styles.mark, on ? styles.markOn : null]} />
+        </>
+      )}
+    />
   );
 }
 

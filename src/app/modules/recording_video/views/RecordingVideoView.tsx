@@ -3,6 +3,7 @@ import { VideoView, type VideoPlayer } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { progressBar } from '@/app/component/a11y/states';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -49,7 +50,7 @@ const Controls = observer(function Controls({ player }: { player: ReplayPlayer }
       <AppText style={styles.time} testID="replay-position">
         {BroadcastTimes.playerClock(player.position)}
       </AppText>
-      <View style={styles.bar} testID="replay-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(player.progress * 100)}>
+      <View style={styles.bar} testID="replay-bar" {...progressBar('播放进度', player.progress * 100)}>
         <BarProgress percentage={player.progress * 100} backgroundColor={colors.trackInactive} gradient={BAR} />
       </View>
       <AppText style={styles.time} testID="replay-duration">
@@ -82,7 +83,7 @@ export const RecordingVideoView = observer(function RecordingVideoView({ route }
       ) : null}
       {player.state === 'loading' ? (
         <View style={styles.center} testID="replay-loading">
-          <ActivityIndicator size="large" color={ACCENT} />
+          <ActivityIndicator accessibilityLabel="加载中" size="large" color={ACCENT} />
         </View>
       ) : null}
       {player.state === 'error' ? <View style={styles.center}>{defaultErrorView(() => player.retry(), '视频无法播放')}</View> : null}

@@ -30,7 +30,7 @@ export const RedPacketRainView = observer(function RedPacketRainView() {
       {c.url ? <WebPageFrame url={c.url} scrollable={false} backgroundColor={colors.background} onLoad={() => c.doneLoading()} /> : null}
       {c.loading && c.url ? (
         <View style={[StyleSheet.absoluteFill, styles.cover]} testID="red-packet-cover">
-          <ActivityIndicator color={colors.textPrimary} />
+          <ActivityIndicator accessibilityLabel="加载中" color={colors.textPrimary} />
         </View>
       ) : null}
       <Pressable style={[styles.close, { top: insets.top + w(12) }]} onPress={() => Nav.back()} hitSlop={10} accessibilityRole="button" accessibilityLabel="关闭" testID="red-packet-close">

@@ -2,6 +2,7 @@ import { ensurePermissions } from '@/platform/permissions';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
+import { TabRow } from '@/app/component/tabs/TabRow';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText, AppTextInput } from '@/app/style/AppText';
@@ -205,17 +206,21 @@ export const IndexSearchView = observer(function IndexSearchView(_: PageProps) {
           <AppText style={styles.white14}>取消</AppText>
         </Pressable>
       </View>
-      <View style={[styles.tabs, { opacity: shown ? 1 : 0 }]} testID="search-tabs">
-        {c.tabs.map((t, i) => {
-          const on = i === c.tabIndex;
-          return (
-            <Pressable key={i} onPress={() => pickTab(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: on }} testID={`search-tab-${i}`}>
-              <AppText style={{ color: on ? ACCENT : GREY, fontSize: fontSizes.body }}>{t}</AppText>
-              <View style={[styles.indicator, { backgroundColor: on ? ACCENT : 'transparent' }]} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabRow
+        items={c.tabs}
+        selected={c.tabIndex}
+        onSelect={(i) => pickTab(i)}
+        style={[styles.tabs, { opacity: shown ? 1 : 0 }]}
+        tabStyle={styles.tab}
+        testID="search-tabs"
+        tabTestID={(_, i) => `search-tab-${i}`}
+        renderTab={(t, on) => (
+          <>
+            <AppText style={{ color: on ? ACCENT : GREY, fontSize: fontSizes.body }}>{t}</AppText>
+            <View style={[styles.indicator, { backgroundColor: on ? ACCENT : 'transparent' }]} />
+          </>
+        )}
+      />
       {c.resultCount < 1 ? (
         <View style={[styles.empty, { paddingTop: h(180) }]} testID="search-empty">
           <SearchIcon size={fontSizes.hero} color={colors.textFaint} />

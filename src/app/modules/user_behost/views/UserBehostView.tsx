@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { checkedControl } from '@/app/component/a11y/states';
 
 import { FormField, FormLabel, FormPage } from '@/app/component/form/FormPage';
 import { useController } from '@/app/routes/RouteHost';
@@ -82,7 +83,7 @@ export const UserBehostView = observer(function UserBehostView() {
         <AppText style={styles.nextText}>下一步</AppText>
       </Pressable>
       <View style={styles.agreeRow}>
-        <Pressable onPress={() => c.checkRule()} style={styles.agreeTap} testID="behost-agree" accessibilityRole="checkbox" accessibilityState={{ checked: c.agree }}>
+        <Pressable onPress={() => c.checkRule()} style={styles.agreeTap} testID="behost-agree" {...checkedControl('checkbox', c.agree)}>
           <View style={[styles.box, c.agree && styles.boxOn]} />
           <AppText style={styles.agreeText}>我已阅读并同意朗岳的</AppText>
         </Pressable>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { checkedControl } from '@/app/component/a11y/states';
 
 import { FormField, FormLabel, FormPage } from '@/app/component/form/FormPage';
 import type { FormKey, PictureKey } from '@/app/store/behost';
@@ -76,7 +77,7 @@ export const UserBeproducerView = observer(function UserBeproducerView() {
         <AppText style={styles.nextText}>下一步</AppText>
       </Pressable>
       <View style={styles.agreeRow}>
-        <Pressable onPress={() => f.checkRule()} style={styles.agreeTap} testID="beproducer-agree" accessibilityRole="checkbox" accessibilityState={{ checked: f.agree }}>
+        <Pressable onPress={() => f.checkRule()} style={styles.agreeTap} testID="beproducer-agree" {...checkedControl('checkbox', f.agree)}>
           <View style={[styles.box, f.agree && styles.boxOn]} />
           <AppText style={styles.agreeText}>我已阅读并同意朗岳的</AppText>
         </Pressable>

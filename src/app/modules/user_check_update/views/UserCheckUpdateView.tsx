@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -21,7 +21,7 @@ export const UserCheckUpdateView = observer(function UserCheckUpdateView(_: Page
       {commonAppBar({ title: '版本更新', backgroundColor: colors.background, titleColor: colors.textPrimary })}
       <AppText style={styles.name}>汀兰视频</AppText>
       <View style={styles.card}>
-        <Image source={CARD} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Picture source={CARD} style={StyleSheet.absoluteFill} contentFit="cover" />
         <AppText style={styles.version} testID="check-update-version">
           {c.installedVersion}
         </AppText>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, type LayoutChangeEvent, type NativeScrollEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -64,9 +64,9 @@ function Bubble({ own, children, testID }: { own: boolean; children: React.React
 function MediaFrame({ own, url, temp, onPress, testID }: { own: boolean; url: string; temp: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="查看" onPress={onPress} testID={testID}>
-      <Image source={own ? MEDIA_OWN : MEDIA_OTHER} style={styles.media} contentFit="fill" />
+      <Picture source={own ? MEDIA_OWN : MEDIA_OTHER} style={styles.media} contentFit="fill" />
       <View style={styles.mediaCenter} pointerEvents="none">
-        {temp ? <PictureOrTemp url={url} size={w(80)} /> : url ? <Image source={{ uri: url }} style={{ width: w(80), height: w(80) }} contentFit="cover" /> : null}
+        {temp ? <PictureOrTemp url={url} size={w(80)} /> : url ? <Picture source={{ uri: url }} style={{ width: w(80), height: w(80) }} contentFit="cover" /> : null}
       </View>
     </Pressable>
   );
@@ -159,19 +159,19 @@ export const Row = observer(function Row({ row, c }: { row: ChatRow; c: UserCont
   const look = rowLook(msg, c.isStore);
   const id = String(msg.id);
   return (
-    <View style={styles.rowBox} testID={`chat-row-${id}`} accessibilityLabel={`${look.kind}-${look.own ? 'own' : 'other'}`}>
+    <View style={styles.rowBox} testID={`chat-row-${id}`}>
       {row.timeLabel ? (
         <AppText style={styles.timeLabel} testID={`chat-label-${id}`}>
           {row.timeLabel}
         </AppText>
       ) : null}
       {look.own ? (
-        <View style={[styles.row, styles.ownRow]}>
+        <View style={[styles.row, styles.ownRow]} testID={`chat-row-${id}-own-${look.kind}`}>
           <Content msg={msg} c={c} />
           <Avatar msg={msg} />
         </View>
       ) : look.kind === 'video' ? (
-        <View style={styles.row}>
+        <View style={styles.row} testID={`chat-row-${id}-other-${look.kind}`}>
           <View style={styles.nameColumn}>
             <Avatar msg={msg} />
             <AppText style={styles.nick}>{msg.userInfo?.nickName ?? ''}</AppText>
@@ -179,7 +179,7 @@ export const Row = observer(function Row({ row, c }: { row: ChatRow; c: UserCont
           <Content msg={msg} c={c} />
         </View>
       ) : (
-        <View style={styles.row}>
+        <View style={styles.row} testID={`chat-row-${id}-other-${look.kind}`}>
           <Avatar msg={msg} />
           <View style={styles.otherColumn}>
             <AppText style={styles.nick}>{msg.userInfo?.nickName ?? ''}</AppText>
@@ -345,7 +345,7 @@ export const UserContactView = observer(function UserContactView(_: PageProps<'/
           // On phones the top of the list (its end, inverted) loads the older page.
           onEndReached={Platform.OS !== 'web' ? () => void refresh() : undefined}
           onEndReachedThreshold={0.05}
-          ListFooterComponent={refreshing ? <ActivityIndicator color={colors.textPrimary} style={styles.older} testID="chat-loading-older" /> : null}
+          ListFooterComponent={refreshing ? <ActivityIndicator accessibilityLabel="加载中" color={colors.textPrimary} style={styles.older} testID="chat-loading-older" /> : null}
           contentContainerStyle={{ paddingTop: w(spacing.lg) }}
         />
       </View>

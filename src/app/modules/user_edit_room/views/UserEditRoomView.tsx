@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
@@ -60,7 +60,7 @@ export const UserEditRoomView = observer(function UserEditRoomView() {
   return (
     <FormPage title="编辑房间资料" testID="user-edit-room-page">
       <FormLabel text="直播标题" />
-      <FormField hint="请输入直播标题" value={f.title} onChange={(t) => c.setField('title', t)} testID="edit-room-title" />
+      <FormField label="直播标题" hint="请输入直播标题" value={f.title} onChange={(t) => c.setField('title', t)} testID="edit-room-title" />
       <Select label="选择分类" hint="请选择分类" text={f.type} onPress={() => void single(c.getTypeData(), (n, i) => c.confirmType(n, i))} testID="edit-room-type" />
       <Select label="选择标签" hint="请选择标签" text={f.tag} onPress={() => void single(c.getTagData(), (n, i) => c.confirmTag(n, i))} testID="edit-room-tag" />
       {showTime ? <Select label="开播时间" hint="请选择开播时间" text={f.time} onPress={() => void c.pickSpan(pickMoment)} testID="edit-room-time" /> : null}
@@ -68,12 +68,12 @@ export const UserEditRoomView = observer(function UserEditRoomView() {
         <>
           <Select label="是否付费" hint="请选择是否付费" text={f.paid} onPress={() => void single(['是', '否'], (n) => c.changForm('is_free', n === '是' ? '2' : '1'))} testID="edit-room-paid" />
           <FormLabel text="付费金额（金币）" />
-          <FormField hint="请输入金额数量" value={f.price} onChange={(t) => c.setField('price', t)} testID="edit-room-price" />
+          <FormField label="付费金额（金币）" hint="请输入金额数量" value={f.price} onChange={(t) => c.setField('price', t)} testID="edit-room-price" />
         </>
       ) : null}
       <FormLabel text="设置直播封面" />
       <Pressable accessibilityRole="button" onPress={() => void c.pickImage()} style={styles.cover} testID="edit-room-cover">
-        {c.coverUrl ? <Image source={{ uri: c.coverUrl }} style={styles.coverImage} contentFit="cover" /> : <SlotPlaceholder width={w(126)} height={w(126)} label="添加封面" />}
+        {c.coverUrl ? <Picture source={{ uri: c.coverUrl }} style={styles.coverImage} contentFit="cover" /> : <SlotPlaceholder width={w(126)} height={w(126)} label="添加封面" />}
       </Pressable>
       <View style={styles.gap} />
       <Pressable onPress={() => void c.submitEdit()} style={styles.submit} accessibilityRole="button" testID="edit-room-submit">

@@ -84,7 +84,7 @@ export const UserEditinfoView = observer(function UserEditinfoView(_props: PageP
             <SafeImage uri={c.avatarUrl} style={styles.avatar} testID="edit-avatar-image" />
           </Row>
           <Row label="名字">
-            <AppTextInput style={styles.input} value={c.name} onChangeText={(t) => c.setName(t)} maxLength={NAME_MAX} placeholderTextColor={colors.textMuted} testID="edit-name" />
+            <AppTextInput style={styles.input} value={c.name} onChangeText={(t) => c.setName(t)} maxLength={NAME_MAX} placeholderTextColor={colors.textMuted} accessibilityLabel="名字" testID="edit-name" />
           </Row>
           <Row label="ID" arrow={false}>
             <Fixed text={c.userId} testID="edit-id" />
@@ -93,7 +93,7 @@ export const UserEditinfoView = observer(function UserEditinfoView(_props: PageP
             <Fixed text={c.invitationCode} testID="edit-invitation" />
           </Row>
           <Row label="简介">
-            <AppTextInput style={styles.input} value={c.intro} onChangeText={(t) => c.setIntro(t)} placeholderTextColor={colors.textMuted} testID="edit-intro" />
+            <AppTextInput style={styles.input} value={c.intro} onChangeText={(t) => c.setIntro(t)} placeholderTextColor={colors.textMuted} accessibilityLabel="简介" testID="edit-intro" />
           </Row>
           <Row label="性别" onPress={pickSex} testID="edit-sex">
             <AppText style={styles.valueText}>{c.sexLabel}</AppText>
@@ -105,7 +105,7 @@ export const UserEditinfoView = observer(function UserEditinfoView(_props: PageP
             <AppText style={styles.valueText}>{c.regionText}</AppText>
           </Row>
           <Row label="学校">
-            <AppTextInput style={styles.input} value={c.school} onChangeText={(t) => c.setSchool(t)} maxLength={SCHOOL_MAX} placeholder="未填写" placeholderTextColor={colors.textMuted} testID="edit-school" />
+            <AppTextInput style={styles.input} value={c.school} onChangeText={(t) => c.setSchool(t)} maxLength={SCHOOL_MAX} placeholder="未填写" placeholderTextColor={colors.textMuted} accessibilityLabel="学校" testID="edit-school" />
           </Row>
           <Row label="星座" onPress={pickSign} testID="edit-sign">
             <AppText style={styles.valueText}>{c.constellationText}</AppText>

@@ -49,7 +49,7 @@ export const UserQuestionView = observer(function UserQuestionView(_: PageProps)
               </Pressable>
             ) : more ? (
               <View style={styles.footer} testID="user-question-more">
-                <ActivityIndicator size={w(24)} color={ACCENT} />
+                <ActivityIndicator accessibilityLabel="加载中" size={w(24)} color={ACCENT} />
               </View>
             ) : null
           }

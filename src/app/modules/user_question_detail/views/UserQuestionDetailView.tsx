@@ -25,7 +25,7 @@ export const UserQuestionDetailView = observer(function UserQuestionDetailView(_
         defaultErrorView(() => void c.getDetail(), '加载失败')
       ) : c.loading ? (
         <View style={styles.loading} testID="question-detail-loading">
-          <ActivityIndicator size={w(24)} color={ACCENT} />
+          <ActivityIndicator accessibilityLabel="加载中" size={w(24)} color={ACCENT} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body} testID="question-detail-scroll">

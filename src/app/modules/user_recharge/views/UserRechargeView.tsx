@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { checkedControl } from '@/app/component/a11y/states';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { CoinItem } from '@/app/data/models/wallet';
@@ -21,7 +22,7 @@ const Tile = observer(function Tile({ c, item }: { c: UserRechargeController; it
       style={[styles.tile, { borderColor: active ? colors.accent : colors.borderDim }]}
       onPress={() => c.setActiveRechange(item.id)}
       testID={`recharge-tile-${item.id ?? ''}`}
-      accessibilityState={{ selected: active }}
+      {...checkedControl('radio', active)}
     >
       {item.isCustom ? (
         <AppText style={[styles.tilePrice, { color: tint ?? colors.textPrimary }]}>自定义充值</AppText>
@@ -38,7 +39,7 @@ const Tile = observer(function Tile({ c, item }: { c: UserRechargeController; it
 const WayRow = observer(function WayRow({ c, type, label }: { c: UserRechargeController; type: RechargePayType; label: string }) {
   const on = c.payType === type;
   return (
-    <Pressable style={styles.way} onPress={() => c.checkPayType(type)} testID={`recharge-way-${type}`} accessibilityState={{ selected: on }}>
+    <Pressable style={styles.way} onPress={() => c.checkPayType(type)} testID={`recharge-way-${type}`} {...checkedControl('radio', on)}>
       <View style={styles.wayIcon}>
         <PayWayMark way={type === 'wx' ? 'wechat' : 'alipay'} size={w(24)} />
       </View>

@@ -75,7 +75,7 @@ export const UserRoomView = observer(function UserRoomView() {
         ListFooterComponent={
           more ? (
             <View style={styles.footer} testID="user-room-more">
-              <ActivityIndicator size={24} color={ACCENT} />
+              <ActivityIndicator accessibilityLabel="加载中" size={24} color={ACCENT} />
             </View>
           ) : null
         }

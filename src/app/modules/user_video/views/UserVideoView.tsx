@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -124,7 +124,7 @@ export const UserVideoView = observer(function UserVideoView({ route }: PageProp
           />
         }
         captionBlock={<VideoUserInfo data={video} content={video.content} nickName={author?.nickName} musicName={video.musicName} bottomPadding={width / height >= 0.55 ? 50 : 20} />}
-        cover={coverUrl ? <Image source={{ uri: coverUrl }} style={StyleSheet.absoluteFill} contentFit="contain" transition={0} testID="user-video-cover" accessibilityLabel={coverUrl} /> : null}
+        cover={coverUrl ? <Picture source={{ uri: coverUrl }} style={StyleSheet.absoluteFill} contentFit="contain" transition={0} testID="user-video-cover" /> : null}
         ready={value?.isInitialized ?? false}
         scrubber={<ProgressBar state={state} />}
         onTap={() => state.togglePlay()}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { TabRow } from '@/app/component/tabs/TabRow';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { Cover } from '@/app/component/collection/CollectionCover';
@@ -73,14 +74,21 @@ export const UserVideoCollectionView = observer(function UserVideoCollectionView
   return (
     <View style={styles.root} testID="user-video-collection-page">
       {commonAppBar({ title: '合集管理', backgroundColor: colors.background, titleColor: colors.textPrimary })}
-      <View style={styles.tabBox} accessibilityRole="tablist">
-        {COLLECTION_TABS.map((t, i) => (
-          <Pressable key={t.status} onPress={() => c.selectTab(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: c.tab === i }} testID={`collection-tab-${t.status}`}>
+      <TabRow
+        items={COLLECTION_TABS}
+        selected={c.tab}
+        onSelect={(i) => c.selectTab(i)}
+        keyOf={(t) => String(t.status)}
+        style={styles.tabBox}
+        tabStyle={styles.tab}
+        tabTestID={(t) => `collection-tab-${t.status}`}
+        renderTab={(t, on) => (
+          <>
             <AppText style={styles.tabText}>{t.title}</AppText>
-            <View style={[styles.indicator, c.tab === i ? styles.indicatorOn : null]} />
-          </Pressable>
-        ))}
-      </View>
+            <View style={[styles.indicator, on ? styles.indicatorOn : null]} />
+          </>
+        )}
+      />
       <FlatList
         style={styles.fill}
         data={p.items}
@@ -95,7 +103,7 @@ export const UserVideoCollectionView = observer(function UserVideoCollectionView
         ListFooterComponent={
           p.loading ? (
             <View style={styles.footer}>
-              <ActivityIndicator size={24} color={ACCENT} />
+              <ActivityIndicator accessibilityLabel="加载中" size={24} color={ACCENT} />
             </View>
           ) : p.failed ? (
             <Pressable accessibilityRole="button" onPress={p.retry} style={styles.footer} testID="collection-retry">

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -34,7 +34,7 @@ export const UserVideoCollectionDetailView = observer(function UserVideoCollecti
   else if (c.loading && !newest)
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.accent} />
+        <ActivityIndicator accessibilityLabel="加载中" color={colors.accent} />
       </View>
     );
   else if (newest)
@@ -42,7 +42,7 @@ export const UserVideoCollectionDetailView = observer(function UserVideoCollecti
       <ScrollView contentContainerStyle={styles.content} testID="collection-detail-body">
         <View style={styles.card}>
           <Pressable accessibilityRole="button" style={styles.newest} onPress={() => c.openEpisode(newest)} testID="collection-newest">
-            <Image source={newest.coverPathUrl ? { uri: newest.coverPathUrl } : null} style={styles.newestCover} contentFit="cover" />
+            <Picture source={newest.coverPathUrl ? { uri: newest.coverPathUrl } : null} style={styles.newestCover} contentFit="cover" />
             <View style={styles.newestText}>
               <AppText numberOfLines={2} style={styles.white}>
                 {Strings.autoLineString(`第${newest.sort ?? ''}集 ${newest.title ?? ''}`)}
@@ -62,7 +62,7 @@ export const UserVideoCollectionDetailView = observer(function UserVideoCollecti
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {(c.detail.videoCollectionPerformer ?? []).map((p, i) => (
               <View key={`${p.id ?? i}`} style={styles.performer} testID="collection-performer">
-                <Image source={p.coverPathUrl ? { uri: p.coverPathUrl } : null} style={styles.photo} contentFit="cover" />
+                <Picture source={p.coverPathUrl ? { uri: p.coverPathUrl } : null} style={styles.photo} contentFit="cover" />
                 <AppText numberOfLines={1} style={[styles.white, { width: w(70) }]}>
                   {p.name ?? ''}
                 </AppText>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { checkedControl } from '@/app/component/a11y/states';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { FormField, KeyboardDismissArea } from '@/app/component/form/FormPage';
@@ -61,8 +62,7 @@ export const UserVideoCollectionEditView = observer(function UserVideoCollection
                   c.setChoose(i);
                 }}
                 style={styles.type}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: t.active }}
+                {...checkedControl('checkbox', t.active)}
                 testID={`collection-type-${t.value}`}
               >
                 <Tick on={t.active} />

@@ -58,7 +58,7 @@ export const UserVideoCollectionListView = observer(function UserVideoCollection
         ListFooterComponent={
           p.loading ? (
             <View style={styles.footer}>
-              <ActivityIndicator size={24} color={ACCENT} />
+              <ActivityIndicator accessibilityLabel="加载中" size={24} color={ACCENT} />
             </View>
           ) : p.failed ? (
             <Pressable accessibilityRole="button" onPress={p.retry} style={styles.footer} testID="episode-retry">

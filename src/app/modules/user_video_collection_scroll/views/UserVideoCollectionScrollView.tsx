@@ -89,7 +89,7 @@ export const UserVideoCollectionScrollView = observer(function UserVideoCollecti
       {body}
       {!c.loaded && !c.failed ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="series-loading">
-          <ActivityIndicator color={colors.accent} />
+          <ActivityIndicator accessibilityLabel="加载中" color={colors.accent} />
         </View>
       ) : null}
       <View style={[styles.bar, { paddingTop: insets.top }]} pointerEvents="box-none">

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -111,7 +111,7 @@ export const UserVideoWidget = observer(function UserVideoWidget(p: UserVideoWid
           />
         }
         captionBlock={<VideoUserInfo data={v} content={v.content} nickName={v.userInfo?.nickName} musicName={v.musicName} episodeLabel={episodeLabelOf(v.sort)} bottomPadding={20} />}
-        cover={coverUrl ? <Image source={{ uri: coverUrl }} style={StyleSheet.absoluteFill} contentFit="contain" transition={0} /> : null}
+        cover={coverUrl ? <Picture source={{ uri: coverUrl }} style={StyleSheet.absoluteFill} contentFit="contain" transition={0} /> : null}
         ready={value?.isInitialized ?? false}
         scrubber={
           <View style={styles.scrubber}>

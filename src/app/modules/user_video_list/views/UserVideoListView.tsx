@@ -58,7 +58,7 @@ export const UserVideoListView = observer(function UserVideoListView(_props: Pag
   } else if (!c.ready || !c.pageController) {
     body = (
       <View style={styles.center} testID="user-video-list-loading">
-        <ActivityIndicator color={colors.accent} />
+        <ActivityIndicator accessibilityLabel="加载中" color={colors.accent} />
       </View>
     );
   } else {

@@ -27,7 +27,7 @@ const WebviewSection = observer(function WebviewSection({ c }: { c: WebviewH5Vie
       <WebPageFrame url={c.url} onLoad={() => c.doneLoading()} />
       {c.loading && isAllowedWebUrl(c.url) ? (
         <View style={styles.overlay} pointerEvents="none" testID="service-loading">
-          <ActivityIndicator size={w(32)} color={ACCENT} />
+          <ActivityIndicator accessibilityLabel="加载中" size={w(32)} color={ACCENT} />
         </View>
       ) : null}
     </View>

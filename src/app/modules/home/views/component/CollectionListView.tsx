@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { TabRow } from '@/app/component/tabs/TabRow';
 
 import { defaultErrorView } from '@/app/component/load_container/LoadContainer';
 import { CommonGridView } from '@/app/component/refresh/CommonListView';
@@ -22,7 +23,7 @@ const footer = defaultFooter({ textColor: colors.textPrimary });
 function Card({ card, onPress }: { card: VideoCollectionListItem; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID={`collection-card-${card.id}`}>
-      <Image source={card.coverPathUrl ? { uri: card.coverPathUrl } : null} style={styles.cover} contentFit="fill" />
+      <Picture source={card.coverPathUrl ? { uri: card.coverPathUrl } : null} style={styles.cover} contentFit="fill" />
       <AppText numberOfLines={1} style={styles.title}>
         {card.title ?? ''}
       </AppText>
@@ -45,7 +46,7 @@ export const CollectionListView = observer(function CollectionListView() {
   } else if (c.list === undefined) {
     body = (
       <View style={styles.centre} testID="collection-list-loading">
-        <ActivityIndicator color={colors.accent} />
+        <ActivityIndicator accessibilityLabel="加载中" color={colors.accent} />
       </View>
     );
   } else if (c.list.length === 0) {
@@ -76,17 +77,23 @@ export const CollectionListView = observer(function CollectionListView() {
   return (
     <View style={styles.root} testID="collection-list">
       {c.types.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabsContent}>
-          {c.types.map((t, i) => {
-            const on = i === c.selected;
-            return (
-              <Pressable key={`${t.id}`} onPress={() => c.selectType(i)} style={styles.tab} accessibilityRole="tab" aria-selected={on} testID={`collection-type-${i}`}>
-                <AppText style={[styles.tabText, on && styles.tabTextOn]}>{t.name ?? ''}</AppText>
-                <View style={[styles.indicator, !on && styles.indicatorOff]} />
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <TabRow
+          scroll
+          items={c.types}
+          selected={c.selected}
+          onSelect={(i) => c.selectType(i)}
+          keyOf={(t) => `${t.id}`}
+          style={styles.tabs}
+          contentStyle={styles.tabsContent}
+          tabStyle={styles.tab}
+          tabTestID={(_, i) => `collection-type-${i}`}
+          renderTab={(t, on) => (
+            <>
+              <AppText style={[styles.tabText, on && styles.tabTextOn]}>{t.name ?? ''}</AppText>
+              <View style={[styles.indicator, !on && styles.indicatorOff]} />
+            </>
+          )}
+        />
       ) : null}
       <View style={styles.fill}>{body}</View>
     </View>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { checkedControl } from '@/app/component/a11y/states';
 
 import { showModalBottomSheet } from '@/app/component/video/ModalBottomSheet';
 import { AppText } from '@/app/style/AppText';
@@ -26,7 +27,7 @@ export const UnlockDialog = observer(function UnlockDialog({ collectionId, close
         {s.options.map((o, i) => {
           const on = i === s.selected;
           return (
-            <Pressable key={`${o.id ?? i}`} onPress={() => s.setActiveChoose(i)} style={[styles.tile, on && styles.tileOn]} testID={`unlock-option-${i}`} aria-selected={on}>
+            <Pressable key={`${o.id ?? i}`} onPress={() => s.setActiveChoose(i)} style={[styles.tile, on && styles.tileOn]} testID={`unlock-option-${i}`} {...checkedControl('radio', on)}>
               <AppText style={[styles.tileCount, on && styles.textOn]}>{episodeCountText(o.sortNum)}</AppText>
               <AppText style={[styles.tilePrice, on && styles.textOn]}>{`${o.price ?? ''}金币`}</AppText>
             </Pressable>

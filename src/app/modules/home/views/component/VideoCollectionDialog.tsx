@@ -26,7 +26,7 @@ export const VideoCollectionDialog = observer(function VideoCollectionDialog({ c
   if (s.loading) {
     list = (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.accent} />
+        <ActivityIndicator accessibilityLabel="加载中" color={colors.accent} />
       </View>
     );
   } else if (s.failed) {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { checkedControl } from '@/app/component/a11y/states';
 
 import { CacheImage } from '@/app/component/images/Images';
 import type { BeautyItemData } from '@/app/data/models/beauty';
@@ -21,8 +22,7 @@ function StickerCell({ item, index, selected, onTap }: { item: BeautyItemData; i
       style={styles.cell}
       onPress={() => onTap(index)}
       testID={`beauty-sticker-${index}`}
-      accessibilityLabel={sticker?.name}
-      aria-selected={selected}
+      {...checkedControl('radio', selected, sticker?.name ?? undefined)}
     >
       <View style={[styles.frame, selected && styles.frameOn]}>{isWebAddress(thumb) ? <CacheImage url={thumb} width={30} height={30} fit="contain" /> : <View style={styles.blank} />}</View>
       {sticker?.downLoaded !== true ? <View style={styles.mark}>{meihuPicture('images/meihu/ic_tiezhi_down.png', 12, 12, 'beauty-sticker-download')}</View> : null}

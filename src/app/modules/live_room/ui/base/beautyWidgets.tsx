@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { type GestureResponderEvent, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { checkedControl } from '@/app/component/a11y/states';
+import { TabRow } from '@/app/component/tabs/TabRow';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAssetImage } from '@/app/component/images/Images';
@@ -42,11 +44,17 @@ export function BeautyTitleRow({ titles, current, attached, onTap, leading }: Ti
   return (
     <View style={styles.titleRow}>
       {leading}
-      {titles.map((t, i) => (
-        <Pressable key={`${i}-${t}`} style={styles.titleCell} onPress={() => onTap(i)} testID={`beauty-tab-${t}`} accessibilityRole="tab" aria-selected={i === current}>
-          {attached ? <AppText style={[styles.title, { color: i === current ? colors.beautyTabActive : colors.white }]}>{t}</AppText> : null}
-        </Pressable>
-      ))}
+      <TabRow
+        items={titles}
+        selected={current}
+        onSelect={(i) => onTap(i)}
+        keyOf={(t, i) => `${i}-${t}`}
+        style={styles.titleTabs}
+        tabStyle={styles.titleCell}
+        tabLabel={(t) => t}
+        tabTestID={(t) => `beauty-tab-${t}`}
+        renderTab={(t, on) => (attached ? <AppText style={[styles.title, { color: on ? colors.beautyTabActive : colors.white }]}>{t}</AppText> : null)}
+      />
     </View>
   );
 }
@@ -58,8 +66,7 @@ export function BeautyTile({ item, index, selected, pageTitle, onTap }: { item: 
   const common = {
     onPress: () => onTap(index),
     testID: `beauty-tile-${pageTitle}-${index}`,
-    accessibilityLabel: item.title,
-    'aria-selected': selected,
+    ...checkedControl('radio', selected, item.title),
   } as const;
   if (item.displayType === 1) {
     return (
@@ -153,6 +160,7 @@ export const BeautySlider = observer(function BeautySlider({ value, onChanged }:
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.black, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: h(44) },
+  titleTabs: { flex: 1, flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
   titleCell: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: sp(15) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white },

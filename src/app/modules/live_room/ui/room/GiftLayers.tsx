@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 
 import { getNetworkImage, ImageUtils } from '@/app/component/images/Images';
 import type { LiveGift } from '@/app/data/models/liveChat';
@@ -69,8 +69,8 @@ export const GiftBanners = observer(function GiftBanners({ gifts }: { gifts: Gif
 
 function SenderAvatar({ url }: { url: string | undefined }) {
   const [failed, setFailed] = useState(!url);
-  if (failed) return <Image source={ImageUtils.getAssetImage('temp/temp') as never} style={{ width: 24, height: 24 }} testID="live-gift-avatar-fallback" />;
-  return <Image source={{ uri: url }} style={styles.avatar} onError={() => setFailed(true)} />;
+  if (failed) return <Picture source={ImageUtils.getAssetImage('temp/temp') as never} style={{ width: 24, height: 24 }} testID="live-gift-avatar-fallback" />;
+  return <Picture source={{ uri: url }} style={styles.avatar} onError={() => setFailed(true)} />;
 }
 
 /** The side list: left 10, bottom 330 plus the keyboard, drawn from the bottom up. */

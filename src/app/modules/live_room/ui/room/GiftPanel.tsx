@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { checkedControl, radioGroup } from '@/app/component/a11y/states';
+import { TabRow } from '@/app/component/tabs/TabRow';
 
 import { FocusScope } from '@/app/component/dialogs/FocusScope';
 import { getNetworkImage, ImageUtils } from '@/app/component/images/Images';
@@ -36,16 +38,19 @@ export const GiftPanel = observer(function GiftPanel({ state }: { state: LiveRoo
   const plain = ImageUtils.getAssetImage('liveRoom/gift_bg');
   return (
     <View style={styles.panel} testID="live-gift-panel" onStartShouldSetResponder={() => true}>
-      <View style={styles.tabs}>
-        {p.giftTabs.map((t, i) => (
-          <Pressable key={t} onPress={() => p.changeTab(i)} style={styles.tab} testID={`live-gift-tab-${i}`} accessibilityState={{ selected: i === tab }}>
-            <AppText style={[styles.tabText, i === tab && styles.tabOn]}>{t}</AppText>
-          </Pressable>
-        ))}
-      </View>
-      <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
+      <TabRow
+        items={p.giftTabs}
+        selected={tab}
+        onSelect={(i) => p.changeTab(i)}
+        keyOf={(t) => t}
+        style={styles.tabs}
+        tabStyle={styles.tab}
+        tabTestID={(_, i) => `live-gift-tab-${i}`}
+        renderTab={(t, on) => <AppText style={[styles.tabText, on && styles.tabOn]}>{t}</AppText>}
+      />
+      <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent} {...radioGroup('礼物')}>
         {gifts.map((g, i) => (
-          <Pressable key={`${g.id}-${i}`} onPress={() => p.tapGift(i)} style={styles.cellBox} accessibilityRole="button" testID={`live-gift-cell-${i}`} accessibilityState={{ selected: i === p.selectedGiftIndex }}>
+          <Pressable key={`${g.id}-${i}`} onPress={() => p.tapGift(i)} style={styles.cellBox} testID={`live-gift-cell-${i}`} {...checkedControl('radio', i === p.selectedGiftIndex)}>
             <ImageBackground source={(i === p.selectedGiftIndex ? sel : plain) as never} style={styles.cell} resizeMode="stretch">
               {getNetworkImage(g.coverPathUrl, { width: w(48), height: w(48), fit: 'contain' })}
               <AppText style={styles.giftName} numberOfLines={1} ellipsizeMode="tail">

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -17,8 +17,8 @@ import { ArrowUpIcon, CloseIcon } from '@/app/component/icons/Icons';
 export function RoomAvatar({ url, size, testID }: { url: string | undefined; size: number; testID?: string }) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const style = { width: size, height: size, borderRadius: size / 2 };
-  if (!url || failedUrl === url) return <Image source={ImageUtils.getAssetImage('temp/temp') as never} style={style} contentFit="cover" testID={testID ? `${testID}-placeholder` : 'live-avatar-placeholder'} />;
-  return <Image source={{ uri: url }} style={style} contentFit="cover" onError={() => setFailedUrl(url)} testID={testID} />;
+  if (!url || failedUrl === url) return <Picture source={ImageUtils.getAssetImage('temp/temp') as never} style={style} contentFit="cover" testID={testID ? `${testID}-placeholder` : 'live-avatar-placeholder'} />;
+  return <Picture source={{ uri: url }} style={style} contentFit="cover" onError={() => setFailedUrl(url)} testID={testID} />;
 }
 
 /** Redraws when the room's bus carries an event `accept` takes, in a later turn, while the page is open. */

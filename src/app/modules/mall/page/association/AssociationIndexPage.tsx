@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TabRow } from '@/app/component/tabs/TabRow';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAssetImage } from '@/app/component/images/Images';
@@ -44,17 +45,22 @@ export function getIndexPage(index: number): React.ReactElement {
 const BottomBar = observer(function BottomBar({ c }: { c: IndexController }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="association-tab-bar">
-      {TABS.map((t, i) => {
-        const on = c.tabIndex === i;
-        return (
-          <Pressable key={t.label} style={styles.tab} onPress={() => c.jumpToPage(i)} accessibilityRole="tab" aria-selected={on} testID={`association-tab-${i}`}>
-            {getAssetImage(`mall/${t.icon}_${on ? 'sel' : 'nor'}`, { width: w(20), height: w(20) })}
-            <AppText style={[styles.label, { color: on ? colors.textOnLight : colors.textOnLightHint }]}>{t.label}</AppText>
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabRow
+      items={TABS}
+      selected={c.tabIndex}
+      onSelect={(i) => c.jumpToPage(i)}
+      keyOf={(t) => t.label}
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      tabStyle={styles.tab}
+      testID="association-tab-bar"
+      tabTestID={(_, i) => `association-tab-${i}`}
+      renderTab={(t, on) => (
+        <>
+          {getAssetImage(`mall/${t.icon}_${on ? 'sel' : 'nor'}`, { width: w(20), height: w(20) })}
+          <AppText style={[styles.label, { color: on ? colors.textOnLight : colors.textOnLightHint }]}>{t.label}</AppText>
+        </>
+      )}
+    />
   );
 });
 

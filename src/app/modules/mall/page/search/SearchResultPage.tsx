@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { TabRow } from '@/app/component/tabs/TabRow';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MallApis } from '@/app/apis/MallApis';
@@ -91,14 +92,22 @@ export class SearchPageModel {
 const Results = observer(function Results({ m }: { m: SearchPageModel }) {
   return (
     <View style={styles.fill}>
-      <View style={styles.tabs} testID="search-tabs">
-        {SEARCH_TABS.map((t, i) => (
-          <Pressable key={t} style={styles.tab} onPress={() => m.selectTab(i)} accessibilityRole="tab" aria-selected={m.tabIndex === i} testID={`search-tab-${i}`}>
-            <AppText style={[styles.tabText, m.tabIndex === i && styles.tabOn]}>{t}</AppText>
-            <View style={[styles.indicator, m.tabIndex !== i && styles.indicatorOff]} />
-          </Pressable>
-        ))}
-      </View>
+      <TabRow
+        items={SEARCH_TABS}
+        selected={m.tabIndex}
+        onSelect={(i) => m.selectTab(i)}
+        keyOf={(t) => t}
+        style={styles.tabs}
+        tabStyle={styles.tab}
+        testID="search-tabs"
+        tabTestID={(_, i) => `search-tab-${i}`}
+        renderTab={(t, on) => (
+          <>
+            <AppText style={[styles.tabText, on && styles.tabOn]}>{t}</AppText>
+            <View style={[styles.indicator, !on && styles.indicatorOff]} />
+          </>
+        )}
+      />
       {/* Only the tab on screen exists: each showing loads page 1 for the keyword of that moment. */}
       <SearchResultView key={m.tabIndex} kind={m.tabIndex} search={m.search} />
     </View>

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { currentStep } from '@/app/component/a11y/states';
 
 import { MallApis } from '@/app/apis/MallApis';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
@@ -34,7 +35,7 @@ export const MerchantRegisterProcess = observer(function MerchantRegisterProcess
         const on = i <= current;
         const tint = on ? colors.mallStepOn : colors.mallStepOff;
         return (
-          <View key={p.name} style={styles.step} testID={`merchant-step-${i}`} aria-selected={on}>
+          <View key={p.name} style={styles.step} testID={`merchant-step-${i}`} {...currentStep(i === current)}>
             {i > 0 ? <View style={[styles.line, { backgroundColor: tint }]} /> : null}
             <View style={[styles.circle, { backgroundColor: tint }]}>
               <AppText style={styles.circleText}>{i + 1}</AppText>

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { checkedControl } from '@/app/component/a11y/states';
 
 import { MallApis } from '@/app/apis/MallApis';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
@@ -163,7 +164,7 @@ const Tiles = observer(function Tiles({ m }: { m: SignInModel }) {
             disabled={done || m.signing}
             onPress={() => void m.signIn()}
             style={[styles.tile, { width: last ? 2 * w(60) + gap : w(60), alignItems: last ? 'flex-start' : 'center', paddingLeft: last ? w(10) : 0 }, done ? styles.tileOn : styles.tileOff]}
-            aria-selected={done}
+            {...checkedControl('checkbox', done)}
             testID={`sign-tile-${i + 1}`}
           >
             <AppText style={[styles.tileText, { color: done ? colors.textPrimary : colors.textOnLight }]}>{`第${i + 1}天`}</AppText>
@@ -179,7 +180,7 @@ const Tiles = observer(function Tiles({ m }: { m: SignInModel }) {
 function Chip({ label, on, onTap, testID }: { label: string; on: boolean; onTap: () => void; testID: string }) {
   const tint = on ? colors.accent : colors.textSecondary;
   return (
-    <Pressable onPress={onTap} style={[styles.chip, { borderColor: tint }]} aria-selected={on} testID={testID}>
+    <Pressable onPress={onTap} style={[styles.chip, { borderColor: tint }]} {...checkedControl('radio', on)} testID={testID}>
       <AppText style={{ color: tint, fontSize: sp(fontSizes.caption) }}>{label}</AppText>
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { checkedControl } from '@/app/component/a11y/states';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { CommonButton } from '@/app/component/buttons/CommonButton';
@@ -36,11 +37,11 @@ const CartRow = observer(function CartRow({ m, row }: { m: CartModel; row: CartI
   return (
     <SwipeDeleteRow onDelete={() => void del()} onPress={() => openGoodsDetailOf(1, row.product_id)} testID={`cart-row-${row.id ?? ''}`}>
       <View style={styles.row}>
-        <Pressable onPress={() => m.toggle(row)} style={styles.circle} hitSlop={8} testID={`cart-select-${row.id ?? ''}`} aria-checked={row.isSelect === true}>
+        <Pressable onPress={() => m.toggle(row)} style={styles.circle} hitSlop={8} testID={`cart-select-${row.id ?? ''}`} {...checkedControl('checkbox', row.isSelect === true, row.product?.name ?? undefined)}>
           <CircleMark on={row.isSelect === true} />
         </Pressable>
         <View style={styles.rowBody} testID={`cart-goods-${row.id ?? ''}`}>
-          <View style={styles.cover}>{getNetworkImage(row.product?.cover_path_url, { width: w(80), height: w(80), fit: 'cover' })}</View>
+          <View style={styles.cover}>{getNetworkImage(row.product?.cover_path_url, { width: w(80), height: w(80), fit: 'cover', alt: row.product?.name ?? undefined })}</View>
           <View style={styles.info}>
             <AppText style={styles.name} numberOfLines={1}>{row.product?.name ?? ''}</AppText>
             <AppText style={styles.sku} numberOfLines={1}>{row.specs?.sku ?? ''}</AppText>

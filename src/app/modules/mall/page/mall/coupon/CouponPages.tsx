@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent } from 'react-native';
+import { TabRow } from '@/app/component/tabs/TabRow';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { LoadContainer } from '@/app/component/load_container/LoadContainer';
@@ -29,14 +30,21 @@ export function MyCouponPage() {
   return (
     <View style={styles.page} testID="my-coupon-page">
       {commonAppBar({ title: '我的优惠券' })}
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((s, i) => (
-          <Pressable key={s.name} style={styles.tab} onPress={() => select(i)} accessibilityRole="tab" aria-selected={i === tab} testID={`my-coupon-tab-${i}`}>
-            <AppText style={[styles.tabText, i === tab && styles.tabOn]}>{s.label}</AppText>
-            <View style={[styles.indicator, i === tab && styles.indicatorOn]} />
-          </Pressable>
-        ))}
-      </View>
+      <TabRow
+        items={TABS}
+        selected={tab}
+        onSelect={(i) => select(i)}
+        keyOf={(s) => s.name}
+        style={styles.tabs}
+        tabStyle={styles.tab}
+        tabTestID={(_, i) => `my-coupon-tab-${i}`}
+        renderTab={(s, on) => (
+          <>
+            <AppText style={[styles.tabText, on && styles.tabOn]}>{s.label}</AppText>
+            <View style={[styles.indicator, on && styles.indicatorOn]} />
+          </>
+        )}
+      />
       <View style={styles.flex}>
         {TABS.map((s, i) =>
           built.has(i) ? (

@@ -33,7 +33,7 @@ export function GoodsItem({ goods, type, width, nameLines = 2, priceLabel, testI
   const side = width ?? w(160);
   return (
     <Pressable style={width !== undefined ? { width } : styles.fill} onPress={() => openGoodsDetail(type, face.productId)} accessibilityRole="button" testID={testID ?? `goods-item-${goods.id ?? ''}`}>
-      <View style={[styles.picture, width !== undefined ? { width: side, height: side } : styles.square]}>{getNetworkImage(face.picture, { width: FULL, height: FULL, fit: 'cover' })}</View>
+      <View style={[styles.picture, width !== undefined ? { width: side, height: side } : styles.square]}>{getNetworkImage(face.picture, { width: FULL, height: FULL, fit: 'cover', alt: face.name ?? undefined })}</View>
       <View style={{ height: h(8) }} />
       <AppText style={styles.name} numberOfLines={nameLines}>
         {face.name}

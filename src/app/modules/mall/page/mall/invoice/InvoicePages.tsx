@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { checkedControl } from '@/app/component/a11y/states';
 
 import { MallApis } from '@/app/apis/MallApis';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
@@ -45,7 +46,7 @@ function OrderCard({ orderNo, amount, onTap, testID }: { orderNo: string; amount
 
 function Choice({ label, on, onTap, testID }: { label: string; on: boolean; onTap: () => void; testID: string }) {
   return (
-    <Pressable style={styles.choice} onPress={onTap} testID={testID} aria-selected={on}>
+    <Pressable style={styles.choice} onPress={onTap} testID={testID} {...checkedControl('radio', on)}>
       <View style={[styles.circle, on ? styles.circleOn : null]} />
       <AppText style={styles.text}>{label}</AppText>
     </Pressable>

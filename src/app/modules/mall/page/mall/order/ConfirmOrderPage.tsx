@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { checkedControl, radioGroup } from '@/app/component/a11y/states';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
@@ -53,9 +54,9 @@ const Body = observer(function Body({ m }: { m: ConfirmOrderModel }) {
   const chooseCoupon = async () => m.onCouponChosen(await showMyCouponDialog(m.args.associationId));
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="confirm-order-body">
-      <View style={styles.methods}>
+      <View style={styles.methods} {...radioGroup()}>
         {([1, 2] as const).map((d) => (
-          <Pressable key={d} style={[styles.method, m.delivery === d && styles.methodOn]} onPress={() => m.setDelivery(d)} testID={`delivery-${d}`} aria-selected={m.delivery === d}>
+          <Pressable key={d} style={[styles.method, m.delivery === d && styles.methodOn]} onPress={() => m.setDelivery(d)} testID={`delivery-${d}`} {...checkedControl('radio', m.delivery === d)}>
             <AppText style={[styles.methodText, m.delivery === d && styles.methodTextOn]}>{d === 1 ? '快递配送' : '到店自提'}</AppText>
           </Pressable>
         ))}
@@ -118,7 +119,7 @@ const Body = observer(function Body({ m }: { m: ConfirmOrderModel }) {
         {CONFIRM_PAY_WAYS.map((way) => {
           const on = m.payWay === way;
           return (
-            <Pressable key={way.name} style={styles.payRow} onPress={() => m.selectPayWay(way)} testID={`confirm-pay-${way.name}`} aria-checked={on}>
+            <Pressable key={way.name} style={styles.payRow} onPress={() => m.selectPayWay(way)} testID={`confirm-pay-${way.name}`} {...checkedControl('radio', on)}>
               <View style={styles.payIcon}>
                 <PayWayMark way={way.name} size={w(24)} />
               </View>

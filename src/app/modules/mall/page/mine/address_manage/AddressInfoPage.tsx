@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { checkedControl } from '@/app/component/a11y/states';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonButton } from '@/app/component/buttons/CommonButton';
@@ -41,17 +42,17 @@ export const AddressInfoPage = observer(function AddressInfoPage({ address }: { 
     <View style={styles.page}>
       <FormPage title={m.isAdd ? '添加收货地址' : '编辑收货地址'} testID="address-info-page">
         <FormLabel text="收货人名称" />
-        <FormField hint="请输入收货人名称" value={a.name ?? ''} onChange={(t) => m.setField('name', t)} testID="address-name" />
+        <FormField label="收货人名称" hint="请输入收货人名称" value={a.name ?? ''} onChange={(t) => m.setField('name', t)} testID="address-name" />
         <FormLabel text="收货人手机号" />
-        <FormField hint="请输入收货人手机号" value={a.mobile ?? ''} keyboardType="number-pad" onChange={(t) => m.setField('mobile', t)} testID="address-mobile" />
+        <FormField label="收货人手机号" hint="请输入收货人手机号" value={a.mobile ?? ''} keyboardType="number-pad" onChange={(t) => m.setField('mobile', t)} testID="address-mobile" />
         <FormLabel text="收货地址" />
         <Pressable accessibilityRole="button" style={styles.select} onPress={pickRegion} testID="address-region">
           <AppText style={styles.selectText}>{m.regionText}</AppText>
           <ArrowDownIcon size={sp(20)} color={colors.textPrimary} />
         </Pressable>
         <FormLabel text="详细地址" />
-        <FormField hint="请输入详细地址" value={a.address ?? ''} onChange={(t) => m.setField('address', t)} testID="address-detail" />
-        <Pressable style={styles.defaultRow} onPress={() => m.toggleDefault()} testID="address-default" aria-checked={a.default === 1}>
+        <FormField label="详细地址" hint="请输入详细地址" value={a.address ?? ''} onChange={(t) => m.setField('address', t)} testID="address-detail" />
+        <Pressable style={styles.defaultRow} onPress={() => m.toggleDefault()} testID="address-default" {...checkedControl('checkbox', a.default === 1)}>
           <CircleMark on={a.default === 1} />
           <AppText style={styles.defaultText}> 设为默认地址</AppText>
         </Pressable>

@@ -4,7 +4,8 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TabRow } from '@/app/component/tabs/TabRow';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
@@ -70,19 +71,24 @@ const Header = observer(function Header({ c }: { c: FlashSaleController }) {
       <LinearGradient colors={DEFAULT_GRADIENT as [string, string]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.banner} testID="flash-sale-banner">
         <AppText style={styles.bannerText}>限时秒杀</AppText>
       </LinearGradient>
-      <View style={styles.strip} testID="flash-sale-tabs">
-        {c.slots.map((s, i) => {
-          const on = i === c.selectedIndex;
-          return (
-            <Pressable key={`${s.key ?? ''}-${i}`} style={styles.tab} onPress={() => void c.selectTab(i)} testID={`flash-sale-tab-${i}`} accessibilityRole="tab" accessibilityState={{ selected: on }} aria-selected={on}>
-              <AppText style={[styles.tabKey, on ? styles.on : null]}>{s.key ?? ''}</AppText>
-              <AppText style={[styles.tabStatus, on ? styles.on : null]} testID={`flash-sale-tab-status-${i}`}>
-                {slotStatusText(s, now)}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabRow
+        items={c.slots}
+        selected={c.selectedIndex}
+        onSelect={(i) => void c.selectTab(i)}
+        keyOf={(s, i) => `${s.key ?? ''}-${i}`}
+        style={styles.strip}
+        tabStyle={styles.tab}
+        testID="flash-sale-tabs"
+        tabTestID={(_, i) => `flash-sale-tab-${i}`}
+        renderTab={(s, on, i) => (
+          <>
+            <AppText style={[styles.tabKey, on ? styles.on : null]}>{s.key ?? ''}</AppText>
+            <AppText style={[styles.tabStatus, on ? styles.on : null]} testID={`flash-sale-tab-status-${i}`}>
+              {slotStatusText(s, now)}
+            </AppText>
+          </>
+        )}
+      />
     </View>
   );
 });

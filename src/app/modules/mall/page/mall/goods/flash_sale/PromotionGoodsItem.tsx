@@ -38,7 +38,7 @@ export function PromotionGoodsItem({ goods, kind, priceLabel, tappable = true }:
         </AppText>
         <View style={styles.line}>
           <View style={{ width: w(88) }}>
-            <BarProgress percentage={100 - rate} backgroundColor={colors.surfaceMuted} gradient={{ colors: DEFAULT_GRADIENT }} />
+            <BarProgress percentage={100 - rate} backgroundColor={colors.surfaceMuted} gradient={{ colors: DEFAULT_GRADIENT }} label="剩余" />
           </View>
           <AppText style={styles.rate}>{`已抢${rate}%`}</AppText>
         </View>

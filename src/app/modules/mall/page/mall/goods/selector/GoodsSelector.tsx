@@ -4,6 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { checkedControl } from '@/app/component/a11y/states';
 
 import { CommonButton, defaultGradient } from '@/app/component/buttons/CommonButton';
 import { showBottomSheet, type CloseFn } from '@/app/component/dialogs/Overlay';
@@ -85,9 +86,8 @@ const Chip = observer(function Chip({ s, attrIndex, value }: { s: GoodsSelectorS
   const chosen = s.chosen(value);
   const choosable = s.choosable(attrIndex, value);
   const label = <AppText style={[styles.chipText, { color: chosen ? colors.textPrimary : choosable ? colors.textOnLight : colors.textSecondary }]}>{value.name ?? ''}</AppText>;
-  const state = chosen ? 'chosen' : choosable ? 'free' : 'out';
   return (
-    <Pressable onPress={() => s.tap(attrIndex, value)} testID={`spec-chip-${attrIndex}-${value.name ?? ''}`} accessibilityLabel={`${value.name ?? ''} ${state}`} accessibilityState={{ selected: chosen, disabled: !choosable }}>
+    <Pressable onPress={() => s.tap(attrIndex, value)} testID={`spec-chip-${attrIndex}-${value.name ?? ''}`} {...checkedControl('radio', chosen)} accessibilityState={{ checked: chosen, disabled: !choosable }}>
       {chosen ? (
         <LinearGradient colors={DEFAULT_GRADIENT as [string, string]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.chip}>
           {label}

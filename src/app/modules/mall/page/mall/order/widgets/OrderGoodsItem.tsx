@@ -19,7 +19,7 @@ export interface OrderGoodsItemProps {
 
 /** One goods line of an order: cover, name, price, variant and count (or the points). */
 export function OrderGoodsItem({ kind, data, onTap, testID = 'order-goods-item' }: OrderGoodsItemProps) {
-  const cover = <View style={styles.cover}>{getNetworkImage(data.img, { width: w(80), height: w(80), fit: 'cover' })}</View>;
+  const cover = <View style={styles.cover}>{getNetworkImage(data.img, { width: w(80), height: w(80), fit: 'cover', alt: data.name ?? undefined })}</View>;
   const body =
     kind === OrderType.integral ? (
       <View style={styles.line}>

@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const ME = 10000;
@@ -115,7 +115,7 @@ test.describe('chat', () => {
     await page.getByTestId('chat-send').click();
     await page.getByTestId('chat-send').click();
     await expect(page.getByTestId('chat-input')).toHaveValue('');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await demo.requests(SEND)).map((r) => r.body)).toEqual([{ to_user_id: String(PEER), type: 1, content: 'hello' }]);
     await expect(page.getByTestId('user-contact').getByText('hello', { exact: true })).toBeVisible();
     // The demo friend answers.
@@ -126,7 +126,7 @@ test.describe('chat', () => {
     await page.getByTestId('chat-input').fill('hello');
     await page.getByTestId('chat-send').click();
     await expect.poll(async () => (await demo.requests(SEND)).length).toBe(2);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.getByTestId('chat-input')).toHaveValue('hello');
 
     await demo.clearRequests();

@@ -1,4 +1,4 @@
-import { expect, openApp, test, type DemoControl } from './fixtures';
+import { expect, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const LIST = '/api/client/video/ShortVideoComment/list';
@@ -26,7 +26,7 @@ test.describe('comment sheet', () => {
     // Blank text is not sent.
     await page.getByTestId('comment-input').fill('   ');
     await page.getByTestId('comment-send').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await demo.requests(PUBLISH)).toHaveLength(0);
 
     // Choose a reply target: the hint names the user.

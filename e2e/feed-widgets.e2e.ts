@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { atRest, expect, openApp, test } from './fixtures';
 
 /** The playing state and position of the video on page `i` (null while that page has no player). */
 function videoState(page: Page, i: number) {
@@ -78,7 +78,7 @@ test.describe('feed video widgets', () => {
     const sheet = page.getByTestId('modal-bottom-sheet');
     await expect(sheet).toBeVisible();
     await expect(page.getByTestId('dev-feed-sheet')).toContainText('条评论');
-    await page.waitForTimeout(400);
+    await atRest(sheet);
     const box = (await sheet.boundingBox())!;
     await page.mouse.move(187, box.y + 40);
     await page.mouse.down();
@@ -92,7 +92,7 @@ test.describe('feed video widgets', () => {
 
     await page.getByTestId('feed-video-0').getByTestId('feed-comment').click();
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(sheet);
     // A slow, short drag springs back open.
     const box2 = (await sheet.boundingBox())!;
     await page.mouse.move(187, box2.y + 40);
@@ -103,7 +103,7 @@ test.describe('feed video widgets', () => {
     }
     await page.waitForTimeout(200);
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    await atRest(sheet);
     await expect(sheet).toBeVisible();
     await page.mouse.click(187, 100);
     await expect(sheet).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, frames, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const CONFIG = '/api/client/base/config';
@@ -99,7 +99,7 @@ test.describe('help centre', () => {
     await page.getByTestId('help-questions').click();
     await expect(page.getByTestId('question-1501')).toContainText('如何注册汀兰视频账号？');
     await expect(page.getByTestId('user-question-more')).toBeAttached();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await pagesAsked(demo)).toEqual(['1/20']);
     await scrollToEnd(page, 'user-question-list');
     await expect(page.getByTestId('question-1540')).toBeAttached();
@@ -110,7 +110,7 @@ test.describe('help centre', () => {
     await scrollToEnd(page, 'user-question-list');
     await expect.poll(() => pagesAsked(demo)).toEqual(['1/20', '2/20', '3/20', '4/20']);
     await scrollToEnd(page, 'user-question-list');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await pagesAsked(demo)).toHaveLength(4);
 
     await page.getByTestId('question-1545').click();
@@ -156,7 +156,7 @@ test.describe('help centre', () => {
     await page.getByText('第二段').hover();
     await page.getByText('第二段').click();
     await page.getByText('危险链接').click();
-    await page.waitForTimeout(200);
+    await frames(page);
     expect(await page.evaluate(() => (window as unknown as Win).__pwned)).toBeUndefined();
     expect(await page.locator('script:not([src])').evaluateAll((els) => els.filter((e) => e.textContent?.includes('__pwned')).length)).toBe(0);
     await expect(body.locator('[onclick], [onerror], [onmouseover]')).toHaveCount(0);
@@ -167,7 +167,7 @@ test.describe('help centre', () => {
   test('an id that is not a positive integer asks for nothing', async ({ page, demo }) => {
     await openApp(page, demo, { route: '/user-question-detail?id=abc', storage: SIGNED_IN });
     await expect(page.getByTestId('question-detail-page')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await demo.requests(DETAIL)).toHaveLength(0);
   });
 

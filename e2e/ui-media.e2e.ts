@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, type DemoControl } from './fixtures';
+import { atRest, expect, frames, openApp, settled, test, type DemoControl } from './fixtures';
 
 // The media kit's demo page is a development page: the web build for these tests is
 // exported with EXPO_PUBLIC_DEV_PAGES=1 (npm run build:web:e2e).
@@ -68,7 +68,7 @@ test.describe('media kit in the browser', () => {
     while (await label.isVisible().catch(() => false)) {
       const t = await label.textContent().catch(() => null);
       if (t) seen.add(t);
-      await page.waitForTimeout(100);
+      await frames(page);
     }
     const values = [...seen].map((t) => Number(t.replace(/\s*%$/, '')));
     expect(values.length).toBeGreaterThan(2);
@@ -112,7 +112,7 @@ test.describe('media kit in the browser', () => {
     await expect(page.getByTestId('upload-shop-progress')).toHaveCount(0);
     await expect(page.getByTestId('upload-url')).toHaveText('null');
     // The cancelled upload never completes into an address.
-    await page.waitForTimeout(1500);
+    await settled(page);
     await expect(page.getByTestId('upload-url')).toHaveText('null');
     await expect(page.getByTestId('upload-shop-retry')).toHaveCount(0);
   });
@@ -280,13 +280,13 @@ test.describe('media kit in the browser', () => {
     const box = (await wheel.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 80);
-    await page.waitForTimeout(600);
+    await wheelStill(page, 'link-wheel-2');
     await page.getByTestId('picker-commit').click();
     await expect(page.getByTestId('picker-result')).toHaveText('北京市/北京市/东城区#1,0,2');
 
     // A mouse drag turns a wheel too: two items up on the district wheel.
     await page.getByTestId('open-link').click();
-    await page.waitForTimeout(500);
+    await atRest(page.getByTestId('link-wheel-2'));
     const col = (await page.getByTestId('link-wheel-2').boundingBox())!;
     const cx = col.x + col.width / 2;
     const cy = col.y + col.height / 2;
@@ -315,7 +315,7 @@ test.describe('media kit on a touch screen', () => {
     await openMedia(page, demo);
     await page.getByTestId('open-single').tap();
     await expect(page.getByTestId('single-picker')).toBeVisible();
-    await page.waitForTimeout(500); // the sheet has risen
+    await atRest(page.getByTestId('single-picker')); // the sheet has risen
     const wheel = (await page.getByTestId('single-wheel').boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     const x = wheel.x + wheel.width / 2;
@@ -346,12 +346,19 @@ async function band(page: Page, wheel: string): Promise<string> {
 const bands = (page: Page, wheels: string[]) => Promise.all(wheels.map((id) => band(page, id)));
 const YMD = ['date-wheel-year', 'date-wheel-month', 'date-wheel-day'];
 
+/** Waits until a wheel has stopped on a whole item (items are 40 px high). */
+async function wheelStill(page: Page, wheel: string): Promise<void> {
+  const scroller = page.getByTestId(`${wheel}-scroll`);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop % 40 === 0)).toBe(true);
+  await atRest(scroller);
+}
+
 async function turn(page: Page, wheel: string, dy: number): Promise<void> {
-  await page.waitForTimeout(500); // the sheet has risen
+  await atRest(page.getByTestId(wheel)); // the sheet has risen
   const box = (await page.getByTestId(wheel).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(700);
+  await wheelStill(page, wheel);
 }
 
 test.describe('wheels show what they hand back', () => {
@@ -360,7 +367,8 @@ test.describe('wheels show what they hand back', () => {
     await page.getByTestId('open-birthday').click();
     await expect(page.getByTestId('date-picker')).toBeVisible();
     await expect.poll(() => bands(page, YMD)).toEqual(['2001年', '5月', '20日']);
-    await page.waitForTimeout(500);
+    await settled(page);
+    await wheelStill(page, 'date-wheel-day');
     expect(await bands(page, YMD)).toEqual(['2001年', '5月', '20日']);
     await page.getByTestId('picker-commit').click();
     await expect(page.getByTestId('picker-result')).toHaveText('2001-5-20');
@@ -381,7 +389,8 @@ test.describe('wheels show what they hand back', () => {
     await expect.poll(() => bands(page, YMD)).toEqual(['2024年', '2月', '29日']);
     await turn(page, 'date-wheel-month', 40);
     await expect.poll(() => bands(page, YMD)).toEqual(['2024年', '3月', '29日']);
-    await page.waitForTimeout(400);
+    await settled(page);
+    await wheelStill(page, 'date-wheel-day');
     expect(await bands(page, YMD)).toEqual(['2024年', '3月', '29日']);
     await page.getByTestId('picker-commit').click();
     await expect(page.getByTestId('picker-result')).toHaveText('2024-3-29');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, frames, openApp, settled, test } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', user_token: 'demo-token' };
 
@@ -26,7 +26,7 @@ test('a click on a page dot jumps to its picture; between dots or on the current
   const dots = page.getByTestId('multimedia-dots');
   await pressDots(page, 32 * 0 + 16, false);
   await pressDots(page, 32, false);
-  await page.waitForTimeout(600);
+  await frames(page);
   await expect(dots).toHaveAttribute('aria-label', '1/3');
   await pressDots(page, 32 * 2 + 16, false);
   await expect(dots).toHaveAttribute('aria-label', '3/3');
@@ -109,7 +109,7 @@ test.describe('on a touch screen', () => {
     }
     await touch('touchEnd', 0);
     await expect(page.getByTestId('dev-feed-status')).toHaveText(/^0\|scrub@\d+/);
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(new URL(page.url()).pathname).toBe('/dev-feed');
     await expect(page.getByTestId('dev-feed')).toBeVisible();
   });

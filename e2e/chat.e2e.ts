@@ -122,7 +122,7 @@ test.describe('chat', () => {
     await expect(page.getByText('收到：hello')).toBeVisible();
 
     await demo.override({ path: SEND, method: 'POST', body: { errorCode: 10000, message: '对方已将你拉黑', data: null }, times: 1 });
-    await page.waitForTimeout(1000);
+    await settled(page);
     await page.getByTestId('chat-input').fill('hello');
     await page.getByTestId('chat-send').click();
     await expect.poll(async () => (await demo.requests(SEND)).length).toBe(2);
@@ -194,7 +194,7 @@ test.describe('chat', () => {
     await sendPicture(page, pngOf(1_048_577));
     await expect(page.getByTestId('toast')).toHaveText('超出图片上传限制，图片大小不能超过1m');
     expect(await demo.requests('/api/client/file/upload')).toHaveLength(0);
-    await page.waitForTimeout(2100);
+    await expect(page.getByTestId('toast')).toHaveCount(0);
     await sendPicture(page, pngOf(1_048_576));
     await expect.poll(async () => (await demo.requests(SEND)).length).toBe(1);
     const sent = (await demo.requests(SEND))[0].body as { type: number; content: string };

@@ -47,7 +47,7 @@ test.describe('feed video widgets', () => {
     await page.mouse.wheel(0, 812);
     await expect(status(page)).toHaveText(/^14\|/);
     await expect(page.getByTestId('feed-video-14').getByTestId('feed-picture-post')).toBeAttached();
-    await page.waitForTimeout(300);
+    await atRest(page.getByTestId('feed-video-14'));
     await page.mouse.wheel(0, 812);
     await expect(status(page)).toHaveText(/^15\|/);
     await expect.poll(async () => (await videoState(page, 15))?.paused).toBe(false);
@@ -84,9 +84,9 @@ test.describe('feed video widgets', () => {
     await page.mouse.down();
     for (let dy = 10; dy <= box.height * 0.7; dy += 20) {
       await page.mouse.move(187, box.y + 40 + dy);
-      await page.waitForTimeout(30);
+      await page.waitForTimeout(30); // the drag's pace
     }
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(200); // held still before the release: a drag, not a fling
     await page.mouse.up();
     await expect(sheet).toHaveCount(0);
 
@@ -99,9 +99,9 @@ test.describe('feed video widgets', () => {
     await page.mouse.down();
     for (let dy = 5; dy <= 40; dy += 5) {
       await page.mouse.move(187, box2.y + 40 + dy);
-      await page.waitForTimeout(40);
+      await page.waitForTimeout(40); // a slow drag's pace
     }
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(200); // held still before the release
     await page.mouse.up();
     await atRest(sheet);
     await expect(sheet).toBeVisible();

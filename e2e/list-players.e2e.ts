@@ -31,6 +31,8 @@ async function scrollList(page: Page, index: number, offsetPx = 0): Promise<void
       },
       [index, offsetPx],
     );
+  // The pager counts a scroll as settled only after a pause of its own, with no sign outside;
+  // the checks after this look for what a settled scroll sends.
   await page.waitForTimeout(400);
 }
 
@@ -205,11 +207,24 @@ test.describe('watch report', () => {
   ] as const) {
     test(label, async ({ page, demo }) => {
       await openApp(page, demo, { route: '/dev-common-list?count=1&index=0', storage });
-      await expect(page.getByTestId('pager-page-0').locator('video')).toBeAttached();
-      await page.waitForTimeout(3000);
+      const video = page.getByTestId('pager-page-0').locator('video');
+      await expect(video).toBeAttached();
+      // Counts the loops: each one starts the video over.
+      await video.evaluate((v: HTMLVideoElement) => {
+        const w = v as HTMLVideoElement & { loops?: number };
+        let last = v.currentTime;
+        w.loops = 0;
+        v.addEventListener('timeupdate', () => {
+          if (v.currentTime < last) w.loops! += 1;
+          last = v.currentTime;
+        });
+      });
+      // Three seconds played, short of the report.
+      await page.waitForFunction(() => (document.querySelector('[data-testid="pager-page-0"] video') as HTMLVideoElement | null)?.currentTime! >= 3, null, { polling: 'raf' });
       expect(await demo.requests(WATCH)).toHaveLength(0);
       // Past 90 % of the 4-second video, then two more loops.
-      await page.waitForTimeout(7000);
+      await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement & { loops?: number }).loops ?? 0), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+      await settled(page);
       expect(await demo.requests(WATCH)).toHaveLength(expected);
     });
   }

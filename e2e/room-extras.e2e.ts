@@ -141,6 +141,7 @@ test.describe('room extras', () => {
     await expect(page.getByTestId('goods-row-0')).toBeVisible();
     await demo.clearRequests();
     await page.getByTestId('goods-search').pressSequentially('茶具', { delay: 150 });
+    // Inside the pause the search waits for after the last key: nothing may have gone yet.
     await page.waitForTimeout(700);
     expect(await demo.requests(GOODS)).toHaveLength(0);
     await expect.poll(async () => (await demo.requests(GOODS)).map((r) => r.query)).toEqual([{ page: '1', product_name: '茶具', anchor_user_id: '55' }]);

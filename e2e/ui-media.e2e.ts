@@ -187,7 +187,7 @@ test.describe('media kit in the browser', () => {
     const to = (await page.getByTestId('wall-hold-0').boundingBox())!;
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(600); // the long press that lifts the picture: the gesture itself
     await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 10 });
     await page.mouse.up();
     await expect(page.getByTestId('wall-paths')).toHaveText('2 demo-02.jpg demo-01.jpg');
@@ -235,11 +235,11 @@ test.describe('media kit in the browser', () => {
     await expect(title).toHaveText('2/3');
     await page.keyboard.press('ArrowLeft');
     await expect(title).toHaveText('1/3');
-    await page.waitForTimeout(600);
+    await atRest(page.getByTestId('preview-page-0'));
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await expect(title).toHaveText('3/3');
-    await page.waitForTimeout(600);
+    await atRest(page.getByTestId('preview-page-2'));
     await expect(title).toHaveText('3/3');
   });
 
@@ -280,7 +280,7 @@ test.describe('media kit in the browser', () => {
     const box = (await wheel.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 80);
-    await wheelStill(page, 'link-wheel-2');
+    await waitForWheelChoice(page);
     await page.getByTestId('picker-commit').click();
     await expect(page.getByTestId('picker-result')).toHaveText('北京市/北京市/东城区#1,0,2');
 
@@ -293,7 +293,7 @@ test.describe('media kit in the browser', () => {
     await page.mouse.move(cx, cy);
     await page.mouse.down();
     for (let i = 1; i <= 8; i++) await page.mouse.move(cx, cy - i * 10);
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(200); // held still before the release: a drag, not a fling
     await page.mouse.up();
     await expect(page.getByTestId('link-wheel-2-scroll')).toHaveJSProperty('scrollTop', 80);
     await page.getByTestId('picker-commit').click();
@@ -323,7 +323,7 @@ test.describe('media kit on a touch screen', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
     for (let i = 1; i <= 10; i++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - i * 5 }] });
-      await page.waitForTimeout(16);
+      await page.waitForTimeout(16); // the swipe's pace, one move a frame
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     // The wheel comes to rest on "女" (one item of 40 down), not between items.
@@ -353,12 +353,19 @@ async function wheelStill(page: Page, wheel: string): Promise<void> {
   await atRest(scroller);
 }
 
+/**
+ * A wheel turned by the mouse wheel takes its item a pause of its own after the last scroll
+ * event, and nothing outside shows that moment (the band already stands on the item): this
+ * waits past it.
+ */
+const waitForWheelChoice = (page: Page) => page.waitForTimeout(700);
+
 async function turn(page: Page, wheel: string, dy: number): Promise<void> {
   await atRest(page.getByTestId(wheel)); // the sheet has risen
   const box = (await page.getByTestId(wheel).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, dy);
-  await wheelStill(page, wheel);
+  await waitForWheelChoice(page);
 }
 
 test.describe('wheels show what they hand back', () => {

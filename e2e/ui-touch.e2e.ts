@@ -105,7 +105,7 @@ test.describe('on a touch screen', () => {
     await touch('touchStart', 20);
     for (let x = 30; x <= 200; x += 10) {
       await touch('touchMove', x);
-      await page.waitForTimeout(16);
+      await page.waitForTimeout(16); // the swipe's pace, one move a frame
     }
     await touch('touchEnd', 0);
     await expect(page.getByTestId('dev-feed-status')).toHaveText(/^0\|scrub@\d+/);
@@ -137,6 +137,8 @@ test('a framed https page may not move itself to plain http nor open windows', a
   await page.getByTestId('open-web').scrollIntoViewIfNeeded();
   await page.getByTestId('open-web').click();
   await expect.poll(() => asked).toContain('https://pages.example.test/a.html');
+  // The served page moves itself on after 300 ms of its own, inside the sandbox: nothing the
+  // app shows follows a refused move, so this waits past it.
   await page.waitForTimeout(1500);
   expect(asked.filter((u) => u.startsWith('http:'))).toEqual([]);
   expect(asked).not.toContain('https://pages.example.test/popup.html');

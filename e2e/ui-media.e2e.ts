@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { atRest, expect, frames, openApp, settled, test, type DemoControl } from './fixtures';
+import { atRest, expect, openApp, settled, test, type DemoControl } from './fixtures';
 
 // The media kit's demo page is a development page: the web build for these tests is
 // exported with EXPO_PUBLIC_DEV_PAGES=1 (npm run build:web:e2e).
@@ -68,7 +68,7 @@ test.describe('media kit in the browser', () => {
     while (await label.isVisible().catch(() => false)) {
       const t = await label.textContent().catch(() => null);
       if (t) seen.add(t);
-      await frames(page);
+      await page.waitForTimeout(100); // the sampling period of the ring's label, not a wait for a state
     }
     const values = [...seen].map((t) => Number(t.replace(/\s*%$/, '')));
     expect(values.length).toBeGreaterThan(2);

@@ -160,8 +160,8 @@ test.describe('chat', () => {
         const box = [root, ...Array.from(root.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY));
         return box ? box.scrollHeight - box.clientHeight - box.scrollTop : -1;
       });
-    const start = await fromTop();
-    expect(start).toBeGreaterThan(100);
+    // The list lays its rows out a moment after they show.
+    await expect.poll(fromTop).toBeGreaterThan(100);
     await page.getByTestId('chat-list').hover();
     // Wheeled all the way up in one go: the wheel came while the list was not at its top.
     await page.mouse.wheel(0, -100_000);

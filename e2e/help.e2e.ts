@@ -101,10 +101,14 @@ test.describe('help centre', () => {
     await expect(page.getByTestId('user-question-more')).toBeAttached();
     await settled(page);
     expect(await pagesAsked(demo)).toEqual(['1/20']);
-    await scrollToEnd(page, 'user-question-list');
-    await expect(page.getByTestId('question-1540')).toBeAttached();
-    await scrollToEnd(page, 'user-question-list');
-    await expect(page.getByTestId('question-1545')).toBeAttached();
+    // On a busy machine the scroll view may report the first scroll's stop only after the second
+    // one (its own timer): the list then never left its end, so the user scrolls again.
+    for (const row of ['question-1540', 'question-1545']) {
+      await expect(async () => {
+        await scrollToEnd(page, 'user-question-list');
+        await expect(page.getByTestId(row)).toBeAttached({ timeout: 3000 });
+      }).toPass({ timeout: 20_000 });
+    }
     // From the last page on, no circle; the end still asks the page after it once.
     await expect(page.getByTestId('user-question-more')).toHaveCount(0);
     await scrollToEnd(page, 'user-question-list');

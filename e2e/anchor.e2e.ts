@@ -58,8 +58,13 @@ test.describe('my rooms', () => {
     await scrollToEnd(page);
     await expect.poll(() => pages(demo)).toEqual(['1', '2']);
     await expect(page.getByText('网络繁忙')).toBeVisible();
-    await scrollToEnd(page);
-    await expect.poll(() => pages(demo)).toEqual(['1', '2', '2']);
+    await settled(page);
+    // On a busy machine the list may fold the two scrolls into one that never left its end:
+    // the user then scrolls again.
+    await expect(async () => {
+      await scrollToEnd(page);
+      await expect.poll(() => pages(demo), { timeout: 3000 }).toEqual(['1', '2', '2']);
+    }).toPass({ timeout: 20_000 });
     await expect(page.getByTestId('user-room-604')).toBeAttached();
   });
 

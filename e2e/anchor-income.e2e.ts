@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+import { atRest, currentRoute, expect, frames, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const LIST = '/api/client/video/Live/analysisList';
@@ -20,12 +20,12 @@ async function scrollToEnd(page: Page, list: string) {
     el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 40);
     el.dispatchEvent(new Event('scroll'));
   });
-  await page.waitForTimeout(50);
+  await frames(page);
   await page.getByTestId(list).evaluate((el) => {
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));
   });
-  await page.waitForTimeout(250);
+  await settled(page);
 }
 
 const pagesAsked = async (demo: DemoControl, p: string) => (await demo.requests(p)).map((r) => r.query.page);
@@ -55,11 +55,11 @@ test.describe('broadcast income', () => {
     await expect(row).toContainText('1:05:09');
     await expect(row).toContainText('直播时长');
     await expect(page.getByTestId('analyse-cumulative')).not.toHaveText('');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await pagesAsked(demo, LIST)).toEqual(['1']); // a full view asks nothing more by itself
     for (let i = 0; i < 5; i++) await scrollToEnd(page, 'analyse-list');
     await expect.poll(() => pagesAsked(demo, LIST)).toEqual(['1', '2', '3', '4']);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await pagesAsked(demo, LIST)).toEqual(['1', '2', '3', '4']);
 
     await page.getByTestId('analyse-list').evaluate((el) => (el.scrollTop = 0));
@@ -79,7 +79,7 @@ test.describe('broadcast income', () => {
     const first = page.getByTestId('ledger-row-0');
     await expect(first).toContainText('X 5');
     await expect(first).toContainText('\u00a0送给');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await ledgerPages()).toHaveLength(2);
 
     await page.goBack();
@@ -101,7 +101,7 @@ test.describe('broadcast income', () => {
   test('a route id that is not a positive integer asks nothing', async ({ page, demo }) => {
     await openApp(page, demo, { route: '/user-room-analyse-detail?id=abc', storage: SIGNED_IN });
     await expect(page.getByTestId('user-room-analyse-detail-page')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect([...(await demo.requests(DETAIL)), ...(await demo.requests(LEDGER))]).toHaveLength(0);
   });
 });
@@ -189,7 +189,8 @@ test.describe('replays', () => {
     await expect.poll(async () => (await demo.requests(REPLAYS)).map((r) => r.query.user_id)).toEqual(['555']);
     await expect(page.locator('[data-testid^="replay-row-"]')).toHaveCount(0);
     await toNamed(page, '/user-live-back?id=0');
-    await page.waitForTimeout(400);
+    await expect.poll(() => currentRoute(page)).toBe('/user-live-back?id=0');
+    await settled(page);
     expect(await demo.requests(REPLAYS)).toHaveLength(1);
   });
 
@@ -224,14 +225,14 @@ test.describe('older application pages', () => {
     await expect(page.getByTestId('single-picker')).toBeVisible();
     await expect(page.getByTestId('single-picker')).not.toContainText('影视出品人');
     await expect(page.getByTestId('single-picker')).not.toContainText('协会会员主播');
-    await page.waitForTimeout(400);
+    await atRest(page.getByTestId('single-picker'));
     await page.getByTestId('picker-commit').click();
     await expect(page.getByTestId('beproducer-anchor-type')).toContainText('已有直播间');
     await expect(page.getByText('直播间ID')).toBeVisible();
     await page.getByTestId('beproducer-agree').click();
     await demo.clearRequests();
     await page.getByTestId('beproducer-next').click();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await demo.requests()).filter((r) => r.path.startsWith('/api/'))).toHaveLength(0);
     await expect.poll(() => currentRoute(page)).toBe('/user-beproducer');
     await page.getByTestId('beproducer-agreement').click();
@@ -245,7 +246,7 @@ test.describe('older application pages', () => {
     await demo.clearRequests();
     await page.reload();
     await expect(page.getByText(/房管由主播/)).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     const api = (await demo.requests()).filter((r) => r.path.startsWith('/api/') && !r.path.endsWith('/base/config') && !r.path.endsWith('/user/user/info'));
     expect(api).toHaveLength(0);
   });

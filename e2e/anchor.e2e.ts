@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, frames, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const ROOMS = '/api/client/video/Live/myRoom';
@@ -30,7 +30,7 @@ async function scrollToEnd(page: Page) {
     el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 40);
     el.dispatchEvent(new Event('scroll'));
   });
-  await page.waitForTimeout(50);
+  await frames(page);
   await page.getByTestId('user-room-list').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));
@@ -52,14 +52,19 @@ test.describe('my rooms', () => {
     await expect(page.getByTestId('user-room-6')).toBeAttached(); // every room shows, the circle below it
     await expect(page.getByTestId('user-room-more')).toBeAttached();
 
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await pages(demo)).toEqual(['1']); // the rows fill the list: no page without a scroll
     await demo.override({ path: ROOMS, body: { errorCode: 10000, message: '网络繁忙', data: null }, times: 1 });
     await scrollToEnd(page);
     await expect.poll(() => pages(demo)).toEqual(['1', '2']);
     await expect(page.getByText('网络繁忙')).toBeVisible();
-    await scrollToEnd(page);
-    await expect.poll(() => pages(demo)).toEqual(['1', '2', '2']);
+    await settled(page);
+    // On a busy machine the list may fold the two scrolls into one that never left its end:
+    // the user then scrolls again.
+    await expect(async () => {
+      await scrollToEnd(page);
+      await expect.poll(() => pages(demo), { timeout: 3000 }).toEqual(['1', '2', '2']);
+    }).toPass({ timeout: 20_000 });
     await expect(page.getByTestId('user-room-604')).toBeAttached();
   });
 
@@ -72,7 +77,7 @@ test.describe('my rooms', () => {
     await expect(page.getByTestId('user-room-2')).toBeVisible();
     await expect.poll(() => pages(demo)).toEqual(['1', '2']);
     await expect(page.getByText('网络繁忙')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await pages(demo)).toEqual(['1', '2']); // no second ask of a failing page by itself
 
     // Short pages go on while the server counts more; an empty one stops that.
@@ -83,7 +88,7 @@ test.describe('my rooms', () => {
     await page.reload();
     await expect(page.getByTestId('user-room-3')).toBeVisible();
     await expect.poll(() => pages(demo)).toEqual(['1', '2', '3']);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await pages(demo)).toEqual(['1', '2', '3']);
   });
 

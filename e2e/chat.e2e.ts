@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const ME = 10000;
@@ -116,18 +116,18 @@ test.describe('chat', () => {
     await page.getByTestId('chat-send').click();
     await page.getByTestId('chat-send').click();
     await expect(page.getByTestId('chat-input')).toHaveValue('');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await demo.requests(SEND)).map((r) => r.body)).toEqual([{ to_user_id: String(PEER), type: 1, content: 'hello' }]);
     await expect(page.getByTestId('user-contact').getByText('hello', { exact: true })).toBeVisible();
     // The demo friend answers.
     await expect(page.getByText('收到：hello')).toBeVisible();
 
     await demo.override({ path: SEND, method: 'POST', body: { errorCode: 10000, message: '对方已将你拉黑', data: null }, times: 1 });
-    await page.waitForTimeout(1000);
+    await settled(page);
     await page.getByTestId('chat-input').fill('hello');
     await page.getByTestId('chat-send').click();
     await expect.poll(async () => (await demo.requests(SEND)).length).toBe(2);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.getByTestId('chat-input')).toHaveValue('hello');
 
     await demo.clearRequests();
@@ -161,8 +161,8 @@ test.describe('chat', () => {
         const box = [root, ...Array.from(root.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY));
         return box ? box.scrollHeight - box.clientHeight - box.scrollTop : -1;
       });
-    const start = await fromTop();
-    expect(start).toBeGreaterThan(100);
+    // The list lays its rows out a moment after they show.
+    await expect.poll(fromTop).toBeGreaterThan(100);
     await page.getByTestId('chat-list').hover();
     // Wheeled all the way up in one go: the wheel came while the list was not at its top.
     await page.mouse.wheel(0, -100_000);
@@ -195,7 +195,7 @@ test.describe('chat', () => {
     await sendPicture(page, pngOf(1_048_577));
     await expect(page.getByTestId('toast')).toHaveText('超出图片上传限制，图片大小不能超过1m');
     expect(await demo.requests('/api/client/file/upload')).toHaveLength(0);
-    await page.waitForTimeout(2100);
+    await expect(page.getByTestId('toast')).toHaveCount(0);
     await sendPicture(page, pngOf(1_048_576));
     await expect.poll(async () => (await demo.requests(SEND)).length).toBe(1);
     const sent = (await demo.requests(SEND))[0].body as { type: number; content: string };

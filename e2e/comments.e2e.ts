@@ -1,4 +1,4 @@
-import { expect, openApp, test, type DemoControl } from './fixtures';
+import { expect, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const LIST = '/api/client/video/ShortVideoComment/list';
@@ -26,7 +26,7 @@ test.describe('comment sheet', () => {
     // Blank text is not sent.
     await page.getByTestId('comment-input').fill('   ');
     await page.getByTestId('comment-send').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await demo.requests(PUBLISH)).toHaveLength(0);
 
     // Choose a reply target: the hint names the user.
@@ -64,6 +64,7 @@ test.describe('picture post', () => {
   test.use({ hasTouch: true });
 
   test('pages by itself every 3 s and stops for good once the user swipes sideways', async ({ page, demo }) => {
+    await page.clock.install();
     await openApp(page, demo, { route: '/dev-sheets', storage: SIGNED_IN });
     const dots = page.getByTestId('multimedia-dots');
     await expect(dots).toHaveAttribute('aria-label', '1/3');
@@ -78,16 +79,17 @@ test.describe('picture post', () => {
     for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width * (0.8 - i * 0.08));
     await touch('touchEnd', 0);
     await expect(dots).toHaveAttribute('aria-label', '3/3');
-    await page.waitForTimeout(4000);
+    await page.clock.runFor(4000); // past the next turn of the post's own timer
     await expect(dots).toHaveAttribute('aria-label', '3/3');
   });
 
   test('a tap pauses the post and a second tap resumes it', async ({ page, demo }) => {
+    await page.clock.install();
     await openApp(page, demo, { route: '/dev-sheets', storage: SIGNED_IN });
     await expect(page.getByTestId('multimedia-playing')).toHaveCount(1);
     await page.getByTestId('multimedia-page').first().click();
     await expect(page.getByTestId('multimedia-paused')).toHaveCount(1);
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500); // past the next turn of the post's own timer
     await expect(page.getByTestId('multimedia-dots')).toHaveAttribute('aria-label', '1/3');
     await page.getByTestId('multimedia-page').first().click();
     await expect(page.getByTestId('multimedia-playing')).toHaveCount(1);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { atRest, expect, openApp, test } from './fixtures';
 
 /** The playing state and position of the video on page `i` (null while that page has no player). */
 function videoState(page: Page, i: number) {
@@ -47,7 +47,7 @@ test.describe('feed video widgets', () => {
     await page.mouse.wheel(0, 812);
     await expect(status(page)).toHaveText(/^14\|/);
     await expect(page.getByTestId('feed-video-14').getByTestId('feed-picture-post')).toBeAttached();
-    await page.waitForTimeout(300);
+    await atRest(page.getByTestId('feed-video-14'));
     await page.mouse.wheel(0, 812);
     await expect(status(page)).toHaveText(/^15\|/);
     await expect.poll(async () => (await videoState(page, 15))?.paused).toBe(false);
@@ -78,32 +78,32 @@ test.describe('feed video widgets', () => {
     const sheet = page.getByTestId('modal-bottom-sheet');
     await expect(sheet).toBeVisible();
     await expect(page.getByTestId('dev-feed-sheet')).toContainText('条评论');
-    await page.waitForTimeout(400);
+    await atRest(sheet);
     const box = (await sheet.boundingBox())!;
     await page.mouse.move(187, box.y + 40);
     await page.mouse.down();
     for (let dy = 10; dy <= box.height * 0.7; dy += 20) {
       await page.mouse.move(187, box.y + 40 + dy);
-      await page.waitForTimeout(30);
+      await page.waitForTimeout(30); // the drag's pace
     }
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(200); // held still before the release: a drag, not a fling
     await page.mouse.up();
     await expect(sheet).toHaveCount(0);
 
     await page.getByTestId('feed-video-0').getByTestId('feed-comment').click();
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(sheet);
     // A slow, short drag springs back open.
     const box2 = (await sheet.boundingBox())!;
     await page.mouse.move(187, box2.y + 40);
     await page.mouse.down();
     for (let dy = 5; dy <= 40; dy += 5) {
       await page.mouse.move(187, box2.y + 40 + dy);
-      await page.waitForTimeout(40);
+      await page.waitForTimeout(40); // a slow drag's pace
     }
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(200); // held still before the release
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    await atRest(sheet);
     await expect(sheet).toBeVisible();
     await page.mouse.click(187, 100);
     await expect(sheet).toHaveCount(0);

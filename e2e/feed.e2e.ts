@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const SIGNED_OUT = { firstLogin: '1', agreeApp: true };
@@ -43,7 +43,7 @@ test.describe('home feed', () => {
 
     await swipeTo(page, 7, 10);
     await expect.poll(() => bodies(demo, HISTORY)).toEqual([{ video_id: 20008 }]);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await demo.requests(RECOMMEND)).length).toBe(1);
 
     await swipeTo(page, 8, 10);
@@ -52,7 +52,7 @@ test.describe('home feed', () => {
     const second = (await demo.requests(RECOMMEND))[1] as { query?: Record<string, unknown>; url?: string };
     expect(JSON.stringify(second)).toContain('page');
     await expect(page.getByTestId('pager-page-11')).toBeAttached();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await demo.requests(RECOMMEND)).length).toBe(2);
   });
 
@@ -178,7 +178,7 @@ test.describe('home feed', () => {
     await expect.poll(() => currentRoute(page)).toBe('/red-packet-rain?id=7');
     expect(await page.evaluate(() => localStorage.getItem('redpacket'))).toBe('true');
     await demo.wsPush({ app_cmd: 'red_envelopes_event', data: { red_envelopes_id: 8 } });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(currentRoute(page)).toBe('/red-packet-rain?id=7');
   });
 

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import path from 'node:path';
 
 import { buildServer, type DemoServer, type RecordedRequest, type WsFrame } from '../server/app';
@@ -78,7 +78,74 @@ export function currentRoute(page: Page): string {
   return u.pathname + u.search;
 }
 
+
+/** The page's own requests (fetch and XHR) that have not ended yet, per page. */
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+function trackRequests(page: Page): void {
+  const open = new Set<Request>();
+  inFlight.set(page, open);
+  page.on('request', (r) => {
+    if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') open.add(r);
+  });
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+/** Two painted frames and an idle moment of the page: what a change set going (effects, the requests they start) has started by then. */
+export async function frames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const idle = (window as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => void }).requestIdleCallback;
+            if (idle) idle(() => done(), { timeout: 1000 });
+            else setTimeout(done, 0);
+          }),
+        ),
+      ),
+  );
+}
+
+/**
+ * Waits until the page has no request of its own running and has rendered what the last answer
+ * changed: the marker a check that something was NOT sent or shown waits for (the thing it rules
+ * out would have been under way by then).
+ */
+export async function settled(page: Page): Promise<void> {
+  const open = inFlight.get(page);
+  for (;;) {
+    if (open && open.size > 0) await expect.poll(() => open.size).toBe(0);
+    await frames(page);
+    if (!open || open.size === 0) return;
+  }
+}
+
+/** Waits until `locator` stands still over two frames (same box, same scroll offset): a sheet has risen, a wheel or list has stopped. */
+export async function atRest(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate(
+        (el) =>
+          new Promise<boolean>((done) => {
+            const at = () => {
+              const r = el.getBoundingClientRect();
+              return [r.top, r.left, r.width, r.height, el.scrollTop, el.scrollLeft].join();
+            };
+            const first = at();
+            requestAnimationFrame(() => requestAnimationFrame(() => done(at() === first)));
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
 export const test = base.extend<{ demo: DemoControl }, { demoServer: DemoServer }>({
+  page: async ({ page }, use) => {
+    trackRequests(page);
+    await use(page);
+  },
   demoServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

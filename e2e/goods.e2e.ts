@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, type DemoControl } from './fixtures';
+import { expect, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const M = '/api/client/mall';
@@ -71,7 +71,7 @@ test.describe('goods detail', () => {
     await collect.click();
     await expect(collect.getByTestId('mall/ic_collect_sel')).toBeVisible();
     await expect.poll(async () => (await demo.requests(`${M}/collect/set_collect`)).length).toBe(1);
-    await page.waitForTimeout(600);
+    await settled(page);
     const sent = await demo.requests(`${M}/collect/set_collect`);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({ type: 1, product_id: 1100, status: 1 });

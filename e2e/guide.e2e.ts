@@ -5,10 +5,11 @@ const stored = (page: import('@playwright/test').Page, key: string) => page.eval
 test.describe('guide and consent', () => {
   test('the pictures advance, then consent is asked; agreeing stores it and opens home', async ({ page, demo }) => {
     test.setTimeout(40_000);
+    await page.clock.install();
     await openApp(page, demo);
     await expect(page.getByTestId('guide-pic-0')).toBeVisible();
     // The first picture stays two periods; then the pager moves on by itself.
-    await page.waitForTimeout(6000);
+    await page.clock.runFor(6000);
     await expect(page.getByTestId('guide-pic-0')).toBeInViewport({ ratio: 0.9 });
     await expect(page.getByTestId('guide-pic-1')).toBeInViewport({ ratio: 0.9, timeout: 3000 });
     await expect(page.getByTestId('guide-pic-2')).toBeInViewport({ ratio: 0.9, timeout: 5000 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, frames, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const CONFIG = '/api/client/base/config';
@@ -99,18 +99,22 @@ test.describe('help centre', () => {
     await page.getByTestId('help-questions').click();
     await expect(page.getByTestId('question-1501')).toContainText('如何注册汀兰视频账号？');
     await expect(page.getByTestId('user-question-more')).toBeAttached();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await pagesAsked(demo)).toEqual(['1/20']);
-    await scrollToEnd(page, 'user-question-list');
-    await expect(page.getByTestId('question-1540')).toBeAttached();
-    await scrollToEnd(page, 'user-question-list');
-    await expect(page.getByTestId('question-1545')).toBeAttached();
+    // On a busy machine the scroll view may report the first scroll's stop only after the second
+    // one (its own timer): the list then never left its end, so the user scrolls again.
+    for (const row of ['question-1540', 'question-1545']) {
+      await expect(async () => {
+        await scrollToEnd(page, 'user-question-list');
+        await expect(page.getByTestId(row)).toBeAttached({ timeout: 3000 });
+      }).toPass({ timeout: 20_000 });
+    }
     // From the last page on, no circle; the end still asks the page after it once.
     await expect(page.getByTestId('user-question-more')).toHaveCount(0);
     await scrollToEnd(page, 'user-question-list');
     await expect.poll(() => pagesAsked(demo)).toEqual(['1/20', '2/20', '3/20', '4/20']);
     await scrollToEnd(page, 'user-question-list');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await pagesAsked(demo)).toHaveLength(4);
 
     await page.getByTestId('question-1545').click();
@@ -156,7 +160,7 @@ test.describe('help centre', () => {
     await page.getByText('第二段').hover();
     await page.getByText('第二段').click();
     await page.getByText('危险链接').click();
-    await page.waitForTimeout(200);
+    await frames(page);
     expect(await page.evaluate(() => (window as unknown as Win).__pwned)).toBeUndefined();
     expect(await page.locator('script:not([src])').evaluateAll((els) => els.filter((e) => e.textContent?.includes('__pwned')).length)).toBe(0);
     await expect(body.locator('[onclick], [onerror], [onmouseover]')).toHaveCount(0);
@@ -167,7 +171,7 @@ test.describe('help centre', () => {
   test('an id that is not a positive integer asks for nothing', async ({ page, demo }) => {
     await openApp(page, demo, { route: '/user-question-detail?id=abc', storage: SIGNED_IN });
     await expect(page.getByTestId('question-detail-page')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await demo.requests(DETAIL)).toHaveLength(0);
   });
 

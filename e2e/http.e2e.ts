@@ -73,6 +73,7 @@ test.describe('HTTP client', () => {
     await expect(page.getByTestId('dev-http-pending')).toHaveText('进行中 1');
     await page.getByTestId('dev-http-cancel').click();
     await expect(page.getByTestId('dev-http-result-0')).toHaveText('failed canceled');
+    // The server lets the held answer go 3 s later; the page shows nothing for it, so this waits past that.
     await page.waitForTimeout(3500);
     await expect(page.getByTestId('toast')).toHaveCount(0);
     await expect(page.getByTestId('snackbar')).toHaveCount(0);

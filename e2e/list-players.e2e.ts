@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const SIGNED_OUT = { firstLogin: '1', agreeApp: true };
@@ -31,6 +31,8 @@ async function scrollList(page: Page, index: number, offsetPx = 0): Promise<void
       },
       [index, offsetPx],
     );
+  // The pager counts a scroll as settled only after a pause of its own, with no sign outside;
+  // the checks after this look for what a settled scroll sends.
   await page.waitForTimeout(400);
 }
 
@@ -62,7 +64,7 @@ test.describe('common video list', () => {
     // A second list over the first: fresh page counter, its own page 2.
     await page.evaluate(() => (globalThis as { __openCommonList?: () => void }).__openCommonList?.());
     await expect(page.getByTestId('common-video-list')).toHaveCount(2);
-    await page.waitForTimeout(400);
+    await settled(page);
     await scrollList(page, 9);
     await expect.poll(() => pagesAsked(demo)).toEqual(['1', '2', '2', '2']);
   });
@@ -93,7 +95,7 @@ test.describe('list player', () => {
         await expect.poll(async () => (await demo.requests(path)).map((r) => r.query)).toEqual([params]);
         await expect(page.getByTestId('user-video-pager')).toBeVisible();
       } else {
-        await page.waitForTimeout(300);
+        await settled(page);
         for (const p of ['videoList', 'likeList', 'collectList']) expect(await demo.requests(`/api/client/user/user/${p}`)).toHaveLength(0);
       }
     });
@@ -102,7 +104,7 @@ test.describe('list player', () => {
   test('without index only the profile is asked and the spinner stays', async ({ page, demo }) => {
     await openApp(page, demo, { route: '/user-video-list?id=5000&from=usercenter&type=0', storage: SIGNED_IN });
     await expect(page.getByTestId('user-video-list-loading')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     const asked = (await demo.requests()).map((r) => r.path).filter((p) => p.startsWith('/api/client/user/user/') && p !== INFO);
     expect(asked).toEqual([]);
     await expect(page.getByTestId('user-video-list-loading')).toBeVisible();
@@ -127,7 +129,7 @@ test.describe('list player actions', () => {
   test('own avatar: the me tab on a fresh stack', async ({ page, demo }) => {
     await open(page, demo, 0);
     await expect.poll(async () => (await demo.requests(INFO)).length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.getByTestId('pager-page-0').getByTestId('feed-avatar').click();
     await expect.poll(() => currentRoute(page)).toBe('/home?type=me');
   });
@@ -153,11 +155,11 @@ test.describe('list player actions', () => {
     await open(page, demo, 1);
     await page.getByTestId('pager-page-1').getByTestId('feed-reward').click();
     await expect(page.getByText('打赏成功')).toBeVisible();
-    await page.waitForTimeout(2500);
+    await expect(page.getByText('打赏成功')).toHaveCount(0);
     await demo.override({ path: REWARD, body: { errorCode: 801, message: '操作频繁', data: null }, times: 1 });
     await page.getByTestId('pager-page-1').getByTestId('feed-reward').click();
     await expect.poll(async () => (await demo.requests(REWARD)).length).toBe(2);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.getByText('打赏成功')).toHaveCount(0);
     await expect(page.getByText('金币不足，请到个人中心-我的钱包充值')).toHaveCount(0);
   });
@@ -205,11 +207,24 @@ test.describe('watch report', () => {
   ] as const) {
     test(label, async ({ page, demo }) => {
       await openApp(page, demo, { route: '/dev-common-list?count=1&index=0', storage });
-      await expect(page.getByTestId('pager-page-0').locator('video')).toBeAttached();
-      await page.waitForTimeout(3000);
+      const video = page.getByTestId('pager-page-0').locator('video');
+      await expect(video).toBeAttached();
+      // Counts the loops: each one starts the video over.
+      await video.evaluate((v: HTMLVideoElement) => {
+        const w = v as HTMLVideoElement & { loops?: number };
+        let last = v.currentTime;
+        w.loops = 0;
+        v.addEventListener('timeupdate', () => {
+          if (v.currentTime < last) w.loops! += 1;
+          last = v.currentTime;
+        });
+      });
+      // Three seconds played, short of the report.
+      await page.waitForFunction(() => (document.querySelector('[data-testid="pager-page-0"] video') as HTMLVideoElement | null)?.currentTime! >= 3, null, { polling: 'raf' });
       expect(await demo.requests(WATCH)).toHaveLength(0);
       // Past 90 % of the 4-second video, then two more loops.
-      await page.waitForTimeout(7000);
+      await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement & { loops?: number }).loops ?? 0), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+      await settled(page);
       expect(await demo.requests(WATCH)).toHaveLength(expected);
     });
   }

@@ -176,7 +176,7 @@ test.describe('room gifts', () => {
       const t = await current.evaluateAll((els) => els[0]?.textContent ?? null);
       if (t && shown[shown.length - 1] !== t) shown.push(t);
       if (shown.length >= 3 && t === null && shown.includes(url('effect-03.json'))) break;
-      await page.waitForTimeout(50);
+      await page.waitForTimeout(50); // the sampling period, not a wait for a state
     }
     expect(shown.filter((u) => u !== url('no-such-effect.json'))).toEqual([url('effect-01.json'), url('effect-02.json'), url('effect-03.json')]);
     await expect(page.getByTestId('live-gift-animation')).toHaveCount(0, { timeout: 6000 });

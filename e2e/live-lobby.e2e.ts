@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const LIVE = '/api/client/video/Live/';
@@ -55,7 +55,7 @@ test.describe('the live lobby', () => {
     await expect.poll(() => pagesAsked(demo)).toEqual(['1', '2']);
     await expect(page.getByTestId('live-card-heat')).toHaveCount(20);
     await gridToEnd(page);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await pagesAsked(demo)).toEqual(['1', '2']);
     // Another category: its own first page, from the demo's rooms.
     await page.getByTestId('live-tab-2').click();
@@ -208,7 +208,7 @@ test.describe('the room pager', () => {
     });
     await expect.poll(() => roomSteps(page), { timeout: 5000 }).toEqual(['enter 10400', 'exit', 'enter 10500']);
     await expect(page.getByTestId('live-scroll-page-2').getByTestId('live-room')).toHaveCount(0);
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(await roomSteps(page)).toEqual(['enter 10400', 'exit', 'enter 10500']);
     expect((await engine(page)).inRoom).toBe(true);
     // Leaving the pager leaves the room.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, openApp, settled, test, type DemoControl } from './fixtures';
 
 const API = '/api/client/video/Live/';
 const SELF = 10000;
@@ -163,7 +163,7 @@ test.describe('the anchor ends the show', () => {
     expect(ends.map((r) => r.body)).toEqual([{ live_log_id: '77' }, { live_log_id: '77' }]);
     // The room left without a second end request.
     await expect.poll(async () => (await calls(page)).filter((c) => c.method === 'exitRoom').length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await demo.requests(API + 'endPlay', 'POST')).toHaveLength(2);
   });
 
@@ -252,7 +252,7 @@ test.describe('a viewer on the microphone', () => {
     // Another user accepted: nothing starts here.
     const before = (await calls(page)).length;
     await demo.wsPush({ app_cmd: 'set_microphone_event', data: { user_id: 10002, status: 2, waiting_num: 1, live_log_id: 55 } });
-    await page.waitForTimeout(400);
+    await settled(page);
     expect((await calls(page)).slice(before).map((c) => c.method)).not.toContain('switchRole');
 
     // The anchor accepts this user.
@@ -279,7 +279,7 @@ test.describe('a viewer on the microphone', () => {
     await page.getByTestId('live-close').click();
     await page.getByTestId('live-leave-confirm-right').click();
     await expect.poll(async () => (await demo.requests(API + 'closeMicrophone', 'POST')).length).toBe(1);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.getByText('没有连麦记录')).toHaveCount(0);
   });
 });

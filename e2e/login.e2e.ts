@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, DemoControl, expect, masked, openApp, test } from './fixtures';
+import { currentRoute, DemoControl, expect, masked, openApp, settled, test } from './fixtures';
 
 const LOGIN = '/api/client/base/login';
 const SEND = '/api/client/base/send_sms_code';
@@ -46,12 +46,12 @@ test.describe('log-in page', () => {
     await page.getByTestId('login-account').fill('13800138000');
     await demo.override({ path: SEND, delayMs: 1500, times: 1, body: { errorCode: 0, message: '发送成功', data: null } });
     await page.getByTestId('login-code-button').click();
-    await page.waitForTimeout(700);
+    await expect.poll(async () => (await demo.requests(SEND)).length).toBe(1); // out, its answer held
     await expect(page.getByTestId('login-code-button')).toHaveText('获取验证码');
     await expect(page.getByTestId('login-code-button')).toHaveText(/^(59|58)s后重新获取$/, { timeout: 3000 });
     // A tap during the count-down sends nothing.
     await page.getByTestId('login-code-button').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await demo.requests(SEND)).toHaveLength(1);
     expect((await demo.requests(SEND))[0].query).toEqual({ mobile: '13800138000' });
     await page.getByTestId('login-code').fill('123456');
@@ -71,7 +71,7 @@ test.describe('log-in page', () => {
     await page.getByTestId('login-form-agree-box').click();
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('toast')).toHaveText('账号或密码错误');
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page.getByTestId('input-phone-view')).toBeVisible();
     expect(currentRoute(page)).not.toMatch(/^\/home/);
     expect(await stored(page, 'user_token')).toBeNull();
@@ -83,7 +83,7 @@ test.describe('log-in page', () => {
     await page.getByTestId('login-account').fill('1380013');
     await page.getByTestId('login-code-button').click();
     await expect(page.getByTestId('toast')).toHaveText('请输入正确的手机号码');
-    await page.waitForTimeout(1200);
+    await settled(page);
     await expect(page.getByTestId('login-code-button')).toHaveText('获取验证码');
   });
 
@@ -95,7 +95,7 @@ test.describe('log-in page', () => {
     await page.getByTestId('login-form-agree-box').click();
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('toast')).toHaveText('签名服务不可用');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(currentRoute(page)).not.toMatch(/^\/home/);
     expect(await stored(page, 'user_token')).toBeNull();
   });
@@ -206,7 +206,7 @@ test.describe('one-click sign-in', () => {
     await page.getByTestId('login-agree-box').click();
     await page.getByTestId('login-one-click').click();
     await expect.poll(() => page.evaluate(() => (window as unknown as Handle).__platform.oneClick.calls.includes('setLoadingVisibility:false'))).toBe(true);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await demo.requests('/api/client/base/localLogin')).toHaveLength(0);
     await expect(page.getByTestId('toast')).toHaveCount(0);
     expect(currentRoute(page)).toBe('/login');

@@ -57,7 +57,7 @@ test.describe('message centre', () => {
     await page.mouse.down();
     for (let x = box.x + box.width - 20; x >= box.x + 5; x -= 40) {
       await page.mouse.move(x, box.y + box.height / 2);
-      await page.waitForTimeout(20);
+      await page.waitForTimeout(20); // the drag's pace
     }
     await page.mouse.up();
     await expect(row).toBeVisible();

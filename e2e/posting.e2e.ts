@@ -250,7 +250,7 @@ test.describe('posting', () => {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 800, downloadThroughput: -1, uploadThroughput: -1 });
     await page.getByTestId('release-submit').click();
-    for (let i = 0; i < 400 && (await demo.requests(UPLOAD)).length === 0; i++) await page.waitForTimeout(25);
+    await expect.poll(async () => (await demo.requests(UPLOAD)).length, { intervals: [25] }).toBeGreaterThan(0);
     await demo.override({ path: UPLOAD, status: 500, body: 'boom', times: 1 });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
     await expect.poll(() => currentRoute(page)).toBe('/home');

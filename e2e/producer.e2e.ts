@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const M = '/api/client/video/Movies';
@@ -166,9 +166,9 @@ test.describe('episodes', () => {
     // The overlay holds the page; the system's back leaves it.
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('/user-video-collection-list?id=803');
-    await page.waitForTimeout(1500);
+    await settled(page);
     await expect(page.getByText('上传失败,请重试')).toHaveCount(0);
-    await page.waitForTimeout(2000);
+    await settled(page);
     expect((await demo.requests(OSS, 'POST')).filter((r) => (r.body as { status?: number }).status === 200)).toHaveLength(0);
   });
 });

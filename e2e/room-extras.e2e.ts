@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+import { atRest, currentRoute, expect, frames, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const USERS = '/api/client/video/Live/roomUserList';
@@ -31,9 +31,10 @@ async function listToEnd(page: Page, testID: string): Promise<void> {
   const list = page.getByTestId(testID);
   await list.hover();
   await page.mouse.wheel(0, -120);
-  await page.waitForTimeout(50);
+  await frames(page);
   await page.mouse.wheel(0, 20000);
-  await page.waitForTimeout(100);
+  await atRest(list);
+  await settled(page);
 }
 
 test.describe('room extras', () => {
@@ -54,7 +55,7 @@ test.describe('room extras', () => {
     // The page cannot be scrolled; a tap reaches it.
     await page.mouse.move(187, 500);
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(200);
+    await frames(page);
     expect(await page.frames().find((f) => f.url().includes('/web/redPacket/'))!.evaluate(() => window.scrollY)).toBe(0);
     await inner.locator('#grab').click();
     await expect(inner.locator('#result')).toContainText('恭喜抢到');
@@ -80,14 +81,14 @@ test.describe('room extras', () => {
     await expect(page.getByTestId('audience-progress')).toHaveCount(0);
     for (let i = 0; i < 3; i++) {
       await listToEnd(page, 'audience-users');
-      await page.waitForTimeout(150);
+      await settled(page);
     }
     expect(await pages()).toEqual(['1', '2', '3', '4']);
     expect((await demo.requests(USERS))[0].query).toEqual({ page: '1', limit: '20', live_id: '400' });
     await page.getByTestId('audience-tab-1').click();
     await expect.poll(async () => (await demo.requests(PREVIEW)).map((r) => r.query)).toEqual([{ live_log_id: '3002' }]);
     await listToEnd(page, 'audience-anchors').catch(() => undefined);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await pages()).toEqual(['1', '2', '3', '4']);
   });
 
@@ -140,6 +141,7 @@ test.describe('room extras', () => {
     await expect(page.getByTestId('goods-row-0')).toBeVisible();
     await demo.clearRequests();
     await page.getByTestId('goods-search').pressSequentially('茶具', { delay: 150 });
+    // Inside the pause the search waits for after the last key: nothing may have gone yet.
     await page.waitForTimeout(700);
     expect(await demo.requests(GOODS)).toHaveLength(0);
     await expect.poll(async () => (await demo.requests(GOODS)).map((r) => r.query)).toEqual([{ page: '1', product_name: '茶具', anchor_user_id: '55' }]);

@@ -1,4 +1,4 @@
-import { currentRoute, expect, openApp, test } from './fixtures';
+import { currentRoute, expect, openApp, settled, test } from './fixtures';
 
 type AppHandle = { Nav: { toNamed(r: string): Promise<unknown>; offAllNamed(r: string): void }; buildRoute(n: string, p: Record<string, string>): string; routeNames(): string[] };
 
@@ -52,13 +52,11 @@ test.describe('route table', () => {
   test('opening the route on top again does nothing', async ({ page, demo }) => {
     await openApp(page, demo, { route: '/dev-shell', storage: SIGNED_IN });
     await expect(page.getByTestId('dev-tap')).toBeVisible();
-    await page.evaluate(async () => {
-      const { Nav } = (window as unknown as { __app: AppHandle }).__app;
-      void Nav.toNamed('/user-recharge');
-      await new Promise((r) => setTimeout(r, 300));
-      void Nav.toNamed('/user-recharge');
-      await new Promise((r) => setTimeout(r, 300));
-    });
+    const toRecharge = () => page.evaluate(() => void (window as unknown as { __app: AppHandle }).__app.Nav.toNamed('/user-recharge'));
+    await toRecharge();
+    await expect(page).toHaveURL(/\/user-recharge$/);
+    await toRecharge();
+    await settled(page);
     await page.goBack();
     await expect(page).toHaveURL(/\/dev-shell$/);
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const VIDEOS = '/api/client/video/ShortVideo/list';
@@ -38,12 +38,12 @@ test.describe('search', () => {
     await expect(page.getByTestId('search-video-20001')).toBeAttached();
     await toEnd(page, 'search-list-0');
     await expect.poll(async () => (await queries(demo, VIDEOS)).length).toBe(3);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.getByTestId('search-list-0').evaluate((el) => {
       el.scrollTop = 0;
     });
     await toEnd(page, 'search-list-0');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await queries(demo, VIDEOS)).map((q) => (q as { page: string }).page)).toEqual(['1', '2', '3']);
 
     await page.getByTestId('search-tab-1').click();
@@ -77,7 +77,7 @@ test.describe('search', () => {
     await expect.poll(() => queries(demo, VIDEOS)).toEqual([{ keyword: '', page: '1', limit: '6' }]);
     await expect(page.getByTestId('search-tab-2')).toHaveText('文章');
     await page.getByTestId('search-tab-2').click();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await demo.requests('/api/client/video/Live/listV2')).toHaveLength(0);
     await page.getByTestId('search-tab-3').click();
     await expect(page.getByTestId('search-music-duration-1')).toHaveText('03:12');

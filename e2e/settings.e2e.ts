@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, masked, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, frames, masked, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const LOGOUT = '/api/client/base/logout';
@@ -59,7 +59,7 @@ test.describe('settings', () => {
     // "开启" while on opens nothing.
     await page.getByTestId('setting-teenage').click();
     await page.getByTestId('teenage-on').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.getByTestId('common-input-dialog')).toHaveCount(0);
 
     await page.getByTestId('teenage-off').click();
@@ -200,7 +200,7 @@ test.describe('more menu', () => {
     await demo.override({ path: INFO, delayMs: 4000, slowOnly: true });
     await openApp(page, demo, { route: '/user-more', storage: SIGNED_IN });
     await expect(page.getByTestId('user-more-page')).toBeVisible();
-    await page.waitForTimeout(500);
+    await frames(page);
     const rows = page.locator('[data-testid^="more-"]');
     await expect(rows).toHaveText(['个人中心', '观看历史', '成为房管', '设置', '黑名单', '帮助中心', '隐私协议']);
   });

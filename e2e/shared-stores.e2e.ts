@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, settled, test } from './fixtures';
 
 const CONFIG = '/api/client/base/config';
 const SEND = '/api/client/base/send_sms_code';
@@ -35,7 +35,7 @@ test.describe('the shared configuration', () => {
     await openApp(page, demo, { route: '/home', storage: SIGNED_IN });
     await expect(page.getByTestId('feed-video-0')).toBeVisible();
     await expect(page.getByTestId('inner-tab-recommend')).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(1000);
+    await settled(page);
     expect(await demo.requests(CONFIG)).toHaveLength(1);
   });
 });

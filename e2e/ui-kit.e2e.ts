@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, type DemoControl } from './fixtures';
+import { atRest, expect, frames, openApp, settled, test, type DemoControl } from './fixtures';
 
 // The gallery is a development page: the web build for these tests is exported with
 // EXPO_PUBLIC_DEV_PAGES=1 (npm run build:web:e2e).
@@ -64,14 +64,14 @@ test.describe('UI kit: paged list against the demo server', () => {
     // At the end nothing more is asked.
     await scrollListBy(page, -200);
     await scrollListToEnd(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await pagesAsked(demo)).toEqual([1, 2, 3]);
 
     // Back at the top, a short pull springs back without refreshing.
     await scrollListBy(page, -100000);
-    await page.waitForTimeout(200);
+    await frames(page);
     await pullDown(page, 60);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await pagesAsked(demo)).toEqual([1, 2, 3]);
 
     // A long pull arms the header, the release refreshes.
@@ -112,7 +112,7 @@ test.describe('UI kit: paged list against the demo server', () => {
     // scrolls into one event, so give the list a frame between them and try again.
     await expect(async () => {
       await scrollListBy(page, -150);
-      await page.waitForTimeout(150);
+      await frames(page);
       await scrollListToEnd(page);
       await expect(page.getByTestId('demo-item-11')).toBeAttached({ timeout: 3000 });
     }).toPass({ timeout: 20_000 });
@@ -144,7 +144,7 @@ test.describe('UI kit gallery', () => {
     const result = page.getByTestId('gallery-result');
     await page.getByTestId('open-tip').click();
     await expect(page.getByTestId('common-tip-dialog')).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page.getByTestId('common-tip-dialog'));
     await page.screenshot({ path: `${ARTIFACTS}/dialog-tip.png` });
     await page.getByTestId('dialog-cancel').click();
     await expect(result).toHaveText('结果：false');
@@ -155,21 +155,21 @@ test.describe('UI kit gallery', () => {
 
     await page.getByTestId('open-input').click();
     await page.getByTestId('input-dialog-input-field').fill('123456');
-    await page.waitForTimeout(400);
+    await atRest(page.getByTestId('input-dialog-input-field'));
     await page.screenshot({ path: `${ARTIFACTS}/dialog-input.png` });
     await page.getByTestId('dialog-confirm').click();
     await expect(result).toHaveText('结果：123456');
 
     await page.getByTestId('open-comfirm').click();
     await expect(page.getByTestId('comfirm-dialog')).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page.getByTestId('comfirm-dialog'));
     await page.screenshot({ path: `${ARTIFACTS}/dialog-comfirm.png` });
     await page.keyboard.press('Escape');
     await expect(result).toHaveText('结果：无');
 
     await page.getByTestId('open-share').click();
     await expect(page.getByTestId('share-sheet')).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page.getByTestId('share-sheet'));
     await page.screenshot({ path: `${ARTIFACTS}/share-sheet.png` });
     await page.getByTestId('share-sheet-close').click();
     await expect(page.getByTestId('share-sheet')).toHaveCount(0);
@@ -192,22 +192,23 @@ test.describe('UI kit gallery', () => {
   test('screenshots of each section at 375×812', async ({ page, demo }) => {
     await openApp(page, demo, { route: '/dev-gallery', storage: { firstLogin: '1' } });
     await expect(page.getByTestId('gallery-scroll')).toBeVisible();
-    await page.waitForTimeout(500);
+    await atRest(page.getByTestId('gallery-scroll'));
     await page.screenshot({ path: `${ARTIFACTS}/gallery-top.png` });
     for (const id of ['gallery-load', 'gallery-buttons', 'gallery-bars', 'gallery-images', 'gallery-dialogs', 'gallery-inputs', 'gallery-progress', 'gallery-formatters']) {
       await page.getByTestId(id).scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+      await atRest(page.getByTestId(id));
       await page.screenshot({ path: `${ARTIFACTS}/${id}.png` });
     }
     for (const s of ['error', 'empty', 'success']) {
       await page.getByTestId('gallery-load').scrollIntoViewIfNeeded();
       await page.getByTestId(`demo-${s}`).click();
-      await page.waitForTimeout(400);
+      await settled(page);
+      await atRest(page.getByTestId('gallery-load'));
       await page.getByTestId('gallery-load').screenshot({ path: `${ARTIFACTS}/load-${s}.png` });
     }
     await page.getByTestId('gallery-tab-grid').click();
     await expect(page.getByTestId('demo-cell-1')).toBeVisible();
-    await page.waitForTimeout(500);
+    await atRest(page.getByTestId('demo-cell-1'));
     await page.screenshot({ path: `${ARTIFACTS}/grid.png` });
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, type DemoControl } from './fixtures';
+import { atRest, expect, openApp, settled, test, type DemoControl } from './fixtures';
 
 // The media kit's demo page is a development page: the web build for these tests is
 // exported with EXPO_PUBLIC_DEV_PAGES=1 (npm run build:web:e2e).
@@ -68,7 +68,7 @@ test.describe('media kit in the browser', () => {
     while (await label.isVisible().catch(() => false)) {
       const t = await label.textContent().catch(() => null);
       if (t) seen.add(t);
-      await page.waitForTimeout(100);
+      await page.waitForTimeout(100); // the sampling period of the ring's label, not a wait for a state
     }
     const values = [...seen].map((t) => Number(t.replace(/\s*%$/, '')));
     expect(values.length).toBeGreaterThan(2);
@@ -112,7 +112,7 @@ test.describe('media kit in the browser', () => {
     await expect(page.getByTestId('upload-shop-progress')).toHaveCount(0);
     await expect(page.getByTestId('upload-url')).toHaveText('null');
     // The cancelled upload never completes into an address.
-    await page.waitForTimeout(1500);
+    await settled(page);
     await expect(page.getByTestId('upload-url')).toHaveText('null');
     await expect(page.getByTestId('upload-shop-retry')).toHaveCount(0);
   });
@@ -187,7 +187,7 @@ test.describe('media kit in the browser', () => {
     const to = (await page.getByTestId('wall-hold-0').boundingBox())!;
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(600); // the long press that lifts the picture: the gesture itself
     await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 10 });
     await page.mouse.up();
     await expect(page.getByTestId('wall-paths')).toHaveText('2 demo-02.jpg demo-01.jpg');
@@ -235,11 +235,11 @@ test.describe('media kit in the browser', () => {
     await expect(title).toHaveText('2/3');
     await page.keyboard.press('ArrowLeft');
     await expect(title).toHaveText('1/3');
-    await page.waitForTimeout(600);
+    await atRest(page.getByTestId('preview-page-0'));
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await expect(title).toHaveText('3/3');
-    await page.waitForTimeout(600);
+    await atRest(page.getByTestId('preview-page-2'));
     await expect(title).toHaveText('3/3');
   });
 
@@ -280,20 +280,20 @@ test.describe('media kit in the browser', () => {
     const box = (await wheel.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 80);
-    await page.waitForTimeout(600);
+    await waitForWheelChoice(page);
     await page.getByTestId('picker-commit').click();
     await expect(page.getByTestId('picker-result')).toHaveText('北京市/北京市/东城区#1,0,2');
 
     // A mouse drag turns a wheel too: two items up on the district wheel.
     await page.getByTestId('open-link').click();
-    await page.waitForTimeout(500);
+    await atRest(page.getByTestId('link-wheel-2'));
     const col = (await page.getByTestId('link-wheel-2').boundingBox())!;
     const cx = col.x + col.width / 2;
     const cy = col.y + col.height / 2;
     await page.mouse.move(cx, cy);
     await page.mouse.down();
     for (let i = 1; i <= 8; i++) await page.mouse.move(cx, cy - i * 10);
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(200); // held still before the release: a drag, not a fling
     await page.mouse.up();
     await expect(page.getByTestId('link-wheel-2-scroll')).toHaveJSProperty('scrollTop', 80);
     await page.getByTestId('picker-commit').click();
@@ -315,7 +315,7 @@ test.describe('media kit on a touch screen', () => {
     await openMedia(page, demo);
     await page.getByTestId('open-single').tap();
     await expect(page.getByTestId('single-picker')).toBeVisible();
-    await page.waitForTimeout(500); // the sheet has risen
+    await atRest(page.getByTestId('single-picker')); // the sheet has risen
     const wheel = (await page.getByTestId('single-wheel').boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     const x = wheel.x + wheel.width / 2;
@@ -323,7 +323,7 @@ test.describe('media kit on a touch screen', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
     for (let i = 1; i <= 10; i++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - i * 5 }] });
-      await page.waitForTimeout(16);
+      await page.waitForTimeout(16); // the swipe's pace, one move a frame
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     // The wheel comes to rest on "女" (one item of 40 down), not between items.
@@ -346,12 +346,26 @@ async function band(page: Page, wheel: string): Promise<string> {
 const bands = (page: Page, wheels: string[]) => Promise.all(wheels.map((id) => band(page, id)));
 const YMD = ['date-wheel-year', 'date-wheel-month', 'date-wheel-day'];
 
+/** Waits until a wheel has stopped on a whole item (items are 40 px high). */
+async function wheelStill(page: Page, wheel: string): Promise<void> {
+  const scroller = page.getByTestId(`${wheel}-scroll`);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop % 40 === 0)).toBe(true);
+  await atRest(scroller);
+}
+
+/**
+ * A wheel turned by the mouse wheel takes its item a pause of its own after the last scroll
+ * event, and nothing outside shows that moment (the band already stands on the item): this
+ * waits past it.
+ */
+const waitForWheelChoice = (page: Page) => page.waitForTimeout(700);
+
 async function turn(page: Page, wheel: string, dy: number): Promise<void> {
-  await page.waitForTimeout(500); // the sheet has risen
+  await atRest(page.getByTestId(wheel)); // the sheet has risen
   const box = (await page.getByTestId(wheel).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(700);
+  await waitForWheelChoice(page);
 }
 
 test.describe('wheels show what they hand back', () => {
@@ -360,7 +374,8 @@ test.describe('wheels show what they hand back', () => {
     await page.getByTestId('open-birthday').click();
     await expect(page.getByTestId('date-picker')).toBeVisible();
     await expect.poll(() => bands(page, YMD)).toEqual(['2001年', '5月', '20日']);
-    await page.waitForTimeout(500);
+    await settled(page);
+    await wheelStill(page, 'date-wheel-day');
     expect(await bands(page, YMD)).toEqual(['2001年', '5月', '20日']);
     await page.getByTestId('picker-commit').click();
     await expect(page.getByTestId('picker-result')).toHaveText('2001-5-20');
@@ -381,7 +396,8 @@ test.describe('wheels show what they hand back', () => {
     await expect.poll(() => bands(page, YMD)).toEqual(['2024年', '2月', '29日']);
     await turn(page, 'date-wheel-month', 40);
     await expect.poll(() => bands(page, YMD)).toEqual(['2024年', '3月', '29日']);
-    await page.waitForTimeout(400);
+    await settled(page);
+    await wheelStill(page, 'date-wheel-day');
     expect(await bands(page, YMD)).toEqual(['2024年', '3月', '29日']);
     await page.getByTestId('picker-commit').click();
     await expect(page.getByTestId('picker-result')).toHaveText('2024-3-29');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, frames, openApp, settled, test } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', user_token: 'demo-token' };
 
@@ -26,7 +26,7 @@ test('a click on a page dot jumps to its picture; between dots or on the current
   const dots = page.getByTestId('multimedia-dots');
   await pressDots(page, 32 * 0 + 16, false);
   await pressDots(page, 32, false);
-  await page.waitForTimeout(600);
+  await frames(page);
   await expect(dots).toHaveAttribute('aria-label', '1/3');
   await pressDots(page, 32 * 2 + 16, false);
   await expect(dots).toHaveAttribute('aria-label', '3/3');
@@ -105,11 +105,11 @@ test.describe('on a touch screen', () => {
     await touch('touchStart', 20);
     for (let x = 30; x <= 200; x += 10) {
       await touch('touchMove', x);
-      await page.waitForTimeout(16);
+      await page.waitForTimeout(16); // the swipe's pace, one move a frame
     }
     await touch('touchEnd', 0);
     await expect(page.getByTestId('dev-feed-status')).toHaveText(/^0\|scrub@\d+/);
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(new URL(page.url()).pathname).toBe('/dev-feed');
     await expect(page.getByTestId('dev-feed')).toBeVisible();
   });
@@ -137,6 +137,8 @@ test('a framed https page may not move itself to plain http nor open windows', a
   await page.getByTestId('open-web').scrollIntoViewIfNeeded();
   await page.getByTestId('open-web').click();
   await expect.poll(() => asked).toContain('https://pages.example.test/a.html');
+  // The served page moves itself on after 300 ms of its own, inside the sandbox: nothing the
+  // app shows follows a refused move, so this waits past it.
   await page.waitForTimeout(1500);
   expect(asked.filter((u) => u.startsWith('http:'))).toEqual([]);
   expect(asked).not.toContain('https://pages.example.test/popup.html');

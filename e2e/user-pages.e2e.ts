@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, frames, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const INFO = '/api/client/user/user/info';
@@ -34,11 +34,11 @@ async function toBottom(page: Page, testId: string): Promise<void> {
   await list.evaluate((el) => {
     el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 40);
   });
-  await page.waitForTimeout(100);
+  await frames(page);
   await list.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 const pagesAsked = async (demo: DemoControl) => (await demo.requests(WORKS)).map((r) => r.query);
@@ -96,7 +96,7 @@ test.describe('the me page', () => {
     const held = (await pagesAsked(demo)).length;
     await page.getByTestId('mine-tab-1').click();
     await expect(page.getByText('请稍候')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await pagesAsked(demo)).length).toBe(held);
   });
 });
@@ -159,7 +159,7 @@ test.describe('the author page beside the feed', () => {
       await page.getByTestId('home-feed').evaluate((el, n) => {
         el.scrollTop = n * el.clientHeight;
       }, i);
-      await page.waitForTimeout(800);
+      await settled(page);
     };
     await swipe(1);
     expect((await demo.requests(INFO)).filter((r) => r.query.user_id === '10002')).toHaveLength(1);

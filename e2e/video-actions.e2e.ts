@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, type DemoControl } from './fixtures';
+import { expect, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const LIKE = '/api/client/video/ShortVideo/like';
@@ -40,10 +40,10 @@ test.describe('video actions', () => {
     await swipeTo(page, 1);
     const reward = page.getByTestId('feed-video-1').getByTestId('feed-reward');
     await reward.click();
-    await page.waitForTimeout(200);
+    await expect.poll(async () => (await demo.requests(REWARD)).length).toBe(1); // out, its answer held
     await reward.click();
     await expect(page.getByText('打赏成功')).toBeVisible({ timeout: 5000 });
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await demo.requests(REWARD)).toHaveLength(1);
   });
 
@@ -59,7 +59,7 @@ test.describe('video actions', () => {
     }
     // Liked after an odd number of taps, one like more than the server had.
     await expect(first.getByTestId('feed-like-count')).toHaveText('1386');
-    await page.waitForTimeout(2500);
+    await settled(page);
     const sent = await demo.requests(LIKE);
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.length).toBeLessThanOrEqual(2);

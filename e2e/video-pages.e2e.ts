@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, frames, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const DETAIL = '/api/client/video/ShortVideo/detail';
@@ -39,11 +39,11 @@ async function toBottom(page: Page, testId: string): Promise<void> {
   await list.evaluate((el) => {
     el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 40);
   });
-  await page.waitForTimeout(100);
+  await frames(page);
   await list.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 test.describe('the single-video page', () => {
@@ -73,7 +73,7 @@ test.describe('the single-video page', () => {
     await page.getByTestId('share-cancel').click();
     await expect(page.getByTestId('video-share-sheet')).toHaveCount(0);
     // Nothing resumes it but a tap.
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => document.querySelector('video')?.paused)).toBe(true);
   });
 
@@ -82,7 +82,7 @@ test.describe('the single-video page', () => {
     const v = page.getByTestId('user-video-page');
     await expect(v.getByTestId('feed-like')).toBeVisible();
     await v.getByTestId('feed-like').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await bodies(demo, LIKE)).toEqual([]);
 
     await v.getByTestId('feed-more').click();
@@ -158,7 +158,7 @@ test.describe('profile editing', () => {
     await e.getByTestId('edit-avatar').click();
     await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: pictureOf(1048577) });
     await expect(page.getByText('超出图片上传限制，图片大小不能超过1m')).toBeVisible();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await demo.requests(UPLOAD, 'POST')).toHaveLength(0);
 
     chooser = page.waitForEvent('filechooser');
@@ -240,7 +240,7 @@ test.describe('the same-music page', () => {
     await openApp(page, demo, { route: '/index-same-video', storage: { ...SIGNED_IN, sameVideo: '{"oops": true}' } });
     await expect(page.getByTestId('same-header')).toBeVisible();
     await expect(page.getByTestId('same-title')).toHaveText('');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await queries(demo, LIST)).toEqual([]);
   });
 });

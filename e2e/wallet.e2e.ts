@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, masked, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, masked, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const TASKS = '/api/client/video/Task/myTaskList';
@@ -97,12 +97,12 @@ test.describe('income wallet', () => {
         await toEnd(page);
         expect(await pages()).toContain(n);
       }).toPass({ timeout: 15_000 });
-      await page.waitForTimeout(200);
+      await settled(page);
     }
     await toEnd(page);
     await page.getByTestId('wallet-ledger').evaluate((el) => (el.scrollTop = 0));
     await toEnd(page);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await pages()).toEqual(['1', '2', '3', '4']);
     await expect(page.getByTestId('income-row-27')).toBeAttached();
   });
@@ -164,7 +164,7 @@ test.describe('withdrawal forms', () => {
     await toNamed(page, '/user-withdrawal');
     await expect(page.getByTestId('user-withdrawal-page').getByTestId('withdrawal-gold')).toBeVisible();
     await expect.poll(() => count(demo, INFO)).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await count(demo, BANK)).toBe(0);
     await expect(page.getByTestId('user-withdrawal-page').getByTestId('withdrawal-bank_name')).toHaveValue('');
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { WsFrame } from '../server/app';
 
-import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, openApp, settled, test, type DemoControl } from './fixtures';
 
 const SELF = 1001;
 const APP_ID = '0f2c6d5a9e8b4c1d7a3f5e6b8c9d0a1b';
@@ -90,9 +90,12 @@ test.describe('push channel', () => {
     const { total } = await demo.wsClients();
     await demo.override({ path: BIND, method: 'POST', status: 500, body: { errorCode: 500, message: '服务器错误', data: null } });
     await demo.override({ path: '/api/client/user/user/info', body: { errorCode: 0, message: '', data: { id: SELF } } });
+    await page.clock.install();
     await openApp(page, demo, { route: '/dev-ws', storage: { firstLogin: '1', agreeApp: true, user_token: 'demo-token-1001' } });
     await expect.poll(async () => (await demo.requests(BIND, 'POST')).length, { timeout: 15_000 }).toBe(1);
-    await page.waitForTimeout(20_000);
+    // Twenty seconds of the page's own timers: a retried bind or a reconnection would have started.
+    await page.clock.runFor(20_000);
+    await settled(page);
     expect((await demo.requests(BIND, 'POST')).length).toBe(1);
     expect(await demo.wsClients()).toEqual({ open: 1, total: total + 1 });
     expect((await demo.wsFrames()).map(cmd)).toEqual(['init']);
@@ -112,6 +115,7 @@ test.describe('push channel', () => {
   });
 
   test('other_login_event for the signed-in user signs out to /login and does not reconnect', async ({ page, demo }) => {
+    await page.clock.install();
     await signedIn(page, demo);
     await expect(page.getByTestId('devws-connected')).toHaveText('connected');
     const { total } = await demo.wsClients();
@@ -120,7 +124,8 @@ test.describe('push channel', () => {
     await expect(page.getByTestId(/^login-page/)).toBeVisible();
     expect(currentRoute(page)).toBe('/login');
     await expect.poll(async () => (await demo.wsClients()).open).toBe(0);
-    await page.waitForTimeout(6500);
+    await page.clock.runFor(6500); // past the reconnection delay
+    await settled(page);
     expect(await demo.wsClients()).toEqual({ open: 0, total });
     expect(await page.evaluate(() => localStorage.getItem('user_token'))).toBeNull();
   });
@@ -139,6 +144,7 @@ test.describe('push channel', () => {
   });
 
   test('closes while the page is hidden and opens one new connection when it is shown again', async ({ page, demo }) => {
+    await page.clock.install();
     await signedIn(page, demo);
     await expect(page.getByTestId('devws-connected')).toHaveText('connected');
     const { total } = await demo.wsClients();
@@ -150,7 +156,8 @@ test.describe('push channel', () => {
       }, state);
     await setVisibility('hidden');
     await expect.poll(async () => (await demo.wsClients()).open).toBe(0);
-    await page.waitForTimeout(6000);
+    await page.clock.runFor(6000); // past the reconnection delay
+    await settled(page);
     expect(await demo.wsClients()).toEqual({ open: 0, total });
     await setVisibility('visible');
     await expect.poll(async () => await demo.wsClients()).toEqual({ open: 1, total: total + 1 });
@@ -158,7 +165,8 @@ test.describe('push channel', () => {
     const frames = byClient(await demo.wsFrames());
     const last = [...frames.values()].pop()!;
     expect(last[0].data).toEqual({ app_cmd: 'init', data: { app_id: APP_ID } });
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
+    await settled(page);
     expect((await demo.wsClients()).total).toBe(total + 1);
   });
 
@@ -171,6 +179,7 @@ test.describe('push channel', () => {
     const delivered: number[] = [];
     const started = Date.now();
     for (let round = 0; drops < 20 && round < 400 && Date.now() - started < 45_000; round++) {
+      // The soak's own random rhythm: drops and pushes at moments the page does not choose.
       await page.waitForTimeout(20 + Math.floor(Math.random() * 400));
       if (Math.random() < 0.5) {
         seq++;
@@ -186,6 +195,7 @@ test.describe('push channel', () => {
     await expect.poll(async () => demo.wsPush({ app_cmd: 'soak', data: { seq } })).toBe(1);
     delivered.push(seq);
     await expect.poll(async () => (await messages(page)).some((m) => m.data?.seq === seq)).toBe(true);
+    // No marker follows a stray reconnection (150 ms here): a second of quiet would show one.
     await page.waitForTimeout(1000);
     expect((await demo.wsClients()).open).toBe(1);
 

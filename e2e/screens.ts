@@ -169,7 +169,7 @@ const MALL_PAGES: Record<string, Record<string, unknown>> = {
   MatchLivePage: {},
   FlashSalePage: {},
   GroupBuyPage: {},
-  ExchangeGoodsPage: {},
+  ExchangeGoodsPage: { goods: { id: 3101, point: 200, product: { id: 1100, name: '明前龙井 特级', cover_path_url: '/media/demo-03.jpg' } } },
   CommonVideoList: { videos: [] },
   StorePage: { storeId: 8 },
   MessageListPage: {},

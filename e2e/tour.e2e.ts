@@ -127,36 +127,7 @@ function appPictographs(found: PageScan['pictographTexts'], opened: Opened): str
 
 // What the screens below wait for from the work under way; a group of screens runs once none of its screens waits
 // (E2E_SCAN_ALL=1 runs every group, to see the whole list of failures).
-const VIDEOS = 'videos fitted to the screen';
-const COVERS = 'the lobby covers';
-const PICTURES = 'pictures in place of emoji and text characters';
-const WAITING: Record<string, string[]> = {
-  AddressInfoPage: [PICTURES],
-  AddressListPage: [PICTURES],
-  AssociationIndexPage: [PICTURES],
-  CartPage: [PICTURES],
-  PayResultPage: [PICTURES],
-  'dev-common-list': [VIDEOS],
-  'dev-feed': [VIDEOS],
-  'dev-single-pool': [VIDEOS],
-  home: [VIDEOS],
-  'home-me': [PICTURES],
-  'index-live': [COVERS],
-  'index-message': [PICTURES],
-  'index-message-system': [PICTURES],
-  'index-mine': [PICTURES],
-  'index-select-music': [PICTURES],
-  'index-take-video': [PICTURES],
-  'index-user-index': [PICTURES],
-  'recording-video': [VIDEOS],
-  'user-behost-success': [PICTURES],
-  'user-beproducer': [PICTURES],
-  'user-edit-room': [PICTURES],
-  'user-seehistory': [PICTURES],
-  'user-video-collection-list': [PICTURES],
-  'user-video-collection-scroll': [VIDEOS],
-  'user-video-list': [VIDEOS],
-};
+const WAITING: Record<string, string[]> = {};
 
 test.describe('screen tour', () => {
   test('the list of screens holds every route and every mall page', async ({ page, demo }) => {

@@ -18,7 +18,7 @@ export const UserCheckUpdateView = observer(function UserCheckUpdateView(_: Page
   const c = useController(UserCheckUpdateController);
   return (
     <View style={styles.root} testID="check-update-page">
-      {commonAppBar({ title: '版本更新', backgroundColor: colors.background, titleColor: colors.textPrimary })}
+      <View style={styles.bar}>{commonAppBar({ title: '版本更新', backgroundColor: colors.background, titleColor: colors.textPrimary })}</View>
       <AppText style={styles.name}>汀兰视频</AppText>
       <View style={styles.card}>
         <Picture source={CARD} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -49,6 +49,8 @@ export const UserCheckUpdateView = observer(function UserCheckUpdateView(_: Page
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
+  // The bar spans the page; the rest is centred.
+  bar: { alignSelf: 'stretch' },
   name: { color: colors.textPrimary, fontSize: sp(fontSizes.titleLarge), fontWeight: '600', marginTop: w(30), marginBottom: w(20) },
   card: { width: w(335), height: w(153), borderRadius: w(10), overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   version: { color: ACCENT, fontSize: sp(28), fontWeight: '700' },

@@ -36,9 +36,9 @@ const Result = observer(function Result({ m }: { m: PayResultModel }) {
       <AppText style={styles.text} testID="pay-result-text">{m.success ? m.successText : '支付失败'}</AppText>
       <View style={styles.flex} />
       {m.success ? (
-        <CommonButton label="查看订单详情" onPressed={detail} testID="pay-result-detail" />
+        <CommonButton label="查看订单详情" onPressed={detail} width={w(295)} testID="pay-result-detail" />
       ) : (
-        <CommonButton label="重新支付" onPressed={() => void repay()} testID="pay-result-repay" />
+        <CommonButton label="重新支付" onPressed={() => void repay()} width={w(295)} testID="pay-result-repay" />
       )}
       <View style={{ height: w(60) }} />
     </View>

@@ -74,7 +74,9 @@ export class OrderListModel {
 const OrderCard = observer(function OrderCard({ o, m }: { o: OrderEntity; m: OrderListModel }) {
   const lines = goodsLines(o, m.kind);
   return (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={() => void Nav.to(OrderDetailPage, { orderType: m.kind, id: o.id ?? 0 })} testID={`order-card-${o.id ?? ''}`}>
+    <View style={styles.card} testID={`order-card-${o.id ?? ''}`}>
+      {/* The card opens the order from its summary; the order's own buttons sit beside it, not inside it. */}
+      <Pressable accessibilityRole="button" onPress={() => void Nav.to(OrderDetailPage, { orderType: m.kind, id: o.id ?? 0 })} testID={`order-card-${o.id ?? ''}-open`}>
       <View style={styles.head}>
         {m.isNormal ? (
           <View style={styles.store}>
@@ -98,8 +100,9 @@ const OrderCard = observer(function OrderCard({ o, m }: { o: OrderEntity; m: Ord
         <View style={styles.flex} />
         <AppText style={styles.total}>{m.isNormal ? `总计:¥ ${o.actual_total ?? ''}` : `总计:${o.point ?? ''}积分`}</AppText>
       </View>
+      </Pressable>
       {m.isNormal ? <OrderOperationWidget order={o} onAction={(a) => void m.ops.run(a, o)} isBusy={(a) => m.ops.isBusy(a, o)} margin={{ marginTop: w(12) }} testID={`order-ops-${o.id ?? ''}`} /> : null}
-    </Pressable>
+    </View>
   );
 });
 

@@ -18,28 +18,8 @@ async function nodeName(page: Page, target: AxeTarget): Promise<string> {
 
 // What the screens below wait for from the work under way; a group of screens runs once none of its screens waits
 // (E2E_SCAN_ALL=1 runs every group, to see the whole list of failures).
-const BUTTONS = 'buttons with a name';
-const NESTED = 'no control inside another control';
-const FIELDS = 'fields labelled by their caption';
-const SCROLL = 'scroll regions a keyboard can reach';
 const ARIA = 'only the attributes a role allows';
 const WAITING: Record<string, string[]> = {
-  AddressInfoPage: [ARIA, BUTTONS],
-  AddressListPage: [NESTED],
-  CartPage: [FIELDS],
-  GoodsDetailPage: [SCROLL],
-  OrderPage: [NESTED],
-  StorePage: [SCROLL],
-  'dev-gallery': [BUTTONS, FIELDS, SCROLL],
-  'dev-sheets': [ARIA],
-  'guide-page': [SCROLL],
-  'home-mall': [ARIA],
-  'live-room-detail-anchor': [ARIA],
-  'user-behost-success': [SCROLL],
-  'user-edit-room': [BUTTONS],
-  'user-editinfo': [NESTED],
-  'user-video-collection-add': [BUTTONS],
-  'user-video-collection-edit': [BUTTONS],
   'user-video-collection-scroll': [ARIA],
 };
 

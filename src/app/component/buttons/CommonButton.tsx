@@ -101,6 +101,8 @@ export function CommonButton({ label, onPressed, height, width, wrapContent = fa
 
 export interface CommonIconButtonProps {
   child: React.ReactNode;
+  /** What the button does, read out in place of the icon. */
+  label: string;
   onPressed?: () => void;
   height?: number;
   width?: number;
@@ -110,11 +112,11 @@ export interface CommonIconButtonProps {
 }
 
 /** A fixed-size square around an icon. */
-export function CommonIconButton({ child, onPressed, height, width, color, testID }: CommonIconButtonProps) {
+export function CommonIconButton({ child, label, onPressed, height, width, color, testID }: CommonIconButtonProps) {
   const enabled = !!onPressed;
   const fill = enabled ? color : color ? colors.quaternaryFill : undefined;
   return (
-    <FadeButton onPress={onPressed} disabled={!enabled} accessibilityState={{ disabled: !enabled }} testID={testID}>
+    <FadeButton onPress={onPressed} disabled={!enabled} accessibilityLabel={label} accessibilityState={{ disabled: !enabled }} testID={testID}>
       <View style={{ width: width ?? w(42), height: height ?? w(42), backgroundColor: fill, alignItems: 'center', justifyContent: 'center' }}>{child}</View>
     </FadeButton>
   );

@@ -23,7 +23,7 @@ function isTop(root: HTMLElement): boolean {
  * `onEscape`, and when it closes the focus goes back to what had it before (the button that
  * opened it). The phones move their screen reader's focus by `accessibilityViewIsModal`.
  */
-export function FocusScope({ children, onEscape, style, testID }: { children: React.ReactNode; onEscape?: () => void; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function FocusScope({ children, label, onEscape, style, testID }: { children: React.ReactNode; /** The dialog's name for a screen reader. */ label: string; onEscape?: () => void; style?: StyleProp<ViewStyle>; testID?: string }) {
   const ref = useRef<View>(null);
   const escape = useLatest(onEscape);
   useEffect(() => {
@@ -72,7 +72,7 @@ export function FocusScope({ children, onEscape, style, testID }: { children: Re
     };
   }, [escape]);
   return (
-    <View ref={ref} style={[styles.fill, style]} tabIndex={-1} accessibilityViewIsModal aria-modal testID={testID}>
+    <View ref={ref} style={[styles.fill, style]} tabIndex={-1} role="dialog" accessibilityLabel={label} accessibilityViewIsModal aria-modal testID={testID}>
       {children}
     </View>
   );

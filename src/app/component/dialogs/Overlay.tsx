@@ -176,7 +176,7 @@ const EntryView = observer(function EntryView({ entry }: { entry: Entry }) {
         testID={entry.options.testID ?? (sheet ? 'overlay-sheet' : 'overlay-dialog')}
       >
         {/* The focus stays inside while it is open (Escape and the back are handled by the host) and goes back to the opener. */}
-        <FocusScope>
+        <FocusScope label={sheet ? '操作面板' : '对话框'}>
           <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor, opacity: fade }]}>
             {/* A pointer target only: the keyboard closes with Escape. */}
             <Pressable accessibilityRole="button"

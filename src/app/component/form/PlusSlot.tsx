@@ -8,9 +8,9 @@ import { sp, w } from '@/app/util/screen';
 import { PlusIcon } from '@/app/component/icons/Icons';
 
 /** A square picture slot: a plus while empty, else the picture. */
-export function PlusSlot({ url, onPress, testID }: { url: string; onPress: () => void; testID: string }) {
+export function PlusSlot({ url, onPress, label, testID }: { url: string; onPress: () => void; label: string; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.slot} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.slot} testID={testID}>
       {url ? (
         <Picture source={{ uri: url }} style={styles.slotImage} contentFit="cover" testID={`${testID}-image`} />
       ) : (

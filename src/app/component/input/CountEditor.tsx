@@ -109,6 +109,7 @@ export function CountEditor(props: CountEditorProps) {
         onBlur={onBlur}
         keyboardType="number-pad"
         style={[styles.field, { width: Math.max(w(25), view.text.length * 9 + 8), color: canMinus && canPlus ? colors.textOnLight : colors.inputText }]}
+        accessibilityLabel="数量"
         testID={`${testID}-field`}
       />
       <FadeButton onPress={plus} style={btn} testID={`${testID}-plus`} accessibilityLabel="增加" accessibilityState={{ disabled: !canPlus }}>

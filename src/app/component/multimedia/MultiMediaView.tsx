@@ -2,6 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { namedPicture } from '@/app/component/images/Images';
 import { PageController, SmoothPageIndicator } from '@/app/component/images/SmoothPageIndicator';
 import { PreloadPageController } from '@/app/component/video/PreloadPageController';
 import { PreloadPageView, usePageVisibility } from '@/app/component/video/PreloadPageView';
@@ -100,7 +101,7 @@ export function MultiMediaView({ urls, musicUrl, id, kinds }: MultiMediaViewProp
         <PauseIcon paused={paused} />
       </View>
       {count > 0 ? (
-        <View style={[styles.dots, { bottom: w(50) }]} accessibilityLabel={`${current + 1}/${count}`} testID="multimedia-dots">
+        <View style={[styles.dots, { bottom: w(50) }]} {...namedPicture(`${current + 1}/${count}`)} testID="multimedia-dots">
           <SmoothPageIndicator controller={dots} count={count} onDotClicked={(i) => model.dotTapped(i)} />
         </View>
       ) : null}

@@ -18,7 +18,7 @@ export function PreviewBarcodePage({ code }: { code: string }) {
     <Pressable accessibilityRole="button" style={styles.page} onPress={() => Nav.back()} testID="preview-barcode-page" accessibilityLabel="关闭">
       <Pressable accessibilityRole="button" style={[styles.card, { marginHorizontal: w(20), padding: w(20) }]} onPress={() => {}}>
         <View style={styles.column}>
-          <CommonIconButton child={<CloseIcon size={w(30)} color={colors.textOnLight} />} onPressed={() => Nav.back()} testID="preview-barcode-close" />
+          <CommonIconButton child={<CloseIcon size={w(30)} color={colors.textOnLight} />} label="关闭" onPressed={() => Nav.back()} testID="preview-barcode-close" />
           <View style={{ height: w(10) }} />
           <View style={styles.code} testID="preview-barcode-qr" accessibilityLabel={code}>
             {failed === code ? (

@@ -92,8 +92,8 @@ function ButtonsSection({ c }: { c: DevGalleryController }) {
         <CommonButton label="带图" image={getAssetImage('liveRoom/weixin', { width: w(20), height: w(20) })} onPressed={() => c.report('带图')} wrapContent padding={{ paddingHorizontal: w(16) }} />
       </Row>
       <Row>
-        <CommonIconButton child={<PlusIcon color={colors.textOnLight} size={20} />} color={colors.accent} onPressed={() => c.report('图标按钮')} />
-        <CommonIconButton child={<PlusIcon color={colors.textTertiary} size={20} />} color={colors.accent} />
+        <CommonIconButton child={<PlusIcon color={colors.textOnLight} size={20} />} label="图标按钮" color={colors.accent} onPressed={() => c.report('图标按钮')} />
+        <CommonIconButton child={<PlusIcon color={colors.textTertiary} size={20} />} label="图标按钮" color={colors.accent} />
         {msgCountPoint(5)}
         {msgCountPoint(99)}
         {msgCountPoint(100)}
@@ -118,7 +118,7 @@ function BarsSection() {
     <Section title="标题栏" testID="gallery-bars">
       <View style={styles.barBox}>{commonAppBar({ title: '普通标题栏', actions: [<AppText key="a" style={styles.barAction}>保存</AppText>] })}</View>
       <View style={styles.gradientBox}>
-        <ScrollView onScroll={sc.onScroll} scrollEventThrottle={16} nestedScrollEnabled>
+        <ScrollView onScroll={sc.onScroll} scrollEventThrottle={16} nestedScrollEnabled focusable role="group" accessibilityLabel="普通标题栏">
           {getNetworkImage(`${settings().apiHost}/media/demo-03.jpg`, { width: w(343), height: 180, fit: 'cover' })}
           <View style={{ height: 360, backgroundColor: colors.surfaceLight, padding: 12 }}>
             <AppText>向上滚动，标题栏渐变为白色</AppText>
@@ -160,6 +160,7 @@ function ImagesSection() {
             ref={list}
             data={pages}
             testID="gallery-pager"
+            focusable role="group" accessibilityLabel="图片"
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}

@@ -114,6 +114,7 @@ export const GuidePageView = observer(function GuidePageView({ route }: PageProp
     <View style={styles.root} testID="guide-page">
       <ScrollView
         ref={scroll}
+        focusable role="group" accessibilityLabel="引导页"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { getAssetImage, getNetworkImage } from '@/app/component/images/Images';
+import { getAssetImage, getNetworkImage, namedPicture } from '@/app/component/images/Images';
 import { PageController, SmoothPageIndicator, type ScrollingDotsEffect } from '@/app/component/images/SmoothPageIndicator';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
@@ -77,7 +77,7 @@ export function CategoryGridView({ rows, cells, testID = 'category-grid' }: { ro
       </View>
       <View style={{ height: h(5) }} />
       {paged.pageCount >= 2 ? (
-        <View style={styles.dots} testID={`${testID}-dots`} accessibilityLabel={`${paged.pageCount}`}>
+        <View style={styles.dots} testID={`${testID}-dots`} {...namedPicture(`${paged.pageCount}`)}>
           <SmoothPageIndicator controller={controller} count={paged.pageCount} effect={dots} />
         </View>
       ) : null}

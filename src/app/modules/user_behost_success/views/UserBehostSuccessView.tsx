@@ -39,7 +39,7 @@ export const UserBehostSuccessView = observer(function UserBehostSuccessView() {
     <View style={styles.root} testID="user-behost-success-page">
       {commonAppBar({ title: c.title, backgroundColor: colors.background, titleColor: colors.textPrimary })}
       {c.loading ? null : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={styles.content} focusable role="group" accessibilityLabel={c.title}>
           <View style={styles.head}>
             <View style={styles.check}>
               <CheckIcon size={sp(30)} color={colors.background} />

@@ -72,7 +72,7 @@ export const UserEditRoomView = observer(function UserEditRoomView() {
         </>
       ) : null}
       <FormLabel text="设置直播封面" />
-      <Pressable accessibilityRole="button" onPress={() => void c.pickImage()} style={styles.cover} testID="edit-room-cover">
+      <Pressable accessibilityRole="button" accessibilityLabel="上传封面" onPress={() => void c.pickImage()} style={styles.cover} testID="edit-room-cover">
         {c.coverUrl ? <Picture source={{ uri: c.coverUrl }} style={styles.coverImage} contentFit="cover" /> : <SlotPlaceholder width={w(126)} height={w(126)} label="添加封面" />}
       </Pressable>
       <View style={styles.gap} />

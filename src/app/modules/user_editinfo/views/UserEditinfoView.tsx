@@ -27,7 +27,8 @@ function Arrow() {
 
 function Row({ label, children, onPress, testID, arrow = true }: { label: string; children: React.ReactNode; onPress?: () => void; testID?: string; arrow?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress ?? (() => Keyboard.dismiss())} testID={testID}>
+    // A row without an action of its own is no button: a tap on it only puts the keyboard away.
+    <Pressable {...(onPress ? { accessibilityRole: 'button' as const } : { accessible: false })} style={styles.row} onPress={onPress ?? (() => Keyboard.dismiss())} testID={testID}>
       <AppText style={styles.label}>{label}</AppText>
       <View style={styles.value}>{children}</View>
       {arrow ? <Arrow /> : null}

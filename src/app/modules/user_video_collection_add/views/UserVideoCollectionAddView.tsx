@@ -23,9 +23,9 @@ export const UserVideoCollectionAddView = observer(function UserVideoCollectionA
         <KeyboardDismissArea />
         <View pointerEvents="box-none">
           <Caption text="上传封面" />
-          <PlusSlot url={c.form.cover_path ? c.form.cover_path_url : ''} onPress={() => void c.pickImage()} testID="episode-cover" />
+          <PlusSlot url={c.form.cover_path ? c.form.cover_path_url : ''} onPress={() => void c.pickImage()} label="上传封面" testID="episode-cover" />
           <Caption text="上传视频" />
-          <PlusSlot url={c.form.video_path ? c.frame : ''} onPress={() => void c.pickVideo()} testID="episode-video" />
+          <PlusSlot url={c.form.video_path ? c.frame : ''} onPress={() => void c.pickVideo()} label="上传视频" testID="episode-video" />
           <Caption text="标题" />
           <FormField hint="请输入" value={c.title} onChange={(t) => c.setTitle(t)} testID="episode-title" />
         </View>

@@ -51,7 +51,7 @@ export const UserVideoCollectionEditView = observer(function UserVideoCollection
           <Caption text="剧情简介" />
           <FormField hint="请输入" value={c.introduction} onChange={(t) => c.setIntroduction(t)} testID="collection-introduction" />
           <Caption text="上传封面" />
-          <PlusSlot url={c.cover.cover_path_url} onPress={() => void c.pickImage('cover_path')} testID="collection-cover" />
+          <PlusSlot url={c.cover.cover_path_url} onPress={() => void c.pickImage('cover_path')} label="上传封面" testID="collection-cover" />
           <Caption text="合集发布类型" />
           <View style={styles.types}>
             {c.releaseTypes.map((t, i) => (
@@ -75,7 +75,7 @@ export const UserVideoCollectionEditView = observer(function UserVideoCollection
           {c.performers.map((row, i) => (
             <View key={keyOf(row)} style={styles.actor} testID={`actor-${i}`}>
               <Caption text="演员照片" />
-              <PlusSlot url={row.coverPath ? row.coverPathUrl : ''} onPress={() => void c.pickImage('collectionPerformer', i)} testID={`actor-photo-${i}`} />
+              <PlusSlot url={row.coverPath ? row.coverPathUrl : ''} onPress={() => void c.pickImage('collectionPerformer', i)} label="上传照片" testID={`actor-photo-${i}`} />
               <Caption text="演员姓名" />
               <FormField hint="请输入" value={row.name} onChange={(t) => c.setPerformer(row, 'name', t)} testID={`actor-name-${i}`} />
               <Caption text="角色" />

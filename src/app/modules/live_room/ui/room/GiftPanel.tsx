@@ -21,7 +21,7 @@ export const GiftPanelSheet = observer(function GiftPanelSheet({ state }: { stat
   if (!p.visible) return null;
   return (
     <View style={styles.sheet} testID="live-gift-sheet">
-      <FocusScope onEscape={() => p.closePanel?.()} style={styles.scope}>
+      <FocusScope label="礼物" onEscape={() => p.closePanel?.()} style={styles.scope}>
         <Pressable accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => p.closePanel?.()} testID="live-gift-barrier" accessibilityLabel="关闭" tabIndex={-1} />
         <GiftPanel state={state} />
       </FocusScope>

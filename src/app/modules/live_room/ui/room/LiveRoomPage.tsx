@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { getAssetImage, getNetworkImage } from '@/app/component/images/Images';
+import { getAssetImage, getNetworkImage, namedPicture } from '@/app/component/images/Images';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { Nav } from '@/app/util/nav/Nav';
@@ -195,7 +195,7 @@ const StartLayer = observer(function StartLayer({ state }: { state: LiveRoomPage
       </View>
       <View style={styles.startBottom}>
         {cover ? (
-          <View style={styles.startCover} accessibilityLabel="直播封面">
+          <View style={styles.startCover} {...namedPicture('直播封面')}>
             {getNetworkImage(cover, { width: w(90), height: w(90), fit: 'cover', testID: 'live-start-cover' })}
           </View>
         ) : null}

@@ -74,7 +74,9 @@ export class OrderListModel {
 const OrderCard = observer(function OrderCard({ o, m }: { o: OrderEntity; m: OrderListModel }) {
   const lines = goodsLines(o, m.kind);
   return (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={() => void Nav.to(OrderDetailPage, { orderType: m.kind, id: o.id ?? 0 })} testID={`order-card-${o.id ?? ''}`}>
+    <View style={styles.card} testID={`order-card-${o.id ?? ''}`}>
+      {/* The card opens the order from its summary; the order's own buttons sit beside it, not inside it. */}
+      <Pressable accessibilityRole="button" style={styles.summary} onPress={() => void Nav.to(OrderDetailPage, { orderType: m.kind, id: o.id ?? 0 })} testID={`order-card-${o.id ?? ''}-open`}>
       <View style={styles.head}>
         {m.isNormal ? (
           <View style={styles.store}>
@@ -98,8 +100,9 @@ const OrderCard = observer(function OrderCard({ o, m }: { o: OrderEntity; m: Ord
         <View style={styles.flex} />
         <AppText style={styles.total}>{m.isNormal ? `总计:¥ ${o.actual_total ?? ''}` : `总计:${o.point ?? ''}积分`}</AppText>
       </View>
+      </Pressable>
       {m.isNormal ? <OrderOperationWidget order={o} onAction={(a) => void m.ops.run(a, o)} isBusy={(a) => m.ops.isBusy(a, o)} margin={{ marginTop: w(12) }} testID={`order-ops-${o.id ?? ''}`} /> : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -164,6 +167,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   hidden: { display: 'none' },
   card: { backgroundColor: colors.surfaceLight, borderRadius: r(10), padding: w(12), gap: w(10) },
+  summary: { gap: w(10) },
   head: { flexDirection: 'row', alignItems: 'center' },
   store: { flexDirection: 'row', alignItems: 'center', gap: w(6), flexShrink: 1 },
   avatar: { width: w(20), height: w(20), borderRadius: w(10), overflow: 'hidden' },

@@ -37,6 +37,7 @@ function BannerCarousel({ banners }: { banners: readonly StoreBannerEntity[] }) 
     <View style={styles.carousel} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID="store-banners">
       <ScrollView
         ref={scroll}
+        focusable role="group" accessibilityLabel="店铺轮播图"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

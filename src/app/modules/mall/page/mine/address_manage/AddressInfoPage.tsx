@@ -46,7 +46,7 @@ export const AddressInfoPage = observer(function AddressInfoPage({ address }: { 
         <FormLabel text="收货人手机号" />
         <FormField label="收货人手机号" hint="请输入收货人手机号" value={a.mobile ?? ''} keyboardType="number-pad" onChange={(t) => m.setField('mobile', t)} testID="address-mobile" />
         <FormLabel text="收货地址" />
-        <Pressable accessibilityRole="button" style={styles.select} onPress={pickRegion} testID="address-region">
+        <Pressable accessibilityRole="button" accessibilityLabel="选择地区" style={styles.select} onPress={pickRegion} testID="address-region">
           <AppText style={styles.selectText}>{m.regionText}</AppText>
           <ArrowDownIcon size={sp(20)} color={colors.textPrimary} />
         </Pressable>

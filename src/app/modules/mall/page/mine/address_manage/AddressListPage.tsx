@@ -29,12 +29,15 @@ const AddressCard = function AddressCard({ a, choosing, model }: { a: AddressEnt
     if ((await showCommonTipDialog({ title: '提示', content: DELETE_QUESTION, showCancel: true })) === true) await model.addressDel(a);
   };
   return (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={choosing ? () => Nav.back(a) : undefined} disabled={!choosing} testID={`address-${a.id ?? ''}`}>
+    <View style={styles.card} testID={`address-${a.id ?? ''}`}>
+      {/* While choosing, the address itself is the button that picks it; edit and delete sit beside it. */}
+      <Pressable {...(choosing ? { accessibilityRole: 'button' as const } : { accessible: false })} onPress={choosing ? () => Nav.back(a) : undefined} disabled={!choosing} testID={`address-${a.id ?? ''}-choose`}>
       <View style={styles.row}>
         <AppText style={styles.name} numberOfLines={1}>{a.name ?? ''}</AppText>
         <AppText style={styles.mobile}>{a.mobile ?? ''}</AppText>
       </View>
       <AppText style={styles.full} numberOfLines={2}>{fullAddressOf(a)}</AppText>
+      </Pressable>
       <View style={styles.divider} />
       <View style={styles.row}>
         {a.default === 1 ? (
@@ -51,7 +54,7 @@ const AddressCard = function AddressCard({ a, choosing, model }: { a: AddressEnt
           <IconText text="删除" style={styles.small} leading={<TrashIcon size={sp(fontSizes.caption)} color={colors.textOnLightMedium} />} />
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 };
 

@@ -37,6 +37,7 @@ export function GoodsCarousel({ pictures }: { pictures: string[] }) {
       <FlatList
         ref={list}
         data={pictures}
+        focusable role="group" accessibilityLabel="商品图片"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -16,12 +16,9 @@ async function nodeName(page: Page, target: AxeTarget): Promise<string> {
   return id ? `[${id}] ${selector}` : selector;
 }
 
-// What the screens below wait for from the work under way; a group of screens runs once none of its screens waits
-// (E2E_SCAN_ALL=1 runs every group, to see the whole list of failures).
-const ARIA = 'only the attributes a role allows';
-const WAITING: Record<string, string[]> = {
-  'user-video-collection-scroll': [ARIA],
-};
+// Screens whose scan waits for a fix under way, with what it waits for; a group of screens runs once
+// none of its screens waits (E2E_SCAN_ALL=1 runs every group). None waits now.
+const WAITING: Record<string, string[]> = {};
 
 test.describe('accessibility scan', () => {
   screenGroupTests('a11y', WAITING, async (page) => {

@@ -35,7 +35,7 @@ async function swipeTo(page: Page, index: number): Promise<void> {
     await page.getByTestId('series-pager').evaluate((el, i) => {
       el.scrollTop = i * el.clientHeight;
     }, index);
-    await expect(page.getByTestId(`series-page-${index}`)).toHaveAttribute('aria-selected', 'true', { timeout: 2000 });
+    await expect(page.getByTestId(`series-page-${index}`)).toHaveAttribute('aria-current', 'true', { timeout: 2000 });
   }).toPass({ timeout: 15_000 });
 }
 
@@ -59,7 +59,7 @@ test.describe('series player', () => {
     await demo.override({ path: PLAYS, slowOnly: true, delayMs: 20_000, times: 1 });
     await openApp(page, demo, { route: SERIES, storage: SIGNED_IN });
     await expect.poll(() => toastsSeen(page)).toContain('播放第2集 江南茶事 第2集');
-    await expect(page.getByTestId('series-page-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('series-page-1')).toHaveAttribute('aria-current', 'true');
     // Logs are counted once the episode plays; a start that stalls gets a few log periods.
     await playing(page, 1);
     await expect.poll(() => queries(demo, WATCH), { timeout: 3 * LOG_PERIOD_MS }).not.toHaveLength(0);
@@ -81,7 +81,7 @@ test.describe('series player', () => {
       );
       document.querySelectorAll('video').forEach((v) => v.pause());
     });
-    await expect(page.locator('[data-testid^="series-page-"][aria-selected="true"]').getByTestId('play-button-paused')).toBeAttached();
+    await expect(page.locator('[data-testid^="series-page-"][aria-current="true"]').getByTestId('play-button-paused')).toBeAttached();
     // Two log periods of the page's time go by while paused: it sends nothing.
     const before = logsSent.length;
     await page.clock.runFor(2 * LOG_PERIOD_MS);
@@ -90,7 +90,7 @@ test.describe('series player', () => {
 
   test('an unknown vid opens episode 1 silently; each ending counts one play and moves on; a locked episode shows the tip', async ({ page, demo }) => {
     await openApp(page, demo, { route: `${SERIES}&vid=999999`, storage: SIGNED_IN });
-    await expect(page.getByTestId('series-page-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('series-page-0')).toHaveAttribute('aria-current', 'true');
     await expect(page.getByText(/播放第/)).toHaveCount(0);
     await expect.poll(() => bodies(demo, PLAYS), { timeout: 10_000 }).toContainEqual({ id: 21001 });
     // The ending moved on to episode 2 (the pager may already be past it on a busy machine, so the plays tell).
@@ -162,7 +162,7 @@ test.describe('series player', () => {
   test('reward: 金币不足 leads to the recharge page', async ({ page, demo }) => {
     await demo.override({ path: '/api/client/video/ShortVideo/reward', body: { errorCode: 10000, message: '金币不足', data: null }, times: 1 });
     await openApp(page, demo, { route: `${SERIES}&vid=21001`, storage: SIGNED_IN });
-    const current = page.locator('[data-testid^="series-page-"][aria-selected="true"]');
+    const current = page.locator('[data-testid^="series-page-"][aria-current="true"]');
     await current.getByTestId('feed-reward').click();
     await expect(page.getByText('金币不足，请到个人中心-我的钱包充值')).toBeVisible();
     await expect.poll(() => currentRoute(page)).toBe('/user-recharge');

@@ -95,7 +95,7 @@ test.describe('videos fit the screen', () => {
       await page.getByTestId('series-pager').evaluate((el) => {
         el.scrollTop = 2 * el.clientHeight;
       });
-      await expect(page.getByTestId('series-page-2')).toHaveAttribute('aria-selected', 'true', { timeout: 2000 });
+      await expect(page.getByTestId('series-page-2')).toHaveAttribute('aria-current', 'true', { timeout: 2000 });
     }).toPass({ timeout: 15_000 });
     const page2 = page.getByTestId('series-page-2');
     await expect(page2.locator('video')).toBeAttached({ timeout: 15_000 });

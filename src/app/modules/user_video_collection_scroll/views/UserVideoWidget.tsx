@@ -82,7 +82,7 @@ export const UserVideoWidget = observer(function UserVideoWidget(p: UserVideoWid
   const coverUrl = v.videoInfo?.videoCoverUrl;
 
   return (
-    <View style={styles.page} testID={`series-page-${p.index}`} aria-selected={p.isCurrent}>
+    <View style={styles.page} testID={`series-page-${p.index}`} aria-current={p.isCurrent}>
       <OldFeedVideoPage
         videoView={player && (p.isCurrent || vp.initialized) ? <Surface player={player} /> : null}
         aspectRatio={value?.aspectRatio ?? 0}

@@ -90,16 +90,20 @@ test.describe('videos fit the screen', () => {
   test('a 1920×1080 episode in the series player is letterboxed, centred', async ({ page, demo }) => {
     await openApp(page, demo, { route: SERIES, storage: SIGNED_IN });
     await expect(page.getByTestId('series-page-1')).toBeAttached();
-    // The third episode is the landscape clip.
+    // The third episode is the landscape clip. It lasts three seconds and the player goes on to the next
+    // episode when it ends, so it is kept looping, and the pager is brought back to it if it moved on first.
+    const page2 = page.getByTestId('series-page-2');
     await expect(async () => {
       await page.getByTestId('series-pager').evaluate((el) => {
         el.scrollTop = 2 * el.clientHeight;
       });
-      await expect(page.getByTestId('series-page-2')).toHaveAttribute('aria-current', 'true', { timeout: 2000 });
-    }).toPass({ timeout: 15_000 });
-    const page2 = page.getByTestId('series-page-2');
-    await expect(page2.locator('video')).toBeAttached({ timeout: 15_000 });
-    await expect.poll(async () => (await page2.boundingBox())?.y).toBe(0);
+      await expect(page2).toHaveAttribute('aria-current', 'true', { timeout: 2000 });
+      await expect(page2.locator('video')).toBeAttached({ timeout: 5000 });
+      await page2.locator('video').evaluate((v: HTMLVideoElement) => {
+        v.loop = true;
+      });
+      await expect.poll(async () => (await page2.boundingBox())?.y, { timeout: 3000 }).toBe(0);
+    }).toPass({ timeout: 30_000 });
     const fit = await videoFit(page2);
     expectFitted(fit);
     expect(fit.box.width).toBeCloseTo(VIEWPORT.width, 0);

@@ -143,6 +143,11 @@ module.exports = defineConfig([
           "VariableDeclarator[init.property.name='problem'] > ObjectPattern > Property[key.name='shown']",
           "VariableDeclarator[init.name=/^(p|problem)$|Problem$/] > ObjectPattern > Property[key.name='shown']",
         ].map((selector) => ({ selector, message: 'Show a failed call with showProblem(problem) (src/app/util/http/showProblem.ts) rather than reading `shown`.' })),
+        {
+          // The web build replaces these two with stand-ins that throw (metro.config.js, web-shims/).
+          selector: "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+          message: 'Animated.FlatList and Animated.SectionList are not in the web build: use FlashList, or Animated.createAnimatedComponent(FlatList).',
+        },
       ],
     },
   },

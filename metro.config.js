@@ -1,4 +1,4 @@
-const { mkdirSync, readdirSync, writeFileSync } = require('node:fs');
+const { mkdirSync, readdirSync, rmSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -13,8 +13,21 @@ const FFMPEG_UMD = {
   '@ffmpeg/ffmpeg': path.join(__dirname, 'node_modules/@ffmpeg/ffmpeg/dist/umd/ffmpeg.js'),
   '@ffmpeg/util': path.join(__dirname, 'node_modules/@ffmpeg/util/dist/umd/index.js'),
 };
+// On the web, library pieces that the first download carried without using are replaced by the
+// small stand-ins in web-shims/ (each file says why). The phones keep the libraries' own.
+const SHIMS = path.join(__dirname, 'web-shims');
+const WEB_SHIMS = [
+  { from: /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/, request: './components/AnimatedFlatList', file: 'AnimatedListUnavailable.js' },
+  { from: /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/, request: './components/AnimatedSectionList', file: 'AnimatedSectionListUnavailable.js' },
+  { from: /@react-navigation\/elements\//, request: 'color', file: 'color.js' },
+  { from: /axios\/lib\/adapters\/adapters\.js$/, request: './fetch.js', file: 'axiosFetchUnavailable.js' },
+];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FFMPEG_UMD[moduleName]) return { type: 'sourceFile', filePath: FFMPEG_UMD[moduleName] };
+  if (platform === 'web') {
+    const shim = WEB_SHIMS.find((s) => s.request === moduleName && s.from.test(context.originModulePath));
+    if (shim) return { type: 'sourceFile', filePath: path.join(SHIMS, shim.file) };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
@@ -59,7 +72,13 @@ process.once('exit', () => {
   if (modulePaths.size === 0) return;
   try {
     mkdirSync(MODULE_PATHS_DIR, { recursive: true });
-    for (const [platform, ids] of modulePaths) writeFileSync(path.join(MODULE_PATHS_DIR, `${EXPORT_NAME}-${platform}.json`), JSON.stringify(ids));
+    for (const [platform, ids] of modulePaths) {
+      // A new file rather than the old one rewritten: a node_modules linked into another checkout
+      // shares the old file, and that checkout's names would be overwritten.
+      const file = path.join(MODULE_PATHS_DIR, `${EXPORT_NAME}-${platform}.json`);
+      rmSync(file, { force: true });
+      writeFileSync(file, JSON.stringify(ids));
+    }
   } catch {
     // Only the bench's printout lacks the names then.
   }

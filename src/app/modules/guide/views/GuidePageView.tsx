@@ -10,7 +10,8 @@ import { Nav } from '@/app/util/nav/Nav';
 import { usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 
-import { showConsentDialog } from '@/app/component/consent/ConsentDialog';
+import { loadConsentDialog } from '@/app/component/consent/loadConsentDialog';
+import { afterFirstFrame } from '@/app/util/firstFrame';
 import { GuidePageState } from './GuidePageState';
 import { colors } from '@/app/style/theme';
 
@@ -50,7 +51,13 @@ export const GuidePageView = observer(function GuidePageView({ route }: PageProp
     }
     if (state.dialogOpen) return;
     state.setDialogOpen(true);
-    const agreed = await showConsentDialog(
+    // The dialog's code comes after the guide is drawn; when it cannot load, the next period asks again.
+    const dialog = await loadConsentDialog().catch(() => undefined);
+    if (!dialog) {
+      state.setDialogOpen(false);
+      return;
+    }
+    const agreed = await dialog.showConsentDialog(
       async () => {
         await recordConsent();
         return true;
@@ -69,6 +76,11 @@ export const GuidePageView = observer(function GuidePageView({ route }: PageProp
       visible.current = false;
     },
   });
+
+  // Fetched while the pictures show, so that the dialog is there when they end.
+  useEffect(() => {
+    afterFirstFrame(() => void loadConsentDialog().catch(() => undefined));
+  }, []);
 
   useEffect(() => {
     let alive = true;

@@ -29,7 +29,7 @@ import { registerOpener } from '@/app/util/nav/openers';
 import { AV_REFUSED_TEXT, ensurePermissions } from '@/platform/permissions';
 
 import { intOf, liveRoute, needsMoreVideos } from './feedRules';
-import { loadConsentDialog } from './loadConsentDialog';
+import { loadConsentDialog } from '@/app/component/consent/loadConsentDialog';
 import { registerWechat } from './wechatRegistration';
 import { FeedPageTag, FeedScaffoldController } from './FeedScaffoldController';
 

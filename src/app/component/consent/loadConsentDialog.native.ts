@@ -1,4 +1,4 @@
 // The phones (and the unit tests) have the one bundle: the dialog is there already.
-import * as ConsentDialog from '@/app/component/consent/ConsentDialog';
+import * as ConsentDialog from './ConsentDialog';
 
 export const loadConsentDialog = async () => ConsentDialog;

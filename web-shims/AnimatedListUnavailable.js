@@ -1,0 +1,19 @@
+/*
+ * Stands in on the web for react-native-web's `Animated.FlatList` and
+ * `Animated.SectionList` (metro.config.js). `Animated` names them for every
+ * user, and they bring the whole virtualised list into the first download
+ * although nothing here draws them: long lists are FlashList, and a page that
+ * wants an animated list makes it with `Animated.createAnimatedComponent`.
+ */
+import { forwardRef } from 'react';
+
+function unavailable(name) {
+  const Unavailable = forwardRef(function Unavailable() {
+    throw new Error(`Animated.${name} is not in the web build: use FlashList, or Animated.createAnimatedComponent(${name})`);
+  });
+  Unavailable.displayName = `Animated.${name}`;
+  return Unavailable;
+}
+
+export default unavailable('FlatList');
+export const SectionList = unavailable('SectionList');

@@ -1,0 +1,2 @@
+// See AnimatedListUnavailable.js.
+export { SectionList as default } from './AnimatedListUnavailable';

@@ -11,11 +11,12 @@ import { median, type BenchResult } from './types';
 const ROOT = path.resolve(__dirname, '..');
 const BLANK_DIST = path.join(ROOT, 'dist-blank');
 
-/** Exports the blank Expo page with the same toolchain as the app. */
+/** Exports the blank Expo page with the same toolchain and settings as the app's web build (package.json). */
 function exportBlank(): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST, '--clear'], {
     cwd: path.join(__dirname, 'blank'),
     stdio: 'ignore',
+    env: { ...process.env, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
   });
 }
 

@@ -1,9 +1,10 @@
 /*
- * Stands in on the web for react-native-web's `Animated.FlatList` and
- * `Animated.SectionList` (metro.config.js). `Animated` names them for every
- * user, and they bring the whole virtualised list into the first download
- * although nothing here draws them: long lists are FlashList, and a page that
- * wants an animated list makes it with `Animated.createAnimatedComponent`.
+ * Stands in on the web for react-native-web's `Animated.FlatList`,
+ * `Animated.SectionList` and `Animated.Image` (metro.config.js). `Animated`
+ * names them for every user, and they brought the whole virtualised list and
+ * the image into the first download although nothing here draws them: long
+ * lists are FlashList, pictures the kit's, and a page that wants one of them
+ * animated makes it with `Animated.createAnimatedComponent`.
  */
 import { forwardRef } from 'react';
 
@@ -17,3 +18,4 @@ function unavailable(name) {
 
 export default unavailable('FlatList');
 export const SectionList = unavailable('SectionList');
+export const Image = unavailable('Image');

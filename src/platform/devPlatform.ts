@@ -16,9 +16,6 @@
  * Other stand-ins add themselves with `exposeStandIn`.
  */
 import { overrideSettings, settings, type Settings } from '@/app/config/settings';
-import { oneClickStandIn } from '@/platform/oneclick';
-import { permissionScript } from '@/platform/permissions';
-import { Wechat } from '@/platform/wechat/WechatSdk';
 
 type Registry = Record<string, unknown>;
 
@@ -39,11 +36,15 @@ let installed = false;
 export function installDevPlatform(): void {
   if (installed) return;
   installed = true;
-  exposeStandIn('wechat', Wechat.standIn);
-  exposeStandIn('oneClick', oneClickStandIn);
-  exposeStandIn('permissions', permissionScript);
+  if (!registry()) return;
   exposeStandIn('settings', (patch: Partial<Settings>) => {
     overrideSettings(patch);
     return true;
   });
+  // The SDK stand-ins come in a chunk of their own, asked for at once here and left out of the
+  // first download of other builds; the pages that use them get the same objects.
+  void import('./devStandIns').then(
+    (m) => Object.entries(m.devStandIns()).forEach(([name, value]) => exposeStandIn(name, value)),
+    (e: unknown) => console.error('the SDK stand-ins did not load', e),
+  );
 }

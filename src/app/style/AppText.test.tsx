@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { AppText, AppTextInput } from './AppText';
+import { AppText } from './AppText';
+import { AppTextInput } from './AppTextInput';
 import { colors } from './theme';
 
 afterEach(() => jest.restoreAllMocks());

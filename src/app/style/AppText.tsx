@@ -1,10 +1,10 @@
-// The app's text and text-input elements. Outside the UI kit, views use these in
+// The app's text element (the text input is AppTextInput.tsx). Outside the UI kit, views use these in
 // place of React Native's `Text` and `TextInput` (lint refuses the raw imports).
 // Without a preset they render exactly as the raw element; a preset gives a size
 // from the type scale (scaled with the screen) and the primary text colour, and
 // the element's own `style` goes on top. On the web both draw in `WEB_FONT_FAMILY` unless the
 // style names another face.
-import { Platform, Text, TextInput, type StyleProp, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
+import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import type { Ref } from 'react';
 
 import { sp } from '@/app/util/screen';
@@ -34,7 +34,7 @@ export function presetStyle(preset: TextPreset): TextStyle {
 const webFace: TextStyle | undefined = Platform.OS === 'web' ? { fontFamily: WEB_FONT_FAMILY } : undefined;
 
 /** The element's style: the web face, the preset's look, then its own style. */
-function styleOf(preset: TextPreset | undefined, style: StyleProp<TextStyle>): StyleProp<TextStyle> {
+export function styleOf(preset: TextPreset | undefined, style: StyleProp<TextStyle>): StyleProp<TextStyle> {
   if (!webFace) return preset ? [presetStyle(preset), style] : style;
   return preset ? [webFace, presetStyle(preset), style] : [webFace, style];
 }
@@ -43,10 +43,4 @@ export type AppTextProps = TextProps & { preset?: TextPreset; ref?: Ref<Text> };
 
 export function AppText({ preset, style, ...rest }: AppTextProps) {
   return <Text {...rest} style={styleOf(preset, style)} />;
-}
-
-export type AppTextInputProps = TextInputProps & { preset?: TextPreset; ref?: Ref<TextInput> };
-
-export function AppTextInput({ preset, style, ...rest }: AppTextInputProps) {
-  return <TextInput {...rest} style={styleOf(preset, style)} />;
 }

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { TextInput as RNTextInput } from 'react-native';
-import { AppText as Text, AppTextInput as TextInput } from '@/app/style/AppText';
+import { AppText as Text } from '@/app/style/AppText';
+import { AppTextInput as TextInput } from '@/app/style/AppTextInput';
 import Svg, { Path } from 'react-native-svg';
 
 import { showBottomSheet, useOverlayClose } from '@/app/component/dialogs/Overlay';

@@ -6,7 +6,8 @@
  */
 import React, { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText as Text, AppTextInput as TextInput } from '@/app/style/AppText';
+import { AppText as Text } from '@/app/style/AppText';
+import { AppTextInput as TextInput } from '@/app/style/AppTextInput';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type KeyboardTypeOptions, type TextStyle, type ViewStyle } from 'react-native';
-import { AppTextInput as TextInput } from '@/app/style/AppText';
+import { AppTextInput as TextInput } from '@/app/style/AppTextInput';
 
 import { ClearCircleIcon } from '@/app/component/icons/Icons';
 import { FadeButton } from '@/app/component/buttons/Pressables';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { TextInput as RNTextInput } from 'react-native';
-import { AppTextInput as TextInput } from '@/app/style/AppText';
+import { AppTextInput as TextInput } from '@/app/style/AppTextInput';
 
 import { FadeButton } from '@/app/component/buttons/Pressables';
 import { MinusIcon, PlusIcon } from '@/app/component/icons/Icons';

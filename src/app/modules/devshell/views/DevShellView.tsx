@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText, AppTextInput } from '@/app/style/AppText';
+import { AppText } from '@/app/style/AppText';
+import { AppTextInput } from '@/app/style/AppTextInput';
 import { Nav } from '@/app/util/nav/Nav';
 import type { PageProps } from '@/app/routes/types';
 import { Colors, colors, fontSizes } from '@/app/style/theme';

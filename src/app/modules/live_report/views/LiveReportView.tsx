@@ -6,7 +6,8 @@ import { checkedControl, radioGroup } from '@/app/component/a11y/states';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { getNetworkImage } from '@/app/component/images/Images';
 import { useController } from '@/app/routes/RouteHost';
-import { AppText, AppTextInput } from '@/app/style/AppText';
+import { AppText } from '@/app/style/AppText';
+import { AppTextInput } from '@/app/style/AppTextInput';
 import { colors, fontSizes } from '@/app/style/theme';
 import { r, sp, w } from '@/app/util/screen';
 

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '@/app/style/AppText';
+import { AppText } from '@/app/style/AppText';
+import { AppTextInput } from '@/app/style/AppTextInput';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { Nav } from '@/app/util/nav/Nav';
 import { useController } from '@/app/routes/RouteHost';

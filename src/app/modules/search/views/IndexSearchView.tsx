@@ -5,7 +5,8 @@ import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable,
 import { TabRow } from '@/app/component/tabs/TabRow';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText, AppTextInput } from '@/app/style/AppText';
+import { AppText } from '@/app/style/AppText';
+import { AppTextInput } from '@/app/style/AppTextInput';
 import { BackArrowIcon, HeartSolidIcon, SearchIcon } from '@/app/component/icons/Icons';
 import { commonAvatar, getNetworkImage } from '@/app/component/images/Images';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';

@@ -10,7 +10,8 @@ import { Pickers } from '@/app/component/picker/Pickers';
 import { SafeImage } from '@/app/component/user_page/userPageKit';
 import { useController } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
-import { AppText, AppTextInput } from '@/app/style/AppText';
+import { AppText } from '@/app/style/AppText';
+import { AppTextInput } from '@/app/style/AppTextInput';
 import { colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 

@@ -5,7 +5,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } fro
 import { EmojiPanel } from '@/app/component/feed_comment/EmojiPanel';
 import { getAssetImage } from '@/app/component/images/Images';
 import { showShareSheet } from '@/app/component/share/ShareSheet';
-import { AppText, AppTextInput } from '@/app/style/AppText';
+import { AppText } from '@/app/style/AppText';
+import { AppTextInput } from '@/app/style/AppTextInput';
 import { colors } from '@/app/style/theme';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, r, sp, w } from '@/app/util/screen';

@@ -15,7 +15,8 @@ import { PagedListController } from '@/app/component/refresh/PagedListController
 import { PagedListView } from '@/app/component/refresh/PagedListView';
 import { OrderType } from '@/app/data/enum/enums';
 import { InvoiceEntity, type OrderEntity } from '@/app/data/models/mall/order_entity';
-import { AppText, AppTextInput } from '@/app/style/AppText';
+import { AppText } from '@/app/style/AppText';
+import { AppTextInput } from '@/app/style/AppTextInput';
 import { colors, fontSizes } from '@/app/style/theme';
 import { CurrentAssociation } from '@/app/util/currentAssociation';
 import { showProblem } from '@/app/util/http/showProblem';

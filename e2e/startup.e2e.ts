@@ -15,6 +15,21 @@ test.describe('start-up', () => {
     expect(currentRoute(page)).toBe('/home');
   });
 
+  // The first screen's chunk downloads beside the entry (index.html asks for it) and only once.
+  for (const [storage, testId] of [[{ firstLogin: '1' }, 'home-view'], [{}, 'guide-page']] as const) {
+    test(`the chunk of the first screen (${testId}) is fetched once, with the entry`, async ({ page, demo }) => {
+      const chunks: string[] = [];
+      page.on('request', (r) => {
+        if (/\/_expo\/static\/js\/web\/page-/.test(r.url())) chunks.push(r.url());
+      });
+      await openApp(page, demo, { storage });
+      await expect(page.getByTestId(testId)).toBeVisible();
+      const preloaded = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="preload"][as="script"]')?.href);
+      expect(preloaded).toBeTruthy();
+      expect(chunks.filter((u) => u === preloaded)).toHaveLength(1);
+    });
+  }
+
   for (const value of [' 1', 'true', '0', '']) {
     test(`firstLogin ${JSON.stringify(value)} opens the guide page`, async ({ page, demo }) => {
       await openApp(page, demo, { storage: { firstLogin: value } });

@@ -88,6 +88,19 @@ function chunkOfRoute(entryText, route) {
   return file.slice(WEB.length);
 }
 
+/**
+ * An inline script that has the first route's chunk download beside the entry
+ * instead of after it: the address's route when it is one of FIRST_ROUTES,
+ * and at the root the one start-up opens (`initialRouteFor` in src/app/App.tsx:
+ * the home screen once the stored first-start flag is "1", else the guide).
+ * The app asks for the chunk in the usual way and gets the preloaded copy.
+ */
+function preloadFirstChunk(firstChunks) {
+  const files = JSON.stringify(Object.fromEntries(Object.entries(firstChunks).map(([route, file]) => [route, WEB + file])));
+  const code = `(function(){var c=${files};var p=location.pathname.replace(/\\/+$/,"");if(!p){var f;try{f=JSON.parse(localStorage.getItem("firstLogin"))}catch(e){}p=f==="1"?"/home":"/guide-page"}if(!c[p])return;var l=document.createElement("link");l.rel="preload";l.as="script";l.href=c[p];document.head.appendChild(l)})();`;
+  return `<script>${code}</script>`;
+}
+
 function main() {
   if (!existsSync(htmlPath)) throw new Error(`split-entry: ${htmlPath} is missing`);
   let html = readFileSync(htmlPath, 'utf8');
@@ -134,6 +147,7 @@ function main() {
     }
     if (!changed) break;
   }
+  const firstChunks = Object.fromEntries(FIRST_ROUTES.map((route) => [route, renamed.get(chunkOfRoute(entry, route))]));
   entry = rewrite(entry);
 
   const parts = cutEntry(entry).map((text, k) => {
@@ -143,7 +157,7 @@ function main() {
     return name;
   });
   rmSync(path.join(dir, entryFile));
-  html = html.replace(found[0], parts.map((p) => `<script src="${WEB}${p}" defer></script>`).join(''));
+  html = html.replace(found[0], preloadFirstChunk(firstChunks) + parts.map((p) => `<script src="${WEB}${p}" defer></script>`).join(''));
   writeFileSync(htmlPath, html);
   console.log(`split-entry: the entry in ${parts.length} parts; ${renamed.size} first-screen chunks compiled eagerly`);
 }

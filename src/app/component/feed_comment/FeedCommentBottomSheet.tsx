@@ -168,8 +168,9 @@ export const FeedCommentBottomSheet = observer(function FeedCommentBottomSheet({
         </Pressable>
       </View>
       <View style={{ flex: 1 }}>
-        {c.loaded ? (
-          // Only the rows in view are drawn, so a video with thousands of comments opens as fast as one with a few.
+        {/* Only the rows in view are drawn, so a video with thousands of comments opens as fast as one with a few. The
+            list is laid out, still empty, once the first request has gone out and while its answer is on its way. */}
+        {c.started ? (
           <FlashList
             key={c.listKey}
             data={c.comments}

@@ -47,22 +47,6 @@ describe('CommentSheetController', () => {
     expect(onCount).toHaveBeenCalledWith(3);
   });
 
-  it('asks for the list before its answer: the first answer fills the waiting list, a reload starts the rows afresh', async () => {
-    const first = deferred<unknown>();
-    mockApi.getVideoCommentList.mockReturnValueOnce(first.promise);
-    const c = new CommentSheetController(1, 1);
-    c.start();
-    expect(c.started).toBe(true);
-    expect(c.loaded).toBe(false);
-    const key = c.listKey;
-    first.resolve(okEnv({ data: [comment(1)], count: 1 }));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(c.loaded).toBe(true);
-    expect(c.listKey).toBe(key);
-    await c.getList();
-    expect(c.listKey).toBe(key + 1);
-  });
-
   it('takes only the newest load when two answers cross', async () => {
     const first = deferred<unknown>();
     mockApi.getVideoCommentList.mockReturnValueOnce(first.promise).mockResolvedValueOnce(okEnv({ data: [comment(9)], count: 1 }));

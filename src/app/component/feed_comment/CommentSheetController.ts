@@ -55,8 +55,6 @@ function afterNextFrame(): Promise<void> {
 export class CommentSheetController {
   count = 0;
   comments: CommentData[] = [];
-  /** True once the first load has been asked for. */
-  started = false;
   /** False until the first answer: the body stays empty. */
   loaded = false;
   /** Bumped on every load so that rows start afresh. */
@@ -89,7 +87,6 @@ export class CommentSheetController {
   start(): void {
     void this.getList();
     void this.getInfo();
-    this.started = true;
   }
 
   dispose(): void {
@@ -119,9 +116,8 @@ export class CommentSheetController {
       this.comments = head;
       // Without a total the rows still unread count until they are read.
       this.count = count ?? head.length + rest.length;
-      // The first answer fills the empty list in place; a reload starts its rows afresh.
-      if (this.loaded) this.listKey++;
       this.loaded = true;
+      this.listKey++;
     });
     if (rest.length > 0) {
       await afterNextFrame();

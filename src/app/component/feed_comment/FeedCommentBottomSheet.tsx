@@ -168,9 +168,8 @@ export const FeedCommentBottomSheet = observer(function FeedCommentBottomSheet({
         </Pressable>
       </View>
       <View style={{ flex: 1 }}>
-        {/* Only the rows in view are drawn, so a video with thousands of comments opens as fast as one with a few. The
-            list is laid out, still empty, once the first request has gone out and while its answer is on its way. */}
-        {c.started ? (
+        {c.loaded ? (
+          // Only the rows in view are drawn, so a video with thousands of comments opens as fast as one with a few.
           <FlashList
             key={c.listKey}
             data={c.comments}

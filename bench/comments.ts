@@ -21,7 +21,8 @@ const ROOT = path.resolve(__dirname, '..');
 const LIST = '/api/client/video/ShortVideoComment/list';
 const MANY = 3000;
 const FEW = 30;
-const ROUNDS = 7;
+/** Rounds of one opening each: the medians of this many stay steady on a machine others load. */
+const ROUNDS = 25;
 const RATIO_LIMIT = 1.5;
 /** After the lazy views' own fetch (1.5 s after the first drawn route), with a margin. */
 const SETTLE_AFTER_FIRST_ROUTE_MS = 1700;
@@ -108,11 +109,14 @@ export async function runCommentsBench(): Promise<BenchResult[]> {
       });
       if (!r.ok) throw new Error(`override refused: ${r.status}`);
     };
-    await serve('few');
     const times = { many: [] as number[], few: [] as number[] };
     const afterAnswer = { many: [] as number[], few: [] as number[] };
     const url = `${server.url}/dev-sheets`;
-    await openOnce(page, url); // warm-up: bundle and fonts cached
+    // Warm-up, once with each answer: bundle and fonts cached, neither answer's first reading timed.
+    for (const k of ['few', 'many'] as const) {
+      await serve(k);
+      await openOnce(page, url);
+    }
     for (let i = 0; i < ROUNDS; i++) {
       // In turns, each first every other round, so that neither always follows the other.
       for (const k of i % 2 ? (['few', 'many'] as const) : (['many', 'few'] as const)) {

@@ -99,7 +99,7 @@ export async function runSeriesBench(): Promise<BenchResult[]> {
       await page.getByTestId('series-pager').evaluate((el, n) => {
         el.scrollTop = n * el.clientHeight;
       }, i + 1);
-      await page.waitForSelector(`[data-testid="series-page-${i + 1}"][aria-selected="true"]`, { timeout: 15_000 });
+      await page.waitForSelector(`[data-testid="series-page-${i + 1}"][aria-current="true"]`, { timeout: 15_000 });
       await page.waitForTimeout(DWELL_MS);
       most = Math.max(most, await liveVideos(page));
       if (i + 1 === EARLY) {

@@ -555,6 +555,11 @@ export function reader<C extends AnyEntityClass>(cls: C): (json: JsonMap) => Ins
   return own;
 }
 
+/** Registers record classes by their type names, as `reader` does for each (again is harmless). */
+export function registerRecords(classes: readonly AnyEntityClass[]): void {
+  for (const cls of classes) reader(cls);
+}
+
 /** The writer of a record class (the `$XToJson` of the record). */
 export function writer<C extends AnyEntityClass>(_cls: C): (e: InstanceType<C>) => JsonMap {
   return (e) => (e as EntityMethods).toJson();

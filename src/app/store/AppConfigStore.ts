@@ -37,16 +37,19 @@ export const FRESH_MS = 1000;
  */
 let firstScreen: string | null | undefined;
 
+/** The key of the route on top; undefined before the navigator is up, or where a test stands in for the navigator. */
+const topKey = (): string | undefined => (typeof Nav?.currentKey === 'function' ? Nav.currentKey() : undefined);
+
 /** True while the route on top is the first one the app drew and nothing has replaced or covered it yet. */
 function onFirstScreen(): boolean {
-  const key = Nav.currentKey();
+  const key = topKey();
   if (key === undefined || firstScreen === null) return false;
   if (firstScreen === undefined) firstScreen = key;
   if (key !== firstScreen) firstScreen = null;
   return firstScreen !== null;
 }
 // Every route change is seen, so that leaving the first screen and coming back to it ends the sharing.
-if (typeof navigationRef.addListener === 'function') navigationRef.addListener('state', () => void onFirstScreen());
+if (typeof navigationRef?.addListener === 'function') navigationRef.addListener('state', () => void onFirstScreen());
 
 /**
  * The server configuration for the whole app: read at start-up and again

@@ -164,12 +164,24 @@ test.describe('chat', () => {
     // The list lays its rows out a moment after they show.
     await expect.poll(fromTop).toBeGreaterThan(100);
     await page.getByTestId('chat-list').hover();
-    // Wheeled all the way up in one go: the wheel came while the list was not at its top.
-    await page.mouse.wheel(0, -100_000);
-    await expect.poll(fromTop).toBeLessThanOrEqual(4);
-    // At the top, the next wheel loads the page before the first row, once.
-    await page.mouse.wheel(0, -100);
-    await expect(page.getByTestId(`chat-row-${newest[0].id - 1}`)).toBeAttached();
+    // Wheeled all the way up: each wheel comes while the list is not at its top (rows laid out late
+    // can leave the list short of it after a wheel, so another one follows only then).
+    await expect
+      .poll(async () => {
+        const d = await fromTop();
+        if (d > 4) await page.mouse.wheel(0, -100_000);
+        return d;
+      })
+      .toBeLessThanOrEqual(4);
+    expect(await demo.requests(LIST)).toEqual([]);
+    // At the top, the next wheel loads the page before the first row, once (the list learns where its
+    // scroll stopped a moment after the last scroll event: a wheel before that pulls nothing yet).
+    await expect
+      .poll(async () => {
+        if ((await demo.requests(LIST)).length === 0) await page.mouse.wheel(0, -100);
+        return page.getByTestId(`chat-row-${newest[0].id - 1}`).count();
+      })
+      .toBe(1);
     expect((await demo.requests(LIST)).map((r) => r.query.user_msg_id)).toEqual([String(newest[0].id)]);
   });
 

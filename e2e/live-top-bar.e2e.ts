@@ -200,6 +200,13 @@ test.describe('the anchor ends the show', () => {
     await expect.poll(() => page.locator(`video[data-trtc="remote-${SELF}"]`).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0);
     await page.getByTestId('live-link-mic').click();
     await expect(page.getByTestId(`live-mic-answer-${entry.live_microphone_id}`)).toHaveText('取消连麦');
+    // The server tells the room before it answers, but the two come by different ways: the page
+    // holds the answer (which closes the sheet) until the room has heard, so the link ends while the sheet is open.
+    await page.route(`**${API}setMicrophone`, async (route) => {
+      const response = await route.fetch();
+      await page.getByText('结束连麦').waitFor();
+      await route.fulfill({ response });
+    });
     await page.getByTestId(`live-mic-answer-${entry.live_microphone_id}`).click();
     // The link ends while the sheet is open: "结束连麦" for the anchor.
     await expect(page.getByText('结束连麦')).toBeVisible();

@@ -81,9 +81,24 @@ test.describe('order detail', () => {
   test('status 0 created 59 minutes ago counts down from "01:00" and reads the order again at the end', async ({ page, demo }) => {
     await page.clock.install({ time: new Date() });
     await start(page, demo);
+    // The server stamps the order 59 minutes before it reads it: the page's clock is stopped at
+    // that read (the stamp plus 59 minutes) before the answer arrives, however long the read took.
+    let stopped = false;
+    await page.route('**/api/client/mall/order/detail*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: { created_at?: string } };
+      if (!stopped && body.data?.created_at) {
+        stopped = true;
+        const created = await page.evaluate((t) => new Date(t.replace(' ', 'T')).getTime(), body.data.created_at);
+        // Stopping jumps forward, never back: stop ahead of the page's clock, then set it.
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
+        await page.clock.setSystemTime(created + 59 * 60 * 1000);
+      }
+      await route.fulfill({ response, json: body });
+    });
     await openPage(page, 'OrderDetailPage', { orderType: 'normal', id: 111 });
     const cd = page.getByTestId('order-detail-countdown');
-    await expect(cd).toHaveAttribute('aria-label', /^(01:00|00:59)$/);
+    await expect(cd).toHaveAttribute('aria-label', '01:00');
     expect(await demo.requests(`${M}/order/detail`)).toHaveLength(1);
     await page.clock.fastForward(62_000);
     await expect.poll(async () => (await demo.requests(`${M}/order/detail`)).length).toBeGreaterThanOrEqual(2);

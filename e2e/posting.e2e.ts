@@ -174,7 +174,8 @@ test.describe('posting', () => {
     expect(await toasts(page)).toEqual(expect.arrayContaining(['上传中', '发布成功']));
     expect(await audio(page)).toContain('play no_notice.mp3');
     await expect(page.getByTestId('upload-overlay')).toHaveCount(0);
-    expect(await stored(page, 'banList')).toBeNull();
+    // The stored list goes when the publish ends, which may come after the overlay has gone.
+    await expect.poll(() => stored(page, 'banList')).toBeNull();
     // The post waited for the home screen and stays after the first video when the feed's first page comes.
     await expect(page.getByTestId('feed-video-1').getByText('hi', { exact: true })).toBeAttached();
     await expect(page.getByTestId('feed-video-0')).toBeAttached();

@@ -137,13 +137,21 @@ test.describe('room extras', () => {
       if (r.request().resourceType() === 'script') void r.text().then((t) => scripts.push(t), () => undefined);
     });
     const mallLoaded = () => scripts.some((t) => t.includes('confirm-order-page'));
+    await page.clock.install();
     await open(page, demo, '/dev-live-sheets?sheet=goods&association=3&anchor=55');
     await expect(page.getByTestId('goods-row-0')).toBeVisible();
     await demo.clearRequests();
-    await page.getByTestId('goods-search').pressSequentially('茶具', { delay: 150 });
+    // The page's clock stands still while the keys go in, 150 ms apart by it, and the pause after the last is counted on it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+    for (const key of ['茶', '具']) {
+      await page.getByTestId('goods-search').pressSequentially(key);
+      await page.clock.runFor(150);
+    }
     // Inside the pause the search waits for after the last key: nothing may have gone yet.
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
     expect(await demo.requests(GOODS)).toHaveLength(0);
+    await page.clock.runFor(200);
+    await page.clock.resume();
     await expect.poll(async () => (await demo.requests(GOODS)).map((r) => r.query)).toEqual([{ page: '1', product_name: '茶具', anchor_user_id: '55' }]);
     await page.getByTestId('goods-search-clear').click();
     await expect.poll(async () => (await demo.requests(GOODS)).length, { timeout: 3000 }).toBe(2);

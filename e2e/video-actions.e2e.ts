@@ -52,11 +52,19 @@ test.describe('video actions', () => {
     await openFeed(page, demo);
     const first = page.getByTestId('feed-video-0');
     const like = first.getByTestId('feed-like');
-    // Taps 200 ms apart (the button reports a tap 100 ms after it), all while the first request is out.
+    // Taps 200 ms apart (the button reports a tap 100 ms after it), all while the first request is out:
+    // the page holds it until the last tap, however slowly the taps go in.
+    let tapped = () => {};
+    const taps = new Promise<void>((resolve) => (tapped = resolve));
+    await page.route(`**${LIKE}`, async (route) => {
+      await taps;
+      await route.continue();
+    });
     for (let i = 0; i < 3; i++) {
       await like.click();
       await page.waitForTimeout(200);
     }
+    tapped();
     // Liked after an odd number of taps, one like more than the server had.
     await expect(first.getByTestId('feed-like-count')).toHaveText('1386');
     await settled(page);

@@ -1,3 +1,4 @@
+import { Nav } from '@/app/util/nav/Nav';
 import { failReply, okReply, testApp } from '@/testing/harness';
 
 import { AppConfigStore, readConfig } from './AppConfigStore';
@@ -26,6 +27,34 @@ describe('AppConfigStore', () => {
     now += 1000;
     expect(await store.refresh()).toBeUndefined();
     expect([store.isExamine, store.failed, store.loading]).toEqual([2, true, false]);
+    app.restore();
+  });
+
+  it('on the first route a good answer serves every refresh, however late; once the app has moved on, only the second applies', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    let route: string | undefined;
+    jest.spyOn(Nav, 'currentKey').mockImplementation(() => route);
+    const app = await testApp({ [CONFIG]: okReply(good) });
+    const store = AppConfigStore.to;
+    // Start-up asks before the first route is drawn.
+    const first = await store.refresh();
+    route = 'home-1';
+    now += 10_000;
+    expect(await store.refresh()).toBe(first);
+    now += 60_000;
+    expect(await store.refresh()).toBe(first);
+    expect(app.sent(CONFIG)).toHaveLength(1);
+    route = 'more-2';
+    now += 10_000;
+    await store.refresh();
+    expect(app.sent(CONFIG)).toHaveLength(2);
+    // Back on the first route the sharing has ended.
+    route = 'home-1';
+    now += 10_000;
+    await store.refresh();
+    expect(app.sent(CONFIG)).toHaveLength(3);
     app.restore();
   });
 

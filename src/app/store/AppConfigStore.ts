@@ -2,8 +2,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { CommonAPI } from '@/app/apis/CommonAPI';
 import { DI } from '@/app/util/di';
-import { firstScreenSettled } from '@/app/util/firstFrame';
 import type { Result } from '@/app/util/http/result';
+import { Nav, navigationRef } from '@/app/util/nav/Nav';
 
 /** The server configuration of `base/config`. */
 export interface AppConfig {
@@ -28,23 +28,36 @@ export function readConfig(data: unknown): AppConfig | undefined {
   return { isExamine: flag, version: text(map.version), marketLinks: { android: text(map.android), ios: text(map.ios) }, data: map };
 }
 
-/** A good answer this recent serves a refresh without a new request (start-up and the first page share it). */
+/** A good answer this recent serves a refresh without a new request. */
 export const FRESH_MS = 1000;
 
 /**
- * When the first screen settled: the pieces the first screen opens just after that
- * (the home screen's message centre and author page) share its answer too.
+ * The key of the first route while it is still the one on top: undefined before it
+ * has been drawn, null once the app has moved on from it (for good).
  */
-let firstScreenSettledAt = -Infinity;
-void firstScreenSettled.then(() => {
-  firstScreenSettledAt = Date.now();
-});
+let firstScreen: string | null | undefined;
+
+/** The key of the route on top; undefined before the navigator is up, or where a test stands in for the navigator. */
+const topKey = (): string | undefined => (typeof Nav?.currentKey === 'function' ? Nav.currentKey() : undefined);
+
+/** True while the route on top is the first one the app drew and nothing has replaced or covered it yet. */
+function onFirstScreen(): boolean {
+  const key = topKey();
+  if (key === undefined || firstScreen === null) return false;
+  if (firstScreen === undefined) firstScreen = key;
+  if (key !== firstScreen) firstScreen = null;
+  return firstScreen !== null;
+}
+// Every route change is seen, so that leaving the first screen and coming back to it ends the sharing.
+if (typeof navigationRef?.addListener === 'function') navigationRef.addListener('state', () => void onFirstScreen());
 
 /**
  * The server configuration for the whole app: read at start-up and again
  * whenever a page that depends on it opens (`refresh`). Refreshes that overlap
  * share one request, and a good answer less than a second old serves the next
- * one too. A failed refresh keeps the last good configuration.
+ * one too. The first screen asks once however long its pieces take to open:
+ * a good answer serves every refresh while the app is still on the route it
+ * started on. A failed refresh keeps the last good configuration.
  */
 export class AppConfigStore {
   /** The registered instance (registered on first use when start-up has not done it, as in tests). */
@@ -74,7 +87,7 @@ export class AppConfigStore {
   /** Asks the server again (or joins the request already out); the configuration, or undefined on failure. */
   refresh(): Promise<AppConfig | undefined> {
     if (this.pending) return this.pending;
-    if (this.config && !this.failed && (Date.now() - this.answeredAt < FRESH_MS || Date.now() - firstScreenSettledAt < FRESH_MS)) return Promise.resolve(this.config);
+    if (this.config && !this.failed && (Date.now() - this.answeredAt < FRESH_MS || onFirstScreen())) return Promise.resolve(this.config);
     this.loading = true;
     const run = (async () => {
       // A failed call has been reported by the HTTP client.

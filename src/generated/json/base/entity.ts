@@ -555,9 +555,11 @@ export function reader<C extends AnyEntityClass>(cls: C): (json: JsonMap) => Ins
   return own;
 }
 
-/** Registers record classes by their type names, as `reader` does for each (again is harmless). */
-export function registerRecords(classes: readonly AnyEntityClass[]): void {
-  for (const cls of classes) reader(cls);
+/** Registers the record classes among `values` (a records module's exports) by their type names, as `reader` does (again is harmless). */
+export function registerRecords(values: readonly unknown[]): void {
+  for (const v of values) {
+    if (typeof v === 'function' && typeof (v as { entityName?: unknown }).entityName === 'string' && 'desc' in v) reader(v as AnyEntityClass);
+  }
 }
 
 /** The writer of a record class (the `$XToJson` of the record). */

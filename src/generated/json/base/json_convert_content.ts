@@ -1,5 +1,9 @@
-import { convertTo, debug, isEntityOf, isMap, registeredReader, type FieldKind, type JsonMap, type KindType } from './entity';
-import '../../../app/data/models/mall/all';
+import { convertTo, debug, isEntityOf, isMap, registeredReader, registerRecords, type FieldKind, type JsonMap, type KindType } from './entity';
+import * as mallRecords from '../../../app/data/models/mall/all';
+
+// The converter reads records by type name, so every record registers here, named or not by a
+// screen's code (the web build's tree shaking would leave out a record module that nothing names).
+registerRecords(Object.values(mallRecords));
 
 export { setConvertDebugSink, SENSITIVE_KEYS } from './entity';
 

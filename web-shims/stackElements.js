@@ -5,7 +5,7 @@
  * button, with their pictures, search bar and colour reading, load only when a
  * screen first shows them; the rest comes from the elements' own files.
  */
-import { createElement, lazy, Suspense } from 'react';
+import { lazyComponent } from './lazyComponent';
 
 export { getHeaderTitle } from '../node_modules/@react-navigation/elements/lib/module/Header/getHeaderTitle.js';
 export { HeaderBackContext } from '../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackContext.js';
@@ -13,15 +13,7 @@ export { useHeaderHeight } from '../node_modules/@react-navigation/elements/lib/
 export { SafeAreaProviderCompat } from '../node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js';
 export { Screen } from '../node_modules/@react-navigation/elements/lib/module/Screen.js';
 
-const LazyHeader = lazy(() => import('../node_modules/@react-navigation/elements/lib/module/Header/Header.js').then((m) => ({ default: m.Header })));
-const LazyBackButton = lazy(() =>
-  import('../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackButton.js').then((m) => ({ default: m.HeaderBackButton })),
+export const Header = lazyComponent(() => import('../node_modules/@react-navigation/elements/lib/module/Header/Header.js').then((m) => m.Header));
+export const HeaderBackButton = lazyComponent(() =>
+  import('../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackButton.js').then((m) => m.HeaderBackButton),
 );
-
-export function Header(props) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyHeader, props));
-}
-
-export function HeaderBackButton(props) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyBackButton, props));
-}

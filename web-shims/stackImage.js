@@ -3,10 +3,6 @@
  * import here): only a header's custom back picture, and no screen here shows
  * the navigator's header, so react-native-web's image loads when one first does.
  */
-import { createElement, lazy, Suspense } from 'react';
+import { lazyComponent } from './lazyComponent';
 
-const LazyImage = lazy(() => import('react-native-web/dist/exports/Image'));
-
-export default function Image(props) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyImage, props));
-}
+export default lazyComponent(() => import('react-native-web/dist/exports/Image').then((m) => m.default));

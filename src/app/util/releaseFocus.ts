@@ -1,15 +1,10 @@
 // TextInput.State (which field has the focus) only; views draw fields with AppTextInput.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import { Platform, TextInput, type GestureResponderEvent } from 'react-native';
+import { TextInput, type GestureResponderEvent } from 'react-native';
 
 /** A tap outside the focused text field releases its focus (the keyboard closes). */
 export function releaseFocus(e: GestureResponderEvent): boolean {
   const focused = TextInput.State.currentlyFocusedInput?.();
-  if (focused && e.target !== (focused as unknown)) {
-    const t = e.target as unknown as { tagName?: string };
-    // A tap on another text field moves the focus there instead.
-    const isField = Platform.OS === 'web' && (t?.tagName === 'INPUT' || t?.tagName === 'TEXTAREA');
-    if (!isField) TextInput.State.blurTextInput(focused);
-  }
+  if (focused && e.target !== (focused as unknown)) TextInput.State.blurTextInput(focused);
   return false;
 }

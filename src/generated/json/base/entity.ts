@@ -555,10 +555,12 @@ export function reader<C extends AnyEntityClass>(cls: C): (json: JsonMap) => Ins
   return own;
 }
 
-/** Registers the record classes among `values` (a records module's exports) by their type names, as `reader` does (again is harmless). */
+/** Registers the record classes among `values` (a records module's exports) by their type names, as `reader` does, where their modules have not already. */
 export function registerRecords(values: readonly unknown[]): void {
   for (const v of values) {
-    if (typeof v === 'function' && typeof (v as { entityName?: unknown }).entityName === 'string' && 'desc' in v) reader(v as AnyEntityClass);
+    if (typeof v !== 'function' || typeof (v as { entityName?: unknown }).entityName !== 'string' || !('desc' in v)) continue;
+    const cls = v as AnyEntityClass;
+    if (!ownReaders.has(cls.desc.name)) reader(cls);
   }
 }
 

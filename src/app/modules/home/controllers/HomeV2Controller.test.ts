@@ -3,6 +3,7 @@ import { VideoData } from '@/app/data/models/video';
 import { Nav } from '@/app/util/nav/Nav';
 import { UserStore } from '@/app/store/UserStore';
 import { VideoStore } from '@/app/store/VideoStore';
+import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { DI } from '@/app/util/di';
 import { Loading } from '@/app/util/Loading';
 
@@ -389,6 +390,19 @@ describe('actions', () => {
 });
 
 describe('tab layout', () => {
+  it.each([
+    ['none read yet', undefined, 1, 3],
+    ['under review', 1, 1, 1],
+    ['in normal operation', 2, 2, 3],
+  ])('starts from the configuration at hand (%s): review flag and the feed on "广场"', (_, isExamine, flag, recommend) => {
+    const store = new AppConfigStore();
+    if (isExamine !== undefined) store.config = { isExamine, version: '1.0.0', marketLinks: { android: '', ios: '' }, data: {} };
+    DI.put(store, { permanent: true });
+    const c = new HomeV2Controller();
+    c.onInit();
+    expect([c.examineFlag, c.scaffoldController.recommendIndex, c.currentType]).toEqual([flag, recommend, recommend]);
+  });
+
   it('keeps a first page that arrives after the tabs were laid out anew', async () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));

@@ -31,7 +31,7 @@ import { AV_REFUSED_TEXT, ensurePermissions } from '@/platform/permissions';
 import { intOf, liveRoute, needsMoreVideos } from './feedRules';
 import { loadConsentDialog } from '@/app/component/consent/loadConsentDialog';
 import { registerWechat } from './wechatRegistration';
-import { FeedPageTag, FeedScaffoldController } from './FeedScaffoldController';
+import { FeedPageTag, FeedScaffoldController, innerTabsFor } from './FeedScaffoldController';
 
 /** What the controller needs of the feed's vertical pager. */
 export type FeedPager = PreloadPageControllerApi;
@@ -149,6 +149,12 @@ export class HomeV2Controller {
     registerOpener('setUploadCover', (path) => this.setUploadCover(path));
     registerOpener('refreshHomeCount', () => void this.getCount());
     registerOpener('uploadHost', () => (this.closed ? undefined : this));
+    // A configuration already read gives the review flag and the inner tabs' layout at once.
+    const config = AppConfigStore.to.config;
+    if (config) {
+      this.examineFlag = config.isExamine;
+      this.scaffoldController.applyTabs(innerTabsFor(this.examineFlag === 1));
+    }
     this.currentType = this.scaffoldController.recommendIndex;
     this.offActions = VideoActions.to.onChange(this.onAction);
     void this.onRefresh().then((ok) => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -73,8 +73,18 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
   const { controller, isHomeTab, tabBar, rightPage, feedPages, pages, onSearch, isExamine } = props;
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [tabs, setTabs] = useState<InnerTabPage[] | null>(null);
-  const [tabIndex, setTabIndex] = useState(0);
+  // The inner tabs exist once the configuration has answered (also when it failed; at once when it already
+  // has) and follow review mode. They are worked out while drawing, so that the answer and a review flag
+  // arriving together lay them out once.
+  const [configDone, setConfigDone] = useState(() => AppConfigStore.to.config !== undefined);
+  const tabs = useMemo(() => (configDone ? innerTabsFor(isExamine) : null), [configDone, isExamine]);
+  const [tabIndex, setTabIndex] = useState(() => (tabs ? tabs.indexOf(InnerTabPage.recommend) : 0));
+  // Every new layout selects the recommend tab.
+  const [laidOut, setLaidOut] = useState(tabs);
+  if (laidOut !== tabs) {
+    setLaidOut(tabs);
+    if (tabs) setTabIndex(tabs.indexOf(InnerTabPage.recommend));
+  }
   const [bottomIndex, setBottomIndex] = useState<number>(props.initialTag);
   const offset = useRef(new Animated.Value(0)).current;
   const offsetX = useRef(0);
@@ -85,7 +95,6 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
   const lastDx = useRef(0);
   const live = useRef({ props, tabs, tabIndex, width });
   live.current = { props, tabs, tabIndex, width };
-  const applied = useRef<boolean | null>(null);
 
   const setOffset = useCallback(
     (x: number) => {
@@ -131,33 +140,22 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
     };
   }, [controller, animateToPage]);
 
-  const setTab = useCallback(
-    (examine: boolean) => {
-      const list = innerTabsFor(examine);
-      const r = controller.applyTabs(list);
-      live.current.props.setCurrentType(r);
-      setTabs(list);
-      setTabIndex(r);
-    },
-    [controller],
-  );
+  // A new layout renumbers the controller's tab indices and makes the recommend tab the feed's current one.
+  useLayoutEffect(() => {
+    if (!tabs) return;
+    live.current.props.setCurrentType(controller.applyTabs(tabs));
+  }, [controller, tabs]);
 
-  // The tabs are laid out once the configuration has answered (also when it failed), and again when review mode changes.
   useEffect(() => {
+    if (configDone) return;
     let alive = true;
-    if (applied.current === null) {
-      applied.current = isExamine;
-      void AppConfigStore.to.refresh().then(() => {
-        if (alive) setTab(applied.current ?? true);
-      });
-    } else if (applied.current !== isExamine) {
-      applied.current = isExamine;
-      setTab(isExamine);
-    }
+    void AppConfigStore.to.refresh().then(() => {
+      if (alive) setConfigDone(true);
+    });
     return () => {
       alive = false;
     };
-  }, [isExamine, setTab]);
+  }, [configDone]);
 
   useEffect(
     () => () => {

@@ -3,7 +3,8 @@ import { VideoData } from '@/app/data/models/video';
 import { Nav } from '@/app/util/nav/Nav';
 import { UserStore } from '@/app/store/UserStore';
 import { VideoStore } from '@/app/store/VideoStore';
-import { AppConfigStore } from '@/app/store/AppConfigStore';
+import { AppConfigStore, type AppConfig } from '@/app/store/AppConfigStore';
+import { runInAction } from 'mobx';
 import { DI } from '@/app/util/di';
 import { Loading } from '@/app/util/Loading';
 
@@ -401,6 +402,23 @@ describe('tab layout', () => {
     const c = new HomeV2Controller();
     c.onInit();
     expect([c.examineFlag, c.scaffoldController.recommendIndex, c.currentType]).toEqual([flag, recommend, recommend]);
+  });
+
+  it('takes the flag of the first answer as the store takes it, and only until the version check has its own', async () => {
+    const store = new AppConfigStore();
+    DI.put(store, { permanent: true });
+    let answer!: (c: AppConfig | undefined) => void;
+    jest.spyOn(store, 'refresh').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const c = new HomeV2Controller();
+    c.onInit();
+    const read = (isExamine: number): AppConfig => ({ isExamine, version: '1.0.0', marketLinks: { android: '', ios: '' }, data: {} });
+    const check = c.checkAppInfo();
+    runInAction(() => (store.config = read(2)));
+    expect(c.examineFlag).toBe(2);
+    answer(read(2));
+    await check;
+    runInAction(() => (store.config = read(1)));
+    expect(c.examineFlag).toBe(2);
   });
 
   it('keeps a first page that arrives after the tabs were laid out anew', async () => {

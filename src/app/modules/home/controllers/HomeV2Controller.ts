@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
 
 import { MessageAPI } from '@/app/apis/MessageAPI';
 import { UserAPI } from '@/app/apis/UserAPI';
@@ -118,13 +118,14 @@ export class HomeV2Controller {
   private mineLoaded = false;
   private entering = false;
   private offActions: (() => void) | undefined;
+  private offConfig: (() => void) | undefined;
   private offRedPacket: (() => void) | undefined;
   private choresSerial = 0;
   private offerUpdate: ((links: Record<string, unknown>) => void) | undefined;
 
   constructor(private readonly pagerFactory: FeedPagerFactory = feedPager) {
     this.feedPageController = pagerFactory(0);
-    makeAutoObservable<HomeV2Controller, 'pagerFactory' | 'feedSerial' | 'published' | 'closed' | 'mineLoaded' | 'entering' | 'offActions' | 'onAction' | 'offRedPacket' | 'choresSerial' | 'offerUpdate'>(this, {
+    makeAutoObservable<HomeV2Controller, 'pagerFactory' | 'feedSerial' | 'published' | 'closed' | 'mineLoaded' | 'entering' | 'offActions' | 'offConfig' | 'onAction' | 'offRedPacket' | 'choresSerial' | 'offerUpdate'>(this, {
       scaffoldController: false,
       mineLoaded: false,
       feedList: observableShallow,
@@ -137,6 +138,7 @@ export class HomeV2Controller {
       closed: false,
       entering: false,
       offActions: false,
+      offConfig: false,
       onAction: false,
       offRedPacket: false,
       choresSerial: false,
@@ -149,11 +151,23 @@ export class HomeV2Controller {
     registerOpener('setUploadCover', (path) => this.setUploadCover(path));
     registerOpener('refreshHomeCount', () => void this.getCount());
     registerOpener('uploadHost', () => (this.closed ? undefined : this));
-    // A configuration already read gives the review flag and the inner tabs' layout at once.
+    // A configuration already read gives the review flag and the inner tabs' layout at once; else the
+    // flag comes with the first answer, in the action that stores it, so that the screen draws the
+    // answer and the flag together.
     const config = AppConfigStore.to.config;
     if (config) {
       this.examineFlag = config.isExamine;
       this.scaffoldController.applyTabs(innerTabsFor(this.examineFlag === 1));
+    } else {
+      this.offConfig = reaction(
+        () => AppConfigStore.to.config,
+        (read) => {
+          if (!read) return;
+          this.offConfig?.();
+          this.offConfig = undefined;
+          this.examineFlag = read.isExamine;
+        },
+      );
     }
     this.currentType = this.scaffoldController.recommendIndex;
     this.offActions = VideoActions.to.onChange(this.onAction);
@@ -173,6 +187,7 @@ export class HomeV2Controller {
   onClose(): void {
     this.closed = true;
     this.offActions?.();
+    this.offConfig?.();
     this.stopChores();
     this.removeOverlay();
     if (this.mineLoaded) void import('@/app/routes/chunks/userPages').then((m) => m.dropHomeMine()).catch(() => undefined);
@@ -582,6 +597,9 @@ export class HomeV2Controller {
    */
   async checkAppInfo(): Promise<Record<string, unknown> | undefined> {
     const config = await AppConfigStore.to.refresh();
+    // From here on the flag is this check's.
+    this.offConfig?.();
+    this.offConfig = undefined;
     if (this.closed || !config) return undefined;
     runInAction(() => {
       this.examineFlag = config.isExamine;

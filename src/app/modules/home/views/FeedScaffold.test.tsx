@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -57,6 +58,16 @@ describe('the feed scaffold lays its inner tabs out', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     expect(screen.getByTestId('page-recommend')).toBeTruthy();
     expect([controller.movieIndex, controller.followIndex, controller.recommendIndex, types]).toEqual([0, 2, 3, [1, 3]]);
+  });
+
+  it('as the store takes the answer, before its own refresh has resolved', () => {
+    jest.spyOn(store, 'refresh').mockReturnValue(new Promise(() => undefined));
+    const controller = new FeedScaffoldController();
+    render(<Harness controller={controller} isExamine={false} onType={() => undefined} />);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    act(() => runInAction(() => (store.config = config(2))));
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(controller.recommendIndex).toBe(3);
   });
 
   it('at once, without asking again, when the configuration has already answered', () => {

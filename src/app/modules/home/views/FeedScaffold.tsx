@@ -76,8 +76,9 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
   // The inner tabs exist once the configuration has answered (also when it failed; at once when it already
   // has) and follow review mode. They are worked out while drawing, so that the answer and a review flag
   // arriving together lay them out once.
-  const [configDone, setConfigDone] = useState(() => AppConfigStore.to.config !== undefined);
-  const tabs = useMemo(() => (configDone ? innerTabsFor(isExamine) : null), [configDone, isExamine]);
+  const [configDone, setConfigDone] = useState(false);
+  const answered = configDone || AppConfigStore.to.config !== undefined;
+  const tabs = useMemo(() => (answered ? innerTabsFor(isExamine) : null), [answered, isExamine]);
   const [tabIndex, setTabIndex] = useState(() => (tabs ? tabs.indexOf(InnerTabPage.recommend) : 0));
   // Every new layout selects the recommend tab.
   const [laidOut, setLaidOut] = useState(tabs);
@@ -146,16 +147,18 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
     live.current.props.setCurrentType(controller.applyTabs(tabs));
   }, [controller, tabs]);
 
+  // An answer is drawn as the store takes it (the scaffold observes it); a failed one through this.
+  const waiting = !answered;
   useEffect(() => {
-    if (configDone) return;
+    if (!waiting) return;
     let alive = true;
     void AppConfigStore.to.refresh().then(() => {
-      if (alive) setConfigDone(true);
+      if (alive && AppConfigStore.to.config === undefined) setConfigDone(true);
     });
     return () => {
       alive = false;
     };
-  }, [configDone]);
+  }, [waiting]);
 
   useEffect(
     () => () => {

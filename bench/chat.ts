@@ -77,7 +77,8 @@ async function pushInto(page: Page, url: string, newestId: number, firstFrame: n
     }
     return out;
   })()`);
-  const inDom = await page.locator('[data-testid^="chat-row-"]').count();
+  // One per bubble: the row's box ("chat-row-<id>"), not the inner row it holds ("chat-row-<id>-own-…").
+  const inDom = await page.evaluate(() => [...document.querySelectorAll('[data-testid^="chat-row-"]')].filter((e) => /^chat-row-\d+$/.test(e.getAttribute('data-testid') ?? '')).length);
   return { times, inDom };
 }
 

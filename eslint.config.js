@@ -144,7 +144,7 @@ module.exports = defineConfig([
           "VariableDeclarator[init.name=/^(p|problem)$|Problem$/] > ObjectPattern > Property[key.name='shown']",
         ].map((selector) => ({ selector, message: 'Show a failed call with showProblem(problem) (src/app/util/http/showProblem.ts) rather than reading `shown`.' })),
         {
-          // The web build replaces these two with stand-ins that throw (metro.config.js, web-shims/).
+          // The web build replaces these three with stand-ins that throw (metro.config.js, web-shims/).
           selector: "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList|Image)$/]",
           message: 'Animated.FlatList, Animated.SectionList and Animated.Image are not in the web build: use FlashList or the kit, or Animated.createAnimatedComponent(...).',
         },

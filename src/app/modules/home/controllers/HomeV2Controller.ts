@@ -163,8 +163,7 @@ export class HomeV2Controller {
         () => AppConfigStore.to.config,
         (read) => {
           if (!read) return;
-          this.offConfig?.();
-          this.offConfig = undefined;
+          this.stopFollowingConfig();
           this.examineFlag = read.isExamine;
         },
       );
@@ -187,7 +186,7 @@ export class HomeV2Controller {
   onClose(): void {
     this.closed = true;
     this.offActions?.();
-    this.offConfig?.();
+    this.stopFollowingConfig();
     this.stopChores();
     this.removeOverlay();
     if (this.mineLoaded) void import('@/app/routes/chunks/userPages').then((m) => m.dropHomeMine()).catch(() => undefined);
@@ -570,6 +569,12 @@ export class HomeV2Controller {
     this.listenRedPackets(serial);
   }
 
+  /** Ends the wait for the first configuration answer's review flag, if it is still on. */
+  private stopFollowingConfig(): void {
+    this.offConfig?.();
+    this.offConfig = undefined;
+  }
+
   stopChores(): void {
     this.choresSerial++;
     this.offRedPacket?.();
@@ -598,8 +603,7 @@ export class HomeV2Controller {
   async checkAppInfo(): Promise<Record<string, unknown> | undefined> {
     const config = await AppConfigStore.to.refresh();
     // From here on the flag is this check's.
-    this.offConfig?.();
-    this.offConfig = undefined;
+    this.stopFollowingConfig();
     if (this.closed || !config) return undefined;
     runInAction(() => {
       this.examineFlag = config.isExamine;

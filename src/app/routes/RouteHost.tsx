@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { defaultErrorView } from '@/app/component/load_container/LoadContainer';
@@ -136,9 +136,13 @@ function useRouteModule(load: RouteDef['load']): [LoadState, () => void] {
   return [state, retry];
 }
 
-/** Marks the first drawn route, on the frame after it mounts. */
+/**
+ * Marks the first drawn route in the frame that first paints it: the frame is
+ * asked for when the route is committed, before its effects run (those of a
+ * large page would otherwise put the mark a frame or more after its pixels).
+ */
 function useDrawnMark(): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const id = requestAnimationFrame(() => markFirstFrame());
     return () => cancelAnimationFrame(id);
   }, []);

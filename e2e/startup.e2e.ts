@@ -15,7 +15,7 @@ test.describe('start-up', () => {
     expect(currentRoute(page)).toBe('/home');
   });
 
-  // The first screen's chunk downloads beside the entry (index.html asks for it) and only once.
+  // The first screen's chunk downloads beside the entry (index.html writes it in as a script) and only once.
   for (const [storage, testId] of [[{ firstLogin: '1' }, 'home-view'], [{}, 'guide-page']] as const) {
     test(`the chunk of the first screen (${testId}) is fetched once, with the entry`, async ({ page, demo }) => {
       const chunks: string[] = [];
@@ -24,7 +24,7 @@ test.describe('start-up', () => {
       });
       await openApp(page, demo, { storage });
       await expect(page.getByTestId(testId)).toBeVisible();
-      const preloaded = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="preload"][as="script"]')?.href);
+      const preloaded = await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/page-"]')?.src);
       expect(preloaded).toBeTruthy();
       expect(chunks.filter((u) => u === preloaded)).toHaveLength(1);
     });

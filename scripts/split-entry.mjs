@@ -93,11 +93,16 @@ function chunkOfRoute(entryText, route) {
  * instead of after it: the address's route when it is one of FIRST_ROUTES,
  * and at the root the one start-up opens (`initialRouteFor` in src/app/App.tsx:
  * the home screen once the stored first-start flag is "1", else the guide).
- * The app asks for the chunk in the usual way and gets the preloaded copy.
+ * The chunk is written in as a deferred script ahead of the entry's parts, so
+ * that its modules are defined before the app starts: the app's import of the
+ * route then resolves at once (on the web it first looks for modules already
+ * defined), and the route is drawn in the navigator's first drawing, without a
+ * loading state and a frame before it. The chunk only defines modules, so its
+ * place among the deferred scripts changes nothing else.
  */
 function preloadFirstChunk(firstChunks) {
   const files = JSON.stringify(Object.fromEntries(Object.entries(firstChunks).map(([route, file]) => [route, WEB + file])));
-  const code = `(function(){var c=${files};var p=location.pathname.replace(/\\/+$/,"");if(!p){var f;try{f=JSON.parse(localStorage.getItem("firstLogin"))}catch(e){}p=f==="1"?"/home":"/guide-page"}if(!c[p])return;var l=document.createElement("link");l.rel="preload";l.as="script";l.href=c[p];document.head.appendChild(l)})();`;
+  const code = `(function(){var c=${files};var p=location.pathname.replace(/\\/+$/,"");if(!p){var f;try{f=JSON.parse(localStorage.getItem("firstLogin"))}catch(e){}p=f==="1"?"/home":"/guide-page"}if(!c[p])return;document.write('<script src="'+c[p]+'" defer><\\/script>')})();`;
   return `<script>${code}</script>`;
 }
 

@@ -36,7 +36,8 @@ test.describe('routes load their pages when first opened', () => {
       // The scripts the page itself names (chunks loaded later add script elements of their own while they load).
       const html = await p.evaluate(async () => {
         const text = await (await fetch(location.origin + '/')).text();
-        return [...text.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => new URL(m[1], location.origin).pathname);
+        const doc = new DOMParser().parseFromString(text, 'text/html');
+        return [...doc.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => new URL(s.getAttribute('src')!, location.origin).pathname);
       });
       html.forEach((s) => entry.add(s));
       own.push(new Set([...scripts].filter((s) => !html.includes(s))));

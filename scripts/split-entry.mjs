@@ -100,7 +100,7 @@ function chunkOfRoute(entryText, route) {
  * loading state and a frame before it. The chunk only defines modules, so its
  * place among the deferred scripts changes nothing else.
  */
-function preloadFirstChunk(firstChunks) {
+function firstChunkScript(firstChunks) {
   const files = JSON.stringify(Object.fromEntries(Object.entries(firstChunks).map(([route, file]) => [route, WEB + file])));
   const code = `(function(){var c=${files};var p=location.pathname.replace(/\\/+$/,"");if(!p){var f;try{f=JSON.parse(localStorage.getItem("firstLogin"))}catch(e){}p=f==="1"?"/home":"/guide-page"}if(!c[p])return;document.write('<script src="'+c[p]+'" defer><\\/script>')})();`;
   return `<script>${code}</script>`;
@@ -162,7 +162,7 @@ function main() {
     return name;
   });
   rmSync(path.join(dir, entryFile));
-  html = html.replace(found[0], preloadFirstChunk(firstChunks) + parts.map((p) => `<script src="${WEB}${p}" defer></script>`).join(''));
+  html = html.replace(found[0], firstChunkScript(firstChunks) + parts.map((p) => `<script src="${WEB}${p}" defer></script>`).join(''));
   writeFileSync(htmlPath, html);
   console.log(`split-entry: the entry in ${parts.length} parts; ${renamed.size} first-screen chunks compiled eagerly`);
 }

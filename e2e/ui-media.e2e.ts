@@ -62,15 +62,27 @@ test.describe('media kit in the browser', () => {
     await throttleUploads(page, 150 * 1024);
     await pickAndCrop(page, 'upload-shop', png);
 
-    const label = page.getByTestId('upload-shop-progress-label');
-    await expect(label).toBeVisible();
-    const seen = new Set<string>();
-    while (await label.isVisible().catch(() => false)) {
-      const t = await label.textContent().catch(() => null);
-      if (t) seen.add(t);
-      await page.waitForTimeout(100); // the sampling period of the ring's label, not a wait for a state
-    }
-    const values = [...seen].map((t) => Number(t.replace(/\s*%$/, '')));
+    await expect(page.getByTestId('upload-shop-progress-label')).toBeVisible();
+    // Every text the ring's label shows, read in the page as it changes, until the label goes.
+    const shown = await page.evaluate(
+      () =>
+        new Promise<string[]>((done) => {
+          const seen = new Set<string>();
+          const read = () => {
+            const label = document.querySelector('[data-testid="upload-shop-progress-label"]');
+            if (label) {
+              if (label.textContent) seen.add(label.textContent);
+              return;
+            }
+            observer.disconnect();
+            done([...seen]);
+          };
+          const observer = new MutationObserver(read);
+          observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+          read();
+        }),
+    );
+    const values = shown.map((t) => Number(t.replace(/\s*%$/, '')));
     expect(values.length).toBeGreaterThan(2);
     expect(Math.max(...values)).toBeLessThanOrEqual(99);
 

@@ -11,7 +11,7 @@ import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-import { UserQuestionController } from '../controllers/UserQuestionController';
+import { QUESTION_PAGE_SIZE, UserQuestionController } from '../controllers/UserQuestionController';
 
 /** "常见问题": one row per question; the circle below the last one while pages remain. */
 export const UserQuestionView = observer(function UserQuestionView(_: PageProps) {
@@ -38,6 +38,9 @@ export const UserQuestionView = observer(function UserQuestionView(_: PageProps)
           )}
           testID="user-question-list"
           onScroll={p.onScroll}
+          // A page's rows are drawn at once: while only the first batch of them was drawn, the rows
+          // stood short of the list and asked for the next page before anyone had scrolled.
+          initialNumToRender={QUESTION_PAGE_SIZE}
           // Rows that do not fill the list ask for the next page without a scroll.
           onLayout={p.onLayout}
           onContentSizeChange={p.onContentSizeChange}

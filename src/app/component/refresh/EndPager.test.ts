@@ -89,8 +89,12 @@ describe('EndPager', () => {
   });
 
   describe('rows that do not fill the list', () => {
-    // A list 100 high whose rows are 30 each; the content is reported as the rows draw.
-    const drawn = (pager: EndPager<number>, rows = pager.items.length) => pager.onContentSizeChange(100, rows * 30);
+    // A list 100 high whose rows are 30 each; the rows are drawn through the pager, then the content is reported.
+    const drawn = (pager: EndPager<number>, rows = pager.items.length) => {
+      const render = pager.rows(({ index }: { index: number }) => index);
+      for (let index = 0; index < rows; index++) render({ index });
+      pager.onContentSizeChange(100, rows * 30);
+    };
     const layout = (pager: EndPager<number>) => pager.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 100 } } } as never);
     const settle = () => new Promise((r) => setTimeout(r, FILL_SETTLE_MS + 20));
 
@@ -153,6 +157,41 @@ describe('EndPager', () => {
       expect(calls.map((c) => c.page)).toEqual([1, 2]);
       pager.retry();
       expect(calls.map((c) => c.page)).toEqual([1, 2, pager.page + 1]);
+    });
+
+    it('rows short of the list while some are still to be drawn ask nothing, however long the next batch takes', async () => {
+      const { calls, pager } = setup();
+      void pager.reset();
+      layout(pager);
+      calls[0].answer(ok({ list: [1, 2, 3, 4], page: 1, totalPage: 2 }));
+      await flush();
+      drawn(pager, 2); // the first batch: 60 of 100, and the next batch late (a slow device)
+      await settle();
+      await settle();
+      expect(calls.map((c) => c.page)).toEqual([1]);
+      drawn(pager); // all four: 120 of 100
+      await settle();
+      expect(calls.map((c) => c.page)).toEqual([1]);
+
+      // Every row drawn and still short: the next page.
+      const few = setup();
+      void few.pager.reset();
+      layout(few.pager);
+      few.calls[0].answer(ok({ list: [1, 2, 3], page: 1, totalPage: 2 }));
+      await flush();
+      drawn(few.pager, 2);
+      await settle();
+      expect(few.calls).toHaveLength(1);
+      drawn(few.pager); // 90 of 100
+      await settle();
+      expect(few.calls.map((c) => c.page)).toEqual([1, 2]);
+      // A new list counts its rows afresh: the old list's drawn rows do not stand for the new one's.
+      void few.pager.reset();
+      few.calls[2].answer(ok({ list: [5, 6, 7], page: 1, totalPage: 2 }));
+      await flush();
+      few.pager.onContentSizeChange(100, 0);
+      await settle();
+      expect(few.calls).toHaveLength(3);
     });
 
     it('a list closed while its rows are short asks nothing', async () => {

@@ -51,11 +51,13 @@ export function endPageOf<T>(readList: Reader<T[]>): Reader<EndPage<T>> {
  *
  * A list whose rows do not fill it cannot be scrolled to its end (and a browser
  * fires no scroll event for it, nor a FlatList its `onEndReached` there): given
- * the list's `onLayout` and `onContentSizeChange`, the pager asks by itself for
- * the next of the pages the server counts, once the rows drawn have stayed short
- * of the list for a moment (a list draws its rows in batches), once for each
- * length of the list and never after a failed page, so empty or failing pages
- * ask nothing more until the user does.
+ * the list's `onLayout` and `onContentSizeChange`, and its `renderItem` passed
+ * through `rows`, the pager asks by itself for the next of the pages the server
+ * counts once the list has drawn every row it holds and they have stayed short
+ * of it for a moment, once for each length of the list and never after a failed
+ * page, so empty or failing pages ask nothing more until the user does. A list
+ * draws its rows in batches, and on a slow device a batch can come later than
+ * that moment: rows short of the list while some are still to be drawn ask nothing.
  */
 export class EndPager<T> {
   items: T[] = [];
@@ -77,6 +79,8 @@ export class EndPager<T> {
   /** The list's height and its rows' (0 until the list reports them). */
   private viewport = 0;
   private content = 0;
+  /** How many of the list's rows it has drawn (the highest index drawn, plus one). */
+  private drawnRows = 0;
   /** The length of the list when its rows last asked for a page because they did not fill it. */
   private filledAt = -1;
   private fillTimer: ReturnType<typeof setTimeout> | undefined;
@@ -112,6 +116,7 @@ export class EndPager<T> {
     this.started = false;
     this.heldAtEnd = false;
     this.filledAt = -1;
+    this.drawnRows = 0;
     return this.fetch(1, true);
   }
 
@@ -149,6 +154,18 @@ export class EndPager<T> {
   }
 
   /**
+   * The list's `renderItem`, seen by the pager: it learns how many rows the list
+   * has drawn, so that a list still drawing its rows in batches is not taken for
+   * one they do not fill.
+   */
+  rows<I extends { index: number }, R>(render: (info: I) => R): (info: I) => R {
+    return (info) => {
+      if (info.index >= this.drawnRows) this.drawnRows = info.index + 1;
+      return render(info);
+    };
+  }
+
+  /**
    * Rows short of the list: the next page, once they have stayed so for a moment
    * after the interactions running (a list draws its further rows only after them,
    * a page's opening transition included).
@@ -169,6 +186,8 @@ export class EndPager<T> {
 
   private short(): boolean {
     if (this.viewport <= 0 || this.content > this.viewport + 1) return false;
+    // Rows still to be drawn may fill it.
+    if (this.drawnRows < this.items.length) return false;
     if (!this.started || this.loading || this.failed || this.items.length === 0 || this.page >= this.pageCount) return false;
     return this.filledAt !== this.items.length;
   }

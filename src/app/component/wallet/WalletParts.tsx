@@ -116,7 +116,7 @@ export const LedgerBox = observer(function LedgerBox<T>({ tabs, tabIndex, onTab,
         style={styles.list}
         data={items}
         keyExtractor={(_, i) => String(i)}
-        renderItem={({ item, index }) => renderRow(item, index)}
+        renderItem={pager.rows(({ item, index }) => renderRow(item, index))}
         onScroll={pager.onScroll}
         // Rows that do not fill the list ask for the next page without a scroll.
         onLayout={pager.onLayout}

@@ -65,15 +65,15 @@ export const LiveGrid = observer(function LiveGrid({ controller }: { controller:
       data={rooms}
       numColumns={2}
       keyExtractor={(room, i) => `${room.id ?? 'x'}-${i}`}
-      renderItem={({ item, index }) =>
+      renderItem={pager.rows(({ item, index }) =>
         more && index === rooms.length - 1 ? (
           <View style={[styles.card, styles.progress]} testID="live-grid-progress">
             <ActivityIndicator accessibilityLabel="加载中" size="small" color={colors.textMuted} />
           </View>
         ) : (
           <LiveCard room={item} onPress={() => void controller.enterRoom(item)} />
-        )
-      }
+        ),
+      )}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       onScroll={pager.onScroll}

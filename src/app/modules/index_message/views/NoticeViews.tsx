@@ -24,7 +24,7 @@ const NoticeList = observer(function NoticeList<T>({ title, pager, row, testID }
       <FlatList
         data={pager.items}
         keyExtractor={(_, i) => String(i)}
-        renderItem={({ item, index }) => row(item, index)}
+        renderItem={pager.rows(({ item, index }) => row(item, index))}
         onScroll={pager.onScroll}
         // Rows that do not fill the list ask for the next page without a scroll.
         onLayout={pager.onLayout}

@@ -31,7 +31,7 @@ const RelationList = observer(function RelationList({ c, title, empty, testID }:
           onContentSizeChange={c.pager.onContentSizeChange}
           scrollEventThrottle={16}
           testID={`${testID}-list`}
-          renderItem={({ item, index }) => (
+          renderItem={c.pager.rows(({ item, index }) => (
             <View style={styles.row} testID={`${testID}-row-${item.id}`}>
               {commonAvatar(item.headPortraitUrl, w(40))}
               <View style={styles.texts}>
@@ -48,7 +48,7 @@ const RelationList = observer(function RelationList({ c, title, empty, testID }:
                 <AppText style={styles.buttonText}>移除</AppText>
               </Pressable>
             </View>
-          )}
+          ))}
         />
       )}
     </View>

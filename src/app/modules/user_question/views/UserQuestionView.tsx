@@ -11,7 +11,7 @@ import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-import { QUESTION_PAGE_SIZE, UserQuestionController } from '../controllers/UserQuestionController';
+import { UserQuestionController } from '../controllers/UserQuestionController';
 
 /** "常见问题": one row per question; the circle below the last one while pages remain. */
 export const UserQuestionView = observer(function UserQuestionView(_: PageProps) {
@@ -28,19 +28,16 @@ export const UserQuestionView = observer(function UserQuestionView(_: PageProps)
         <FlatList
           data={p.items}
           keyExtractor={(q, i) => `${q.id ?? 'x'}-${i}`}
-          renderItem={({ item }) => (
+          renderItem={p.rows(({ item }) => (
             <Pressable onPress={() => c.open(item)} style={({ pressed }) => [styles.row, pressed && styles.pressed]} accessibilityRole="button" testID={`question-${item.id}`}>
               <AppText style={styles.title} numberOfLines={2}>
                 {item.title ?? ''}
               </AppText>
               <ForwardArrow />
             </Pressable>
-          )}
+          ))}
           testID="user-question-list"
           onScroll={p.onScroll}
-          // A page's rows are drawn at once: while only the first batch of them was drawn, the rows
-          // stood short of the list and asked for the next page before anyone had scrolled.
-          initialNumToRender={QUESTION_PAGE_SIZE}
           // Rows that do not fill the list ask for the next page without a scroll.
           onLayout={p.onLayout}
           onContentSizeChange={p.onContentSizeChange}

@@ -65,7 +65,7 @@ export const UserRoomView = observer(function UserRoomView() {
       <FlatList
         data={p.items}
         keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
-        renderItem={({ item }) => <RoomCard room={item} c={c} />}
+        renderItem={p.rows(({ item }) => <RoomCard room={item} c={c} />)}
         testID="user-room-list"
         onScroll={p.onScroll}
         // Rows that do not fill the list ask for the next page without a scroll.

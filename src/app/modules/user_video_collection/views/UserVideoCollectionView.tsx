@@ -93,7 +93,7 @@ export const UserVideoCollectionView = observer(function UserVideoCollectionView
         style={styles.fill}
         data={p.items}
         keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
-        renderItem={({ item }) => <CollectionCard item={item} c={c} />}
+        renderItem={p.rows(({ item }) => <CollectionCard item={item} c={c} />)}
         testID="collection-list"
         onScroll={p.onScroll}
         // Rows that do not fill the list ask for the next page without a scroll.

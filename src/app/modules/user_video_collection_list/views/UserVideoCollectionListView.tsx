@@ -47,7 +47,7 @@ export const UserVideoCollectionListView = observer(function UserVideoCollection
         style={styles.fill}
         data={p.items}
         keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
-        renderItem={({ item }) => <EpisodeRow e={item} c={c} />}
+        renderItem={p.rows(({ item }) => <EpisodeRow e={item} c={c} />)}
         testID="episode-list"
         onScroll={p.onScroll}
         // Rows that do not fill the list ask for the next page without a scroll.

@@ -128,8 +128,18 @@ function largestModules(dist: string, scripts: string[], count = 10): { name: st
 
 const FIRST_SCREEN_LIMIT_KB = 250;
 const RATIO_LIMIT = 1.5;
+/** The runs the goal must hold in. */
+const RUNS = 5;
+/**
+ * Opens of each page in one run. One open of a page can take a fifth longer or
+ * shorter than the next (the blank page's too; a frame of 16.7 ms is among it),
+ * so a run compares the medians of several opens, the pages in turns.
+ */
+const OPENS_PER_RUN = 5;
 
-export async function runStartupBench(runs = 5): Promise<BenchResult[]> {
+type Page = { label: string; url: string; storage: Record<string, string> };
+
+export async function runStartupBench(runs = RUNS, opens = OPENS_PER_RUN): Promise<BenchResult[]> {
   // STARTUP_BENCH_DIST measures another build (an export kept elsewhere to compare).
   const appDist = process.env.STARTUP_BENCH_DIST ?? path.join(ROOT, 'dist');
   if (!existsSync(path.join(appDist, 'index.html'))) throw new Error('dist/ is missing: run npm run build:web first');
@@ -139,34 +149,39 @@ export async function runStartupBench(runs = 5): Promise<BenchResult[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const results: BenchResult[] = [];
   try {
-    // Warm the disk cache of both builds, then measure them in turns.
-    await openOnce(browser, blank.url + '/', {});
-    for (const start of STARTS) await openOnce(browser, app.url + '/', start.storage);
-    const blankTimes: number[] = [];
-    const appTimes = STARTS.map(() => [] as number[]);
+    const pages: Page[] = [{ label: 'blank', url: blank.url + '/', storage: {} }, ...STARTS.map((s) => ({ label: s.label, url: app.url + '/', storage: s.storage }))];
+    // Warm the disk cache of both builds, then measure the pages in turns.
+    for (const p of pages) await openOnce(browser, p.url, p.storage);
+    // times[run][page]: the opens of that page in that run.
+    const times = Array.from({ length: runs }, () => pages.map(() => [] as number[]));
     const loaded = STARTS.map(() => [] as string[]);
-    for (let i = 0; i < runs; i++) {
-      for (const [k, start] of STARTS.entries()) {
-        const r = await openOnce(browser, app.url + '/', start.storage);
-        appTimes[k].push(r.ms);
-        loaded[k] = r.scripts;
+    for (let run = 0; run < runs; run++) {
+      for (let i = 0; i < opens; i++) {
+        // Each page first in turn, so that none always follows another.
+        for (let j = 0; j < pages.length; j++) {
+          const k = (i + j) % pages.length;
+          const r = await openOnce(browser, pages[k].url, pages[k].storage);
+          times[run][k].push(r.ms);
+          if (k > 0) loaded[k - 1] = r.scripts;
+        }
       }
-      blankTimes.push((await openOnce(browser, blank.url + '/', {})).ms);
     }
-    const b = median(blankTimes);
-    results.push({ name: 'cold start to first route, blank Expo page (median ms)', value: b, unit: 'ms' });
-    for (const [k, start] of STARTS.entries()) {
-      const kb = loadedGzip(appDist, loaded[k]) / 1024;
-      const a = median(appTimes[k]);
-      // The goal holds in every run: each run's start against that run's blank page.
-      const perRun = appTimes[k].map((t, i) => t / blankTimes[i]);
+    const all = (k: number) => times.flatMap((t) => t[k]);
+    const b = median(all(0));
+    results.push({ name: `cold start to first route, blank Expo page (median of ${runs * opens} opens, ms)`, value: b, unit: 'ms' });
+    for (const [i, start] of STARTS.entries()) {
+      const k = i + 1;
+      const kb = loadedGzip(appDist, loaded[i]) / 1024;
+      const a = median(all(k));
+      // The goal holds in every run: each run's median start against that run's median blank page.
+      const perRun = times.map((t) => median(t[k]) / median(t[0]));
       const worst = Math.max(...perRun);
       results.push(
-        { name: `${start.label}: JS downloaded, gzip (${new Set(loaded[k]).size} chunks)`, value: kb, unit: 'KiB', limit: `<= ${FIRST_SCREEN_LIMIT_KB}`, ok: kb <= FIRST_SCREEN_LIMIT_KB },
-        { name: `${start.label}: cold start to first route (median ms)`, value: a, unit: 'ms' },
-        { name: `${start.label}: cold start ratio app / blank (median)`, value: a / b, unit: 'x', ratioOf: [a, b] },
+        { name: `${start.label}: JS downloaded, gzip (${new Set(loaded[i]).size} chunks)`, value: kb, unit: 'KiB', limit: `<= ${FIRST_SCREEN_LIMIT_KB}`, ok: kb <= FIRST_SCREEN_LIMIT_KB },
+        { name: `${start.label}: cold start to first route (median of ${runs * opens} opens, ms)`, value: a, unit: 'ms' },
+        { name: `${start.label}: cold start ratio app / blank (all opens)`, value: a / b, unit: 'x', ratioOf: [a, b] },
         {
-          name: `${start.label}: cold start ratio app / blank, worst of ${runs} runs (each ${perRun.map((r) => r.toFixed(2)).join(', ')})`,
+          name: `${start.label}: cold start ratio app / blank, worst of ${runs} runs of ${opens} opens (each ${perRun.map((r) => r.toFixed(2)).join(', ')})`,
           value: worst,
           unit: 'x',
           limit: `<= ${RATIO_LIMIT}`,

@@ -137,7 +137,7 @@ const RUNS = 5;
  */
 const OPENS_PER_RUN = 5;
 
-type Page = { label: string; url: string; storage: Record<string, string> };
+type Page = { url: string; storage: Record<string, string> };
 
 export async function runStartupBench(runs = RUNS, opens = OPENS_PER_RUN): Promise<BenchResult[]> {
   // STARTUP_BENCH_DIST measures another build (an export kept elsewhere to compare).
@@ -149,7 +149,8 @@ export async function runStartupBench(runs = RUNS, opens = OPENS_PER_RUN): Promi
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const results: BenchResult[] = [];
   try {
-    const pages: Page[] = [{ label: 'blank', url: blank.url + '/', storage: {} }, ...STARTS.map((s) => ({ label: s.label, url: app.url + '/', storage: s.storage }))];
+    // The blank page first, then the starts in their order.
+    const pages: Page[] = [{ url: blank.url + '/', storage: {} }, ...STARTS.map((s) => ({ url: app.url + '/', storage: s.storage }))];
     // Warm the disk cache of both builds, then measure the pages in turns.
     for (const p of pages) await openOnce(browser, p.url, p.storage);
     // times[run][page]: the opens of that page in that run.

@@ -113,6 +113,10 @@ export function createHttpClient(o: ClientOptions): AxiosInstance {
     headers: { 'Content-Type': JSON_CONTENT_TYPE },
     // Null values become bare keys; every other value is percent-encoded.
     paramsSerializer: { serialize: serializeQuery },
+    // The session travels in the token header, never in a cookie, so no XSRF cookie is read. In a
+    // browser with the Cookie Store that read is asynchronous: every request waited for a later task
+    // (at start-up, behind the whole first drawing) before it went out.
+    withXSRFToken: false,
     ...(o.adapter ? { adapter: o.adapter } : {}),
   });
   const envelope = new EnvelopeInterceptor(o.effects);

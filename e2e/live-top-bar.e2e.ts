@@ -204,8 +204,10 @@ test.describe('the anchor ends the show', () => {
     // holds the answer (which closes the sheet) until the room has heard, so the link ends while the sheet is open.
     await page.route(`**${API}setMicrophone`, async (route) => {
       const response = await route.fetch();
+      // The body is read at once: a fetched answer held while the page changes may be disposed.
+      const body = await response.body();
       await page.getByText('结束连麦').waitFor();
-      await route.fulfill({ response });
+      await route.fulfill({ response, body });
     });
     await page.getByTestId(`live-mic-answer-${entry.live_microphone_id}`).click();
     // The link ends while the sheet is open: "结束连麦" for the anchor.

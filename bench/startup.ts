@@ -34,6 +34,12 @@ const gzipOf = (buf: Buffer) => gzipSync(buf, { level: 9 }).length;
  * Opens the page in a fresh context; resolves with the time to the first drawn
  * route and the scripts that were asked for before it was drawn (what loads a
  * moment later for other tabs does not count as the first screen's download).
+ *
+ * Nothing of Playwright runs in the page before the mark: the page reports the
+ * mark through a binding, and only then is it read. Waiting with
+ * `waitForFunction` would evaluate Playwright's injected script in the page as
+ * soon as it had loaded; on the blank page, which loads sooner, that ran before
+ * its first frame and delayed it by some 10 ms, and on the app it sometimes did.
  */
 async function openOnce(browser: Browser, url: string, storage: Record<string, string>): Promise<{ ms: number; scripts: string[] }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
@@ -41,17 +47,23 @@ async function openOnce(browser: Browser, url: string, storage: Record<string, s
     await context.addInitScript((values: Record<string, string>) => {
       for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
     }, storage);
+    let marked!: (ms: number) => void;
+    const drawn = new Promise<number>((resolve) => (marked = resolve));
+    await context.exposeBinding('__benchFirstRoute', (_source, ms: number) => marked(ms));
+    await context.addInitScript(() => {
+      const report = (window as unknown as { __benchFirstRoute: (ms: number) => void }).__benchFirstRoute;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.name === 'first-route') report(e.startTime);
+      }).observe({ type: 'mark', buffered: true });
+    });
     const page = await context.newPage();
-    await page.goto(url);
-    const t = await page.waitForFunction(
-      () => {
-        const e = performance.getEntriesByName('first-route')[0];
-        return e ? e.startTime : 0;
-      },
-      undefined,
-      { timeout: 30_000 },
-    );
-    const ms = Number(await t.jsonValue());
+    const opened = page.goto(url);
+    let timer: NodeJS.Timeout | undefined;
+    const ms = await Promise.race([
+      drawn,
+      opened.then(() => new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`no first route on ${url} within 30 s`)), 30_000)))),
+    ]).finally(() => clearTimeout(timer));
+    await opened;
     const scripts = await page.evaluate(
       (at) =>
         performance

@@ -41,7 +41,7 @@ const gzipOf = (buf: Buffer) => gzipSync(buf, { level: 9 }).length;
  * soon as it had loaded; on the blank page, which loads sooner, that ran before
  * its first frame and delayed it by some 10 ms, and on the app it sometimes did.
  */
-async function openOnce(browser: Browser, url: string, storage: Record<string, string>): Promise<{ ms: number; scripts: string[] }> {
+async function openOnce(browser: Browser, url: string, storage: Record<string, string>): Promise<{ ms: number; scripts: string[]; innerTabs: boolean }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
     await context.addInitScript((values: Record<string, string>) => {
@@ -51,7 +51,15 @@ async function openOnce(browser: Browser, url: string, storage: Record<string, s
     const drawn = new Promise<number>((resolve) => (marked = resolve));
     await context.exposeBinding('__benchFirstRoute', (_source, ms: number) => marked(ms));
     await context.addInitScript(() => {
-      const report = (window as unknown as { __benchFirstRoute: (ms: number) => void }).__benchFirstRoute;
+      const w = window as unknown as { __benchFirstRoute: (ms: number) => void; __benchInnerTabs?: boolean };
+      const report = w.__benchFirstRoute;
+      // Whether the first drawn screen holds the home screen's inner tabs (they wait for the configuration).
+      const mark = performance.mark.bind(performance);
+      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+        const entry = mark(name, options);
+        if (name === 'first-route') w.__benchInnerTabs = document.querySelector('[data-testid="inner-tabs"]') !== null;
+        return entry;
+      };
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) if (e.name === 'first-route') report(e.startTime);
       }).observe({ type: 'mark', buffered: true });
@@ -64,16 +72,15 @@ async function openOnce(browser: Browser, url: string, storage: Record<string, s
       opened.then(() => new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`no first route on ${url} within 30 s`)), 30_000)))),
     ]).finally(() => clearTimeout(timer));
     await opened;
-    const scripts = await page.evaluate(
-      (at) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((r) => r.startTime <= at)
-          .map((r) => new URL(r.name).pathname)
-          .filter((p) => p.endsWith('.js')),
-      ms,
-    );
-    return { ms, scripts };
+    const { scripts, innerTabs } = await page.evaluate((at) => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime <= at)
+        .map((r) => new URL(r.name).pathname)
+        .filter((p) => p.endsWith('.js'));
+      return { scripts, innerTabs: (window as unknown as { __benchInnerTabs?: boolean }).__benchInnerTabs === true };
+    }, ms);
+    return { ms, scripts, innerTabs };
   } finally {
     await context.close();
   }
@@ -168,6 +175,8 @@ export async function runStartupBench(runs = RUNS, opens = OPENS_PER_RUN): Promi
     // times[run][page]: the opens of that page in that run.
     const times = Array.from({ length: runs }, () => pages.map(() => [] as number[]));
     const loaded = STARTS.map(() => [] as string[]);
+    // Opens of /home whose first drawn screen held the inner tabs.
+    let withTabs = 0;
     for (let run = 0; run < runs; run++) {
       for (let i = 0; i < opens; i++) {
         // Each page first in turn, so that none always follows another.
@@ -176,6 +185,7 @@ export async function runStartupBench(runs = RUNS, opens = OPENS_PER_RUN): Promi
           const r = await openOnce(browser, pages[k].url, pages[k].storage);
           times[run][k].push(r.ms);
           if (k > 0) loaded[k - 1] = r.scripts;
+          if (k === pages.length - 1 && r.innerTabs) withTabs++;
         }
       }
     }
@@ -202,6 +212,7 @@ export async function runStartupBench(runs = RUNS, opens = OPENS_PER_RUN): Promi
         },
       );
     }
+    results.push({ name: `${STARTS[STARTS.length - 1].label}: first drawn screen held the inner tabs (opens of ${runs * opens})`, value: withTabs, unit: 'opens' });
     // What the first screens load that is largest: the next thing to look at.
     const firstScripts = [...new Set(loaded.flat())];
     for (const [i, m] of largestModules(appDist, firstScripts).entries()) {

@@ -72,7 +72,7 @@ export function Root({ backend }: { backend?: KeyValueBackend }) {
 }
 
 export async function main(): Promise<void> {
-  // Start-up runs while React draws the root, so that the first route's chunk is asked for sooner.
+  // On the phones start-up runs while React draws the root, so that the first route's chunk is asked for sooner.
   booting = startUp();
   // Its failure is shown by the root.
   booting.then(
@@ -81,6 +81,13 @@ export async function main(): Promise<void> {
     },
     () => undefined,
   );
+  if (Platform.OS === 'web') {
+    // The web draws the root once start-up has settled and what it began has run (the configuration's
+    // request has gone out), so that the answer is in before the first drawing, which then holds the
+    // home screen's inner tabs. Start-up there waits on nothing but the synchronous storage.
+    await booting.catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
   registerRootComponent(Root);
 }
 

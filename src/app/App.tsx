@@ -21,10 +21,17 @@ export function initialRouteFor(firstLogin: string): string {
 
 if (Platform.OS === 'web') installSpacePress();
 
+// On the web the provider would draw nothing until an effect of its own had read the insets, and the app
+// only in a second drawing: it starts from the window with no insets and takes the real ones once read.
+const WEB_METRICS =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? { frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+    : undefined;
+
 export function App({ firstLogin }: { firstLogin: string }) {
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={WEB_METRICS}>
         <View style={styles.root} onStartShouldSetResponderCapture={releaseFocus}>
           <StatusBar style="light" />
           <RouteErrorBoundary>

@@ -36,7 +36,7 @@ const gzipOf = (buf: Buffer) => gzipSync(buf, { level: 9 }).length;
  * moment later for other tabs does not count as the first screen's download).
  *
  * Nothing of Playwright runs in the page before the mark: the page reports the
- * mark through a binding, and only then is it read. Waiting with
+ * mark through a binding as it is set. Waiting with
  * `waitForFunction` would evaluate Playwright's injected script in the page as
  * soon as it had loaded; on the blank page, which loads sooner, that ran before
  * its first frame and delayed it by some 10 ms, and on the app it sometimes did.
@@ -47,39 +47,36 @@ async function openOnce(browser: Browser, url: string, storage: Record<string, s
     await context.addInitScript((values: Record<string, string>) => {
       for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
     }, storage);
-    let marked!: (ms: number) => void;
-    const drawn = new Promise<number>((resolve) => (marked = resolve));
-    await context.exposeBinding('__benchFirstRoute', (_source, ms: number) => marked(ms));
+    let marked!: (mark: { ms: number; innerTabs: boolean }) => void;
+    const drawn = new Promise<{ ms: number; innerTabs: boolean }>((resolve) => (marked = resolve));
+    await context.exposeBinding('__benchFirstRoute', (_source, mark: { ms: number; innerTabs: boolean }) => marked(mark));
     await context.addInitScript(() => {
-      const w = window as unknown as { __benchFirstRoute: (ms: number) => void; __benchInnerTabs?: boolean };
-      const report = w.__benchFirstRoute;
-      // Whether the first drawn screen holds the home screen's inner tabs (they wait for the configuration).
+      const report = (window as unknown as { __benchFirstRoute: (mark: { ms: number; innerTabs: boolean }) => void }).__benchFirstRoute;
       const mark = performance.mark.bind(performance);
       performance.mark = (name: string, options?: PerformanceMarkOptions) => {
         const entry = mark(name, options);
-        if (name === 'first-route') w.__benchInnerTabs = document.querySelector('[data-testid="inner-tabs"]') !== null;
+        // With the time, whether the first drawn screen holds the home screen's inner tabs (they wait for the configuration).
+        if (name === 'first-route') report({ ms: entry.startTime, innerTabs: document.querySelector('[data-testid="inner-tabs"]') !== null });
         return entry;
       };
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) if (e.name === 'first-route') report(e.startTime);
-      }).observe({ type: 'mark', buffered: true });
     });
     const page = await context.newPage();
     const opened = page.goto(url);
     let timer: NodeJS.Timeout | undefined;
-    const ms = await Promise.race([
+    const { ms, innerTabs } = await Promise.race([
       drawn,
       opened.then(() => new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`no first route on ${url} within 30 s`)), 30_000)))),
     ]).finally(() => clearTimeout(timer));
     await opened;
-    const { scripts, innerTabs } = await page.evaluate((at) => {
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((r) => r.startTime <= at)
-        .map((r) => new URL(r.name).pathname)
-        .filter((p) => p.endsWith('.js'));
-      return { scripts, innerTabs: (window as unknown as { __benchInnerTabs?: boolean }).__benchInnerTabs === true };
-    }, ms);
+    const scripts = await page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((r) => r.startTime <= at)
+          .map((r) => new URL(r.name).pathname)
+          .filter((p) => p.endsWith('.js')),
+      ms,
+    );
     return { ms, scripts, innerTabs };
   } finally {
     await context.close();

@@ -21,6 +21,7 @@ const WEB_SHIMS = [
   { from: /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/, request: './components/AnimatedSectionList', file: 'AnimatedSectionListUnavailable.js' },
   { from: /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/, request: './components/AnimatedImage', file: 'AnimatedImageUnavailable.js' },
   { from: /@react-navigation\/elements\//, request: 'color', file: 'color.js' },
+  { from: /@react-navigation\/elements\/lib\/module\/[^/]+\.js$/, request: './useFrameSize.js', file: 'frameSize.js' },
   { from: /@react-navigation\/native-stack\/lib\/module\/views\/NativeStackView\.js$/, request: 'react-native-web/dist/exports/Image', file: 'stackImage.js' },
   { from: /@react-navigation\/native-stack\/lib\/module\/views\/NativeStackView\.js$/, request: '@react-navigation/elements', file: 'stackElements.js' },
   { from: /axios\/lib\/adapters\/adapters\.js$/, request: './fetch.js', file: 'axiosFetchUnavailable.js' },

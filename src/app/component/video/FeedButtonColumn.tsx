@@ -1,6 +1,6 @@
 import { Picture } from '@/app/component/images/Picture';
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText as Text } from '@/app/style/AppText';
 
 import type { VideoData } from '@/app/data/models/video';
@@ -9,6 +9,7 @@ import { h, sp, w } from '@/app/util/screen';
 
 import { BrokenPictureIcon, CommentIcon, FollowBadgeIcon, HeartIcon, LiveSignIcon, MoreIcon, RewardIcon, ShareIcon, StarIcon, TaskIcon } from './FeedIcons';
 import { musicDiscTap } from './sameVideo';
+import { LoopingView } from './LoopingView';
 import { TapFade } from './TapFade';
 import { colors, fontSizes } from '@/app/style/theme';
 
@@ -122,20 +123,11 @@ function CountButton({ icon, count, onPress, testID, label }: { icon: React.Reac
 
 /** The turning music disc: the music's cover, else the author's picture. */
 function MusicDisc({ url, onPress }: { url?: string | null; onPress: () => void }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    // An endless animation must hold no interaction handle: lists draw their rows past the first
-    // batch only after interactions, so a page over the feed would never draw them.
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 3000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web', isInteraction: false }));
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Pressable testID="feed-music-disc" accessibilityRole="button" accessibilityLabel="音乐" onPress={onPress}>
-      <Animated.View style={[styles.disc, { transform: [{ rotate }] }]}>
+      <LoopingView from={{ rotate: '0deg' }} to={{ rotate: '360deg' }} ms={3000} linear style={styles.disc}>
         <StatePicture key={url ?? ''} url={url} size={50} loadingSize={50} />
-      </Animated.View>
+      </LoopingView>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, AppState, type AppStateStatus, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, AppState, type AppStateStatus, Pressable, StyleSheet, View } from 'react-native';
 import { AppText as Text } from '@/app/style/AppText';
 import Svg, { Path } from 'react-native-svg';
 
@@ -10,6 +10,7 @@ import type { RouteText } from '@/app/util/nav/routeTypes';
 import { h, sp, w } from '@/app/util/screen';
 
 import { FeedVideoGesture } from './FeedVideoGesture';
+import { LoopingView } from './LoopingView';
 import { usePageVisibility } from './PreloadPageView';
 import type { FeedVideoPageProps, PagePlayer } from './types';
 import { VideoFrame } from './VideoFrame';
@@ -237,17 +238,9 @@ export function FeedVideoPage({
 
 /** The thin indeterminate bar shown until the player is ready. */
 function LoadingBar() {
-  const [x] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    // No interaction handle for an endless animation (see the music disc).
-    const loop = Animated.loop(Animated.timing(x, { toValue: 1, duration: 1200, useNativeDriver: Platform.OS !== 'web', isInteraction: false }));
-    loop.start();
-    return () => loop.stop();
-  }, [x]);
-  const translateX = x.interpolate({ inputRange: [0, 1], outputRange: [-w(120), w(375)] });
   return (
     <View testID="video-loading-bar" pointerEvents="none" style={styles.loadingTrack}>
-      <Animated.View style={[styles.loadingBar, { transform: [{ translateX }] }]} />
+      <LoopingView from={{ translateX: -w(120) }} to={{ translateX: w(375) }} ms={1200} style={styles.loadingBar} />
     </View>
   );
 }

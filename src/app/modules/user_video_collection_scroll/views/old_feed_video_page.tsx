@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { CollectionIcon } from '@/app/component/video/FeedIcons';
 import { collectionRoute } from '@/app/component/video/FeedVideoPage';
 import { FeedVideoGesture } from '@/app/component/video/FeedVideoGesture';
+import { LoopingView } from '@/app/component/video/LoopingView';
 import { VideoFrame } from '@/app/component/video/VideoFrame';
 import type { VideoData } from '@/app/data/models/video';
 import type { CachedPlayer } from '@/app/component/video/cachedPlayer';
@@ -131,20 +132,13 @@ export function OldFeedVideoPage(p: OldFeedVideoPageProps) {
 }
 
 function LoadingBar({ insets }: { insets?: { bottom?: number; left?: number; right?: number } }) {
-  const [x] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(x, { toValue: 1, duration: 1200, useNativeDriver: Platform.OS !== 'web', isInteraction: false }));
-    loop.start();
-    return () => loop.stop();
-  }, [x]);
-  const translateX = x.interpolate({ inputRange: [0, 1], outputRange: [-w(120), w(375)] });
   return (
     <View
       testID="video-loading-bar"
       pointerEvents="none"
       style={[styles.track, { bottom: insets?.bottom ?? w(16), left: insets?.left ?? 0, right: insets?.right ?? 0 }]}
     >
-      <Animated.View style={[styles.moving, { transform: [{ translateX }] }]} />
+      <LoopingView from={{ translateX: -w(120) }} to={{ translateX: w(375) }} ms={1200} style={styles.moving} />
     </View>
   );
 }

@@ -125,7 +125,7 @@ function CountButton({ icon, count, onPress, testID, label }: { icon: React.Reac
 function MusicDisc({ url, onPress }: { url?: string | null; onPress: () => void }) {
   return (
     <Pressable testID="feed-music-disc" accessibilityRole="button" accessibilityLabel="音乐" onPress={onPress}>
-      <LoopingView from={{ rotate: '0deg' }} to={{ rotate: '360deg' }} ms={3000} linear style={styles.disc}>
+      <LoopingView loop={{ rotate: ['0deg', '360deg'] }} ms={3000} linear style={styles.disc}>
         <StatePicture key={url ?? ''} url={url} size={50} loadingSize={50} />
       </LoopingView>
     </Pressable>

@@ -10,7 +10,7 @@ import type { RouteText } from '@/app/util/nav/routeTypes';
 import { h, sp, w } from '@/app/util/screen';
 
 import { FeedVideoGesture } from './FeedVideoGesture';
-import { LoopingView } from './LoopingView';
+import { LoadingSweep } from './LoopingView';
 import { usePageVisibility } from './PreloadPageView';
 import type { FeedVideoPageProps, PagePlayer } from './types';
 import { VideoFrame } from './VideoFrame';
@@ -240,7 +240,7 @@ export function FeedVideoPage({
 function LoadingBar() {
   return (
     <View testID="video-loading-bar" pointerEvents="none" style={styles.loadingTrack}>
-      <LoopingView from={{ translateX: -w(120) }} to={{ translateX: w(375) }} ms={1200} style={styles.loadingBar} />
+      <LoadingSweep style={styles.loadingBar} />
     </View>
   );
 }

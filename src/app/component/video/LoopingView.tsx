@@ -1,12 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** One transform that an endless animation runs between. */
-export type LoopEnd = { rotate: string } | { translateX: number };
+import { w } from '@/app/util/screen';
+
+/** The transform an endless animation runs through, from its first value to its last. */
+export type Loop = { rotate: [string, string] } | { translateX: [number, number] };
 
 export interface LoopingViewProps {
-  from: LoopEnd;
-  to: LoopEnd;
+  loop: Loop;
   /** One turn of the loop, in ms. */
   ms: number;
   /** Even speed (a turning disc) rather than easing in and out (a sweeping bar). */
@@ -16,7 +17,8 @@ export interface LoopingViewProps {
   children?: React.ReactNode;
 }
 
-const cssTransform = (end: LoopEnd): string => ('rotate' in end ? `rotate(${end.rotate})` : `translateX(${end.translateX}px)`);
+const cssTransforms = (loop: Loop): [string, string] =>
+  'rotate' in loop ? [`rotate(${loop.rotate[0]})`, `rotate(${loop.rotate[1]})`] : [`translateX(${loop.translateX[0]}px)`, `translateX(${loop.translateX[1]}px)`];
 
 const webLoops = new Map<string, ViewStyle>();
 
@@ -24,20 +26,26 @@ const webLoops = new Map<string, ViewStyle>();
  * The style of a CSS animation, made once for each loop. Keyframes are only read from a style
  * sheet, and only with the transform written out.
  */
-export function webLoopStyle(from: LoopEnd, to: LoopEnd, ms: number, linear: boolean): ViewStyle {
-  const key = JSON.stringify([from, to, ms, linear]);
+export function webLoopStyle(loop: Loop, ms: number, linear: boolean): ViewStyle {
+  const key = JSON.stringify([loop, ms, linear]);
   let style = webLoops.get(key);
   if (!style) {
-    const loop = {
-      animationKeyframes: [{ '0%': { transform: cssTransform(from) }, '100%': { transform: cssTransform(to) } }],
+    const [from, to] = cssTransforms(loop);
+    const css = {
+      animationKeyframes: [{ '0%': { transform: from }, '100%': { transform: to } }],
       animationDuration: `${ms}ms`,
       animationTimingFunction: linear ? 'linear' : 'ease-in-out',
       animationIterationCount: 'infinite',
     } as unknown as ViewStyle;
-    style = StyleSheet.create({ loop }).loop;
+    style = StyleSheet.create({ css }).css;
     webLoops.set(key, style);
   }
   return style;
+}
+
+/** The bar that sweeps across a player's loading track until the player is ready. */
+export function LoadingSweep({ style }: { style: StyleProp<ViewStyle> }) {
+  return <LoopingView loop={{ translateX: [-w(120), w(375)] }} ms={1200} style={style} />;
 }
 
 /**
@@ -45,34 +53,34 @@ export function webLoopStyle(from: LoopEnd, to: LoopEnd, ms: number, linear: boo
  * browser plays without a frame of script: an animated value there re-drew the view on every
  * frame, and the feed draws several pages, each with its disc and, until its player is ready, its bar.
  */
-export function LoopingView({ from, to, ms, linear = false, style, testID, children }: LoopingViewProps) {
+export function LoopingView({ loop, ms, linear = false, style, testID, children }: LoopingViewProps) {
   if (Platform.OS === 'web') {
     return (
-      <View testID={testID} style={[style, webLoopStyle(from, to, ms, linear)]}>
+      <View testID={testID} style={[style, webLoopStyle(loop, ms, linear)]}>
         {children}
       </View>
     );
   }
   return (
-    <NativeLoop from={from} to={to} ms={ms} linear={linear} style={style} testID={testID}>
+    <NativeLoop loop={loop} ms={ms} linear={linear} style={style} testID={testID}>
       {children}
     </NativeLoop>
   );
 }
 
-function NativeLoop({ from, to, ms, linear, style, testID, children }: LoopingViewProps) {
+function NativeLoop({ loop, ms, linear, style, testID, children }: LoopingViewProps) {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     // An endless animation must hold no interaction handle: lists draw their rows past the first
     // batch only after interactions, so a page over the feed would never draw them.
-    const loop = Animated.loop(Animated.timing(value, { toValue: 1, duration: ms, easing: linear ? Easing.linear : undefined, useNativeDriver: true, isInteraction: false }));
-    loop.start();
-    return () => loop.stop();
+    const running = Animated.loop(Animated.timing(value, { toValue: 1, duration: ms, easing: linear ? Easing.linear : undefined, useNativeDriver: true, isInteraction: false }));
+    running.start();
+    return () => running.stop();
   }, [value, ms, linear]);
   const transform =
-    'rotate' in from && 'rotate' in to
-      ? [{ rotate: value.interpolate({ inputRange: [0, 1], outputRange: [from.rotate, to.rotate] }) }]
-      : [{ translateX: value.interpolate({ inputRange: [0, 1], outputRange: [(from as { translateX: number }).translateX, (to as { translateX: number }).translateX] }) }];
+    'rotate' in loop
+      ? [{ rotate: value.interpolate({ inputRange: [0, 1], outputRange: loop.rotate }) }]
+      : [{ translateX: value.interpolate({ inputRange: [0, 1], outputRange: loop.translateX }) }];
   return (
     <Animated.View testID={testID} style={[style, { transform }]}>
       {children}

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { CollectionIcon } from '@/app/component/video/FeedIcons';
 import { collectionRoute } from '@/app/component/video/FeedVideoPage';
 import { FeedVideoGesture } from '@/app/component/video/FeedVideoGesture';
-import { LoopingView } from '@/app/component/video/LoopingView';
+import { LoadingSweep } from '@/app/component/video/LoopingView';
 import { VideoFrame } from '@/app/component/video/VideoFrame';
 import type { VideoData } from '@/app/data/models/video';
 import type { CachedPlayer } from '@/app/component/video/cachedPlayer';
@@ -138,7 +138,7 @@ function LoadingBar({ insets }: { insets?: { bottom?: number; left?: number; rig
       pointerEvents="none"
       style={[styles.track, { bottom: insets?.bottom ?? w(16), left: insets?.left ?? 0, right: insets?.right ?? 0 }]}
     >
-      <LoopingView from={{ translateX: -w(120) }} to={{ translateX: w(375) }} ms={1200} style={styles.moving} />
+      <LoadingSweep style={styles.moving} />
     </View>
   );
 }

@@ -164,12 +164,15 @@ test.describe('chat', () => {
     // The list lays its rows out a moment after they show.
     await expect.poll(fromTop).toBeGreaterThan(100);
     await page.getByTestId('chat-list').hover();
-    // Wheeled all the way up: each wheel comes while the list is not at its top (rows laid out late
-    // can leave the list short of it after a wheel, so another one follows only then).
+    // Wheeled all the way up: each wheel comes while the list rests short of its top (rows laid out
+    // late can leave it short after a wheel, so another one follows only then). A wheel only once two
+    // readings agree: one sent while the browser still scrolled the last could land at the top.
+    let last = -1;
     await expect
       .poll(async () => {
         const d = await fromTop();
-        if (d > 4) await page.mouse.wheel(0, -100_000);
+        if (d > 4 && d === last) await page.mouse.wheel(0, -100_000);
+        last = d;
         return d;
       })
       .toBeLessThanOrEqual(4);

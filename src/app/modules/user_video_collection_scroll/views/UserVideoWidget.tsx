@@ -1,6 +1,6 @@
 import { Picture } from '@/app/component/images/Picture';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Surface } from '@/app/component/video/CachedPlayerSurface';
@@ -37,11 +37,32 @@ export interface UserVideoWidgetProps {
   version: number;
 }
 
-/** Redraws on every change of the player's value. */
-function usePlayerTick(player: CachedPlayer | undefined): number {
-  const [tick, setTick] = useState(0);
-  useEffect(() => (player ? player.addListener(() => setTick((n) => n + 1)) : undefined), [player]);
-  return tick;
+/** What the page draws of its player's value. */
+interface PlayerShape {
+  isInitialized: boolean;
+  /** Whole milliseconds. */
+  durationMs: number;
+  aspectRatio: number;
+}
+
+const NO_PLAYER: PlayerShape = { isInitialized: false, durationMs: 0, aspectRatio: 0 };
+
+/**
+ * The player's value as far as the page draws it. Progress ticks (ten a second)
+ * do not redraw the page: only the scrubber follows them.
+ */
+function usePlayerShape(player: CachedPlayer | undefined): PlayerShape {
+  const last = useRef(NO_PLAYER);
+  const subscribe = useCallback((l: () => void) => (player ? player.addListener(l) : () => undefined), [player]);
+  const read = useCallback((): PlayerShape => {
+    const v = player?.value;
+    const next = v ? { isInitialized: v.isInitialized, durationMs: Math.trunc(v.durationMs), aspectRatio: v.aspectRatio } : NO_PLAYER;
+    const o = last.current;
+    if (o.isInitialized === next.isInitialized && o.durationMs === next.durationMs && o.aspectRatio === next.aspectRatio) return o;
+    last.current = next;
+    return next;
+  }, [player]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** One episode page of the series player over its pool player. */
@@ -49,7 +70,7 @@ export const UserVideoWidget = observer(function UserVideoWidget(p: UserVideoWid
   const vp = p.player;
   void vp.generation;
   const player = vp.existing as ExpoCachedPlayer | undefined;
-  usePlayerTick(player);
+  const value = usePlayerShape(player);
   const [slider] = useState(() => new InteractiveSliderController(0));
   const [dragging, setDragging] = useState(false);
   const draggingRef = useRef(false);
@@ -65,10 +86,9 @@ export const UserVideoWidget = observer(function UserVideoWidget(p: UserVideoWid
   if (!p.loaded) return <View style={styles.page} />;
 
   const v = p.video;
-  const value = player?.value;
-  const durationMs = Math.trunc(value?.durationMs ?? 0);
+  const durationMs = value.durationMs;
   const toggle = () => {
-    if (value?.isPlaying) void vp.pause();
+    if (player?.value.isPlaying) void vp.pause();
     else {
       vp.lifecycleState = p.lifecycleState;
       void vp.play();
@@ -85,7 +105,7 @@ export const UserVideoWidget = observer(function UserVideoWidget(p: UserVideoWid
     <View style={styles.page} testID={`series-page-${p.index}`} aria-current={p.isCurrent}>
       <OldFeedVideoPage
         videoView={player && (p.isCurrent || vp.initialized) ? <Surface player={player} /> : null}
-        aspectRatio={value?.aspectRatio ?? 0}
+        aspectRatio={value.aspectRatio}
         video={v}
         sideColumn={
           <FeedButtonColumn
@@ -112,7 +132,7 @@ export const UserVideoWidget = observer(function UserVideoWidget(p: UserVideoWid
         }
         captionBlock={<VideoUserInfo data={v} content={v.content} nickName={v.userInfo?.nickName} musicName={v.musicName} episodeLabel={episodeLabelOf(v.sort)} bottomPadding={20} />}
         cover={coverUrl ? <Picture source={{ uri: coverUrl }} style={StyleSheet.absoluteFill} contentFit="contain" transition={0} /> : null}
-        ready={value?.isInitialized ?? false}
+        ready={value.isInitialized}
         scrubber={
           <View style={styles.scrubber}>
             <InteractiveSlider

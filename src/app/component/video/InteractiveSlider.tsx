@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import React, { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/style/theme';
 
@@ -35,13 +35,16 @@ function clamp01(v: number): number {
   return v < 0 ? 0 : v > 1 ? 1 : v;
 }
 
-/** The controller's value, re-rendering on change. */
-export function useSliderProgress(controller: InteractiveSliderController): number {
-  return useSyncExternalStore(
-    (cb) => controller.addListener(cb),
-    () => controller.value,
-    () => controller.value,
-  );
+const noSubscription = () => () => undefined;
+
+/**
+ * The controller's value, re-rendering on change; while `follow` is false the
+ * value read at the last render stands and changes do not re-render.
+ */
+export function useSliderProgress(controller: InteractiveSliderController, follow = true): number {
+  const subscribe = React.useCallback((cb: () => void) => controller.addListener(cb), [controller]);
+  const read = () => controller.value;
+  return useSyncExternalStore(follow ? subscribe : noSubscription, read, read);
 }
 
 /** Elastic-out with period 0.8: overshoots to 1.0625 at 0.4, then settles. */
@@ -95,7 +98,6 @@ export function InteractiveSlider({
   const right = insets.right ?? 0;
   const top = insets.top ?? 0;
   const bottom = insets.bottom ?? 0;
-  const progress = useSliderProgress(controller);
   const [width, setWidth] = useState(0);
   const [height] = useState(() => new Animated.Value(unfocusedHeight));
   const [opacity] = useState(() => new Animated.Value(unfocusedOpacity));
@@ -110,8 +112,6 @@ export function InteractiveSlider({
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const drawn = Math.max(0, width - left - right - MARGIN * 2);
-  const x = progress * drawn;
-  const halfHeight = Animated.multiply(height, -0.5);
 
   return (
     <View testID={testID} onLayout={onLayout} style={[styles.box, claimsSidewaysDrags, { paddingLeft: left, paddingRight: right, paddingTop: top, paddingBottom: bottom }]} {...drag.handlers.panHandlers}>
@@ -122,15 +122,27 @@ export function InteractiveSlider({
         style={[styles.track, { left: left + MARGIN, right: right + MARGIN, bottom, height, borderRadius: 999, backgroundColor }]}
       >
         <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
-          <View testID={`${testID}-fill`} style={[styles.fill, { width: x, backgroundColor: foregroundColor }]} />
-          <Animated.View
-            style={[styles.head, { left: x, width: height, height, borderRadius: 999, backgroundColor: foregroundColor, transform: [{ translateX: halfHeight }] }]}
-          />
+          <SliderFill controller={controller} drawn={drawn} height={height} color={foregroundColor} testID={`${testID}-fill`} />
         </Animated.View>
       </Animated.View>
     </View>
   );
 }
+
+/**
+ * The filled part and the head. Only this follows the progress, so that a
+ * playing video's ticks redraw two views, not the whole slider.
+ */
+const SliderFill = memo(function SliderFill({ controller, drawn, height, color, testID }: { controller: InteractiveSliderController; drawn: number; height: Animated.Value; color: string; testID: string }) {
+  const x = useSliderProgress(controller) * drawn;
+  const [halfHeight] = useState(() => Animated.multiply(height, -0.5));
+  return (
+    <>
+      <View testID={testID} style={[styles.fill, { width: x, backgroundColor: color }]} />
+      <Animated.View style={[styles.head, { left: x, width: height, height, borderRadius: 999, backgroundColor: color, transform: [{ translateX: halfHeight }] }]} />
+    </>
+  );
+});
 
 interface SliderConfig {
   onFocusChange?: (focused: boolean) => void;

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { AppText as Text } from '@/app/style/AppText';
 
@@ -32,12 +32,25 @@ export function VideoTimelineWidget({ isDragging, sliderController, totalSeconds
   const [total] = useState(totalSeconds);
   const [anim] = useState(() => new Animated.Value(0));
   const [boxHeight, setBoxHeight] = useState(0);
-  const progress = useSliderProgress(sliderController);
+  // The box is out of sight unless held or fading out: only then does it follow the progress.
+  const [fading, setFading] = useState(false);
+  const [wasDragging, setWasDragging] = useState(isDragging);
+  if (wasDragging !== isDragging) {
+    setWasDragging(isDragging);
+    setFading(!isDragging);
+  }
+  const progress = useSliderProgress(sliderController, isDragging || fading);
 
+  // A box built hidden stays hidden without a fade: a fade to where it stands would still draw each frame of it.
+  const faded = useRef(false);
   useEffect(() => {
+    if (!isDragging && !faded.current) return undefined;
+    faded.current = true;
     // Runs from wherever the value stands, so a reversal mid-way picks up from there.
     const a = Animated.timing(anim, { toValue: isDragging ? 1 : 0, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
-    a.start();
+    a.start(({ finished }) => {
+      if (finished && !isDragging) setFading(false);
+    });
     return () => a.stop();
   }, [isDragging, anim]);
 

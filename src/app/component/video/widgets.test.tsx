@@ -146,6 +146,28 @@ describe('VideoTimelineWidget', () => {
     expect(screen.getByTestId('video-timeline-current').props.children).toBe('01:01');
     expect(screen.getByTestId('video-timeline-total').props.children).toBe('01:01');
   });
+
+  it('follows the progress while held and through its fade, and shows the current time when held again', () => {
+    jest.useFakeTimers();
+    try {
+      const c = new InteractiveSliderController(0);
+      const current = () => screen.getByTestId('video-timeline-current').props.children;
+      const { rerender } = render(<VideoTimelineWidget isDragging={false} sliderController={c} totalSeconds={100} />);
+      rerender(<VideoTimelineWidget isDragging sliderController={c} totalSeconds={100} />);
+      act(() => void (c.value = 0.1));
+      expect(current()).toBe('00:10');
+      rerender(<VideoTimelineWidget isDragging={false} sliderController={c} totalSeconds={100} />);
+      // Released: the box fades out over 300 ms and still follows the playing video.
+      act(() => void (c.value = 0.2));
+      expect(current()).toBe('00:20');
+      act(() => void jest.advanceTimersByTime(400));
+      act(() => void (c.value = 0.5));
+      rerender(<VideoTimelineWidget isDragging sliderController={c} totalSeconds={100} />);
+      expect(current()).toBe('00:50');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('PreloadPageView', () => {
@@ -188,6 +210,21 @@ describe('PreloadPageView', () => {
     pager(start, n);
     expect(built()).toEqual(pages);
     expect(readable()).toEqual([start]);
+  });
+
+  it('redraws a page only when what it is given changes', () => {
+    const items = Array.from({ length: 10 }, (_, i) => i);
+    const renderItem = jest.fn((i: number) => <Text>{`page ${i}`}</Text>);
+    const view = (extra: number[] = []) => <PreloadPageView items={[...items, ...extra]} renderItem={renderItem} preloadPagesCount={1} initialIndex={4} testID="pager" />;
+    const { rerender } = render(view());
+    fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { width: 375, height: 812 } } });
+    renderItem.mockClear();
+    // The owner redraws with a longer list: the built pages and their items are the same.
+    rerender(view([10]));
+    expect(renderItem).not.toHaveBeenCalled();
+    act(() => void fireEvent.scroll(screen.getByTestId('pager'), { nativeEvent: { contentOffset: { x: 0, y: 5 * 812 } } }));
+    expect(renderItem.mock.calls.map((c) => c[0]).sort()).toEqual([4, 5, 6]);
+    expect(built()).toEqual([4, 5, 6]);
   });
 
   it('makes a pager inside a page only as visible as that page', () => {

@@ -12,7 +12,20 @@ const PREPARE_TIMEOUT_MS = 15_000;
 
 const finite = (n: number): number => (Number.isFinite(n) && n > 0 ? n : 0);
 
-/** The series player's players: looping, progress ten times a second (so that an ending is seen). */
+/** Seconds between progress reports, and how close to the end the faster ones start. */
+const PROGRESS_S = 0.25;
+const NEAR_END_PROGRESS_S = 0.1;
+const NEAR_END_S = 1;
+
+/** The report interval for a position: the faster one over the last second, so that an ending is seen before the loop. */
+export function progressInterval(positionS: number, durationS: number): number {
+  return durationS > 0 && durationS - positionS <= NEAR_END_S ? NEAR_END_PROGRESS_S : PROGRESS_S;
+}
+
+/**
+ * The series player's players: looping, with progress four times a second,
+ * ten times over the last second (each report redraws the scrubber).
+ */
 export function expoCachedPlayer(url: string): ExpoCachedPlayer {
   let p: VideoPlayer | undefined;
   let initialized = false;
@@ -23,14 +36,18 @@ export function expoCachedPlayer(url: string): ExpoCachedPlayer {
   const player = (): VideoPlayer => {
     if (p) return p;
     const made = createCachedPlayer(url);
-    made.timeUpdateEventInterval = 0.1;
+    made.timeUpdateEventInterval = PROGRESS_S;
     made.addListener('statusChange', ({ status, error: e }) => {
       if (status === 'readyToPlay') initialized = true;
       if (status === 'error') error = e?.message ?? '视频加载失败';
       notify();
     });
     made.addListener('playingChange', notify);
-    made.addListener('timeUpdate', notify);
+    made.addListener('timeUpdate', ({ currentTime }) => {
+      const interval = progressInterval(finite(currentTime), finite(made.duration));
+      if (made.timeUpdateEventInterval !== interval) made.timeUpdateEventInterval = interval;
+      notify();
+    });
     made.addListener('sourceLoad', notify);
     p = made;
     return made;

@@ -1,4 +1,4 @@
-import React, { createContext, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, memo, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { offscreenProps } from '@/app/component/utils/offscreen';
@@ -223,7 +223,7 @@ export function PreloadPageView<T>({
   );
 
   const web = Platform.OS === 'web';
-  const pageStyle: ViewStyle = vertical ? { height: extent, width: '100%' } : { width: extent, height: '100%' };
+  const pageStyle = useMemo<ViewStyle>(() => (vertical ? { height: extent, width: '100%' } : { width: extent, height: '100%' }), [vertical, extent]);
 
   return (
     <ScrollView
@@ -241,22 +241,56 @@ export function PreloadPageView<T>({
       decelerationRate="fast"
     >
       {extent > 0 &&
-        items.map((item, index) => {
-          const key = keyExtractor ? keyExtractor(item, index) : String(index);
-          const distance = Math.abs(index - current);
-          return (
-            // Only the page on screen is in the focus order: the built neighbours are skipped.
-            <View key={key} style={[pageStyle, web && webSnapPage]} testID={distance <= preload ? `pager-page-${index}` : undefined} {...offscreenProps(distance !== 0)}>
-              {distance <= preload ? (
-                <PageSlot index={index} current={distance === 0} pool={pool} subscribe={subscribe}>
-                  {renderItem(item, { index, isCurrent: distance === 0, distance })}
-                </PageSlot>
-              ) : null}
-            </View>
-          );
-        })}
+        items.map((item, index) => (
+          <PagerPage
+            key={keyExtractor ? keyExtractor(item, index) : String(index)}
+            item={item}
+            index={index}
+            // Every page beyond the built ones is the same placeholder, so that a page change redraws only the pages it builds or moves.
+            distance={Math.min(Math.abs(index - current), preload + 1)}
+            preload={preload}
+            style={pageStyle}
+            web={web}
+            renderItem={renderItem}
+            pool={pool}
+            subscribe={subscribe}
+          />
+        ))}
     </ScrollView>
   );
+}
+
+interface PagerPageProps<T> {
+  item: T;
+  index: number;
+  /** From the current page, at most `preload + 1`. */
+  distance: number;
+  preload: number;
+  style: ViewStyle;
+  web: boolean;
+  renderItem: PreloadPageViewProps<T>['renderItem'];
+  pool: VideoPlayerPool;
+  subscribe: PageContextValue['subscribe'];
+}
+
+const PagerPage = memo(function PagerPage<T>({ item, index, distance, preload, style, web, renderItem, pool, subscribe }: PagerPageProps<T>) {
+  const built = distance <= preload;
+  return (
+    // Only the page on screen is in the focus order: the built neighbours are skipped.
+    <View style={[style, web && webSnapPage]} testID={built ? `pager-page-${index}` : undefined} {...offscreenProps(distance !== 0)}>
+      {built ? (
+        <PageSlot index={index} current={distance === 0} pool={pool} subscribe={subscribe}>
+          {renderItem(item, { index, isCurrent: distance === 0, distance })}
+        </PageSlot>
+      ) : null}
+    </View>
+  );
+}, samePage) as <T>(props: PagerPageProps<T>) => React.ReactElement;
+
+/** A placeholder stays one while its place and size do; a built page redraws on any change of its props. */
+function samePage<T>(a: PagerPageProps<T>, b: PagerPageProps<T>): boolean {
+  if (a.distance > a.preload && b.distance > b.preload) return a.index === b.index && a.style === b.style && a.web === b.web;
+  return (Object.keys(a) as (keyof PagerPageProps<T>)[]).every((k) => a[k] === b[k]);
 }
 
 function PageSlot({ index, current, pool, subscribe, children }: Omit<PageContextValue, 'subscribe'> & { subscribe: PageContextValue['subscribe']; children: React.ReactNode }) {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, AppState, type AppStateStatus, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, type AppStateStatus, Pressable, StyleSheet, View } from 'react-native';
 import { AppText as Text } from '@/app/style/AppText';
 import Svg, { Path } from 'react-native-svg';
 
@@ -10,6 +10,7 @@ import type { RouteText } from '@/app/util/nav/routeTypes';
 import { h, sp, w } from '@/app/util/screen';
 
 import { FeedVideoGesture } from './FeedVideoGesture';
+import { FadingView } from './FadingView';
 import { LoadingSweep } from './LoopingView';
 import { usePageVisibility } from './PreloadPageView';
 import type { FeedVideoPageProps, PagePlayer } from './types';
@@ -142,11 +143,6 @@ export function FeedVideoPage({
   useEffect(() => {
     playback.setPlayer(player ?? null);
   }, [playback, player]);
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: symbol ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-  }, [symbol, opacity]);
 
   // While suspended (the feed is off screen) the page counts as not visible.
   const fraction = useRef(0);
@@ -199,13 +195,13 @@ export function FeedVideoPage({
           {playerView}
         </VideoFrame>
       </View>
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, { opacity }]}>
+      <FadingView shown={symbol} ms={200} pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
         <View testID={symbol ? 'play-symbol' : undefined} style={styles.symbol}>
           <Svg width={50} height={50} viewBox="0 0 24 24">
             <Path fill={colors.iconFaint} d="M8 6.82v10.36c0 .79.87 1.27 1.54.84l8.14-5.18a1 1 0 0 0 0-1.69L9.54 5.98A.998.998 0 0 0 8 6.82z" />
           </Svg>
         </View>
-      </Animated.View>
+      </FadingView>
       <FeedVideoGesture onSingleTap={onTap} onDoubleTap={onDoubleTap}>
         <View style={StyleSheet.absoluteFill} />
       </FeedVideoGesture>

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { FadingView } from '@/app/component/video/FadingView';
 import { CollectionIcon } from '@/app/component/video/FeedIcons';
 import { collectionRoute } from '@/app/component/video/FeedVideoPage';
 import { FeedVideoGesture } from '@/app/component/video/FeedVideoGesture';
@@ -72,10 +73,6 @@ export async function playButtonCallback(player: CachedPlayer | undefined, playi
  */
 export function OldFeedVideoPage(p: OldFeedVideoPageProps) {
   const playing = usePlayingFlag(p.player);
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: playing ? 0 : 1, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [playing, opacity]);
   const collection = p.video.videoCollectionInfo;
   const lift = collection ? h(10) : 0;
   const openCollection = () => {
@@ -96,7 +93,7 @@ export function OldFeedVideoPage(p: OldFeedVideoPageProps) {
         <View style={StyleSheet.absoluteFill} />
       </FeedVideoGesture>
       <Pressable accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.centre]} onPress={tapPlay} testID="play-layer" accessibilityLabel={playing ? '暂停' : '播放'}>
-        <Animated.View style={[styles.button, { opacity }]} testID={playing ? 'play-button-playing' : 'play-button-paused'}>
+        <FadingView shown={!playing} ms={200} style={styles.button} testID={playing ? 'play-button-playing' : 'play-button-paused'}>
           <Svg width={50} height={50} viewBox="0 0 24 24">
             {playing ? (
               <Path fill={colors.iconFaint} d="M8 19c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2s-2 .9-2 2v10c0 1.1.9 2 2 2zm6-12v10c0 1.1.9 2 2 2s2-.9 2-2V7c0-1.1-.9-2-2-2s-2 .9-2 2z" />
@@ -104,7 +101,7 @@ export function OldFeedVideoPage(p: OldFeedVideoPageProps) {
               <Path fill={colors.iconFaint} d="M8 6.82v10.36c0 .79.87 1.27 1.54.84l8.14-5.18a1 1 0 0 0 0-1.69L9.54 5.98A.998.998 0 0 0 8 6.82z" />
             )}
           </Svg>
-        </Animated.View>
+        </FadingView>
       </Pressable>
       <View pointerEvents="box-none" style={[styles.column, { bottom: lift }]}>
         {p.sideColumn}

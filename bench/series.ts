@@ -2,14 +2,18 @@
  * The series player in headless Chromium at 375×812: swipes through 60
  * episodes and prints the live video elements (at most 3) and the JS heap
  * after 10 and after 60 swipes, and the main thread's busy time while playing
- * against the home feed's: the two pages are open side by side in one browser,
- * each settled on its first video, and both are read over the same windows of
- * time, so that the machine's load at any moment weighs on both alike.
+ * against the home feed's on one file: the two pages are open side by side in
+ * one browser, each settled on its first video, which is the same file for
+ * both and longer than the wait and the windows together (the demo clips last
+ * 4 s, so that the series player would move on to its next episode within
+ * them, and the home feed only loop its own). Both are read over the same
+ * windows of time, so that the machine's load at any moment weighs on both alike.
  *
  * Needs a web build with the development pages (`npm run build:web:e2e`).
  */
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { existsSync, readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from '../server/app';
@@ -27,11 +31,30 @@ const HEAP_RATIO_LIMIT = 1.3;
 const BUSY_RATIO_LIMIT = 1.5;
 const PLAY_MS = 5000;
 
-/** 61 free episodes of one collection (the demo collection's, cycled, with their own ids and numbers). */
-function episodes(): Record<string, unknown>[] {
-  const env = JSON.parse(readFileSync(path.join(ROOT, 'server/fixtures/video/Movies/videoList.json'), 'utf8')) as { data: { $paged: Record<string, unknown>[] } };
-  const rows = env.data.$paged;
-  return Array.from({ length: SWIPES + 1 }, (_, i) => ({ ...rows[i % rows.length], id: 50000 + i, sort: i + 1, is_free: 1, lock_status: 1, video_time2: 0 }));
+/** The file both pages play while their busy time is read: a demo clip three times over, 12 s. */
+const LONG_KEY = 'file/bench/long-episode.mp4';
+const LONG_SECONDS = 12;
+
+/** Puts the long file in the demo server's object storage; answers its address. */
+function longFile(objectDir: string, base: string): string {
+  const file = path.join(objectDir, LONG_KEY);
+  mkdirSync(path.dirname(file), { recursive: true });
+  execFileSync('ffmpeg', ['-nostdin', '-loglevel', 'error', '-y', '-stream_loop', '2', '-i', path.join(ROOT, 'server/media/demo-01.mp4'), '-c', 'copy', '-movflags', '+faststart', file]);
+  return `${base}/oss/${LONG_KEY}`;
+}
+
+const rowsOf = (fixture: string): Record<string, unknown>[] =>
+  (JSON.parse(readFileSync(path.join(ROOT, 'server/fixtures', fixture), 'utf8')) as { data: { $paged: Record<string, unknown>[] } }).data.$paged;
+
+/** 61 free episodes of one collection (the demo collection's, cycled, with their own ids and numbers); the first plays `first`. */
+function episodes(first: string): Record<string, unknown>[] {
+  const rows = rowsOf('video/Movies/videoList.json');
+  return Array.from({ length: SWIPES + 1 }, (_, i) => ({ ...rows[i % rows.length], id: 50000 + i, sort: i + 1, is_free: 1, lock_status: 1, video_time2: 0, ...(i === 0 ? { video_path_url: first } : {}) }));
+}
+
+/** The home feed's demo videos, the first playing `first`. */
+function feed(first: string): Record<string, unknown>[] {
+  return rowsOf('video/ShortVideo/recommendList.json').map((r, i) => (i === 0 ? { ...r, video_path_url: first } : r));
 }
 
 async function override(base: string, p: string, data: unknown): Promise<void> {
@@ -63,6 +86,11 @@ async function busyMsSideBySide(page: Page, cdps: CDPSession[], ms: number): Pro
   return total;
 }
 
+/** Where the video of the page with `testID` stands, in seconds; -1 when it is not playing. */
+async function playingAt(page: Page, testID: string): Promise<number> {
+  return page.evaluate(`(() => { const v = document.querySelector('[data-testid="${testID}"] video'); return v && !v.paused ? v.currentTime : -1; })()`) as Promise<number>;
+}
+
 /** Opens a page in a context of its own with the busy-time metrics on. */
 async function openPlaying(context: BrowserContext, url: string, ready: string): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
@@ -79,7 +107,9 @@ export async function runSeriesBench(): Promise<BenchResult[]> {
   const server = await buildServer({ distDir: dist, control: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    await override(server.url, '/api/client/video/Movies/videoList', { data: episodes(), page: 1, total_page: 1 });
+    const long = longFile(server.objectDir, server.url);
+    await override(server.url, '/api/client/video/Movies/videoList', { data: episodes(long), page: 1, total_page: 1 });
+    await override(server.url, '/api/client/video/ShortVideo/recommendList', feed(long));
     const context = await browser.newContext({ viewport: { width: 375, height: HEIGHT } });
     await signedIn(context);
     // The home feed playing its first video, open beside the series player for the busy time.
@@ -89,6 +119,9 @@ export async function runSeriesBench(): Promise<BenchResult[]> {
     const hp = await openPlaying(home, `${server.url}/home`, '[data-testid="feed-video-0"] video');
     await page.waitForTimeout(1500);
     const [seriesBusy, feedBusy] = await busyMsSideBySide(page, [cdp, hp.cdp], PLAY_MS);
+    // Still on the first video, which has not run out: the windows saw playing alone.
+    const [seriesAt, feedAt] = await Promise.all([playingAt(page, 'series-page-0'), playingAt(hp.page, 'feed-video-0')]);
+    if (!(seriesAt > 0 && seriesAt < LONG_SECONDS && feedAt > 0 && feedAt < LONG_SECONDS)) throw new Error(`the pages left their first video while measured (series at ${seriesAt} s, feed at ${feedAt} s)`);
     await home.close();
     await page.bringToFront();
     await page.mouse.move(187, 300);
@@ -118,7 +151,7 @@ export async function runSeriesBench(): Promise<BenchResult[]> {
       { name: 'series: JS heap after 10 swipes', value: heap10 / 1048576, unit: 'MiB' },
       { name: 'series: JS heap after 60 swipes', value: heap60 / 1048576, unit: 'MiB' },
       { name: 'series: JS heap ratio 60 / 10 swipes', value: heap60 / heap10, unit: 'x', ratioOf: [heap60 / 1048576, heap10 / 1048576], limit: `< ${HEAP_RATIO_LIMIT}`, ok: heap60 / heap10 < HEAP_RATIO_LIMIT },
-      { name: 'series: main-thread busy while playing, against the home feed', value: seriesBusy / feedBusy, unit: 'x', ratioOf: [seriesBusy, feedBusy], limit: `< ${BUSY_RATIO_LIMIT}`, ok: seriesBusy / feedBusy < BUSY_RATIO_LIMIT },
+      { name: 'series: main-thread busy while playing, against the home feed on one file', value: seriesBusy / feedBusy, unit: 'x', ratioOf: [seriesBusy, feedBusy], limit: `< ${BUSY_RATIO_LIMIT}`, ok: seriesBusy / feedBusy < BUSY_RATIO_LIMIT },
     ];
   } finally {
     await browser.close();

@@ -13,7 +13,7 @@ import './handlers/all';
 import { handlers, type DemoState, type HandlerContext } from './handlers';
 import { applyPayNotice } from './handlers/pay';
 import { maskDeep, maskQueryText } from './mask';
-import { registerOss } from './oss';
+import { ossRoot, registerOss } from './oss';
 import { wantsSnapshot } from './snapshot';
 
 export interface ServerOptions {
@@ -81,6 +81,8 @@ export interface DemoServer {
   app: FastifyInstance;
   url: string;
   port: number;
+  /** The object storage's folder: a file that a tool places at `<objectDir>/<key>` is served at `/oss/<key>`. */
+  objectDir: string;
   close(): Promise<void>;
 }
 
@@ -373,6 +375,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
     app,
     url: `http://localhost:${port}`,
     port,
+    objectDir: ossRoot(uploadDir),
     close: async () => {
       for (const s of sockets.values()) s.terminate();
       await app.close();

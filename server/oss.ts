@@ -110,8 +110,11 @@ export interface OssOptions {
   delayMs?: (req: FastifyRequest) => number;
 }
 
+/** The folder of the objects kept under `dir`. */
+export const ossRoot = (dir: string): string => path.join(dir, 'oss');
+
 export function registerOss(app: FastifyInstance, opts: OssOptions): void {
-  const root = path.join(opts.dir, 'oss');
+  const root = ossRoot(opts.dir);
   mkdirSync(root, { recursive: true });
 
   async function upload(req: FastifyRequest, reply: FastifyReply) {

@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { webStyleOnce } from '@/app/component/utils/webStyleOnce';
+
 export interface FadingViewProps {
   /** Fully opaque when shown, transparent when not; a change fades over `ms`. */
   shown: boolean;
@@ -11,17 +13,9 @@ export interface FadingViewProps {
   children?: React.ReactNode;
 }
 
-const webFades = new Map<number, ViewStyle>();
-
 /** The CSS transition of the opacity, made once for each length. */
 export function webFadeStyle(ms: number): ViewStyle {
-  let style = webFades.get(ms);
-  if (!style) {
-    const css = { transitionProperty: 'opacity', transitionDuration: `${ms}ms`, transitionTimingFunction: 'ease-in-out' } as unknown as ViewStyle;
-    style = StyleSheet.create({ css }).css;
-    webFades.set(ms, style);
-  }
-  return style;
+  return webStyleOnce(`fade:${ms}`, () => ({ transitionProperty: 'opacity', transitionDuration: `${ms}ms`, transitionTimingFunction: 'ease-in-out' }));
 }
 
 /**

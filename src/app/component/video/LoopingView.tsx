@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { webStyleOnce } from '@/app/component/utils/webStyleOnce';
 import { w } from '@/app/util/screen';
 
 /** The transform an endless animation runs through, from its first value to its last. */
@@ -20,27 +21,20 @@ export interface LoopingViewProps {
 const cssTransforms = (loop: Loop): [string, string] =>
   'rotate' in loop ? [`rotate(${loop.rotate[0]})`, `rotate(${loop.rotate[1]})`] : [`translateX(${loop.translateX[0]}px)`, `translateX(${loop.translateX[1]}px)`];
 
-const webLoops = new Map<string, ViewStyle>();
-
 /**
  * The style of a CSS animation, made once for each loop. Keyframes are only read from a style
  * sheet, and only with the transform written out.
  */
 export function webLoopStyle(loop: Loop, ms: number, linear: boolean): ViewStyle {
-  const key = JSON.stringify([loop, ms, linear]);
-  let style = webLoops.get(key);
-  if (!style) {
+  return webStyleOnce(JSON.stringify(['loop', loop, ms, linear]), () => {
     const [from, to] = cssTransforms(loop);
-    const css = {
+    return {
       animationKeyframes: [{ '0%': { transform: from }, '100%': { transform: to } }],
       animationDuration: `${ms}ms`,
       animationTimingFunction: linear ? 'linear' : 'ease-in-out',
       animationIterationCount: 'infinite',
-    } as unknown as ViewStyle;
-    style = StyleSheet.create({ css }).css;
-    webLoops.set(key, style);
-  }
-  return style;
+    };
+  });
 }
 
 /** The bar that sweeps across a player's loading track until the player is ready. */

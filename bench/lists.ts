@@ -8,13 +8,13 @@
  *   EXPO_PUBLIC_DEV_PAGES=1 npx expo export --platform web --output-dir dist --clear
  */
 import { chromium } from '@playwright/test';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from '../server/app';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { heapBytes, liveVideos } from './feed';
-import type { BenchResult } from './types';
+import { fixtureRows, type BenchResult } from './types';
 
 const ROOT = path.resolve(__dirname, '..');
 const SWIPES = 60;
@@ -25,8 +25,7 @@ const HEAP_RATIO_LIMIT = 1.3;
 
 /** 61 demo videos (the recommended feed's, cycled, with their own ids). */
 function demoRows(): Record<string, unknown>[] {
-  const env = JSON.parse(readFileSync(path.join(ROOT, 'server/fixtures/video/ShortVideo/recommendList.json'), 'utf8')) as { data: { $paged?: Record<string, unknown>[] } | Record<string, unknown>[] };
-  const rows = Array.isArray(env.data) ? env.data : (env.data.$paged ?? []);
+  const rows = fixtureRows('video/ShortVideo/recommendList.json');
   return Array.from({ length: SWIPES + 1 }, (_, i) => ({ ...rows[i % rows.length], id: 40000 + i }));
 }
 

@@ -13,13 +13,13 @@
  */
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from '../server/app';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { heapBytes, liveVideos } from './feed';
-import type { BenchResult } from './types';
+import { fixtureRows, type BenchResult } from './types';
 
 const ROOT = path.resolve(__dirname, '..');
 const SWIPES = 60;
@@ -43,18 +43,15 @@ function longFile(objectDir: string, base: string): string {
   return `${base}/oss/${LONG_KEY}`;
 }
 
-const rowsOf = (fixture: string): Record<string, unknown>[] =>
-  (JSON.parse(readFileSync(path.join(ROOT, 'server/fixtures', fixture), 'utf8')) as { data: { $paged: Record<string, unknown>[] } }).data.$paged;
-
 /** 61 free episodes of one collection (the demo collection's, cycled, with their own ids and numbers); the first plays `first`. */
 function episodes(first: string): Record<string, unknown>[] {
-  const rows = rowsOf('video/Movies/videoList.json');
+  const rows = fixtureRows('video/Movies/videoList.json');
   return Array.from({ length: SWIPES + 1 }, (_, i) => ({ ...rows[i % rows.length], id: 50000 + i, sort: i + 1, is_free: 1, lock_status: 1, video_time2: 0, ...(i === 0 ? { video_path_url: first } : {}) }));
 }
 
 /** The home feed's demo videos, the first playing `first`. */
 function feed(first: string): Record<string, unknown>[] {
-  return rowsOf('video/ShortVideo/recommendList.json').map((r, i) => (i === 0 ? { ...r, video_path_url: first } : r));
+  return fixtureRows('video/ShortVideo/recommendList.json').map((r, i) => (i === 0 ? { ...r, video_path_url: first } : r));
 }
 
 async function override(base: string, p: string, data: unknown): Promise<void> {

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/style/theme';
 
@@ -42,7 +42,7 @@ const noSubscription = () => () => undefined;
  * value read at the last render stands and changes do not re-render.
  */
 export function useSliderProgress(controller: InteractiveSliderController, follow = true): number {
-  const subscribe = React.useCallback((cb: () => void) => controller.addListener(cb), [controller]);
+  const subscribe = useCallback((cb: () => void) => controller.addListener(cb), [controller]);
   const read = () => controller.value;
   return useSyncExternalStore(follow ? subscribe : noSubscription, read, read);
 }

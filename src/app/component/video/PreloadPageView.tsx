@@ -250,7 +250,6 @@ export function PreloadPageView<T>({
             distance={Math.min(Math.abs(index - current), preload + 1)}
             preload={preload}
             style={pageStyle}
-            web={web}
             renderItem={renderItem}
             pool={pool}
             subscribe={subscribe}
@@ -267,17 +266,16 @@ interface PagerPageProps<T> {
   distance: number;
   preload: number;
   style: ViewStyle;
-  web: boolean;
   renderItem: PreloadPageViewProps<T>['renderItem'];
   pool: VideoPlayerPool;
   subscribe: PageContextValue['subscribe'];
 }
 
-const PagerPage = memo(function PagerPage<T>({ item, index, distance, preload, style, web, renderItem, pool, subscribe }: PagerPageProps<T>) {
+const PagerPage = memo(function PagerPage<T>({ item, index, distance, preload, style, renderItem, pool, subscribe }: PagerPageProps<T>) {
   const built = distance <= preload;
   return (
     // Only the page on screen is in the focus order: the built neighbours are skipped.
-    <View style={[style, web && webSnapPage]} testID={built ? `pager-page-${index}` : undefined} {...offscreenProps(distance !== 0)}>
+    <View style={[style, Platform.OS === 'web' && webSnapPage]} testID={built ? `pager-page-${index}` : undefined} {...offscreenProps(distance !== 0)}>
       {built ? (
         <PageSlot index={index} current={distance === 0} pool={pool} subscribe={subscribe}>
           {renderItem(item, { index, isCurrent: distance === 0, distance })}
@@ -289,7 +287,7 @@ const PagerPage = memo(function PagerPage<T>({ item, index, distance, preload, s
 
 /** A placeholder stays one while its place and size do; a built page redraws on any change of its props. */
 function samePage<T>(a: PagerPageProps<T>, b: PagerPageProps<T>): boolean {
-  if (a.distance > a.preload && b.distance > b.preload) return a.index === b.index && a.style === b.style && a.web === b.web;
+  if (a.distance > a.preload && b.distance > b.preload) return a.index === b.index && a.style === b.style;
   return (Object.keys(a) as (keyof PagerPageProps<T>)[]).every((k) => a[k] === b[k]);
 }
 

@@ -16,6 +16,7 @@ describe('FadingView', () => {
     try {
       const view = render(<FadingView shown={false} ms={200} testID="fade" />);
       expect(view.getByTestId('fade')).toHaveStyle({ opacity: 0 });
+      expect(timing).not.toHaveBeenCalled();
       view.rerender(<FadingView shown ms={200} testID="fade" />);
       expect(timing).toHaveBeenLastCalledWith(expect.any(Animated.Value), expect.objectContaining({ toValue: 1, duration: 200, useNativeDriver: true }));
     } finally {

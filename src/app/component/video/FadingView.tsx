@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { webStyleOnce } from '@/app/component/utils/webStyleOnce';
@@ -40,11 +40,16 @@ export function FadingView({ shown, ms, style, pointerEvents, testID, children }
 
 function NativeFade({ shown, ms, style, pointerEvents, testID, children }: FadingViewProps) {
   const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
+  // Built where it stands: the first fade waits for the first change.
+  const [built] = useState(shown);
+  const changed = useRef(false);
   useEffect(() => {
+    if (!changed.current && shown === built) return undefined;
+    changed.current = true;
     const fade = Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: ms, useNativeDriver: true });
     fade.start();
     return () => fade.stop();
-  }, [opacity, shown, ms]);
+  }, [opacity, shown, ms, built]);
   return (
     <Animated.View pointerEvents={pointerEvents} testID={testID} style={[style, { opacity }]}>
       {children}

@@ -48,8 +48,8 @@ interface PlayerShape {
 const NO_PLAYER: PlayerShape = { isInitialized: false, durationMs: 0, aspectRatio: 0 };
 
 /**
- * The player's value as far as the page draws it. Progress ticks (ten a second)
- * do not redraw the page: only the scrubber follows them.
+ * The player's value as far as the page draws it. Progress reports (several a
+ * second) do not redraw the page: only the scrubber follows them.
  */
 function usePlayerShape(player: CachedPlayer | undefined): PlayerShape {
   const last = useRef(NO_PLAYER);

@@ -3,8 +3,8 @@
  * After `split-common.mjs`: most of a cold start on the web was the main thread
  * compiling the entry's functions one by one as they first ran. This step cuts
  * the entry at module boundaries into parts of about PART_BYTES, which
- * index.html loads in order with `defer` (the last part holds the `__r` calls
- * that start the app), and puts Chromium's compile hint
+ * index.html loads in order with `defer` (the last of them holds the `__r`
+ * calls that start the app; React DOM's part, below, follows it), and puts Chromium's compile hint
  * `//# allFunctionsCalledOnLoad` at the top of each part, of the chunks of
  * the first screens (`FIRST_ROUTES`) and of the chunks those screens ask for
  * as soon as they are drawn (`FIRST_SCREEN_CHUNKS`). A hinted file is
@@ -12,6 +12,18 @@
  * lazily on the main thread. Other chunks keep lazy compiling: they load when their page opens,
  * and there compiling only what the page runs is less work. Browsers without
  * the hint read it as a comment.
+ *
+ * React DOM's client is one module of some 180 KB, a single function, which V8
+ * compiles on one thread: in a part among the others it was the last to be
+ * ready, and the app could not start before it. It gets a part of its own
+ * (`RENDERER_MODULE`), which index.html asks for first (a preload in the head)
+ * and runs last: the app's own parts run, start-up begins and the
+ * configuration's request goes out while it still compiles, and the root
+ * registers once it has run (`window.__rendererPart`, a promise the page
+ * makes and that part resolves; `main` waits for it). Nothing but the root's
+ * drawing reaches React DOM's client. The small Metro runtime that defines
+ * the modules is written into index.html, so that it takes no connection of
+ * the browser's six from the parts.
  *
  * Renamed files get a new content-hashed name, and every reference to them
  * (index.html, the chunk addresses in the entry and in other chunks) is
@@ -35,6 +47,10 @@ const PART_BYTES = 160 * 1024;
 const FIRST_ROUTES = ['/home', '/guide-page'];
 /** Chunks a first screen asks for as soon as it is drawn (the home feed's pages), by file name. */
 const FIRST_SCREEN_CHUNKS = ['HomeFeedPages'];
+
+/** The module that goes into the last part, by its file (the export records each module's file). */
+const RENDERER_MODULE = 'node_modules/react-dom/cjs/react-dom-client.production.js';
+const MODULE_PATHS = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', 'node_modules', '.cache', 'module-paths', `${path.basename(dist)}-web.json`);
 
 const md5 = (s) => createHash('md5').update(s).digest('hex');
 const hashed = (file, text) => file.replace(/-[0-9a-f]{32}\.js$/, `-${md5(text)}.js`);
@@ -68,6 +84,24 @@ function cutEntry(text, size = PART_BYTES) {
   }
   if (current.length) parts.push(current.join('\n'));
   return parts;
+}
+
+/** The id of the renderer's module in this export, or undefined when the export did not record it. */
+function rendererId() {
+  if (!existsSync(MODULE_PATHS)) return undefined;
+  const ids = JSON.parse(readFileSync(MODULE_PATHS, 'utf8'));
+  const found = Object.entries(ids).find(([, file]) => file === RENDERER_MODULE);
+  return found ? Number(found[0]) : undefined;
+}
+
+/** The entry without the definition of module `id`, and that definition (undefined when the entry has none). */
+function takeModule(text, id) {
+  const pieces = modulePieces(text.replace(/\n+$/, ''));
+  const at = pieces.findIndex((p) => p.startsWith('__d(') && new RegExp(`\\},${id},(?:\\[[\\d,]*\\]|\\{"\\d+".*\\})\\);?\\s*$`).test(p));
+  if (at < 0) return { rest: text, taken: undefined };
+  const taken = pieces[at];
+  pieces.splice(at, 1);
+  return { rest: pieces.join('\n'), taken };
 }
 
 /** The chunk file that the route table loads for `route`, read from the entry's own table. */
@@ -155,16 +189,27 @@ function main() {
   const firstChunks = Object.fromEntries(FIRST_ROUTES.map((route) => [route, renamed.get(chunkOfRoute(entry, route))]));
   entry = rewrite(entry);
 
-  const parts = cutEntry(entry).map((text, k) => {
+  const id = rendererId();
+  const { rest, taken } = id === undefined ? { rest: entry, taken: undefined } : takeModule(entry, id);
+  if (!taken) console.warn(`split-entry: ${RENDERER_MODULE} is not in the entry; it stays among the parts`);
+  const texts = cutEntry(rest);
+  // The renderer's part, run after the start calls: it lets the root register.
+  if (taken) texts.push(`${taken}\nwindow.__rendererDefined();`);
+  const parts = texts.map((text, k) => {
     const body = `${HINT}\n${text}\n`;
     const name = `entry${k}-${md5(body)}.js`;
     writeFileSync(path.join(dir, name), body);
     return name;
   });
   rmSync(path.join(dir, entryFile));
-  html = html.replace(found[0], firstChunkScript(firstChunks) + parts.map((p) => `<script src="${WEB}${p}" defer></script>`).join(''));
+  const waits = taken ? '<script>window.__rendererPart=new Promise(function(r){window.__rendererDefined=r});</script>' : '';
+  html = html.replace(found[0], waits + firstChunkScript(firstChunks) + parts.map((p) => `<script src="${WEB}${p}" defer></script>`).join(''));
+  if (taken) html = html.replace('<head>', `<head>\n    <link rel="preload" as="script" href="${WEB}${parts[parts.length - 1]}" />`);
+  // The runtime inline: it only defines the module system, which every script after it uses.
+  const runtime = new RegExp(`<script src="${WEB}(__expo-metro-runtime-[0-9a-f]{32}\\.js)" defer></script>`).exec(html);
+  if (runtime) html = html.replace(runtime[0], () => `<script>${readFileSync(path.join(dir, runtime[1]), 'utf8').replace(/<\/script/gi, '<\\/script')}</script>`);
   writeFileSync(htmlPath, html);
-  console.log(`split-entry: the entry in ${parts.length} parts; ${renamed.size} first-screen chunks compiled eagerly`);
+  console.log(`split-entry: the entry in ${parts.length} parts${taken ? ', the renderer last' : ''}; ${renamed.size} first-screen chunks compiled eagerly`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) main();

@@ -190,7 +190,10 @@ function main() {
   entry = rewrite(entry);
 
   const id = rendererId();
-  const { rest, taken } = id === undefined ? { rest: entry, taken: undefined } : takeModule(entry, id);
+  let { rest, taken } = id === undefined ? { rest: entry, taken: undefined } : takeModule(entry, id);
+  // The recorded files belong to the last export: a module that is not the renderer (its root
+  // calls among its exports) stays where it is, since start-up may need it.
+  if (taken && !/\.createRoot=function/.test(taken)) ({ rest, taken } = { rest: entry, taken: undefined });
   if (!taken) console.warn(`split-entry: ${RENDERER_MODULE} is not in the entry; it stays among the parts`);
   const texts = cutEntry(rest);
   // The renderer's part, run after the start calls: it lets the root register.

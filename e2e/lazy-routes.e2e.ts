@@ -52,10 +52,10 @@ test.describe('routes load their pages when first opened', () => {
         expect(mine.length, `${cases[i].route} has a page chunk of its own`).toBeGreaterThan(0);
       }
     }
-    // The page itself names only the runtime and the entry's parts, and each part (and the home
-    // screen's own page) asks to be compiled whole as it loads.
+    // The page itself names only the entry's parts (the module runtime is written into it), and each
+    // part (and the home screen's own page) asks to be compiled whole as it loads.
     const named = [...entry];
-    expect(named.filter((s) => !/\/(__expo-metro-runtime|entry\d+)-[0-9a-f]{32}\.js$/.test(s))).toEqual([]);
+    expect(named.filter((s) => !/\/entry\d+-[0-9a-f]{32}\.js$/.test(s))).toEqual([]);
     const parts = named.filter((s) => /\/entry\d+-/.test(s));
     expect(parts.length).toBeGreaterThan(1);
     const homePage = [...own[0]].filter((s) => /\/page-/.test(s));

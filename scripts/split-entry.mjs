@@ -34,7 +34,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const WEB = '/_expo/static/js/web/';
@@ -50,7 +50,7 @@ const FIRST_SCREEN_CHUNKS = ['HomeFeedPages'];
 
 /** The module that goes into the last part, by its file (the export records each module's file). */
 const RENDERER_MODULE = 'node_modules/react-dom/cjs/react-dom-client.production.js';
-const MODULE_PATHS = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', 'node_modules', '.cache', 'module-paths', `${path.basename(dist)}-web.json`);
+const MODULE_PATHS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'node_modules', '.cache', 'module-paths', `${path.basename(dist)}-web.json`);
 
 const md5 = (s) => createHash('md5').update(s).digest('hex');
 const hashed = (file, text) => file.replace(/-[0-9a-f]{32}\.js$/, `-${md5(text)}.js`);
@@ -94,11 +94,16 @@ function rendererId() {
   return found ? Number(found[0]) : undefined;
 }
 
-/** The entry without the definition of module `id`, and that definition (undefined when the entry has none). */
-function takeModule(text, id) {
+/**
+ * The entry without React DOM's client, and its definition; the entry whole (and no definition) when
+ * the export's record does not lead to it. The record is the last export's, so only a module that
+ * exports the root calls is taken: start-up may need any other.
+ */
+function takeRenderer(text) {
+  const id = rendererId();
   const pieces = modulePieces(text.replace(/\n+$/, ''));
-  const at = pieces.findIndex((p) => p.startsWith('__d(') && new RegExp(`\\},${id},(?:\\[[\\d,]*\\]|\\{"\\d+".*\\})\\);?\\s*$`).test(p));
-  if (at < 0) return { rest: text, taken: undefined };
+  const at = id === undefined ? -1 : pieces.findIndex((p) => p.startsWith('__d(') && new RegExp(`\\},${id},(?:\\[[\\d,]*\\]|\\{"\\d+".*\\})\\);?\\s*$`).test(p));
+  if (at < 0 || !/\.createRoot=function/.test(pieces[at])) return { rest: text, taken: undefined };
   const taken = pieces[at];
   pieces.splice(at, 1);
   return { rest: pieces.join('\n'), taken };
@@ -189,12 +194,8 @@ function main() {
   const firstChunks = Object.fromEntries(FIRST_ROUTES.map((route) => [route, renamed.get(chunkOfRoute(entry, route))]));
   entry = rewrite(entry);
 
-  const id = rendererId();
-  let { rest, taken } = id === undefined ? { rest: entry, taken: undefined } : takeModule(entry, id);
-  // The recorded files belong to the last export: a module that is not the renderer (its root
-  // calls among its exports) stays where it is, since start-up may need it.
-  if (taken && !/\.createRoot=function/.test(taken)) ({ rest, taken } = { rest: entry, taken: undefined });
-  if (!taken) console.warn(`split-entry: ${RENDERER_MODULE} is not in the entry; it stays among the parts`);
+  const { rest, taken } = takeRenderer(entry);
+  if (!taken) console.warn(`split-entry: ${RENDERER_MODULE} was not found in the entry; it stays among the parts`);
   const texts = cutEntry(rest);
   // The renderer's part, run after the start calls: it lets the root register.
   if (taken) texts.push(`${taken}\nwindow.__rendererDefined();`);
@@ -210,7 +211,10 @@ function main() {
   if (taken) html = html.replace('<head>', `<head>\n    <link rel="preload" as="script" href="${WEB}${parts[parts.length - 1]}" />`);
   // The runtime inline: it only defines the module system, which every script after it uses.
   const runtime = new RegExp(`<script src="${WEB}(__expo-metro-runtime-[0-9a-f]{32}\\.js)" defer></script>`).exec(html);
-  if (runtime) html = html.replace(runtime[0], () => `<script>${readFileSync(path.join(dir, runtime[1]), 'utf8').replace(/<\/script/gi, '<\\/script')}</script>`);
+  if (runtime) {
+    html = html.replace(runtime[0], () => `<script>${readFileSync(path.join(dir, runtime[1]), 'utf8').replace(/<\/script/gi, '<\\/script')}</script>`);
+    rmSync(path.join(dir, runtime[1]));
+  }
   writeFileSync(htmlPath, html);
   console.log(`split-entry: the entry in ${parts.length} parts${taken ? ', the renderer last' : ''}; ${renamed.size} first-screen chunks compiled eagerly`);
 }

@@ -12,44 +12,44 @@ const MODULES = 'src/app/modules';
 const SHARED_PIECES = [
   // The series player pages through the feed's pool (the single video plays through it too) and opens the feed's
   // episode sheet and lock tip.
-  { piece: 'home/controllers/FeedVideoListController', users: ['user_video_collection_scroll', 'user_video'] },
-  { piece: 'home/views/component/(LockTip|VideoCollectionDialog)', users: ['user_video_collection_scroll'] },
+  { piece: 'feed/home/controllers/FeedVideoListController', users: ['collections/user_video_collection_scroll', 'feed/user_video'] },
+  { piece: 'feed/home/views/component/(LockTip|VideoCollectionDialog)', users: ['collections/user_video_collection_scroll'] },
   // The collection detail offers the feed's unlock sheet and share-and-follow sheet.
-  { piece: 'home/views/component/(UnlockDialog|VideoCollectionShare)', users: ['user_video_collection_detail'] },
+  { piece: 'feed/home/views/component/(UnlockDialog|VideoCollectionShare)', users: ['collections/user_video_collection_detail'] },
   // The single video is drawn by the series player's video page over a cached player.
-  { piece: 'user_video_collection_scroll/views/old_feed_video_page', users: ['user_video'] },
+  { piece: 'collections/user_video_collection_scroll/views/old_feed_video_page', users: ['feed/user_video'] },
   // The author page beside the feed is another user's page for the feed's author: it runs that page's controller and body.
-  { piece: 'index_user_index/(controllers/IndexUserIndexController|views/UserBody)', users: ['home'] },
+  { piece: 'feed/index_user_index/(controllers/IndexUserIndexController|views/UserBody)', users: ['feed/home'] },
   // The "我" tab reloads through its controller after a publish, a profile edit and the deletion of one's own video.
-  { piece: 'index_mine/controllers/IndexMineController', users: ['index_release_video', 'user_editinfo', 'user_video'] },
+  { piece: 'me/index_mine/controllers/IndexMineController', users: ['capture/index_release_video', 'me/user_editinfo', 'feed/user_video'] },
   // Deleting a video from the single video's sheet, opened from the watch history, empties and reloads that history.
-  { piece: 'user_seehistory/controllers/UserSeehistoryController', users: ['user_video'] },
+  { piece: 'feed/user_seehistory/controllers/UserSeehistoryController', users: ['feed/user_video'] },
   // The capture controller carries the post across the music pages and the publish page.
-  { piece: 'index_take_video/controllers/IndexTakeVideoController', users: ['index_music_list', 'index_release_video', 'index_select_music'] },
+  { piece: 'capture/index_take_video/controllers/IndexTakeVideoController', users: ['capture/index_music_list', 'capture/index_release_video', 'capture/index_select_music'] },
   // Every full-screen player opens the one share sheet of a video.
-  { piece: 'share/(ShareCompnent|LazyShareCompnent|shareOpener)', users: ['home', 'user_video', 'user_video_list', 'user_video_collection_scroll'] },
+  { piece: 'feed/share/(ShareCompnent|LazyShareCompnent|shareOpener)', users: ['feed/home', 'feed/user_video', 'feed/user_video_list', 'collections/user_video_collection_scroll'] },
   // The phone log-in page and the registration page end as the log-in page does: its WeChat sign-in, its signed-in sequence, its texts.
-  { piece: 'login/controllers/wechatSignIn', users: ['login_phone'] },
-  { piece: 'login/(controllers/LoginController|signedIn)', users: ['register'] },
+  { piece: 'account/login/controllers/wechatSignIn', users: ['account/login_phone'] },
+  { piece: 'account/login/(controllers/LoginController|signedIn)', users: ['account/register'] },
   // Every sign-in hands the live-video credentials to the room engine.
-  { piece: 'live_room/model/LiveRoomEngine', users: ['login'] },
+  { piece: 'live/live_room/model/LiveRoomEngine', users: ['account/login'] },
   // Every way into a room signs the engine in first: the feed and search through the room entry, the lobby and the
   // anchor's room list through the anchor's; both load on the tap, with the engine.
-  { piece: 'live_room/roomEntry', users: ['home', 'search'] },
-  { piece: 'live_room/anchorEntry', users: ['index_live', 'user_room'] },
+  { piece: 'live/live_room/roomEntry', users: ['feed/home', 'feed/search'] },
+  { piece: 'live/live_room/anchorEntry', users: ['live/index_live', 'anchor/user_room'] },
   // The lobby's room pager builds one live-room page per room and enters and leaves its room itself.
-  { piece: 'live_room/ui/room/LiveRoomPage', users: ['live_scroll'] },
+  { piece: 'live/live_room/ui/room/LiveRoomPage', users: ['live/live_scroll'] },
   // Saving a room's settings reloads the anchor's room list beneath.
-  { piece: 'user_room/controllers/UserRoomController', users: ['user_edit_room'] },
+  { piece: 'anchor/user_room/controllers/UserRoomController', users: ['anchor/user_edit_room'] },
   // The chat opens the mall's coupon page through the mall's chunk loader.
-  { piece: 'mall/mallOpeners', users: ['user_contact'] },
+  { piece: 'mall/mallOpeners', users: ['messages/user_contact'] },
 ];
 
 /** The development pages open other screens' pieces with demo data. */
-const GATHERERS = [`^${MODULES}/dev[a-z]+/`];
+const GATHERERS = [`^${MODULES}/dev/`];
 
 const pieceRe = (p) => `^${MODULES}/${p}(\\.(web|native))?\\.tsx?$`;
-const ownerOf = (p) => p.split('/')[0];
+const ownerOf = (p) => (p.startsWith('mall/') ? 'mall' : p.split('/').slice(0, 2).join('/'));
 
 module.exports = {
   forbidden: [
@@ -64,10 +64,10 @@ module.exports = {
       name: 'module-private',
       severity: 'error',
       comment: 'A screen module imports from another only its pages; move a shared piece down to the kit, the stores or the utilities.',
-      from: { path: `^${MODULES}/([^/]+)/`, pathNot: GATHERERS },
+      from: { path: `^${MODULES}/(mall|[^/]+/[^/]+)/`, pathNot: GATHERERS },
       to: {
         path: `^${MODULES}/`,
-        pathNot: [`^${MODULES}/$1/`, `^${MODULES}/[^/]+/pages?(\\.(web|native))?\\.tsx?$`, ...SHARED_PIECES.map((s) => pieceRe(s.piece))],
+        pathNot: [`^${MODULES}/$1/`, `^${MODULES}/(mall|[^/]+/[^/]+)/pages?(\\.(web|native))?\\.tsx?$`, ...SHARED_PIECES.map((s) => pieceRe(s.piece))],
       },
     },
     ...SHARED_PIECES.map((s) => ({

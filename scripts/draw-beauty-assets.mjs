@@ -1,5 +1,5 @@
 // Draws the beauty panels' pictures (tiles, icons, buttons, marks) and the demo stickers as PNGs.
-// Run: node scripts/draw-beauty-assets.mjs   (writes src/app/modules/live_room/assets/meihu/ and server/media/sticker-*.png)
+// Run: node scripts/draw-beauty-assets.mjs   (writes src/app/modules/live/live_room/assets/meihu/ and server/media/sticker-*.png)
 import fs from 'node:fs';
 import path from 'node:path';
 import { Buffer } from 'node:buffer';
@@ -123,7 +123,7 @@ const EFFECTS = {
   ic_tx_msk_liu: tile([], pixel(6)),
 };
 
-const out = path.resolve('src/app/modules/live_room/assets/meihu');
+const out = path.resolve('src/app/modules/live/live_room/assets/meihu');
 const media = path.resolve('server/media');
 fs.mkdirSync(out, { recursive: true });
 const write = (dir, name, buf) => fs.writeFileSync(path.join(dir, name), buf);

@@ -1,6 +1,6 @@
 import { LocalService } from '@/app/data/services/LocalService';
 import { StorageKeys, StorageService, type KeyValueBackend } from '@/app/data/services/StorageService';
-import { openUserPage } from '@/app/modules/index_user_index/userOpener';
+import { openUserPage } from '@/app/modules/feed/index_user_index/userOpener';
 import { registerMallOpeners } from '@/app/modules/mall/mallOpeners';
 import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { UserStore } from '@/app/store/UserStore';
@@ -55,7 +55,7 @@ export const Global = {
     const config = DI.put(new AppConfigStore(), { permanent: true });
     void config.refresh();
     // The kit's players open the share sheet of the share module, loaded when first asked for.
-    registerOpener('share', (video) => void import('@/app/modules/share/shareOpener').then((m) => m.openOthersShareSheet(video)));
+    registerOpener('share', (video) => void import('@/app/modules/feed/share/shareOpener').then((m) => m.openOthersShareSheet(video)));
     // Avatars across the app open the user page, whose chunk loads on the first of them.
     registerOpener('userPage', openUserPage);
     // The live room's goods sheet opens the mall's order pages, whose chunk loads on the first of them.

@@ -5,21 +5,21 @@
  */
 import type { RouteModule } from '@/app/routes/types';
 
-import { UserBehostBinding } from '@/app/modules/user_behost/bindings/UserBehostBinding';
-import { UserBehostView } from '@/app/modules/user_behost/views/UserBehostView';
-import { UserBehostResultBinding } from '@/app/modules/user_behost_result/bindings/UserBehostResultBinding';
-import { UserBehostResultView } from '@/app/modules/user_behost_result/views/UserBehostResultView';
-import { UserBehostSuccessBinding } from '@/app/modules/user_behost_success/bindings/UserBehostSuccessBinding';
-import { UserBehostSuccessView } from '@/app/modules/user_behost_success/views/UserBehostSuccessView';
-import { UserBemanagerBinding } from '@/app/modules/user_bemanager/bindings/UserBemanagerBinding';
-import { UserBemanagerView } from '@/app/modules/user_bemanager/views/UserBemanagerView';
-import { UserBeproducerBinding } from '@/app/modules/user_beproducer/bindings/UserBeproducerBinding';
-import { UserBeproducerView } from '@/app/modules/user_beproducer/views/UserBeproducerView';
-import { UserEditRoomBinding } from '@/app/modules/user_edit_room/bindings/UserEditRoomBinding';
-import { UserEditRoomView } from '@/app/modules/user_edit_room/views/UserEditRoomView';
+import { UserBehostBinding } from '@/app/modules/anchor/user_behost/bindings/UserBehostBinding';
+import { UserBehostView } from '@/app/modules/anchor/user_behost/views/UserBehostView';
+import { UserBehostResultBinding } from '@/app/modules/anchor/user_behost_result/bindings/UserBehostResultBinding';
+import { UserBehostResultView } from '@/app/modules/anchor/user_behost_result/views/UserBehostResultView';
+import { UserBehostSuccessBinding } from '@/app/modules/anchor/user_behost_success/bindings/UserBehostSuccessBinding';
+import { UserBehostSuccessView } from '@/app/modules/anchor/user_behost_success/views/UserBehostSuccessView';
+import { UserBemanagerBinding } from '@/app/modules/anchor/user_bemanager/bindings/UserBemanagerBinding';
+import { UserBemanagerView } from '@/app/modules/anchor/user_bemanager/views/UserBemanagerView';
+import { UserBeproducerBinding } from '@/app/modules/anchor/user_beproducer/bindings/UserBeproducerBinding';
+import { UserBeproducerView } from '@/app/modules/anchor/user_beproducer/views/UserBeproducerView';
+import { UserEditRoomBinding } from '@/app/modules/anchor/user_edit_room/bindings/UserEditRoomBinding';
+import { UserEditRoomView } from '@/app/modules/anchor/user_edit_room/views/UserEditRoomView';
 
-import { UserRoomBinding } from '@/app/modules/user_room/bindings/UserRoomBinding';
-import { UserRoomView } from '@/app/modules/user_room/views/UserRoomView';
+import { UserRoomBinding } from '@/app/modules/anchor/user_room/bindings/UserRoomBinding';
+import { UserRoomView } from '@/app/modules/anchor/user_room/views/UserRoomView';
 
 export const userRoom: RouteModule = { page: UserRoomView, binding: UserRoomBinding } as RouteModule;
 export const userEditRoom: RouteModule = { page: UserEditRoomView, binding: UserEditRoomBinding } as RouteModule;

@@ -3,12 +3,12 @@
  * load as one chunk: they share their parts, and parts shared by two lazily
  * loaded chunks would otherwise go to the chunk every start downloads.
  */
-import * as userFollow from '@/app/modules/user_follow/page';
+import * as userFollow from '@/app/modules/me/user_follow/page';
 
-import * as b from '@/app/modules/index_message/bindings/messageBindings';
-import { IndexMessageView } from '@/app/modules/index_message/views/IndexMessageView';
-import { IndexMessageOfficial, IndexMessageOfficialDetail } from '@/app/modules/index_message/views/OfficialViews';
-import { IndexMessageCommentView, IndexMessageFansView, IndexMessageStarView, IndexMessageSystemDetailView, IndexMessageSystemView } from '@/app/modules/index_message/views/NoticeViews';
+import * as b from '@/app/modules/messages/index_message/bindings/messageBindings';
+import { IndexMessageView } from '@/app/modules/messages/index_message/views/IndexMessageView';
+import { IndexMessageOfficial, IndexMessageOfficialDetail } from '@/app/modules/messages/index_message/views/OfficialViews';
+import { IndexMessageCommentView, IndexMessageFansView, IndexMessageStarView, IndexMessageSystemDetailView, IndexMessageSystemView } from '@/app/modules/messages/index_message/views/NoticeViews';
 
 export const indexMessage = { page: IndexMessageView, binding: b.IndexMessageBinding };
 export const comment = { page: IndexMessageCommentView, binding: b.IndexMessageCommentBinding };
@@ -19,5 +19,5 @@ export const systemDetail = { page: IndexMessageSystemDetailView, binding: b.Ind
 export const official = { page: IndexMessageOfficial };
 export const officialDetail = { page: IndexMessageOfficialDetail };
 
-export { createMessageCentre, MessageTab, startMessageCentre } from '@/app/modules/index_message/messageTab';
+export { createMessageCentre, MessageTab, startMessageCentre } from '@/app/modules/messages/index_message/messageTab';
 export { userFollow };

@@ -1,3 +1,0 @@
-/** The module's route entry, loaded when its route first opens. */
-export { DevSinglePoolView as page } from '@/app/modules/devlists/views/DevSinglePoolView';
-export { DevSinglePoolBinding as binding } from '@/app/modules/devlists/bindings/DevSinglePoolBinding';

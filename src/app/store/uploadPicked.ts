@@ -5,7 +5,7 @@ import type { PickedFile } from '@/app/util/pickedFile';
 import { Loading } from '@/app/util/Loading';
 
 /** The gallery picker loads when first used (it is shared with other chunks); tests put in the module itself. */
-export const photoEntry = { load: () => import('@/app/component/image/photo') };
+export const photoEntry = { load: () => import('@/app/component/photo/photo') };
 
 /** One picture from the gallery, or nothing when the user cancels. */
 export async function pickFromGallery(): Promise<PickedFile | undefined> {

@@ -7,7 +7,7 @@ import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { Nav } from '@/app/util/nav/Nav';
 import { w } from '@/app/util/screen';
 
-import { assetOr, LightRay } from '../image/MediaIcons';
+import { assetOr, LightRay } from '../photo/MediaIcons';
 import { ScanGate } from './ScanGate';
 import { prepareCodeReader } from './zxing';
 import { colors, fontSizes } from '@/app/style/theme';

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { TabRow } from '@/app/component/tabs/TabRow';
 
-import { scrolledToEnd } from '@/app/component/refresh/scrollEnd';
+import { scrolledToEnd } from '@/app/component/lists/scrollEnd';
 import { FallbackImage } from '@/app/component/images/Images';
 import type { UserInfoResponse } from '@/app/data/models/user';
 
@@ -16,7 +16,7 @@ import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { sp, w } from '@/app/util/screen';
 
-import { coverOf, profileChips } from '@/app/store/userPageRules';
+import { coverOf, profileChips } from '@/app/component/user_page/userPageRules';
 import type { VideoGrid } from '@/app/store/VideoGrid';
 import { IconText } from '@/app/component/icons/IconText';
 import { HeartSolidIcon } from '@/app/component/icons/Icons';

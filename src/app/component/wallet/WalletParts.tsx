@@ -6,7 +6,7 @@ import { scrollRegion } from '@/app/component/a11y/states';
 import { TabRow } from '@/app/component/tabs/TabRow';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import type { EndPager } from '@/app/component/refresh/EndPager';
+import type { EndPager } from '@/app/component/lists/EndPager';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { h, r, sp, w } from '@/app/util/screen';

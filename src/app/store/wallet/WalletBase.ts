@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { UserAPI } from '@/app/apis/UserAPI';
-import { EndPager, type EndPageLoader } from '@/app/component/refresh/EndPager';
+import { EndPager, type EndPageLoader } from '@/app/component/lists/EndPager';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { showProblem } from '@/app/util/http/showProblem';
 import type { RouteName } from '@/app/util/nav/routeTypes';

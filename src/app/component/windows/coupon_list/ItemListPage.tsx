@@ -11,8 +11,8 @@ import { View } from 'react-native';
 
 import { MallApis } from '@/app/apis';
 import { listOf, pageOf } from '@/app/apis/result';
-import { PagedListController } from '@/app/component/refresh/PagedListController';
-import { PagedListView } from '@/app/component/refresh/PagedListView';
+import { PagedListController } from '@/app/component/lists/PagedListController';
+import { PagedListView } from '@/app/component/lists/PagedListView';
 import { CouponState } from '@/app/data/enum/enums';
 import { CouponEntity } from '@/app/data/models/mall/coupon_entity';
 import { CurrentAssociation } from '@/app/util/currentAssociation';

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Reader } from '@/app/apis/result';
-import type { PageResult } from '@/app/component/refresh/PagedListController';
+import type { PageResult } from '@/app/component/lists/PagedListController';
 import { AppText } from '@/app/style/AppText';
 import { DEFAULT_GRADIENT, colors } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';

@@ -13,7 +13,7 @@ import type { MatchAnchorEntity } from '@/app/data/models/mall/match_anchor_enti
 import { LocalService } from '@/app/data/services/LocalService';
 import type { VideoData } from '@/app/data/models/video';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 
 import { listIn, videosIn } from '../shared/readers';
 

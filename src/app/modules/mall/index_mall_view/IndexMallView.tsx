@@ -7,7 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { CommonVideoList } from '@/app/component/common_video_list/CommonVideoList';
 import { getAssetImage } from '@/app/component/images/Images';
 import { LoadContainer } from '@/app/component/load_container/LoadContainer';
-import { CommonListView } from '@/app/component/refresh/CommonListView';
+import { CommonListView } from '@/app/component/lists/CommonListView';
 import { useRouteContext } from '@/app/routes/RouteHost';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';

@@ -1,6 +1,6 @@
 /** Readers of the mall's answers: lists under `data.data` (or `data`), pages for the paged lists. */
 import type { Reader } from '@/app/apis/result';
-import type { PageResult } from '@/app/component/refresh/PagedListController';
+import type { PageResult } from '@/app/component/lists/PagedListController';
 import { VideoData } from '@/app/data/models/video';
 import type { FieldKind } from '../../../../generated/json/base/entity';
 import { JsonConvert } from '../../../../generated/json/base/json_convert_content';

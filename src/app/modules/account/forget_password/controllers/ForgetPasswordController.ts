@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { CodeCountdown } from '@/app/store/CodeCountdown';
-import { requestCode } from '@/app/store/requestCode';
+import { CodeCountdown } from '@/app/modules/account/shared/CodeCountdown';
+import { requestCode } from '@/app/modules/account/shared/requestCode';
 import { Nav } from '@/app/util/nav/Nav';
 
 /** The first step of a password reset: a phone number and its SMS code. */

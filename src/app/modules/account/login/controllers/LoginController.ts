@@ -9,8 +9,8 @@ import { Shanyan } from '@/app/modules/account/login/Shanyan';
 import { listenWechatResponses } from '@/platform/wechat/WechatSdk';
 
 import { endProgress, signInWithAnswer } from '../signedIn';
-import { CodeCountdown } from '@/app/store/CodeCountdown';
-import { requestCode } from '@/app/store/requestCode';
+import { CodeCountdown } from '@/app/modules/account/shared/CodeCountdown';
+import { requestCode } from '@/app/modules/account/shared/requestCode';
 import { commonAuthLogin, onWechatResponse, requestWechatAuth, type WechatAuthMap } from './wechatSignIn';
 
 export const AGREE_FIRST_TEXT = '请先同意协议';

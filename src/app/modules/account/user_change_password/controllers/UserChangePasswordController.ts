@@ -2,9 +2,9 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { UserAPI } from '@/app/apis/UserAPI';
 import { UserInfoResponse } from '@/app/data/models/user';
-import { checkCodeForPassCode, NEED_MOBILE_TEXT } from '@/app/store/passCode';
-import { CodeCountdown } from '@/app/store/CodeCountdown';
-import { requestCode } from '@/app/store/requestCode';
+import { checkCodeForPassCode, NEED_MOBILE_TEXT } from '@/app/modules/account/shared/passCode';
+import { CodeCountdown } from '@/app/modules/account/shared/CodeCountdown';
+import { requestCode } from '@/app/modules/account/shared/requestCode';
 import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';

@@ -2,13 +2,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { UserAPI } from '@/app/apis/UserAPI';
 import { UserInfoResponse } from '@/app/data/models/user';
-import { CodeCountdown } from '@/app/store/CodeCountdown';
-import { requestCode } from '@/app/store/requestCode';
+import { CodeCountdown } from '@/app/modules/account/shared/CodeCountdown';
+import { requestCode } from '@/app/modules/account/shared/requestCode';
 import { UserStore } from '@/app/store/UserStore';
 import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
-import { checkCodeForPassCode, NEED_MOBILE_TEXT } from '@/app/store/passCode';
+import { checkCodeForPassCode, NEED_MOBILE_TEXT } from '@/app/modules/account/shared/passCode';
 
 export const PHONE_CHANGED_TEXT = '换绑成功';
 

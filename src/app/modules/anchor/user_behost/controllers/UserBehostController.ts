@@ -6,7 +6,7 @@ import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
-import { behostType, FORM_KEYS, setFormEntry, type FormKey, type PictureKey } from '@/app/store/behost';
+import { behostType, FORM_KEYS, setFormEntry, type FormKey, type PictureKey } from '@/app/modules/anchor/shared/behost';
 import { pickFromGallery, uploadPicked } from '@/app/store/uploadPicked';
 
 /** The application to become an anchor or a producer. */

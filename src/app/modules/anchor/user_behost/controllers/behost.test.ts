@@ -1,4 +1,4 @@
-import * as photo from '@/app/component/image/photo';
+import * as photo from '@/app/component/photo/photo';
 import { photoEntry } from '@/app/store/uploadPicked';
 import { routeContext } from '@/app/routes/AppPages';
 import { Loading, loadingState } from '@/app/util/Loading';
@@ -7,7 +7,7 @@ import { failReply, okReply, testApp } from '@/testing/harness';
 import { UserBehostResultController } from '@/app/modules/anchor/user_behost_result/controllers/UserBehostResultController';
 import { maskTail, UserBehostSuccessController } from '@/app/modules/anchor/user_behost_success/controllers/UserBehostSuccessController';
 
-import { ANCHOR_PICKER_LABELS } from '@/app/store/behost';
+import { ANCHOR_PICKER_LABELS } from '@/app/modules/anchor/shared/behost';
 import { UserBehostController } from './UserBehostController';
 
 const APPLY = '/api/client/user/user/applyAnchorInfo';

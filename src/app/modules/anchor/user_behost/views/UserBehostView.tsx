@@ -9,7 +9,7 @@ import { AppText } from '@/app/style/AppText';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { sp, w } from '@/app/util/screen';
 
-import { ANCHOR_PICKER_LABELS, type FormKey, type PictureKey } from '@/app/store/behost';
+import { ANCHOR_PICKER_LABELS, type FormKey, type PictureKey } from '@/app/modules/anchor/shared/behost';
 import { UserBehostController } from '../controllers/UserBehostController';
 import { PictureSlot, SLOT_LABELS } from '@/app/component/form/PictureSlot';
 import { loadPickers, SelectField } from '@/app/component/form/SelectField';

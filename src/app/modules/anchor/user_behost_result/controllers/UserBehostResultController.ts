@@ -4,7 +4,7 @@ import { AnchorInfo } from '@/app/data/models/anchor';
 import type { RouteContext } from '@/app/routes/types';
 import { Nav } from '@/app/util/nav/Nav';
 
-import { BehostPageBase, readAnchorInfo } from '@/app/store/behost';
+import { BehostPageBase, readAnchorInfo } from '@/app/modules/anchor/shared/behost';
 
 /** Where the application stands: under review, or rejected with "重新审核". */
 export class UserBehostResultController extends BehostPageBase {

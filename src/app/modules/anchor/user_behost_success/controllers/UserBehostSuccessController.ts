@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { AnchorInfo } from '@/app/data/models/anchor';
 import type { RouteContext } from '@/app/routes/types';
 
-import { BehostPageBase } from '@/app/store/behost';
+import { BehostPageBase } from '@/app/modules/anchor/shared/behost';
 
 export { maskTail } from '@/app/util/Strings';
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { FORM_KEYS, setFormEntry, type FormKey, type PictureKey } from '@/app/store/behost';
+import { FORM_KEYS, setFormEntry, type FormKey, type PictureKey } from '@/app/modules/anchor/shared/behost';
 import { pickFromGallery, uploadPicked } from '@/app/store/uploadPicked';
 
 /** The older page's type picker: the anchor types without 影视出品人 and 协会会员主播. */

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { checkedControl } from '@/app/component/a11y/states';
 
 import { FormField, FormLabel, FormPage } from '@/app/component/form/FormPage';
-import type { FormKey, PictureKey } from '@/app/store/behost';
+import type { FormKey, PictureKey } from '@/app/modules/anchor/shared/behost';
 import { PictureSlot, SLOT_LABELS } from '@/app/component/form/PictureSlot';
 import { loadPickers, SelectField } from '@/app/component/form/SelectField';
 import { AppText } from '@/app/style/AppText';

@@ -1,4 +1,4 @@
-import * as photo from '@/app/component/image/photo';
+import * as photo from '@/app/component/photo/photo';
 import { photoEntry } from '@/app/store/uploadPicked';
 import { PDuration } from '@/app/component/picker/DateModel';
 import { routeContext } from '@/app/routes/AppPages';

@@ -1,6 +1,6 @@
 import { UserAPI } from '@/app/apis/UserAPI';
 import { listOf } from '@/app/apis/result';
-import { EndPager, endPageOf } from '@/app/component/refresh/EndPager';
+import { EndPager, endPageOf } from '@/app/component/lists/EndPager';
 import { RoomListItem } from '@/app/data/models/anchor';
 import { AV_REFUSED_TEXT, ensurePermissions } from '@/platform/permissions';
 import { Loading } from '@/app/util/Loading';

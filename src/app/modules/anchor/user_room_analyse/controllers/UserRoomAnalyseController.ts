@@ -3,7 +3,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { LiveAPI } from '@/app/apis/LiveAPI';
 import { UserAPI } from '@/app/apis/UserAPI';
 import { listOf } from '@/app/apis/result';
-import { EndPager, endPageOf } from '@/app/component/refresh/EndPager';
+import { EndPager, endPageOf } from '@/app/component/lists/EndPager';
 import { AnalysisItem } from '@/app/data/models/income';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { BroadcastTimes } from '@/app/util/broadcastTimes';

@@ -2,7 +2,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { LiveAPI } from '@/app/apis/LiveAPI';
 import { listOf } from '@/app/apis/result';
-import { EndPager, endPageOf } from '@/app/component/refresh/EndPager';
+import { EndPager, endPageOf } from '@/app/component/lists/EndPager';
 import { AnalysisDetailItem, IncomeListItem } from '@/app/data/models/income';
 import type { RouteContext } from '@/app/routes/types';
 import { BroadcastTimes } from '@/app/util/broadcastTimes';

@@ -11,7 +11,7 @@ import { memoryFiles, setFilesBackend } from '@/platform/files';
 import { okReply, settle, testApp, until, type TestApp } from '@/testing/harness';
 
 import { HOST_WAIT_MS, IndexReleaseVideoController, type ReleaseDeps } from './IndexReleaseVideoController';
-import { PublishState } from '@/app/store/publishState';
+import { PublishState } from '@/app/modules/capture/shared/publishState';
 import { musicIdOf, popsToMemberStyle, releaseBody } from './releaseBody';
 
 const UPLOAD = '/api/client/file/upload';

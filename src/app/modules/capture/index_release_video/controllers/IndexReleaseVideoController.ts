@@ -18,7 +18,7 @@ import { Files } from '@/platform/files';
 
 import { backOutOfPublish } from './navBack';
 import { noticeSoundUrl } from './noticeSound';
-import { PublishState } from '@/app/store/publishState';
+import { PublishState } from '@/app/modules/capture/shared/publishState';
 import { releaseBody } from './releaseBody';
 
 /** The caption's length limit. */

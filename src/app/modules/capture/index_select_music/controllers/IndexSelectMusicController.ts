@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { VideoAPI } from '@/app/apis';
 import { MusicTypeInfo, type MusicListItem } from '@/app/data/models/comment';
 import { musicOfTrack, IndexTakeVideoController } from '@/app/modules/capture/index_take_video/controllers/IndexTakeVideoController';
-import { CHOSEN, readMusicPage, readTypes } from '@/app/store/musicRows';
+import { CHOSEN, readMusicPage, readTypes } from '@/app/modules/capture/shared/musicRows';
 import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';

@@ -6,7 +6,7 @@ import { DI } from '@/app/util/di';
 import { loadingState } from '@/app/util/Loading';
 import { failReply, okReply, settle, testApp, type TestApp } from '@/testing/harness';
 
-import { CHOSEN } from '@/app/store/musicRows';
+import { CHOSEN } from '@/app/modules/capture/shared/musicRows';
 import { IndexSelectMusicController } from './IndexSelectMusicController';
 
 const LIST = '/api/client/video/music/list';

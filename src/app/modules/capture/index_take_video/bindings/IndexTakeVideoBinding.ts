@@ -1,7 +1,7 @@
 import type { Binding, RouteContext } from '@/app/routes/types';
 import { DI } from '@/app/util/di';
 
-import { PublishState } from '@/app/store/publishState';
+import { PublishState } from '@/app/modules/capture/shared/publishState';
 
 import { IndexTakeVideoController } from '../controllers/IndexTakeVideoController';
 

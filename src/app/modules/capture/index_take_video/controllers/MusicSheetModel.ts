@@ -6,7 +6,7 @@ import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 
 import { musicOfTrack, type IndexTakeVideoController } from './IndexTakeVideoController';
-import { readMusicPage } from '@/app/store/musicRows';
+import { readMusicPage } from '@/app/modules/capture/shared/musicRows';
 
 /**
  * The music bar's sheet: the first ten tracks of the catalogue. The capture

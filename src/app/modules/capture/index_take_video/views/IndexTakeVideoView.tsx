@@ -18,7 +18,7 @@ import { h, r, sp, w } from '@/app/util/screen';
 import { CameraPreview } from '@/platform/camera/CameraPreview';
 import { ensurePermissions, AV_REFUSED_TEXT, PHOTO_REFUSED_TEXT } from '@/platform/permissions';
 
-import { PUBLISH_RUNNING_TEXT, PublishState } from '@/app/store/publishState';
+import { PUBLISH_RUNNING_TEXT, PublishState } from '@/app/modules/capture/shared/publishState';
 import { Loading } from '@/app/util/Loading';
 
 import { IndexTakeVideoController } from '../controllers/IndexTakeVideoController';

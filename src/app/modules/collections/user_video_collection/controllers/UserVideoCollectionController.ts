@@ -2,7 +2,7 @@ import { makeObservable, observable, action } from 'mobx';
 
 import { MovieApi } from '@/app/apis/MovieApi';
 import { listOf } from '@/app/apis/result';
-import { EndPager, endPageOf } from '@/app/component/refresh/EndPager';
+import { EndPager, endPageOf } from '@/app/component/lists/EndPager';
 import { VideoCollectionListItem, releaseTypeLabel } from '@/app/data/models/collection';
 import { Nav } from '@/app/util/nav/Nav';
 

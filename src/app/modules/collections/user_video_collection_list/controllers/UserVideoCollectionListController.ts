@@ -1,5 +1,5 @@
 import { MovieApi } from '@/app/apis/MovieApi';
-import { EndPager, endPageOf } from '@/app/component/refresh/EndPager';
+import { EndPager, endPageOf } from '@/app/component/lists/EndPager';
 import { VideoCollectionItem } from '@/app/data/models/collection';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import type { RouteContext } from '@/app/routes/types';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { LoadController } from '@/app/component/load_container/LoadController';
-import { PagedListController, type PageResult } from '@/app/component/refresh/PagedListController';
+import { PagedListController, type PageResult } from '@/app/component/lists/PagedListController';
 import { settings } from '@/app/config/settings';
 import type { RouteContext } from '@/app/routes/types';
 

@@ -19,7 +19,7 @@ import { CountEditor } from '@/app/component/input/CountEditor';
 import { digitsOnly } from '@/app/component/input/formatters';
 import { LoadContainer } from '@/app/component/load_container/LoadContainer';
 import { BarProgress } from '@/app/component/progress/BarProgress';
-import { PagedListView } from '@/app/component/refresh/PagedListView';
+import { PagedListView } from '@/app/component/lists/PagedListView';
 import { showShareSheet } from '@/app/component/share/ShareSheet';
 import { ScrollController } from '@/app/component/utils/ScrollController';
 import { CommonWebPage } from '@/app/component/web/CommonWebPage';

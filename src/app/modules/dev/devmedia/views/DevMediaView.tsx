@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/style/AppText';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { previewImages } from '@/app/component/image/ImagePreviewPage';
-import { ImageWall } from '@/app/component/image/ImageWall';
-import { UploadImage } from '@/app/component/image/UploadImage';
+import { previewImages } from '@/app/component/photo/ImagePreviewPage';
+import { ImageWall } from '@/app/component/photo/ImageWall';
+import { UploadImage } from '@/app/component/photo/UploadImage';
 import { ZqCascadeTreePicker } from '@/app/component/picker/CascadeTreePicker';
 import { DateMode, PDuration, Suffix } from '@/app/component/picker/DateModel';
 import { Pickers } from '@/app/component/picker/Pickers';

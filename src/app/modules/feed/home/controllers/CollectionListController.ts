@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { MovieApi } from '@/app/apis/MovieApi';
-import { IndicatorResult, type RefreshController } from '@/app/component/refresh/RefreshController';
+import { IndicatorResult, type RefreshController } from '@/app/component/lists/RefreshController';
 import { CollectionType, VideoCollectionListItem } from '@/app/data/models/collection';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';

@@ -15,7 +15,7 @@ import { DI } from '@/app/util/di';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
-import { readCounts, readProfile } from '@/app/store/userPageRules';
+import { readCounts, readProfile } from '@/app/component/user_page/userPageRules';
 import { VideoGrid } from '@/app/store/VideoGrid';
 
 const readPage = pageOf(listOf((d) => VideoData.fromJson(d)));

@@ -6,7 +6,7 @@ import { Loading } from '@/app/util/Loading';
 import { failReply, okReply, settle, testApp, type TestApp } from '@/testing/harness';
 
 import { IndexUserIndexController } from './IndexUserIndexController';
-import { coverOf, readProfile, roleBadge, tabLabel } from '@/app/store/userPageRules';
+import { coverOf, readProfile, roleBadge, tabLabel } from '@/app/component/user_page/userPageRules';
 import { userIdOf } from '../openUser';
 
 const LIST = '/api/client/user/user/videoList';

@@ -12,7 +12,7 @@ import { buildRoute } from '@/app/util/nav/query';
 import { sp, w } from '@/app/util/screen';
 
 import type { IndexUserIndexController } from '../controllers/IndexUserIndexController';
-import { tabLabel } from '@/app/store/userPageRules';
+import { tabLabel } from '@/app/component/user_page/userPageRules';
 import { CollectionStrip, CountColumn, GridPage, HeaderBand, ProfileIntro, SafeImage, ProfileTabs } from '@/app/component/user_page/userPageKit';
 import { BackArrowIcon, MoreDotsIcon } from '@/app/component/icons/Icons';
 

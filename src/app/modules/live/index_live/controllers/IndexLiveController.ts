@@ -2,11 +2,11 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { LiveAPI } from '@/app/apis/LiveAPI';
 import { UserAPI } from '@/app/apis/UserAPI';
-import { EndPager, endPageOf } from '@/app/component/refresh/EndPager';
+import { EndPager, endPageOf } from '@/app/component/lists/EndPager';
 import { TypeItem } from '@/app/data/models/anchor';
 import { LiveListItem } from '@/app/data/models/live';
-import { readRooms } from '@/app/store/liveRooms';
-import { LiveLobbyLink } from '@/app/store/lobbyLink';
+import { readRooms } from '@/app/modules/live/shared/liveRooms';
+import { LiveLobbyLink } from '@/app/modules/live/shared/lobbyLink';
 import { openUserPage } from '@/app/util/nav/openUserPage';
 import { showProblem } from '@/app/util/http/showProblem';
 import { Loading, loadingState } from '@/app/util/Loading';

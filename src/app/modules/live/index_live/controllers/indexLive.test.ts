@@ -1,6 +1,6 @@
 import * as anchorModule from '@/app/modules/live/live_room/anchorEntry';
 import { LiveRoomEngineImpl } from '@/app/modules/live/live_room/model/impl/LiveRoomEngineImpl';
-import { LiveLobbyLink } from '@/app/store/lobbyLink';
+import { LiveLobbyLink } from '@/app/modules/live/shared/lobbyLink';
 import { settings } from '@/app/config/settings';
 import { LiveListItem } from '@/app/data/models/live';
 import { heatText } from '@/app/util/Formatters';

@@ -1,4 +1,4 @@
-import { EndPager } from '@/app/component/refresh/EndPager';
+import { EndPager } from '@/app/component/lists/EndPager';
 import type { LiveUser } from '@/app/data/models/live';
 import type { RouteContext } from '@/app/routes/types';
 

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction, action } from 'mobx';
 
-import { EndPager } from '@/app/component/refresh/EndPager';
+import { EndPager } from '@/app/component/lists/EndPager';
 import type { LivePreview, LiveUser } from '@/app/data/models/live';
 import type { RouteContext } from '@/app/routes/types';
 import { Loading, loadingState } from '@/app/util/Loading';

@@ -1,6 +1,6 @@
 import { LiveAPI } from '@/app/apis/LiveAPI';
 import type { Result } from '@/app/apis/result';
-import { endPageOf, type EndPage } from '@/app/component/refresh/EndPager';
+import { endPageOf, type EndPage } from '@/app/component/lists/EndPager';
 import { LivePreview, LiveUser } from '@/app/data/models/live';
 import { showProblem } from '@/app/util/http/showProblem';
 

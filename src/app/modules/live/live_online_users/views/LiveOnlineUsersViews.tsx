@@ -5,8 +5,8 @@ import { TabRow } from '@/app/component/tabs/TabRow';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { scrolledToEnd } from '@/app/component/refresh/EndPager';
-import { EndPagerProgressRow, isProgressRow } from '@/app/component/refresh/EndPagerProgress';
+import { scrolledToEnd } from '@/app/component/lists/EndPager';
+import { EndPagerProgressRow, isProgressRow } from '@/app/component/lists/EndPagerProgress';
 import type { LivePreview, LiveUser } from '@/app/data/models/live';
 import { useController } from '@/app/routes/RouteHost';
 import { AppText } from '@/app/style/AppText';

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { LiveAPI } from '@/app/apis/LiveAPI';
 import type { LiveListItem } from '@/app/data/models/live';
-import { readRooms } from '@/app/store/liveRooms';
+import { readRooms } from '@/app/modules/live/shared/liveRooms';
 import { Loading } from '@/app/util/Loading';
 import { positiveId } from '@/app/util/nav/query';
 

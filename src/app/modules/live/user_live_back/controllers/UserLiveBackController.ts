@@ -1,6 +1,6 @@
 import { LiveAPI } from '@/app/apis/LiveAPI';
 import { listOf } from '@/app/apis/result';
-import { EndPager, endPageOf } from '@/app/component/refresh/EndPager';
+import { EndPager, endPageOf } from '@/app/component/lists/EndPager';
 import { RecordItem } from '@/app/data/models/income';
 import type { RouteContext } from '@/app/routes/types';
 import { buildRoute, positiveId } from '@/app/util/nav/query';

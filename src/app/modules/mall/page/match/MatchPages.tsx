@@ -10,14 +10,14 @@ import { CommonButton } from '@/app/component/buttons/CommonButton';
 import { getNetworkImage } from '@/app/component/images/Images';
 import { LoadContainer } from '@/app/component/load_container/LoadContainer';
 import { LoadController } from '@/app/component/load_container/LoadController';
-import { PagedListController } from '@/app/component/refresh/PagedListController';
-import { PagedListView } from '@/app/component/refresh/PagedListView';
+import { PagedListController } from '@/app/component/lists/PagedListController';
+import { PagedListView } from '@/app/component/lists/PagedListView';
 import type { MatchAnchorEntity } from '@/app/data/models/mall/match_anchor_entity';
 import type { MatchPreviewEntity } from '@/app/data/models/mall/match_preview_entity';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Nav, routeOf } from '@/app/util/nav/Nav';
 import { h, r, sp, w } from '@/app/util/screen';
 

@@ -5,15 +5,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MallApis } from '@/app/apis/MallApis';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { commonAvatar, getNetworkImage } from '@/app/component/images/Images';
-import { PagedListController } from '@/app/component/refresh/PagedListController';
-import { PagedListView } from '@/app/component/refresh/PagedListView';
+import { PagedListController } from '@/app/component/lists/PagedListController';
+import { PagedListView } from '@/app/component/lists/PagedListView';
 import { CollectType, GoodsType } from '@/app/data/enum/enums';
 import type { CollectionEntity } from '@/app/data/models/mall/collection_entity';
 import type { MemberCardEntity } from '@/app/data/models/mall/member_card_entity';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, r, screenWidth, sp, w } from '@/app/util/screen';
 

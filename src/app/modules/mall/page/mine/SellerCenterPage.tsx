@@ -12,7 +12,7 @@ import { CodeScanPage } from '@/app/component/scan/CodeScanPage';
 import { StoreDataEntity } from '@/app/data/models/mall/store_data_entity';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, r, sp, w } from '@/app/util/screen';

@@ -17,7 +17,7 @@ import { AppTextInput } from '@/app/style/AppTextInput';
 import { colors, fontSizes } from '@/app/style/theme';
 import { DI } from '@/app/util/di';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, r, screenWidth, sp, w } from '@/app/util/screen';
 

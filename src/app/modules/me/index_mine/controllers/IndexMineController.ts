@@ -12,7 +12,7 @@ import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 
-import { readCounts, readProfile } from '@/app/store/userPageRules';
+import { readCounts, readProfile } from '@/app/component/user_page/userPageRules';
 import { VideoGrid } from '@/app/store/VideoGrid';
 
 const readPage = pageOf(listOf((d) => VideoData.fromJson(d)));

@@ -8,7 +8,7 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { sp, w } from '@/app/util/screen';
-import { roleBadge, tabLabel } from '@/app/store/userPageRules';
+import { roleBadge, tabLabel } from '@/app/component/user_page/userPageRules';
 import { Chip, CollectionStrip, CountColumn, GridPage, HeaderBand, ProfileIntro, SafeImage, ProfileTabs } from '@/app/component/user_page/userPageKit';
 
 import { mineFactory } from '../bindings/IndexMineBinding';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { UserAPI } from '@/app/apis/UserAPI';
-import { EndPager, endPageOf } from '@/app/component/refresh/EndPager';
+import { EndPager, endPageOf } from '@/app/component/lists/EndPager';
 import { BlackItem } from '@/app/data/models/follow';
 import { listOf } from '@/app/util/http/result';
 import { showProblem } from '@/app/util/http/showProblem';

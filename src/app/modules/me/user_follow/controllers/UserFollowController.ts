@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { UserAPI } from '@/app/apis/UserAPI';
-import { PagedListController } from '@/app/component/refresh/PagedListController';
+import { PagedListController } from '@/app/component/lists/PagedListController';
 import { fansListItem, followListItem } from '@/app/data/models/follow';
 import { UserInfoResponse } from '@/app/data/models/user';
 import type { RouteContext } from '@/app/routes/types';

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { commonAvatar } from '@/app/component/images/Images';
-import { CommonListView } from '@/app/component/refresh/CommonListView';
-import type { PagedListController } from '@/app/component/refresh/PagedListController';
+import { CommonListView } from '@/app/component/lists/CommonListView';
+import type { PagedListController } from '@/app/component/lists/PagedListController';
 import { TabStrip } from '@/app/component/message/MessageParts';
 import { openUserPage } from '@/app/component/message/StoreMessagePage';
 import { useController } from '@/app/routes/RouteHost';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { MessageAPI } from '@/app/apis/MessageAPI';
-import { EndPager, endPageOf, type EndPageLoader } from '@/app/component/refresh/EndPager';
+import { EndPager, endPageOf, type EndPageLoader } from '@/app/component/lists/EndPager';
 import { CommentItem, FansItem, LikeItem, SystemNews } from '@/app/data/models/message';
 import { VideoActions } from '@/app/store/VideoActions';
 import { DI } from '@/app/util/di';

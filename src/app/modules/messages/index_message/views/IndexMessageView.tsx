@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { scrolledToEnd } from '@/app/component/refresh/EndPager';
+import { scrolledToEnd } from '@/app/component/lists/EndPager';
 import { commonAvatar } from '@/app/component/images/Images';
 import type { MenuListItem } from '@/app/data/models/message';
 import { useController } from '@/app/routes/RouteHost';

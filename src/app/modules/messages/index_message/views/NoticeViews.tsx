@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { commonAvatar, getNetworkImage } from '@/app/component/images/Images';
-import type { EndPager } from '@/app/component/refresh/EndPager';
+import type { EndPager } from '@/app/component/lists/EndPager';
 import type { CommentItem, FansItem, LikeItem, SystemNews, Video } from '@/app/data/models/message';
 import { useController } from '@/app/routes/RouteHost';
 import { AppText } from '@/app/style/AppText';

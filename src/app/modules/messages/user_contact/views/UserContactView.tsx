@@ -8,7 +8,7 @@ import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { CommonButton } from '@/app/component/buttons/CommonButton';
 import { TapDebouncer } from '@/app/component/buttons/TapDebouncer';
 import { EmojiPanel } from '@/app/component/feed_comment/EmojiPanel';
-import { previewImages } from '@/app/component/image/ImagePreviewPage';
+import { previewImages } from '@/app/component/photo/ImagePreviewPage';
 import { FallbackImage, getAssetImage, registerAssetImages } from '@/app/component/images/Images';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';
 import type { PersonMessageItem } from '@/app/data/models/chat';

@@ -1,6 +1,6 @@
 import { PostApi } from '@/app/apis/PostApi';
 import { listOf } from '@/app/apis/result';
-import { EndPager, endPageOf } from '@/app/component/refresh/EndPager';
+import { EndPager, endPageOf } from '@/app/component/lists/EndPager';
 import { QuestionItem } from '@/app/data/models/common';
 import { Nav } from '@/app/util/nav/Nav';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { UserAPI } from '@/app/apis/UserAPI';
-import { endPageOf } from '@/app/component/refresh/EndPager';
+import { endPageOf } from '@/app/component/lists/EndPager';
 import { IncomeItem } from '@/app/data/models/wallet';
 import { listOf } from '@/app/util/http/result';
 import { Nav } from '@/app/util/nav/Nav';

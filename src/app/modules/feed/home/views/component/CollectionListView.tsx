@@ -5,8 +5,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { TabRow } from '@/app/component/tabs/TabRow';
 
 import { defaultErrorView } from '@/app/component/load_container/LoadContainer';
-import { CommonGridView } from '@/app/component/refresh/CommonListView';
-import { defaultFooter, defaultHeader } from '@/app/component/refresh/indicators';
+import { CommonGridView } from '@/app/component/lists/CommonListView';
+import { defaultFooter, defaultHeader } from '@/app/component/lists/indicators';
 import type { VideoCollectionListItem } from '@/app/data/models/collection';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';

@@ -10,7 +10,7 @@ import { Loading, loadingState } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 
-import { LiveLobbyLink } from '@/app/store/lobbyLink';
+import { LiveLobbyLink } from '@/app/modules/live/shared/lobbyLink';
 import { LiveRoomEngine } from '../../model/LiveRoomEngine';
 import { GiftEffects } from './GiftEffects';
 import { GiftPanelState } from './GiftPanelState';

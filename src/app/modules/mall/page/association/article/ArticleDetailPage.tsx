@@ -13,7 +13,7 @@ import { ArticleEntity } from '@/app/data/models/mall/article_entity';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { TimeUtils } from '@/app/util/TimeUtils';
 import { screenWidth, sp, w } from '@/app/util/screen';
 

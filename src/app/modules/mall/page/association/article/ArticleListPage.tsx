@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { MallApis } from '@/app/apis/MallApis';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { PagedListController } from '@/app/component/refresh/PagedListController';
-import { PagedListView } from '@/app/component/refresh/PagedListView';
+import { PagedListController } from '@/app/component/lists/PagedListController';
+import { PagedListView } from '@/app/component/lists/PagedListView';
 import type { ArticleEntity } from '@/app/data/models/mall/article_entity';
 import { colors } from '@/app/style/theme';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Nav } from '@/app/util/nav/Nav';
 
 import { LoadFailed } from '../../../shared/problems';

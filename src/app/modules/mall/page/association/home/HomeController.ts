@@ -11,7 +11,7 @@ import type { VideoData } from '@/app/data/models/video';
 import { LocalService } from '@/app/data/services/LocalService';
 import { DI } from '@/app/util/di';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { UserStore } from '@/app/store/UserStore';

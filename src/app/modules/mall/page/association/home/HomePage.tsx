@@ -6,7 +6,7 @@ import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { CommonVideoList } from '@/app/component/common_video_list/CommonVideoList';
 import { getAssetImage, getNetworkImage } from '@/app/component/images/Images';
 import { LoadContainer } from '@/app/component/load_container/LoadContainer';
-import { CommonListView } from '@/app/component/refresh/CommonListView';
+import { CommonListView } from '@/app/component/lists/CommonListView';
 import { GoodsType } from '@/app/data/enum/enums';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';

@@ -15,7 +15,7 @@ import { showMemberPaySheet } from '@/app/component/windows/member_pay_sheet/Mem
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, screenWidth, sp, w } from '@/app/util/screen';

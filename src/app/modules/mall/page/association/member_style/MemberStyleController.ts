@@ -1,10 +1,10 @@
 /** The member showcase: the association's hot videos, paged, refreshed after a publish. */
 import { MallApis } from '@/app/apis/MallApis';
-import { PagedListController } from '@/app/component/refresh/PagedListController';
+import { PagedListController } from '@/app/component/lists/PagedListController';
 import type { VideoData } from '@/app/data/models/video';
 import { DI } from '@/app/util/di';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 
 import { LoadFailed } from '../../../shared/problems';
 import { videoPageIn } from '../../../shared/readers';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { CommonVideoList } from '@/app/component/common_video_list/CommonVideoList';
 import { getAssetImage } from '@/app/component/images/Images';
-import { PagedListView } from '@/app/component/refresh/PagedListView';
+import { PagedListView } from '@/app/component/lists/PagedListView';
 import { useRouteContext } from '@/app/routes/RouteHost';
 import { colors } from '@/app/style/theme';
 import { DI } from '@/app/util/di';

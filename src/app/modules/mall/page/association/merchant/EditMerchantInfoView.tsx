@@ -5,14 +5,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MallApis } from '@/app/apis/MallApis';
 import { CommonButton } from '@/app/component/buttons/CommonButton';
-import { UploadImage } from '@/app/component/image/UploadImage';
+import { UploadImage } from '@/app/component/photo/UploadImage';
 import type { BusinessCategoryEntity } from '@/app/data/models/mall/business_category_entity';
 import { $JoinMerchantEntityToJson, JoinMerchantEntity } from '@/app/data/models/mall/self/join_merchant_entity';
 import { AppText } from '@/app/style/AppText';
 import { AppTextInput } from '@/app/style/AppTextInput';
 import { colors, fontSizes } from '@/app/style/theme';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, r, screenWidth, sp, w } from '@/app/util/screen';

@@ -5,7 +5,7 @@ import { MallApis } from '@/app/apis/MallApis';
 import { JoinMerchantStatusEntity } from '@/app/data/models/mall/join_merchant_status_entity';
 import { DI } from '@/app/util/di';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Loading } from '@/app/util/Loading';
 
 import { requiredAssociationId } from '../controller/IndexController';

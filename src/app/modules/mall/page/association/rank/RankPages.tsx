@@ -14,7 +14,7 @@ import type { VideoRankEntity } from '@/app/data/models/mall/video_rank_entity';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Nav } from '@/app/util/nav/Nav';
 import { TimeUtils } from '@/app/util/TimeUtils';
 import { h, r, sp, w } from '@/app/util/screen';

@@ -12,7 +12,7 @@ import { GoodsType } from '@/app/data/enum/enums';
 import { cartTotalCents, type CartItemEntity, type CartItemItems } from '@/app/data/models/mall/cart_item_entity';
 import { formatCents } from '@/app/data/models/mall/money';
 import { showProblem, showProblemAfterProgress } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Loading } from '@/app/util/Loading';
 
 import { listAt } from '../../../shared/readers';

@@ -5,7 +5,7 @@ import { TabRow } from '@/app/component/tabs/TabRow';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { LoadContainer } from '@/app/component/load_container/LoadContainer';
-import { PagedListView } from '@/app/component/refresh/PagedListView';
+import { PagedListView } from '@/app/component/lists/PagedListView';
 import { CouponItem, couponAmountParts, couponThresholdText } from '@/app/component/windows/coupon_list/CouponItem';
 import { ItemListPage } from '@/app/component/windows/coupon_list/ItemListPage';
 import { CouponState } from '@/app/data/enum/enums';

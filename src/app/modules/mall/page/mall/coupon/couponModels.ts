@@ -6,10 +6,10 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { MallApis } from '@/app/apis/MallApis';
 import { LoadController } from '@/app/component/load_container/LoadController';
-import { PagedListController } from '@/app/component/refresh/PagedListController';
+import { PagedListController } from '@/app/component/lists/PagedListController';
 import type { CouponEntity } from '@/app/data/models/mall/coupon_entity';
 import { showProblem, showProblemAfterProgress } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Loading } from '@/app/util/Loading';
 
 import { LoadFailed } from '../../../shared/problems';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ImageWall } from '@/app/component/image/ImageWall';
+import { ImageWall } from '@/app/component/photo/ImageWall';
 import { commonAvatar } from '@/app/component/images/Images';
 import type { EvaluateEntity } from '@/app/data/models/mall/evaluate_entity';
 import { AppText } from '@/app/style/AppText';

@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { MallApis } from '@/app/apis/MallApis';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { PagedListController } from '@/app/component/refresh/PagedListController';
-import { PagedListView } from '@/app/component/refresh/PagedListView';
+import { PagedListController } from '@/app/component/lists/PagedListController';
+import { PagedListView } from '@/app/component/lists/PagedListView';
 import { GoodsType } from '@/app/data/enum/enums';
 import type { GoodsEntity } from '@/app/data/models/mall/goods_entity';
 import type { StoreEntity } from '@/app/data/models/mall/store_entity';
 import { colors } from '@/app/style/theme';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { h, screenWidth, w } from '@/app/util/screen';
 
 import { LoadFailed } from '../../../shared/problems';

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { LoadContainer } from '@/app/component/load_container/LoadContainer';
-import { CommonListView } from '@/app/component/refresh/CommonListView';
-import type { RefreshController } from '@/app/component/refresh/RefreshController';
+import { CommonListView } from '@/app/component/lists/CommonListView';
+import type { RefreshController } from '@/app/component/lists/RefreshController';
 import { GoodsType } from '@/app/data/enum/enums';
 import type { GoodsEntity } from '@/app/data/models/mall/goods_entity';
 import { AppText } from '@/app/style/AppText';

@@ -8,7 +8,7 @@ import type { FlashSaleConfigEntity } from '@/app/data/models/mall/flash_sale_co
 import type { GoodsCategoryEntity } from '@/app/data/models/mall/goods_category_entity';
 import type { GoodsEntity } from '@/app/data/models/mall/goods_entity';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { TimeUtils } from '@/app/util/TimeUtils';
 
 import { listAt, listIn } from '../../../shared/readers';

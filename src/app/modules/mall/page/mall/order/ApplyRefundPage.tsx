@@ -10,7 +10,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MallApis } from '@/app/apis/MallApis';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { CommonButton } from '@/app/component/buttons/CommonButton';
-import { ImageWall } from '@/app/component/image/ImageWall';
+import { ImageWall } from '@/app/component/photo/ImageWall';
 import { RefundType } from '@/app/data/enum/enums';
 import type { OrderEntity } from '@/app/data/models/mall/order_entity';
 import { AppText } from '@/app/style/AppText';

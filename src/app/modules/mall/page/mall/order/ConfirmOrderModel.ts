@@ -18,7 +18,7 @@ import { OrderConfirmEntity } from '@/app/data/models/mall/order_confirm_entity'
 import { OrderEntity } from '@/app/data/models/mall/order_entity';
 import { DI } from '@/app/util/di';
 import { showProblem, showProblemAfterProgress } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 import { Wechat } from '@/platform/wechat/WechatSdk';

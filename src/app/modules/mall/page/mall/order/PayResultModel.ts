@@ -11,7 +11,7 @@ import { isPaidOrderState } from '@/app/component/windows/pay/payHandOff';
 import { OrderType } from '@/app/data/enum/enums';
 import { OrderEntity } from '@/app/data/models/mall/order_entity';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 
 /** The order's word: paid, not paid, or no state at all (which is no answer). */
 export function paymentVerdict(status: unknown): 'paid' | 'failed' | 'unknown' {

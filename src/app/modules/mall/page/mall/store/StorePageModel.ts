@@ -6,7 +6,7 @@ import { LoadController } from '@/app/component/load_container/LoadController';
 import type { StoreBannerEntity } from '@/app/data/models/mall/store_banner_entity';
 import { StoreEntity } from '@/app/data/models/mall/store_entity';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Loading } from '@/app/util/Loading';
 import { Nav, routeOf } from '@/app/util/nav/Nav';
 

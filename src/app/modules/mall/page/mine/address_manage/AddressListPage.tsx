@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { CommonButton } from '@/app/component/buttons/CommonButton';
 import { showCommonTipDialog } from '@/app/component/dialogs/CommonDialogs';
-import { PagedListView } from '@/app/component/refresh/PagedListView';
+import { PagedListView } from '@/app/component/lists/PagedListView';
 import type { AddressEntity } from '@/app/data/models/mall/address_entity';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';

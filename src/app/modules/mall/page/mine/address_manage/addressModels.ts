@@ -6,13 +6,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { CommonAPI } from '@/app/apis/CommonAPI';
 import { MallApis } from '@/app/apis/MallApis';
-import { PagedListController } from '@/app/component/refresh/PagedListController';
+import { PagedListController } from '@/app/component/lists/PagedListController';
 import { AddressEntity } from '@/app/data/models/mall/address_entity';
 import type { AreaEntity } from '@/app/data/models/mall/area_entity';
 import { LocalService } from '@/app/data/services/LocalService';
 import { DI } from '@/app/util/di';
 import { showProblem, showProblemAfterProgress } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Loading } from '@/app/util/Loading';
 
 import { LoadFailed } from '../../../shared/problems';

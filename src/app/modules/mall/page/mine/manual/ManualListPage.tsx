@@ -11,7 +11,7 @@ import type { ArticleEntity } from '@/app/data/models/mall/article_entity';
 import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, sp, w } from '@/app/util/screen';
 

@@ -4,13 +4,13 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { MallApis } from '@/app/apis/MallApis';
 import { CommonVideoList } from '@/app/component/common_video_list/CommonVideoList';
-import { PagedListController } from '@/app/component/refresh/PagedListController';
-import { PagedListView } from '@/app/component/refresh/PagedListView';
+import { PagedListController } from '@/app/component/lists/PagedListController';
+import { PagedListView } from '@/app/component/lists/PagedListView';
 import { GoodsType } from '@/app/data/enum/enums';
 import type { GoodsEntity } from '@/app/data/models/mall/goods_entity';
 import type { VideoData } from '@/app/data/models/video';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, screenWidth, w } from '@/app/util/screen';
 

@@ -10,7 +10,7 @@ import type { FlashSaleConfigEntity } from '@/app/data/models/mall/flash_sale_co
 import { GoodsEntity, type GoodsSpecs } from '@/app/data/models/mall/goods_entity';
 import { UserStore } from '@/app/store/UserStore';
 import { showProblem, showProblemAfterProgress } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Loading } from '@/app/util/Loading';
 import { TimeUtils } from '@/app/util/TimeUtils';
 

@@ -6,7 +6,7 @@ import { AddressEntity } from '@/app/data/models/mall/address_entity';
 import type { GoodsEntity } from '@/app/data/models/mall/goods_entity';
 import { OrderGoodsEntity } from '@/app/data/models/mall/self/order_goods_entity';
 import { showProblemAfterProgress } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Loading } from '@/app/util/Loading';
 
 export interface ExchangeHost {

@@ -6,7 +6,7 @@ import { LoadController } from '@/app/component/load_container/LoadController';
 import type { FlashSaleConfigEntity } from '@/app/data/models/mall/flash_sale_config_entity';
 import type { GoodsEntity } from '@/app/data/models/mall/goods_entity';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Loading, loadingState } from '@/app/util/Loading';
 import { TimeUtils } from '@/app/util/TimeUtils';
 

@@ -10,7 +10,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { LoadContainer, loadEmptyView } from '@/app/component/load_container/LoadContainer';
-import { CommonListView } from '@/app/component/refresh/CommonListView';
+import { CommonListView } from '@/app/component/lists/CommonListView';
 import { GoodsType } from '@/app/data/enum/enums';
 import { AppText } from '@/app/style/AppText';
 import { colors, DEFAULT_GRADIENT, fontSizes } from '@/app/style/theme';

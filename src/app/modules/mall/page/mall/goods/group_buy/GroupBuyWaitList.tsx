@@ -6,7 +6,7 @@ import { MallApis } from '@/app/apis/MallApis';
 import type { GroupbuyWaitEntity } from '@/app/data/models/mall/groupbuy_wait_entity';
 import { colors } from '@/app/style/theme';
 import { showProblem } from '@/app/util/http/showProblem';
-import { HttpUtils } from '@/app/util/HttpUtils';
+import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { h, w } from '@/app/util/screen';
 
 import { listIn } from '../../../../shared/readers';

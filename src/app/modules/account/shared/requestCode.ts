@@ -1,7 +1,7 @@
 import { UserAPI } from '@/app/apis/UserAPI';
 import { Loading } from '@/app/util/Loading';
 
-import type { CodeCountdown } from '@/app/store/CodeCountdown';
+import type { CodeCountdown } from '@/app/modules/account/shared/CodeCountdown';
 
 export const NEED_ACCOUNT_TEXT = '请输入账号';
 export const CODE_SENT_TEXT = '发送成功';

@@ -56,9 +56,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers: the shared kit, the utilities, the data layer and the platform
-    // interfaces sit below the modules and the route table and import neither.
-    files: ['src/app/component/**', 'src/app/util/**', 'src/app/data/**', 'src/platform/**'],
+    // Layers: the shared kit, the utilities, the data layer, the endpoint
+    // wrappers, the stores and the platform interfaces sit below the modules and
+    // the route table and import neither.
+    files: ['src/app/component/**', 'src/app/util/**', 'src/app/data/**', 'src/app/store/**', 'src/app/apis/**', 'src/platform/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 /**
- * Counts imports from one screen module (src/app/modules/<a>/) into another
- * module's files other than its public face (its `pages.ts` / `page.ts*`).
+ * Counts imports from one business's screen modules (src/app/modules/<business>/)
+ * into another business's files other than its public faces (a module's
+ * `pages.ts` / `page.ts*`, the business's `index.ts`). The development pages
+ * (`dev/`) count as a business of their own.
  *
  *   node scripts/module-reaches.mjs            # the count and the pairs
  *   node scripts/module-reaches.mjs --list     # every reach, one a line
@@ -19,6 +21,7 @@ const withTests = args.has('--tests');
 const SOURCE = /\.(ts|tsx)$/;
 const TEST = /\.test\.tsx?$/;
 const PUBLIC_FACE = /^pages?(\.(web|native))?\.tsx?$/;
+const BUSINESS_INDEX = /^[^/]+\/index(\.tsx?)?$/;
 
 function walk(dir, out = []) {
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -32,7 +35,7 @@ function walk(dir, out = []) {
 // import … from '…', export … from '…', import('…'), require('…'), jest.mock('…')
 const SPEC = /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|\bjest\.(?:mock|requireActual|doMock)\s*\(\s*|^\s*import\s+)['"]([^'"]+)['"]/gm;
 
-function moduleOf(abs) {
+function businessOf(abs) {
   const rel = path.relative(modulesDir, abs);
   if (rel.startsWith('..')) return undefined;
   return rel.split(path.sep)[0];
@@ -46,14 +49,15 @@ function resolveSpec(from, spec) {
 
 const reaches = [];
 for (const file of walk(modulesDir)) {
-  const own = moduleOf(file);
+  const own = businessOf(file);
   const text = fs.readFileSync(file, 'utf8');
   for (const m of text.matchAll(SPEC)) {
     const target = resolveSpec(file, m[1]);
     if (!target) continue;
-    const other = moduleOf(target);
+    const other = businessOf(target);
     if (!other || other === own) continue;
     if (PUBLIC_FACE.test(path.basename(target)) || PUBLIC_FACE.test(path.basename(target) + '.ts')) continue;
+    if (BUSINESS_INDEX.test(path.relative(modulesDir, target))) continue;
     reaches.push({ from: path.relative(root, file), own, other, target: path.relative(root, target) });
   }
 }
@@ -67,4 +71,4 @@ else if (args.has('--targets')) {
   for (const r of reaches) t.set(r.target, [...(t.get(r.target) ?? []), r.own]);
   for (const [k, v] of [...t].sort((a, b) => b[1].length - a[1].length)) console.log(`${v.length}\t${k}\t${[...new Set(v)].join(' ')}`);
 } else for (const [k, v] of [...pairs].sort()) console.log(`${v}\t${k}`);
-console.log(`${reaches.length} reaches across ${pairs.size} pairs of modules`);
+console.log(`${reaches.length} reaches across ${pairs.size} pairs of businesses`);

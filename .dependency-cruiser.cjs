@@ -48,9 +48,9 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'Modules import each other at run time; imports of types only may go both ways.',
+      comment: 'Modules import each other at run time; imports of types only, and a lazy import() (which runs once both modules are defined), may go both ways.',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } },
     },
     {
       name: 'business-private',

@@ -123,7 +123,8 @@ test.describe('mall portal', () => {
     await expect(page.getByTestId('flash-sale-strip').getByTestId('count-down')).toBeVisible();
     await card.click();
     await expect(page.getByTestId('goods-detail-page')).toBeVisible();
-    expect(rawParts((await demo.requests(`${M}/product/detail`)).at(-1)?.rawQuery ?? '')).toEqual(['product_id=5']);
+    // The detail's request goes out once its code has loaded and it is drawn.
+    await expect.poll(async () => rawParts((await demo.requests(`${M}/product/detail`)).at(-1)?.rawQuery ?? '')).toEqual(['product_id=5']);
     // Back from the detail: the mall tab reloads quietly.
     const before = (await demo.requests(PRODUCTS)).length;
     await page.getByTestId('gradient-app-bar-back').last().click();

@@ -1,60 +1,67 @@
 /**
- * The mall chunk: the home screen's mall tab and the mall's page objects, loaded
- * together the first time the tab (or a test) asks for them.
+ * The mall's face to the rest of the app: the home screen's mall tab, which this
+ * chunk carries, and the mall's page objects, each of which loads its own code
+ * when it is first drawn (`lazyPages.ts`).
  */
-import './assets';
-
 import type React from 'react';
 
-import { CommonVideoList } from '@/app/component/common_video_list/CommonVideoList';
 import { AssociationEntity } from '@/app/data/models/mall/association_entity';
 import { MatchPreviewEntity } from '@/app/data/models/mall/match_preview_entity';
 import { GoodsEntity } from '@/app/data/models/mall/goods_entity';
 import { StoreEntity } from '@/app/data/models/mall/store_entity';
+import { OrderEntity } from '@/app/data/models/mall/order_entity';
+import { AddressEntity } from '@/app/data/models/mall/address_entity';
+import { GoodsType, OrderType } from '@/app/data/enum/enums';
 import { Nav } from '@/app/util/nav/Nav';
 
-import { AssociationIndexPage } from './page/association/AssociationIndexPage';
-import { ArticleDetailPage } from './page/association/article/ArticleDetailPage';
-import { GoodsListPage } from './page/mall/goods/GoodsListPage';
-import { SearchResultPage } from './page/search/SearchResultPage';
-import { StorePage } from './page/mall/store/StorePage';
-import { GroupMemberListPage, GroupSettingPage } from './page/mall/store_message/GroupPages';
-import { MessageListPage } from './page/mall/store_message/MessageListPage';
-import { MatchLiveDetailPage, MatchLivePage } from './page/match/MatchPages';
-import { MemberCardPage, MyCollectionPage } from './page/mine/CardPages';
-import { FeedbackInfoPage } from './page/mine/feedback/FeedbackInfoPage';
-import { ManualListPage } from './page/mine/manual/ManualListPage';
-import { SellerCenterPage } from './page/mine/SellerCenterPage';
-import { GoodsDetailPage } from './page/mall/goods/detail/GoodsDetailPage';
-import { ExchangeGoodsPage } from './page/mall/goods/exchange/ExchangeGoodsPage';
-import { FlashSalePage } from './page/mall/goods/flash_sale/FlashSalePage';
-import { GroupBuyPage } from './page/mall/goods/group_buy/GroupBuyPage';
-import { setGoodsDetailPage } from './shared/goodsDetailEntry';
-import { CartPage } from './page/mall/cart/CartPage';
-import { CouponCenterPage, MyCouponPage, StoreCouponSharePage } from './page/mall/coupon/CouponPages';
-import { ConfirmOrderPage, PayResultPage } from './page/mall/order';
-import { OrderDetailPage } from './page/mall/order/OrderDetailPage';
-import { OrderPage } from './page/mall/order/OrderPage';
-import { ApplyRefundPage } from './page/mall/order/ApplyRefundPage';
-import { EvaluateInputPage, EvaluateListPage, MyEvaluatePage } from './page/mall/evaluate/EvaluatePages';
-import { InvoiceApplyPage, InvoiceDetailPage, InvoiceRecordPage } from './page/mall/invoice/InvoicePages';
-import { setOrderPages } from './shared/standIns';
-import { OrderEntity } from '@/app/data/models/mall/order_entity';
-import { AddressInfoPage } from './page/mine/address_manage/AddressInfoPage';
-import { AddressListPage } from './page/mine/address_manage/AddressListPage';
-import { GoodsType, OrderType } from '@/app/data/enum/enums';
-import { AddressEntity } from '@/app/data/models/mall/address_entity';
-
-setGoodsDetailPage(GoodsDetailPage);
-setOrderPages({ detail: OrderDetailPage as React.ComponentType<Record<string, unknown>>, list: OrderPage as React.ComponentType<Record<string, unknown>> });
+import {
+  AssociationIndexPage,
+  GoodsListPage,
+  SearchResultPage,
+  ArticleDetailPage,
+  GoodsDetailPage,
+  CouponCenterPage,
+  MatchLivePage,
+  FlashSalePage,
+  GroupBuyPage,
+  ExchangeGoodsPage,
+  CommonVideoList,
+  StorePage,
+  MessageListPage,
+  GroupSettingPage,
+  GroupMemberListPage,
+  SellerCenterPage,
+  MemberCardPage,
+  MyCollectionPage,
+  FeedbackInfoPage,
+  ManualListPage,
+  MatchLiveDetailPage,
+  CartPage,
+  AddressListPage,
+  AddressInfoPage,
+  ConfirmOrderPage,
+  PayResultPage,
+  MyCouponPage,
+  StoreCouponSharePage,
+  OrderPage,
+  OrderDetailPage,
+  ApplyRefundPage,
+  EvaluateInputPage,
+  EvaluateListPage,
+  MyEvaluatePage,
+  InvoiceApplyPage,
+  InvoiceDetailPage,
+  InvoiceRecordPage,
+} from './lazyPages';
 
 export { IndexMallView } from './index_mall_view/IndexMallView';
 export { openMatchLive, isOpenBroadcast } from './page/match/liveEntry';
-export { StorePage, GroupSettingPage, MessageListPage, ConfirmOrderPage, CartPage, OrderPage, StoreCouponSharePage };
+export { StorePage, GroupSettingPage, MessageListPage, ConfirmOrderPage, CartPage, OrderPage, StoreCouponSharePage } from './lazyPages';
 
 /**
- * The mall's page objects by class name, each with the props it is pushed with
- * (`MallPageArgs<'GoodsListPage'>`); test builds open them from the browser.
+ * The mall's page objects by class name that test builds and the development
+ * pages open from JSON, each with the props it is pushed with
+ * (`MallPageArgs<'GoodsListPage'>`).
  */
 export const mallPages = {
   AssociationIndexPage,

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
-import { CommonVideoList } from '@/app/component/common_video_list/CommonVideoList';
 import { getAssetImage } from '@/app/component/images/Images';
 import { LoadContainer } from '@/app/component/load_container/LoadContainer';
 import { CommonListView } from '@/app/component/lists/CommonListView';
@@ -15,17 +14,14 @@ import { DI } from '@/app/util/di';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, screenWidth, sp, w } from '@/app/util/screen';
 
-import { AssociationIndexPage } from '../page/association/AssociationIndexPage';
-import { ArticleDetailPage } from '../page/association/article/ArticleDetailPage';
 import { ArticleItem } from '../page/association/article/ArticleItem';
 import { LiveIconList } from '../page/match/LiveIconList';
-import { MatchLivePage } from '../page/match/MatchPages';
-import { CouponCenterPage } from '../page/mall/coupon/CouponPages';
 import { CategoryGridView, type CategoryEntity } from '../widgets/CategoryGridView';
 import { HotGrid } from '../widgets/HotGrid';
 import { SearchBar } from '../widgets/SearchBar';
 import { IndexMallController } from './IndexMallController';
 import { ChevronText } from '@/app/component/icons/IconText';
+import { ArticleDetailPage, AssociationIndexPage, CommonVideoList, CouponCenterPage, MatchLivePage } from '../lazyPages';
 
 /** The portal's controller of this home screen: made on the tab's first showing, dropped with the home route. */
 function usePortalController(): IndexMallController {

@@ -1,20 +1,8 @@
-/**
- * Opens the goods detail. The detail page embeds the goods list, whose cards open the
- * detail, so the cards reach the page through this entry, which the mall chunk fills.
- */
-import type React from 'react';
-
+/** Opens the goods detail: the goods cards of every mall page open it through here. */
 import type { GoodsType } from '@/app/data/enum/enums';
 import { Nav } from '@/app/util/nav/Nav';
 
-import { standIn } from './StandInPage';
-
-type DetailProps = { goodsType: number; productId: number };
-let detailPage: React.ComponentType<DetailProps> = standIn('GoodsDetailPage', '商品详情') as unknown as React.ComponentType<DetailProps>;
-
-export function setGoodsDetailPage(page: React.ComponentType<DetailProps>): void {
-  detailPage = page;
-}
+import { GoodsDetailPage } from '../lazyPages';
 
 /** Opens the goods detail of a product; always a new page. */
 export function openGoodsDetail(type: GoodsType, productId: number | undefined): void {
@@ -23,5 +11,5 @@ export function openGoodsDetail(type: GoodsType, productId: number | undefined):
 
 /** The same by the kind's value (1 ordinary goods). */
 export function openGoodsDetailOf(goodsType: number, productId: number | undefined): void {
-  void Nav.to(detailPage, { goodsType, productId: productId ?? 0 });
+  void Nav.to(GoodsDetailPage, { goodsType, productId: productId ?? 0 });
 }

@@ -6,8 +6,7 @@ import { AppText } from '@/app/style/AppText';
 import { colors, fontSizes } from '@/app/style/theme';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, r, sp, w } from '@/app/util/screen';
-
-import { SearchResultPage } from '../page/search/SearchResultPage';
+import { SearchResultPage } from '../lazyPages';
 
 /** The grey search box that opens the mall search; it takes no text itself. */
 export function SearchBar() {

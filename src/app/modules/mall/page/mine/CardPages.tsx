@@ -21,8 +21,8 @@ import { LoadFailed } from '../../shared/problems';
 import { pageIn } from '../../shared/readers';
 import { TabStrip } from '../../shared/TabStrip';
 import { GoodsItem } from '../mall/goods/GoodsItem';
-import { StorePage } from '../mall/store/StorePage';
 import { PinIcon } from '@/app/component/icons/Icons';
+import { StorePage } from '../../lazyPages';
 
 const readCards = pageIn<MemberCardEntity>('MemberCardEntity');
 const readCollections = pageIn<CollectionEntity>('CollectionEntity');

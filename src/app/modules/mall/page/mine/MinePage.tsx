@@ -12,14 +12,9 @@ import { DI } from '@/app/util/di';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, r, sp, w } from '@/app/util/screen';
 
-import { AddressListPage, AssociationDataPage, InvoiceRecordPage, MyCouponPage, MyEvaluatePage, OrderPage } from '../../shared/mineStandIns';
 import { IndexController } from '../association/controller/IndexController';
-import { MessageListPage } from '../mall/store_message/MessageListPage';
-import { FeedbackInfoPage } from './feedback/FeedbackInfoPage';
-import { ManualListPage } from './manual/ManualListPage';
-import { MemberCardPage, MyCollectionPage } from './CardPages';
-import { SellerCenterPage } from './SellerCenterPage';
 import { ChevronText } from '@/app/component/icons/IconText';
+import { AddressListPage, AssociationDataPage, FeedbackInfoPage, InvoiceRecordPage, ManualListPage, MemberCardPage, MessageListPage, MyCollectionPage, MyCouponPage, MyEvaluatePage, OrderPage, SellerCenterPage } from '../../lazyPages';
 
 export const MINE_TAB = 3;
 

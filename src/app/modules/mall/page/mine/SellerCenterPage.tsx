@@ -19,8 +19,8 @@ import { h, r, sp, w } from '@/app/util/screen';
 
 import { optionalRecordOf } from '../../shared/records';
 import { optionalAssociationId } from '../association/controller/IndexController';
-import { MessageListPage } from '../mall/store_message/MessageListPage';
 import { figureCells } from './figures';
+import { MessageListPage } from '../../lazyPages';
 
 const readData = optionalRecordOf<StoreDataEntity>(StoreDataEntity);
 

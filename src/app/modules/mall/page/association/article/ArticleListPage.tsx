@@ -15,8 +15,8 @@ import { Nav } from '@/app/util/nav/Nav';
 import { LoadFailed } from '../../../shared/problems';
 import { pageIn } from '../../../shared/readers';
 import { requiredAssociationId } from '../controller/IndexController';
-import { ArticleDetailPage } from './ArticleDetailPage';
 import { ArticleDivider, ArticleItem } from './ArticleItem';
+import { ArticleDetailPage } from '../../../lazyPages';
 
 export const readArticlePage = pageIn<ArticleEntity>('ArticleEntity');
 

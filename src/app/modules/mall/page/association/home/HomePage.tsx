@@ -3,7 +3,6 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { CommonVideoList } from '@/app/component/common_video_list/CommonVideoList';
 import { getAssetImage, getNetworkImage } from '@/app/component/images/Images';
 import { LoadContainer } from '@/app/component/load_container/LoadContainer';
 import { CommonListView } from '@/app/component/lists/CommonListView';
@@ -17,20 +16,12 @@ import { h, r, screenWidth, sp, w } from '@/app/util/screen';
 import { CategoryGridView, type CategoryEntity } from '../../../widgets/CategoryGridView';
 import { SearchBar } from '../../../widgets/SearchBar';
 import { GoodsItem } from '../../mall/goods/GoodsItem';
-import { StorePage } from '../../mall/store/StorePage';
 import { LiveIconList } from '../../match/LiveIconList';
-import { MatchLivePage } from '../../match/MatchPages';
-import { ArticleListPage } from '../article/ArticleListPage';
 import { IndexController } from '../controller/IndexController';
-import { MemberIntroducePage } from '../member/MemberPages';
-import { MemberStylePage } from '../member_style/MemberStylePage';
-import { MerchantJoinPage } from '../merchant/MerchantJoinPage';
-import { PublicWelfareManagePage } from '../public_welfare/PublicWelfarePages';
-import { RankPage } from '../rank/RankPages';
-import { MerchantSignInPage } from '../sign_in/SignInPages';
 import { HomeController } from './HomeController';
 import { PinIcon } from '@/app/component/icons/Icons';
 import { ChevronText } from '@/app/component/icons/IconText';
+import { ArticleListPage, CommonVideoList, MatchLivePage, MemberIntroducePage, MemberStylePage, MerchantJoinPage, MerchantSignInPage, PublicWelfareManagePage, RankPage, StorePage } from '../../../lazyPages';
 
 export const HOME_TAB_INDEX = 0;
 

@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
-import { CommonVideoList } from '@/app/component/common_video_list/CommonVideoList';
 import { getAssetImage } from '@/app/component/images/Images';
 import { PagedListView } from '@/app/component/lists/PagedListView';
 import { useRouteContext } from '@/app/routes/RouteHost';
@@ -15,6 +14,7 @@ import { h, screenWidth, w } from '@/app/util/screen';
 
 import { MemberStyleController } from './MemberStyleController';
 import { StyleItem } from './StyleItem';
+import { CommonVideoList } from '../../../lazyPages';
 
 // The publishing flow refreshes the wall while this page is open.
 registerOpener('refreshMemberStyle', () => (DI.isRegistered(MemberStyleController) ? MemberStyleController.to.onRefresh() : undefined));

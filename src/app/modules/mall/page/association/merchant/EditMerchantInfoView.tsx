@@ -18,12 +18,13 @@ import { Nav } from '@/app/util/nav/Nav';
 import { h, r, screenWidth, sp, w } from '@/app/util/screen';
 
 import { listIn } from '../../../shared/readers';
-import { ArticleDetailPage, readArticle } from '../article/ArticleDetailPage';
+import { readArticle } from '../article/ArticleDetailPage';
 import { requiredAssociationId } from '../controller/IndexController';
 import { lastFix } from '../home/HomeController';
 import { MerchantJoinController } from './MerchantJoinController';
 import { firstInvalid, onlyAlnum, onlyDigits } from './merchantSteps';
 import { CheckIcon, CloseIcon } from '@/app/component/icons/Icons';
+import { ArticleDetailPage } from '../../../lazyPages';
 
 type TextField = 'name' | 'mobile' | 'store_name' | 'store_address' | 'id_card' | 'bank_name' | 'bank_number' | 'bank_address' | 'parent_id' | 'account_name';
 type PictureField = 'store_cover_path' | 'id_card_front' | 'id_card_back' | 'business_license';

@@ -21,10 +21,10 @@ import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Nav } from '@/app/util/nav/Nav';
 import { h, r, screenWidth, sp, w } from '@/app/util/screen';
 
-import { StorePage } from '../../mall/store/StorePage';
 import { readArticle } from '../article/ArticleDetailPage';
 import { EditMerchantInfoView } from './EditMerchantInfoView';
 import { MerchantJoinController } from './MerchantJoinController';
+import { StorePage } from '../../../lazyPages';
 
 /** The five steps, the reached ones (index ≤ the shown page) in orange. */
 export const MerchantRegisterProcess = observer(function MerchantRegisterProcess({ c }: { c: MerchantJoinController }) {

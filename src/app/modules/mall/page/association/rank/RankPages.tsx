@@ -20,8 +20,9 @@ import { TimeUtils } from '@/app/util/TimeUtils';
 import { h, r, sp, w } from '@/app/util/screen';
 
 import { listAt } from '../../../shared/readers';
-import { ArticleDetailPage, readArticle } from '../article/ArticleDetailPage';
+import { readArticle } from '../article/ArticleDetailPage';
 import { requiredAssociationId } from '../controller/IndexController';
+import { ArticleDetailPage } from '../../../lazyPages';
 
 type Obj = Record<string, unknown>;
 

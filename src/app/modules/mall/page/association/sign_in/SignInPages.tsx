@@ -26,11 +26,11 @@ import { h, r, screenWidth, sp, w } from '@/app/util/screen';
 import { openGoodsDetail } from '../../../shared/goodsDetailEntry';
 import { LoadFailed } from '../../../shared/problems';
 import { pageIn } from '../../../shared/readers';
-import { OrderPage } from '../../../shared/standIns';
 import { GoodsItem } from '../../mall/goods/GoodsItem';
 import { requiredAssociationId } from '../controller/IndexController';
 import { PointsIcon } from '@/app/component/icons/Icons';
 import { IconText } from '@/app/component/icons/IconText';
+import { OrderPage } from '../../../lazyPages';
 
 type Obj = Record<string, unknown>;
 

@@ -19,13 +19,12 @@ import { r, sp, w } from '@/app/util/screen';
 
 import { CircleMark } from '../../../shared/CircleMark';
 import { openGoodsDetailOf } from '../../../shared/goodsDetailEntry';
-import { StorePage } from '../store/StorePage';
 import { IndexController } from '../../association/controller/IndexController';
-import { ConfirmOrderPage } from '../order/ConfirmOrderPage';
 import { DELETE_ROW_QUESTION } from '../order/texts';
 import { CART_MAX, CartModel } from './CartModel';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
 import { ChevronRightIcon } from '@/app/component/icons/Icons';
+import { ConfirmOrderPage, StorePage } from '../../../lazyPages';
 
 export const CART_TAB_INDEX = 2;
 

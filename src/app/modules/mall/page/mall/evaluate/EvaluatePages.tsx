@@ -30,10 +30,10 @@ import { r, sp, w } from '@/app/util/screen';
 import { addressPaths, endOverlay, replaceEntry, uploadFirstLocal } from '../../../shared/imageSubmission';
 import { LoadFailed } from '../../../shared/problems';
 import { pageIn } from '../../../shared/readers';
-import { OrderDetailPage } from '../../../shared/standIns';
 import { TabStrip } from '../../../shared/TabStrip';
 import { OrderGoodsItem } from '../order/widgets/OrderGoodsItem';
 import { EvaluateItem } from './EvaluateItem';
+import { OrderDetailPage } from '../../../lazyPages';
 
 const LEVELS: readonly { score: number; label: string }[] = [
   { score: 3, label: '好评' },
@@ -302,7 +302,6 @@ export function MyEvaluatePage() {
   );
 }
 MyEvaluatePage.displayName = 'MyEvaluatePage';
-
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceMuted },

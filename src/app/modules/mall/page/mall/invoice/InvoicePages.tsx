@@ -27,9 +27,9 @@ import { r, sp, w } from '@/app/util/screen';
 import { endOverlay } from '../../../shared/imageSubmission';
 import { LoadFailed } from '../../../shared/problems';
 import { pageIn } from '../../../shared/readers';
-import { OrderDetailPage } from '../../../shared/standIns';
 import { twoDecimals } from '../order/orderRules';
 import { ChevronRightIcon } from '@/app/component/icons/Icons';
+import { OrderDetailPage } from '../../../lazyPages';
 
 function OrderCard({ orderNo, amount, onTap, testID }: { orderNo: string; amount: string; onTap: () => void; testID?: string }) {
   return (

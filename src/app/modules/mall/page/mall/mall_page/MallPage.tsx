@@ -18,12 +18,10 @@ import { CategoryGridView, type CategoryEntity } from '../../../widgets/Category
 import { CountDownView } from '../../../widgets/CountDownView';
 import { SearchBar } from '../../../widgets/SearchBar';
 import { IndexController } from '../../association/controller/IndexController';
-import { FlashSalePage } from '../goods/flash_sale/FlashSalePage';
-import { GroupBuyPage } from '../goods/group_buy/GroupBuyPage';
 import { GoodsItem, PriceLabel } from '../goods/GoodsItem';
-import { GoodsListPage } from '../goods/GoodsListPage';
 import { MallPageController } from './MallPageController';
 import { ChevronText } from '@/app/component/icons/IconText';
+import { FlashSalePage, GoodsListPage, GroupBuyPage } from '../../../lazyPages';
 
 export const MALL_TAB_INDEX = 1;
 

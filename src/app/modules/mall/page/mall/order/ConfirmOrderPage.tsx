@@ -16,13 +16,12 @@ import { Nav } from '@/app/util/nav/Nav';
 import { r, sp, w } from '@/app/util/screen';
 
 import { CircleMark } from '../../../shared/CircleMark';
-import { AddressListPage } from '../../mine/address_manage/AddressListPage';
 import { fullAddressOf } from '../../mine/address_manage/addressModels';
 import { CONFIRM_PAY_WAYS, ConfirmOrderModel } from './ConfirmOrderModel';
 import type { ConfirmOrderArgs } from './orderRequests';
-import { PayResultPage } from './PayResultPage';
 import { OrderGoodsItem } from './widgets/OrderGoodsItem';
 import { ChevronRightIcon, PayWayMark, StoreIcon } from '@/app/component/icons/Icons';
+import { AddressListPage, PayResultPage } from '../../../lazyPages';
 
 export type ConfirmOrderPageProps = ConfirmOrderArgs;
 

@@ -27,7 +27,6 @@ import { r, sp, w } from '@/app/util/screen';
 
 import { openGoodsDetail } from '../../../shared/goodsDetailEntry';
 import { CountDownView } from '../../../widgets/CountDownView';
-import { StorePage } from '../store/StorePage';
 import { OrderOps } from './orderOps';
 import { countDownTarget, freightText, goodsAmountText, goodsLines, orderKindOf, payWayText, returnAddressText, showsReturnAddress } from './orderRules';
 import { OrderGoodsItem } from './widgets/OrderGoodsItem';
@@ -35,6 +34,7 @@ import { OrderOperationWidget } from './widgets/OrderOperationWidget';
 import { RefundProcessView } from './widgets/RefundProcessView';
 import { ChevronRightIcon, StoreIcon } from '@/app/component/icons/Icons';
 import { IconText } from '@/app/component/icons/IconText';
+import { StorePage } from '../../../lazyPages';
 
 const readOrder = (d: unknown): OrderEntity => {
   if (typeof d !== 'object' || d === null || Array.isArray(d)) throw new TypeError('expected an order');

@@ -24,13 +24,13 @@ import { r, sp, w } from '@/app/util/screen';
 
 import { LoadFailed } from '../../../shared/problems';
 import { pageIn } from '../../../shared/readers';
-import { OrderDetailPage } from '../../../shared/standIns';
 import { TabStrip } from '../../../shared/TabStrip';
 import { OrderOps } from './orderOps';
 import { cardLabel, goodsLines, orderKindOf } from './orderRules';
 import { OrderGoodsItem } from './widgets/OrderGoodsItem';
 import { OrderOperationWidget } from './widgets/OrderOperationWidget';
 import { ChevronRightIcon } from '@/app/component/icons/Icons';
+import { OrderDetailPage } from '../../../lazyPages';
 
 const readPage = pageIn<OrderEntity>('OrderEntity');
 

@@ -12,9 +12,9 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { Nav } from '@/app/util/nav/Nav';
 import { sp, w } from '@/app/util/screen';
 
-import { OrderDetailPage, OrderPage } from '../../../shared/standIns';
 import { PayResultModel } from './PayResultModel';
 import { CheckIcon, CloseIcon } from '@/app/component/icons/Icons';
+import { OrderDetailPage, OrderPage } from '../../../lazyPages';
 
 /** Above the first route of that name when there is one, else on top. */
 function openAbove(name: string, open: () => unknown): void {

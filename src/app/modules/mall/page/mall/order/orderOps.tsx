@@ -19,12 +19,9 @@ import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
 import { endOverlay } from '../../../shared/imageSubmission';
-import { EvaluateInputPage } from '../evaluate/EvaluatePages';
-import { InvoiceApplyPage, InvoiceDetailPage } from '../invoice/InvoicePages';
-import { ApplyRefundPage } from './ApplyRefundPage';
 import type { OrderAction } from './orderRules';
-import { PayResultPage } from './PayResultPage';
 import { RefundDeliveryDialog } from './widgets/RefundDeliveryDialog';
+import { ApplyRefundPage, EvaluateInputPage, InvoiceApplyPage, InvoiceDetailPage, PayResultPage } from '../../../lazyPages';
 
 export const CANCEL_ORDER_TEXT = '取消订单后无法恢复，是否取消？';
 

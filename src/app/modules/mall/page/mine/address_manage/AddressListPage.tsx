@@ -14,10 +14,10 @@ import { Nav } from '@/app/util/nav/Nav';
 import { sp, w } from '@/app/util/screen';
 
 import { CircleMark } from '../../../shared/CircleMark';
-import { AddressInfoPage } from './AddressInfoPage';
 import { AddressListModel, fullAddressOf } from './addressModels';
 import { EditIcon, TrashIcon } from '@/app/component/icons/Icons';
 import { IconText } from '@/app/component/icons/IconText';
+import { AddressInfoPage } from '../../../lazyPages';
 
 export const DELETE_QUESTION = '确认要删除这条数据吗？';
 

@@ -16,7 +16,8 @@ import { Nav } from '@/app/util/nav/Nav';
 import { h, sp, w } from '@/app/util/screen';
 
 import { listIn } from '../../../shared/readers';
-import { ArticleDetailPage, readArticle } from '../../association/article/ArticleDetailPage';
+import { readArticle } from '../../association/article/ArticleDetailPage';
+import { ArticleDetailPage } from '../../../lazyPages';
 
 const readManuals = listIn<ArticleEntity>('ArticleEntity');
 

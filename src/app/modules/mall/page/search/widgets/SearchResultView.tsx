@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { MallApis } from '@/app/apis/MallApis';
-import { CommonVideoList } from '@/app/component/common_video_list/CommonVideoList';
 import { PagedListController } from '@/app/component/lists/PagedListController';
 import { PagedListView } from '@/app/component/lists/PagedListView';
 import { GoodsType } from '@/app/data/enum/enums';
@@ -20,6 +19,7 @@ import { optionalAssociationId } from '../../association/controller/IndexControl
 import { StyleItem } from '../../association/member_style/StyleItem';
 import { GoodsItem } from '../../mall/goods/GoodsItem';
 import type { SearchController } from '../controller/SearchController';
+import { CommonVideoList } from '../../../lazyPages';
 
 const readGoods = pageIn<GoodsEntity>('GoodsEntity');
 

@@ -20,16 +20,13 @@ import { h, r, screenWidth, sp, w } from '@/app/util/screen';
 import { CountDownView } from '../../../../widgets/CountDownView';
 import { MallIcon } from '../../../../widgets/MallIcons';
 import { EvaluateItem } from '../../evaluate/EvaluateItem';
-import { ExchangeGoodsPage } from '../exchange/ExchangeGoodsPage';
 import { GoodsListPage } from '../GoodsListPage';
 import { GroupBuyWaitList } from '../group_buy/GroupBuyWaitList';
 import { showGoodsSelector } from '../selector/GoodsSelector';
 import { detailPrice } from '../selector/specMatch';
-import { StorePage } from '../../store/StorePage';
-import { ConfirmOrderPage } from '../../order';
-import { EvaluateListPage } from '../standIns';
 import { GoodsCarousel } from './Carousel';
 import { GoodsDetailController, type GoodsDetailHost } from './GoodsDetailController';
+import { ConfirmOrderPage, EvaluateListPage, ExchangeGoodsPage, StorePage } from '../../../../lazyPages';
 
 export interface GoodsDetailPageProps {
   /** The `GoodsType` value (1 normal, 2 flash sale, 3 group buy, 4 live, 5 points). */

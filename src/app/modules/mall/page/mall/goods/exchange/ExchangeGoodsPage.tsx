@@ -13,8 +13,9 @@ import { Nav } from '@/app/util/nav/Nav';
 import { h, r, sp, w } from '@/app/util/screen';
 
 import { MallIcon } from '../../../../widgets/MallIcons';
-import { AddressListPage, OrderGoodsItem, PayResultPage } from '../../order';
+import { OrderGoodsItem } from '../../order';
 import { ExchangeController, type ExchangeHost } from './ExchangeController';
+import { AddressListPage, PayResultPage } from '../../../../lazyPages';
 
 const pageHost: ExchangeHost = {
   pickAddress: () => Nav.to(AddressListPage, { choosing: true }),

@@ -1,2 +1,0 @@
-/** The evaluation list that the goods detail hands over to. */
-export { EvaluateListPage } from '../evaluate/EvaluatePages';

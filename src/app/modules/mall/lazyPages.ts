@@ -20,8 +20,8 @@ export const MemberPayPage = lazyPage('MemberPayPage', () => import('./page/asso
 export const MemberBenefitsPage = lazyPage('MemberBenefitsPage', () => import('./page/association/member/MemberPages').then((m) => m.MemberBenefitsPage));
 export const MemberStylePage = lazyPage('MemberStylePage', () => import('./page/association/member_style/MemberStylePage').then((m) => m.MemberStylePage));
 export const MerchantJoinPage = lazyPage('MerchantJoinPage', () => import('./page/association/merchant/MerchantJoinPage').then((m) => m.MerchantJoinPage));
-export const MerchantSignInPage = lazyPage('MerchantSignInPage', () => import('./page/association/sign_in/SignInPages').then((m) => m.MerchantSignInPage));
-export const IntegralMallPage = lazyPage('IntegralMallPage', () => import('./page/association/sign_in/SignInPages').then((m) => m.IntegralMallPage));
+export const MerchantSignInPage = lazyPage('MerchantSignInPage', () => import('./page/association/sign_in/MerchantSignInPage').then((m) => m.MerchantSignInPage));
+export const IntegralMallPage = lazyPage('IntegralMallPage', () => import('./page/association/sign_in/IntegralMallPage').then((m) => m.IntegralMallPage));
 
 export const GoodsListPage = lazyPage('GoodsListPage', () => import('./page/mall/goods/GoodsListPage').then((m) => m.GoodsListPage));
 export const GoodsDetailPage = lazyPage('GoodsDetailPage', () => import('./page/mall/goods/detail/GoodsDetailPage').then((m) => m.GoodsDetailPage));

@@ -4,7 +4,7 @@ import { loadingState } from '@/app/util/Loading';
 import { failReply, okReply, testApp, until } from '@/testing/harness';
 
 import { IndexController } from '../controller/IndexController';
-import { SignInModel } from './SignInPages';
+import { SignInModel } from './SignInModel';
 
 const M = '/api/client/mall';
 

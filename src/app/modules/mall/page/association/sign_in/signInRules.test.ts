@@ -1,6 +1,6 @@
 import { IntegralConfigEntity } from '@/app/data/models/mall/integral_config_entity';
 
-import { dayTexts, pointFigures } from './SignInPages';
+import { dayTexts, pointFigures } from './points';
 import { memberFeeLabel } from '../member/MemberPages';
 import { movementAmount } from '../public_welfare/PublicWelfarePages';
 

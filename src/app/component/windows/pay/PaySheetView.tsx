@@ -12,6 +12,15 @@ import { sp, w } from '@/app/util/screen';
 
 import { SHEET_PAY_WAYS, type PaySheetStateBase } from './PaySheetState';
 
+/** The check circle of a pay row: blue and filled with a check when chosen, an empty ring otherwise. */
+export function PayCheckMark({ on, testID }: { on: boolean; testID?: string }) {
+  return (
+    <View style={[styles.check, on ? styles.checkOn : styles.checkOff]} testID={testID}>
+      {on ? <CheckIcon size={14} color={colors.textPrimary} /> : null}
+    </View>
+  );
+}
+
 /** One pay row: its icon and label, a check circle when selected. */
 export const PayItem = observer(function PayItem({ state, icon, way }: { state: PaySheetStateBase; icon: string; way: PayWay }) {
   const selected = state.payWay === way;
@@ -19,9 +28,7 @@ export const PayItem = observer(function PayItem({ state, icon, way }: { state: 
     <Pressable style={styles.row} onPress={() => state.select(way)} testID={`pay-way-${way.name}`} {...checkedControl('radio', selected)}>
       <PayWayMark way={icon} size={25} />
       <AppText style={[styles.label, { color: selected ? colors.textOnLight : colors.textSecondary }]}>{PayWayExtension.name(way)}</AppText>
-      <View style={[styles.check, selected ? styles.checkOn : styles.checkOff]} testID={selected ? `pay-way-${way.name}-checked` : undefined}>
-        {selected ? <CheckIcon size={14} color={colors.textPrimary} /> : null}
-      </View>
+      <PayCheckMark on={selected} testID={selected ? `pay-way-${way.name}-checked` : undefined} />
     </Pressable>
   );
 });

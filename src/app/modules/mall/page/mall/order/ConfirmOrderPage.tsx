@@ -15,7 +15,7 @@ import { colors, fontSizes } from '@/app/style/theme';
 import { Nav } from '@/app/util/nav/Nav';
 import { r, sp, w } from '@/app/util/screen';
 
-import { CircleMark } from '../../../shared/CircleMark';
+import { PayCheckMark } from '@/app/component/windows/pay/PaySheetView';
 import { fullAddressOf } from '../../mine/address_manage/addressModels';
 import { CONFIRM_PAY_WAYS, ConfirmOrderModel } from './ConfirmOrderModel';
 import type { ConfirmOrderArgs } from './orderRequests';
@@ -123,7 +123,7 @@ const Body = observer(function Body({ m }: { m: ConfirmOrderModel }) {
                 <PayWayMark way={way.name} size={w(24)} />
               </View>
               <AppText style={[styles.payLabel, on && styles.payLabelOn]}>{PayWayExtension.name(way)}</AppText>
-              <CircleMark on={on} />
+              <PayCheckMark on={on} testID={on ? `confirm-pay-${way.name}-checked` : undefined} />
             </Pressable>
           );
         })}

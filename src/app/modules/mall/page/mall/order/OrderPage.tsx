@@ -6,7 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MallApis } from '@/app/apis/MallApis';
 import { commonAppBar } from '@/app/component/buttons/AppBars';
@@ -143,11 +143,7 @@ export function OrderPage({ orderType, state, initialState, associationId }: Ord
   return (
     <View style={styles.page} testID="order-page">
       {commonAppBar({ title: kind === OrderType.integral ? '积分商城订单' : '我的订单' })}
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <TabStrip titles={tabs.map((t) => t.label ?? '')} index={tab} onSelect={select} testID="order-tabs" />
-        </ScrollView>
-      </View>
+      <TabStrip titles={tabs.map((t) => t.label ?? '')} index={tab} onSelect={select} scroll testID="order-tabs" />
       <View style={styles.flex}>
         {tabs.map((t, i) =>
           built.has(i) ? (

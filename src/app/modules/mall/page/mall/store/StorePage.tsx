@@ -93,7 +93,7 @@ const StoreHeader = observer(function StoreHeader({ model }: { model: StorePageM
           <View style={styles.collectRow}>
             <AppText style={styles.grey} testID="store-collect-count">{`${s?.collect_count ?? 0} 收藏`}</AppText>
             <Pressable
-              onPress={() => void model.toggleCollect()}
+              onPress={() => model.toggleCollect()}
               style={[styles.collect, { backgroundColor: collected ? colors.textOnLightDisabled : colors.gradientStart }]}
               accessibilityRole="button"
               testID="store-collect-button"
@@ -127,7 +127,7 @@ export const StorePage = observer(function StorePage({ storeId }: { storeId: num
           builder={() => (
             <View style={styles.flex}>
               <StoreHeader model={model} />
-              <TabStrip titles={TABS} index={tab} onSelect={setTab} testID="store-tabs" />
+              <TabStrip titles={TABS} index={tab} onSelect={setTab} mark="gradient" testID="store-tabs" />
               <View style={styles.flex}>
                 <View style={[styles.flex, tab === 0 ? null : styles.hidden]}>
                   <GoodsListPage embedded store={model.store} />

@@ -20,26 +20,35 @@ async function start(page: Page, demo: DemoControl): Promise<void> {
 const top = (page: Page, id: string) => page.getByTestId(id).last();
 
 test.describe('store page', () => {
-  test('no is_collect reads "+ 收藏" and sends status 1; a refused call flips nothing; a success flips label and status', async ({ page, demo }) => {
+  test('no is_collect reads "+ 收藏" and sends status 1; the label follows each tap, a refused call puts it back; a success keeps it', async ({ page, demo }) => {
     await start(page, demo);
     await openPage(page, 'StorePage', { storeId: 8 });
     await expect(page.getByTestId('store-name')).toHaveText('云栖山房');
     await expect(page.getByTestId('store-desc')).toHaveText('简介：山间小院，以茶会友。');
     const button = page.getByTestId('store-collect-button');
     await expect(button).toHaveText('+ 收藏');
-    await demo.override({ path: `${M}/collect/set_collect`, body: refused('操作太频繁'), times: 1 });
+    const collects = async () => (await demo.requests(`${M}/collect/set_collect`)).length;
+    await demo.override({ path: `${M}/collect/set_collect`, body: refused('操作太频繁'), times: 1, delayMs: 600 });
     await button.click();
+    await expect(button).toHaveText('已收藏');
     await expect(page.getByTestId('toast')).toHaveText('操作太频繁');
     await expect(button).toHaveText('+ 收藏');
     await button.click();
     await expect(button).toHaveText('已收藏');
+    await expect.poll(collects).toBe(2);
     await button.click();
     await expect(button).toHaveText('+ 收藏');
+    await expect.poll(collects).toBe(3);
+    // Three quick taps: the label follows each, and only the last state is sent.
+    for (let i = 0; i < 3; i++) await button.click();
+    await expect(button).toHaveText('已收藏');
+    await expect.poll(collects).toBe(4);
     const sent = (await demo.requests(`${M}/collect/set_collect`)).map((r) => r.body);
     expect(sent).toEqual([
       { type: 2, store_id: 8, status: 1 },
       { type: 2, store_id: 8, status: 1 },
       { type: 2, store_id: 8, status: 2 },
+      { type: 2, store_id: 8, status: 1 },
     ]);
     // The favourites count is the server's.
     await expect(page.getByTestId('store-collect-count')).toHaveText('87 收藏');

@@ -11,6 +11,7 @@ import { Loading } from '@/app/util/Loading';
 import { Nav, routeOf } from '@/app/util/nav/Nav';
 
 import { endOverlay } from '../../../shared/imageSubmission';
+import { CollapsingToggle } from '../../../shared/collapsingToggle';
 import { listAt } from '../../../shared/readers';
 import { recordOf } from '../../../shared/records';
 
@@ -23,19 +24,23 @@ export class StorePageModel {
   banners: StoreBannerEntity[] = [];
   /** Bumped when the shared store record changed in place. */
   version = 0;
-  collecting = false;
   joining = false;
+  /** The favourites button: the shown state follows each tap, one request once the taps rest. */
+  readonly collect = new CollapsingToggle(async (on) => {
+    const r = await MallApis.setCollect(this.cancelToken.signal, { type: 2, store_id: this.storeId, status: on ? 1 : 2 });
+    if (!r.ok && !this.cancelToken.signal.aborted) showProblem(r.problem);
+    return r.ok;
+  });
   readonly loadController = new LoadController();
   readonly cancelToken = new AbortController();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly storeId: number) {
-    makeAutoObservable<StorePageModel, 'timer'>(this, { loadController: false, cancelToken: false, storeId: false, timer: false });
+    makeAutoObservable<StorePageModel, 'timer'>(this, { loadController: false, cancelToken: false, storeId: false, timer: false, collect: false });
   }
 
   get isCollect(): boolean {
-    void this.version;
-    return this.store?.is_collect === 1;
+    return this.collect.on;
   }
 
   get isMember(): boolean {
@@ -59,6 +64,7 @@ export class StorePageModel {
       this.banners = b.value;
       this.store = s.value;
     });
+    this.collect.reset(s.value.is_collect === 1);
     this.loadController.showSuccess();
   }
 
@@ -67,22 +73,10 @@ export class StorePageModel {
     void this.load();
   }
 
-  /** Adds to or removes from the favourites; the flag flips only when the server agreed. */
-  async toggleCollect(): Promise<void> {
-    if (this.collecting || !this.store) return;
-    this.collecting = true;
-    const was = this.isCollect;
-    Loading.show();
-    const r = await MallApis.setCollect(this.cancelToken.signal, { type: 2, store_id: this.storeId, status: was ? 2 : 1 });
-    endOverlay();
-    runInAction(() => {
-      this.collecting = false;
-      if (r.ok && this.store) {
-        this.store.is_collect = was ? 2 : 1;
-        this.version++;
-      }
-    });
-    if (!r.ok) showProblem(r.problem);
+  /** Adds to or removes from the favourites: the label follows each tap, and a refusal puts it back. */
+  toggleCollect(): void {
+    if (!this.store) return;
+    this.collect.toggle();
   }
 
   /** Joins the store; on success the page gives way to the store's fan-group chat. */
@@ -111,6 +105,7 @@ export class StorePageModel {
 
   close(): void {
     if (this.timer) clearTimeout(this.timer);
+    this.collect.close();
     HttpUtils.cancelRequests(this.cancelToken);
   }
 }

@@ -14,6 +14,7 @@ import { HttpUtils } from '@/app/util/http/cancelRequests';
 import { Loading } from '@/app/util/Loading';
 import { TimeUtils } from '@/app/util/TimeUtils';
 
+import { CollapsingToggle, TOGGLE_REST_MS } from '../../../../shared/collapsingToggle';
 import { listAt, recordsOf } from '../../../../shared/readers';
 import { requiredAssociationId } from '../../../association/controller/IndexController';
 import { matchSpecs, type ChosenValues } from '../selector/specMatch';
@@ -21,7 +22,8 @@ import { matchSpecs, type ChosenValues } from '../selector/specMatch';
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-export const COLLECT_DEBOUNCE_MS = 300;
+/** How long the collect taps rest before the state is sent. */
+export const COLLECT_DEBOUNCE_MS = TOGGLE_REST_MS;
 
 const readGoods = (d: unknown): GoodsEntity => {
   if (!isObj(d)) throw new TypeError('expected a goods record');
@@ -46,18 +48,19 @@ export class GoodsDetailController {
   goods: GoodsEntity | undefined = undefined;
   chosenSpecs: GoodsSpecs | undefined = undefined;
   chosenValues: ChosenValues | undefined = undefined;
-  collected = false;
   slots: FlashSaleConfigEntity[] = [];
   runningSlot: FlashSaleConfigEntity | undefined = undefined;
   evaluations: EvaluateEntity[] = [];
   evaluationCount = 0;
   errorMessage = 'error';
   offShelf = false;
-  /** The collected state the server holds (what a failed request puts back). */
-  private confirmedCollect = false;
-  private collectTimer: ReturnType<typeof setTimeout> | undefined;
-  private collectInFlight = false;
-  private collectAgain = false;
+  /** The collect button: the shown state follows each tap, one request once the taps rest. */
+  readonly collect = new CollapsingToggle(async (on) => {
+    const product_id = this.isIntegral ? this.goods?.product?.id : this.productId;
+    const r = await MallApis.setCollect(this.cancelToken.signal, { type: 1, product_id: product_id ?? null, status: on ? 1 : 2 });
+    if (!r.ok && !this.closed) showProblem(r.problem);
+    return r.ok;
+  });
   private firstLoadDone = false;
   private closed = false;
   private readonly cancelToken = new AbortController();
@@ -68,14 +71,11 @@ export class GoodsDetailController {
     private readonly host: GoodsDetailHost,
     private readonly associationId: () => number | undefined = requiredAssociationId,
   ) {
-    makeAutoObservable<GoodsDetailController, 'confirmedCollect' | 'collectTimer' | 'collectInFlight' | 'collectAgain' | 'firstLoadDone' | 'closed' | 'cancelToken' | 'host' | 'associationId'>(this, {
+    makeAutoObservable<GoodsDetailController, 'firstLoadDone' | 'closed' | 'cancelToken' | 'host' | 'associationId'>(this, {
       loadController: false,
       goodsType: false,
       productId: false,
-      confirmedCollect: false,
-      collectTimer: false,
-      collectInFlight: false,
-      collectAgain: false,
+      collect: false,
       firstLoadDone: false,
       closed: false,
       cancelToken: false,
@@ -112,7 +112,7 @@ export class GoodsDetailController {
 
   onClose(): void {
     this.closed = true;
-    if (this.collectTimer) clearTimeout(this.collectTimer);
+    this.collect.close();
     HttpUtils.cancelRequests(this.cancelToken);
   }
 
@@ -133,8 +133,7 @@ export class GoodsDetailController {
     runInAction(() => {
       const g = r.value;
       this.goods = g;
-      this.collected = g.is_collect === 1;
-      this.confirmedCollect = this.collected;
+      this.collect.reset(g.is_collect === 1);
       this.offShelf = typeof g.deleted_at === 'string' && g.deleted_at !== '';
       this.loadController.showSuccess();
     });
@@ -184,43 +183,13 @@ export class GoodsDetailController {
 
   // --- collect ----------------------------------------------------------------
 
-  /** Flips at once; one request once the taps have rested for 300 ms. */
-  toggleCollect(): void {
-    this.collected = !this.collected;
-    if (this.collectTimer) clearTimeout(this.collectTimer);
-    this.collectTimer = setTimeout(() => {
-      this.collectTimer = undefined;
-      void this.sendCollect();
-    }, COLLECT_DEBOUNCE_MS);
+  get collected(): boolean {
+    return this.collect.on;
   }
 
-  private async sendCollect(): Promise<void> {
-    if (this.closed) return;
-    if (this.collectInFlight) {
-      this.collectAgain = true;
-      return;
-    }
-    const want = this.collected;
-    if (want === this.confirmedCollect) return;
-    this.collectInFlight = true;
-    const product_id = this.isIntegral ? this.goods?.product?.id : this.productId;
-    const r = await MallApis.setCollect(this.cancelToken.signal, { type: 1, product_id: product_id ?? null, status: want ? 1 : 2 });
-    this.collectInFlight = false;
-    if (this.closed) return;
-    runInAction(() => {
-      if (r.ok) {
-        this.confirmedCollect = want;
-      } else {
-        // A refused change is put back (taps made meanwhile included).
-        this.collected = this.confirmedCollect;
-        this.collectAgain = false;
-        showProblem(r.problem);
-      }
-    });
-    if (this.collectAgain) {
-      this.collectAgain = false;
-      void this.sendCollect();
-    }
+  /** Flips at once; one request once the taps have rested. */
+  toggleCollect(): void {
+    this.collect.toggle();
   }
 
   // --- variants and buying --------------------------------------------

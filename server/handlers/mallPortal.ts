@@ -98,7 +98,9 @@ register({
   'GET /api/client/mall/product/list': ({ req, params, ctx }) => {
     const category = num(params.product_category_id);
     const store = num(params.store_id);
-    const list = productRows(ctx).filter((p) => (category === undefined || p.product_category_id === category) && (store === undefined || p.store_id === store) && matchesKeyword(p.name, params.keyword));
+    // A store's own page also lists the goods of the stores that the mall's lists do not carry.
+    const rowsOf = store === undefined ? productRows(ctx) : [...productRows(ctx), ...rows(ctx, 'mall/store/goods.json')];
+    const list = rowsOf.filter((p) => (category === undefined || p.product_category_id === category) && (store === undefined || p.store_id === store) && matchesKeyword(p.name, params.keyword));
     return pageOf(withMedia(list, originOf(req)), params, num(params.limit) ?? 6);
   },
   'GET /api/client/mall/config/seckill': () => ok(seckillSlots(), '获取成功'),

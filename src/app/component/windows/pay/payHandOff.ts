@@ -306,6 +306,8 @@ async function handOver({ way, payInfo, wechat, check, signal, alipayInstallTest
     const orderString = alipayOrderStringOf(payInfo);
     if (!orderString) return { kind: 'badInfo' };
     if (alipayInstallTest && !(await alipay.isInstalled())) return { kind: 'notInstalled', channel: 'alipay' };
+    // A payer gone meanwhile (its page closed while the payment request ran) opens no Alipay.
+    if (signal?.aborted) return { kind: 'cancelled' };
     const result = await alipay.pay(orderString);
     console.log(`[pay] alipay resultStatus ${String((result as { resultStatus?: unknown }).resultStatus)}`);
     if (signal?.aborted) return { kind: 'cancelled' };

@@ -27,6 +27,19 @@ async function overShell(page: Page, demo: DemoControl, route: string, storage: 
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
 
+/** Keeps every toast the page shows (one may give way to the next within moments). */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
 /** Each way the user says "back" on the web. */
 const BACKS: [string, (page: Page) => Promise<unknown>][] = [
   ['Escape', (page) => page.keyboard.press('Escape')],
@@ -129,7 +142,8 @@ test.describe('money on its way holds the back', () => {
     expect(log.filter((l) => l.startsWith('POST'))).toHaveLength(1);
   });
 
-  test('the series unlock and a gift in the room: the back while the coins are spent leaves the sheet, the panel and the page', async ({ page, demo }) => {
+  test('the series unlock, a gift and a guard in the room: the back while the coins are spent leaves the sheet, the panel and the page', async ({ page, demo }) => {
+    const toasts = await recordToasts(page);
     await demo.override({ path: '/api/client/video/Movies/buyVideo', method: 'POST', slowOnly: true, delayMs: 2000, times: 1 });
     const series = '/user-video-collection-scroll?id=1&title=%E6%B1%9F%E5%8D%97%E8%8C%B6%E4%BA%8B&userid=10008&vid=21005';
     await overShell(page, demo, series);
@@ -140,7 +154,7 @@ test.describe('money on its way holds the back', () => {
     await frames(page);
     await expect.poll(() => currentRoute(page)).toBe(series);
     await expect(page.getByTestId('unlock-confirm')).toBeVisible();
-    await expect(page.getByText('解锁成功')).toBeVisible({ timeout: 8000 });
+    await expect.poll(toasts, { timeout: 8000 }).toContain('解锁成功');
     expect(currentRoute(page)).toBe(series);
 
     await demo.override({ path: '/api/client/video/Gift/pay', method: 'POST', slowOnly: true, delayMs: 2000, times: 1 });
@@ -159,6 +173,20 @@ test.describe('money on its way holds the back', () => {
     // The send ends: the panel closes by itself, as after any sent gift.
     await expect(page.getByTestId('live-gift-panel')).toHaveCount(0, { timeout: 8000 });
     expect(currentRoute(page)).toMatch(/^\/live-room-detail/);
+
+    // A guard bought: its sheet stays until the answer.
+    await demo.override({ path: '/api/client/video/Gift/buyGuard', method: 'POST', slowOnly: true, delayMs: 2000, times: 1 });
+    // Followed, the slot shows the guard.
+    await page.getByTestId('live-follow').click();
+    await page.getByTestId('live-guard').click();
+    await page.getByTestId('live-guard-buy').click();
+    await expect.poll(() => posted(demo, '/api/client/video/Gift/buyGuard')).toBe(1);
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await frames(page);
+    await expect.poll(() => currentRoute(page)).toMatch(/^\/live-room-detail/);
+    await expect(page.getByTestId('live-guard-sheet')).toBeVisible();
+    await expect(page.getByText('守护成功')).toBeVisible({ timeout: 8000 });
   });
 });
 

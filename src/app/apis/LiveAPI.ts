@@ -1,15 +1,15 @@
 /** Live rooms: lists, detail, entering, broadcasting, chat, microphone links, gifts, guards, paid rooms, rankings, the live-video signature and the anchor's income and replays. */
-import { GET, POST, bind } from './endpoint';
+import { GET, POST, bind, money } from './endpoint';
 
 export const liveEndpoints = {
-  buyGuard: POST('/api/client/video/Gift/buyGuard'),
+  buyGuard: money(POST('/api/client/video/Gift/buyGuard')),
   getGuardPrice: GET('/api/client/video/Gift/guardPrice', 'none'),
   getGiftList: GET('/api/client/video/Gift/list'),
-  sendGift: POST('/api/client/video/Gift/pay'),
+  sendGift: money(POST('/api/client/video/Gift/pay')),
   getAnalysisDetail: GET('/api/client/video/Live/analysisDetail'),
   getAnalysisList: GET('/api/client/video/Live/analysisList'),
   getAnchorInfo: GET('/api/client/video/Live/anchorInfo'),
-  buyLive: POST('/api/client/video/Live/buyLive'),
+  buyLive: money(POST('/api/client/video/Live/buyLive')),
   userCloseMic: POST('/api/client/video/Live/closeMicrophone', 'none'),
   sendMic: POST('/api/client/video/Live/connectMicrophone'),
   getLiveDetail: GET('/api/client/video/Live/detail'),

@@ -1,10 +1,10 @@
 /** Paid collections: lists, detail, episodes, unlocking, watch log, play counts, sharing and the producer's management. */
-import { GET, POST, bind } from './endpoint';
+import { GET, POST, bind, money } from './endpoint';
 
 export const movieEndpoints = {
   addCollectionPlayNum: POST('/api/client/video/Movies/addPlayNum'),
   addCollectionVideo: POST('/api/client/video/Movies/addVideo'),
-  buyCollectionVideo: POST('/api/client/video/Movies/buyVideo'),
+  buyCollectionVideo: money(POST('/api/client/video/Movies/buyVideo')),
   getUserCollectionList: GET('/api/client/video/Movies/collectionList'),
   getAllCollectionList: GET('/api/client/video/Movies/collectionList2'),
   getCollectionDetail: GET('/api/client/video/Movies/collectionDetail'),

@@ -1,5 +1,5 @@
 /** Account, sign-in, profile, relations, wallet, privacy, anchor rooms and tasks. */
-import { GET, POST, bind, send, type ApiArgs, type CallOptions, type Reply } from './endpoint';
+import { GET, POST, bind, money, send, type ApiArgs, type CallOptions, type Reply } from './endpoint';
 import { uploadPic } from './upload';
 
 export const userEndpoints = {
@@ -18,8 +18,8 @@ export const userEndpoints = {
   applyAnchor: POST('/api/client/user/user/applyAnchorInfo'),
   getBankInfo: GET('/api/client/user/user/bankInfo', 'none'),
   getBlacklist: GET('/api/client/user/user/blackList'),
-  buyGold: POST('/api/client/user/user/buyGold'),
-  cashOut: POST('/api/client/user/user/cashOut'),
+  buyGold: money(POST('/api/client/user/user/buyGold')),
+  cashOut: money(POST('/api/client/user/user/cashOut')),
   getVideoNum: GET('/api/client/user/user/centerDetail', 'params'),
   removeBlacklist: POST('/api/client/user/user/delBlackList'),
   editUserInfo: POST('/api/client/user/user/edit'),
@@ -32,8 +32,8 @@ export const userEndpoints = {
   getPrivacy: GET('/api/client/user/user/privacyDetail', 'none'),
   changePhoneStepTwo: POST('/api/client/user/user/reset_mobile'),
   getActivityReward: GET('/api/client/user/user/rewardList'),
-  cashOutReward: POST('/api/client/user/user/rewardOut'),
-  rewardToGold: POST('/api/client/user/user/rewardToGold', 'none'),
+  cashOutReward: money(POST('/api/client/user/user/rewardOut')),
+  rewardToGold: money(POST('/api/client/user/user/rewardToGold', 'none')),
   setPrivacy: POST('/api/client/user/user/setPrivacy'),
   editMyRoom: POST('/api/client/video/Live/editRoom'),
   getMyRoomList: GET('/api/client/video/Live/myRoom'),

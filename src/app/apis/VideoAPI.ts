@@ -1,5 +1,5 @@
 /** Feeds, video lists, likes, favourites, shares, rewards, comments, music, history and publishing. */
-import { GET, POST, bind } from './endpoint';
+import { GET, POST, bind, money } from './endpoint';
 
 export const videoEndpoints = {
   getCollectList: GET('/api/client/user/user/collectList'),
@@ -17,7 +17,7 @@ export const videoEndpoints = {
   getVideoList: GET('/api/client/video/ShortVideo/list'),
   releaseVideo: POST('/api/client/video/ShortVideo/publish'),
   getRecommendList: GET('/api/client/video/ShortVideo/recommendList'),
-  videoReward: POST('/api/client/video/ShortVideo/reward'),
+  videoReward: money(POST('/api/client/video/ShortVideo/reward')),
   setVideoPublicStatus: POST('/api/client/video/ShortVideo/setVideoPublicStatus'),
   addRead: POST('/api/client/video/ShortVideo/setHistory'),
   shareVideo: POST('/api/client/video/ShortVideo/share'),

@@ -1,5 +1,6 @@
 import { overrideSettings } from '@/app/config/settings';
 import { HttpUtil } from '@/app/util/HttpUtil';
+import { backHold } from '@/app/util/nav/backHold';
 
 import { LiveAPI, MallApis, MessageAPI } from './index';
 import { serializeQuery } from '@/app/util/http/query';
@@ -70,5 +71,21 @@ describe('signals and readers', () => {
       [true, false],
       [true, true],
     ]);
+  });
+});
+
+describe('endpoints that move money', () => {
+  it.each([
+    ['an order payment', true, () => MallApis.orderPayment(undefined, { order_id: 1, pay_type: 3 })],
+    ['a gift', true, () => LiveAPI.sendGift({ gift_id: 1, user_id: 9, gift_num: 1, live_log_id: 55 })],
+    ['a chat message', false, () => MessageAPI.sendMsg({ user_id: 9, content: 'hi' })],
+  ] as const)('%s holds the system back while it runs: %p', async (_, holds, call) => {
+    let answer!: (v: unknown) => void;
+    http.call.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const running = call();
+    expect(backHold.held).toBe(holds);
+    answer({ ok: false, problem: { kind: 'timeout' } });
+    await running;
+    expect(backHold.held).toBe(false);
   });
 });

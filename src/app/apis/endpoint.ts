@@ -10,6 +10,7 @@
  */
 import { settings } from '@/app/config/settings';
 import { HttpUtil } from '@/app/util/HttpUtil';
+import { backHold } from '@/app/util/nav/backHold';
 import { needsOwnSerializer, serializeQuery, withQuery } from '@/app/util/http/query';
 import type { Reader, Result } from '@/app/util/http/result';
 
@@ -48,6 +49,8 @@ export interface Endpoint<A extends ArgStyle = ArgStyle, K extends TokenStyle = 
   readonly token: K;
   /** Debug lines printed around the argument map (development builds only). */
   readonly log?: { readonly before?: string; readonly after?: string };
+  /** It pays, creates an order, recharges, withdraws or spends coins: the system back holds while it runs. */
+  readonly money?: true;
 }
 
 /** Per call: how to read the answer's `data` (without it `value` is the raw `data`), and the page's abort signal. */
@@ -95,6 +98,11 @@ export function POST<A extends 'map' | 'mapQuery' | 'record' | 'none' | 'multipa
   return { method: 'POST', path, arg, token, ...(log ? { log } : {}) };
 }
 
+/** Marks an endpoint that moves money (see `Endpoint.money`). */
+export function money<E extends Endpoint>(ep: E): E & { readonly money: true } {
+  return { ...ep, money: true };
+}
+
 function devLog(ep: Endpoint, map: unknown): void {
   if (!ep.log || !settings().isDev) return;
   if (ep.log.before !== undefined) console.log(ep.log.before);
@@ -120,8 +128,14 @@ export function queryArgs(path: string, map: ApiMap | undefined): { path: string
   return { path, queryParameters: map };
 }
 
-/** Makes the one call that an endpoint describes. */
+/** Makes the one call that an endpoint describes; one that moves money holds the system back until it ends. */
 export function send<T>(ep: Endpoint, map: ApiMap | undefined, opts: CallOptions<T> | undefined, body?: unknown): Reply<T> {
+  if (!ep.money) return sendNow(ep, map, opts, body);
+  const release = backHold.hold();
+  return sendNow(ep, map, opts, body).finally(release);
+}
+
+function sendNow<T>(ep: Endpoint, map: ApiMap | undefined, opts: CallOptions<T> | undefined, body?: unknown): Reply<T> {
   devLog(ep, map);
   const signal = opts?.signal;
   const read = opts?.read;

@@ -1,15 +1,15 @@
-import { getPathFromState, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { getPathFromState, NavigationContainer, useFocusEffect, useNavigationState, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { overlayTakesBrowserBack } from '@/app/component/dialogs/Overlay';
-import { AppText } from '@/app/style/AppText';
+import { systemBackTakes } from '@/app/component/dialogs/Overlay';
+import { backHold } from '@/app/util/nav/backHold';
 import { settings } from '@/app/config/settings';
 import { navigationTheme, colors } from '@/app/style/theme';
 
 import { AppPages } from './AppPages';
-import { flushPendingNavigation, Nav, navigationRef, navState, PAGE_ROUTE, pageOf, setKnownRoutes, type NavParamList, type NavParams } from '@/app/util/nav/Nav';
+import { flushPendingNavigation, isLiveEntry, isSeeThrough, Nav, navigationRef, navState, PAGE_ROUTE, pageOf, setKnownRoutes, type NavParamList, type NavParams } from '@/app/util/nav/Nav';
 import { buildRoute, parseRoute } from '@/app/util/nav/query';
 import { preloaded, RouteHost } from './RouteHost';
 import type { PageProps, RouteDef } from './types';
@@ -22,6 +22,8 @@ export const APP_TITLE = '汀兰视频';
 if (settings().devPages && typeof globalThis !== 'undefined') {
   (globalThis as { __app?: unknown }).__app = {
     Nav,
+    // Whether money is on its way (the system back holds).
+    backHeld: () => backHold.held,
     buildRoute,
     routeNames: () => AppPages.routes.map((r) => r.name),
     // The mall's page objects by class name, with their props as JSON: `openPage('GoodsListPage', { categoryId: 3 })`.
@@ -46,6 +48,29 @@ function stripHidden<S extends StateWithRoutes>(state: S): S {
   };
 }
 
+/**
+ * An entry the app cannot rebuild: a page object whose props are gone (after a
+ * reload, or left behind by a replaced stack), a route that lives on what the
+ * page that opened it holds. Once on screen the home screen opens in its place.
+ */
+function GoneEntry({ routeKey }: { routeKey: string }) {
+  useFocusEffect(
+    useCallback(() => {
+      Nav.homeInPlaceOf(routeKey);
+    }, [routeKey]),
+  );
+  return <View style={styles.gone} testID="route-gone" />;
+}
+
+/** A see-through page fades in over the screen beneath (the phones' navigator fades it itself). */
+function FadeIn({ children }: { children: React.ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [opacity]);
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+}
+
 /** A pushed page object, drawn from the props it was pushed with. */
 function PageObjectScreen({ routeKey, params }: { routeKey: string; params: NavParams | undefined }) {
   const [def] = useState<RouteDef | null>(() => {
@@ -54,14 +79,46 @@ function PageObjectScreen({ routeKey, params }: { routeKey: string; params: NavP
     const Page = (_: PageProps) => page.draw();
     return { name: PAGE_ROUTE, load: preloaded({ page: Page }) };
   });
-  if (!def) {
-    return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <AppText style={{ color: colors.textSecondary }}>页面已失效</AppText>
-      </View>
-    );
-  }
-  return <RouteHost def={def} routeKey={routeKey} params={params} />;
+  if (!def) return <GoneEntry routeKey={routeKey} />;
+  const host = <RouteHost def={def} routeKey={routeKey} params={params} />;
+  return Platform.OS === 'web' && isSeeThrough(params) ? <FadeIn>{host}</FadeIn> : host;
+}
+
+/** Whether a page that is not see-through stands above this route: it is then covered. */
+function useCovered(routeKey: string): boolean {
+  return useNavigationState((state) => {
+    const at = state.routes.findIndex((r) => r.key === routeKey);
+    return at >= 0 && state.routes.slice(at + 1, state.index + 1).some((r) => !isSeeThrough(r.params));
+  });
+}
+
+/**
+ * The web keeps the pages beneath the one on screen laid out, as the phones do,
+ * only hidden: their sizes, scroll offsets and pagers stay as they were, so that
+ * back finds them as they were. (The navigator's own way, taking them out of the
+ * layout, tells every measured view of theirs that it has no size.)
+ */
+function Beneath({ routeKey, children }: { routeKey: string; children: React.ReactNode }) {
+  const covered = useCovered(routeKey);
+  return (
+    <View style={[styles.fill, covered ? styles.covered : null]} pointerEvents={covered ? 'none' : 'auto'}>
+      {children}
+    </View>
+  );
+}
+
+const layered = (routeKey: string, page: React.ReactNode) => (Platform.OS === 'web' ? <Beneath routeKey={routeKey}>{page}</Beneath> : page);
+
+/** How a route is presented: a see-through page fades in over the screen beneath; the rest slide in, opaque. */
+function screenOptions({ route }: { route: { params?: object } }): NativeStackNavigationOptions {
+  const seeThrough = isSeeThrough(route.params);
+  return {
+    headerShown: false,
+    animation: seeThrough ? 'fade' : 'slide_from_right',
+    // The web draws every page of the stack, each hidden by `Beneath` while covered.
+    presentation: Platform.OS === 'web' ? 'containedTransparentModal' : seeThrough ? 'transparentModal' : undefined,
+    contentStyle: { backgroundColor: seeThrough ? 'transparent' : colors.background },
+  };
 }
 
 /**
@@ -109,23 +166,30 @@ export function AppNavigator({ initialRoute }: { initialRoute: string }) {
     >
       <Stack.Navigator
         initialRouteName={initialRoute}
-        // The browser's back with a dialog or sheet open closes that, and the page stays.
+        // The browser's back with a dialog or sheet open closes that, and the page stays; while money is on its way the page stays.
         screenListeners={{
           beforeRemove: (e) => {
-            if (overlayTakesBrowserBack(e.data.action)) e.preventDefault();
+            if (systemBackTakes(e.data.action)) e.preventDefault();
           },
         }}
-        screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: colors.background } }}>
+        screenOptions={screenOptions}>
         {routes.map((def) => (
           <Stack.Screen key={def.name} name={def.name}>
-            {({ route }) => <RouteHost def={def} routeKey={route.key} params={route.params} />}
+            {({ route }) => layered(route.key, def.fromApp && !isLiveEntry(route.params) ? <GoneEntry routeKey={route.key} /> : <RouteHost def={def} routeKey={route.key} params={route.params} />)}
           </Stack.Screen>
         ))}
         <Stack.Screen name={PAGE_ROUTE}>
-          {({ route }) => <PageObjectScreen routeKey={route.key} params={route.params} />}
+          {({ route }) => layered(route.key, <PageObjectScreen routeKey={route.key} params={route.params} />)}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
 
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Hidden, still laid out (the web only).
+  covered: { visibility: 'hidden' } as object,
+  gone: { flex: 1, backgroundColor: colors.background },
+});

@@ -93,7 +93,7 @@ const table = {
   '/index-mine': { load: () => userPagesChunk().then((m) => m.mine as RouteModule) },
   '/index-message': { load: () => messagesChunk().then((m) => m.indexMessage as RouteModule) },
   '/index-message-system': { load: () => messagesChunk().then((m) => m.system as RouteModule) },
-  '/index-message-system-detail': { params: { index: 'int' }, load: () => messagesChunk().then((m) => m.systemDetail as RouteModule) },
+  '/index-message-system-detail': { params: { index: 'int' }, fromApp: true, load: () => messagesChunk().then((m) => m.systemDetail as RouteModule) },
   '/index-message-official': { load: () => messagesChunk().then((m) => m.official as RouteModule) },
   '/index-message-official-detail': { params: { messageId: 'id', type: 'int' }, load: () => messagesChunk().then((m) => m.officialDetail as RouteModule) },
   '/index-message-fans': { load: () => messagesChunk().then((m) => m.fans as RouteModule) },
@@ -170,7 +170,7 @@ type RouteDecls = { [N in keyof Table]: Declared<Table[N]> };
 export const AppPages = {
   routes: (Object.entries(table) as [string, RouteEntry][])
     .filter(([name]) => settings().devPages || !devOnlyRoute(name))
-    .map(([name, entry]): RouteDef => ({ name, params: entry.params, session: entry.session, load: entry.load })),
+    .map(([name, entry]): RouteDef => ({ name, params: entry.params, session: entry.session, fromApp: entry.fromApp, load: entry.load })),
 };
 
 /** The context route N opens with for this query (controllers' tests build their routes with it). */

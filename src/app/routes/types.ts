@@ -41,6 +41,12 @@ export interface RouteEntry {
   params?: ParamDecl;
   /** The route needs a session: without one it opens `/login` instead, and its module is not loaded. */
   session?: boolean;
+  /**
+   * The route shows what the page that opened it holds, so it cannot be rebuilt
+   * from its address: opened from one (a reload, a link, an entry a replaced
+   * stack left behind), the home screen opens in its place.
+   */
+  fromApp?: boolean;
   /** Loads the page and its binding, with a dynamic import so that each module is its own chunk. */
   load: () => Promise<RouteModule>;
 }

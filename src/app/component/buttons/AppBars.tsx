@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from '@/app/component/icons/Icons';
 import type { ScrollController } from '@/app/component/utils/ScrollController';
+import { backHold } from '@/app/util/nav/backHold';
 import { Nav } from '@/app/util/nav/Nav';
 import { w } from '@/app/util/screen';
 
@@ -13,6 +14,11 @@ import { FadeButton } from './Pressables';
 import { colors, fontSizes } from '@/app/style/theme';
 
 export const TOOLBAR_HEIGHT = 56;
+
+/** The bars' back arrow: the page stays while money is on its way (its answer is shown there). */
+function backArrow(): void {
+  if (!backHold.held) Nav.back();
+}
 
 export interface CommonAppBarOptions {
   title?: string | React.ReactNode;
@@ -34,7 +40,7 @@ function CommonAppBar({ title, titleColor = colors.textOnLight, backgroundColor 
       {systemOverlayStyle ? <StatusBar style={systemOverlayStyle} /> : null}
       <View style={styles.side}>
         {leading ?? (
-          <FadeButton onPress={() => Nav.back()} style={styles.back} testID="app-bar-back" accessibilityLabel="返回">
+          <FadeButton onPress={backArrow} style={styles.back} testID="app-bar-back" accessibilityLabel="返回">
             <BackArrowIcon size={24} color={titleColor} />
           </FadeButton>
         )}
@@ -131,7 +137,7 @@ export function GradientAppBar({ title, scrollController, fadeHeight, titleColor
       <StatusBar style="dark" />
       <View style={[styles.gradientLeft, { paddingLeft: w(10) }]}>
         <FadeButton
-          onPress={() => Nav.back()}
+          onPress={backArrow}
           style={{ minWidth: w(32), minHeight: w(32), borderRadius: w(20), backgroundColor: cssColor(look.backButtonColor), alignItems: 'center', justifyContent: 'center' }}
           testID="gradient-app-bar-back"
           accessibilityLabel="返回"

@@ -3,8 +3,10 @@ import { observer } from 'mobx-react-lite';
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Nav, navigationRef } from '@/app/util/nav/Nav';
+import { backHold } from '@/app/util/nav/backHold';
+import { isOwnNavigation, Nav, navigationRef } from '@/app/util/nav/Nav';
 
+import { backLayers, nextBackSerial, type BackLayer } from './backLayers';
 import { FocusScope } from './FocusScope';
 import { ToastLayer } from './Toast';
 import { colors } from '@/app/style/theme';
@@ -17,7 +19,11 @@ export interface OverlayOptions {
   barrierColor?: string;
   /** A dialog is centred; a sheet rises from the bottom. */
   kind?: 'dialog' | 'sheet';
-  /** Drawn only while the route it opened over is on top: a page pushed from it covers it, and back shows it again. */
+  /**
+   * Drawn only while the route it opened over is on top (the default): a page
+   * pushed from it covers it, the back on that page closes that page only, and
+   * the entry is there again as it was. False draws it over every route.
+   */
   onlyOverItsRoute?: boolean;
   testID?: string;
 }
@@ -36,9 +42,8 @@ export class OverlayState {
   entries: Entry[] = [];
   /** The key of the route on top, as last seen. */
   topKey: string | undefined = undefined;
-  private serial = 0;
 
-  constructor() {
+  constructor(private readonly layers: { list: BackLayer[] } = backLayers) {
     makeObservable<OverlayState, 'remove'>(this, { entries: observableShallow, topKey: observable, remove: action, open: action, setTopKey: action });
   }
 
@@ -46,13 +51,23 @@ export class OverlayState {
     this.topKey = key;
   }
 
-  /** False while a page pushed above its route covers an entry that asked for it. */
+  /** Over its own route, or over any while nothing is known of the routes. */
+  private overItsRoute(routeKey: string | undefined): boolean {
+    return routeKey === undefined || this.topKey === undefined || this.topKey === routeKey;
+  }
+
+  /** False while a page pushed above its route covers the entry. */
   isShown(e: Entry): boolean {
-    return !e.options.onlyOverItsRoute || e.routeKey === undefined || this.topKey === undefined || this.topKey === e.routeKey;
+    return e.options.onlyOverItsRoute === false || this.overItsRoute(e.routeKey);
+  }
+
+  /** Whether anything is open: an entry or an in-page panel. */
+  get anyOpen(): boolean {
+    return this.entries.length > 0 || this.layers.list.length > 0;
   }
 
   open<T>(render: (close: CloseFn<T>) => React.ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-    const id = ++this.serial;
+    const id = nextBackSerial();
     return new Promise<T | undefined>((resolve) => {
       this.entries.push({
         id,
@@ -86,12 +101,23 @@ export class OverlayState {
     return true;
   }
 
-  /** The system back or Escape: dismisses the top entry when it allows it. */
+  /**
+   * The back on the page on screen: its newest dialog, sheet or panel closes
+   * (one that does not allow it stays) and true says the page stays. Those of
+   * a page covered by another are left alone: false, the back is the page's.
+   */
   dismissTop(): boolean {
-    const top = this.entries[this.entries.length - 1];
-    if (!top || !this.isShown(top)) return false;
-    if (top.options.barrierDismissible) this.close(top.id, undefined);
+    const entry = this.entries.findLast((e) => this.isShown(e));
+    const layer = this.layers.list.findLast((l) => this.overItsRoute(l.routeKey));
+    if (!entry && !layer) return false;
+    if (layer && (!entry || layer.id > entry.id)) layer.dismiss();
+    else if (entry?.options.barrierDismissible) this.close(entry.id, undefined);
     return true;
+  }
+
+  /** The hardware back and Escape: nothing while money is on its way, else as `dismissTop`. */
+  systemBack(): boolean {
+    return backHold.held || this.dismissTop();
   }
 
   /** Dismisses the entries whose route has left the navigation stack (browser back under a dialog). */
@@ -114,6 +140,7 @@ export class OverlayState {
 }
 
 export const overlayState = new OverlayState();
+backLayers.onAdd = () => overlayState.setTopKey(Nav.currentKey());
 
 /**
  * On the web the browser's back is the system back. Its `popstate` is seen
@@ -134,13 +161,20 @@ if (Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.addE
   );
 }
 
+/** The navigator's actions that take a page away without the app asking (the browser's back, a key, a gesture). */
+const REMOVALS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
 /**
- * The navigator is about to remove a page: when the browser's back caused it
- * and a dialog or sheet is shown, that closes instead (as the hardware back
- * does) and the page must stay. The app's own navigation is never held up.
+ * The navigator is about to remove a page, and the app did not ask for it:
+ * while money is on its way the page stays; when the browser's back caused it
+ * and the page shows a dialog, sheet or panel, that closes instead (as the
+ * hardware back does) and the page stays. True: the removal is called off.
+ * The app's own navigation is never held up.
  */
-export function overlayTakesBrowserBack(action: { type: string } | undefined): boolean {
-  return browserTraversal && action?.type === 'GO_BACK' && overlayState.dismissTop();
+export function systemBackTakes(action: { type: string } | undefined): boolean {
+  if (!action || !REMOVALS.has(action.type) || isOwnNavigation()) return false;
+  if (backHold.held) return true;
+  return browserTraversal && action.type === 'GO_BACK' && overlayState.dismissTop();
 }
 
 /** Shows a centred dialog; resolves with what it closes with (nothing when dismissed). */
@@ -211,7 +245,7 @@ function routeKeys(state: NavStateLike, into = new Set<string>()): Set<string> {
 /** Draws the open dialogs, sheets and the toast above every route; mounted once by the app root. */
 export const OverlayHost = observer(function OverlayHost() {
   const entries = overlayState.entries;
-  const any = entries.length > 0;
+  const any = overlayState.anyOpen || backHold.held;
   useEffect(() => {
     if (!any || typeof navigationRef.addListener !== 'function') return;
     return navigationRef.addListener('state', () => {
@@ -222,11 +256,12 @@ export const OverlayHost = observer(function OverlayHost() {
   }, [any]);
   useEffect(() => {
     if (!any) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => overlayState.dismissTop());
+    // Registered after the navigator's own, so asked first.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => overlayState.systemBack());
     let off: (() => void) | undefined;
     if (Platform.OS === 'web' && typeof window !== 'undefined') {
       const onKey = (e: KeyboardEvent) => {
-        if (e.key === 'Escape') overlayState.dismissTop();
+        if (e.key === 'Escape') overlayState.systemBack();
       };
       window.addEventListener('keydown', onKey);
       off = () => window.removeEventListener('keydown', onKey);

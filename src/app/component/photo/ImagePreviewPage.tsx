@@ -302,14 +302,22 @@ export function ImagePreviewPage({ images, initialIndex = 0 }: { images: string[
   );
 }
 
-/** Opens the preview over the current screen. */
+/** Opens the preview over the current screen: a see-through full-screen dialog that fades in, the screen beneath still drawn. */
 export function previewImages(images: string[], initialIndex = 0): Promise<unknown> {
-  return Nav.to(ImagePreviewPage, { images, initialIndex });
+  return Nav.to(ImagePreviewPage, { images, initialIndex }, { seeThrough: true });
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, userSelect: 'none' } as object,
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // No backdrop of its own: the pictures and the bar lie over the screen that opened it.
+  page: { flex: 1, backgroundColor: 'transparent', userSelect: 'none' } as object,
+  // The bar has no background: a soft shadow keeps its white counter and arrow readable over a light screen beneath.
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    ...(Platform.OS === 'web' ? ({ filter: `drop-shadow(0px 0px 2px ${colors.scrim85})` } as object) : { shadowColor: colors.shadow, shadowOpacity: 0.85, shadowRadius: 2, shadowOffset: { width: 0, height: 0 } }),
+  },
   back: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,8 @@ import { buildRoute, parseRoute, type RouteParams } from './query';
 import type { RouteInputOf, RouteName, RouteText } from './routeTypes';
 
 export const PAGE_ROUTE = '/__page';
+/** The hub every replaced stack starts from. */
+const HOME_ROUTE = '/home';
 
 /** Hidden parameters (never shown in the address bar) start with "__". */
 export const ARG_KEY = '__arg';
@@ -13,6 +15,10 @@ export const RESULT_KEY = '__rid';
 export const PAGE_KEY = '__pid';
 /** The name a pushed page object answers to: "/" + its class ("/AssociationIndexPage"). */
 export const PAGE_NAME_KEY = '__pname';
+/** Marks a route the app opened in this run; an entry rebuilt from an address has none, one a replaced stack left behind a stale one. */
+export const OPEN_KEY = '__oid';
+/** A page pushed as a see-through full-screen dialog: the screen beneath stays drawn. */
+export const SEE_THROUGH_KEY = '__see';
 
 /** The name of a page object's class: its `pageName`, else "/" + its display name. */
 export function pageNameOf(component: { pageName?: string; displayName?: string; name?: string }): string {
@@ -43,6 +49,25 @@ const nextId = () => String(++serial);
 const argumentsById = new Map<string, unknown>();
 const pagesById = new Map<string, PageObject>();
 const resultWaiters = new Map<string, (value: unknown) => void>();
+/** The routes opened in this run that are still on the stack, by their open mark. */
+const openedIds = new Set<string>();
+
+let ownDepth = 0;
+
+/** Runs one of the app's own navigations: the system back's holds leave it alone. */
+function own(fn: () => void): void {
+  ownDepth++;
+  try {
+    fn();
+  } finally {
+    ownDepth--;
+  }
+}
+
+/** Whether the navigation now under way is the app's own (`Nav`), not the browser's, a key's or a gesture's. */
+export function isOwnNavigation(): boolean {
+  return ownDepth > 0;
+}
 
 /** A pushed page object: its component, and its element built with the props it was pushed with. */
 export interface PageObject {
@@ -56,6 +81,8 @@ type PageArgs<P extends object> = Record<never, never> extends P ? [props?: P, o
 interface PageOptions {
   /** The name the page answers to (`Nav.currentName`, `backUntil`), instead of "/" + its class. */
   name?: string;
+  /** A see-through full-screen dialog that fades in: the screen beneath stays drawn under it. */
+  seeThrough?: boolean;
 }
 
 /** The route on top, observable for views and tests. */
@@ -102,8 +129,8 @@ function sameAsCurrent(name: string, params: RouteParams): boolean {
 }
 
 function whenReady(fn: () => void): void {
-  if (navigationRef.isReady()) fn();
-  else pending.push(fn);
+  if (navigationRef.isReady()) own(fn);
+  else pending.push(() => own(fn));
 }
 
 /** Called by the container once it is ready. */
@@ -117,6 +144,9 @@ function target(route: string, args: unknown, withResult: boolean): { name: stri
   const params = parsed.params;
   if (knownRoutes.size && !knownRoutes.has(name)) throw new UnknownRouteError(name);
   const p: Record<string, string> = { ...params };
+  const oid = nextId();
+  openedIds.add(oid);
+  p[OPEN_KEY] = oid;
   if (args !== undefined) {
     const id = nextId();
     argumentsById.set(id, args);
@@ -161,6 +191,18 @@ export function releaseRoute(params: NavParams | undefined): void {
   }
   if (typeof params[ARG_KEY] === 'string') argumentsById.delete(params[ARG_KEY]);
   if (typeof params[PAGE_KEY] === 'string') pagesById.delete(params[PAGE_KEY]);
+  if (typeof params[OPEN_KEY] === 'string') openedIds.delete(params[OPEN_KEY]);
+}
+
+/** Whether the app opened this entry in this run and it is still open (not rebuilt from an address, not left behind by a replaced stack). */
+export function isLiveEntry(params: NavParams | undefined): boolean {
+  const oid = params?.[OPEN_KEY];
+  return typeof oid === 'string' && openedIds.has(oid);
+}
+
+/** Whether a route is a see-through page (its screen beneath stays drawn). */
+export function isSeeThrough(params: object | undefined): boolean {
+  return (params as NavParams | undefined)?.[SEE_THROUGH_KEY] === '1';
 }
 
 /**
@@ -220,6 +262,7 @@ export const Nav = {
     const t = target(PAGE_ROUTE, undefined, true);
     t.params[PAGE_KEY] = pid;
     t.params[PAGE_NAME_KEY] = opts.name ?? pageNameOf(component as { pageName?: string; displayName?: string; name?: string });
+    if (opts.seeThrough) t.params[SEE_THROUGH_KEY] = '1';
     whenReady(() => navigationRef.dispatch(StackActions.push(PAGE_ROUTE, t.params)));
     return t.promise as Promise<T | undefined>;
   },
@@ -264,6 +307,22 @@ export const Nav = {
       const above = routes.length - 1 - i;
       if (above > 0) navigationRef.dispatch(StackActions.pop(above));
       opts.push?.();
+    });
+  },
+
+  /**
+   * An entry that cannot be rebuilt (a page object after a reload, an entry a
+   * replaced stack left behind): the home screen opens in its place. On top with
+   * the home screen beneath, that is the way back to it; else it is replaced.
+   */
+  homeInPlaceOf(routeKey: string): void {
+    whenReady(() => {
+      const routes = navigationRef.getRootState()?.routes ?? [];
+      const at = routes.findIndex((r) => r.key === routeKey);
+      if (at < 0) return;
+      const home = routes.slice(0, at).findLastIndex((r) => r.name === HOME_ROUTE);
+      if (home >= 0 && at === routes.length - 1) navigationRef.dispatch(StackActions.pop(at - home));
+      else navigationRef.dispatch({ ...StackActions.replace(HOME_ROUTE, target(HOME_ROUTE, undefined, false).params), source: routeKey });
     });
   },
 

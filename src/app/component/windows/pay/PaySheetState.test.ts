@@ -1,7 +1,8 @@
 import { PayWay } from '@/app/data/enum/enums';
 import { OrderEntity } from '@/app/data/models/mall/order_entity';
 import { loadingState } from '@/app/util/Loading';
-import { failReply, okReply, settle, testApp } from '@/testing/harness';
+import { backHold } from '@/app/util/nav/backHold';
+import { failReply, okReply, settle, testApp, until } from '@/testing/harness';
 import { quickPayStandIns } from '@/testing/payStandIns';
 
 import { _PaySheetState } from '../mall_pay_sheet/MallPaySheet';
@@ -191,6 +192,52 @@ describe('member payment sheet', () => {
     await s._orderPay();
     expect(closed).toEqual([]);
     expect(loadingState.shown.kind).toBe('none');
+    s.dispose();
+    app.restore();
+  });
+});
+
+describe('the system back while a payment runs', () => {
+  it('holds from "立即支付" to the outcome, not longer', async () => {
+    const app = await testApp({ [PAY]: okReply(null) });
+    const { s, closed } = mallSheet();
+    s.select(PayWay.balance);
+    const run = s._orderPay();
+    expect(backHold.held).toBe(true);
+    await run;
+    expect(closed).toEqual([true]);
+    expect(backHold.held).toBe(false);
+    s.dispose();
+    app.restore();
+  });
+
+  it.each([
+    ['the server took it: the sheet ends paid and pays nothing again', okReply({ id: 12, status: 1 }), [true], [PAY, DETAIL]],
+    ['it did not: "立即支付" pays again', okReply({ id: 12, status: 0 }), [], [PAY, DETAIL, PAY]],
+  ] as const)('a sheet that went while its payment ran: the next sheet of that order reads it at once; %s', async (_, detail, closedOnOpen, requests) => {
+    const app = await testApp({ [PAY]: [{ hang: true }, okReply(null)], [DETAIL]: [detail] });
+    const first = mallSheet();
+    first.s.select(PayWay.balance);
+    const run = first.s._orderPay();
+    await settle(5);
+    // Its page closed under it.
+    first.s.dispose();
+    await run;
+    expect(backHold.held).toBe(false);
+    const { s, closed } = mallSheet();
+    await until(() => !s.busy && app.sent(DETAIL).length === 1);
+    expect(closed).toEqual(closedOnOpen);
+    if (closedOnOpen.length === 0) {
+      s.select(PayWay.balance);
+      await s._orderPay();
+      expect(closed).toEqual([true]);
+    }
+    expect(app.server.requests.map((r) => (r.url ?? '').split('?')[0]).filter((u) => u === PAY || u === DETAIL)).toEqual(requests);
+    // Read once: a third sheet of that order reads nothing.
+    const third = mallSheet();
+    await settle(5);
+    expect(app.sent(DETAIL)).toHaveLength(1);
+    third.s.dispose();
     s.dispose();
     app.restore();
   });

@@ -7,6 +7,12 @@
  * request that ends without a clear answer (no answer in time, a lost
  * connection) may have been carried out: the sheet then reads the order (or the
  * membership, the store's stage) before it lets "立即支付" pay again.
+ *
+ * While a payment is on its way the system back and Escape leave the sheet
+ * open (the progress overlay blocks its close button and barrier): the answer
+ * is shown when it comes. A sheet that goes all the same (its page closed
+ * under it) leaves its subject to be read first the next time a sheet for it
+ * is shown.
  */
 import { makeObservable, observable, observableRef, action, runInAction } from 'mobx';
 
@@ -15,9 +21,10 @@ import { PayWay } from '@/app/data/enum/enums';
 import type { PlatformPayInfoEntity } from '@/app/data/models/mall/platform_pay_info_entity';
 import { showProblem, showProblemAfterProgress } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
+import { backHold } from '@/app/util/nav/backHold';
 import { Wechat } from '@/platform/wechat/WechatSdk';
 
-import { handOff, isUnclearFailure, PAY_INFO_BAD_TEXT, PAY_UNCONFIRMED_TEXT, payTypeOf, readPaid, readPayInfo, WechatPayer, type PaidCheck, type PayOutcome } from './payHandOff';
+import { handOff, isUnclearFailure, markCutOff, PAY_INFO_BAD_TEXT, PAY_UNCONFIRMED_TEXT, payTypeOf, readPaid, readPayInfo, subjectOf, takeCutOff, WechatPayer, type PaidCheck, type PayOutcome } from './payHandOff';
 
 /** The ways the sheets offer, in their order. */
 export const SHEET_PAY_WAYS: readonly PayWay[] = [PayWay.alipay, PayWay.wechat, PayWay.balance];
@@ -38,13 +45,26 @@ export abstract class PaySheetStateBase {
     makeObservable<PaySheetStateBase, never>(this, { payWay: observableRef, payInfo: observableRef, busy: observable, unsettled: observable, select: action });
   }
 
-  /** Set-up, when the sheet is first shown: the one subscription to the WeChat stream. */
+  /**
+   * Set-up, when the sheet is first shown: the one subscription to the WeChat
+   * stream; a payment of this subject cut off before its outcome was known is
+   * read at once.
+   */
   setUp(): void {
     this.wechat ??= new WechatPayer(Wechat.sdk);
+    const check = this.paidCheck();
+    if (!check || !takeCutOff(subjectOf(check))) return;
+    runInAction(() => {
+      this.unsettled = true;
+    });
+    void backHold.run(() => this.readBack(true));
   }
 
   /** Tear-down: the subscription, then the sheet's requests. */
   dispose(): void {
+    // Gone before the outcome was known: the next sheet of this subject reads it first.
+    const check = this.busy || this.unsettled ? this.paidCheck() : undefined;
+    if (check) markCutOff(check);
     this.closed = true;
     this.wechat?.dispose();
     this.wechat = undefined;
@@ -78,9 +98,13 @@ export abstract class PaySheetStateBase {
   /** The payment request failed. */
   protected onRequestFailed(): void {}
 
-  /** "立即支付". */
-  async _orderPay(): Promise<void> {
-    if (this.busy || this.closed) return;
+  /** "立即支付": the system back holds until the outcome. */
+  _orderPay(): Promise<void> {
+    if (this.busy || this.closed) return Promise.resolve();
+    return backHold.run(() => this.pay());
+  }
+
+  private async pay(): Promise<void> {
     // What became of the last payment comes first: a paid one ends the sheet.
     if (this.unsettled && (await this.readBack(true)) !== false) return;
     const way = this.payWay;

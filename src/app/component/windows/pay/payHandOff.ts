@@ -16,6 +16,7 @@ import { toCents } from '@/app/data/models/mall/money';
 import { UserInfoResponse } from '@/app/data/models/user';
 import type { StreamSubscription } from '@/app/util/BroadcastStream';
 import type { Problem } from '@/app/util/http/result';
+import { backHold } from '@/app/util/nav/backHold';
 import { Alipay, type AlipaySdk } from '@/platform/alipay';
 import { listenWechatResponses, Wechat, type WechatPayRequest, type WechatResponse, type WechatSdk } from '@/platform/wechat/WechatSdk';
 
@@ -94,6 +95,37 @@ export type PaidCheck =
   | { kind: 'storeBond'; associationId: number }
   /** The coin balance must have risen above `before`. */
   | { kind: 'gold'; before: string };
+
+/** What a check is about, as one text: one order, one association's membership or store stage, the coin balance. */
+export function subjectOf(check: PaidCheck): string {
+  switch (check.kind) {
+    case 'order':
+      return `order:${check.orderId ?? ''}`;
+    case 'gold':
+      return 'gold';
+    default:
+      return `${check.kind}:${check.associationId}`;
+  }
+}
+
+/** Payments whose sheet or page went before their outcome was known, by subject. */
+const cutOff = new Map<string, PaidCheck>();
+
+/**
+ * A payment's sheet or page went while the payment was on its way, or before
+ * an answer that never came was read: the next time its subject is shown, it
+ * is read from the server before anything else.
+ */
+export function markCutOff(check: PaidCheck): void {
+  cutOff.set(subjectOf(check), check);
+}
+
+/** Takes the cut-off payment of a subject, if there is one: the caller reads it now. */
+export function takeCutOff(subject: string): PaidCheck | undefined {
+  const check = cutOff.get(subject);
+  cutOff.delete(subject);
+  return check;
+}
 
 const objectOf = (d: unknown): Record<string, unknown> => (d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>) : {});
 
@@ -259,8 +291,12 @@ export interface HandOff {
   confirm?: { tries?: number; gapMs?: number };
 }
 
-/** Hands the payment answer to the way's SDK and, after its success, asks the server. */
-export async function handOff({ way, payInfo, wechat, check, signal, alipayInstallTest = false, alipay = Alipay.sdk, confirm: timing }: HandOff): Promise<PayOutcome> {
+/** Hands the payment answer to the way's SDK and, after its success, asks the server; the system back holds meanwhile. */
+export function handOff(h: HandOff): Promise<PayOutcome> {
+  return backHold.run(() => handOver(h));
+}
+
+async function handOver({ way, payInfo, wechat, check, signal, alipayInstallTest = false, alipay = Alipay.sdk, confirm: timing }: HandOff): Promise<PayOutcome> {
   const confirm = async (): Promise<PayOutcome> => {
     const paid = await confirmPaid(check, signal, timing);
     if (signal?.aborted) return { kind: 'cancelled' };
@@ -270,6 +306,8 @@ export async function handOff({ way, payInfo, wechat, check, signal, alipayInsta
     const orderString = alipayOrderStringOf(payInfo);
     if (!orderString) return { kind: 'badInfo' };
     if (alipayInstallTest && !(await alipay.isInstalled())) return { kind: 'notInstalled', channel: 'alipay' };
+    // A payer gone meanwhile (its page closed while the payment request ran) opens no Alipay.
+    if (signal?.aborted) return { kind: 'cancelled' };
     const result = await alipay.pay(orderString);
     console.log(`[pay] alipay resultStatus ${String((result as { resultStatus?: unknown }).resultStatus)}`);
     if (signal?.aborted) return { kind: 'cancelled' };

@@ -152,3 +152,56 @@ describe('recharge', () => {
     app.restore();
   });
 });
+
+describe('a recharge without a clear answer', () => {
+  // The last toast's timer goes with the test.
+  afterEach(() => loadingState.dismiss());
+  const order = (app: { server: { requests: { url?: string; method?: string }[] } }) =>
+    app.server.requests.map((r) => `${(r.method ?? '').toUpperCase()} ${(r.url ?? '').split('?')[0]}`).filter((l) => l.endsWith(BUY) || l.endsWith(INFO));
+
+  it.each([
+    ['the coins have come: "支付成功" and nothing more is sent', '1580.00', '支付成功', 1],
+    ['they have not: the second tap recharges', '1280.00', '支付成功', 2],
+  ] as const)('no answer within the time-out: the next tap reads the balance first; %s', async (_, after, text, buys) => {
+    const { app, c } = await started({
+      [INFO]: [okReply({ gold: '1280.00' }), okReply({ gold: after }), okReply({ gold: '1580.00' })],
+      [BUY]: [{ hang: true }, okReply({ pay_info: 'biz_content=%7B%7D' })],
+    });
+    c.setActiveRechange(2);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const first = c.payNow();
+    await jest.advanceTimersByTimeAsync(15_000);
+    await first;
+    jest.useRealTimers();
+    expect(loadingState.shown).toEqual({ kind: 'toast', text: '网络请求超时，请稍后重试' });
+    await c.payNow();
+    expect(loadingState.shown).toEqual({ kind: 'toast', text });
+    const log = order(app);
+    // After the one that timed out: the balance, then (only when it has not risen) the second recharge.
+    expect(log.slice(0, 3)).toEqual([`GET ${INFO}`, `POST ${BUY}`, `GET ${INFO}`]);
+    expect(log.filter((l) => l.startsWith('POST'))).toHaveLength(buys);
+    if (buys === 2) expect(log[3]).toBe(`POST ${BUY}`);
+    c.onClose();
+    app.restore();
+  });
+
+  it('a page closed while its recharge ran: the next recharge page reads the balance before recharging', async () => {
+    const { app, c } = await started({ [INFO]: okReply({ gold: '1280.00' }), [BUY]: { hang: true } });
+    c.setActiveRechange(2);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const run = c.payNow();
+    await jest.advanceTimersByTimeAsync(10);
+    c.onClose();
+    // The page lets its request run to its end.
+    await jest.advanceTimersByTimeAsync(15_000);
+    await run;
+    jest.useRealTimers();
+    app.restore();
+    const next = await started({ [INFO]: [okReply({ gold: '1280.00' }), okReply({ gold: '1580.00' }), okReply({ gold: '1580.00' })] });
+    await next.c.payNow();
+    expect(loadingState.shown).toEqual({ kind: 'toast', text: '支付成功' });
+    expect(next.app.sent(BUY)).toHaveLength(0);
+    next.c.onClose();
+    next.app.restore();
+  });
+});

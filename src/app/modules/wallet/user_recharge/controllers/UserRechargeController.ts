@@ -1,13 +1,14 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { UserAPI } from '@/app/apis';
-import { handOff, PAY_INFO_BAD_TEXT, PAY_SUCCESS_TEXT, PAY_UNCONFIRMED_TEXT, readPayInfo, WechatPayer, type PayOutcome } from '@/app/component/windows/pay/payHandOff';
+import { handOff, isUnclearFailure, markCutOff, PAY_INFO_BAD_TEXT, PAY_SUCCESS_TEXT, PAY_UNCONFIRMED_TEXT, readPaid, readPayInfo, takeCutOff, WechatPayer, type PaidCheck, type PayOutcome } from '@/app/component/windows/pay/payHandOff';
 import { PayWay } from '@/app/data/enum/enums';
 import { formatCents, toCents } from '@/app/data/models/mall/money';
 import { UserInfoResponse } from '@/app/data/models/user';
 import { CoinItem } from '@/app/data/models/wallet';
 import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
+import { backHold } from '@/app/util/nav/backHold';
 import { asciiDigits } from '@/app/util/Strings';
 import { Wechat } from '@/platform/wechat/WechatSdk';
 
@@ -50,19 +51,31 @@ export class UserRechargeController {
   paying = false;
   private wechat: WechatPayer | undefined;
   private unpaid: Unpaid | undefined;
+  /**
+   * A recharge that ended without a clear answer (no answer in time, a lost
+   * connection), or whose page went while it ran: the balance it started from.
+   * The next "确认支付" reads the balance first.
+   */
+  private unsettled: PaidCheck | undefined;
+  /** The recharge on its way: the balance it started from. */
+  private inFlight: PaidCheck | undefined;
   private readonly abort = new AbortController();
 
   constructor() {
-    makeAutoObservable<UserRechargeController, 'wechat' | 'unpaid' | 'abort'>(this, { wechat: false, unpaid: false, abort: false, userInfo: observableRef, list: observableRef });
+    makeAutoObservable<UserRechargeController, 'wechat' | 'unpaid' | 'abort' | 'unsettled' | 'inFlight'>(this, { wechat: false, unpaid: false, abort: false, unsettled: false, inFlight: false, userInfo: observableRef, list: observableRef });
   }
 
   onInit(): void {
+    // A recharge whose page went before its outcome was known: read before paying again.
+    this.unsettled = takeCutOff('gold');
     void this.getMyInfo();
     void this.getList();
     this.wechat = new WechatPayer(Wechat.sdk);
   }
 
   onClose(): void {
+    const cut = this.inFlight ?? this.unsettled;
+    if (cut) markCutOff(cut);
     this.wechat?.dispose();
     this.wechat = undefined;
     this.abort.abort();
@@ -116,8 +129,13 @@ export class UserRechargeController {
     return this.list.find((i) => i.id === this.activeId);
   }
 
-  async payNow(): Promise<void> {
-    if (this.paying) return;
+  /** "确认支付": one recharge at a time; the system back holds until its outcome. */
+  payNow(): Promise<void> {
+    if (this.paying) return Promise.resolve();
+    return backHold.run(() => this.pay());
+  }
+
+  private async pay(): Promise<void> {
     const item = this.activeItem;
     if (!item) return;
     const custom = item.price === '自定义';
@@ -133,7 +151,11 @@ export class UserRechargeController {
     try {
       // The balance before paying, to tell that the coins have arrived.
       if (toCents(this.userInfo.gold) === undefined) await this.getMyInfo();
+      // What became of the last recharge comes first.
+      if (this.unsettled && !(await this.readUnsettled())) return;
       const before = this.userInfo.gold ?? '';
+      const known = toCents(before) !== undefined;
+      this.inFlight = known ? { kind: 'gold', before } : undefined;
       let payInfo: unknown;
       const unpaid = this.unpaid;
       if (unpaid && unpaid.amount === amount && unpaid.payType === payType) {
@@ -142,6 +164,8 @@ export class UserRechargeController {
         const r = await UserAPI.buyGold({ amount, pay_type: payType });
         if (!r.ok) {
           showProblem(r.problem);
+          // It may have been carried out: the balance is read before the next one.
+          if (isUnclearFailure(r.problem) && known) this.unsettled = { kind: 'gold', before };
           return;
         }
         payInfo = readPayInfo(r.value)?.pay_info;
@@ -155,8 +179,30 @@ export class UserRechargeController {
     } finally {
       runInAction(() => {
         this.paying = false;
+        this.inFlight = undefined;
       });
     }
+  }
+
+  /**
+   * Reads the balance against the one the unsettled recharge started from:
+   * risen, the coins have come ("支付成功") and nothing more is sent; not
+   * risen, the recharge may go on (true); unreadable, it stays unsettled.
+   */
+  private async readUnsettled(): Promise<boolean> {
+    const check = this.unsettled;
+    if (!check) return true;
+    const paid = await readPaid(check, this.abort.signal);
+    if (this.abort.signal.aborted) return false;
+    if (paid === undefined) {
+      Loading.toast(PAY_UNCONFIRMED_TEXT);
+      return false;
+    }
+    runInAction(() => (this.unsettled = undefined));
+    if (!paid) return true;
+    Loading.toast(PAY_SUCCESS_TEXT);
+    await this.getMyInfo();
+    return false;
   }
 
   private report(outcome: PayOutcome): void {

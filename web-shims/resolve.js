@@ -19,7 +19,6 @@ const SHIMS = [
   { from: RNW_ANIMATED, request: './components/AnimatedFlatList', file: 'AnimatedListUnavailable.js', versions: { 'react-native-web': '0.21.4' } },
   { from: RNW_ANIMATED, request: './components/AnimatedSectionList', file: 'AnimatedSectionListUnavailable.js', versions: { 'react-native-web': '0.21.4' } },
   { from: RNW_ANIMATED, request: './components/AnimatedImage', file: 'AnimatedImageUnavailable.js', versions: { 'react-native-web': '0.21.4' } },
-  { from: /@react-navigation\/elements\//, request: 'color', file: 'color.js', versions: { '@react-navigation/elements': '2.9.47', color: '4.2.3' } },
   { from: STACK_VIEW, request: 'react-native-web/dist/exports/Image', file: 'stackImage.js', versions: { '@react-navigation/native-stack': '7.21.2' } },
   { from: STACK_VIEW, request: '@react-navigation/elements', file: 'stackElements.js', versions: { '@react-navigation/native-stack': '7.21.2', '@react-navigation/elements': '2.9.47' } },
   { from: /axios\/lib\/adapters\/adapters\.js$/, request: './fetch.js', file: 'axiosFetchUnavailable.js', versions: { axios: '1.22.0' } },

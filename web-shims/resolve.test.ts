@@ -13,7 +13,6 @@ const CASES: [file: string, origin: string, request: string, importText: RegExp]
   ['AnimatedListUnavailable.js', lib('react-native-web/dist/vendor/react-native/Animated/Animated.js'), './components/AnimatedFlatList', /from '\.\/components\/AnimatedFlatList'/],
   ['AnimatedSectionListUnavailable.js', lib('react-native-web/dist/vendor/react-native/Animated/Animated.js'), './components/AnimatedSectionList', /from '\.\/components\/AnimatedSectionList'/],
   ['AnimatedImageUnavailable.js', lib('react-native-web/dist/vendor/react-native/Animated/Animated.js'), './components/AnimatedImage', /from '\.\/components\/AnimatedImage'/],
-  ['color.js', lib('@react-navigation/elements/lib/module/Header/Header.js'), 'color', /from 'color'/],
   ['stackImage.js', lib('@react-navigation/native-stack/lib/module/views/NativeStackView.js'), 'react-native-web/dist/exports/Image', /import \{[^}]*\bImage\b[^}]*\} from 'react-native'/],
   ['stackElements.js', lib('@react-navigation/native-stack/lib/module/views/NativeStackView.js'), '@react-navigation/elements', /from '@react-navigation\/elements'/],
   ['axiosFetchUnavailable.js', lib('axios/lib/adapters/adapters.js'), './fetch.js', /from '\.\/fetch\.js'/],
@@ -35,7 +34,7 @@ describe('the web build’s stand-ins for library pieces', () => {
   it('leaves every other request, and the same request from another file, to the usual resolver', () => {
     const resolver = shimResolver();
     expect(resolver.resolve(lib('react-native-web/dist/exports/FlatList/index.js'), './components/AnimatedFlatList')).toBeUndefined();
-    expect(resolver.resolve(path.join(ROOT, 'src/main.tsx'), 'color')).toBeUndefined();
+    expect(resolver.resolve(path.join(ROOT, 'src/main.tsx'), './fetch.js')).toBeUndefined();
     expect(resolver.resolve(lib('axios/lib/adapters/adapters.js'), './xhr.js')).toBeUndefined();
     expect(resolver.unused()).toHaveLength(SHIMS.length);
   });

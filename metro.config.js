@@ -2,6 +2,8 @@ const { mkdirSync, readdirSync, rmSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { checkVersions, shimResolver } = require('./web-shims/resolve');
+
 const config = getDefaultConfig(__dirname);
 // The demo server and the browser tests are not part of the app bundle.
 config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
@@ -14,26 +16,28 @@ const FFMPEG_UMD = {
   '@ffmpeg/util': path.join(__dirname, 'node_modules/@ffmpeg/util/dist/umd/index.js'),
 };
 // On the web, library pieces that the first download carried without using are replaced by the
-// small stand-ins in web-shims/ (each file says why). The phones keep the libraries' own.
-const SHIMS = path.join(__dirname, 'web-shims');
-const WEB_SHIMS = [
-  { from: /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/, request: './components/AnimatedFlatList', file: 'AnimatedListUnavailable.js' },
-  { from: /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/, request: './components/AnimatedSectionList', file: 'AnimatedSectionListUnavailable.js' },
-  { from: /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/, request: './components/AnimatedImage', file: 'AnimatedImageUnavailable.js' },
-  { from: /@react-navigation\/elements\//, request: 'color', file: 'color.js' },
-  { from: /@react-navigation\/elements\/lib\/module\/[^/]+\.js$/, request: './useFrameSize.js', file: 'frameSize.js' },
-  { from: /@react-navigation\/native-stack\/lib\/module\/views\/NativeStackView\.js$/, request: 'react-native-web/dist/exports/Image', file: 'stackImage.js' },
-  { from: /@react-navigation\/native-stack\/lib\/module\/views\/NativeStackView\.js$/, request: '@react-navigation/elements', file: 'stackElements.js' },
-  { from: /axios\/lib\/adapters\/adapters\.js$/, request: './fetch.js', file: 'axiosFetchUnavailable.js' },
-];
+// small stand-ins in web-shims/ (web-shims/resolve.js lists them, with the versions each was
+// written for; a different installed version stops here). The phones keep the libraries' own.
+checkVersions(__dirname);
+const webShims = shimResolver();
+let webBundled = false;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FFMPEG_UMD[moduleName]) return { type: 'sourceFile', filePath: FFMPEG_UMD[moduleName] };
   if (platform === 'web') {
-    const shim = WEB_SHIMS.find((s) => s.request === moduleName && s.from.test(context.originModulePath));
-    if (shim) return { type: 'sourceFile', filePath: path.join(SHIMS, shim.file) };
+    webBundled = true;
+    const filePath = webShims.resolve(context.originModulePath, moduleName);
+    if (filePath) return { type: 'sourceFile', filePath };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+// A web export in which a stand-in was never used fails: its library no longer makes that request.
+const EXPORTING = process.argv.includes('export');
+process.once('exit', () => {
+  const unused = EXPORTING && webBundled ? webShims.unused() : [];
+  if (unused.length === 0) return;
+  console.error(`web-shims: these stand-ins were not used, their libraries changed:\n  ${unused.join('\n  ')}`);
+  process.exitCode = 1;
+});
 
 // On the web, the libraries' imports run when first used rather than when their module loads, so
 // start-up evaluates only the library code it uses. The app's own files keep their imports in place:

@@ -52,17 +52,16 @@ test.describe('routes load their pages when first opened', () => {
         expect(mine.length, `${cases[i].route} has a page chunk of its own`).toBeGreaterThan(0);
       }
     }
-    // The page itself names only the entry's parts (the module runtime is written into it), and each
-    // part (and the home screen's own page) asks to be compiled whole as it loads.
+    // The page itself names only the module runtime and the entry's parts (it holds no inline
+    // script), and each part asks to be compiled whole as it loads.
     const named = [...entry];
-    expect(named.filter((s) => !/\/entry\d+-[0-9a-f]{32}\.js$/.test(s))).toEqual([]);
+    expect(named.filter((s) => !/\/(entry\d+|__expo-metro-runtime)-[0-9a-f]{32}\.js$/.test(s))).toEqual([]);
     const parts = named.filter((s) => /\/entry\d+-/.test(s));
     expect(parts.length).toBeGreaterThan(1);
-    const homePage = [...own[0]].filter((s) => /\/page-/.test(s));
-    // So does the chunk of the feed's pages, which the home screen asks for once it is drawn.
+    // The home screen asks for the chunk of the feed's pages once it is drawn.
     const feedPages = [...own[0]].filter((s) => /\/HomeFeedPages-/.test(s));
     expect(feedPages).toHaveLength(1);
-    const heads = await Promise.all([...parts, ...homePage, ...feedPages].map(async (f) => (await (await fetch(demo.url + f)).text()).split('\n', 1)[0]));
+    const heads = await Promise.all(parts.map(async (f) => (await (await fetch(demo.url + f)).text()).split('\n', 1)[0]));
     expect(heads.every((h) => h === '//# allFunctionsCalledOnLoad')).toBe(true);
   });
 

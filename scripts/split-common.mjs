@@ -9,20 +9,24 @@
  * both carry is defined once (the module registry keeps the first definition).
  * A module that one chunk loads lazily but another needs at once (Metro leaves
  * it in `__common` then) gets a chunk of its own, named in the loading module's
- * chunk addresses. Chunks whose text changes get a new content-hashed name, and
- * every reference to them (index.html, the chunk addresses in the entry and in
- * other chunks) is rewritten.
+ * chunk addresses. Every chunk is named by the md5 of what it finally holds
+ * (a chunk whose text or whose named chunks changed gets a new name; the others
+ * keep theirs), and every reference to a renamed chunk (index.html, the chunk
+ * addresses in the entry and in other chunks) is rewritten: the server lets
+ * browsers keep hashed files for a year.
+ *
+ * It fails (and the build with it) when the export is not what it expects: a
+ * module whose end it does not recognise, a shared chunk that index.html does
+ * not name as it expects, or names that do not settle.
  *
  *   node scripts/split-common.mjs dist
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
-const dist = path.resolve(process.argv[2] ?? 'dist');
 const WEB = '/_expo/static/js/web/';
-const dir = path.join(dist, WEB);
-const htmlPath = path.join(dist, 'index.html');
 
 /** The modules of a chunk: id, text, the ids it needs at once and those it loads lazily. */
 function modulesOf(text) {
@@ -37,6 +41,8 @@ function modulesOf(text) {
     const a = starts[k];
     if (!lines[a].startsWith('__d(')) continue;
     const block = lines.slice(a, starts[k + 1]);
+    // A file's closing newline is no part of its last module.
+    while (block.length > 1 && block[block.length - 1] === '') block.pop();
     const last = block[block.length - 1];
     const m = /\},(\d+),(\[[\d,]*\]|\{"\d+".*\})((?:,"[^"]*")?\);?)$/.exec(last);
     if (!m) throw new Error(`split-common: a module's end is not recognised (line ${starts[k + 1]})`);
@@ -54,12 +60,45 @@ function modulesOf(text) {
 
 const md5 = (s) => createHash('md5').update(s).digest('hex');
 
-function main() {
+/** The file's name with the md5 of `text` in place of its hash ("page-<md5>.js"). */
+export const hashedName = (file, text) => `${file.replace(/(-[0-9a-f]{32})?\.js$/, '')}-${md5(text)}.js`;
+const REF = new RegExp(`${WEB.replace(/\//g, '\\/')}([A-Za-z0-9_.-]+\\.js)`, 'g');
+
+/**
+ * The final name of every chunk: the md5 of its text once the chunks it names carry their final
+ * names. `texts` name each other by their first names; the names are worked out again until none
+ * changes (a chunk's name changes when a chunk it names is renamed).
+ */
+export function settleNames(texts) {
+  const names = new Map([...texts.keys()].map((f) => [f, f]));
+  const final = (text) => text.replace(REF, (ref, f) => (names.has(f) ? WEB + names.get(f) : ref));
+  for (let round = 0; round <= texts.size; round++) {
+    let changed = false;
+    for (const [f, text] of texts) {
+      const to = hashedName(f, final(text));
+      if (to !== names.get(f)) {
+        names.set(f, to);
+        changed = true;
+      }
+    }
+    if (!changed) return { names, final };
+  }
+  throw new Error('split-common: the chunk names do not settle (chunks that name each other in a circle)');
+}
+
+export function splitCommon(dist) {
+  const dir = path.join(dist, WEB);
+  const htmlPath = path.join(dist, 'index.html');
   if (!existsSync(htmlPath)) throw new Error(`split-common: ${htmlPath} is missing`);
   let html = readFileSync(htmlPath, 'utf8');
+  const commonFiles = readdirSync(dir).filter((x) => /^__common-[0-9a-f]+\.js$/.test(x));
+  if (commonFiles.length === 0) {
+    console.log('split-common: the export shares no module between chunks');
+    return;
+  }
   const tag = new RegExp(`<script src="${WEB}(__common-[0-9a-f]+\\.js)" defer></script>`);
   const found = tag.exec(html);
-  if (!found) return; // nothing shared
+  if (!found || commonFiles.length > 1 || found[1] !== commonFiles[0]) throw new Error(`split-common: index.html does not name the shared chunk ${commonFiles.join(', ')} as expected`);
   const commonFile = found[1];
   const common = new Map(modulesOf(readFileSync(path.join(dir, commonFile), 'utf8')).map((m) => [m.id, m]));
   const eager = new Set([...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((x) => x[1]));
@@ -94,11 +133,11 @@ function main() {
     for (const t of add) map.paths[t] = WEB + lazyChunk.get(t);
     return m.head + JSON.stringify(map) + m.tail;
   }
-  // Names first (a lazy chunk may itself load another lazily), then texts.
-  for (const t of lazyChunk.keys()) lazyChunk.set(t, `lazy-${md5(String(t) + textOf(closure([t], new Set())))}.js`);
+  // Placeholder names first (a lazy chunk may itself load another lazily), then texts; the final
+  // names come from what each chunk holds.
+  for (const t of lazyChunk.keys()) lazyChunk.set(t, `lazy-m${t}.js`);
   for (const t of lazyChunk.keys()) texts.set(lazyChunk.get(t), textOf(closure([t], new Set())) + '\n');
 
-  const renamed = new Map();
   for (const [f, mods] of modsOf) {
     let text = texts.get(f);
     for (const m of mods) {
@@ -115,34 +154,26 @@ function main() {
         text = [...lines.slice(0, at), textOf(need), ...lines.slice(at)].join('\n').replace(/\n\n+/g, '\n');
       }
     }
-    if (text !== texts.get(f)) {
-      texts.set(f, text);
-      renamed.set(f, f.replace(/-[0-9a-f]{32}\.js$/, `-${md5(text)}.js`));
-    }
+    texts.set(f, text);
   }
 
-  const rewrite = (s) => {
-    for (const [from, to] of renamed) s = s.split(WEB + from).join(WEB + to);
-    return s;
-  };
-  // The entry names the chunks: new names there give it a new name too (only index.html names it).
-  for (const f of eager) {
-    const text = texts.get(f);
-    if (text !== undefined && rewrite(text) !== text) renamed.set(f, f.replace(/-[0-9a-f]{32}\.js$/, `-${md5(rewrite(text))}.js`));
-  }
+  const { names, final } = settleNames(texts);
+  let renamed = 0;
   for (const [f, text] of texts) {
-    writeFileSync(path.join(dir, f), rewrite(text));
-    const to = renamed.get(f);
-    if (to && to !== f) {
-      renameSync(path.join(dir, f), path.join(dir, to));
-      if (existsSync(path.join(dir, f + '.map'))) renameSync(path.join(dir, f + '.map'), path.join(dir, to + '.map'));
-    }
+    const to = names.get(f);
+    const out = final(text);
+    if (to === f && readFileSync(path.join(dir, f), 'utf8') === out) continue;
+    writeFileSync(path.join(dir, to), out);
+    if (to !== f && existsSync(path.join(dir, f))) rmSync(path.join(dir, f));
+    if (existsSync(path.join(dir, f + '.map'))) renameSync(path.join(dir, f + '.map'), path.join(dir, to + '.map'));
+    renamed++;
   }
   rmSync(path.join(dir, commonFile));
   rmSync(path.join(dir, commonFile + '.map'), { force: true });
-  html = rewrite(html.replace(found[0], ''));
+  html = final(html.replace(found[0], ''));
   writeFileSync(htmlPath, html);
-  console.log(`split-common: ${common.size} shared modules moved into the chunks that use them; ${lazyChunk.size} lazily loaded ones got chunks of their own`);
+  console.log(`split-common: ${common.size} shared modules moved into the chunks that use them (${renamed} chunks written); ${lazyChunk.size} lazily loaded ones got chunks of their own`);
 }
 
-main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) splitCommon(path.resolve(process.argv[2] ?? 'dist'));
+

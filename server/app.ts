@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
@@ -8,6 +9,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { WebSocket } from 'ws';
 
+import { NOT_STORED, sendMedia, setStaticHeaders } from './delivery';
 import { FixtureStore, type Envelope } from './fixtures';
 import './handlers/all';
 import { handlers, type DemoState, type HandlerContext } from './handlers';
@@ -23,6 +25,11 @@ export interface ServerOptions {
   distDir?: string;
   fixturesDir?: string;
   logger?: boolean;
+  /**
+   * A Content-Security-Policy sent with the web page (the index page and its route fallback), as a
+   * deployer would send it; none by default.
+   */
+  contentSecurityPolicy?: string;
   /**
    * Serves the test-only control endpoints (`/__control/…`: scripted answers, the request log,
    * the socket) and keeps the request log. Only the tests pass it; `npm start` does not.
@@ -101,6 +108,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
   let wsFrames: WsFrame[] = [];
   let wsConnections = 0;
 
+  // Answers go out compressed when the client accepts it (the build's files carry compressed copies
+  // of their own, which the static plugin sends). Registered first: it hooks every route added after it.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
+  // The API's answers and whatever else names no rule of its own are never cached.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', NOT_STORED);
+    return payload;
+  });
   await app.register(fastifyMultipart, { limits: { fileSize: 512 * 1024 * 1024 } });
   await app.register(fastifyWebsocket);
 
@@ -230,7 +245,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
     if (!/^[A-Za-z0-9-]+\.[A-Za-z0-9]{1,5}$/.test(name)) return reply.code(404).send();
     const file = path.join(uploadDir, name);
     if (!existsSync(file)) return reply.code(404).send();
-    return reply.type(mimeOf(name)).send(readFileSync(file));
+    return sendMedia(req, reply, file);
   });
 
   // The privacy agreement the settings and sign-in pages show.
@@ -255,16 +270,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
     const snapshot = wantsSnapshot(req.query) && name.endsWith('.mp4');
     const file = path.join(mediaDir, snapshot ? name.replace(/\.mp4$/, '.jpg') : name);
     if (!existsSync(file)) return reply.code(404).send();
-    const buf = readFileSync(file);
-    reply.header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=3600').type(mimeOf(path.basename(file)));
-    const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
-    if (range) {
-      const start = range[1] ? Number(range[1]) : Math.max(0, buf.length - Number(range[2]));
-      const end = range[1] && range[2] ? Math.min(Number(range[2]), buf.length - 1) : buf.length - 1;
-      if (start >= buf.length || start > end) return reply.code(416).header('content-range', `bytes */${buf.length}`).send();
-      return reply.code(206).header('content-range', `bytes ${start}-${end}/${buf.length}`).send(buf.subarray(start, end + 1));
-    }
-    return reply.send(buf);
+    return sendMedia(req, reply, file);
   });
 
   app.route({
@@ -355,15 +361,26 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
   // The web build, with the index page for every route path.
   const dist = opts.distDir ?? path.join(ROOT, 'dist');
   if (existsSync(path.join(dist, 'index.html'))) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/' });
+    // Each file with its cache rule (server/delivery.ts); a compressed copy that the build wrote is
+    // sent where the browser takes it, with the original's type.
+    const csp = opts.contentSecurityPolicy;
+    const staticOptions = {
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res: { setHeader(name: string, value: string): unknown }, file: string) => {
+        setStaticHeaders(res, file);
+        if (csp && /(^|\/)index\.html(\.(br|gz))?$/.test(file)) res.setHeader('content-security-policy', csp);
+      },
+    };
+    await app.register(fastifyStatic, { root: dist, prefix: '/', ...staticOptions });
     const publicDir = path.join(ROOT, 'public');
     if (existsSync(publicDir)) {
-      await app.register(fastifyStatic, { root: publicDir, prefix: '/assets-public/', decorateReply: false });
+      await app.register(fastifyStatic, { root: publicDir, prefix: '/assets-public/', decorateReply: false, ...staticOptions });
     }
     app.setNotFoundHandler((req, reply) => {
       const p = new URL(req.url, 'http://x').pathname;
-      if (req.method === 'GET' && !path.extname(p) && !p.startsWith('/api/')) {
-        return reply.type('text/html').send(readFileSync(path.join(dist, 'index.html')));
+      if ((req.method === 'GET' || req.method === 'HEAD') && !path.extname(p) && !p.startsWith('/api/')) {
+        return reply.sendFile('index.html');
       }
       return reply.code(404).send({ errorCode: 10000, message: 'not found', data: null });
     });
@@ -381,11 +398,4 @@ export async function buildServer(opts: ServerOptions = {}): Promise<DemoServer>
       await app.close();
     },
   };
-}
-
-function mimeOf(name: string): string {
-  const ext = path.extname(name).toLowerCase();
-  return (
-    { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp', '.mp4': 'video/mp4', '.mp3': 'audio/mpeg', '.aac': 'audio/aac', '.m4a': 'audio/mp4', '.json': 'application/json' } as Record<string, string>
-  )[ext] ?? 'application/octet-stream';
 }

@@ -87,9 +87,6 @@ export async function main(): Promise<void> {
     // home screen's inner tabs. Start-up there waits on nothing but the synchronous storage.
     await booting.catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    // The production build runs React DOM's part of the bundle after the app's own, while start-up is
-    // under way; its page makes this promise, and that part resolves it once React DOM is defined.
-    await (globalThis as { __rendererPart?: Promise<void> }).__rendererPart;
   }
   registerRootComponent(Root);
 }

@@ -62,7 +62,7 @@ export const UserRechargeView = observer(function UserRechargeView(_: PageProps)
           <AppText style={styles.balance} testID="recharge-balance">{c.userInfo.gold ?? ''}</AppText>
           <AppText style={styles.balanceLabel}>当前余额</AppText>
         </View>
-        <View style={styles.tiles} testID="recharge-tiles">
+        <View style={[styles.tiles, c.list.length === 0 && styles.tilesWaiting]} testID="recharge-tiles">
           {c.list.map((item) => (
             <Tile key={item.id} c={c} item={item} />
           ))}
@@ -101,15 +101,23 @@ export const UserRechargeView = observer(function UserRechargeView(_: PageProps)
   );
 });
 
+const TILE_HEIGHT = 71;
+const TILE_GAP = 10;
+const WAITING_ROWS = 3;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   // 15 at the sides: three tiles of 106 with two gaps of 10 fit a row of the 375 design.
   body: { paddingHorizontal: w(15), paddingVertical: w(20) },
   card: { width: w(335), height: w(84), borderRadius: w(10), backgroundColor: colors.raised, justifyContent: 'center', paddingHorizontal: w(20), alignSelf: 'center' },
-  balance: { color: colors.accent, fontSize: sp(24), fontWeight: '700' },
+  // The balance keeps its line while it loads, so that the label under it does not move.
+  balance: { color: colors.accent, fontSize: sp(24), lineHeight: sp(30), minHeight: sp(30), fontWeight: '700' },
   balanceLabel: { color: colors.textSoft, fontSize: sp(fontSizes.caption), marginTop: w(4) },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: w(20) },
-  tile: { width: w(106), height: w(71), borderWidth: 1, borderRadius: w(6), alignItems: 'center', justifyContent: 'center' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP, marginTop: w(20) },
+  // Until the packages arrive the grid keeps the room of the usual six and the free amount (three
+  // rows), so that nothing below it moves when they come.
+  tilesWaiting: { minHeight: WAITING_ROWS * w(TILE_HEIGHT) + (WAITING_ROWS - 1) * TILE_GAP },
+  tile: { width: w(106), height: w(TILE_HEIGHT), borderWidth: 1, borderRadius: w(6), alignItems: 'center', justifyContent: 'center' },
   tilePrice: { fontSize: sp(fontSizes.subtitle), fontWeight: '600' },
   tileGold: { fontSize: sp(fontSizes.caption), marginTop: w(4) },
   custom: { flexDirection: 'row', alignItems: 'center', marginTop: w(16), borderBottomWidth: 1, borderBottomColor: colors.borderDim, paddingVertical: w(6) },

@@ -49,19 +49,19 @@ function outcome(read: () => { toJson(): JsonMap }): unknown {
 }
 
 describe('record readers', () => {
-  it('read the same without the compiled reader (an engine without Function) as with it', () => {
-    const Compiled = declare();
-    const compiled = cases.map(([, json]) => outcome(() => Compiled.fromJson(json)));
+  it('read the same where code cannot be built from text (a page under a strict CSP), and never ask for it', () => {
+    const Open = declare();
+    const open = cases.map(([, json]) => outcome(() => Open.fromJson(json)));
     const { result: plain, refusals } = withoutFunction(() => {
-      const Loop = declare();
-      return cases.map(([, json]) => outcome(() => Loop.fromJson(json)));
+      const Strict = declare();
+      return cases.map(([, json]) => outcome(() => Strict.fromJson(json)));
     });
-    expect(refusals).toBe(2);
-    cases.forEach(([name], i) => expect([name, plain[i]]).toEqual([name, compiled[i]]));
-    expect(compiled.filter((o) => 'error' in (o as object))).toHaveLength(12);
-    expect(compiled[0]).toEqual({ value: expect.objectContaining({ rate: 2.5, day: '2026-12-01', inner: { id: 2, name: 'x' } }) });
-    expect(compiled[5]).toEqual({ error: 'RecordReadError: Outer.id: required value is missing' });
-    expect(compiled[10]).toEqual({ error: 'RecordReadError: Outer.inner.id: expected integer, got string' });
+    expect(refusals).toBe(0);
+    cases.forEach(([name], i) => expect([name, plain[i]]).toEqual([name, open[i]]));
+    expect(open.filter((o) => 'error' in (o as object))).toHaveLength(12);
+    expect(open[0]).toEqual({ value: expect.objectContaining({ rate: 2.5, day: '2026-12-01', inner: { id: 2, name: 'x' } }) });
+    expect(open[5]).toEqual({ error: 'RecordReadError: Outer.id: required value is missing' });
+    expect(open[10]).toEqual({ error: 'RecordReadError: Outer.inner.id: expected integer, got string' });
   });
 
   it('a subclass of a record reads into its own class', () => {

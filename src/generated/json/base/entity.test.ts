@@ -53,12 +53,12 @@ function outcomes(m: Loaded): unknown[] {
 }
 
 describe('mall readers and writers', () => {
-  it('do the same without the compiled functions (an engine without Function) as with them', () => {
-    const compiled = outcomes(load());
+  it('do the same where code cannot be built from text (a page under a strict CSP), and never ask for it', () => {
+    const open = outcomes(load());
     const { result: plain, refusals } = withoutFunction(() => outcomes(load()));
-    expect(refusals).toBeGreaterThan(50);
-    expect(plain.length).toBe(compiled.length);
-    for (let i = 0; i < plain.length; i++) if (JSON.stringify(plain[i]) !== JSON.stringify(compiled[i])) expect([i, plain[i]]).toEqual([i, compiled[i]]);
-    expect(compiled.some((o) => Array.isArray(o) && o.length > 0)).toBe(true);
+    expect(refusals).toBe(0);
+    expect(plain.length).toBe(open.length);
+    for (let i = 0; i < plain.length; i++) if (JSON.stringify(plain[i]) !== JSON.stringify(open[i])) expect([i, plain[i]]).toEqual([i, open[i]]);
+    expect(open.some((o) => Array.isArray(o) && o.length > 0)).toBe(true);
   });
 });

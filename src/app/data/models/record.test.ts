@@ -64,6 +64,26 @@ describe('record readers', () => {
     expect(open[10]).toEqual({ error: 'RecordReadError: Outer.inner.id: expected integer, got string' });
   });
 
+  it('read the same whatever the order of the keys, with keys of their own among them', () => {
+    const Outer = declare();
+    // Every object's keys reversed, and two keys the record does not name around the outer ones.
+    const reversed = (json: unknown): unknown => {
+      if (Array.isArray(json)) return json.map(reversed);
+      if (!json || typeof json !== 'object') return json;
+      return Object.fromEntries(Object.entries(json).map(([k, v]) => [k, reversed(v)] as const).reverse());
+    };
+    const shuffled = (json: unknown): unknown => {
+      const r = reversed(json);
+      return r && typeof r === 'object' && !Array.isArray(r) ? { zz: 1, ...r, aa: { id: 'x' } } : r;
+    };
+    for (const [name, json] of cases) {
+      const written = (o: unknown) => JSON.stringify(o);
+      expect([name, written(outcome(() => Outer.fromJson(shuffled(json))))]).toEqual([name, written(outcome(() => Outer.fromJson(json)))]);
+    }
+    // The first failure in the reader's order is the one reported, wherever its key stands.
+    expect(outcome(() => Outer.fromJson({ items: [{ id: 2.5 }], title: 3, id: 1 }))).toEqual({ error: 'RecordReadError: Outer.title: expected string, got integer' });
+  });
+
   it('a subclass of a record reads into its own class', () => {
     const Outer = declare();
     class Sub extends Outer {

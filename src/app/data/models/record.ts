@@ -326,8 +326,8 @@ function readRecord(p: Plan, C: new () => JsonMap, json: JsonMap): JsonMap {
   const n = keys.length;
   // The fields are taken in the plan's order, each once. The map's own keys usually come in
   // that order: walking them gives each value without a lookup by name. A key that comes
-  // early has the fields before it looked up by name first; a key met again, or one the
-  // record does not name, is passed over.
+  // early has the fields before it looked up by name first; a key whose field was taken so
+  // already, or one the record does not name, is passed over.
   let next = 0;
   for (const k in json) {
     if (k === keys[next]) {

@@ -286,7 +286,8 @@ function readInto(d: EntityDesc, r: JsonMap, m: JsonMap, lenient: boolean): void
   const n = keys.length;
   // The answer's keys usually come in the table's order: walking them gives each value
   // without a lookup by name. A key that comes early has the keys before it looked up by
-  // name first; a key met again, or one the record does not name, is passed over.
+  // name first; a key whose field was taken so already, or one the record does not name, is
+  // passed over.
   let next = 0;
   for (const k in m) {
     if (k === keys[next]) {

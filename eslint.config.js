@@ -153,6 +153,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The production page starts under `Content-Security-Policy: script-src 'self'`:
+    // nothing builds code from text at run time.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-eval': 'error', 'no-implied-eval': 'error', 'no-new-func': 'error' },
+  },
+  {
     // Playwright fixtures call their continuation "use"; they are not React hooks.
     files: ['e2e/**/*.ts', 'bench/**/*.ts', 'server/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

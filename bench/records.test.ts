@@ -1,19 +1,23 @@
-import { makeVideos, measureCase, recordCases, recordsCase } from './records';
-import { VideoData } from '../src/app/data/models/video';
+import { recordCases } from './records';
+
+/** The first element of two JSON lists that differ, as text, for the failure message. */
+function firstDifference(a: unknown[], b: unknown[]): [number, string, string] | undefined {
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const x = JSON.stringify(a[i]);
+    const y = JSON.stringify(b[i]);
+    if (x !== y) return [i, x, y];
+  }
+  return undefined;
+}
 
 describe('records bench', () => {
-  it('the feed text reads and writes back to the same JSON', () => {
-    const text = makeVideos(30);
-    const c = recordCases.find((x) => x.name.startsWith('VideoData'))!;
-    const back = JSON.stringify(c.write(c.read(JSON.parse(text)) as never));
-    expect(JSON.parse(back)[6]).toEqual(JSON.parse(text)[6]);
+  it.each(recordCases.map((c) => [c.name, c] as const))('%s: the writer gives back the text its reader was given', (_name, c) => {
+    const text = c.make();
+    const parsed = JSON.parse(text) as unknown[];
+    const records = c.read(JSON.parse(text));
+    expect(Array.isArray(records) && records.length).toBe(parsed.length);
+    const back = JSON.stringify(c.write(records as never));
+    if (back !== text) expect(firstDifference(JSON.parse(back) as unknown[], parsed)).toBeUndefined();
     expect(back === text).toBe(true);
-  });
-
-  it('measures both round trips', () => {
-    const small = recordsCase({ name: 'small', make: () => makeVideos(20), read: (p) => VideoData.listFromJson(p), write: (vs) => vs.map((v) => v.toJson()) });
-    const { records, baseline } = measureCase(small, 3, 1);
-    expect(records).toBeGreaterThan(0);
-    expect(baseline).toBeGreaterThan(0);
   });
 });

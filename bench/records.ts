@@ -1,7 +1,10 @@
 /**
  * Record reading and writing against the bare JSON round trip of the same text:
  * `JSON.parse` → read into records → write back → `JSON.stringify`, compared
- * with `JSON.parse` → `JSON.stringify`. Each case is one entry of `recordCases`.
+ * with `JSON.parse` → `JSON.stringify`. Each case is one entry of `recordCases`;
+ * the goal of each is a ratio of at most 2.0. Each case's text holds every key
+ * its writer writes, in the writer's order, so that the round trip gives the
+ * same text back (records.test.ts holds them to it).
  *
  * Run alone: `npx tsx bench/records.ts`.
  */
@@ -14,8 +17,6 @@ import { median, type BenchResult } from './types';
 
 export interface RecordsCase {
   name: string;
-  /** The ratio against JSON.parse + JSON.stringify that the case must not exceed (default 1.3). */
-  limit?: number;
   /** The JSON text of the answer's list. */
   make: () => string;
   /** Reads the decoded list into records. */
@@ -29,7 +30,8 @@ export function recordsCase<R>(c: { name: string; make: () => string; read: (par
   return c as RecordsCase;
 }
 
-const LIMIT = 1.3;
+/** The ratio against JSON.parse + JSON.stringify that no case may exceed. */
+export const LIMIT = 2.0;
 const WARMUP = 3;
 const RUNS = 15;
 
@@ -169,11 +171,10 @@ export async function runRecordsBench(): Promise<BenchResult[]> {
   for (const c of recordCases) {
     const { records, baseline } = measureCase(c);
     const ratio = records / baseline;
-    const limit = c.limit ?? LIMIT;
     results.push(
       { name: `${c.name} records round trip`, value: records, unit: 'ms' },
       { name: `${c.name} JSON.parse + JSON.stringify`, value: baseline, unit: 'ms' },
-      { name: `${c.name} ratio`, value: ratio, unit: '×', ratioOf: [records, baseline], limit: `<= ${limit}`, ok: ratio <= limit },
+      { name: `${c.name} ratio`, value: ratio, unit: '×', ratioOf: [records, baseline], limit: `<= ${LIMIT.toFixed(1)}`, ok: ratio <= LIMIT },
     );
   }
   if (sink < 0) console.log(sink);

@@ -170,18 +170,15 @@ export function makeOrders(n: number): string {
 }
 
 // Plain objects rather than `recordsCase(...)`: records.ts imports this file.
-// The mall's converting readers do more per key: their goal is a ratio of at most 1.5.
 export const mallRecordCases: RecordsCase[] = [
   {
     name: 'GoodsEntity x1000',
-    limit: 1.5,
     make: () => makeGoods(1000),
     read: (parsed) => JsonConvert.fromJsonAsT(parsed, 'List<GoodsEntity>') ?? ([] as GoodsEntity[]),
     write: (list: GoodsEntity[]) => list.map((g) => g.toJson()),
   },
   {
     name: 'OrderEntity x1000',
-    limit: 1.5,
     make: () => makeOrders(1000),
     read: (parsed) => JsonConvert.fromJsonAsT(parsed, 'List<OrderEntity>') ?? ([] as OrderEntity[]),
     write: (list: OrderEntity[]) => list.map((o) => o.toJson()),

@@ -117,13 +117,18 @@ test.describe('on a touch screen', () => {
 
 test('a framed https page may not move itself to plain http nor open windows', async ({ page, demo }) => {
   const asked: string[] = [];
-  // The privacy page moves on to an https page, which then tries a window and plain http.
+  // The privacy page moves on to an https page, which then tries a window and plain http. Each
+  // try follows the load of a marker picture, so the log shows that the page came to it.
   await page.route(`${demo.url}/xieyi/xieyi.html`, (r) => r.fulfill({ contentType: 'text/html', body: '<script>location.href = "https://pages.example.test/a.html"</script>' }));
   await page.route('https://pages.example.test/**', (r) => {
     asked.push(r.request().url());
     return r.fulfill({
       contentType: 'text/html',
-      body: '<p>https 页面</p><script>window.open("https://pages.example.test/popup.html"); setTimeout(() => (location.href = "http://plain.example.test/b.html"), 300)</script>',
+      body: `<p>https 页面</p><script>
+        const mark = (what, then) => { const i = new Image(); i.onload = i.onerror = then; i.src = "https://pages.example.test/trying-" + what + ".png"; };
+        mark("window", () => window.open("https://pages.example.test/popup.html"));
+        setTimeout(() => mark("http", () => { location.href = "http://plain.example.test/b.html"; }), 300);
+      </script>`,
     });
   });
   await page.route('http://plain.example.test/**', (r) => {
@@ -132,14 +137,23 @@ test('a framed https page may not move itself to plain http nor open windows', a
   });
   const popups: string[] = [];
   page.context().on('page', (p) => popups.push(p.url()));
+  // The app's page learns of every navigation its frame policy refuses.
+  await page.addInitScript(() => {
+    const refused: string[] = ((window as unknown as { __refused: string[] }).__refused = []);
+    document.addEventListener('securitypolicyviolation', (e) => refused.push(`${e.effectiveDirective} ${e.blockedURI}`));
+  });
 
   await openApp(page, demo, { route: '/dev-gallery', storage: { firstLogin: '1' } });
   await page.getByTestId('open-web').scrollIntoViewIfNeeded();
   await page.getByTestId('open-web').click();
+  // The control: a move the policy allows reaches the network, and the log sees it.
   await expect.poll(() => asked).toContain('https://pages.example.test/a.html');
-  // The served page moves itself on after 300 ms of its own, inside the sandbox: nothing the
-  // app shows follows a refused move, so this waits past it.
-  await page.waitForTimeout(1500);
+  // The page made both tries, and the app's page refused the move to plain http.
+  await expect.poll(() => asked).toContain('https://pages.example.test/trying-window.png');
+  await expect.poll(() => asked).toContain('https://pages.example.test/trying-http.png');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toContain('frame-src http://plain.example.test');
+  // Both tries are behind us now; a window the browser let open would show within this.
+  await page.waitForTimeout(500);
   expect(asked.filter((u) => u.startsWith('http:'))).toEqual([]);
   expect(asked).not.toContain('https://pages.example.test/popup.html');
   expect(popups).toEqual([]);

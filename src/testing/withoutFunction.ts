@@ -1,18 +1,25 @@
+/* eslint-disable no-eval -- stands in for eval, to show that nothing calls it */
 /**
- * Runs `fn` while the global `Function` constructor refuses to build functions, as an engine or
- * a page that forbids building code from text does; gives what `fn` returned and how many times
- * a function was asked for meanwhile.
+ * Runs `fn` while the global `Function` constructor and `eval` refuse to build code, as a page
+ * under `Content-Security-Policy: script-src 'self'` does; gives what `fn` returned and how many
+ * times code was asked for meanwhile.
  */
 export function withoutFunction<T>(fn: () => T): { result: T; refusals: number } {
-  const real = globalThis.Function;
+  const realFunction = globalThis.Function;
+  const realEval = globalThis.eval;
   let refusals = 0;
-  globalThis.Function = function refused() {
+  const refuse = () => {
     refusals++;
     throw new EvalError('refused');
+  };
+  globalThis.Function = function refused() {
+    return refuse();
   } as unknown as FunctionConstructor;
+  globalThis.eval = refuse;
   try {
     return { result: fn(), refusals };
   } finally {
-    globalThis.Function = real;
+    globalThis.Function = realFunction;
+    globalThis.eval = realEval;
   }
 }

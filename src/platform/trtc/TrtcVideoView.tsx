@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Trtc } from './TrtcSdk';
+import { Trtc } from '.';
 
 export interface TrtcVideoViewProps {
   /** Called once the platform has made the view, with its id for the engine's preview and play calls. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { LoadContainer } from './LoadContainer';
 import { LoadController, LoadStatus } from './LoadController';
@@ -17,9 +17,6 @@ describe('LoadController', () => {
     expect(c.errMsg).toBe('Error');
   });
 
-  it('has the four states in order', () => {
-    expect(Object.values(LoadStatus)).toEqual(['loading', 'error', 'success', 'empty']);
-  });
 });
 
 describe('LoadContainer', () => {
@@ -39,6 +36,42 @@ describe('LoadContainer', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('load-loading')).toBeNull();
     expect(screen.getByText('内容')).toBeTruthy();
+  });
+
+  const views = ['load-loading', 'load-error', 'load-empty', '内容'];
+  const drawn = () => views.filter((v) => (v === '内容' ? screen.queryByText(v) : screen.queryByTestId(v)) !== null);
+  const layers = () => screen.queryAllByTestId(/^load-state-/).map((l) => [l.props.testID, StyleSheet.flatten(l.props.style).opacity]);
+
+  it.each([
+    ['loading', (c: LoadController) => c.showLoading(), 'load-loading'],
+    ['error', (c: LoadController) => c.showError({ errMsg: '网络不给力' }), 'load-error'],
+    ['empty', (c: LoadController) => c.showEmpty(), 'load-empty'],
+    ['success', (c: LoadController) => c.showSuccess(), '内容'],
+  ] as const)('once the fade has ended, %s draws its own view alone, fully shown', (status, move, view) => {
+    const c = new LoadController();
+    // From another status, so that the move fades.
+    if (status === 'loading') c.showEmpty();
+    render(<LoadContainer controller={c} onRetry={() => {}} builder={() => <Text>内容</Text>} />);
+    act(() => move(c));
+    act(() => jest.advanceTimersByTime(300));
+    expect(drawn()).toEqual([view]);
+    expect(layers()).toEqual([[`load-state-${status}`, 1]]);
+    if (status === 'loading') expect(screen.getByLabelText('加载中')).toBeTruthy();
+    if (status === 'error') expect([screen.getByText('网络不给力'), screen.getByTestId('load-retry').props.accessibilityState.disabled]).toEqual([expect.anything(), false]);
+    if (status === 'empty') expect(screen.getByText('暂无相关记录')).toBeTruthy();
+  });
+
+  it('moves made while a fade runs end on the last status alone', () => {
+    const c = new LoadController();
+    render(<LoadContainer controller={c} builder={() => <Text>内容</Text>} />);
+    act(() => c.showError());
+    act(() => jest.advanceTimersByTime(100));
+    act(() => c.showSuccess());
+    act(() => jest.advanceTimersByTime(100));
+    act(() => c.showEmpty());
+    act(() => jest.advanceTimersByTime(300));
+    expect(drawn()).toEqual(['load-empty']);
+    expect(layers()).toEqual([['load-state-empty', 1]]);
   });
 
   it('switches between its four views as the controller moves', () => {

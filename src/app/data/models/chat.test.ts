@@ -1,6 +1,7 @@
 import { setConvertDebugSink } from '../../../generated/json/base/entity';
 
 import { MessageUserInfo, PersonMessageItem } from './chat';
+import { describedJson } from './describedJson';
 import { fuzzReader } from './fuzz';
 import { CouponEntity } from './mall/coupon_entity';
 import { RecordReadError } from './record';
@@ -95,20 +96,20 @@ describe('chat and search users', () => {
   });
 });
 
-describe('spelled-out writers', () => {
-  const generic = (r: object): unknown => (Object.getPrototypeOf(Object.getPrototypeOf(r)) as { toJson(): unknown }).toJson.call(r);
+describe('writers', () => {
+  const described = (r: object): unknown => describedJson(r);
   it.each([
     ['a video card', msg],
     ['a coupon card', storeMsg],
     ['an empty message', {}],
     ['a bare text', { id: 1, content: '你好', is_me: 2 }],
-  ])('write %s like the generic writer, key for key', (_n, json) => {
+  ])('write %s as its description says, key for key', (_n, json) => {
     const prev = setConvertDebugSink(undefined);
     const m = PersonMessageItem.fromJson(json);
     setConvertDebugSink(prev);
-    expect(Object.entries(m.toJson())).toEqual(Object.entries(generic(m) as object));
-    for (const u of [m.userInfo, m.toUserInfo]) if (u) expect(Object.entries(u.toJson())).toEqual(Object.entries(generic(u) as object));
-    expect(Object.entries(MessageUserInfo.fromJson({}).toJson())).toEqual(Object.entries(generic(MessageUserInfo.fromJson({})) as object));
+    expect(Object.entries(m.toJson())).toEqual(Object.entries(described(m) as object));
+    for (const u of [m.userInfo, m.toUserInfo]) if (u) expect(Object.entries(u.toJson())).toEqual(Object.entries(described(u) as object));
+    expect(Object.entries(MessageUserInfo.fromJson({}).toJson())).toEqual(Object.entries(described(MessageUserInfo.fromJson({})) as object));
   });
 });
 

@@ -1,13 +1,6 @@
 import { $CouponEntityFromJson, $CouponEntityToJson, CouponEntity } from './mall/coupon_entity';
-import { type CustomCodec, defineRecord, F, isJsonObject, type JsonMap } from './record';
+import { type CustomCodec, defineRecord, F, isJsonObject } from './record';
 import { VideoData } from './video';
-
-/*
- * Chat histories move these records by the hundred, so their writers are
- * spelled out as object literals; the tests hold them equal to the generic
- * writer of the descriptions.
- */
-const n = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 /** The short user record of chat messages and of the user search. `id` takes any value. */
 export class MessageUserInfo extends defineRecord('MessageUserInfo', {
@@ -24,20 +17,6 @@ export class MessageUserInfo extends defineRecord('MessageUserInfo', {
   /** Broadcasting now: the search marks the user and opens `livingLogId`. No value counts as not live. */
   get isLive(): boolean {
     return this.livingLogId != null && this.livingLogId !== 0;
-  }
-
-  override toJson(): JsonMap {
-    return {
-      id: n(this.id),
-      user_name: n(this.userName),
-      nick_name: n(this.nickName),
-      fans_num: n(this.fansNum),
-      head_portrait: n(this.headPortrait),
-      head_portrait_url: n(this.headPortraitUrl),
-      region_str: n(this.regionStr),
-      user_type_str: n(this.userTypeStr),
-      living_log_id: n(this.livingLogId),
-    };
   }
 }
 
@@ -100,25 +79,5 @@ export class PersonMessageItem extends defineRecord(
 
   get fromMe(): boolean {
     return this.isMe === 1;
-  }
-
-  override toJson(): JsonMap {
-    const out: JsonMap = {
-      id: n(this.id),
-      user_id: n(this.userId),
-      to_user_id: n(this.toUserId),
-      type: n(this.type),
-      content: n(this.content),
-      content_url: n(this.contentUrl),
-      video_id: n(this.videoId),
-      created_at: n(this.createdAt),
-      is_me: n(this.isMe),
-      to_store_id: n(this.toStoreId),
-    };
-    if (this.coupon != null) out.coupon = $CouponEntityToJson(this.coupon);
-    if (this.video != null) out.video = this.video.toJson();
-    if (this.userInfo != null) out.user_info = this.userInfo.toJson();
-    if (this.toUserInfo != null) out.to_user_info = this.toUserInfo.toJson();
-    return out;
   }
 }

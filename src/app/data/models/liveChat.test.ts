@@ -1,3 +1,4 @@
+import { describedJson } from './describedJson';
 import { fuzzReader } from './fuzz';
 import { AtUserList, BuyUserInfo, ChatMsg, Children, GetUserInfo, GiftInfo, GiftListItem, LiveGift, MicListItem, MsgUserInfo, PayRank } from './liveChat';
 import { RecordReadError } from './record';
@@ -121,14 +122,14 @@ describe('microphone and ranking rows', () => {
   });
 });
 
-describe('spelled-out writers', () => {
-  const generic = (r: object): unknown => (Object.getPrototypeOf(Object.getPrototypeOf(r)) as { toJson(): unknown }).toJson.call(r);
-  const same = (r: { toJson(): unknown }) => expect(Object.entries(r.toJson() as object)).toEqual(Object.entries(generic(r) as object));
+describe('writers', () => {
+  const described = (r: object): unknown => describedJson(r);
+  const same = (r: { toJson(): unknown }) => expect(Object.entries(r.toJson() as object)).toEqual(Object.entries(described(r) as object));
   it.each([
     ['a full line', line],
     ['an empty line', {}],
     ['a line with empty mentions', { content: 'x', at_user_list: [] }],
-  ])('write %s like the generic writer, key for key', (_n, json) => {
+  ])('write %s as its description says, key for key', (_n, json) => {
     const m = ChatMsg.fromJson(json);
     same(m);
     if (m.userInfo) same(m.userInfo);

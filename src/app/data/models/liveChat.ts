@@ -1,11 +1,4 @@
-import { defineRecord, F, type JsonMap } from './record';
-
-/*
- * A room's chat moves these records by the hundred, so the writers of a chat
- * line and its users are spelled out as object literals; the tests hold them
- * equal to the generic writer of the descriptions.
- */
-const n = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
+import { defineRecord, F } from './record';
 
 /** The sender of a chat line and the sender of a gift share these keys and this order. */
 const sender = {
@@ -21,27 +14,8 @@ const sender = {
   headPortraitUrl: F.str('head_portrait_url'),
 };
 
-function writeSender(u: MsgUserInfo | BuyUserInfo): JsonMap {
-  return {
-    id: n(u.id),
-    user_name: n(u.userName),
-    nick_name: n(u.nickName),
-    user_level: n(u.userLevel),
-    anchor_level: n(u.anchorLevel),
-    now_user_type: n(u.nowUserType),
-    is_guard: n(u.isGuard),
-    is_fans: n(u.isFans),
-    head_portrait: n(u.headPortrait),
-    head_portrait_url: n(u.headPortraitUrl),
-  };
-}
-
 /** The sender of a chat line. */
-export class MsgUserInfo extends defineRecord('MsgUserInfo', sender) {
-  override toJson(): JsonMap {
-    return writeSender(this);
-  }
-}
+export class MsgUserInfo extends defineRecord('MsgUserInfo', sender) {}
 
 /** A user mentioned in a chat line, or the receiver of a private one. */
 export class AtUserList extends defineRecord('AtUserList', {
@@ -53,17 +27,6 @@ export class AtUserList extends defineRecord('AtUserList', {
   headPortrait: F.str('head_portrait'),
   headPortraitUrl: F.str('head_portrait_url'),
 }) {
-  override toJson(): JsonMap {
-    return {
-      id: n(this.id),
-      user_name: n(this.userName),
-      nick_name: n(this.nickName),
-      user_level: n(this.userLevel),
-      anchor_level: n(this.anchorLevel),
-      head_portrait: n(this.headPortrait),
-      head_portrait_url: n(this.headPortraitUrl),
-    };
-  }
 }
 
 /**
@@ -108,14 +71,6 @@ export class ChatMsg extends defineRecord(
     if (last < text.length) out.push({ text: text.slice(last) });
     return out;
   }
-
-  override toJson(): JsonMap {
-    const out: JsonMap = { content: n(this.content), time: n(this.time) };
-    if (this.userInfo != null) out.user_info = this.userInfo.toJson();
-    if (this.atUserList != null) out.at_user_list = this.atUserList.map((u) => u.toJson());
-    if (this.toUserInfo != null) out.to_user_info = this.toUserInfo.toJson();
-    return out;
-  }
 }
 
 export interface ChatSegment {
@@ -125,11 +80,7 @@ export interface ChatSegment {
 }
 
 /** The sender of a gift; written exactly as the sender of a chat line. */
-export class BuyUserInfo extends defineRecord('BuyUserInfo', sender) {
-  override toJson(): JsonMap {
-    return writeSender(this);
-  }
-}
+export class BuyUserInfo extends defineRecord('BuyUserInfo', sender) {}
 
 /** The receiver of a gift. */
 export class GetUserInfo extends defineRecord('GetUserInfo', {

@@ -49,19 +49,39 @@ function outcome(read: () => { toJson(): JsonMap }): unknown {
 }
 
 describe('record readers', () => {
-  it('read the same without the compiled reader (an engine without Function) as with it', () => {
-    const Compiled = declare();
-    const compiled = cases.map(([, json]) => outcome(() => Compiled.fromJson(json)));
+  it('read the same where code cannot be built from text (a page under a strict CSP), and never ask for it', () => {
+    const Open = declare();
+    const open = cases.map(([, json]) => outcome(() => Open.fromJson(json)));
     const { result: plain, refusals } = withoutFunction(() => {
-      const Loop = declare();
-      return cases.map(([, json]) => outcome(() => Loop.fromJson(json)));
+      const Strict = declare();
+      return cases.map(([, json]) => outcome(() => Strict.fromJson(json)));
     });
-    expect(refusals).toBe(2);
-    cases.forEach(([name], i) => expect([name, plain[i]]).toEqual([name, compiled[i]]));
-    expect(compiled.filter((o) => 'error' in (o as object))).toHaveLength(12);
-    expect(compiled[0]).toEqual({ value: expect.objectContaining({ rate: 2.5, day: '2026-12-01', inner: { id: 2, name: 'x' } }) });
-    expect(compiled[5]).toEqual({ error: 'RecordReadError: Outer.id: required value is missing' });
-    expect(compiled[10]).toEqual({ error: 'RecordReadError: Outer.inner.id: expected integer, got string' });
+    expect(refusals).toBe(0);
+    cases.forEach(([name], i) => expect([name, plain[i]]).toEqual([name, open[i]]));
+    expect(open.filter((o) => 'error' in (o as object))).toHaveLength(12);
+    expect(open[0]).toEqual({ value: expect.objectContaining({ rate: 2.5, day: '2026-12-01', inner: { id: 2, name: 'x' } }) });
+    expect(open[5]).toEqual({ error: 'RecordReadError: Outer.id: required value is missing' });
+    expect(open[10]).toEqual({ error: 'RecordReadError: Outer.inner.id: expected integer, got string' });
+  });
+
+  it('read the same whatever the order of the keys, with keys of their own among them', () => {
+    const Outer = declare();
+    // Every object's keys reversed, and two keys the record does not name around the outer ones.
+    const reversed = (json: unknown): unknown => {
+      if (Array.isArray(json)) return json.map(reversed);
+      if (!json || typeof json !== 'object') return json;
+      return Object.fromEntries(Object.entries(json).map(([k, v]) => [k, reversed(v)] as const).reverse());
+    };
+    const shuffled = (json: unknown): unknown => {
+      const r = reversed(json);
+      return r && typeof r === 'object' && !Array.isArray(r) ? { zz: 1, ...r, aa: { id: 'x' } } : r;
+    };
+    for (const [name, json] of cases) {
+      const written = (o: unknown) => JSON.stringify(o);
+      expect([name, written(outcome(() => Outer.fromJson(shuffled(json))))]).toEqual([name, written(outcome(() => Outer.fromJson(json)))]);
+    }
+    // The first failure in the reader's order is the one reported, wherever its key stands.
+    expect(outcome(() => Outer.fromJson({ items: [{ id: 2.5 }], title: 3, id: 1 }))).toEqual({ error: 'RecordReadError: Outer.title: expected string, got integer' });
   });
 
   it('a subclass of a record reads into its own class', () => {

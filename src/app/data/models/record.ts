@@ -12,6 +12,8 @@
  * a value), nested records and lists only when present.
  */
 
+import { jsonMapMaker, RecordBase, type JsonMapMaker } from './recordBase';
+
 export type JsonMap = Record<string, unknown>;
 
 export class RecordReadError extends TypeError {
@@ -111,6 +113,8 @@ export interface RecordClass<T> {
   new (init?: Partial<T>): T & RecordMethods;
   readonly recordName: string;
   readonly fields: FieldDescs;
+  /** The fields in the writer's order (fields that are never written included). */
+  readonly writeOrder: readonly string[];
   /** Reads a record from a string-keyed map; fails with `RecordReadError`. */
    
   fromJson<C extends new (...args: any[]) => any>(this: C, json: unknown): InstanceType<C>;
@@ -119,32 +123,11 @@ export interface RecordClass<T> {
   listFromJson<C extends new (...args: any[]) => any>(this: C, json: unknown): InstanceType<C>[];
 }
 
-interface Compiled {
-  name: string;
-  desc: FieldDesc<unknown>;
-}
-
-const kindName: Record<ScalarKind, string> = { int: 'integer', real: 'number', num: 'number', str: 'string', bool: 'boolean' };
-
 function typeOfJson(v: unknown): string {
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'array';
   if (typeof v === 'number') return Number.isInteger(v) ? 'integer' : 'real';
   return typeof v;
-}
-
-function scalarOk(kind: ScalarKind, v: unknown): boolean {
-  switch (kind) {
-    case 'int':
-      return typeof v === 'number' && Number.isInteger(v);
-    case 'real':
-    case 'num':
-      return typeof v === 'number' && Number.isFinite(v);
-    case 'str':
-      return typeof v === 'string';
-    case 'bool':
-      return typeof v === 'boolean';
-  }
 }
 
 export function isJsonObject(v: unknown): v is JsonMap {
@@ -159,118 +142,285 @@ class Fail {
   ) {}
 }
 
-function readField(c: Compiled, v: unknown): unknown {
-  const s = c.desc;
-  switch (s.kind) {
-    case 'int':
-    case 'real':
-    case 'num':
-    case 'str':
-    case 'bool':
-      if (!scalarOk(s.kind, v)) throw new Fail(c.name, `expected ${kindName[s.kind]}, got ${typeOfJson(v)}`);
-      return v;
-    case 'any':
-      return v;
-    case 'map':
-      if (!isJsonObject(v)) throw new Fail(c.name, `expected object, got ${typeOfJson(v)}`);
-      return v;
-    case 'rec':
-      if (!isJsonObject(v)) throw new Fail(c.name, `expected object, got ${typeOfJson(v)}`);
-      return readNested(s.cls!(), v, c.name);
-    case 'list': {
-      if (!Array.isArray(v)) throw new Fail(c.name, `expected array, got ${typeOfJson(v)}`);
-      const cls = s.cls!();
-      const out = new Array(v.length);
-      for (let i = 0; i < v.length; i++) {
-        const e = v[i];
-        if (!isJsonObject(e)) throw new Fail(`${c.name}[${i}]`, `expected object, got ${typeOfJson(e)}`);
-        out[i] = readNested(cls, e, `${c.name}[${i}]`);
-      }
-      return out;
-    }
-    case 'scalarList': {
-      if (!Array.isArray(v)) throw new Fail(c.name, `expected array, got ${typeOfJson(v)}`);
-      for (let i = 0; i < v.length; i++) {
-        if (!scalarOk(s.scalar!, v[i])) throw new Fail(`${c.name}[${i}]`, `expected ${kindName[s.scalar!]}, got ${typeOfJson(v[i])}`);
-      }
-      return v.slice();
-    }
-    case 'custom':
-      try {
-        return s.codec!.read(v);
-      } catch (e) {
-        if (e instanceof Fail) throw new Fail(`${c.name}.${e.path}`, e.reason);
-        throw new Fail(c.name, e instanceof Error ? e.message : String(e));
-      }
-  }
+// ---------------------------------------------------------------------------
+// Plans
+//
+// Each record's description becomes, at its first read or write, a plan: parallel arrays of
+// keys, field names and kind codes in the reader's and in the writer's order. The reader and
+// the writer are two plain loops over a plan; nothing is built per field or per call.
+
+/** Kind codes of a plan. Scalars first: `take` checks and stores them itself, and hands the rest to `readOther`. */
+const INT = 0;
+const NUM = 1;
+const STR = 2;
+const BOOL = 3;
+const ANY = 4;
+const MAP = 5;
+const REC = 6;
+const LIST = 7;
+const SCALAR_LIST = 8;
+const CUSTOM = 9;
+
+const kindCodes: Record<Kind, number> = { int: INT, real: NUM, num: NUM, str: STR, bool: BOOL, any: ANY, map: MAP, rec: REC, list: LIST, scalarList: SCALAR_LIST, custom: CUSTOM };
+const scalarCodes: Record<ScalarKind, number> = { int: INT, real: NUM, num: NUM, str: STR, bool: BOOL };
+
+/** Writer codes: how an absent value is written is part of the code. */
+const W_VALUE = 0; // the value, null when absent
+const W_VALUE_OR_OMIT = 1; // the value, the key left out when absent
+const W_REC = 2; // the record's map, the key left out when absent
+const W_REC_OR_NULL = 3;
+const W_LIST = 4; // a new array of the records' maps
+const W_LIST_OR_NULL = 5;
+const W_COPY = 6; // a copy of a list of scalars
+const W_COPY_OR_NULL = 7;
+const W_CUSTOM = 8; // the codec's writer (the value itself without one), null when absent
+const W_CUSTOM_OR_OMIT = 9;
+
+interface Plan {
+  readonly recordName: string;
+  readonly rKeys: string[];
+  /** Position of each key in the reader's order. */
+  readonly rIndex: Map<string, number>;
+  readonly rNames: string[];
+  readonly rCodes: number[];
+  readonly rRequired: boolean[];
+  /** By code: the scalar code of a scalar list, the codec of a custom field, undefined otherwise. */
+  readonly rAux: unknown[];
+  /** The nested record's class and plan, resolved at the first read that needs them. */
+  readonly rClass: (Planned | undefined)[];
+  readonly rPlan: (Plan | undefined)[];
+  readonly rThunk: ((() => AnyRecordClass) | undefined)[];
+  readonly wKeys: string[];
+  readonly wNames: string[];
+  readonly wCodes: number[];
+  readonly wCodec: (CustomCodec<unknown> | undefined)[];
+  readonly wMaker: JsonMapMaker;
 }
 
-function readNested(cls: AnyRecordClass, json: JsonMap, path: string): unknown {
+function makePlan<S extends FieldDescs>(recordName: string, fields: S, opts: RecordOptions<S>): Plan {
+  const names = Object.keys(fields);
+  const readNames = opts.readOrder ?? names;
+  const writeNames = opts.writeOrder ?? readNames;
+  for (const n of [...readNames, ...writeNames]) if (!(n in fields)) throw new Error(`${recordName}: unknown field ${n} in an order`);
+  const p: Plan = { recordName, rKeys: [], rIndex: new Map(), rNames: [], rCodes: [], rRequired: [], rAux: [], rClass: [], rPlan: [], rThunk: [], wKeys: [], wNames: [], wCodes: [], wCodec: [], wMaker: jsonMapMaker() };
+  for (const n of readNames) {
+    const d = fields[n];
+    if (d.noRead) continue;
+    const code = kindCodes[d.kind];
+    if (p.rIndex.has(d.key)) throw new Error(`${recordName}: the key ${d.key} is read twice`);
+    p.rIndex.set(d.key, p.rKeys.length);
+    p.rKeys.push(d.key);
+    p.rNames.push(n);
+    p.rCodes.push(code);
+    p.rRequired.push(d.required === true);
+    p.rAux.push(code === SCALAR_LIST ? scalarCodes[d.scalar!] : code === CUSTOM ? d.codec : undefined);
+    p.rClass.push(undefined);
+    p.rPlan.push(undefined);
+    p.rThunk.push(d.cls);
+  }
+  for (const n of writeNames) {
+    const d = fields[n];
+    if (d.noWrite) continue;
+    let code: number;
+    switch (d.kind) {
+      case 'rec':
+        code = d.writeNull ? W_REC_OR_NULL : W_REC;
+        break;
+      case 'list':
+        code = d.writeNull ? W_LIST_OR_NULL : W_LIST;
+        break;
+      case 'scalarList':
+        code = d.writeNull ? W_COPY_OR_NULL : W_COPY;
+        break;
+      case 'custom':
+        code = d.omitNull ? W_CUSTOM_OR_OMIT : W_CUSTOM;
+        break;
+      default:
+        code = d.omitNull ? W_VALUE_OR_OMIT : W_VALUE;
+    }
+    p.wKeys.push(d.key);
+    p.wNames.push(n);
+    p.wCodes.push(code);
+    p.wCodec.push(d.codec);
+  }
+  return p;
+}
+
+type Planned = AnyRecordClass & (new () => JsonMap) & { plan(): Plan };
+
+function scalarName(code: number): string {
+  return code === INT ? 'integer' : code === STR ? 'string' : code === BOOL ? 'boolean' : 'number';
+}
+
+function badScalar(p: Plan, i: number, code: number, v: unknown): Fail {
+  return new Fail(p.rNames[i], `expected ${scalarName(code)}, got ${typeOfJson(v)}`);
+}
+
+function nestedClass(p: Plan, i: number): Planned {
+  let c = p.rClass[i];
+  if (c === undefined) {
+    c = p.rClass[i] = p.rThunk[i]!() as Planned;
+    p.rPlan[i] = c.plan();
+  }
+  return c;
+}
+
+/** Reads a nested record, prefixing a failure's path with the field's name. */
+function readNested(plan: Plan, cls: Planned, json: JsonMap, path: string): unknown {
   try {
-    return (cls as unknown as { readInto(json: JsonMap): unknown }).readInto(json);
+    return readRecord(plan, cls, json);
   } catch (e) {
     if (e instanceof Fail) throw new Fail(`${path}.${e.path}`, e.reason);
     throw e;
   }
 }
 
-type ReadFn = (json: JsonMap) => unknown;
-
-/** Where a record class keeps its compiled reader (null: none could be made). */
-const compiledReader = Symbol('compiledReader');
-
-/** The test of a scalar kind, as an expression over `v`. */
-const scalarTest: Record<ScalarKind, string> = {
-  int: 'typeof v === "number" && Number.isInteger(v)',
-  real: 'typeof v === "number" && Number.isFinite(v)',
-  num: 'typeof v === "number" && Number.isFinite(v)',
-  str: 'typeof v === "string"',
-  bool: 'typeof v === "boolean"',
-};
-
-/**
- * The reader of one record as a function of its own, each key read by name: the engine then
- * keeps one fast property access per key instead of a keyed lookup per field of every record.
- * It does what the loop of `readInto` does, failures included (their texts come from the same
- * helpers). Keys and names come from the descriptions in this source tree, written as string
- * literals. An engine without `Function` (a locked-down page) keeps the loop: undefined.
- */
-function compileReader(cls: new () => unknown, fields: Compiled[]): ReadFn | undefined {
-  const lines: string[] = ['var r = new C(), v;'];
-  fields.forEach((c, i) => {
-    const s = c.desc;
-    const name = JSON.stringify(c.name);
-    lines.push(`v = json[${JSON.stringify(s.key)}];`);
-    const missing = s.required ? `throw missing(${i});` : '';
-    let take: string;
-    if (s.kind === 'int' || s.kind === 'real' || s.kind === 'num' || s.kind === 'str' || s.kind === 'bool') {
-      take = `if (!(${scalarTest[s.kind]})) throw bad(${i}, v); r[${name}] = v;`;
-    } else if (s.kind === 'any') {
-      take = `r[${name}] = v;`;
-    } else {
-      take = `r[${name}] = field(F[${i}], v);`;
+/** The fields that are not scalars: maps, nested records, lists and fields with a rule of their own. */
+function readOther(p: Plan, i: number, v: unknown): unknown {
+  const name = p.rNames[i];
+  switch (p.rCodes[i]) {
+    case MAP:
+      if (!isJsonObject(v)) throw new Fail(name, `expected object, got ${typeOfJson(v)}`);
+      return v;
+    case REC: {
+      if (!isJsonObject(v)) throw new Fail(name, `expected object, got ${typeOfJson(v)}`);
+      const cls = nestedClass(p, i);
+      return readNested(p.rPlan[i]!, cls, v, name);
     }
-    lines.push(`if (v === undefined || v === null) { ${missing} } else { ${take} }`);
-  });
-  lines.push('return r;');
-  try {
-    const make = new Function('C', 'F', 'field', 'bad', 'missing', `return function read(json) {\n${lines.join('\n')}\n};`) as (
-      C: new () => unknown,
-      F: Compiled[],
-      field: typeof readField,
-      bad: (i: number, v: unknown) => Fail,
-      missing: (i: number) => Fail,
-    ) => ReadFn;
-    return make(
-      cls,
-      fields,
-      readField,
-      (i, v) => new Fail(fields[i].name, `expected ${kindName[fields[i].desc.scalar!]}, got ${typeOfJson(v)}`),
-      (i) => new Fail(fields[i].name, 'required value is missing'),
-    );
-  } catch {
-    return undefined;
+    case LIST: {
+      if (!Array.isArray(v)) throw new Fail(name, `expected array, got ${typeOfJson(v)}`);
+      const cls = nestedClass(p, i);
+      const plan = p.rPlan[i]!;
+      const out = new Array<unknown>(v.length);
+      for (let j = 0; j < v.length; j++) {
+        const e: unknown = v[j];
+        if (!isJsonObject(e)) throw new Fail(`${name}[${j}]`, `expected object, got ${typeOfJson(e)}`);
+        out[j] = readNested(plan, cls, e, `${name}[${j}]`);
+      }
+      return out;
+    }
+    case SCALAR_LIST: {
+      if (!Array.isArray(v)) throw new Fail(name, `expected array, got ${typeOfJson(v)}`);
+      const code = p.rAux[i] as number;
+      for (let j = 0; j < v.length; j++) {
+        const e: unknown = v[j];
+        const ok = code === INT ? typeof e === 'number' && Number.isInteger(e) : code === STR ? typeof e === 'string' : code === BOOL ? typeof e === 'boolean' : typeof e === 'number' && Number.isFinite(e);
+        if (!ok) throw new Fail(`${name}[${j}]`, `expected ${scalarName(code)}, got ${typeOfJson(e)}`);
+      }
+      return v.slice();
+    }
+    default:
+      try {
+        return (p.rAux[i] as CustomCodec<unknown>).read(v);
+      } catch (e) {
+        if (e instanceof Fail) throw new Fail(`${name}.${e.path}`, e.reason);
+        throw new Fail(name, e instanceof Error ? e.message : String(e));
+      }
   }
+}
+
+/** The reader: one loop over the plan; failures travel as `Fail` up to `fromJson`. */
+function readRecord(p: Plan, C: new () => JsonMap, json: JsonMap): JsonMap {
+  const r = new C();
+  const keys = p.rKeys;
+  const n = keys.length;
+  // The fields are taken in the plan's order, each once. The map's own keys usually come in
+  // that order: walking them gives each value without a lookup by name. A key that comes
+  // early has the fields before it looked up by name first; a key whose field was taken so
+  // already, or one the record does not name, is passed over.
+  let next = 0;
+  for (const k in json) {
+    if (k === keys[next]) {
+      take(p, r, next, json[k]);
+      if (++next === n) return r;
+      continue;
+    }
+    const at = p.rIndex.get(k);
+    if (at === undefined || at < next) continue;
+    while (next < at) {
+      take(p, r, next, json[keys[next]]);
+      next++;
+    }
+    take(p, r, next, json[k]);
+    if (++next === n) return r;
+  }
+  while (next < n) {
+    take(p, r, next, json[keys[next]]);
+    next++;
+  }
+  return r;
+}
+
+/** Checks and stores the value of the field at position `i`; a failure travels as `Fail`. */
+function take(p: Plan, r: JsonMap, i: number, v: unknown): void {
+  if (v === undefined || v === null) {
+    if (p.rRequired[i]) throw new Fail(p.rNames[i], 'required value is missing');
+    return;
+  }
+  const code = p.rCodes[i];
+  switch (code) {
+    case INT:
+      if (typeof v !== 'number' || !Number.isInteger(v)) throw badScalar(p, i, code, v);
+      break;
+    case NUM:
+      if (typeof v !== 'number' || !Number.isFinite(v)) throw badScalar(p, i, code, v);
+      break;
+    case STR:
+      if (typeof v !== 'string') throw badScalar(p, i, code, v);
+      break;
+    case BOOL:
+      if (typeof v !== 'boolean') throw badScalar(p, i, code, v);
+      break;
+    case ANY:
+      break;
+    default:
+      r[p.rNames[i]] = readOther(p, i, v);
+      return;
+  }
+  r[p.rNames[i]] = v;
+}
+
+/** The writer: one loop over the plan, into a plain object of the writer's own maker. */
+function writeRecord(p: Plan, self: JsonMap): JsonMap {
+  const out = new p.wMaker();
+  const keys = p.wKeys;
+  const names = p.wNames;
+  const codes = p.wCodes;
+  for (let i = 0; i < keys.length; i++) {
+    const v = self[names[i]];
+    const code = codes[i];
+    if (v === undefined || v === null) {
+      if (code === W_VALUE || code === W_CUSTOM || code === W_REC_OR_NULL || code === W_LIST_OR_NULL || code === W_COPY_OR_NULL) out[keys[i]] = null;
+      continue;
+    }
+    switch (code) {
+      case W_VALUE:
+      case W_VALUE_OR_OMIT:
+        out[keys[i]] = v;
+        break;
+      case W_REC:
+      case W_REC_OR_NULL:
+        out[keys[i]] = (v as RecordMethods).toJson();
+        break;
+      case W_LIST:
+      case W_LIST_OR_NULL: {
+        const list = v as RecordMethods[];
+        const maps = new Array<JsonMap>(list.length);
+        for (let j = 0; j < list.length; j++) maps[j] = list[j].toJson();
+        out[keys[i]] = maps;
+        break;
+      }
+      case W_COPY:
+      case W_COPY_OR_NULL:
+        out[keys[i]] = (v as unknown[]).slice();
+        break;
+      default: {
+        const codec = p.wCodec[i]!;
+        out[keys[i]] = codec.write ? codec.write(v) : v;
+      }
+    }
+  }
+  return out;
 }
 
 /**
@@ -280,23 +430,20 @@ function compileReader(cls: new () => unknown, fields: Compiled[]): ReadFn | und
  * the value the base constructor set (narrow types with a same-named interface).
  */
 export function defineRecord<S extends FieldDescs>(recordName: string, fields: S, opts: RecordOptions<S> = {}): RecordClass<Fields<S>> {
-  let readFields: Compiled[] | undefined;
-  let writeFields: Compiled[] | undefined;
-  const compile = () => {
-    const names = Object.keys(fields);
-    const byName = (n: string): Compiled => ({ name: n, desc: fields[n] });
-    const readNames = opts.readOrder ?? names;
-    const writeNames = opts.writeOrder ?? readNames;
-    for (const n of [...readNames, ...writeNames]) if (!(n in fields)) throw new Error(`${recordName}: unknown field ${n} in an order`);
-    readFields = readNames.map(byName).filter((c) => !c.desc.noRead);
-    writeFields = writeNames.map(byName).filter((c) => !c.desc.noWrite);
-  };
+  let plan: Plan | undefined;
 
-  class Record {
+  class Record extends RecordBase {
     static readonly recordName = recordName;
     static readonly fields: FieldDescs = fields;
+    static readonly writeOrder: readonly string[] = opts.writeOrder ?? opts.readOrder ?? Object.keys(fields);
+
+    /** The record's plan, made at its first use (a nested record's class may be declared later in its file). */
+    static plan(): Plan {
+      return (plan ??= makePlan(recordName, fields, opts));
+    }
 
     constructor(init?: Partial<Fields<S>>) {
+      super();
       if (init) {
         for (const k of Object.keys(init)) {
           const v = (init as JsonMap)[k];
@@ -305,89 +452,36 @@ export function defineRecord<S extends FieldDescs>(recordName: string, fields: S
       }
     }
 
-    /** Reads without catching: failures travel as `Fail` up to `fromJson`. */
-    static readInto(this: new () => Record, json: JsonMap): Record {
-      if (!readFields) compile();
-      // Each class (a subclass too) gets its own compiled reader, made at its first read.
-      const own = Object.prototype.hasOwnProperty.call(this, compiledReader) ? (this as unknown as { [compiledReader]: ReadFn | null })[compiledReader] : undefined;
-      if (own) return own(json) as Record;
-      if (own === undefined) {
-        const made = compileReader(this, readFields!);
-        Object.defineProperty(this, compiledReader, { value: made ?? null });
-        if (made) return made(json) as Record;
-      }
-      const r = new this() as unknown as JsonMap;
-      const fields = readFields!;
-      for (let i = 0; i < fields.length; i++) {
-        const c = fields[i];
-        const v = json[c.desc.key];
-        if (v === undefined || v === null) {
-          if (c.desc.required) throw new Fail(c.name, 'required value is missing');
-          continue;
-        }
-        r[c.name] = readField(c, v);
-      }
-      return r as unknown as Record;
-    }
-
-     
     static fromJson<C extends new (...args: any[]) => any>(this: C, json: unknown): InstanceType<C> {
       if (!isJsonObject(json)) throw new RecordReadError(recordName, '', `expected object, got ${typeOfJson(json)}`);
       try {
-        return (this as unknown as typeof Record).readInto(json) as InstanceType<C>;
+        return readRecord(plan ?? Record.plan(), this as unknown as new () => JsonMap, json) as InstanceType<C>;
       } catch (e) {
         if (e instanceof Fail) throw new RecordReadError(recordName, e.path, e.reason);
         throw e;
       }
     }
 
-     
     static listFromJson<C extends new (...args: any[]) => any>(this: C, json: unknown): InstanceType<C>[] {
       if (!Array.isArray(json)) throw new RecordReadError(recordName, '', `expected array, got ${typeOfJson(json)}`);
-      const self = this as unknown as typeof Record;
-      return json.map((e, i) => {
+      const p = plan ?? Record.plan();
+      const cls = this as unknown as new () => JsonMap;
+      const out = new Array<InstanceType<C>>(json.length);
+      for (let i = 0; i < json.length; i++) {
+        const e: unknown = json[i];
         if (!isJsonObject(e)) throw new RecordReadError(recordName, `[${i}]`, `expected object, got ${typeOfJson(e)}`);
         try {
-          return self.readInto(e) as InstanceType<C>;
+          out[i] = readRecord(p, cls, e) as InstanceType<C>;
         } catch (err) {
           if (err instanceof Fail) throw new RecordReadError(recordName, `[${i}].${err.path}`, err.reason);
           throw err;
         }
-      });
+      }
+      return out;
     }
 
     toJson(): JsonMap {
-      if (!writeFields) compile();
-      const out: JsonMap = {};
-      const self = this as unknown as JsonMap;
-      const fields = writeFields!;
-      for (let i = 0; i < fields.length; i++) {
-        const c = fields[i];
-        const s = c.desc;
-        const v = self[c.name];
-        switch (s.kind) {
-          case 'rec':
-            if (v != null) out[s.key] = (v as RecordMethods).toJson();
-            else if (s.writeNull) out[s.key] = null;
-            break;
-          case 'list':
-            if (v != null) out[s.key] = (v as RecordMethods[]).map((e) => e.toJson());
-            else if (s.writeNull) out[s.key] = null;
-            break;
-          case 'scalarList':
-            if (v != null) out[s.key] = (v as unknown[]).slice();
-            else if (s.writeNull) out[s.key] = null;
-            break;
-          case 'custom':
-            if (v != null) out[s.key] = s.codec!.write ? s.codec!.write(v) : v;
-            else if (!s.omitNull) out[s.key] = null;
-            break;
-          default:
-            if (v != null) out[s.key] = v;
-            else if (!s.omitNull) out[s.key] = null;
-        }
-      }
-      return out;
+      return writeRecord(plan ?? Record.plan(), this as unknown as JsonMap);
     }
   }
 

@@ -1,3 +1,4 @@
+import { describedJson } from './describedJson';
 import { mutate, rng } from './fuzz';
 import { type JsonMap, RecordReadError } from './record';
 import { MusicInfo, UserInfo, VideoCollectionInfo, VideoData, VideoInfo } from './video';
@@ -122,16 +123,16 @@ describe('VideoData', () => {
   });
 });
 
-describe('spelled-out writers', () => {
-  const generic = (r: object): JsonMap => (Object.getPrototypeOf(Object.getPrototypeOf(r)) as { toJson(): JsonMap }).toJson.call(r);
+describe('writers', () => {
+  const described = (r: object): JsonMap => describedJson(r);
   const same = (r: object & { toJson(): JsonMap }) => {
     const mine = r.toJson();
-    const theirs = generic(r);
+    const theirs = described(r);
     expect(Object.keys(mine)).toEqual(Object.keys(theirs));
     expect(mine).toEqual(theirs);
   };
 
-  it('write what the descriptions write, for readable variants of a video', () => {
+  it('write what the descriptions say, for readable variants of a video', () => {
     const rand = rng(11);
     let checked = 0;
     for (let i = 0; i < 400; i++) {

@@ -1,13 +1,6 @@
 // The scalar rule only: the converter's registry would bring every mall record with it.
 
-import { type CustomCodec, defineRecord, F, type Fields, type JsonMap } from './record';
-
-/*
- * Feeds and the video cache move these records by the thousand, so their
- * writers are spelled out as object literals (much faster than writing key by
- * key); the tests hold them equal to the generic writer of the descriptions.
- */
-const n = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
+import { type CustomCodec, defineRecord, F, type Fields } from './record';
 
 /** The author of a video, comment or reply. */
 export class UserInfo extends defineRecord('UserInfo', {
@@ -20,21 +13,7 @@ export class UserInfo extends defineRecord('UserInfo', {
   userTypeStr: F.str('user_type_str'),
   userType: F.int('user_type'),
   isDownload: F.int('is_download'),
-}) {
-  override toJson(): JsonMap {
-    return {
-      id: n(this.id),
-      user_name: n(this.userName),
-      nick_name: n(this.nickName),
-      head_portrait: n(this.headPortrait),
-      head_portrait_url: n(this.headPortraitUrl),
-      region_str: n(this.regionStr),
-      user_type_str: n(this.userTypeStr),
-      user_type: n(this.userType),
-      is_download: n(this.isDownload),
-    };
-  }
-}
+}) {}
 
 /** The file facts of a video; every value is text, the dimensions too. */
 export class VideoInfo extends defineRecord('VideoInfo', {
@@ -44,18 +23,7 @@ export class VideoInfo extends defineRecord('VideoInfo', {
   videoTime: F.str('video_time'),
   videoCover: F.str('video_cover'),
   videoCoverUrl: F.str('video_cover_url'),
-}) {
-  override toJson(): JsonMap {
-    return {
-      path: n(this.path),
-      width: n(this.width),
-      height: n(this.height),
-      video_time: n(this.videoTime),
-      video_cover: n(this.videoCover),
-      video_cover_url: n(this.videoCoverUrl),
-    };
-  }
-}
+}) {}
 
 /** The background music of a video. */
 export class MusicInfo extends defineRecord('MusicInfo', {
@@ -70,23 +38,7 @@ export class MusicInfo extends defineRecord('MusicInfo', {
   createdAt: F.str('created_at'),
   coverPathUrl: F.str('cover_path_url'),
   filePathUrl: F.str('file_path_url'),
-}) {
-  override toJson(): JsonMap {
-    return {
-      id: n(this.id),
-      music_type_id: n(this.musicTypeId),
-      name: n(this.name),
-      cover_path: n(this.coverPath),
-      file_path: n(this.filePath),
-      use_num: n(this.useNum),
-      duration: n(this.duration),
-      author: n(this.author),
-      created_at: n(this.createdAt),
-      cover_path_url: n(this.coverPathUrl),
-      file_path_url: n(this.filePathUrl),
-    };
-  }
-}
+}) {}
 
 const collectionInfoFields = {
   id: F.int('id', { required: true }),
@@ -110,21 +62,6 @@ export class VideoCollectionInfo extends defineRecord('VideoCollectionInfo', col
   // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- makes `id` a required argument
   constructor(init: Fields<typeof collectionInfoFields> & { id: number }) {
     super(init);
-  }
-
-  override toJson(): JsonMap {
-    return {
-      id: n(this.id),
-      user_id: n(this.userId),
-      title: n(this.title),
-      introduction: n(this.introduction),
-      cover_path: n(this.coverPath),
-      type: n(this.type),
-      play_num: n(this.playNum),
-      collect_num: n(this.collectNum),
-      created_at: n(this.createdAt),
-      cover_path_url: n(this.coverPathUrl),
-    };
   }
 }
 
@@ -220,44 +157,6 @@ export class VideoData extends defineRecord('VideoData', videoFields, { readOrde
   // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- makes the id and counts required arguments
   constructor(init: VideoDataInit) {
     super(init);
-  }
-
-  override toJson(): JsonMap {
-    const out: JsonMap = {
-      id: n(this.id),
-      user_id: n(this.userId),
-      video_path: n(this.videoPath),
-      video_path_url: n(this.videoPathUrl),
-      images_path: n(this.imagesPath),
-      images_path_url: this.imagesPathUrl == null ? null : this.imagesPathUrl.slice(),
-      like_num: n(this.likeNum),
-      sort: n(this.sort),
-      comment_num: n(this.commentNum),
-      collect_num: n(this.collectNum),
-      share_num: n(this.shareNum),
-      content: n(this.content),
-      put_on_status: n(this.putOnStatus),
-      is_recommend: n(this.isRecommend),
-      created_at: n(this.createdAt),
-      bgm_path_url: n(this.bgmPathUrl),
-      bgm_path: n(this.bgmPath),
-      music_name: n(this.musicName),
-      music_id: n(this.musicId),
-      living_log_id: n(this.livingLogId),
-    };
-    if (this.userInfo != null) out.user_info = this.userInfo.toJson();
-    if (this.videoInfo != null) out.video_info = this.videoInfo.toJson();
-    if (this.musicInfo != null) out.music_info = this.musicInfo.toJson();
-    if (this.videoCollectionInfo != null) out.video_collection_info = this.videoCollectionInfo.toJson();
-    out.is_ad = n(this.isAd);
-    out.is_like = n(this.isLike);
-    out.is_collect = n(this.isCollect);
-    out.video_time = n(this.videoTime);
-    out.video_time2 = n(this.videoTime2);
-    out.cover_path_url = n(this.coverPathUrl);
-    out.ip = n(this.ip);
-    out.publish_date = n(this.publishDate);
-    return out;
   }
 
   get liked(): boolean {

@@ -28,8 +28,15 @@ function load(): Loaded {
   return out!;
 }
 
+/** Every object's keys in reverse order. */
+function reversed(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(reversed);
+  if (!v || typeof v !== 'object') return v;
+  return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, reversed(e)] as const).reverse());
+}
+
 /** Each record's reading and writing of mutated answers: what it wrote, or how it failed, and its debug lines. */
-function outcomes(m: Loaded): unknown[] {
+function outcomes(m: Loaded, arrange: (map: JsonMap) => JsonMap = (map) => map): unknown[] {
   const lines: string[] = [];
   m.setSink((line) => lines.push(line));
   const out: unknown[] = [];
@@ -41,7 +48,7 @@ function outcomes(m: Loaded): unknown[] {
       v = rand() < 0.3 ? sample : mutate(v, rand);
       const map = v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : { id: v };
       try {
-        out.push(m.read(name, map).toJson());
+        out.push(m.read(name, arrange(map)).toJson());
       } catch (e) {
         out.push(`${name} failed: ${String(e)}`);
       }
@@ -53,12 +60,19 @@ function outcomes(m: Loaded): unknown[] {
 }
 
 describe('mall readers and writers', () => {
-  it('do the same without the compiled functions (an engine without Function) as with them', () => {
-    const compiled = outcomes(load());
+  it('do the same where code cannot be built from text (a page under a strict CSP), and never ask for it', () => {
+    const open = outcomes(load());
     const { result: plain, refusals } = withoutFunction(() => outcomes(load()));
-    expect(refusals).toBeGreaterThan(50);
-    expect(plain.length).toBe(compiled.length);
-    for (let i = 0; i < plain.length; i++) if (JSON.stringify(plain[i]) !== JSON.stringify(compiled[i])) expect([i, plain[i]]).toEqual([i, compiled[i]]);
-    expect(compiled.some((o) => Array.isArray(o) && o.length > 0)).toBe(true);
+    expect(refusals).toBe(0);
+    expect(plain.length).toBe(open.length);
+    for (let i = 0; i < plain.length; i++) if (JSON.stringify(plain[i]) !== JSON.stringify(open[i])) expect([i, plain[i]]).toEqual([i, open[i]]);
+    expect(open.some((o) => Array.isArray(o) && o.length > 0)).toBe(true);
+  });
+
+  it('read the same, debug lines included, whatever the order of the keys and with keys of their own among them', () => {
+    const inOrder = outcomes(load());
+    const inReverse = outcomes(load(), (map) => ({ zz_unknown: 1, ...(reversed(map) as JsonMap), aa_unknown: [null] }));
+    expect(inReverse.length).toBe(inOrder.length);
+    for (let i = 0; i < inOrder.length; i++) if (JSON.stringify(inReverse[i]) !== JSON.stringify(inOrder[i])) expect([i, inReverse[i]]).toEqual([i, inOrder[i]]);
   });
 });

@@ -11,6 +11,7 @@
  * identity and bank numbers.
  */
 import type { MallTypes } from '../../../app/data/models/mall/types';
+import { jsonMapMaker, RecordBase, type JsonMapMaker } from '../../../app/data/models/recordBase';
 
 export type JsonMap = Record<string, unknown>;
 export type EntityName = keyof MallTypes & string;
@@ -161,10 +162,14 @@ export interface EntityDesc {
   /** The record type of a record field, the element kind of a list field. */
   readonly elems: (string | undefined)[];
   readonly defaults: JsonMap | undefined;
+  /** Position of each key in the key table. */
+  readonly index: Map<string, number>;
+  /** Makes the writer's maps. */
+  readonly maker: JsonMapMaker;
 }
 
 function compile(name: string, fields: Record<string, FieldDesc>, defaults: JsonMap | undefined): EntityDesc {
-  const d: EntityDesc = { name, keys: [], props: [], codes: [], elems: [], defaults };
+  const d: EntityDesc = { name, keys: [], props: [], codes: [], elems: [], defaults, index: new Map(), maker: jsonMapMaker() };
   for (const prop of Object.keys(fields)) {
     const f = fields[prop];
     const key = typeof f === 'string' ? prop : f[0];
@@ -181,6 +186,8 @@ function compile(name: string, fields: Record<string, FieldDesc>, defaults: Json
         elem = kind;
       }
     }
+    if (d.index.has(key)) throw new Error(`${name}: the key ${key} belongs to two fields`);
+    d.index.set(key, d.keys.length);
     d.keys.push(key);
     d.props.push(prop);
     d.codes.push(code);
@@ -270,190 +277,101 @@ function readList(v: unknown, elem: string, d: EntityDesc, i: number): unknown[]
   return out;
 }
 
-type ReadInto = (r: JsonMap, m: JsonMap, lenient: boolean) => void;
-type Write = (self: JsonMap) => JsonMap;
-
 /**
- * Each description's reader and writer compiled into functions of their own, each key read
- * and written by name (one fast property access per key rather than a keyed lookup per field
- * of every record), made at the first read or write. They do what the loops below do, with
- * the same conversions and debug lines. Keys and names come from the descriptions in this
- * source tree, written as string literals. null: the engine has no `Function` (a locked-down
- * page), or two fields share a key; the loops serve then.
- */
-const compiledReaders = new WeakMap<EntityDesc, ReadInto | null>();
-const compiledWriters = new WeakMap<EntityDesc, Write | null>();
-
-const lit = (s: string) => JSON.stringify(s);
-
-function hasSharedKey(d: EntityDesc): boolean {
-  return new Set(d.keys).size !== d.keys.length;
-}
-
-function compileReader(d: EntityDesc): ReadInto | null {
-  if (hasSharedKey(d)) return null;
-  const lines = ['var v, o;'];
-  d.keys.forEach((key, i) => {
-    const to = `r[${lit(d.props[i])}]`;
-    const kept = `if (o !== undefined) ${to} = o;`;
-    let take: string;
-    switch (d.codes[i]) {
-      case INT:
-        take = `o = typeof v === "number" && Number.isInteger(v) ? v : convert(v, "int"); ${kept}`;
-        break;
-      case TEXT:
-        take = `o = typeof v === "string" ? v : convert(v, "String"); ${kept}`;
-        break;
-      case REAL:
-        take = `o = typeof v === "number" ? v : convert(v, "double"); ${kept}`;
-        break;
-      case BOOL:
-        take = `${to} = typeof v === "boolean" ? v : asBool(v);`;
-        break;
-      case DYN:
-        take = `${to} = v;`;
-        break;
-      case MAP:
-        take = `o = convert(v, "Map"); ${kept}`;
-        break;
-      case REC:
-        take = `o = convert(v, ${lit(d.elems[i]!)}); ${kept}`;
-        break;
-      case LIST:
-        take = `o = list(v, ${i}, lenient); ${kept}`;
-        break;
-      default:
-        take = `if (Array.isArray(v)) ${to} = v.slice(); else notList(v, ${i}, lenient);`;
-    }
-    lines.push(`v = m[${lit(key)}];`, `if (v !== null && v !== undefined) { ${take} }`);
-  });
-  const list = (v: unknown, i: number, lenient: boolean): unknown => {
-    if (!lenient) return readList(v, d.elems[i]!, d, i);
-    try {
-      return readList(v, d.elems[i]!, d, i);
-    } catch (e) {
-      debug(String(e instanceof Error ? e.message : e));
-      return undefined;
-    }
-  };
-  const notList = (v: unknown, i: number, lenient: boolean): void => {
-    const text = `${d.name}.${d.keys[i]}: expected a list, got a ${kindOf(v)}`;
-    if (lenient) debug(text);
-    else throw new ListFieldError(text);
-  };
-  try {
-    const make = new Function('convert', 'asBool', 'list', 'notList', `return function readInto(r, m, lenient) {\n${lines.join('\n')}\n};`);
-    return make(convertTo, asBool, list, notList) as ReadInto;
-  } catch {
-    return null;
-  }
-}
-
-function compileWriter(d: EntityDesc): Write | null {
-  if (hasSharedKey(d)) return null;
-  const entries = d.keys.map((key, i) => {
-    const v = `(v = self[${lit(d.props[i])}]) === undefined || v === null ? null : `;
-    if (d.codes[i] === REC) return `${lit(key)}: ${v}v.toJson()`;
-    if (d.codes[i] === LIST) return `${lit(key)}: ${v}list(v)`;
-    return `${lit(key)}: ${v}v`;
-  });
-  const list = (v: unknown): unknown => (isEntityList(v) ? v.map((e) => (e === null || e === undefined ? null : e.toJson())) : v);
-  try {
-    const make = new Function('list', `return function write(self) {\nvar v;\nreturn {\n${entries.join(',\n')}\n};\n};`);
-    return make(list) as Write;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Fills `r` from `m` by the description. With `lenient`, a bad list field of
- * this record is left empty instead of failing the read.
+ * Fills `r` from `m` by the description, key by key in the table's order. With `lenient`, a bad
+ * list field of this record is left empty (with a debug line) instead of failing the read.
  */
 function readInto(d: EntityDesc, r: JsonMap, m: JsonMap, lenient: boolean): void {
-  let fast = compiledReaders.get(d);
-  if (fast === undefined) compiledReaders.set(d, (fast = compileReader(d)));
-  if (fast) return fast(r, m, lenient);
-  const { keys, props, codes, elems } = d;
-  for (let i = 0; i < keys.length; i++) {
-    const v = m[keys[i]];
-    if (v === null || v === undefined) continue;
-    let out: unknown;
-    switch (codes[i]) {
-      case INT:
-        out = typeof v === 'number' && Number.isInteger(v) ? v : convertTo(v, 'int');
-        break;
-      case TEXT:
-        out = typeof v === 'string' ? v : convertTo(v, 'String');
-        break;
-      case REAL:
-        out = typeof v === 'number' ? v : convertTo(v, 'double');
-        break;
-      case BOOL:
-        out = typeof v === 'boolean' ? v : asBool(v);
-        break;
-      case DYN:
-        out = v;
-        break;
-      case MAP:
-        out = convertTo(v, 'Map');
-        break;
-      case REC:
-        out = convertTo(v, elems[i]!);
-        break;
-      case LIST:
-        if (lenient) {
-          try {
-            out = readList(v, elems[i]!, d, i);
-          } catch (e) {
-            debug(String(e instanceof Error ? e.message : e));
-          }
-        } else out = readList(v, elems[i]!, d, i);
-        break;
-      case DYN_LIST:
-        if (Array.isArray(v)) out = v.slice();
-        else if (lenient) debug(`${d.name}.${keys[i]}: expected a list, got a ${kindOf(v)}`);
-        else throw new ListFieldError(`${d.name}.${keys[i]}: expected a list, got a ${kindOf(v)}`);
-        break;
+  const keys = d.keys;
+  const n = keys.length;
+  // The answer's keys usually come in the table's order: walking them gives each value
+  // without a lookup by name. A key that comes early has the keys before it looked up by
+  // name first; a key whose field was taken so already, or one the record does not name, is
+  // passed over.
+  let next = 0;
+  for (const k in m) {
+    if (k === keys[next]) {
+      take(d, r, next, m[k], lenient);
+      if (++next === n) return;
+      continue;
     }
-    if (out !== undefined) r[props[i]] = out;
+    const at = d.index.get(k);
+    if (at === undefined || at < next) continue;
+    while (next < at) {
+      take(d, r, next, m[keys[next]], lenient);
+      next++;
+    }
+    take(d, r, next, m[k], lenient);
+    if (++next === n) return;
+  }
+  while (next < n) {
+    take(d, r, next, m[keys[next]], lenient);
+    next++;
   }
 }
 
-/** Every key of a record with null, in key order: writers start from a copy, so their maps share one shape. */
-const templates = new WeakMap<EntityDesc, JsonMap>();
-
-function template(d: EntityDesc): JsonMap {
-  let t = templates.get(d);
-  if (!t) {
-    const nulls: JsonMap = {};
-    for (const k of d.keys) nulls[k] = null;
-    // Parsed JSON objects keep fast properties, and so do their copies.
-    t = JSON.parse(JSON.stringify(nulls)) as JsonMap;
-    templates.set(d, t);
+/** Converts the value of the key at position `i` to its field's kind and sets the field when that gives a value. */
+function take(d: EntityDesc, r: JsonMap, i: number, v: unknown, lenient: boolean): void {
+  if (v === null || v === undefined) return;
+  let out: unknown;
+  switch (d.codes[i]) {
+    case INT:
+      out = typeof v === 'number' && Number.isInteger(v) ? v : convertTo(v, 'int');
+      break;
+    case TEXT:
+      out = typeof v === 'string' ? v : convertTo(v, 'String');
+      break;
+    case REAL:
+      out = typeof v === 'number' ? v : convertTo(v, 'double');
+      break;
+    case BOOL:
+      out = typeof v === 'boolean' ? v : asBool(v);
+      break;
+    case DYN:
+      out = v;
+      break;
+    case MAP:
+      out = convertTo(v, 'Map');
+      break;
+    case REC:
+      out = convertTo(v, d.elems[i]!);
+      break;
+    case LIST:
+      if (lenient) {
+        try {
+          out = readList(v, d.elems[i]!, d, i);
+        } catch (e) {
+          debug(String(e instanceof Error ? e.message : e));
+        }
+      } else out = readList(v, d.elems[i]!, d, i);
+      break;
+    default:
+      if (Array.isArray(v)) out = v.slice();
+      else if (lenient) debug(`${d.name}.${d.keys[i]}: expected a list, got a ${kindOf(v)}`);
+      else throw new ListFieldError(`${d.name}.${d.keys[i]}: expected a list, got a ${kindOf(v)}`);
   }
-  return t;
+  if (out !== undefined) r[d.props[i]] = out;
 }
 
+/** The writer: every key in the table's order, a field without a value as null. */
 function write(d: EntityDesc, self: JsonMap): JsonMap {
-  let fast = compiledWriters.get(d);
-  if (fast === undefined) compiledWriters.set(d, (fast = compileWriter(d)));
-  if (fast) return fast(self);
   const { keys, props, codes } = d;
-  const out: JsonMap = { ...template(d) };
+  const out = new d.maker();
   for (let i = 0; i < keys.length; i++) {
     const v = self[props[i]];
-    if (v === undefined || v === null) continue;
-    switch (codes[i]) {
-      case REC:
-        out[keys[i]] = (v as EntityMethods).toJson();
-        break;
-      case LIST:
-        out[keys[i]] = isEntityList(v) ? v.map((e) => (e === null || e === undefined ? null : e.toJson())) : v;
-        break;
-      default:
-        out[keys[i]] = v;
-    }
+    if (v === undefined || v === null) out[keys[i]] = null;
+    else if (codes[i] === REC) out[keys[i]] = (v as EntityMethods).toJson();
+    else if (codes[i] === LIST) out[keys[i]] = isEntityList(v) ? entityMaps(v) : v;
+    else out[keys[i]] = v;
+  }
+  return out;
+}
+
+function entityMaps(list: (EntityMethods | null | undefined)[]): (JsonMap | null)[] {
+  const out = new Array<JsonMap | null>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    out[i] = e === null || e === undefined ? null : e.toJson();
   }
   return out;
 }
@@ -515,11 +433,12 @@ export function entity<const S extends Record<string, FieldDesc>, const D extend
   defaults?: D,
 ): EntityClass<Fields<S> & { -readonly [P in keyof D & keyof S]-?: DescType<S[P]> }> {
   const desc = compile(name, fields, defaults as JsonMap | undefined);
-  class Entity {
+  class Entity extends RecordBase {
     static readonly entityName = name;
     static readonly desc = desc;
 
     constructor() {
+      super();
       if (desc.defaults) Object.assign(this, desc.defaults);
     }
 
@@ -531,7 +450,7 @@ export function entity<const S extends Record<string, FieldDesc>, const D extend
       return write(desc, this as unknown as JsonMap);
     }
 
-    toString(): string {
+    override toString(): string {
       return JSON.stringify(this.toJson(), maskSensitive);
     }
   }

@@ -1,5 +1,5 @@
 import { settle } from '@/testing/harness';
-import { StandInTrtcSdk, Trtc } from '@/platform/trtc/TrtcSdk';
+import { StandInTrtcSdk, Trtc } from '@/platform/trtc';
 
 import { LiveRoomEngineConfig, LiveRoomEngineDelegate, RoomParam } from '../types';
 import { YunApiHelper } from '../YunApiHelper';

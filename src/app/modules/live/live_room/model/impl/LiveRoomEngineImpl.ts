@@ -8,7 +8,7 @@ import {
   type TrtcVideoEncParam,
   type TxAudioEffectManager,
   type TxDeviceManager,
-} from '@/platform/trtc/TrtcSdk';
+} from '@/platform/trtc';
 
 import type { LiveRoomEngine } from '../LiveRoomEngine';
 import { ActionCallback, LiveRoomEngineDelegate, type LiveRoomEngineConfig, type LiveRoomListener, type RoomParam } from '../types';

@@ -3,7 +3,7 @@ import { StorageKeys, StorageService } from '@/app/data/services/StorageService'
 import { ImageUtils } from '@/app/component/images/Images';
 import { DI } from '@/app/util/di';
 import { memoryBackend } from '@/testing/harness';
-import { StandInTrtcSdk, Trtc } from '@/platform/trtc/TrtcSdk';
+import { StandInTrtcSdk, Trtc } from '@/platform/trtc';
 
 import { LiveRoomEngineImpl } from '../../model/impl/LiveRoomEngineImpl';
 import { initMHSDKParams } from './beautyCalls';

@@ -5,7 +5,7 @@ import { readEvent } from '@/app/store/wsEvents';
 import { DI } from '@/app/util/di';
 import { Loading } from '@/app/util/Loading';
 import { setPermissionBackend } from '@/platform/permissions';
-import { StandInTrtcSdk, Trtc } from '@/platform/trtc/TrtcSdk';
+import { StandInTrtcSdk, Trtc } from '@/platform/trtc';
 import { failReply, okReply, testApp, type Script, type TestApp } from '@/testing/harness';
 
 import { LiveRoomEngine, LiveRoomEngineConfig } from '../../model/LiveRoomEngine';

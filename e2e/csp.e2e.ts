@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildServer, type DemoServer } from '../server/app';
@@ -13,12 +12,6 @@ test.beforeAll(async () => {
   server = await buildServer({ distDir: path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist'), contentSecurityPolicy: POLICY });
 });
 test.afterAll(() => server.close());
-
-/** The record readers and writers that still compile their code at run time (they are being replaced). */
-const COMPILING_RECORDS = ['src/app/data/models/record.ts', 'src/generated/json/base/entity.ts'].filter((f) => {
-  const file = path.resolve(__dirname, '..', f);
-  return existsSync(file) && readFileSync(file, 'utf8').includes('new Function(');
-});
 
 /** Opens the home feed and a page reached by the route table, signed in; the violations the page reported. */
 async function openUnderPolicy(page: Page): Promise<{ violations: { directive: string; blocked: string; at: string }[]; errors: string[] }> {
@@ -47,14 +40,7 @@ async function openUnderPolicy(page: Page): Promise<{ violations: { directive: s
 }
 
 test.describe('the web page under a strict script policy', () => {
-  test(`starts under ${POLICY} and shows the records it reads; no script of the page is refused`, async ({ page }) => {
-    const { violations, errors } = await openUnderPolicy(page);
-    expect(violations.filter((v) => v.blocked !== 'eval')).toEqual([]);
-    expect(errors.filter((e) => /Content Security Policy/i.test(e) && !/unsafe-eval|'eval'/i.test(e))).toEqual([]);
-  });
-
-  test('compiles no code at run time', async ({ page }) => {
-    test.skip(COMPILING_RECORDS.length > 0, `the record code of ${COMPILING_RECORDS.join(', ')} still compiles at run time`);
+  test(`starts under ${POLICY} and shows the records it reads; no script of the page is refused and nothing is compiled at run time`, async ({ page }) => {
     const { violations, errors } = await openUnderPolicy(page);
     expect(violations).toEqual([]);
     expect(errors.filter((e) => /Content Security Policy|EvalError|unsafe-eval/i.test(e))).toEqual([]);

@@ -17,10 +17,6 @@ async function shot(page: Page, name: string): Promise<void> {
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` });
 }
 
-async function grantAv(page: Page): Promise<void> {
-  await page.evaluate(() => Object.assign((window as unknown as { __platform: { permissions: object } }).__platform.permissions, { refuse: [], grant: ['camera', 'microphone'] }));
-}
-
 async function anchorStart(page: Page, demo: DemoControl, userType: number): Promise<void> {
   await demo.override({ path: '/api/client/user/user/info', body: okBody({ id: 10000, nick_name: '听澜小主播', user_type: userType, gold: '1280' }) });
   await openApp(page, demo, { route: '/dev-live-room', storage: SIGNED_IN });

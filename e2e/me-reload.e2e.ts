@@ -13,9 +13,12 @@ test.describe('the "我" tab reloads', () => {
     // Start-up and the tab's own first load share one configuration.
     expect(await demo.requests(CONFIG)).toHaveLength(1);
     await page.getByTestId('bottom-tab-me').click();
-    await expect(page.getByTestId('index-mine')).toBeVisible();
+    const me = page.getByTestId('index-mine');
+    await expect(me).toBeVisible();
     await settled(page);
-    await expect(page.getByTestId('collection-strip')).toHaveCount(0);
+    // The me page's own strip (the author page beside the feed has one of its own).
+    const strip = me.getByTestId('collection-strip');
+    await expect(strip).toHaveCount(0);
 
     // The review ends; the user goes to another tab and straight back.
     await demo.override({ path: CONFIG, body: okBody({ is_examine: 2, version: '1.0.0' }) });
@@ -26,7 +29,7 @@ test.describe('the "我" tab reloads', () => {
       await page.getByTestId('bottom-tab-me').click();
       await settled(page);
       expect((await demo.requests(CONFIG)).length, `switch ${round}`).toBe(before + 1);
-      await expect(page.getByTestId('collection-strip')).toBeVisible();
+      await expect(strip).toBeVisible();
     }
   });
 });

@@ -51,6 +51,8 @@ test.describe('pages of the own data need a session', () => {
     let first = true;
     for (const [route, query] of GATED) {
       await demo.clearRequests();
+      // The worker's demo server counts the sockets of earlier tests too.
+      const sockets = (await demo.wsClients()).total;
       if (first) await openApp(page, demo, { route: route + query, storage: SIGNED_OUT });
       else await page.goto(demo.url + route + query);
       first = false;
@@ -61,7 +63,7 @@ test.describe('pages of the own data need a session', () => {
       const own = sent.filter((r) => r.path !== CONFIG && r.path !== PROFILE).map((r) => `${r.method} ${r.path}`);
       expect(own, route).toEqual([]);
       expect(sent.filter((r) => r.path === PROFILE).length, route).toBeLessThanOrEqual(1);
-      expect((await demo.wsClients()).total, route).toBe(0);
+      expect((await demo.wsClients()).total, route).toBe(sockets);
     }
   });
 

@@ -7,9 +7,13 @@ const RAW_COLOR = /^\s*(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\(.*\))\s*$/i;
 /**
  * Emoji and the symbols that stand in for icons (hearts, stars, ticks, crosses, arrows,
  * chevrons). Chromium on Linux draws most of them as empty boxes; a picture is drawn
- * with the kit's icons or its bundled pictures instead.
+ * with the kit's icons or its bundled pictures instead. Besides the emoji: every arrow
+ * block (Arrows, Supplemental Arrows-A, -B and -C, Miscellaneous Symbols and Arrows), the
+ * technical and geometric symbols (Miscellaneous Technical, Control Pictures, Optical
+ * Character Recognition, Geometric Shapes and their extension), the miscellaneous symbols
+ * and dingbats, guillemet chevrons and the more dots.
  */
-const PICTOGRAPH = /[\p{Extended_Pictographic}\u2190-\u21FF\u2300-\u23FF\u25A0-\u25FF\u2600-\u27BF\u2900-\u297F\u29C9\u2B00-\u2BFF\u2039\u203A\u22EE\u22EF\uFE0F]/u;
+const PICTOGRAPH = /[\p{Extended_Pictographic}\u2190-\u21FF\u2300-\u245F\u25A0-\u25FF\u2600-\u27BF\u27F0-\u27FF\u2900-\u297F\u29C9\u2B00-\u2BFF\u{1F780}-\u{1F8FF}\u2039\u203A\u22EE\u22EF\uFE0F]/u;
 
 const stylePlugin = {
   rules: {

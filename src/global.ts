@@ -1,3 +1,5 @@
+import { InteractionManager, Platform } from 'react-native';
+
 import { LocalService } from '@/app/data/services/LocalService';
 import { StorageKeys, StorageService, type KeyValueBackend } from '@/app/data/services/StorageService';
 import { openUserPage } from '@/app/modules/feed/index_user_index/userOpener';
@@ -39,9 +41,19 @@ export function connectHttp(): void {
   });
 }
 
+/**
+ * On the web the interaction manager runs the tasks queued after interactions in
+ * the browser's idle callbacks, which a page busy with input (a wheel that keeps
+ * turning) can hold off for many seconds; lists draw their appended rows in such
+ * tasks. With a deadline it runs them from timers, a frame's worth at a time, and
+ * still after the interactions running, as on the phones.
+ */
+export const INTERACTION_DEADLINE_MS = 16;
+
 export const Global = {
   /** Registers the app-wide services in order; only storage is awaited. */
   async init(backend?: KeyValueBackend): Promise<void> {
+    if (Platform.OS === 'web') InteractionManager.setDeadline(INTERACTION_DEADLINE_MS);
     connectHttp();
     const storage = await new StorageService(backend).init();
     DI.put(storage, { permanent: true });

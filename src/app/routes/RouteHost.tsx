@@ -176,7 +176,7 @@ function LoadedRoute({ def, module, routeKey, params }: HostProps & { module: Ro
  * that fails to load and a page that fails to draw show the error state with "重试".
  */
 export function RouteHost({ def, routeKey, params }: HostProps) {
-  const admitted = useAdmission(def, routeKey);
+  const admitted = useAdmission(def, routeKey, params);
   useEffect(
     () => () => {
       DI.deleteTagged(routeKey);
@@ -204,12 +204,12 @@ function Blank() {
  * session in memory; else once the stored token has been read, and never
  * without a session (the route is then replaced by `/login`).
  */
-function useAdmission(def: RouteDef, routeKey: string): boolean {
-  const [admitted, setAdmitted] = useState(() => openAtOnce(def));
+function useAdmission(def: RouteDef, routeKey: string, params: NavParams | undefined): boolean {
+  const [admitted, setAdmitted] = useState(() => openAtOnce(def, visibleParams(params)));
   useEffect(() => {
     if (admitted) return;
     let alive = true;
-    void admitRoute(def, routeKey).then((ok) => {
+    void admitRoute(def, routeKey, visibleParams(params)).then((ok) => {
       if (alive && ok) setAdmitted(true);
     });
     return () => {

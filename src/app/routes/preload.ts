@@ -2,7 +2,9 @@ import { Platform } from 'react-native';
 
 import { AppPages } from './AppPages';
 import { preloadModule } from './RouteHost';
-import { hasSession } from './sessionGate';
+import { parseRoute } from '@/app/util/nav/query';
+
+import { hasSession, needsSession } from './sessionGate';
 
 /**
  * Starts loading the module of the route that start-up will show, ahead of its
@@ -15,6 +17,7 @@ export function preloadFirstRoute(fallback: string): void {
   const def = find(path) ?? (path && path !== '' ? undefined : find(fallback));
   if (!def) return;
   // A route that needs a session loads nothing without one (it opens `/login`).
-  if (def.session) void hasSession().then((yes) => yes && preloadModule(def.load));
+  const query = Platform.OS === 'web' ? parseRoute(globalThis.location?.search ?? '').params : {};
+  if (needsSession(def, query)) void hasSession().then((yes) => yes && preloadModule(def.load));
   else preloadModule(def.load);
 }

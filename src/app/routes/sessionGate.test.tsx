@@ -9,6 +9,7 @@ import { settle, testApp, type TestApp } from '@/testing/harness';
 
 import { AppPages } from './AppPages';
 import { RouteHost } from './RouteHost';
+import { needsSession } from './sessionGate';
 import type { RouteDef, RouteModule } from './types';
 
 /** A route whose module records that it was loaded and whose binding that it ran. */
@@ -73,11 +74,36 @@ describe('routes that need a session', () => {
     expect(replaced).not.toHaveBeenCalled();
   });
 
-  it('the table marks the wallets, recharge, withdrawals, tasks, account security, chats and paid rooms', () => {
+  it('the table marks the wallets, recharge, withdrawals, tasks, account security, chats, paid rooms and the pages of the own data', () => {
     app = { restore: () => undefined } as TestApp;
-    const marked = AppPages.routes.filter((d) => d.session).map((d) => d.name);
+    const marked = AppPages.routes.filter((d) => d.session === true).map((d) => d.name);
     expect(marked.sort()).toEqual(
-      ['/index-task', '/live-pay-room', '/user-change-password', '/user-change-phone', '/user-contact', '/user-recharge', '/user-safe', '/user-wallet', '/user-wallet-red', '/user-withdrawal', '/user-withdrawal-red'].sort(),
+      [
+        '/index-task', '/live-pay-room', '/user-change-password', '/user-change-phone', '/user-contact', '/user-recharge', '/user-safe', '/user-wallet', '/user-wallet-red', '/user-withdrawal', '/user-withdrawal-red',
+        // Income and broadcast figures, rooms, replays and the anchor's start.
+        '/user-room', '/user-edit-room', '/user-room-end', '/user-room-analyse', '/user-room-analyse-detail', '/user-live-back', '/live-room-detail-anchor',
+        // Applications.
+        '/user-behost', '/user-behost-result', '/user-behost-success', '/user-bemanager', '/user-beproducer',
+        // Profile, history, privacy and relations.
+        '/index-mine', '/user-editinfo', '/user-seehistory', '/user-privacy', '/user-blacklist', '/user-cant-see', '/index-release-user',
+        // Notices.
+        '/index-message-system', '/index-message-system-detail', '/index-message-official', '/index-message-official-detail', '/index-message-fans', '/index-message-star', '/index-message-comment',
+        // The producer's collections.
+        '/user-video-collection', '/user-video-collection-edit', '/user-video-collection-list', '/user-video-collection-add',
+      ].sort(),
     );
+  });
+
+  it('the follow and fan lists need a session for the own lists only', async () => {
+    app = await testApp();
+    const def = AppPages.routes.find((d) => d.name === '/user-follow')!;
+    expect([needsSession(def, {}), needsSession(def, { followid: '' }), needsSession(def, { followid: '10001', type: '2' })]).toEqual([true, true, false]);
+    const r = route(true);
+    const own = { ...r.def, session: def.session };
+    render(<RouteHost def={own} routeKey="follow-1" params={{ followid: '10001', type: '1' }} />);
+    expect(await screen.findByTestId('guarded-page')).toBeTruthy();
+    render(<RouteHost def={own} routeKey="follow-2" params={{ type: '1' }} />);
+    await act(() => settle());
+    expect(replaced.mock.calls).toEqual([['follow-2', '/login']]);
   });
 });

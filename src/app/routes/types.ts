@@ -39,8 +39,12 @@ export interface RouteModule {
 /** One entry of the route table: its parameters and how its module is loaded. */
 export interface RouteEntry {
   params?: ParamDecl;
-  /** The route needs a session: without one it opens `/login` instead, and its module is not loaded. */
-  session?: boolean;
+  /**
+   * The route needs a session: without one it opens `/login` instead, and its module is not loaded.
+   * A function decides by the route's query (a page that shows the signed-in user's own data for
+   * some parameters and anyone's for others).
+   */
+  session?: boolean | ((query: RouteParams) => boolean);
   /**
    * The route shows what the page that opened it holds, so it cannot be rebuilt
    * from its address: opened from one (a reload, a link, an entry a replaced

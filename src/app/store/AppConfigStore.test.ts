@@ -58,6 +58,23 @@ describe('AppConfigStore', () => {
     app.restore();
   });
 
+  it('a reload is never served by an answer at hand, on the first route or a moment later; it joins a request already out', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(Nav, 'currentKey').mockImplementation(() => 'home-1');
+    const app = await testApp({ [CONFIG]: [{ ...okReply({ ...good, is_examine: 1 }), delayMs: 20 }, okReply(good)] });
+    const store = AppConfigStore.to;
+    const [started, joined] = await Promise.all([store.refresh(), store.reload()]);
+    expect(joined).toBe(started);
+    expect(app.sent(CONFIG)).toHaveLength(1);
+    // At once, and still on the first route: a refresh takes the answer at hand, a reload asks.
+    expect(await store.refresh()).toBe(started);
+    expect(app.sent(CONFIG)).toHaveLength(1);
+    expect((await store.reload())?.isExamine).toBe(2);
+    expect(app.sent(CONFIG)).toHaveLength(2);
+    expect(store.isExamine).toBe(2);
+    app.restore();
+  });
+
   it.each([
     ['an integer flag', okReply({ is_examine: 1 }), 1],
     ['a flag as text', okReply({ is_examine: '2' }), undefined],

@@ -57,7 +57,10 @@ if (typeof navigationRef?.addListener === 'function') navigationRef.addListener(
  * share one request, and a good answer less than a second old serves the next
  * one too. The first screen asks once however long its pieces take to open:
  * a good answer serves every refresh while the app is still on the route it
- * started on. A failed refresh keeps the last good configuration.
+ * started on. A reload that a page makes on purpose (`reload`: the "我" tab each
+ * time it is chosen) is never served by an answer already at hand: it joins a
+ * request that is out at that moment, or asks anew. A failed request keeps the
+ * last good configuration.
  */
 export class AppConfigStore {
   /** The registered instance (registered on first use when start-up has not done it, as in tests). */
@@ -88,6 +91,15 @@ export class AppConfigStore {
   refresh(): Promise<AppConfig | undefined> {
     if (this.pending) return this.pending;
     if (this.config && !this.failed && (Date.now() - this.answeredAt < FRESH_MS || onFirstScreen())) return Promise.resolve(this.config);
+    return this.request();
+  }
+
+  /** Asks the server now, whatever answer is at hand; callers at the same moment share the request. */
+  reload(): Promise<AppConfig | undefined> {
+    return this.pending ?? this.request();
+  }
+
+  private request(): Promise<AppConfig | undefined> {
     this.loading = true;
     const run = (async () => {
       // A failed call has been reported by the HTTP client.

@@ -26,6 +26,12 @@ describe('no pictographs in the app texts', () => {
     ['a glyph in a data table', "export const ROWS = [{ label: '点赞', glyph: '👍' }];", '👍'],
     ['a caret', 'export const A = () => <AppText>▾</AppText>;', '▾'],
     ['the more dots', 'export const A = () => <AppText>⋯</AppText>;', '⋯'],
+    ['a circle arrow of the supplemental arrows', 'export const A = () => <AppText>⟳</AppText>;', '⟳'],
+    ['a long arrow', "export const NEXT = '⟶';", '⟶'],
+    ['an arrow of supplemental arrows-C', 'export const A = () => <AppText>🡒 下一步</AppText>;', '🡒'],
+    ['a control picture', 'export const A = () => <AppText>{`空格 ␣`}</AppText>;', '␣'],
+    ['a technical symbol', 'export const A = () => <AppText>⌘ 复制</AppText>;', '⌘'],
+    ['an extended geometric shape', 'export const A = () => <AppText>🞄</AppText>;', '🞄'],
   ])('refuses %s', async (_, code, char) => {
     const errors = await pictographErrors(code);
     expect(errors).toHaveLength(1);

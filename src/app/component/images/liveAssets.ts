@@ -27,6 +27,7 @@ registerAssetImages({
   'images/liveRoom/connecting.png': require('./assets/live/liveRoom/connecting.png'),
   'images/liveRoom/huo.png': require('./assets/live/liveRoom/huo.png'),
   'images/liveRoom/ic_flip.png': require('./assets/live/liveRoom/ic_flip.png'),
+  'images/liveRoom/setting.png': require('./assets/live/liveRoom/setting.png'),
   'images/liveRoom/paihangbang.png': require('./assets/live/liveRoom/paihangbang.png'),
   'images/liveRoom/shouhu.png': require('./assets/live/liveRoom/shouhu.png'),
   'images/temp/temp.png': require('./assets/live/temp/temp.png'),

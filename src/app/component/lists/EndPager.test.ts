@@ -1,3 +1,7 @@
+import * as rtl from '@testing-library/react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
+
 import { fail, ok, type Result } from '@/app/util/http/result';
 
 import { EndPager, endPageOf, FILL_SETTLE_MS, type EndPage } from './EndPager';
@@ -88,11 +92,61 @@ describe('EndPager', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 2, 2, 2, 1, 2]);
   });
 
+  describe('rows the list holds but has not drawn yet', () => {
+    // A list 100 high; rows 30 high; the scroll event measures what is on screen.
+    const scroll = (pager: EndPager<number>, y: number, content: number) =>
+      pager.onScroll({ nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 100, height: 100 }, contentSize: { width: 100, height: content } } } as never);
+
+    it('count when the list commits them, not when their elements are asked for', () => {
+      const { pager } = setup();
+      const render = pager.rows(({ index }: { index: number }) => React.createElement(Text, null, `第${index}行`));
+      render({ index: 0 });
+      render({ index: 1 });
+      expect(pager['drawnRows']).toBe(0);
+      const view = rtl.render(React.createElement(View, null, render({ index: 0 }), render({ index: 1 })));
+      expect(view.getByText('第1行')).toBeTruthy();
+      expect(pager['drawnRows']).toBe(2);
+    });
+
+    it('the end of the rows drawn asks nothing; once they are drawn, an end still reached asks, one moved away does not', async () => {
+      const { calls, pager, rows } = setup();
+      pager.rows(() => null);
+      void pager.reset();
+      calls[0].answer(ok({ list: [1, 2, 3, 4, 5], page: 1, totalPage: 3 }));
+      await flush();
+      for (let i = 0; i < 5; i++) pager.drawnRow(i);
+      pager.onContentSizeChange(100, 150);
+      scroll(pager, 50, 150); // the end of five drawn rows: page 2
+      calls[1].answer(rows(2));
+      await flush();
+      // Seven rows held, five drawn: the browser still shows the old end, and scrolls there again.
+      scroll(pager, 49, 150);
+      scroll(pager, 50, 150);
+      expect(calls.map((c) => c.page)).toEqual([1, 2]);
+      // Drawn, and the rows fit the scroll that stood at the end (the new rows drawn beside it): the end asks now.
+      pager.drawnRow(5);
+      pager.drawnRow(6);
+      expect(calls.map((c) => c.page)).toEqual([1, 2]);
+      pager.onContentSizeChange(100, 150);
+      expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+      calls[2].answer(rows(3));
+      await flush();
+      // The next rows drawn below the end: the list no longer stands at its end, and asks nothing until scrolled there.
+      scroll(pager, 50, 150);
+      pager.drawnRow(7);
+      pager.drawnRow(8);
+      pager.onContentSizeChange(100, 270);
+      await new Promise((r) => setTimeout(r, FILL_SETTLE_MS + 20));
+      expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+      scroll(pager, 170, 270);
+      expect(calls.map((c) => c.page)).toEqual([1, 2, 3, 4]);
+    });
+  });
+
   describe('rows that do not fill the list', () => {
-    // A list 100 high whose rows are 30 each; the rows are drawn through the pager, then the content is reported.
+    // A list 100 high whose rows are 30 each; the list commits the rows, then reports the content.
     const drawn = (pager: EndPager<number>, rows = pager.items.length) => {
-      const render = pager.rows(({ index }: { index: number }) => index);
-      for (let index = 0; index < rows; index++) render({ index });
+      for (let index = 0; index < rows; index++) pager.drawnRow(index);
       pager.onContentSizeChange(100, rows * 30);
     };
     const layout = (pager: EndPager<number>) => pager.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 100 } } } as never);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { InteractionManager, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useLayoutEffect } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { Reader, Result } from '@/app/util/http/result';
 
@@ -19,10 +20,24 @@ export interface EndPage<T> {
 /** Asks the server for page `page` (from 1); the signal is aborted when the answer would no longer be shown. */
 export type EndPageLoader<T> = (page: number, signal: AbortSignal) => Promise<Result<EndPage<T>>>;
 
-/** How long the rows must stay short of the list before the next page is asked for. */
+/** How long the rows must stay short of the list, measured after layout, before the next page is asked for. */
 export const FILL_SETTLE_MS = 150;
 
+/** One row as the list commits it: tells the pager, after layout, that the row is on screen. */
+function DrawnRow({ index, onDrawn, children }: { index: number; onDrawn: (index: number) => void; children?: React.ReactNode }) {
+  // Every commit of the row, so that a new list's rows in the old cells count too.
+  useLayoutEffect(() => onDrawn(index));
+  return children;
+}
+
 const intOrUndefined = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+
+/** `render`, each row wrapped so that its commit is reported to `onDrawn`. */
+function drawnRows<I extends { index: number }>(render: (info: I) => React.ReactNode, onDrawn: (index: number) => void): (info: I) => React.ReactElement {
+  return function renderDrawnRow(info: I) {
+    return React.createElement(DrawnRow, { index: info.index, onDrawn }, render(info));
+  };
+}
 
 /**
  * A reader of a paged answer `{ data: [...], page, total_page }`: the list by
@@ -55,9 +70,15 @@ export function endPageOf<T>(readList: Reader<T[]>): Reader<EndPage<T>> {
  * through `rows`, the pager asks by itself for the next of the pages the server
  * counts once the list has drawn every row it holds and they have stayed short
  * of it for a moment, once for each length of the list and never after a failed
- * page, so empty or failing pages ask nothing more until the user does. A list
- * draws its rows in batches, and on a slow device a batch can come later than
- * that moment: rows short of the list while some are still to be drawn ask nothing.
+ * page, so empty or failing pages ask nothing more until the user does.
+ *
+ * Rows count as drawn when the list has committed them, not when it has asked
+ * for their elements: a list draws its rows in batches, and a FlatList on the web
+ * draws appended rows only once the browser has an idle moment, which a busy page
+ * can put off for seconds. Until then the end of the rows on screen is not the end
+ * of the list: neither rows short of the list nor a scroll to that end asks for a
+ * page; a scroll that stood at the end meanwhile asks once the rows are drawn, if
+ * the list still stands at its end.
  */
 export class EndPager<T> {
   items: T[] = [];
@@ -79,12 +100,17 @@ export class EndPager<T> {
   /** The list's height and its rows' (0 until the list reports them). */
   private viewport = 0;
   private content = 0;
-  /** How many of the list's rows it has drawn (the highest index drawn, plus one). */
+  /** How many of the list's rows it has committed (the highest index drawn, plus one). */
   private drawnRows = 0;
+  /** The list passes its rows through `rows`, so the pager knows which are drawn. */
+  private tracksRows = false;
+  /** The list's scroll offset, from its last scroll event. */
+  private offset = 0;
+  /** The end was reached while rows were still to be drawn. */
+  private endWhileDrawing = false;
   /** The length of the list when its rows last asked for a page because they did not fill it. */
   private filledAt = -1;
   private fillTimer: ReturnType<typeof setTimeout> | undefined;
-  private fillTask: { cancel: () => void } | undefined;
 
   constructor(private readonly loader: EndPageLoader<T>) {
     makeObservable<EndPager<T>, 'apply' | 'setLoading'>(this, {
@@ -104,6 +130,7 @@ export class EndPager<T> {
     this.onScroll = this.onScroll.bind(this);
     this.onLayout = this.onLayout.bind(this);
     this.onContentSizeChange = this.onContentSizeChange.bind(this);
+    this.drawnRow = this.drawnRow.bind(this);
   }
 
   /** Empties the list and asks for page 1; whatever the previous list still awaited is dropped. */
@@ -117,6 +144,7 @@ export class EndPager<T> {
     this.heldAtEnd = false;
     this.filledAt = -1;
     this.drawnRows = 0;
+    this.endWhileDrawing = false;
     return this.fetch(1, true);
   }
 
@@ -134,67 +162,95 @@ export class EndPager<T> {
     void this.loadMore();
   }
 
-  /** A scroll handler for the list: reaching its end runs `loadMore` (after a failed page, once the list has left the end and come back). */
+  /**
+   * A scroll handler for the list: reaching its end runs `loadMore` (after a failed
+   * page, once the list has left the end and come back), once every row the list
+   * holds has been drawn.
+   */
   onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    this.offset = contentOffset.y;
     this.atEnd = scrolledToEnd(e.nativeEvent);
-    if (!this.atEnd) this.heldAtEnd = false;
-    else if (!this.heldAtEnd) void this.loadMore();
+    if (layoutMeasurement.height > 0) this.viewport = layoutMeasurement.height;
+    this.content = contentSize.height;
+    if (!this.atEnd) {
+      this.heldAtEnd = false;
+      this.endWhileDrawing = false;
+    } else if (!this.heldAtEnd) {
+      if (this.allDrawn()) void this.loadMore();
+      else this.endWhileDrawing = true;
+    }
   }
 
   /** The list's `onLayout`: its own height. */
   onLayout(e: LayoutChangeEvent): void {
     this.viewport = e.nativeEvent.layout.height;
-    this.fill();
+    this.measured();
   }
 
   /** The list's `onContentSizeChange`: the height of its rows. */
   onContentSizeChange(_width: number, height: number): void {
     this.content = height;
+    this.measured();
+  }
+
+  /**
+   * The list's `renderItem`, seen by the pager: each row tells it when the list
+   * has committed it, so that a list still drawing its rows is not taken for one
+   * they do not fill, nor its last drawn row for the end of the list.
+   */
+  rows<I extends { index: number }>(render: (info: I) => React.ReactNode): (info: I) => React.ReactElement {
+    this.tracksRows = true;
+    return drawnRows(render, this.drawnRow);
+  }
+
+  /** Row `index` has been committed by the list (its height is measured after this). */
+  drawnRow(index: number): void {
+    this.tracksRows = true;
+    if (index < this.drawnRows) return;
+    this.drawnRows = index + 1;
     this.fill();
   }
 
-  /**
-   * The list's `renderItem`, seen by the pager: it learns how many rows the list
-   * has drawn, so that a list still drawing its rows in batches is not taken for
-   * one they do not fill.
-   */
-  rows<I extends { index: number }, R>(render: (info: I) => R): (info: I) => R {
-    return (info) => {
-      if (info.index >= this.drawnRows) this.drawnRows = info.index + 1;
-      return render(info);
-    };
+  /** Every row the list holds has been drawn (always, for a list that does not pass its rows through `rows`). */
+  private allDrawn(): boolean {
+    return !this.tracksRows || this.drawnRows >= this.items.length;
   }
 
   /**
-   * Rows short of the list: the next page, once they have stayed so for a moment
-   * after the interactions running (a list draws its further rows only after them,
-   * a page's opening transition included).
+   * A new measure of the list or its rows, taken after layout: an end reached while
+   * rows were still being drawn asks now if the list still stands there; rows short
+   * of the list ask for the next page once they have stayed so for a moment.
    */
+  private measured(): void {
+    if (this.endWhileDrawing && this.allDrawn()) {
+      this.endWhileDrawing = false;
+      if (this.content > this.viewport && this.offset + this.viewport >= this.content - 1 && !this.heldAtEnd) void this.loadMore();
+    }
+    this.fill();
+  }
+
+  /** Rows short of the list: the next page, once they have stayed so for a moment. */
   private fill(): void {
     this.stopFill();
     if (!this.short()) return;
-    this.fillTask = InteractionManager.runAfterInteractions(() => {
-      this.fillTask = undefined;
-      this.fillTimer = setTimeout(() => {
-        this.fillTimer = undefined;
-        if (!this.short()) return;
-        this.filledAt = this.items.length;
-        void this.loadMore();
-      }, FILL_SETTLE_MS);
-    });
+    this.fillTimer = setTimeout(() => {
+      this.fillTimer = undefined;
+      if (!this.short()) return;
+      this.filledAt = this.items.length;
+      void this.loadMore();
+    }, FILL_SETTLE_MS);
   }
 
   private short(): boolean {
     if (this.viewport <= 0 || this.content > this.viewport + 1) return false;
     // Rows still to be drawn may fill it.
-    if (this.drawnRows < this.items.length) return false;
+    if (!this.tracksRows || !this.allDrawn()) return false;
     if (!this.started || this.loading || this.failed || this.items.length === 0 || this.page >= this.pageCount) return false;
     return this.filledAt !== this.items.length;
   }
 
   private stopFill(): void {
-    this.fillTask?.cancel();
-    this.fillTask = undefined;
     if (this.fillTimer !== undefined) clearTimeout(this.fillTimer);
     this.fillTimer = undefined;
   }

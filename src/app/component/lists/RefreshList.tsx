@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { ActivityIndicator, PanResponder, Platform, Pressable, RefreshControl, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText as Text } from '@/app/style/AppText';
 
+import { FILL_SETTLE_MS } from './EndPager';
 import type { RefreshFooter, RefreshHeader } from './indicators';
 import { runLoad, runRefresh, type RefreshController } from './RefreshController';
 import { fontSizes } from '@/app/style/theme';
@@ -13,6 +14,8 @@ export const LOAD_TRIGGER_DISTANCE = 70;
 /** How far the header must be pulled (after damping) to refresh. */
 export const PULL_TRIGGER = 60;
 export const HEADER_HEIGHT = 50;
+/** The load-more footer's height. */
+export const FOOTER_HEIGHT = 50;
 const PULL_MAX = 140;
 const PULL_DAMPING = 0.5;
 
@@ -170,13 +173,25 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
     [startLoad],
   );
 
-  // A short first page does not fill the screen: load on until it does (a failure waits for the user).
-  const maybeFill = useCallback(() => {
+  // Rows that do not fill the list (measured after layout, its footer aside) cannot be scrolled to its
+  // end: load on until they do, once they have stayed short a moment (a failure waits for the user).
+  const fillTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mayFill = useCallback(() => {
     const p = latest.current;
     const f = p.controller.footer;
-    if (!p.onLoad || p.itemCount === 0 || p.emptyView || viewport.current === 0) return;
-    if ((f === 'idle' || f === 'processed') && nearEnd() && p.controller.canLoad()) startLoad();
-  }, [startLoad]);
+    if (!p.onLoad || p.itemCount === 0 || p.emptyView || viewport.current === 0) return false;
+    return (f === 'idle' || f === 'processed') && content.current - FOOTER_HEIGHT <= viewport.current + 1 && p.controller.canLoad();
+  }, []);
+  const maybeFill = useCallback(() => {
+    if (fillTimer.current !== undefined) clearTimeout(fillTimer.current);
+    fillTimer.current = undefined;
+    if (!mayFill()) return;
+    fillTimer.current = setTimeout(() => {
+      fillTimer.current = undefined;
+      if (mayFill()) startLoad();
+    }, FILL_SETTLE_MS);
+  }, [mayFill, startLoad]);
+  useEffect(() => () => clearTimeout(fillTimer.current), []);
 
   const onContentSizeChange = useCallback(
     (_w: number, hgt: number) => {
@@ -245,7 +260,7 @@ const styles = StyleSheet.create({
   // A mouse drag must not select text on the web: a selection would end the pull gesture.
   root: { flex: 1, overflow: 'hidden', ...(Platform.OS === 'web' ? ({ userSelect: 'none' } as object) : null) },
   header: { alignItems: 'center', justifyContent: 'center', flexDirection: 'row', overflow: 'hidden' },
-  footer: { height: 50, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
   indicatorText: { fontSize: fontSizes.body },
   spinner: { marginRight: 8 },
   empty: { minHeight: 300, flex: 1 },

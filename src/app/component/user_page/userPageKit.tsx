@@ -5,6 +5,7 @@ import { TabRow } from '@/app/component/tabs/TabRow';
 
 import { scrolledToEnd } from '@/app/component/lists/scrollEnd';
 import { FallbackImage } from '@/app/component/images/Images';
+import { Picture } from '@/app/component/images/Picture';
 import type { UserInfoResponse } from '@/app/data/models/user';
 
 import type { VideoCollectionListItem } from '@/app/data/models/collection';
@@ -54,10 +55,14 @@ export function CountColumn({ value, label, onPress, testID }: { value: number |
   );
 }
 
-/** A small outlined chip. */
-export function Chip({ text, onPress, testID }: { text: string; onPress?: () => void; testID?: string }) {
+/** The sex chip's icon. */
+const SEX_PICTURE = require('./assets/nv.png') as number;
+
+/** A small outlined chip, with an icon before its text when given. */
+export function Chip({ text, icon, onPress, testID }: { text: string; icon?: React.ReactNode; onPress?: () => void; testID?: string }) {
   return (
     <Pressable accessibilityRole="button" style={styles.chip} onPress={onPress} disabled={!onPress} testID={testID}>
+      {icon}
       <AppText style={styles.chipText}>{text}</AppText>
     </Pressable>
   );
@@ -123,7 +128,7 @@ export function ProfileIntro({ p, testID, extra, style }: { p: UserInfoResponse;
         {p.briefIntroduction ? p.briefIntroduction : '本人很懒，什么都没留下'}
       </AppText>
       <View style={styles.chips}>
-        <Chip text={p.sex === 1 ? '男' : '女'} />
+        <Chip text={p.sex === 1 ? '男' : '女'} icon={<Picture source={SEX_PICTURE} style={styles.chipIcon} contentFit="contain" testID="sex-chip-icon" />} testID="sex-chip" />
         {profileChips(p).map((t) => (
           <Chip key={t} text={t} />
         ))}
@@ -181,8 +186,9 @@ const styles = StyleSheet.create({
   count: { flex: 1, alignItems: 'center' },
   countValue: { color: colors.textPrimary, fontSize: sp(fontSizes.subtitle), fontWeight: 'bold' },
   countLabel: { color: colors.textMuted, fontSize: sp(fontSizes.caption) },
-  chip: { borderWidth: 1, borderColor: colors.borderMuted, borderRadius: w(4), paddingHorizontal: w(6), paddingVertical: w(2), marginRight: w(6), marginBottom: w(6) },
+  chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.borderMuted, borderRadius: w(4), paddingHorizontal: w(6), paddingVertical: w(2), marginRight: w(6), marginBottom: w(6) },
   chipText: { color: colors.textMuted, fontSize: sp(fontSizes.caption) },
+  chipIcon: { width: w(12), height: w(12), marginRight: w(3) },
   stripText: { color: colors.textSecondaryOnLight, fontSize: sp(fontSizes.caption) },
   strip: { marginVertical: w(8), paddingHorizontal: w(12) },
   stripCell: { width: w(123), height: w(30), marginRight: w(8), borderRadius: w(4), backgroundColor: colors.surfaceMuted, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(6) },

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { commonAppBar } from '@/app/component/buttons/AppBars';
 import { FallbackImage } from '@/app/component/images/Images';
+import { Picture } from '@/app/component/images/Picture';
 import type { RoomListItem } from '@/app/data/models/anchor';
 import { useController } from '@/app/routes/RouteHost';
 import { AppText } from '@/app/style/AppText';
@@ -20,9 +21,13 @@ function Cover({ url }: { url?: string }) {
   );
 }
 
-function SmallButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+const PLAY_DATA = require('../assets/images/user/playdata.png') as number;
+const SETTING = require('../assets/images/user/setting.png') as number;
+
+function SmallButton({ text, icon, onPress, testID }: { text: string; icon: number; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.small} accessibilityRole="button" testID={testID}>
+      <Picture source={icon} style={styles.smallIcon} contentFit="contain" testID={`${testID}-icon`} />
       <AppText style={styles.smallText}>{text}</AppText>
     </Pressable>
   );
@@ -40,8 +45,8 @@ function RoomCard({ room, c }: { room: RoomListItem; c: UserRoomController }) {
           </AppText>
           <AppText style={styles.id}>{`ID：${room.id ?? ''}`}</AppText>
           <View style={styles.buttons}>
-            {b.analyse ? <SmallButton text="直播分析" onPress={() => c.openAnalyse()} testID={`user-room-analyse-${room.id}`} /> : null}
-            {b.edit ? <SmallButton text="设置直播间" onPress={() => c.openEdit(room)} testID={`user-room-edit-${room.id}`} /> : null}
+            {b.analyse ? <SmallButton text="直播分析" icon={PLAY_DATA} onPress={() => c.openAnalyse()} testID={`user-room-analyse-${room.id}`} /> : null}
+            {b.edit ? <SmallButton text="设置直播间" icon={SETTING} onPress={() => c.openEdit(room)} testID={`user-room-edit-${room.id}`} /> : null}
           </View>
         </View>
       </View>
@@ -94,7 +99,8 @@ const styles = StyleSheet.create({
   title: { color: colors.textPrimary, fontSize: sp(fontSizes.bodyLarge) },
   id: { color: colors.formHint, fontSize: sp(fontSizes.body), marginTop: w(8) },
   buttons: { flexDirection: 'row', marginTop: w(12) },
-  small: { borderWidth: 1, borderColor: ACCENT, borderRadius: w(4), paddingHorizontal: w(8), paddingVertical: w(4), marginRight: w(10) },
+  small: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: ACCENT, borderRadius: w(4), paddingHorizontal: w(8), paddingVertical: w(4), marginRight: w(10) },
+  smallIcon: { width: w(14), height: w(14), marginRight: w(4) },
   smallText: { color: ACCENT, fontSize: sp(fontSizes.small) },
   live: { marginTop: w(10), height: w(32), borderRadius: w(16), backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   liveText: { color: colors.background, fontSize: sp(fontSizes.body) },

@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showDialog } from '@/app/component/dialogs/Overlay';
 import { AlbumIcon, CloseIcon, PlayIcon } from '@/app/component/icons/Icons';
+import { Picture } from '@/app/component/images/Picture';
+import { FLIP_PICTURE } from '@/app/component/images/pictures';
 import { usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { AppText } from '@/app/style/AppText';
@@ -120,7 +122,7 @@ const CapturePage = observer(function CapturePage(_props: PageProps) {
         <View style={styles.topSide}>
           {!s.showVideo ? (
             <Pressable accessibilityRole="button" onPress={() => void s.onCameraSwitch()} style={styles.flip} testID="take-video-flip">
-              <AppText style={styles.flipIcon}>⟳</AppText>
+              <Picture source={FLIP_PICTURE} style={styles.flipIcon} contentFit="contain" testID="take-video-flip-picture" />
               <AppText style={styles.caption}>翻转</AppText>
             </Pressable>
           ) : null}
@@ -177,7 +179,7 @@ const styles = StyleSheet.create({
   top: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(14) },
   topSide: { width: w(48), alignItems: 'center' },
   flip: { alignItems: 'center' },
-  flipIcon: { color: colors.textPrimary, fontSize: sp(22) },
+  flipIcon: { width: sp(26), height: sp(26) },
   caption: { color: colors.textPrimary, fontSize: sp(fontSizes.caption) },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: '100%' },

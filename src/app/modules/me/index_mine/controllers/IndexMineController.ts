@@ -47,8 +47,13 @@ export class IndexMineController {
     makeAutoObservable<IndexMineController, 'collectionRequest'>(this, { grid: false, collectionRequest: false });
   }
 
-  onInit(): void {
-    void this.getAppInfo();
+  /**
+   * The configuration, profile, counts, tab list and collections. A reload asks for
+   * the configuration anew; the page's first load may share the one that start-up
+   * (or the page that opened it) has just read (`shareConfig`).
+   */
+  onInit({ shareConfig = false }: { shareConfig?: boolean } = {}): void {
+    void this.getAppInfo(shareConfig);
     void this.getInfo();
     this.refreshVideoAboutData();
   }
@@ -63,8 +68,8 @@ export class IndexMineController {
     void this.getCollectionList();
   }
 
-  async getAppInfo(): Promise<void> {
-    const c = await AppConfigStore.to.refresh();
+  async getAppInfo(shared = false): Promise<void> {
+    const c = await (shared ? AppConfigStore.to.refresh() : AppConfigStore.to.reload());
     if (c) runInAction(() => (this.isExamine = c.isExamine));
   }
 

@@ -14,7 +14,7 @@ import { Chip, CollectionStrip, CountColumn, GridPage, HeaderBand, ProfileIntro,
 import { mineFactory } from '../bindings/IndexMineBinding';
 import { IndexMineController } from '../controllers/IndexMineController';
 import { HOME_MINE_TAG } from '../homeMine';
-import { MoreDotsIcon } from '@/app/component/icons/Icons';
+import { MoreDotsIcon, PlusIcon } from '@/app/component/icons/Icons';
 
 const TABS: [string, string][] = [
   ['video_num', '作品'],
@@ -58,7 +58,7 @@ export const IndexMineView = observer(function IndexMineView({ c }: { c: IndexMi
           <ProfileIntro
             p={p}
             testID="mine-intro"
-            extra={!p.birthday || !p.school ? <Chip text="+ 增加年龄和学校等标签" onPress={edit} testID="mine-add-tags" /> : null}
+            extra={!p.birthday || !p.school ? <Chip text="增加年龄和学校等标签" icon={<PlusIcon size={sp(11)} color={colors.textMuted} />} onPress={edit} testID="mine-add-tags" /> : null}
           />
           <Pressable style={styles.edit} onPress={edit} onLongPress={() => c.openProxy()} testID="mine-edit" accessibilityRole="button">
             <AppText style={styles.editText}>编辑资料</AppText>

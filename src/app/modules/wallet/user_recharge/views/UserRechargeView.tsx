@@ -14,6 +14,10 @@ import { sp, w } from '@/app/util/screen';
 
 import { UserRechargeController, type RechargePayType } from '../controllers/UserRechargeController';
 import { PayWayMark } from '@/app/component/icons/Icons';
+import { Picture } from '@/app/component/images/Picture';
+
+/** The balance card's background picture. */
+const CARD = require('../assets/images/user/recharge.png') as number;
 
 const Tile = observer(function Tile({ c, item }: { c: UserRechargeController; item: CoinItem }) {
   const active = item.id === c.activeId;
@@ -58,7 +62,8 @@ export const UserRechargeView = observer(function UserRechargeView(_: PageProps)
     <View style={styles.root} testID="user-recharge">
       {commonAppBar({ title: '充值', titleColor: colors.textPrimary, backgroundColor: colors.background })}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
+        <View style={styles.card} testID="recharge-card">
+          <Picture source={CARD} style={StyleSheet.absoluteFill} contentFit="fill" testID="recharge-card-picture" />
           <AppText style={styles.balance} testID="recharge-balance">{c.userInfo.gold ?? ''}</AppText>
           <AppText style={styles.balanceLabel}>当前余额</AppText>
         </View>
@@ -109,7 +114,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   // 15 at the sides: three tiles of 106 with two gaps of 10 fit a row of the 375 design.
   body: { paddingHorizontal: w(15), paddingVertical: w(20) },
-  card: { width: w(335), height: w(84), borderRadius: w(10), backgroundColor: colors.raised, justifyContent: 'center', paddingHorizontal: w(20), alignSelf: 'center' },
+  card: { width: w(335), height: w(84), borderRadius: w(10), overflow: 'hidden', backgroundColor: colors.raised, justifyContent: 'center', paddingHorizontal: w(20), alignSelf: 'center' },
   // The balance keeps its line while it loads, so that the label under it does not move.
   balance: { color: colors.accent, fontSize: sp(24), lineHeight: sp(30), minHeight: sp(30), fontWeight: '700' },
   balanceLabel: { color: colors.textSoft, fontSize: sp(fontSizes.caption), marginTop: w(4) },

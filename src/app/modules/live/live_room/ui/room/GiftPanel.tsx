@@ -108,7 +108,8 @@ export const GiftPanel = observer(function GiftPanel({ state }: { state: LiveRoo
 const styles = StyleSheet.create({
   sheet: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', backgroundColor: colors.scrim10 },
   scope: { justifyContent: 'flex-end' },
-  panel: { backgroundColor: colors.scrim85, borderTopLeftRadius: r(12), borderTopRightRadius: r(12), paddingBottom: h(12), width: '100%' },
+  // Opaque: nothing of the room behind (chat, co-anchors' videos, the bottom bar) may show through the panel's texts.
+  panel: { backgroundColor: colors.sheetBackground, borderTopLeftRadius: r(12), borderTopRightRadius: r(12), paddingBottom: h(12), width: '100%' },
   tabs: { flexDirection: 'row', paddingHorizontal: w(12), paddingTop: h(10) },
   tab: { paddingHorizontal: w(10), paddingVertical: h(6) },
   tabText: { color: colors.textSecondary, fontSize: sp(fontSizes.body) },

@@ -184,11 +184,13 @@ const StartLayer = observer(function StartLayer({ state }: { state: LiveRoomPage
       </Pressable>
       <View style={styles.startTools}>
         <Pressable style={styles.tool} onPress={() => void state.video.onCameraSwitchTap()} accessibilityRole="button" testID="live-flip">
+          {getAssetImage('liveRoom/ic_flip', { width: w(34), height: w(34), testID: 'live-flip-picture' })}
           <AppText style={styles.toolLabel}>翻转</AppText>
         </Pressable>
         <BeautySettingButtons onTap={(t) => state.tools.onBeautySettingTap(t)} />
         {state.userInfo.userType !== 2 ? (
-          <Pressable style={styles.tool} onPress={() => void Nav.open('/user-edit-room', { id: Number(state.liveId) || undefined })} accessibilityRole="button">
+          <Pressable style={styles.tool} onPress={() => void Nav.open('/user-edit-room', { id: Number(state.liveId) || undefined })} accessibilityRole="button" testID="live-start-setting">
+            {getAssetImage('liveRoom/setting', { width: w(34), height: w(34), testID: 'live-setting-picture' })}
             <AppText style={styles.toolLabel}>设置</AppText>
           </Pressable>
         ) : null}
@@ -258,7 +260,7 @@ const styles = StyleSheet.create({
   waitingClose: { position: 'absolute', right: w(10), top: w(44) },
   startTools: { position: 'absolute', right: w(10), top: w(50), alignItems: 'center' },
   tool: { width: w(34), minHeight: w(34), alignItems: 'center', marginBottom: w(12) },
-  toolLabel: { color: colors.white, fontSize: sp(fontSizes.caption) },
+  toolLabel: { color: colors.white, fontSize: sp(fontSizes.caption), marginTop: w(2) },
   startBottom: { position: 'absolute', left: w(20), bottom: w(50), alignItems: 'center' },
   startCover: { alignSelf: 'flex-start', marginBottom: w(16), borderRadius: w(6), overflow: 'hidden' },
   startButton: { width: w(335), height: w(40), borderRadius: w(20), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,9 @@
 // Draws the mall's remaining pictures: the order-state and tool icons of "我的", the association's
 // entry icons, the merchant application's state pictures, the publish button, the store's member banner
-// and the ranking medals, as anti-aliased PNGs at three times their shown size.
+// the ranking medals and the daily sign-in's background, points coin and points-mall icon, as
+// anti-aliased PNGs at three times their shown size.
 // Run: node scripts/draw-mall-pictures.mjs src/app/modules/mall/assets/images
-import { arcTop, box, disc, draw, inPoly, polyline, ring, writer } from './raster.mjs';
+import { arcTop, box, disc, draw, gradient, inPoly, polyline, ring, writer } from './raster.mjs';
 
 const put = writer(process.argv[2]);
 
@@ -105,3 +106,38 @@ const medal = (name, color, ribbon) => put(`liveRoom/${name}.png`, draw(45, [{ c
 medal('leve1', [255, 190, 20, 1], RED);
 medal('level2', [180, 190, 204, 1], BLUE);
 medal('level3', [214, 133, 72, 1], GREEN);
+
+// The daily sign-in. Its background (375 × 250) lies behind the bar, the points row and the top of the
+// tile card: a deep-to-warm orange with soft rings, a calendar with a tick and a few coins at the right,
+// away from the white figures at the left.
+const SIGN_DEEP = [222, 70, 24, 1];
+const SIGN_WARM = [255, 132, 60, 1];
+const COIN = [255, 209, 77, 1];
+const COIN_DEEP = [230, 146, 30, 1];
+const coin = (cx, cy, r) => [
+  { color: COIN, fill: [disc(cx, cy, r)] },
+  { color: COIN_DEEP, stroke: [ring(cx, cy, r * 0.72)], width: r * 0.14 },
+  { color: COIN_DEEP, fill: [star(cx, cy, r * 0.4)] },
+];
+put('mall/bg_sign_in.png', draw(1125, [
+  { color: gradient(0, 0, 0, 250, SIGN_DEEP, SIGN_WARM), fill: [box(0, 0, 375, 250, 0)] },
+  { color: [255, 255, 255, 0.07], fill: [disc(350, 10, 95), disc(20, 250, 70)] },
+  { color: [255, 255, 255, 0.1], stroke: [ring(350, 10, 120), ring(20, 250, 95)], width: 2 },
+  { color: [255, 255, 255, 0.22], fill: [box(282, 8, 336, 56, 6)] },
+  { color: [255, 255, 255, 0.85], stroke: [polyline([[296, 4], [296, 14]]), polyline([[322, 4], [322, 14]])], width: 3 },
+  { color: [255, 255, 255, 0.85], stroke: [polyline([[282, 22], [336, 22]])], width: 2 },
+  { color: [255, 255, 255, 0.9], stroke: [polyline([[298, 38], [306, 46], [321, 31]])], width: 4 },
+  ...coin(262, 44, 9),
+  ...coin(352, 62, 7),
+  ...coin(246, 16, 5),
+  { color: [255, 255, 255, 0.6], fill: [star(232, 48, 4), star(364, 30, 3.5), star(274, 70, 3)] },
+], { height: 750, unit: 375 }));
+
+// The points coin of the day tiles, 20 wide, and the icon of the "积分商城" button, 16 wide: a bag on
+// the app's red-to-orange with a white star.
+put('mall/ic_integral.png', draw(60, coin(30, 30, 28)));
+put('mall/ic_mall_integral.png', draw(48, [
+  { color: gradient(0, 8, 0, 56, [254, 65, 61, 1], [255, 115, 44, 1]), stroke: [arcTop(30, 22, 10)], width: 5 },
+  { color: gradient(0, 8, 0, 56, [254, 65, 61, 1], [255, 115, 44, 1]), fill: [box(8, 20, 52, 56, 6)] },
+  { color: WHITE, fill: [star(30, 38, 11)] },
+]));

@@ -37,8 +37,19 @@ export const box = (x0, y0, x1, y1, r = 0) => (x, y) => {
 };
 
 /**
- * Paints strokes (distance ≤ half width) and fills (signed distance ≤ 0) in one colour per layer,
- * on a canvas `size` pixels wide (and `height` high) whose width is `unit` design units.
+ * A colour that runs from `from` at (x0, y0) to `to` at (x1, y1), for a layer's `color`; points
+ * beyond either end take that end's colour.
+ */
+export const gradient = (x0, y0, x1, y1, from, to) => (x, y) => {
+  const dx = x1 - x0, dy = y1 - y0;
+  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy || 1)));
+  return from.map((c, i) => c + (to[i] - c) * t);
+};
+
+/**
+ * Paints strokes (distance ≤ half width) and fills (signed distance ≤ 0) in one colour per layer
+ * (or a `gradient`), on a canvas `size` pixels wide (and `height` high) whose width is `unit`
+ * design units.
  */
 export function draw(size, layers, { height = size, unit = 60 } = {}) {
   const px = Buffer.alloc(size * height * 4);
@@ -46,8 +57,9 @@ export function draw(size, layers, { height = size, unit = 60 } = {}) {
   for (let y = 0; y < height; y++)
     for (let x = 0; x < size; x++) {
       let r = 0, g = 0, b = 0, a = 0;
-      for (const { color, stroke, fill, width = 5 } of layers) {
+      for (const { color: paint, stroke, fill, width = 5 } of layers) {
         const ux = (x + 0.5) / s, uy = (y + 0.5) / s;
+        const color = typeof paint === 'function' ? paint(ux, uy) : paint;
         let cov = 0;
         if (stroke) cov = Math.max(cov, Math.min(1, Math.max(0, (width / 2 - Math.min(...stroke.map((f) => f(ux, uy)))) * s + 0.5)));
         if (fill) cov = Math.max(cov, Math.min(1, Math.max(0, -Math.min(...fill.map((f) => f(ux, uy))) * s + 0.5)));

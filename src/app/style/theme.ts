@@ -181,6 +181,9 @@ const palette = {
   mallStepOff: '#979797',
   /** A sign-in tile not yet done. */
   mallTileOff: '#F3F3F3',
+  /** A sign-in tile done: its gradient, light at the top, deep at the bottom. */
+  mallTileDoneTop: '#FF9A4A',
+  mallTileDoneBottom: '#F05A22',
   // The live room's chat, gift rows and pop-up texts
   liveChatName: '#FFE732',
   liveChatId: 'rgba(255,255,255,0.3)',

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { defaultFooter, defaultHeader, type RefreshFooter, type RefreshHeader } from './indicators';
 import { RefreshController } from './RefreshController';
@@ -29,6 +29,8 @@ export interface CommonListViewProps {
   emptyView?: React.ReactNode;
   header?: RefreshHeader;
   footer?: RefreshFooter;
+  /** Every scroll event of the list (a `ScrollController`'s `onScroll`). */
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testID?: string;
 }
 
@@ -47,6 +49,7 @@ export function CommonListView(props: CommonListViewProps) {
       header={props.header ?? defaultHeader()}
       footer={props.footer ?? defaultFooter()}
       contentContainerStyle={props.padding}
+      onScroll={props.onScroll}
       testID={props.testID}
     />
   );

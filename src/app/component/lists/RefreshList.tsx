@@ -33,6 +33,8 @@ export interface RefreshListProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Wraps each item (grid cells use it for spacing and aspect ratio). */
   cellWrapper?: (index: number, child: React.ReactNode) => React.ReactNode;
+  /** Every scroll event of the list, for views that follow its position (a `ScrollController`). */
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testID?: string;
 }
 
@@ -164,6 +166,7 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
       content.current = contentSize.height;
       viewport.current = layoutMeasurement.height;
       const p = latest.current;
+      p.onScroll?.(e);
       // After a failure only a scroll that moves the list asks again (not the events that trail the failed one).
       const stillAtFailure = p.controller.footer === 'failed' && !moved;
       if (p.onLoad && p.itemCount > 0 && !p.emptyView && !stillAtFailure && nearEnd() && p.controller.canLoad()) {

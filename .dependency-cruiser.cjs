@@ -53,6 +53,13 @@ module.exports = {
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } },
     },
     {
+      name: 'no-endpoint-catalogue',
+      severity: 'error',
+      comment: 'Import the endpoint module a screen calls (@/app/apis/VideoAPI): the catalogue index brings every area\'s calls and records.',
+      from: { path: '^src/' },
+      to: { path: '^src/app/apis/index\\.ts$' },
+    },
+    {
       name: 'business-private',
       severity: 'error',
       comment: 'A module imports another business only through its pages, its index.ts or a piece of SHARED_PIECES; move what several businesses share down to the kit, the stores or the utilities.',

@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { MallApis } from '@/app/apis';
+import { MallApis } from '@/app/apis/MallApis';
 import { listOf, pageOf } from '@/app/apis/result';
 import { PagedListController } from '@/app/component/lists/PagedListController';
 import { PagedListView } from '@/app/component/lists/PagedListView';

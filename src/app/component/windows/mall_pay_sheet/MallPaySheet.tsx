@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { MallApis } from '@/app/apis';
+import { MallApis } from '@/app/apis/MallApis';
 import type { OrderEntity } from '@/app/data/models/mall/order_entity';
 import { showBottomSheet, type CloseFn } from '@/app/component/dialogs/Overlay';
 

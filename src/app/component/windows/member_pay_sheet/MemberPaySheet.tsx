@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { MallApis } from '@/app/apis';
+import { MallApis } from '@/app/apis/MallApis';
 import { showBottomSheet, type CloseFn } from '@/app/component/dialogs/Overlay';
 import { CurrentAssociation } from '@/app/util/currentAssociation';
 import { Loading } from '@/app/util/Loading';

@@ -7,7 +7,8 @@
  */
 import { AppState, type NativeEventSubscription } from 'react-native';
 
-import { MallApis, UserAPI } from '@/app/apis';
+import { MallApis } from '@/app/apis/MallApis';
+import { UserAPI } from '@/app/apis/UserAPI';
 import { PayWay } from '@/app/data/enum/enums';
 import { AlipayRespEntity } from '@/app/data/models/mall/alipay_resp_entity';
 import { OrderPayWxEntity } from '@/app/data/models/mall/order_pay_wx_entity';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { VideoAPI } from '@/app/apis';
+import { VideoAPI } from '@/app/apis/VideoAPI';
 import { MusicTypeInfo, type MusicListItem } from '@/app/data/models/comment';
 import { musicOfTrack, IndexTakeVideoController } from '@/app/modules/capture/index_take_video/controllers/IndexTakeVideoController';
 import { CHOSEN, readMusicPage, readTypes } from '@/app/modules/capture/shared/musicRows';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { VideoAPI } from '@/app/apis';
+import { VideoAPI } from '@/app/apis/VideoAPI';
 import type { MusicListItem } from '@/app/data/models/comment';
 import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { UserAPI } from '@/app/apis';
+import { UserAPI } from '@/app/apis/UserAPI';
 import { readUploadAnswerOrNull } from '@/app/apis/upload';
 import { MusicPlayers, playableMusicUrl, type MusicPlayer } from '@/app/component/multimedia/music';
 import { resolveMediaUrl } from '@/app/component/multimedia/media';

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
-import { MallApis, MessageAPI, UserAPI } from '@/app/apis';
+import { MallApis } from '@/app/apis/MallApis';
+import { MessageAPI } from '@/app/apis/MessageAPI';
+import { UserAPI } from '@/app/apis/UserAPI';
 import type { Result } from '@/app/apis/result';
 import { PersonMessageItem } from '@/app/data/models/chat';
 import { CouponEntity } from '@/app/data/models/mall/coupon_entity';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { UserAPI } from '@/app/apis';
+import { UserAPI } from '@/app/apis/UserAPI';
 import { handOff, isUnclearFailure, markCutOff, PAY_INFO_BAD_TEXT, PAY_SUCCESS_TEXT, PAY_UNCONFIRMED_TEXT, readPaid, readPayInfo, takeCutOff, WechatPayer, type PaidCheck, type PayOutcome } from '@/app/component/windows/pay/payHandOff';
 import { PayWay } from '@/app/data/enum/enums';
 import { formatCents, toCents } from '@/app/data/models/mall/money';

@@ -399,7 +399,8 @@ export async function appRouteNames(page: Page, demo: DemoControl): Promise<stri
 export function mallPageNames(): string[] {
   const text = readFileSync(path.resolve(__dirname, '../src/app/modules/mall/pages.ts'), 'utf8');
   const block = /export const mallPages[^{]*\{([^}]*)\}/.exec(text)?.[1] ?? '';
-  return block.split(/[,\s]+/).filter((w) => /^[A-Z]\w*$/.test(w));
+  // Each entry is `Name: lazy.Name`; the names are the keys.
+  return [...block.matchAll(/^\s*([A-Z]\w*):/gm)].map((m) => m[1]);
 }
 
 export const ARTIFACTS = path.resolve(__dirname, '..', 'e2e-artifacts');

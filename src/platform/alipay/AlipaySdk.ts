@@ -4,6 +4,7 @@
  */
 import { exposeStandIn } from '@/platform/devPlatform';
 import type { ProviderNotice } from '@/platform/pay/providerNotice';
+import { sdkSlot } from '@/platform/sdkSlot';
 
 /** The result map of a payment: `resultStatus` (text or number), `memo`, `result`. */
 export type AlipayResult = Record<string, unknown>;
@@ -88,19 +89,7 @@ export function outTradeNoOf(orderString: string): string | undefined {
   return undefined;
 }
 
-let current: AlipaySdk = new StandInAlipaySdk();
-
-export const Alipay = {
-  get sdk(): AlipaySdk {
-    return current;
-  },
-  use(sdk: AlipaySdk): void {
-    current = sdk;
-  },
-  get standIn(): StandInAlipaySdk | undefined {
-    return current instanceof StandInAlipaySdk ? current : undefined;
-  },
-};
+export const Alipay = sdkSlot<AlipaySdk, StandInAlipaySdk>(StandInAlipaySdk);
 
 // Loaded with the first page that pays, not at start-up: the stand-in shows itself then.
 exposeStandIn('alipay', Alipay.standIn);

@@ -5,6 +5,7 @@
  */
 import { BroadcastStream, type StreamSubscription } from '@/app/util/BroadcastStream';
 import type { ProviderNotice } from '@/platform/pay/providerNotice';
+import { sdkSlot } from '@/platform/sdkSlot';
 
 /** Where a share goes. */
 export enum WechatScene {
@@ -158,22 +159,7 @@ export class StandInWechatSdk implements WechatSdk {
   }
 }
 
-let current: WechatSdk = new StandInWechatSdk();
-
-export const Wechat = {
-  /** The SDK in use. */
-  get sdk(): WechatSdk {
-    return current;
-  },
-  /** Replaces the SDK (the real one on phones once it can be built in, or a test's). */
-  use(sdk: WechatSdk): void {
-    current = sdk;
-  },
-  /** The stand-in when it is in use, for tests. */
-  get standIn(): StandInWechatSdk | undefined {
-    return current instanceof StandInWechatSdk ? current : undefined;
-  },
-};
+export const Wechat = sdkSlot<WechatSdk, StandInWechatSdk>(StandInWechatSdk);
 
 /**
  * Listens to the WeChat answers, skipping an answer equal to the one just before it.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, frames, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, frames, openApp, recordToasts, test, type DemoControl } from './fixtures';
 
 /**
  * Back, Escape and the pages and overlays they meet: money on its way holds
@@ -25,19 +25,6 @@ async function overShell(page: Page, demo: DemoControl, route: string, storage: 
   await expect(page.getByTestId('dev-tap')).toBeVisible();
   await toNamed(page, route);
   await expect.poll(() => currentRoute(page)).toBe(route);
-}
-
-/** Keeps every toast the page shows (one may give way to the next within moments). */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
-      if (text && seen[seen.length - 1] !== text) seen.push(text);
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 }
 
 /** Each way the user says "back" on the web. */

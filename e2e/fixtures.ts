@@ -163,4 +163,25 @@ export const test = base.extend<{ demo: DemoControl }, { demoServer: DemoServer 
   },
 });
 
+/**
+ * Keeps every toast the page shows from its start, in order (a toast may give way to the next
+ * before a check could see it); read them with `toastsSeen`, or with the reader this returns.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('[data-testid="toast"]').forEach((el) => {
+        const t = el.textContent ?? '';
+        if (t !== '' && seen[seen.length - 1] !== t) seen.push(t);
+      });
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => toastsSeen(page);
+}
+
+/** The toasts `recordToasts` has kept so far. */
+export const toastsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
 export { expect };

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../server/app';
 
-import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, openApp, recordToasts, test, toastsSeen, type DemoControl } from './fixtures';
 
 const API = '/api/client/video/Live/';
 const SELF = 10000;
@@ -157,20 +157,6 @@ test.describe('the room pager', () => {
   });
 });
 
-/** Every toast the page shows from its start, in order (a toast may go before a check could see it). */
-async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      document.querySelectorAll('[data-testid="toast"]').forEach((el) => {
-        const t = el.textContent ?? '';
-        if (t !== '' && seen[seen.length - 1] !== t) seen.push(t);
-      });
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 
 test.describe('a room opened by its address', () => {
@@ -184,7 +170,7 @@ test.describe('a room opened by its address', () => {
     // The join waits for the websocket's client id rather than being sent without one.
     await expect.poll(async () => (await demo.requests(API + 'joinRoom', 'POST')).length).toBeGreaterThan(0);
     for (const r of await demo.requests(API + 'joinRoom', 'POST')) expect((r.body as { client_id: string }).client_id).not.toBe('');
-    const shown = await toasts(page);
+    const shown = await toastsSeen(page);
     expect(shown.filter((t) => /[A-Za-z]{3,}|client_id|进房失败/.test(t))).toEqual([]);
   });
 
@@ -196,7 +182,7 @@ test.describe('a room opened by its address', () => {
     expect(await names(page)).not.toContain('enterRoom');
     // The room layer stays with its close button.
     await expect(page.getByTestId('live-close')).toBeVisible();
-    expect((await toasts(page)).filter((t) => /[A-Za-z]{3,}/.test(t))).toEqual([]);
+    expect((await toastsSeen(page)).filter((t) => /[A-Za-z]{3,}/.test(t))).toEqual([]);
   });
 
   test('after buying entry on a paid-room page opened by its address, the room enters', async ({ page, demo }) => {
@@ -208,7 +194,7 @@ test.describe('a room opened by its address', () => {
     await expect.poll(() => currentRoute(page)).toBe('/live-room-detail?id=103&owerid=202&pay=1');
     await expect(page.getByTestId('live-chat-line').first()).toContainText(NOTICE);
     expect(await names(page)).toContain('enterRoom');
-    expect((await toasts(page)).filter((t) => /[A-Za-z]{3,}|client_id|进房失败/.test(t))).toEqual([]);
+    expect((await toastsSeen(page)).filter((t) => /[A-Za-z]{3,}|client_id|进房失败/.test(t))).toEqual([]);
   });
 
   test('without pay (as from search\'s live card) the page waits for nothing but keeps a close button', async ({ page, demo }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, openApp, test, type DemoControl } from './fixtures';
+import { currentRoute, expect, openApp, recordToasts, test, toastsSeen, type DemoControl } from './fixtures';
 
 const SIGNED_IN = { firstLogin: '1', agreeApp: true, user_token: 'demo-token-10000' };
 const SERIES = '/user-video-collection-scroll?id=1&title=%E6%B1%9F%E5%8D%97%E8%8C%B6%E4%BA%8B&userid=10008';
@@ -15,19 +15,6 @@ const LOG_PERIOD_MS = 5000;
 const bodies = async (demo: DemoControl, path: string) => (await demo.requests(path)).map((r) => r.body);
 const queries = async (demo: DemoControl, path: string) => (await demo.requests(path)).map((r) => r.query);
 
-/** Keeps every toast the page shows: one may give way to the next within moments (the opening toast, "解锁成功" before the reopened episode's). */
-async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
-      if (text && seen[seen.length - 1] !== text) seen.push(text);
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
 /** Scrolls the series pager to `index` until the pager has come to rest there (a pager still being rebuilt takes the scroll again). */
 async function swipeTo(page: Page, index: number): Promise<void> {

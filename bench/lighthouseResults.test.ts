@@ -19,7 +19,7 @@ const byName = (rs: ReturnType<typeof judgeLoad>, part: string) => {
 describe('a Lighthouse result', () => {
   it('gives the figures of a load: score, paints, blocking, shift, category scores with their failed audits, scripts sent', () => {
     const f = figuresOf(HOME);
-    expect(f).toMatchObject({ score: 40, bestPractices: 96, accessibility: 96, fromCache: 0, inp: null });
+    expect(f).toMatchObject({ score: 40, bestPractices: 96, accessibility: 96, fromCache: 0, inp: null, benchmarkIndex: null });
     expect(f.misses).toEqual({ bestPractices: ['errors-in-console'], accessibility: ['color-contrast'] });
     expect(f.lcp).toBeCloseTo(8186, 0);
     expect(f.tbt).toBeCloseTo(1182, 0);

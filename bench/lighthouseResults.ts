@@ -18,6 +18,7 @@ export interface LhCategory {
 
 export interface LhResult {
   gatherMode?: string;
+  environment?: { benchmarkIndex?: number };
   runtimeError?: { code: string; message: string };
   categories: Record<string, LhCategory | undefined>;
   audits: Record<string, LhAudit | undefined>;
@@ -50,6 +51,8 @@ export interface Figures {
   jsKiB: number | null;
   /** Addresses whose first request in the run was answered from the browser's cache: a cold load has none. */
   fromCache: number;
+  /** Lighthouse's measure of the machine's speed as the run began (higher is faster): a busy machine shows here. */
+  benchmarkIndex: number | null;
 }
 
 const numeric = (lhr: LhResult, id: string): number | null => {
@@ -114,6 +117,7 @@ export function figuresOf(lhr: LhResult, leaveOut: LeftOut[] = []): Figures {
     misses: { bestPractices: bp.misses, accessibility: a11y.misses },
     jsKiB: script ? script.transferSize / 1024 : null,
     fromCache: cachedFirstRequests(lhr),
+    benchmarkIndex: lhr.environment?.benchmarkIndex ?? null,
   };
 }
 
@@ -130,6 +134,7 @@ export const NO_FIGURES: Figures = {
   misses: { bestPractices: [], accessibility: [] },
   jsKiB: null,
   fromCache: 0,
+  benchmarkIndex: null,
 };
 
 /** The median of the runs that gave a figure, and how many did; null when none did. */
@@ -212,6 +217,11 @@ function coldFigure(label: string, runs: Figures[]): BenchResult {
   return { name: `${label}: first requests answered from the browser's cache (all runs)`, value: cached, unit: 'requests', shown: String(cached), limit: '= 0', ok: cached === 0 };
 }
 
+/** How fast the machine was in each run: the simulated TBT scales with the time the tasks took here. */
+function machineFigure(label: string, runs: Figures[]): BenchResult {
+  return figure(`${label}: the machine's benchmark index`, runs.map((r) => r.benchmarkIndex), 'points');
+}
+
 /**
  * A page load beside the blank page's. A page is held to the performance score, its LCP against
  * the blank page's, TBT, CLS and the category scores; the guide, whose only paints are full-screen
@@ -242,6 +252,7 @@ export function judgeLoad(label: string, runs: Figures[], blank: Figures[], kind
     ...categoryFigures(label, runs),
     figure(`${label}: JS sent`, of('jsKiB'), 'KiB'),
     coldFigure(label, runs),
+    machineFigure(label, runs),
   );
   return out;
 }
@@ -255,6 +266,7 @@ export function blankFigures(label: string, runs: Figures[]): BenchResult[] {
     figure(`${label}: TBT (simulated)`, runs.map((r) => r.tbt), 'ms'),
     figure(`${label}: JS sent`, runs.map((r) => r.jsKiB), 'KiB'),
     coldFigure(label, runs),
+    machineFigure(label, runs),
   ];
 }
 
@@ -288,5 +300,7 @@ export function judgeTap(label: string, throttled: TapRun[], fast: TapRun[]): Be
     figure(`${label}: tap to the portal drawn (throttled)`, throttled.map((r) => r.portalMs), 'ms'),
     figure(`${label}: JS sent by the tap`, tap.map((r) => r.jsKiB), 'KiB'),
     coldFigure(`${label}: the load before the tap`, [...throttled, ...fast].map((r) => r.load)),
+    machineFigure(`${label} (throttled)`, throttled.map((r) => r.load)),
+    machineFigure(`${label} (unthrottled)`, fast.map((r) => r.load)),
   ];
 }

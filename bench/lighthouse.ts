@@ -7,7 +7,8 @@
  * is the median of its runs.
  *
  * Needs `npm run build:web` (dist/). Run alone: `npx tsx bench/run.ts lighthouse`.
- * LIGHTHOUSE_RUNS sets the runs (default 3); each run's result is kept in
+ * LIGHTHOUSE_RUNS sets the runs (default 3); LIGHTHOUSE_PAGES=/home,tap measures only the pages of
+ * those paths and the tap flow ("tap"), beside the blank page. Each run's result is kept in
  * node_modules/.cache/lighthouse-bench/ to be opened in a Lighthouse viewer.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -25,12 +26,13 @@ import type { BenchResult } from './types';
 const ROOT = path.resolve(__dirname, '..');
 const KEEP = path.join(ROOT, 'node_modules', '.cache', 'lighthouse-bench');
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const ONLY = process.env.LIGHTHOUSE_PAGES?.split(',').filter(Boolean);
 /** A run that has not ended by then is given up (Lighthouse itself waits up to 45 s for a load). */
 const RUN_TIMEOUT_MS = 240_000;
 
 type PageSpec = { label: string; path: string; storage?: Record<string, string>; kind?: 'page' | 'guide' };
 
-const PAGES: PageSpec[] = [
+const ALL_PAGES: PageSpec[] = [
   { label: 'the guide (/)', path: '/', kind: 'guide' },
   { label: '/home', path: '/home' },
   { label: '/index-live', path: '/index-live' },
@@ -39,6 +41,9 @@ const PAGES: PageSpec[] = [
   { label: '/user-recharge (signed in)', path: '/user-recharge', storage: DEMO_SESSION },
   { label: 'the "我" tab (signed in)', path: '/home?type=me', storage: DEMO_SESSION },
 ];
+
+const PAGES = ALL_PAGES.filter((p) => !ONLY || ONLY.includes(p.path));
+const TAP = !ONLY || ONLY.includes('tap');
 
 const MALL_TAB = '[data-testid="bottom-tab-mall"]';
 /** The portal drawn: its list, which follows its first answers. */
@@ -215,6 +220,7 @@ export async function runLighthouseBench(runs = RUNS): Promise<BenchResult[]> {
     for (let run = 1; run <= runs; run++) {
       blankRuns.push(await loadOnce(lighthouse, pageFunctions, blank.url, blankSpec, run));
       for (const [i, spec] of PAGES.entries()) pageRuns[i].push(await loadOnce(lighthouse, pageFunctions, app.url, spec, run));
+      if (!TAP) continue;
       const slow = await tapOnce(lighthouse, pageFunctions, app.url, true, run);
       if (slow) throttled.push(slow);
       const quick = await tapOnce(lighthouse, pageFunctions, app.url, false, run);
@@ -228,7 +234,7 @@ export async function runLighthouseBench(runs = RUNS): Promise<BenchResult[]> {
   return [
     ...blankFigures(blankSpec.label, blankRuns),
     ...PAGES.flatMap((spec, i) => judgeLoad(spec.label, pageRuns[i], blankRuns, spec.kind)),
-    ...judgeTap('first tap on "商城" (signed in, from /home)', [...throttled, ...missing(throttled)], [...fast, ...missing(fast)]),
+    ...(TAP ? judgeTap('first tap on "商城" (signed in, from /home)', [...throttled, ...missing(throttled)], [...fast, ...missing(fast)]) : []),
   ];
 }
 

@@ -10,6 +10,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
 
 import type { BenchResult } from './types';
@@ -49,6 +50,8 @@ export function line(r: BenchResult): string {
 }
 
 const seconds = (since: number) => `${((Date.now() - since) / 1000).toFixed(0)} s`;
+/** The machine is shared: a figure taken while it was busy reads slower. */
+const load = () => `load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`;
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
@@ -76,7 +79,7 @@ async function main(): Promise<void> {
         console.log(`npm run ${b.build} failed after ${seconds(t)}`);
       }
     }
-    console.log(`\n== ${b.name}`);
+    console.log(`\n== ${b.name} (${load()})`);
     if (b.build && failedBuilds.has(b.build)) {
       console.log(`${b.name}: not run, npm run ${b.build} failed: MISSED`);
       missed.push(`${b.name}: not run`);
@@ -96,7 +99,7 @@ async function main(): Promise<void> {
       console.log(`${b.name}: failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}: MISSED`);
       missed.push(`${b.name}: failed`);
     }
-    console.log(`(${b.name} took ${seconds(t)})`);
+    console.log(`(${b.name} took ${seconds(t)}; ${load()})`);
   }
   console.log(`\n== ${missed.length ? `${missed.length} MISSED` : 'every goal met'} (all took ${seconds(started)})`);
   for (const m of missed) console.log(`MISSED ${m}`);

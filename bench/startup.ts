@@ -194,7 +194,7 @@ export async function runStartupBench(runs = RUNS, opens = OPENS_PER_RUN): Promi
           name: `${start.label}: cold start ratio app / blank, worst of ${runs} runs of ${opens} opens (each ${perRun.map((r) => r.toFixed(2)).join(', ')})`,
           value: worst,
           unit: 'x',
-          limit: `<= ${RATIO_LIMIT}`,
+          limit: `<= ${RATIO_LIMIT.toFixed(1)}`,
           ok: worst <= RATIO_LIMIT,
         },
       );

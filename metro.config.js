@@ -6,7 +6,9 @@ const { checkVersions, shimResolver } = require('./web-shims/resolve');
 
 const config = getDefaultConfig(__dirname);
 // The demo server and the browser tests are not part of the app bundle.
-config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
+// Folders of these names are matched below this project's root only: the checkout may itself sit in one.
+const ROOT_PATTERN = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+config.resolver.blockList = ['server', 'e2e', 'bench'].map((dir) => new RegExp(`^${ROOT_PATTERN}/(?:.*/)?${dir}/.*`));
 
 // ffmpeg.wasm: Metro takes the UMD builds (its ESM build starts a worker from
 // `import.meta.url`, which Metro cannot bundle); the worker and the core are

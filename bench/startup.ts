@@ -1,24 +1,14 @@
 import { chromium, type Browser } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildServer } from '../server/app';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { BLANK_DIST, exportBlank } from './blankPage';
 import { median, type BenchResult } from './types';
 
 const ROOT = path.resolve(__dirname, '..');
-const BLANK_DIST = path.join(ROOT, 'dist-blank');
-
-/** Exports the blank Expo page with the same toolchain and settings as the app's web build (package.json). */
-function exportBlank(): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST, '--clear'], {
-    cwd: path.join(__dirname, 'blank'),
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
-  });
-}
 
 type Start = { label: string; storage: Record<string, string> };
 
@@ -227,7 +217,7 @@ export async function runStartupBench(runs = RUNS, opens = OPENS_PER_RUN): Promi
           name: named(builds[build], `${start.label}: cold start ratio app / blank, worst of ${runs} runs of ${opens} opens (each ${perRun.map((r) => r.toFixed(2)).join(', ')})`),
           value: worst,
           unit: 'x',
-          limit: `<= ${RATIO_LIMIT}`,
+          limit: `<= ${RATIO_LIMIT.toFixed(1)}`,
           ok: worst <= RATIO_LIMIT,
         },
       );

@@ -10,6 +10,8 @@ export interface BenchResult {
   /** A goal the figure must meet, for the printout ("< 2.5"). */
   limit?: string;
   ok?: boolean;
+  /** The value as printed, where the default (two decimals) does not suit it, or "none" for a figure that could not be measured. */
+  shown?: string;
 }
 
 export function median(xs: number[]): number {

@@ -69,6 +69,28 @@ describe('split-common', () => {
     for (const s of scriptsOf(fx.dist)) expect(existsSync(path.join(fx.dist, s))).toBe(true);
   });
 
+  it('names chunks that name each other in a circle together: nothing is stale, and a change in one renames both', async () => {
+    const fx = writeFixtureExport({ circle: true });
+    step('split-common.mjs', fx.dist);
+    expect(stale(fx.dist)).toEqual([]);
+    const { value } = await run(fx.dist, async (r) => {
+      const table = r(0) as { routes: Record<string, { load(): Promise<{ v: string; toB?: () => Promise<{ v: string }> }> }> };
+      const a = await table.routes['/home'].load();
+      return [a.v, (await a.toB!()).v];
+    });
+    expect(value).toEqual(['A:shared:six', 'B:shared']);
+    const other = writeFixtureExport({ circle: true, pageBNote: 'changed' });
+    step('split-common.mjs', other.dist);
+    expect(stale(other.dist)).toEqual([]);
+    const pages = (dir: string) => chunks(dir).filter((f) => /^page(B)?-/.test(f)).sort();
+    const [a1, b1] = pages(fx.dir);
+    const [a2, b2] = pages(other.dir);
+    expect(a2).not.toBe(a1);
+    expect(b2).not.toBe(b1);
+    // The page that changed in nothing but the name it holds of the other is renamed too.
+    expect(readFileSync(path.join(other.dir, a2), 'utf8').replace(/pageB-[0-9a-f]{32}/, '')).toBe(readFileSync(path.join(fx.dir, a1), 'utf8').replace(/pageB-[0-9a-f]{32}/, ''));
+  });
+
   it('fails when index.html does not name the shared chunk as it expects', () => {
     const fx = writeFixtureExport();
     const html = path.join(fx.dist, 'index.html');

@@ -18,9 +18,12 @@ import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
+import { settleNames } from './split-common.mjs';
+
 /** A script named by the md5 of its contents. */
 export const HASHED_SCRIPT = /-([0-9a-f]{32})\.js$/;
 const SCRIPTS = path.join('_expo', 'static', 'js');
+const WEB_DIR = path.join(SCRIPTS, 'web');
 export const COMPRESSIBLE = new Set(['.js', '.mjs', '.html', '.css', '.json', '.map', '.svg', '.txt', '.wasm', '.xml']);
 /** Smaller files gain nothing from compression (one packet either way). */
 export const MIN_BYTES = 1024;
@@ -39,13 +42,21 @@ function filesOf(dir, out = []) {
   return out;
 }
 
-/** The scripts whose name's hash is not the md5 of their contents, relative to `dist`. */
+/**
+ * The scripts whose name's hash does not name what they hold, relative to `dist`: neither the md5
+ * of their contents nor, for chunks that name each other in a circle, the name the chunk-naming
+ * step gives them together (`settleNames`).
+ */
 export function staleHashedNames(dist) {
   const stale = [];
   if (!existsSync(path.join(dist, SCRIPTS))) return stale;
-  for (const file of filesOf(path.join(dist, SCRIPTS))) {
-    const m = HASHED_SCRIPT.exec(path.basename(file));
-    if (m && createHash('md5').update(readFileSync(file)).digest('hex') !== m[1]) stale.push(path.relative(dist, file));
+  const files = filesOf(path.join(dist, SCRIPTS)).filter((file) => HASHED_SCRIPT.test(path.basename(file)));
+  const web = new Map(files.filter((file) => path.dirname(file) === path.join(dist, WEB_DIR)).map((file) => [path.basename(file), readFileSync(file, 'utf8')]));
+  const settled = settleNames(web).names;
+  for (const file of files) {
+    const name = path.basename(file);
+    if (createHash('md5').update(readFileSync(file)).digest('hex') === HASHED_SCRIPT.exec(name)[1]) continue;
+    if (settled.get(name) !== name) stale.push(path.relative(dist, file));
   }
   return stale;
 }

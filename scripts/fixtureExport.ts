@@ -30,9 +30,11 @@ export interface FixtureExport {
  * Modules: 0 the entry's main (the route table: '/home' and '/guide-page' load pages A and B
  * lazily), 1 the loader (a module without an address is already defined), 5 a module both pages need (in the shared chunk), 6 one that page A
  * needs at once and page B loads lazily (left in the shared chunk), 10 page A, 20 page B (which
- * also loads page A lazily), 30 the feed's pages (loaded by page A).
+ * also loads page A lazily), 30 the feed's pages (loaded by page A). With `circle`, page A also
+ * loads page B lazily, so that the two chunks name each other (Metro names such chunks by their
+ * text before the other's address is written in); `pageBNote` changes page B's text.
  */
-export function writeFixtureExport(opts: { padEntry?: number } = {}): FixtureExport {
+export function writeFixtureExport(opts: { padEntry?: number; circle?: boolean; pageBNote?: string } = {}): FixtureExport {
   const dist = mkdtempSync(path.join(tmpdir(), 'fixture-export-'));
   const dir = path.join(dist, WEB);
   mkdirSync(dir, { recursive: true });
@@ -45,11 +47,17 @@ export function writeFixtureExport(opts: { padEntry?: number } = {}): FixtureExp
   };
   const loader = `__d(function(g,r,i,a,m,e,d){m.exports=function(id,paths){return (paths&&paths[id]?g.__load(paths[id]):Promise.resolve()).then(function(){return r(id)})}},1,[]);`;
   const feed = put('HomeFeedPages', `__d(function(g,r,i,a,m,e,d){m.exports='feed'},30,[]);\n`);
-  const pageA = put('page', `__d(function(g,r,i,a,m,e,d){m.exports={v:'A:'+r(d[0])+r(d[1]),feed:function(){return r(d[3])(d[2],d.paths)}}},10,{"0":5,"1":6,"2":30,"3":1,"paths":{"30":"${feed}"}});\n`);
+  const toB = opts.circle ? ',toB:function(){return r(d[3])(d[4],d.paths)}' : '';
+  const pathToB = opts.circle ? ',"20":"__PAGE_B__"' : '';
+  const pageA = put('page', `__d(function(g,r,i,a,m,e,d){m.exports={v:'A:'+r(d[0])+r(d[1]),feed:function(){return r(d[3])(d[2],d.paths)}${toB}}},10,{"0":5,"1":6,"2":30,"3":1${opts.circle ? ',"4":20' : ''},"paths":{"30":"${feed}"${pathToB}}});\n`);
   const pageB = put(
     'pageB',
-    `__d(function(g,r,i,a,m,e,d){m.exports={v:'B:'+r(d[0]),later:function(){return r(d[2])(d[1],d.paths)},toA:function(){return r(d[2])(d[3],d.paths)}}},20,{"0":5,"1":6,"2":1,"3":10,"paths":{"10":"${pageA}"}});\n`,
+    `__d(function(g,r,i,a,m,e,d){${opts.pageBNote ? `/*${opts.pageBNote}*/` : ''}m.exports={v:'B:'+r(d[0]),later:function(){return r(d[2])(d[1],d.paths)},toA:function(){return r(d[2])(d[3],d.paths)}}},20,{"0":5,"1":6,"2":1,"3":10,"paths":{"10":"${pageA}"}});\n`,
   );
+  if (opts.circle) {
+    const fileA = path.join(dir, names.get('page')!);
+    writeFileSync(fileA, readFileSync(fileA, 'utf8').replace('__PAGE_B__', pageB));
+  }
   const common = put('__common', `__d(function(g,r,i,a,m,e,d){m.exports='shared'},5,[]);\n__d(function(g,r,i,a,m,e,d){m.exports=':six'},6,[]);\n`);
   const pad = '/*' + 'x'.repeat(opts.padEntry ?? 0) + '*/';
   const table = `__d(function(g,r,i,a,m,e,d){${pad}m.exports={routes:{'/home':{load:()=>r(d[0])(d[1],d.paths)},'/guide-page':{load:()=>r(d[0])(d[2],d.paths)}}}},0,{"0":1,"1":10,"2":20,"paths":{"10":"${pageA}","20":"${pageB}"}});`;

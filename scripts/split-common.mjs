@@ -11,13 +11,13 @@
  * it in `__common` then) gets a chunk of its own, named in the loading module's
  * chunk addresses. Every chunk is named by the md5 of what it finally holds
  * (a chunk whose text or whose named chunks changed gets a new name; the others
- * keep theirs), and every reference to a renamed chunk (index.html, the chunk
+ * keep theirs; chunks that name each other in a circle are named together), and every reference to a renamed chunk (index.html, the chunk
  * addresses in the entry and in other chunks) is rewritten: the server lets
  * browsers keep hashed files for a year.
  *
  * It fails (and the build with it) when the export is not what it expects: a
- * module whose end it does not recognise, a shared chunk that index.html does
- * not name as it expects, or names that do not settle.
+ * module whose end it does not recognise, or a shared chunk that index.html
+ * does not name as it expects.
  *
  *   node scripts/split-common.mjs dist
  */
@@ -64,26 +64,69 @@ const md5 = (s) => createHash('md5').update(s).digest('hex');
 export const hashedName = (file, text) => `${file.replace(/(-[0-9a-f]{32})?\.js$/, '')}-${md5(text)}.js`;
 const REF = new RegExp(`${WEB.replace(/\//g, '\\/')}([A-Za-z0-9_.-]+\\.js)`, 'g');
 
+const stemOf = (file) => file.replace(/(-[0-9a-f]{32})?\.js$/, '');
+
+/** The chunks that `text` names, of those in `texts`. */
+const namedIn = (text, texts) => new Set([...text.matchAll(REF)].map((m) => m[1]).filter((f) => texts.has(f)));
+
+/** The groups of chunks that name each other in a circle (Tarjan's), each after the groups it names. */
+function circles(texts) {
+  const refs = new Map([...texts].map(([f, t]) => [f, namedIn(t, texts)]));
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const out = [];
+  let next = 0;
+  const visit = (f) => {
+    index.set(f, next);
+    low.set(f, next++);
+    stack.push(f);
+    onStack.add(f);
+    for (const g of refs.get(f)) {
+      if (!index.has(g)) {
+        visit(g);
+        low.set(f, Math.min(low.get(f), low.get(g)));
+      } else if (onStack.has(g)) low.set(f, Math.min(low.get(f), index.get(g)));
+    }
+    if (low.get(f) !== index.get(f)) return;
+    const group = [];
+    let g;
+    do {
+      g = stack.pop();
+      onStack.delete(g);
+      group.push(g);
+    } while (g !== f);
+    out.push({ members: group, circular: group.length > 1 || refs.get(f).has(f) });
+  };
+  for (const f of texts.keys()) if (!index.has(f)) visit(f);
+  return out;
+}
+
 /**
- * The final name of every chunk: the md5 of its text once the chunks it names carry their final
- * names. `texts` name each other by their first names; the names are worked out again until none
- * changes (a chunk's name changes when a chunk it names is renamed).
+ * The final name of every chunk. A chunk is named by the md5 of its text once the chunks it names
+ * carry their final names. Chunks that name each other in a circle (pages that open each other
+ * lazily) cannot each be named by their own final text; they are named together, by the md5 of
+ * all their texts (each member standing for itself by the md5 of its own text with the circle's
+ * names left out), so that a change in any of them renames them all. The names are a fixed point:
+ * worked out again over the renamed chunks they come out the same, which is how the last build
+ * step checks that no chunk changed under its old name.
  */
 export function settleNames(texts) {
-  const names = new Map([...texts.keys()].map((f) => [f, f]));
+  const names = new Map();
   const final = (text) => text.replace(REF, (ref, f) => (names.has(f) ? WEB + names.get(f) : ref));
-  for (let round = 0; round <= texts.size; round++) {
-    let changed = false;
-    for (const [f, text] of texts) {
-      const to = hashedName(f, final(text));
-      if (to !== names.get(f)) {
-        names.set(f, to);
-        changed = true;
-      }
+  for (const { members, circular } of circles(texts)) {
+    if (!circular) {
+      names.set(members[0], hashedName(members[0], final(texts.get(members[0]))));
+      continue;
     }
-    if (!changed) return { names, final };
+    const inCircle = new Set(members);
+    const outside = (text, inside) => text.replace(REF, (ref, f) => (inCircle.has(f) ? WEB + inside(f) : names.has(f) ? WEB + names.get(f) : ref));
+    const self = new Map(members.map((f) => [f, md5(stemOf(f) + '\n' + outside(texts.get(f), () => '(circle)'))]));
+    const key = md5([...members].sort((x, y) => (self.get(x) < self.get(y) ? -1 : 1)).map((f) => self.get(f) + '\n' + outside(texts.get(f), (g) => self.get(g))).join('\n'));
+    for (const f of members) names.set(f, `${stemOf(f)}-${md5(self.get(f) + key)}.js`);
   }
-  throw new Error('split-common: the chunk names do not settle (chunks that name each other in a circle)');
+  return { names, final };
 }
 
 export function splitCommon(dist) {

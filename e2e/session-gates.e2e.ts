@@ -8,7 +8,8 @@ const PROFILE = '/api/client/user/user/info';
 /**
  * Pages of the signed-in user's own data (income and broadcast figures, rooms, replays,
  * applications, the profile, history, privacy, relations, notices and the producer's
- * collections), each with the demo query it opens with.
+ * collections), each with the demo query it opens with. (A system notice's detail shows the notice
+ * its list holds, so opened by its address it opens the home screen, signed in or not.)
  */
 const GATED: [string, string][] = [
   ['/user-room-analyse', ''],
@@ -37,7 +38,6 @@ const GATED: [string, string][] = [
   ['/index-mine', ''],
   ['/index-release-user', ''],
   ['/index-message-system', ''],
-  ['/index-message-system-detail', '?index=0'],
   ['/index-message-official', ''],
   ['/index-message-official-detail', '?messageId=1&type=1'],
   ['/index-message-fans', ''],

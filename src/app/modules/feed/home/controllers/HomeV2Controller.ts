@@ -82,7 +82,8 @@ export class HomeV2Controller {
   pageTag: FeedPageTag = FeedPageTag.home;
   userInfo: UserInfoResponse = new UserInfoResponse({ id: 0 });
   private closed = false;
-  private mineLoaded = false;
+  /** The "我" tab has been on screen: its page (and controller) may exist. */
+  private mineShown = false;
   private entering = false;
   private offActions: (() => void) | undefined;
 
@@ -113,7 +114,7 @@ export class HomeV2Controller {
     this.feed.close();
     this.chores.close();
     this.upload.removeOverlay();
-    if (this.mineLoaded) void import('@/app/routes/chunks/userPages').then((m) => m.dropHomeMine()).catch(() => undefined);
+    if (this.mineShown) void import('@/app/routes/chunks/userPages').then((m) => m.dropHomeMine()).catch(() => undefined);
   }
 
   async getInfo(): Promise<void> {
@@ -124,9 +125,13 @@ export class HomeV2Controller {
     });
   }
 
-  /** Reloads the "我" tab (its page loads with it); a failure is only logged. */
+  /**
+   * Reloads the "我" tab once it has been on screen; before that there is nothing
+   * to reload (its first drawing starts it) and its code is not asked for. A
+   * failure is only logged.
+   */
   initMine(): void {
-    this.mineLoaded = true;
+    if (!this.mineShown) return;
     void import('@/app/routes/chunks/userPages').then((m) => m.reloadHomeMine()).catch((e: unknown) => console.log(`me page: ${String(e)}`));
   }
 
@@ -275,6 +280,7 @@ export class HomeV2Controller {
   }
 
   setPageTag(tag: FeedPageTag): void {
+    if (tag === FeedPageTag.me) this.mineShown = true;
     runInAction(() => {
       this.pageTag = tag;
     });

@@ -1,14 +1,16 @@
 import React, { useEffect, useState } from 'react';
 
 import { whenIdle } from '@/app/util/firstFrame';
+import { prefetchChunk } from '@/app/util/prefetchChunk';
 
 export interface LazyViewOptions {
   /** Drawn while the code loads, and with `retry` after a failed load (the kit's error state). */
   placeholder: (failed: boolean, retry: () => void) => React.ReactElement | null;
   /**
-   * Fetches the view's code without running it (`() => __prefetchImport('./X')`), in a
-   * moment of rest once the first screen is complete, so that the first opening
-   * usually finds it at hand. Without it the code is fetched when first drawn.
+   * Names the view's chunk (`() => __prefetchImport('./X')`): it is fetched into the
+   * browser's cache, not run, in a moment of rest once the first screen is complete,
+   * so that the first opening usually finds it at hand. Without it the code is
+   * fetched when first drawn.
    */
   prefetch?: () => void;
 }
@@ -28,7 +30,10 @@ export function lazyView<P extends object>(load: () => Promise<React.ComponentTy
       loaded = c;
       return c;
     });
-  if (prefetch) whenIdle(prefetch);
+  if (prefetch)
+    whenIdle(() => {
+      if (!loaded) prefetchChunk(prefetch);
+    });
   function LazyView(props: P) {
     const [view, setView] = useState<{ c: React.ComponentType<P> } | undefined>(loaded && { c: loaded });
     const [failed, setFailed] = useState(false);

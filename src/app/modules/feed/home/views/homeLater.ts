@@ -3,13 +3,14 @@
  * the author page beside the feed. None of their code is asked for during the
  * first load. A tab's chunk comes with the first sign that it is wanted (a press
  * on the tab begins) or when the tab is shown, the author page's with a drag
- * that may pull it in; else each is fetched without running in a moment of
- * rest once the first screen is complete (`whenIdle`), and the author page is
- * drawn then.
+ * that may pull it in; else each is fetched into the browser's cache, not run,
+ * in a moment of rest once the first screen is complete (`whenIdle`), and the
+ * author page is drawn then.
  */
 import { lazy } from 'react';
 
 import { whenIdle } from '@/app/util/firstFrame';
+import { prefetchChunk } from '@/app/util/prefetchChunk';
 
 import { FeedPageTag } from '../controllers/FeedScaffoldController';
 
@@ -43,11 +44,14 @@ export function loadAuthorPage(): Promise<boolean> {
 
 let prefetched = false;
 
-/** Fetches the other tabs' and the author page's code without running it, in moments of rest once the first screen is complete (once per start). */
+/**
+ * Fetches the message and mall tabs' code into the browser's cache, in moments
+ * of rest once the first screen is complete (once per start); the author page's
+ * (which the "我" tab shares) loads then to be drawn.
+ */
 export function prefetchLaterCode(): void {
   if (prefetched) return;
   prefetched = true;
-  whenIdle(() => __prefetchImport('@/app/routes/chunks/userPages'));
-  whenIdle(() => __prefetchImport('@/app/routes/chunks/messages'));
-  whenIdle(() => __prefetchImport('@/app/modules/mall/pages'));
+  whenIdle(() => prefetchChunk(() => __prefetchImport('@/app/routes/chunks/messages')));
+  whenIdle(() => prefetchChunk(() => __prefetchImport('@/app/modules/mall/pages')));
 }

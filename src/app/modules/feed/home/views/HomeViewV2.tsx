@@ -21,6 +21,7 @@ import { FeedTabBar } from './FeedTabBar';
 import { OnDrawn } from './feedStates';
 import { HomeMineTab, loadAuthorPage, loadTabCode, MallTab, MessageTab, prefetchLaterCode, UserPage } from './homeLater';
 import { HomeVideoListView } from './HomeVideoListView';
+import { preloadFeedPages } from './LazyHomeFeedPages';
 
 const UploadOverlay = lazy(() => import('./UploadOverlay').then((m) => ({ default: m.UploadOverlay })));
 
@@ -57,6 +58,8 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     const type = route.params.type;
     if (type === 'me') c.setPageTag(FeedPageTag.me);
     else if (type === 'home') c.setPageTag(FeedPageTag.home);
+    // Opening on the feed, its pages' code is asked for at once, alongside the configuration and the first page.
+    if (c.pageTag === FeedPageTag.home) preloadFeedPages();
     return c.pageTag;
   });
   // The first screen is complete once the tab it opens on has drawn its content (the feed its first videos),

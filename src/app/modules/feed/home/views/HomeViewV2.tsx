@@ -12,7 +12,7 @@ import type { PageProps } from '@/app/routes/types';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { jumpMarket } from '@/app/util/appUpdate';
 import { h, sp, w } from '@/app/util/screen';
-import { holdFirstScreen, whenIdle } from '@/app/util/firstFrame';
+import { firstFrame, holdFirstScreen, whenIdle } from '@/app/util/firstFrame';
 
 import { FeedPageTag } from '../controllers/FeedScaffoldController';
 import { HomeV2Controller } from '../controllers/HomeV2Controller';
@@ -58,8 +58,9 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     const type = route.params.type;
     if (type === 'me') c.setPageTag(FeedPageTag.me);
     else if (type === 'home') c.setPageTag(FeedPageTag.home);
-    // Opening on the feed, its pages' code is asked for at once, alongside the configuration and the first page.
-    if (c.pageTag === FeedPageTag.home) preloadFeedPages();
+    // Opening on the feed, its pages' code is asked for as soon as the route is drawn (its first download is
+    // the route's own), alongside the configuration and the first page.
+    if (c.pageTag === FeedPageTag.home) void firstFrame.then(preloadFeedPages);
     return c.pageTag;
   });
   // The first screen is complete once the tab it opens on has drawn its content (the feed its first videos),

@@ -192,6 +192,29 @@ test.describe('common video list actions', () => {
   });
 });
 
+test.describe('the single-video pool moves on past its second video', () => {
+  const LIKES = '/api/client/video/ShortVideo/likeList';
+  const state = (page: Page) => page.getByTestId('dev-single-pool-state');
+  for (const [label, fail] of [
+    ['with the next page of liked videos answered', false],
+    ['with the next page of liked videos failed', true],
+  ] as const) {
+    test(label, async ({ page, demo }) => {
+      if (fail) await demo.override({ path: LIKES, status: 500, body: { errorCode: 10000, message: '服务器错误', data: null } });
+      await openApp(page, demo, { route: '/dev-single-pool', storage: SIGNED_IN });
+      await expect(state(page)).toContainText('1 / ');
+      await expect.poll(async () => (await demo.requests(LIKES)).length).toBeGreaterThan(0);
+      for (const n of [2, 3, 4]) {
+        // A move waits for the previous video to be released, which waits for every preparation started before.
+        await expect(async () => {
+          await page.getByTestId('dev-single-pool-next').click();
+          await expect(state(page)).toContainText(`${n} / `, { timeout: 1500 });
+        }).toPass({ timeout: 20_000 });
+      }
+    });
+  }
+});
+
 test('the single-video pool plays its video and appends the follow feed near the end', async ({ page, demo }) => {
   await openApp(page, demo, { route: '/dev-single-pool', storage: SIGNED_IN });
   await expect(page.getByTestId('dev-single-pool-state')).toContainText('1 / ');

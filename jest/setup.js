@@ -30,3 +30,6 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
   OrientationLock: { PORTRAIT: 1, PORTRAIT_UP: 2, PORTRAIT_DOWN: 3 },
 }));
+
+// Metro turns `__prefetchImport('…')` into a fetch of a chunk; Jest has no chunks.
+globalThis.__prefetchImport = () => undefined;

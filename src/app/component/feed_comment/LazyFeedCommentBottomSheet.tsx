@@ -1,7 +1,8 @@
 /*
- * The comment sheet as the feed opens it: on the web its code (the list and its
- * rows) loads the first time a sheet opens, not with the feed. Meanwhile the panel
- * keeps its place; a failed load shows the error state with "重试".
+ * The comment sheet as the feed opens it: on the web its code (the list, its
+ * rows and the emoji panel) is fetched once the first screen is complete and runs
+ * the first time a sheet opens, not with the feed. Meanwhile the panel keeps its
+ * place; a failed load shows the error state with "重试".
  */
 import React from 'react';
 import { View, useWindowDimensions } from 'react-native';
@@ -23,4 +24,5 @@ function Placeholder({ failed, retry }: { failed: boolean; retry: () => void }) 
 
 export const FeedCommentBottomSheet = lazyView<FeedCommentBottomSheetProps>(() => import('./FeedCommentBottomSheet').then((m) => m.FeedCommentBottomSheet), {
   placeholder: (failed, retry) => <Placeholder failed={failed} retry={retry} />,
+  prefetch: () => __prefetchImport('./FeedCommentBottomSheet'),
 });

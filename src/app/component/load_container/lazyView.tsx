@@ -1,30 +1,40 @@
 import React, { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
-import { firstFrame } from '@/app/util/firstFrame';
+import { whenIdle } from '@/app/util/firstFrame';
+import { prefetchChunk } from '@/app/util/prefetchChunk';
 
 export interface LazyViewOptions {
   /** Drawn while the code loads, and with `retry` after a failed load (the kit's error state). */
   placeholder: (failed: boolean, retry: () => void) => React.ReactElement | null;
-  /** How long after the first drawn route the code is fetched anyway (1500 ms unless given). */
-  fetchAfterMs?: number;
+  /**
+   * Names the view's chunk (`() => __prefetchImport('./X')`): it is fetched into the
+   * browser's cache, not run, in a moment of rest once the first screen is complete,
+   * so that the first opening usually finds it at hand. Without it the code is
+   * fetched when first drawn.
+   */
+  prefetch?: () => void;
 }
+
+/** A lazily loaded view; `preload` starts loading its code ahead of its first drawing. */
+export type LazyView<P> = React.ComponentType<P> & { preload(): void };
 
 /**
  * A view whose code the web build loads the first time it is drawn (`load` is
  * `() => import('./X').then((m) => m.X)`, written where the view is, so that the
- * export gives it a chunk of its own). A while after the first screen is drawn the
- * code is fetched anyway, so that the first opening usually finds it at hand.
+ * export gives it a chunk of its own).
  */
-export function lazyView<P extends object>(load: () => Promise<React.ComponentType<P>>, { placeholder, fetchAfterMs = 1500 }: LazyViewOptions): React.ComponentType<P> {
+export function lazyView<P extends object>(load: () => Promise<React.ComponentType<P>>, { placeholder, prefetch }: LazyViewOptions): LazyView<P> {
   let loaded: React.ComponentType<P> | undefined;
   const get = () =>
     load().then((c) => {
       loaded = c;
       return c;
     });
-  if (Platform.OS === 'web') void firstFrame.then(() => setTimeout(() => get().catch(() => undefined), fetchAfterMs));
-  return function LazyView(props: P) {
+  if (prefetch)
+    whenIdle(() => {
+      if (!loaded) prefetchChunk(prefetch);
+    });
+  function LazyView(props: P) {
     const [view, setView] = useState<{ c: React.ComponentType<P> } | undefined>(loaded && { c: loaded });
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
@@ -44,5 +54,6 @@ export function lazyView<P extends object>(load: () => Promise<React.ComponentTy
       setFailed(false);
       setAttempt((n) => n + 1);
     });
-  };
+  }
+  return Object.assign(LazyView, { preload: () => void get().catch(() => undefined) });
 }

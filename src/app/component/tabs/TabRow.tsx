@@ -13,6 +13,8 @@ export interface TabRowProps<T> {
   /** The index of the selected tab. */
   selected: number;
   onSelect: (index: number, item: T) => void;
+  /** A press on a tab has begun (before `onSelect`, which waits for its end): what the tab shows may start loading. */
+  onPressIn?: (index: number, item: T) => void;
   /** What a tab shows. A tab is named by its text; give `tabLabel` when it shows none. */
   renderTab: (item: T, selected: boolean, index: number) => React.ReactNode;
   tabLabel?: (item: T, index: number) => string | undefined;
@@ -38,7 +40,7 @@ export interface TabRowProps<T> {
  * The one tab row of the app: a tab list whose tabs report which one is
  * selected. Each row keeps its own look through the styles and `renderTab`.
  */
-export function TabRow<T>({ items, selected, onSelect, renderTab, tabLabel, keyOf, style, contentStyle, tabStyle, gapStyle, scroll, label, testID, tabTestID, onTabLayout, scrollRef }: TabRowProps<T>) {
+export function TabRow<T>({ items, selected, onSelect, onPressIn, renderTab, tabLabel, keyOf, style, contentStyle, tabStyle, gapStyle, scroll, label, testID, tabTestID, onTabLayout, scrollRef }: TabRowProps<T>) {
   const tabs = items.map((item, i) => {
     if (item === null) return <View key={`gap-${i}`} style={gapStyle} />;
     const on = i === selected;
@@ -46,6 +48,7 @@ export function TabRow<T>({ items, selected, onSelect, renderTab, tabLabel, keyO
       <Pressable
         key={keyOf ? keyOf(item, i) : String(i)}
         onPress={() => onSelect(i, item)}
+        onPressIn={onPressIn ? () => onPressIn(i, item) : undefined}
         onLayout={onTabLayout ? (e) => onTabLayout(i, e) : undefined}
         style={typeof tabStyle === 'function' ? ({ pressed }) => tabStyle({ selected: on, pressed, index: i }) : tabStyle}
         accessibilityRole="tab"

@@ -45,3 +45,32 @@ export function createCachedPlayer(uri: string): VideoPlayer {
   }
   return p;
 }
+
+/** How long a preparation may take. */
+export const PREPARE_TIMEOUT_MS = 15_000;
+
+/**
+ * Resolves once `player` is ready to play; rejects on its error, or once `ms`
+ * have passed: a video that never becomes ready (in the browser, one that no
+ * view draws) must not hold up what waits for its preparation.
+ */
+export function whenReady(player: VideoPlayer, ms = PREPARE_TIMEOUT_MS): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    if (player.status === 'readyToPlay') return resolve();
+    const timer = setTimeout(() => {
+      sub.remove();
+      reject(new Error('视频加载超时'));
+    }, ms);
+    const sub = player.addListener('statusChange', ({ status, error }) => {
+      if (status === 'readyToPlay') {
+        clearTimeout(timer);
+        sub.remove();
+        resolve();
+      } else if (status === 'error') {
+        clearTimeout(timer);
+        sub.remove();
+        reject(new Error(error?.message ?? '视频加载失败'));
+      }
+    });
+  });
+}

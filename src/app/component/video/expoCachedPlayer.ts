@@ -1,14 +1,11 @@
 import type { VideoPlayer } from 'expo-video';
 
-import { createCachedPlayer, type CachedPlayer, type CachedPlayerValue } from './cachedPlayer';
+import { createCachedPlayer, whenReady, type CachedPlayer, type CachedPlayerValue } from './cachedPlayer';
 
 /** A cached network player over expo-video; `native` is what `VideoView` draws. */
 export interface ExpoCachedPlayer extends CachedPlayer {
   readonly native: VideoPlayer;
 }
-
-/** How long a preparation may take. */
-const PREPARE_TIMEOUT_MS = 15_000;
 
 const finite = (n: number): number => (Number.isFinite(n) && n > 0 ? n : 0);
 
@@ -72,28 +69,8 @@ export function expoCachedPlayer(url: string): ExpoCachedPlayer {
       };
     },
     initialize: () =>
-      new Promise<void>((resolve, reject) => {
-        const pl = player();
-        if (pl.status === 'readyToPlay') {
-          initialized = true;
-          return resolve();
-        }
-        // A video that never becomes ready must not hold up the other players' steps.
-        const timer = setTimeout(() => {
-          sub.remove();
-          reject(new Error('视频加载超时'));
-        }, PREPARE_TIMEOUT_MS);
-        const sub = pl.addListener('statusChange', ({ status, error: e }) => {
-          if (status === 'readyToPlay') {
-            clearTimeout(timer);
-            sub.remove();
-            resolve();
-          } else if (status === 'error') {
-            clearTimeout(timer);
-            sub.remove();
-            reject(new Error(e?.message ?? '视频加载失败'));
-          }
-        });
+      whenReady(player()).then(() => {
+        initialized = true;
       }),
     setLooping: (loop) => {
       player().loop = loop;

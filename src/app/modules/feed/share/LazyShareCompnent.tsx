@@ -1,6 +1,7 @@
 /*
- * The share sheet as the feed opens it: on the web its code loads the first time
- * the sheet opens, not with the feed; a failed load shows the error state with "重试".
+ * The share sheet as the feed opens it: on the web its code is fetched once the
+ * first screen is complete and runs the first time the sheet opens, not with the
+ * feed; a failed load shows the error state with "重试".
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -18,6 +19,7 @@ export const ShareCompnent = lazyView<ShareCompnentProps>(() => import('./ShareC
         {defaultErrorView(retry, '分享加载失败')}
       </View>
     ) : null,
+  prefetch: () => __prefetchImport('./ShareCompnent'),
 });
 
 const styles = StyleSheet.create({

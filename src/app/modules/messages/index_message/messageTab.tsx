@@ -1,14 +1,18 @@
-/** The home screen's message tab: loaded apart from the first screen. */
-import React from 'react';
+/** The home screen's message tab: loaded apart from the first screen, its centre made when it is first drawn. */
+import React, { useState } from 'react';
 
 import { DI } from '@/app/util/di';
 
 import { IndexMessageController } from './controllers/IndexMessageController';
 import { MessageCentre } from './views/IndexMessageView';
 
-/** Creates the home screen's message centre (under the home route's tag) when none is there. */
-export function createMessageCentre(tag: string): void {
-  if (!DI.isRegistered(IndexMessageController)) DI.put(new IndexMessageController(), { tag }).onInit();
+/** The home screen's message centre: the one there, else a new one under the home route's tag, started. */
+export function createMessageCentre(tag: string): IndexMessageController {
+  const found = DI.maybeFind(IndexMessageController);
+  if (found) return found;
+  const c = DI.put(new IndexMessageController(), { tag });
+  c.onInit();
+  return c;
 }
 
 /** The message tab was selected: the message centre's start-up again. */
@@ -16,7 +20,8 @@ export function startMessageCentre(): void {
   DI.maybeFind(IndexMessageController)?.onInit();
 }
 
-export function MessageTab() {
-  const c = DI.maybeFind(IndexMessageController);
-  return c ? <MessageCentre controller={c} /> : null;
+/** The tab: its first drawing creates the message centre (under `tag`, the home route's key). */
+export function MessageTab({ tag }: { tag: string }) {
+  const [c] = useState(() => createMessageCentre(tag));
+  return <MessageCentre controller={c} />;
 }

@@ -18,11 +18,16 @@ export const DevSinglePoolView = observer(function DevSinglePoolView(_props: Pag
   const pool = c.pool;
   void pool.version;
   const current = pool.currentPlayer;
-  const native = current ? (current.controller as ReturnType<typeof expoPoolPlayer>).native : null;
   return (
     <View style={styles.root} testID="dev-single-pool">
       <Pressable style={styles.video} onPress={() => c.toggle()} testID="dev-single-pool-video">
-        {native ? <VideoView player={native} style={videoSurfaceFill} contentFit="contain" nativeControls={false} /> : null}
+        {/* Every player the pool has made is drawn (the others out of sight): in the browser a video loads only through a drawn view. */}
+        {pool.players.map((p, i) => {
+          const made = p.existing as ReturnType<typeof expoPoolPlayer> | undefined;
+          if (!made) return null;
+          const shown = i === pool.index;
+          return <VideoView key={i} player={made.native} style={shown ? videoSurfaceFill : styles.unseen} contentFit="contain" nativeControls={false} aria-hidden={!shown} />;
+        })}
       </Pressable>
       <AppText style={styles.text} testID="dev-single-pool-state">{`${pool.index + 1} / ${pool.players.length} ${current?.video.content ?? c.error}`}</AppText>
       <View style={styles.row}>
@@ -40,6 +45,7 @@ export const DevSinglePoolView = observer(function DevSinglePoolView(_props: Pag
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   video: { flex: 1 },
+  unseen: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   button: { padding: 16 },
   text: { color: colors.textPrimary, fontSize: fontSizes.body, textAlign: 'center' },

@@ -1,6 +1,13 @@
 /** Small rules of the feed, kept apart so that they can be checked on their own. */
 import type { LiveDetail } from '@/app/data/models/live';
+import { UserStore } from '@/app/store/UserStore';
+import { DI } from '@/app/util/di';
 import type { RouteText } from '@/app/util/nav/routeTypes';
+
+/** Signed in: the session token is not empty. */
+export function signedIn(): boolean {
+  return DI.maybeFind(UserStore)?.hasToken ?? false;
+}
 
 /** The next page is asked for when fewer than two videos follow the one on screen. */
 export function needsMoreVideos(length: number, index: number): boolean {

@@ -29,6 +29,8 @@ export interface FeedScaffoldProps {
   /** The bottom pages in tag order (the first is shown off the home tab). */
   pages: readonly React.ReactNode[];
   onScrollRight: () => void;
+  /** A horizontal drag has begun (it may pull the author page in). */
+  onDragStart?: () => void;
   onInnerTabChanged: (index: number) => void;
   onSearch: () => void;
   isExamine: boolean;
@@ -217,6 +219,7 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
         onPanResponderGrant: () => {
           anim.current?.stop();
           lastDx.current = 0;
+          live.current.props.onDragStart?.();
         },
         onPanResponderMove: (_e, g) => {
           const d = g.dx - lastDx.current;

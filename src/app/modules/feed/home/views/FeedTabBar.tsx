@@ -11,6 +11,8 @@ import { FeedPageTag } from '../controllers/FeedScaffoldController';
 
 export interface FeedTabBarProps {
   onTabTap: (tag: FeedPageTag) => void;
+  /** A press on a tab has begun. */
+  onTabPressIn?: (tag: FeedPageTag) => void;
   onCenterTap: () => void;
   hasUnread: boolean;
   current: FeedPageTag;
@@ -28,7 +30,7 @@ const CELLS: ({ tag: FeedPageTag; label: string } | null)[] = [
 export const TAB_BAR_HEIGHT = 50;
 
 /** The bottom bar: four tabs around the centre capture button. */
-export function FeedTabBar({ onTabTap, onCenterTap, hasUnread, current, isMall }: FeedTabBarProps) {
+export function FeedTabBar({ onTabTap, onTabPressIn, onCenterTap, hasUnread, current, isMall }: FeedTabBarProps) {
   const insets = useSafeAreaInsets();
   const selected = isMall ? colors.black : ACCENT;
   const other = isMall ? colors.scrim20 : colors.white;
@@ -41,6 +43,7 @@ export function FeedTabBar({ onTabTap, onCenterTap, hasUnread, current, isMall }
         items={CELLS}
         selected={CELLS.findIndex((c) => c?.tag === current)}
         onSelect={(_, cell) => onTabTap(cell.tag)}
+        onPressIn={onTabPressIn ? (_, cell) => onTabPressIn(cell.tag) : undefined}
         keyOf={(cell) => cell.label}
         style={styles.row}
         tabStyle={({ pressed }) => [styles.cell, pressed && styles.pressed]}

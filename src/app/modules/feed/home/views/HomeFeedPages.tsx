@@ -6,19 +6,22 @@ import type { VideoData } from '@/app/data/models/video';
 
 import type { HomeV2Controller } from '../controllers/HomeV2Controller';
 import { FeedPager as Pager, FeedVideo, showFeedSheet } from './feedKit';
+import { OnDrawn } from './feedStates';
 
 export interface HomeFeedPagesProps {
   controller: HomeV2Controller;
   teenageMode: boolean;
   /** The feed is on screen (its route, bottom tab and inner tab): only then does the current page play. */
   active: boolean;
+  /** Called once the pages are on screen. */
+  onDrawn?: () => void;
 }
 
 /**
  * The pages of the home feed, once it has videos. They load apart from the
  * home screen, which draws its bars and the loading state without them.
  */
-export const HomeFeedPages = observer(function HomeFeedPages({ controller: c, teenageMode, active }: HomeFeedPagesProps) {
+export const HomeFeedPages = observer(function HomeFeedPages({ controller: c, teenageMode, active, onDrawn }: HomeFeedPagesProps) {
   // Read so that the pages are rebuilt when a count or state of a record changes.
   const version = c.videoItemVersion;
   // Read so that a page of videos added to the list reaches the pager.
@@ -58,16 +61,19 @@ export const HomeFeedPages = observer(function HomeFeedPages({ controller: c, te
   );
 
   return (
-    <Pager
-      key="home"
-      items={c.feedList}
-      controller={c.feedPageController}
-      preloadPagesCount={3}
-      keyExtractor={(v, i) => `${v.videoPathUrl ?? ''}${i}`}
-      onScrollEnd={(page) => void c.changePage(page)}
-      renderItem={renderItem}
-      testID="home-feed"
-    />
+    <>
+      <Pager
+        key="home"
+        items={c.feedList}
+        controller={c.feedPageController}
+        preloadPagesCount={3}
+        keyExtractor={(v, i) => `${v.videoPathUrl ?? ''}${i}`}
+        onScrollEnd={(page) => void c.changePage(page)}
+        renderItem={renderItem}
+        testID="home-feed"
+      />
+      {onDrawn ? <OnDrawn then={onDrawn} /> : null}
+    </>
   );
 });
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import React, { Suspense, lazy, useCallback, useEffect, useState } from 'react';
+import React, { Suspense, lazy, startTransition, useCallback, useEffect, useState } from 'react';
 
 import { AppText } from '@/app/style/AppText';
 import { showDialog } from '@/app/component/dialogs/Overlay';
@@ -12,22 +12,18 @@ import type { PageProps } from '@/app/routes/types';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
 import { jumpMarket } from '@/app/util/appUpdate';
 import { h, sp, w } from '@/app/util/screen';
-import { afterFirstFrame } from '@/app/util/firstFrame';
-import { useFirstFrameDrawn } from '@/app/util/useFirstFrame';
+import { firstFrame, holdFirstScreen, whenIdle } from '@/app/util/firstFrame';
 
 import { FeedPageTag } from '../controllers/FeedScaffoldController';
 import { HomeV2Controller } from '../controllers/HomeV2Controller';
 import { FeedScaffold } from './FeedScaffold';
 import { FeedTabBar } from './FeedTabBar';
+import { OnDrawn } from './feedStates';
+import { HomeMineTab, loadAuthorPage, loadTabCode, MallTab, MessageTab, prefetchLaterCode, UserPage } from './homeLater';
 import { HomeVideoListView } from './HomeVideoListView';
-import { prefetchFeedImages } from './LazyHomeFeedPages';
+import { preloadFeedPages } from './LazyHomeFeedPages';
 
-// The author page and the "我" tab load with their first showing, not with the feed.
-const UserPage = lazy(() => import('@/app/routes/chunks/userPages').then((m) => ({ default: m.UserPage })));
-const HomeMineTab = lazy(() => import('@/app/routes/chunks/userPages').then((m) => ({ default: m.HomeMineTab })));
 const UploadOverlay = lazy(() => import('./UploadOverlay').then((m) => ({ default: m.UploadOverlay })));
-const MessageTab = lazy(() => import('@/app/routes/chunks/messages').then((m) => ({ default: m.MessageTab })));
-const MallTab = lazy(() => import('@/app/modules/mall/pages').then((m) => ({ default: m.IndexMallView })));
 
 function UpdateDialog({ onCancel, onUpdate }: { onCancel: () => void; onUpdate: () => void }) {
   return (
@@ -62,8 +58,18 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     const type = route.params.type;
     if (type === 'me') c.setPageTag(FeedPageTag.me);
     else if (type === 'home') c.setPageTag(FeedPageTag.home);
+    // Opening on the feed, its pages' code is asked for as soon as the route is drawn (its first download is
+    // the route's own), alongside the configuration and the first page.
+    if (c.pageTag === FeedPageTag.home) void firstFrame.then(preloadFeedPages);
     return c.pageTag;
   });
+  // The first screen is complete once the tab it opens on has drawn its content (the feed its first videos),
+  // or once the user leaves that tab; what it does not draw waits for that.
+  const [firstScreenDrawn] = useState(() => holdFirstScreen());
+  useEffect(() => firstScreenDrawn, [firstScreenDrawn]);
+  useEffect(() => {
+    if (c.pageTag !== initialTag) firstScreenDrawn();
+  }, [c.pageTag, initialTag, firstScreenDrawn]);
 
   const offerUpdate = useCallback((links: Record<string, unknown>) => {
     void showDialog<void>(
@@ -89,29 +95,27 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
     onVisible: () => {
       setVisible(true);
       void c.getCount();
-      // After the first screen has settled: the check (and its code) is no part of drawing it.
-      afterFirstFrame(() => void checkCopiedLink({ variant: 'visible' }));
+      // In a moment of rest after the first screen: the check (and its code) is no part of drawing it.
+      whenIdle(() => void checkCopiedLink({ variant: 'visible' }));
     },
     onHidden: () => setVisible(false),
   });
 
-  // Avatars and music covers of the loaded videos are fetched ahead of their pages.
-  const feedLength = c.feedList.length;
+  // The author page is drawn once its code has come, in a moment of rest after the first screen
+  // (or at once when a drag may pull it in); the other tabs' code is fetched meanwhile.
+  const [authorDrawn, setAuthorDrawn] = useState(false);
   useEffect(() => {
-    if (feedLength > 0) prefetchFeedImages(c.feedList);
-  }, [c, feedLength]);
-
-  // The author page and the message tab load their chunks once the first screen is drawn.
-  const drawn = useFirstFrameDrawn();
-  const [mineShown, setMineShown] = useState(false);
-  // The mall portal loads (and asks for the location) when its tab is first shown.
-  const [mallShown, setMallShown] = useState(false);
-  if (!mallShown && c.pageTag === FeedPageTag.mall) setMallShown(true);
-  if (!mineShown && c.pageTag === FeedPageTag.me) setMineShown(true);
-
+    prefetchLaterCode();
+    let alive = true;
+    whenIdle(() => void loadAuthorPage().then((ok) => alive && ok && startTransition(() => setAuthorDrawn(true))));
+    return () => {
+      alive = false;
+    };
+  }, []);
   const isHome = c.pageTag === FeedPageTag.home;
   const feedActive = visible && isHome;
   const authorId = c.curVideoUserId;
+  const feed = (key: string, active: boolean) => <HomeVideoListView key={key} controller={c} teenageMode={teenageMode} active={active} onDrawn={firstScreenDrawn} />;
 
   return (
     <View style={styles.root} testID="home-view">
@@ -126,11 +130,12 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
             isMall={c.pageTag === FeedPageTag.mall}
             hasUnread={(c.messageCount.totalNum ?? 0) > 0}
             onTabTap={(tag) => c.tabTapped(tag)}
+            onTabPressIn={loadTabCode}
             onCenterTap={() => void c.openCapture()}
           />
         }
         rightPage={
-          drawn && c.feedList.length > 0 && authorId !== 0 ? (
+          authorDrawn && c.feedList.length > 0 && authorId !== 0 ? (
             <Suspense fallback={<View />}>
               <UserPage key={authorId} authorId={authorId} onBack={() => c.scaffoldController.animateToMiddle()} />
             </Suspense>
@@ -138,33 +143,21 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
             <View />
           )
         }
-        feedPages={[
-          <HomeVideoListView key="follow" controller={c} teenageMode={teenageMode} active={feedActive} />,
-          <HomeVideoListView key="recommend" controller={c} teenageMode={teenageMode} active={feedActive} />,
-        ]}
+        onDragStart={() => setAuthorDrawn(true)}
+        feedPages={[feed('follow', feedActive), feed('recommend', feedActive)]}
+        // The scaffold draws the bottom page on screen only: a tab's code loads with its first showing.
         pages={[
-          <HomeVideoListView key="feed" controller={c} teenageMode={teenageMode} active={false} />,
-          mallShown ? (
-            <Suspense key="mall" fallback={<View testID="tab-page-mall" />}>
-              <MallTab />
-            </Suspense>
-          ) : (
-            <View key="mall" testID="tab-page-mall" />
-          ),
-          drawn ? (
-            <React.Suspense key="msg" fallback={null}>
-              <MessageTab />
-            </React.Suspense>
-          ) : (
-            <View key="msg" />
-          ),
-          mineShown ? (
-            <Suspense key="me" fallback={<View />}>
-              <HomeMineTab />
-            </Suspense>
-          ) : (
-            <View key="me" />
-          ),
+          feed('feed', false),
+          <Suspense key="mall" fallback={<View testID="tab-page-mall" />}>
+            <MallTab />
+          </Suspense>,
+          <Suspense key="msg" fallback={<View />}>
+            <MessageTab tag={route.key} />
+          </Suspense>,
+          <Suspense key="me" fallback={<View />}>
+            <HomeMineTab />
+            <OnDrawn then={firstScreenDrawn} />
+          </Suspense>,
         ]}
         onScrollRight={() => undefined}
         onSearch={() => void Nav.toNamed('/index-search')}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { defaultErrorView } from '@/app/component/load_container/LoadContainer';
@@ -20,6 +20,12 @@ export function FeedFailed({ retry }: { retry: () => void }) {
       {defaultErrorView(retry, '加载失败')}
     </View>
   );
+}
+
+/** Calls `then` once what is drawn beside it has been put on screen (inside a suspense boundary: once all of it has). */
+export function OnDrawn({ then }: { then: () => void }) {
+  useEffect(() => then(), [then]);
+  return null;
 }
 
 const styles = StyleSheet.create({

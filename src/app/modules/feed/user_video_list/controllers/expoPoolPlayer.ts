@@ -1,6 +1,6 @@
 import type { VideoPlayer } from 'expo-video';
 
-import { createCachedPlayer } from '@/app/component/video/cachedPlayer';
+import { createCachedPlayer, whenReady } from '@/app/component/video/cachedPlayer';
 
 import type { PoolPlayer } from './feedVideoListController';
 
@@ -18,20 +18,8 @@ export function expoPoolPlayer(uri: string): PoolPlayer & { native: VideoPlayer 
     set loop(v: boolean) {
       player().loop = v;
     },
-    initialize: () =>
-      new Promise<void>((resolve, reject) => {
-        const pl = player();
-        if (pl.status === 'readyToPlay') return resolve();
-        const sub = pl.addListener('statusChange', ({ status, error }) => {
-          if (status === 'readyToPlay') {
-            sub.remove();
-            resolve();
-          } else if (status === 'error') {
-            sub.remove();
-            reject(new Error(error?.message ?? '视频加载失败'));
-          }
-        });
-      }),
+    // Bounded: a preparation holds up every other player's steps while it runs.
+    initialize: () => whenReady(player()),
     play: () => player().play(),
     pause: () => player().pause(),
     release: () => {

@@ -27,6 +27,17 @@ function recorder(failLoad = new Set<number>()) {
   return { log, builderOf, make };
 }
 
+/** A pool over one video, whose loader answers another player of it, with the follow feed at page 2 of 3. */
+function ownVideoPool(): FeedVideoListController {
+  followPaging.followVideoPage = 2;
+  followPaging.followVideoTotalPage = 3;
+  const r = recorder();
+  const pool = new FeedVideoListController(r.builderOf);
+  const own = () => r.make(7, '同一段');
+  pool.init([own()], undefined, async () => [own()]);
+  return pool;
+}
+
 describe('single-video pool', () => {
   let app: TestApp;
   beforeEach(() => resetPoolProcessState());
@@ -81,12 +92,7 @@ describe('single-video pool', () => {
   it('near the end the follow feed continues at 2 of 3, then after total_page 1 the loader’s players are appended', async () => {
     const page = (ids: number[], total: number) => ({ body: { errorCode: 0, message: '', data: { data: ids.map((id) => row(id, '同一段')), total_page: total } } });
     app = await testApp({ '/api/client/video/ShortVideo/likeList': [page([20, 21], 1)] }, { token: 'tok' });
-    followPaging.followVideoPage = 2;
-    followPaging.followVideoTotalPage = 3;
-    const r = recorder();
-    const pool = new FeedVideoListController(r.builderOf);
-    const own = () => r.make(7, '同一段');
-    pool.init([own()], undefined, async () => [own()]);
+    const pool = ownVideoPool();
     await settle(100);
     expect(app.sent('/api/client/video/ShortVideo/likeList').map((s) => s.params)).toEqual([{ page: 2 }]);
     expect(followPaging).toEqual({ followVideoPage: 3, followVideoTotalPage: 1 });
@@ -95,5 +101,19 @@ describe('single-video pool', () => {
     await settle(100);
     expect(app.sent('/api/client/video/ShortVideo/likeList')).toHaveLength(1);
     expect(pool.players.map((p) => p.video.id)).toEqual([7, 20, 21, 7]);
+  });
+
+  it.each([
+    ['failed', { status: 500, body: { errorCode: 10000, message: '服务器错误', data: null } }],
+    ['came empty', { body: { errorCode: 0, message: '', data: { data: [], total_page: 3 } } }],
+  ])('a follow page that %s appends the loader’s players, and the next move near the end asks for the page after', async (_name, reply) => {
+    app = await testApp({ '/api/client/video/ShortVideo/likeList': [reply, { body: { errorCode: 0, message: '', data: { data: [row(30, '同一段')], total_page: 3 } } }] }, { token: 'tok' });
+    const pool = ownVideoPool();
+    await settle(100);
+    expect(pool.players.map((p) => p.video.id)).toEqual([7, 7]);
+    await pool.loadIndex(1);
+    await settle(100);
+    expect(app.sent('/api/client/video/ShortVideo/likeList').map((s) => s.params)).toEqual([{ page: 2 }, { page: 3 }]);
+    expect(pool.players.map((p) => p.video.id)).toEqual([7, 7, 30]);
   });
 });

@@ -73,6 +73,11 @@ export class VPVideoController {
     return this.player;
   }
 
+  /** The player while one is made (loading, loaded or playing); a page draws each of them, so that it can load. */
+  get existing(): PoolPlayer | undefined {
+    return this.player;
+  }
+
   async init(): Promise<void> {
     if (!this.initialized) {
       try {
@@ -222,7 +227,8 @@ export class FeedVideoListController {
     let added = more;
     if (followPaging.followVideoPage <= followPaging.followVideoTotalPage) {
       const videos = await getFollowVideoList();
-      added = videos.map((v) => new VPVideoController(this.builderOf(v), v));
+      // A page that failed or came empty adds the loader's players: the pool goes on, and the next move near the end asks for the page after.
+      if (videos.length > 0) added = videos.map((v) => new VPVideoController(this.builderOf(v), v));
     }
     if (this.disposed) return;
     this.players = [...this.players, ...added];

@@ -3,7 +3,7 @@ export interface SdkSlot<T, S extends T> {
   /** The SDK in use. */
   readonly sdk: T;
   /** Replaces the SDK (the real one on phones once it can be built in, or a test's). */
-  use(sdk: T): void;
+  setSdk(sdk: T): void;
   /** The stand-in when it is in use, for tests. */
   readonly standIn: S | undefined;
 }
@@ -14,7 +14,7 @@ export function sdkSlot<T, S extends T>(StandIn: new () => S): SdkSlot<T, S> {
     get sdk() {
       return current;
     },
-    use(sdk) {
+    setSdk(sdk) {
       current = sdk;
     },
     get standIn() {

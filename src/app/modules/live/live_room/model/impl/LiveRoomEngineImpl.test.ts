@@ -10,7 +10,7 @@ let sdk: StandInTrtcSdk;
 async function engine(loggedIn = true): Promise<LiveRoomEngineImpl> {
   sdk = new StandInTrtcSdk();
   sdk.publishersUrl = undefined;
-  Trtc.use(sdk);
+  Trtc.setSdk(sdk);
   LiveRoomEngineImpl.resetForTests();
   const e = await LiveRoomEngineImpl.sharedInstance();
   if (loggedIn) await e.login(1400000001, '10000', 'sig-1', new LiveRoomEngineConfig(false));

@@ -19,7 +19,7 @@ beforeEach(async () => {
   storage = DI.put(await new StorageService(memoryBackend()).init());
   sdk = new StandInTrtcSdk();
   sdk.publishersUrl = undefined;
-  Trtc.use(sdk);
+  Trtc.setSdk(sdk);
   LiveRoomEngineImpl.resetForTests();
 });
 afterEach(async () => {

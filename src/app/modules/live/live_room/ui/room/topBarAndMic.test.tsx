@@ -57,7 +57,7 @@ async function open(props: Partial<LiveRoomPageProps>, script: Script = {}): Pro
   ws.clientId = 'c1-abc';
   sdk = new StandInTrtcSdk();
   sdk.publishersUrl = undefined;
-  Trtc.use(sdk);
+  Trtc.setSdk(sdk);
   LiveRoomEngineImpl.resetForTests();
   await (await LiveRoomEngine.sharedInstance()).login(1, String(SELF), 'sig-1', new LiveRoomEngineConfig(false));
   const s = new LiveRoomPageState({ isAnchor: false, ownerId: 0, liveId: 0, routeKey: undefined, query: {}, ...props });

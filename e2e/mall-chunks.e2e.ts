@@ -37,17 +37,17 @@ async function codeOf(page: Page, files: string[]): Promise<string> {
 }
 
 test.describe('the mall loads each page with its own code', () => {
-  test('the first tap on "商城" fetches the portal and none of the other pages; a page opened later fetches its own code and shows', async ({ page, demo }) => {
+  test('up to the first tap on "商城" the page fetches the portal and none of the other pages; a page opened later fetches its own code and shows', async ({ page, demo }) => {
     const scripts = scriptsOf(page);
     await openApp(page, demo, { route: '/home', storage: SIGNED_IN });
     await expect(page.getByTestId('feed-video-0')).toBeVisible();
     await settled(page);
-    const atHome = scripts.length;
     await page.getByTestId('bottom-tab-mall').click();
     await expect(page.getByTestId('association-grid-cell-0-0-0')).toContainText('汀兰茶业商会');
     await settled(page);
-    const firstTap = scripts.slice(atHome);
-    const portal = await codeOf(page, firstTap);
+    // The home screen may have fetched the portal's code while idle, before the tap: everything the
+    // page has fetched so far counts.
+    const portal = await codeOf(page, [...scripts]);
     expect(holds(portal, '热搜榜')).toBe(true);
     for (const [name, text] of OTHER_PAGES) expect(holds(portal, text), `${name}'s code came with the portal`).toBe(false);
     // The location's explanation comes a second after the portal's first frame.

@@ -155,7 +155,8 @@ const styles = StyleSheet.create({
   ringDark: { borderColor: colors.background },
   avatar: { width: '100%', height: '100%' },
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(17), marginTop: w(10) },
-  name: { color: colors.textPrimary, fontSize: sp(fontSizes.titleLarge), fontWeight: 'bold' },
+  // The name keeps its line while the profile loads, so that nothing below it moves when it comes.
+  name: { color: colors.textPrimary, fontSize: sp(fontSizes.titleLarge), lineHeight: sp(fontSizes.titleLarge * 1.2), minHeight: sp(fontSizes.titleLarge * 1.2), fontWeight: 'bold' },
   grey: { color: colors.textMuted, fontSize: sp(fontSizes.caption) },
   roundButton: { width: w(52), height: w(52), borderRadius: w(26), backgroundColor: colors.surfaceMuted, alignItems: 'center', justifyContent: 'center', marginLeft: w(6) },
   roundText: { color: colors.textPrimary, fontSize: sp(fontSizes.caption) },

@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
   ringDark: { borderColor: colors.background },
   avatar: { width: '100%', height: '100%' },
   block: { paddingHorizontal: w(17), marginTop: w(10) },
-  name: { color: colors.textPrimary, fontSize: sp(fontSizes.titleLarge), fontWeight: 'bold' },
+  // The name keeps its line while the profile loads, so that nothing below it moves when it comes.
+  name: { color: colors.textPrimary, fontSize: sp(fontSizes.titleLarge), lineHeight: sp(fontSizes.titleLarge * 1.2), minHeight: sp(fontSizes.titleLarge * 1.2), fontWeight: 'bold' },
   badgeRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(4), gap: w(6) },
   badge: { backgroundColor: colors.accent, borderRadius: w(3), paddingHorizontal: w(5), paddingVertical: w(1) },
   badgeText: { color: colors.textOnAccent, fontSize: sp(10), fontWeight: 'bold' },

@@ -4,19 +4,11 @@
  */
 import path from 'node:path';
 
-import { buildServer } from '../server/app';
+import { serveUntilStopped } from '../server/serve';
 
-async function run(): Promise<void> {
-  const dir = process.argv[2];
-  if (!dir) throw new Error('usage: tsx bench/serveBuild.ts <export folder>');
-  const server = await buildServer({ port: 0, host: '127.0.0.1', distDir: path.resolve(dir) });
-  console.log(`serving ${dir}: ${server.url}`);
-  const stop = () => void server.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-}
-
-run().catch((e) => {
-  console.error(e);
+const dir = process.argv[2];
+if (!dir) {
+  console.error('usage: tsx bench/serveBuild.ts <export folder>');
   process.exit(1);
-});
+}
+serveUntilStopped({ port: 0, host: '127.0.0.1', distDir: path.resolve(dir) }, (server) => `serving ${dir}: ${server.url}`);

@@ -18,12 +18,13 @@ describe('the teenage-mode password', () => {
   });
 
   it('two hashes of one text differ (random salt); only the same text verifies', async () => {
-    const a = await hashTeenagePassword('abc', 10);
-    const b = await hashTeenagePassword('abc', 10);
+    // Letters outside 0-9a-f: a hex hash can never hold them by chance.
+    const a = await hashTeenagePassword('pqr', 10);
+    const b = await hashTeenagePassword('pqr', 10);
     expect(a).not.toBe(b);
-    expect(a).not.toContain('abc');
-    expect(await verifyTeenagePassword('abc', b)).toBe(true);
-    for (const wrong of ['abd', 'ab', 'abcc', '', 'ABC']) expect(await verifyTeenagePassword(wrong, a)).toBe(false);
+    expect(a).not.toContain('pqr');
+    expect(await verifyTeenagePassword('pqr', b)).toBe(true);
+    for (const wrong of ['pqs', 'pq', 'pqrr', '', 'PQR']) expect(await verifyTeenagePassword(wrong, a)).toBe(false);
   });
 
   it.each([

@@ -59,7 +59,8 @@ export const IndexMallView = observer(function IndexMallView() {
       <CategoryGridView rows={2} cells={cells} testID="association-grid" />
     </View>,
     <Pressable key="coupon" style={styles.coupon} onPress={() => void Nav.to(CouponCenterPage, {})} accessibilityRole="button" testID="coupon-center-banner">
-      {getAssetImage('mall/ic_coupon_center', { width: screenWidth() - w(40), height: h(80), fit: 'fill', alt: '领券中心' })}
+      {/* Drawn at 335 × 80 on the 375-wide design, the picture's own shape; on other widths it is cropped a sliver, never stretched. */}
+      {getAssetImage('mall/ic_coupon_center', { width: screenWidth() - w(40), height: h(80), fit: 'cover', alt: '领券中心' })}
     </Pressable>,
     <View key="match" style={{ marginTop: h(15) }}>
       <View style={styles.header}>

@@ -140,6 +140,8 @@ const palette = {
   iconGrey: '#555',
   iconGreyAlt: '#55565C',
   likeRed: '#FE2C55',
+  /** Red phrases on a white card: a shade deeper than #FF0000 (4.0:1), so small text reads at 5:1. */
+  linkRedOnLight: '#E00000',
   shareTile: '#2B2D31',
   alipay: '#1677FF',
   payCheck: '#5485E7',

@@ -81,8 +81,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { padding: w(12) },
   text: { fontSize: sp(fontSizes.body), color: colors.textDialog, lineHeight: sp(22) },
-  // Red a shade deep enough to read on the white card (pure #FF0000 is 4.0:1, under the 4.5:1 that small text needs).
-  key: { color: '#E00000' },
+  key: { color: colors.linkRedOnLight },
   row: { height: 45, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   vdivider: { width: 1, backgroundColor: colors.separatorLight },

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { systemBackTakes } from '@/app/component/dialogs/Overlay';
-import { backHold } from '@/app/util/nav/backHold';
+import { backHold, holdSwipeBack } from '@/app/util/nav/backHold';
 import { settings } from '@/app/config/settings';
 import { navigationTheme, colors } from '@/app/style/theme';
 
@@ -107,7 +107,18 @@ function Beneath({ routeKey, children }: { routeKey: string; children: React.Rea
   );
 }
 
-const layered = (routeKey: string, page: React.ReactNode) => (Platform.OS === 'web' ? <Beneath routeKey={routeKey}>{page}</Beneath> : page);
+/** On iOS a page's edge swipe is off while money is on its way (the swipe asks no listener). */
+function SwipeHeld({ navigation, children }: { navigation: { setOptions(o: { gestureEnabled: boolean }): void }; children: React.ReactNode }) {
+  useEffect(() => holdSwipeBack(navigation), [navigation]);
+  return <>{children}</>;
+}
+
+type ScreenNavigation = React.ComponentProps<typeof SwipeHeld>['navigation'];
+
+const layered = (routeKey: string, navigation: ScreenNavigation, page: React.ReactNode) => {
+  if (Platform.OS === 'web') return <Beneath routeKey={routeKey}>{page}</Beneath>;
+  return Platform.OS === 'ios' ? <SwipeHeld navigation={navigation}>{page}</SwipeHeld> : page;
+};
 
 /** How a route is presented: a see-through page fades in over the screen beneath; the rest slide in, opaque. */
 function screenOptions({ route }: { route: { params?: object } }): NativeStackNavigationOptions {
@@ -175,11 +186,11 @@ export function AppNavigator({ initialRoute }: { initialRoute: string }) {
         screenOptions={screenOptions}>
         {routes.map((def) => (
           <Stack.Screen key={def.name} name={def.name}>
-            {({ route }) => layered(route.key, def.fromApp && !isLiveEntry(route.params) ? <GoneEntry routeKey={route.key} /> : <RouteHost def={def} routeKey={route.key} params={route.params} />)}
+            {({ route, navigation }) => layered(route.key, navigation, def.fromApp && !isLiveEntry(route.params) ? <GoneEntry routeKey={route.key} /> : <RouteHost def={def} routeKey={route.key} params={route.params} />)}
           </Stack.Screen>
         ))}
         <Stack.Screen name={PAGE_ROUTE}>
-          {({ route }) => layered(route.key, <PageObjectScreen routeKey={route.key} params={route.params} />)}
+          {({ route, navigation }) => layered(route.key, navigation, <PageObjectScreen routeKey={route.key} params={route.params} />)}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, reaction } from 'mobx';
 
 /**
  * Money on its way. While a payment, an order creation, a recharge, a
@@ -50,3 +50,21 @@ export class BackHold {
 }
 
 export const backHold = new BackHold();
+
+/** What a page of the stack lets us set of itself. */
+interface SwipeOptions {
+  setOptions(options: { gestureEnabled: boolean }): void;
+}
+
+/**
+ * iOS's edge swipe closes a page without asking the navigator's listeners, so
+ * while money is on its way the page's swipe is off, and on again after. The
+ * function returned stops following the hold.
+ */
+export function holdSwipeBack(screen: SwipeOptions, hold: BackHold = backHold): () => void {
+  return reaction(
+    () => hold.held,
+    (held) => screen.setOptions({ gestureEnabled: !held }),
+    { fireImmediately: hold.held },
+  );
+}

@@ -9,8 +9,20 @@ import { showProblem } from '@/app/util/http/showProblem';
 import { Loading } from '@/app/util/Loading';
 import { Nav } from '@/app/util/nav/Nav';
 
-import { mediaDownloader, type MediaDownloader } from './mediaDownload';
+import type { MediaDownloader } from './mediaDownload';
 import { UserStore } from './UserStore';
+
+/** The saving code comes with the first download, not with the screens that offer one. */
+function loadedOnUse(): MediaDownloader {
+  const load = () => import('./mediaDownload').then((m) => m.mediaDownloader);
+  return {
+    requestPermission: () => load().then((d) => d.requestPermission()),
+    prepareDir: () => load().then((d) => d.prepareDir()),
+    download: (url, dir) => load().then((d) => d.download(url, dir)),
+    saveToGallery: (path) => load().then((d) => d.saveToGallery(path)),
+    deleteOwnFile: (path) => load().then((d) => d.deleteOwnFile(path)),
+  };
+}
 
 /** What changed after an action: players that show the record or the author redraw. */
 export type VideoActionEvent =
@@ -82,7 +94,7 @@ export class VideoActions {
   private readonly toggles = new Map<string, ToggleRun>();
   private readonly listeners = new Set<(e: VideoActionEvent) => void>();
 
-  constructor(private readonly downloader: MediaDownloader = mediaDownloader) {
+  constructor(private readonly downloader: MediaDownloader = loadedOnUse()) {
     makeAutoObservable<VideoActions, 'toggles' | 'listeners' | 'downloader'>(this, { running: false, toggles: false, listeners: false, downloader: false });
   }
 

@@ -2,18 +2,18 @@ import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 
 import { MessageAPI } from '@/app/apis/MessageAPI';
 import { loadConsentDialog } from '@/app/component/consent/loadConsentDialog';
-import { MessageCount } from '@/app/data/models/message';
+import { MessageCount } from '@/app/data/models/messageCount';
 import { StorageKeys, StorageService } from '@/app/data/services/StorageService';
 import { AppConfigStore } from '@/app/store/AppConfigStore';
 import { WsStore } from '@/app/store/WsStore';
-import { installedVersion, isNewerVersion } from '@/app/util/appUpdate';
+import { isNewerVersion } from '@/app/util/versionRule';
+import { installedVersion } from '@/platform/app/appInfo';
 import { DI } from '@/app/util/di';
 import { firstFrame } from '@/app/util/firstFrame';
 import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 
 import { signedIn } from './feedRules';
-import { registerWechat } from './wechatRegistration';
 
 /** Shows the update dialog with the store links of the configuration. */
 export type OfferUpdate = (links: Record<string, unknown>) => void;
@@ -105,7 +105,8 @@ export class HomeChores {
 
   private async askConsent(serial: number): Promise<void> {
     if (StorageService.to.getBool(StorageKeys.agreeApp)) {
-      registerWechat();
+      // The SDK's code is not the first screen's: it comes with the registration.
+      void import('./wechatRegistration').then((m) => m.registerWechat()).catch((e: unknown) => console.log('[wechat] registration not loaded', e));
       return;
     }
     // The dialog and its code come once the first screen is drawn; a screen gone by then asks nothing,

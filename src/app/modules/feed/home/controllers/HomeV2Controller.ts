@@ -13,7 +13,6 @@ import { Nav } from '@/app/util/nav/Nav';
 import { registerOpener } from '@/app/util/nav/openers';
 import { openUserPage } from '@/app/util/nav/openUserPage';
 
-import { AV_REFUSED_TEXT, ensurePermissions } from '@/platform/permissions';
 
 import { checkCopiedLink } from './copiedLink';
 import { FeedPageTag, FeedScaffoldController, innerTabsFor } from './FeedScaffoldController';
@@ -262,6 +261,8 @@ export class HomeV2Controller {
 
   /** The centre button: the camera and microphone first, then sign-in, then the capture page. */
   async openCapture(): Promise<void> {
+    // The prompts' code comes with the first press, as the capture page's does.
+    const { AV_REFUSED_TEXT, ensurePermissions } = await import('@/platform/permissions');
     if (!(await ensurePermissions(['camera', 'microphone'], { explain: explainCamera, refusedText: AV_REFUSED_TEXT }))) return;
     if (!signedIn()) Nav.offAllNamed('/login');
     else if (this.upload.isUploading) Loading.toast('正在上传视频，请稍后');

@@ -10,7 +10,6 @@ import { Nav } from '@/app/util/nav/Nav';
 import { useController, usePageLifecycle } from '@/app/routes/RouteHost';
 import type { PageProps } from '@/app/routes/types';
 import { ACCENT, colors, fontSizes } from '@/app/style/theme';
-import { jumpMarket } from '@/app/util/appUpdate';
 import { h, sp, w } from '@/app/util/screen';
 import { firstFrame, holdFirstScreen, whenIdle } from '@/app/util/firstFrame';
 
@@ -77,7 +76,8 @@ export const HomeViewV2 = observer(function HomeViewV2({ route }: PageProps) {
         <UpdateDialog
           onCancel={() => close()}
           onUpdate={() => {
-            void jumpMarket(links);
+            // The store jump's code comes with the tap.
+            void import('@/app/util/appUpdate').then((m) => m.jumpMarket(links));
             close();
           }}
         />

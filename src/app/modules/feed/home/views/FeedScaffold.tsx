@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -275,8 +275,12 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
     }
   };
 
+  // A tab's page follows the tap in a render of its own: the bar shows the new tab at once (the tap's
+  // next frame), and the page, which may be a whole new screen, is drawn after it without holding that frame.
+  const pageIndex = useDeferredValue(bottomIndex);
+  const pageIsHome = useDeferredValue(isHomeTab);
   const shownPage =
-    isHomeTab && bottomIndex === FeedPageTag.home ? (
+    pageIsHome && pageIndex === FeedPageTag.home ? (
       <View style={styles.black} testID="inner-tab-view">
         {tabs ? (
           <View key={`inner-${tabs[tabIndex]}`} style={styles.fill}>
@@ -289,7 +293,7 @@ export const FeedScaffold = observer(function FeedScaffold(props: FeedScaffoldPr
         )}
       </View>
     ) : (
-      (pages[bottomIndex] ?? null)
+      (pages[pageIndex] ?? null)
     );
 
   return (

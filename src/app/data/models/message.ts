@@ -1,5 +1,5 @@
 import { defineRecord, F } from './record';
-import { TagUserInfo, type OfficialNews } from './messageCount';
+import { noticeUser, TagUserInfo, type OfficialNews } from './messageCount';
 import { VideoInfo } from './video';
 
 // The bottom bar's counts and the records they hold stand apart, so that the home screen loads them without the notice lists.
@@ -31,15 +31,6 @@ export class CommentInfo extends defineRecord('CommentInfo', {
   id: F.int('id'),
   content: F.str('content'),
 }) {}
-
-const noticeUser = {
-  id: F.int('id'),
-  userName: F.str('user_name'),
-  nickName: F.str('nick_name'),
-  headPortrait: F.str('head_portrait'),
-  headPortraitUrl: F.str('head_portrait_url'),
-  regionStr: F.str('region_str'),
-};
 
 /** The user behind a comment notice. */
 export class UserCommentInfo extends defineRecord('UserCommentInfo', noticeUser) {}

@@ -1,15 +1,17 @@
 import { defineRecord, F } from './record';
 
-/** The other party of a conversation, and the reported user of a report. */
-export class TagUserInfo extends defineRecord('TagUserInfo', {
+/** The user a message or a notice names, as the message centre's answers give it. */
+export const noticeUser = {
   id: F.int('id'),
   userName: F.str('user_name'),
   nickName: F.str('nick_name'),
   headPortrait: F.str('head_portrait'),
   headPortraitUrl: F.str('head_portrait_url'),
   regionStr: F.str('region_str'),
-  userTypeStr: F.str('user_type_str'),
-}) {}
+};
+
+/** The other party of a conversation, and the reported user of a report. */
+export class TagUserInfo extends defineRecord('TagUserInfo', { ...noticeUser, userTypeStr: F.str('user_type_str') }) {}
 
 /** One conversation of the conversation list. */
 export class MenuListItem extends defineRecord(

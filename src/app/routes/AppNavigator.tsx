@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { systemBackTakes } from '@/app/component/dialogs/Overlay';
-import { backHold, holdSwipeBack } from '@/app/util/nav/backHold';
+import { backHold, holdSwipeBack, type SwipeOptions } from '@/app/util/nav/backHold';
 import { settings } from '@/app/config/settings';
 import { navigationTheme, colors } from '@/app/style/theme';
 
@@ -108,14 +108,12 @@ function Beneath({ routeKey, children }: { routeKey: string; children: React.Rea
 }
 
 /** On iOS a page's edge swipe is off while money is on its way (the swipe asks no listener). */
-function SwipeHeld({ navigation, children }: { navigation: { setOptions(o: { gestureEnabled: boolean }): void }; children: React.ReactNode }) {
+function SwipeHeld({ navigation, children }: { navigation: SwipeOptions; children: React.ReactNode }) {
   useEffect(() => holdSwipeBack(navigation), [navigation]);
   return <>{children}</>;
 }
 
-type ScreenNavigation = React.ComponentProps<typeof SwipeHeld>['navigation'];
-
-const layered = (routeKey: string, navigation: ScreenNavigation, page: React.ReactNode) => {
+const layered = (routeKey: string, navigation: SwipeOptions, page: React.ReactNode) => {
   if (Platform.OS === 'web') return <Beneath routeKey={routeKey}>{page}</Beneath>;
   return Platform.OS === 'ios' ? <SwipeHeld navigation={navigation}>{page}</SwipeHeld> : page;
 };

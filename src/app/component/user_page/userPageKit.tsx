@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TabRow } from '@/app/component/tabs/TabRow';
 
 import { scrolledToEnd } from '@/app/component/lists/scrollEnd';
@@ -23,6 +23,9 @@ import { IconText } from '@/app/component/icons/IconText';
 import { HeartSolidIcon } from '@/app/component/icons/Icons';
 
  
+/** The profile's name on the user pages: it keeps its line while the profile loads, so that nothing below it moves when it comes. */
+export const PROFILE_NAME: TextStyle = { color: colors.textPrimary, fontSize: sp(fontSizes.titleLarge), lineHeight: sp(fontSizes.titleLarge * 1.2), minHeight: sp(fontSizes.titleLarge * 1.2), fontWeight: 'bold' };
+
 export const TEMP_PICTURE = require('./assets/temp.png') as number;
 
 /**

@@ -52,7 +52,7 @@ export class BackHold {
 export const backHold = new BackHold();
 
 /** What a page of the stack lets us set of itself. */
-interface SwipeOptions {
+export interface SwipeOptions {
   setOptions(options: { gestureEnabled: boolean }): void;
 }
 

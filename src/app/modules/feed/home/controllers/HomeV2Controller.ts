@@ -13,7 +13,6 @@ import { Nav } from '@/app/util/nav/Nav';
 import { registerOpener } from '@/app/util/nav/openers';
 import { openUserPage } from '@/app/util/nav/openUserPage';
 
-
 import { checkCopiedLink } from './copiedLink';
 import { FeedPageTag, FeedScaffoldController, innerTabsFor } from './FeedScaffoldController';
 import { liveRoute, signedIn } from './feedRules';

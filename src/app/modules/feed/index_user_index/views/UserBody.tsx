@@ -13,7 +13,7 @@ import { sp, w } from '@/app/util/screen';
 
 import type { IndexUserIndexController } from '../controllers/IndexUserIndexController';
 import { tabLabel } from '@/app/component/user_page/userPageRules';
-import { CollectionStrip, CountColumn, GridPage, HeaderBand, ProfileIntro, SafeImage, ProfileTabs } from '@/app/component/user_page/userPageKit';
+import { CollectionStrip, CountColumn, GridPage, HeaderBand, PROFILE_NAME, ProfileIntro, SafeImage, ProfileTabs } from '@/app/component/user_page/userPageKit';
 import { BackArrowIcon, MoreDotsIcon } from '@/app/component/icons/Icons';
 
 /** The "more" sheet of a user's page. */
@@ -155,8 +155,7 @@ const styles = StyleSheet.create({
   ringDark: { borderColor: colors.background },
   avatar: { width: '100%', height: '100%' },
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(17), marginTop: w(10) },
-  // The name keeps its line while the profile loads, so that nothing below it moves when it comes.
-  name: { color: colors.textPrimary, fontSize: sp(fontSizes.titleLarge), lineHeight: sp(fontSizes.titleLarge * 1.2), minHeight: sp(fontSizes.titleLarge * 1.2), fontWeight: 'bold' },
+  name: PROFILE_NAME,
   grey: { color: colors.textMuted, fontSize: sp(fontSizes.caption) },
   roundButton: { width: w(52), height: w(52), borderRadius: w(26), backgroundColor: colors.surfaceMuted, alignItems: 'center', justifyContent: 'center', marginLeft: w(6) },
   roundText: { color: colors.textPrimary, fontSize: sp(fontSizes.caption) },

@@ -9,7 +9,7 @@ import { Nav } from '@/app/util/nav/Nav';
 import { buildRoute } from '@/app/util/nav/query';
 import { sp, w } from '@/app/util/screen';
 import { roleBadge, tabLabel } from '@/app/component/user_page/userPageRules';
-import { Chip, CollectionStrip, CountColumn, GridPage, HeaderBand, ProfileIntro, SafeImage, ProfileTabs } from '@/app/component/user_page/userPageKit';
+import { Chip, CollectionStrip, CountColumn, GridPage, HeaderBand, PROFILE_NAME, ProfileIntro, SafeImage, ProfileTabs } from '@/app/component/user_page/userPageKit';
 
 import { mineFactory } from '../bindings/IndexMineBinding';
 import { IndexMineController } from '../controllers/IndexMineController';
@@ -102,8 +102,7 @@ const styles = StyleSheet.create({
   ringDark: { borderColor: colors.background },
   avatar: { width: '100%', height: '100%' },
   block: { paddingHorizontal: w(17), marginTop: w(10) },
-  // The name keeps its line while the profile loads, so that nothing below it moves when it comes.
-  name: { color: colors.textPrimary, fontSize: sp(fontSizes.titleLarge), lineHeight: sp(fontSizes.titleLarge * 1.2), minHeight: sp(fontSizes.titleLarge * 1.2), fontWeight: 'bold' },
+  name: PROFILE_NAME,
   badgeRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(4), gap: w(6) },
   badge: { backgroundColor: colors.accent, borderRadius: w(3), paddingHorizontal: w(5), paddingVertical: w(1) },
   badgeText: { color: colors.textOnAccent, fontSize: sp(10), fontWeight: 'bold' },
